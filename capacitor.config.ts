@@ -1,0 +1,26 @@
+// Shell settings for the iOS and Android projects. The type mirrors the fields
+// the native tooling reads, so this file type-checks without that tooling.
+interface ShellConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins?: Record<string, Record<string, unknown>>;
+}
+
+const brand = process.env.BRAND === 'Kestrin' ? 'Kestrin' : 'Velmora';
+
+export const appIds: Record<string, string> = {
+  Velmora: 'com.velmora.memberapp',
+  Kestrin: 'com.kestrin.memberapp',
+};
+
+const config: ShellConfig = {
+  appId: appIds[brand],
+  appName: brand,
+  webDir: 'dist',
+  plugins: {
+    SplashScreen: { launchAutoHide: true },
+  },
+};
+
+export default config;
