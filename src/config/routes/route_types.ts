@@ -53,3 +53,12 @@ export const withName =
 
 /** `popUntil` helper: stops at the first route. */
 export const isFirstRoute: RoutePredicate = (route) => route.isFirst;
+
+/**
+ * What a view hands to the shared routines that act "from where it stands": the navigator
+ * nearest to it (a tab's own navigator on iOS, else the root) and the root navigator.
+ */
+export interface ViewContext {
+  readonly navigator: NavigatorApi;
+  readonly rootNavigator: NavigatorApi;
+}
