@@ -1,0 +1,60 @@
+import { defineConfig } from '@playwright/test';
+
+const ci = !!process.env.CI;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  forbidOnly: ci,
+  retries: ci ? 1 : 0,
+  // One Chromium per worker beside the build and the sandbox on an 8-core machine.
+  workers: ci ? 4 : 6,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: ci ? [['line']] : [['list']],
+  outputDir: 'test-results',
+  use: {
+    // scripts/e2e.mjs serves the sandbox build on a free port and passes it here.
+    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/',
+    timezoneId: 'America/New_York',
+    locale: 'en-US',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+  },
+  projects: [
+    {
+      name: 'iphone',
+      metadata: { platform: 'ios' },
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      },
+    },
+    {
+      name: 'android',
+      metadata: { platform: 'android' },
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+      },
+    },
+  ],
+});

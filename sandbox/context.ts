@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+import type { Context, Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import { memberForBearer, type Member } from './members';
+
+/** The base URLs of the insurer's services and the sandbox path each one stands at. */
+export const basePrefixes = {
+  velmora: '/sandbox/velmora',
+  documents: '/sandbox/documents',
+  cm: '/sandbox/cm',
+  qvm: '/sandbox/qvm/v2',
+  qvmNonV2: '/sandbox/qvm',
+  claims: '/sandbox/claims',
+} as const;
+
+export type BaseName = keyof typeof basePrefixes;
+
+export type SandboxEnv = { Variables: { base: BaseName } };
+
+/**
+ * What a route file registers on: a hono app rooted at its base URL, so a route file
+ * under `routes/qvm/` writes `r.get('/hospitals/:id/', …)` for `/sandbox/qvm/v2/hospitals/…`.
+ */
+export type SandboxRouter = Hono<SandboxEnv>;
+
+export type SandboxContext = Context<SandboxEnv>;
+
+function refuse(status: 401 | 403 | 400 | 404, message: string): never {
+  throw new HTTPException(status, {
+    res: new Response(JSON.stringify({ Message: message }), {
+      status,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    }),
+  });
+}
+
+export const unauthorised = (): never => refuse(401, 'Authorization has been denied for this request.');
+export const forbidden = (): never => refuse(403, 'The requested record does not belong to this member.');
+export const badRequest = (message = 'The request is invalid.'): never => refuse(400, message);
+export const notFound = (): never => refuse(404, 'No such record.');
+
+const USER_ID_KEYS = new Set(['user_id', 'userid']);
+const SITE_ID_KEYS = new Set(['site_id', 'siteid']);
+export const SITE_HEADER = 'x-site-user-information';
+
+function sameId(given: unknown, own: number): boolean {
+  return (typeof given === 'number' || typeof given === 'string') && String(given).trim() === String(own);
+}
+
+/** The request's user and site ids, wherever the client put them (query, JSON body top level). */
+function checkIdCarriers(c: SandboxContext, member: Member, body: unknown): void {
+  const carriers: Array<[string, unknown]> = [];
+  for (const [key, values] of Object.entries(c.req.queries())) for (const v of values) carriers.push([key, v]);
+  if (body && typeof body === 'object' && !Array.isArray(body)) carriers.push(...Object.entries(body));
+  for (const [key, value] of carriers) {
+    const k = key.toLowerCase();
+    if (USER_ID_KEYS.has(k) && !sameId(value, member.userId)) forbidden();
+    if (SITE_ID_KEYS.has(k) && !sameId(value, member.siteId)) forbidden();
+  }
+}
+
+/**
+ * The claims service learns whose claims to serve from "X-Site-User-Information": a JSON
+ * text of {UserID, SiteID}, itself sent as a JSON string. Missing, unreadable or someone
+ * else's: refused.
+ */
+function checkSiteHeader(c: SandboxContext, member: Member): void {
+  const raw = c.req.header(SITE_HEADER);
+  if (!raw) forbidden();
+  let ids: unknown;
+  try {
+    const inner: unknown = JSON.parse(raw!);
+    ids = typeof inner === 'string' ? JSON.parse(inner) : undefined;
+  } catch {
+    ids = undefined;
+  }
+  if (!ids || typeof ids !== 'object') return forbidden();
+  const { UserID, SiteID } = ids as Record<string, unknown>;
+  if (!sameId(UserID, member.userId) || !sameId(SiteID, member.siteId)) forbidden();
+}
+
+/** The request body as JSON, or undefined when it has none or is not JSON. */
+export async function jsonBody(c: SandboxContext): Promise<unknown> {
+  const type = c.req.header('content-type') ?? '';
+  if (!type.includes('json')) return undefined;
+  try {
+    return JSON.parse(await c.req.text());
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The signed-in member of a request, from its bearer token: 401 when the token is missing,
+ * unknown or expired. Also refuses (403) a user or site id in the query or the JSON body
+ * that is not this member's, and on the claims base a site header that is not theirs.
+ */
+export async function requireMember(c: SandboxContext): Promise<Member> {
+  const member = memberForBearer(c.req.header('authorization'));
+  if (!member) return unauthorised();
+  checkIdCarriers(c, member, await jsonBody(c));
+  if (c.get('base') === 'claims') checkSiteHeader(c, member);
+  return member;
+}
+
+export type OwnedKind = 'policy' | 'dependent';
+
+/** Refuses (403) a policy number or dependent id that is not the member's. */
+export function requireOwn(member: Member, kind: OwnedKind, id: unknown): void {
+  const own = kind === 'policy' ? member.policyIds : member.dependentIds;
+  if ((typeof id !== 'string' && typeof id !== 'number') || !own.includes(String(id).trim())) forbidden();
+}
+
+/**
+ * Finds a record among the member's own (claims, documents, guarantees of payment…):
+ * an id that is none of theirs is refused with 403, whether or not someone else has it.
+ */
+export function ownRecord<T>(records: readonly T[], matches: (record: T) => boolean): T {
+  const found = records.find(matches);
+  return found === undefined ? forbidden() : found;
+}
+
+const fixtureRoot = new URL('./fixtures/', import.meta.url);
+const fixtureCache = new Map<string, unknown>();
+
+/** A JSON fixture under sandbox/fixtures/, as a fresh copy the caller may change. */
+export function fixture<T = unknown>(relativePath: string): T {
+  if (relativePath.includes('..')) throw new Error(`fixture path leaves the fixtures folder: ${relativePath}`);
+  if (!fixtureCache.has(relativePath)) {
+    fixtureCache.set(relativePath, JSON.parse(readFileSync(new URL(relativePath, fixtureRoot), 'utf8')));
+  }
+  return structuredClone(fixtureCache.get(relativePath)) as T;
+}

@@ -1,0 +1,105 @@
+/**
+ * The sandbox's demo members: who they are, how they sign in and what makes each one
+ * worth signing in as. Pure data, shared by the sandbox and the end-to-end helpers.
+ */
+export type Brand = 'Velmora' | 'Kestrin';
+
+/** What the token service answers for a correct password. */
+export type LoginResult = 'VALID' | 'EXPIRED_POLICY';
+
+export interface DemoMemberSeed {
+  readonly userName: string;
+  readonly password: string;
+  readonly brand: Brand;
+  /** File under sandbox/fixtures/members/ holding the member-information answer. */
+  readonly recordFixture: string;
+  readonly loginResult: LoginResult;
+  /** The working location a signed-in test starts from (location map keys). */
+  readonly location: Readonly<Record<string, string | number>>;
+  readonly description: string;
+}
+
+const paris = {
+  latitude: 48.8566,
+  longitude: 2.3522,
+  country: 'France',
+  city: 'Paris',
+  countryIsoCode: 'FR',
+  countryId: 75,
+  streetAddress: '',
+  postalCode: '75001',
+  countryLanguage: 'French',
+  countryLanguageIsoCode: 'fr',
+};
+
+const bangkok = {
+  latitude: 13.7563,
+  longitude: 100.5018,
+  country: 'Thailand',
+  city: 'Bangkok',
+  countryIsoCode: 'TH',
+  countryId: 221,
+  streetAddress: '',
+  postalCode: '10200',
+  countryLanguage: 'Thai',
+  countryLanguageIsoCode: 'th',
+};
+
+const PASSWORD = 'Travel#2025';
+
+export const demoMemberSeeds: readonly DemoMemberSeed[] = [
+  {
+    userName: 'demo.full',
+    password: PASSWORD,
+    brand: 'Velmora',
+    recordFixture: 'demo.full.json',
+    loginResult: 'VALID',
+    location: paris,
+    description: 'Velmora member with every permission, a spouse and a child',
+  },
+  {
+    userName: 'demo.talvo',
+    password: PASSWORD,
+    brand: 'Velmora',
+    recordFixture: 'demo.talvo.json',
+    loginResult: 'VALID',
+    location: bangkok,
+    description: 'Velmora member of the Talvo programme',
+  },
+  {
+    userName: 'demo.limited',
+    password: PASSWORD,
+    brand: 'Velmora',
+    recordFixture: 'demo.limited.json',
+    loginResult: 'VALID',
+    location: paris,
+    description: 'Velmora member with few permissions (documents, contact form)',
+  },
+  {
+    userName: 'demo.expired',
+    password: PASSWORD,
+    brand: 'Velmora',
+    recordFixture: 'demo.expired.json',
+    loginResult: 'EXPIRED_POLICY',
+    location: paris,
+    description: 'Velmora member whose policy has expired',
+  },
+  {
+    userName: 'demo.kestrin',
+    password: PASSWORD,
+    brand: 'Kestrin',
+    recordFixture: 'demo.kestrin.json',
+    loginResult: 'VALID',
+    location: bangkok,
+    description: 'Kestrin member with every permission',
+  },
+  {
+    userName: 'demo.brief',
+    password: PASSWORD,
+    brand: 'Velmora',
+    recordFixture: 'demo.brief.json',
+    loginResult: 'VALID',
+    location: paris,
+    description: 'as demo.full, but the session ends after 20 seconds without a touch',
+  },
+];

@@ -1,0 +1,18 @@
+// `npm start`: builds the sandbox build and serves the app and the sandbox from one origin.
+import process from 'node:process';
+import { buildSandboxApp, releaseBuildLock, startServer, takeBuildLock } from '../sandbox/build_app.mjs';
+
+const port = process.env.PORT ?? '8080';
+
+await takeBuildLock();
+let server;
+try {
+  await buildSandboxApp();
+  server = await startServer({ port, env: { HOST: process.env.HOST ?? '0.0.0.0' } });
+} finally {
+  releaseBuildLock();
+}
+
+const stop = () => void server.stop().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
