@@ -1,0 +1,334 @@
+// Hand-offs from the app to the phone: calls, e-mail, web pages, the share sheet,
+// directions and the device's contacts. Stateless: each function starts its hand-off and returns.
+import type { ViewContext } from '../../config/routes/route_types';
+import { links } from '../../platform/links';
+import { shareSheet } from '../../platform/share';
+import { deviceContacts, type ContactCard } from '../../platform/contacts';
+import { appSettings } from '../../platform/app_settings';
+import { isIOS } from '../../platform/platform_kind';
+import { AppAnalytics } from '../services/firebaseAnalytics';
+import { AppInfoGlobal } from './globalInfo';
+import { customAlertDialog } from '../../widgets/ui/alert_dialog';
+import {
+  alertDialogCancelButton,
+  callButton,
+  noButton,
+  notNowButton,
+  okButton,
+  settingsButton,
+  yesButton,
+} from '../../widgets/ui/custom_button';
+import { showContactChooser } from './phone_handoffs_chooser';
+
+// ---------------------------------------------------------------------------------------------
+// Address rules
+
+/**
+ * The "tel:" address for a number as callers pass it (with blanks, dots, dashes or brackets).
+ * Only digits, a leading "+" and the pause characters "," and ";" reach the dialler, so text
+ * from provider data can never carry "*", "#" or another scheme into the call.
+ */
+export function dialUri(number: unknown): string {
+  const text = String(number ?? '').trim();
+  const digits = text.replace(/[^0-9,;]/g, '');
+  return 'tel:' + (text.startsWith('+') ? '+' : '') + digits;
+}
+
+/** Whether a "tel:" address holds a number at all. */
+function hasDigits(telUri: string): boolean {
+  return /[0-9]/.test(telUri);
+}
+
+/** The recipient of a mail link: local part and domain encoded apart, the "@" kept. */
+export function mailRecipient(address: string): string {
+  const text = address.trim();
+  const at = text.lastIndexOf('@');
+  if (at < 0) return encodeURIComponent(text);
+  return encodeURIComponent(text.slice(0, at)) + '@' + encodeURIComponent(text.slice(at + 1));
+}
+
+/** "mailto:" + recipient + "?subject=" + subject, both encoded so neither can add fields to the message. */
+export function mailUri(address: string, subject: string): string {
+  return 'mailto:' + mailRecipient(address) + '?subject=' + encodeURIComponent(subject ?? '');
+}
+
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?!\d)/;
+
+/**
+ * The web address to open for a text from a server or provider data: "https://" is put in
+ * front only when no scheme is given; addresses that already have one keep it. Answers null
+ * for an empty text, a scheme other than http or https, or an address without a host.
+ */
+export function webAddress(text: string | null | undefined): string | null {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return null;
+  const scheme = SCHEME.exec(trimmed)?.[1]?.toLowerCase();
+  let address: string;
+  if (scheme === undefined) address = 'https://' + trimmed.replace(/^\/+/, '');
+  else if (scheme === 'http' || scheme === 'https') address = trimmed;
+  else return null;
+  try {
+    const url = new URL(address);
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') return null;
+  } catch {
+    return null;
+  }
+  return address;
+}
+
+/** A coordinate as directions want it: the shortest form that reads back the same, at least one decimal. */
+export function coordinateText(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? text + '.0' : text;
+}
+
+/** The query of a directions address: "saddr=lat, lng&daddr=lat, lng". */
+export function directionsQuery(fromLat: number, fromLng: number, toLat: number, toLng: number): string {
+  return (
+    'saddr=' + coordinateText(fromLat) + ', ' + coordinateText(fromLng) +
+    '&daddr=' + coordinateText(toLat) + ', ' + coordinateText(toLng)
+  );
+}
+
+/** The public maps web host used for directions on every platform. */
+export const MAPS_WEB_HOST = 'maps.google.com';
+
+export function directionsWebAddress(query: string): string {
+  return encodeURI('https://' + MAPS_WEB_HOST + '/maps?' + query);
+}
+
+export function directionsAppAddress(query: string): string {
+  return encodeURI('comgooglemapsurl://' + MAPS_WEB_HOST + '/maps?' + query);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Calls, mail, web
+
+/** Asks to call `number` (shown exactly as given), then hands the number to the dialler. */
+export function makeACall(context: ViewContext, number: unknown): void {
+  const title = String(number);
+  void customAlertDialog(context, {
+    title,
+    actions: [
+      alertDialogCancelButton(context, () => context.rootNavigator.pop()),
+      callButton(context, () => {
+        context.rootNavigator.pop();
+        void dial(context, number);
+      }),
+    ],
+  });
+}
+
+async function dial(context: ViewContext, number: unknown): Promise<void> {
+  const uri = dialUri(number);
+  if (hasDigits(uri) && (await links().canOpen(uri))) {
+    await links().open(uri);
+    return;
+  }
+  await customAlertDialog(context, {
+    message: 'There is no Provision to make a call',
+    actions: [okButton(context, () => context.rootNavigator.pop())],
+  });
+}
+
+/** Opens a new message to `address` with `subject` in the mail app; no body. */
+export async function sendEmail(subject: string, address: string): Promise<void> {
+  if (await links().canOpen('mailto:' + mailRecipient(address))) {
+    await links().open(mailUri(address, subject));
+  } else {
+    console.debug('Unable to open email at this moment');
+  }
+}
+
+/** Opens a web address at once; one that cannot be opened leads to the generic error page. */
+export async function launchDataInExternalBrowser(url: string, context: ViewContext): Promise<void> {
+  const address = webAddress(url);
+  if (address !== null && (await links().canOpen(address))) {
+    await links().open(address);
+    return;
+  }
+  void context.navigator.pushNamed('/genericError');
+}
+
+/** Opens a provider's website text; an address that cannot be opened is left alone. */
+export async function openWebBrowser(website: string): Promise<void> {
+  const address = webAddress(website);
+  if (address !== null && (await links().canOpen(address))) await links().open(address);
+}
+
+/** Asks "Open in browser?" before opening a provider's website. */
+export function handleOpeningBrowser(context: ViewContext, website: string): void {
+  void customAlertDialog(context, {
+    title: 'Open in browser?',
+    actions: [
+      noButton(context, () => context.rootNavigator.pop()),
+      yesButton(context, () => {
+        context.rootNavigator.pop();
+        void openWebBrowser(website);
+      }),
+    ],
+  });
+}
+
+/**
+ * Opens the system share sheet with `text` and `subject`. `anchor` is the element the sheet
+ * belongs to; the share facade places the sheet itself, so it only documents the call site.
+ */
+export async function openShareSheet(text: string, _anchor: Element | null | undefined, subject: string): Promise<void> {
+  await shareSheet().share({ title: subject, text });
+}
+
+/** Directions from the member's working location to a destination, in the maps app or on the web. */
+export async function openExternalMapView(latitude: number, longitude: number): Promise<void> {
+  const { latitude: fromLat, longitude: fromLng } = workingPosition();
+  const query = directionsQuery(fromLat, fromLng, latitude, longitude);
+  const web = directionsWebAddress(query);
+  if (isIOS()) {
+    if (!(await links().open(directionsAppAddress(query)))) await links().open(web);
+    return;
+  }
+  if (await links().canOpen(web)) await links().open(web);
+  else console.debug('Unable to open Maps');
+}
+
+function workingPosition(): { latitude: number; longitude: number } {
+  try {
+    const location = AppInfoGlobal.getUserLocation();
+    return { latitude: location.latitude ?? 0, longitude: location.longitude ?? 0 };
+  } catch {
+    return { latitude: 0, longitude: 0 };
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Contacts
+
+/** The contact section of a doctor, hospital or pharmacy profile. */
+export interface ProviderContactMap {
+  firstName?: string | null;
+  lastName?: string | null;
+  add1?: string | null;
+  add2?: string | null;
+  city?: string | null;
+  country?: string | null;
+  pin?: string | null;
+  contact?: ReadonlyArray<unknown> | null;
+  providerType?: string | null;
+  [key: string]: unknown;
+}
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The device contact written for a provider: given name, its phones and one postal address. */
+export function contactCardFromProvider(provider: ProviderContactMap): ContactCard {
+  return {
+    givenName: textOf(provider.firstName) + ' ' + textOf(provider.lastName),
+    phones: (provider.contact ?? []).map((number) => ({ label: 'phone', number: textOf(number) })),
+    postalAddresses: [
+      {
+        street: textOf(provider.add1) + ' ' + textOf(provider.add2),
+        city: textOf(provider.city),
+        country: textOf(provider.country),
+        ...(provider.pin === null || provider.pin === undefined ? {} : { postcode: textOf(provider.pin) }),
+      },
+    ],
+  };
+}
+
+/** The picked contact with the provider's name, its phones added after the picked ones and its address first. */
+export function mergedContactCard(picked: ContactCard, provider: ContactCard): ContactCard {
+  return {
+    ...picked,
+    givenName: provider.givenName,
+    phones: [...(picked.phones ?? []), ...(provider.phones ?? [])],
+    postalAddresses: [...(provider.postalAddresses ?? []), ...(picked.postalAddresses ?? [])],
+  };
+}
+
+type ContactChoice = 'create' | 'existing';
+
+const ANALYTICS_EVENTS: Record<string, Record<ContactChoice, string>> = {
+  doctor: { create: 'doctor_add_to_contacts', existing: 'doctors_add_to_both' },
+  hospital: { create: 'hospital_add_to_contacts', existing: 'hospitals_add_to_both' },
+  pharmacy: { create: 'pharmacy_add_to_contacts', existing: 'pharmacy_add_to_both' },
+};
+
+/** The analytics event of a chooser entry; iOS always reports the doctor events. */
+export function contactEventName(providerType: unknown, choice: ContactChoice): string | undefined {
+  if (isIOS()) return ANALYTICS_EVENTS.doctor[choice];
+  return ANALYTICS_EVENTS[textOf(providerType)]?.[choice];
+}
+
+/** The add-to-contacts chooser of a provider profile. */
+export function bottomSheet(context: ViewContext, provider: ProviderContactMap): void {
+  const choose = (choice: ContactChoice) => {
+    const event = contactEventName(provider.providerType, choice);
+    if (event) void AppAnalytics.instance.trackFireBaseAnalytics(event);
+    if (isIOS()) {
+      context.rootNavigator.pop();
+      void handleContactAction(context, provider, choice === 'create');
+    } else {
+      void handleContactAction(context, provider, choice === 'create');
+      context.rootNavigator.pop();
+    }
+  };
+  showContactChooser(context, {
+    onCreate: () => choose('create'),
+    onExisting: () => choose('existing'),
+    onCancel: () => context.rootNavigator.pop(),
+  });
+}
+
+async function handleContactAction(context: ViewContext, provider: ProviderContactMap, createNew: boolean): Promise<void> {
+  const card = contactCardFromProvider(provider);
+  if ((await contactsPermission()) !== 'granted') {
+    await contactsDenied(context);
+    return;
+  }
+  if (createNew) {
+    console.debug('Add contact');
+    try {
+      await deviceContacts().create(card);
+    } catch {
+      await customAlertDialog(context, {
+        title: 'Contact could not be saved.',
+        actions: [okButton(context, () => context.rootNavigator.pop())],
+      });
+      return;
+    }
+    await customAlertDialog(context, {
+      title: 'Contact Saved Successfully.',
+      actions: [okButton(context, () => context.rootNavigator.pop())],
+    });
+    return;
+  }
+  console.debug('Edit contact');
+  try {
+    const picked = await deviceContacts().pick();
+    if (!picked) throw new Error('No contact picked');
+    await deviceContacts().update(mergedContactCard(picked, card));
+  } catch {
+    console.debug('Exception occurred while updating the contact');
+  }
+}
+
+/** The contacts permission, asking the member only when it is neither granted nor limited. */
+async function contactsPermission(): Promise<string> {
+  const state: string = await deviceContacts().permission();
+  if (state === 'granted' || state === 'limited') return state;
+  return deviceContacts().requestPermission();
+}
+
+function contactsDenied(context: ViewContext): Promise<unknown> {
+  return customAlertDialog(context, {
+    title: 'Contacts Denied',
+    message: 'Allow access to Contacts for this application.',
+    actions: [
+      settingsButton(context, () => {
+        context.rootNavigator.pop();
+        void appSettings().openAppSettings();
+      }),
+      notNowButton(context, () => context.rootNavigator.pop()),
+    ],
+  });
+}
