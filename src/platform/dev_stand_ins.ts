@@ -1,0 +1,50 @@
+import { webAppLifecycle } from './app_lifecycle.web';
+import { webAppSettings } from './app_settings.web';
+import { webAppStore } from './app_store.web';
+import { webBiometrics } from './biometrics.web';
+import { webContacts } from './contacts.web';
+import { webDeviceInfo } from './device.web';
+import { webFiles } from './files.web';
+import { webInAppWebView } from './in_app_web_view.web';
+import { webLinks } from './links.web';
+import { webGeolocation } from './location.web';
+import { webChannels } from './native_channel.web';
+import { webOrientation } from './orientation.web';
+import { webPushMessaging } from './push.web';
+import { webShareSheet } from './share.web';
+import { webSpeech } from './speech.web';
+
+/** The browser stand-ins of the device features, as end-to-end tests reach them. */
+export const platformStandIns = {
+  appLifecycle: webAppLifecycle,
+  appSettings: webAppSettings,
+  appStore: webAppStore,
+  biometrics: webBiometrics,
+  channels: webChannels,
+  contacts: webContacts,
+  device: webDeviceInfo,
+  files: webFiles,
+  inAppWebView: webInAppWebView,
+  links: webLinks,
+  location: webGeolocation,
+  orientation: webOrientation,
+  push: webPushMessaging,
+  share: webShareSheet,
+  speech: webSpeech,
+};
+
+export type PlatformStandIns = typeof platformStandIns;
+
+declare global {
+  interface Window {
+    /** Development and sandbox builds only. */
+    __platformStandIns?: PlatformStandIns;
+  }
+}
+
+/** Start-up imports this module only in development and sandbox builds. */
+export function installPlatformStandIns(): void {
+  if (__DEV_TOOLS__ && typeof window !== 'undefined') window.__platformStandIns = platformStandIns;
+}
+
+installPlatformStandIns();

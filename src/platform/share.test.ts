@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { safeShareFileName, shareText } from './share';
+import { WebShareSheet } from './share.web';
+
+function stubNavigator(parts: Partial<Pick<Navigator, 'share' | 'canShare' | 'clipboard'>>) {
+  for (const [key, value] of Object.entries(parts)) {
+    vi.spyOn(navigator, key as 'share', 'get').mockReturnValue(value as Navigator['share']);
+  }
+}
+
+describe('browser share sheet', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('uses the browser share sheet where there is one', async () => {
+    const share = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    const sheet = new WebShareSheet();
+    await expect(sheet.share({ title: 'Subject', text: 'Dr Ada' })).resolves.toBe(true);
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: 'Subject', text: 'Dr Ada' }));
+    Reflect.deleteProperty(navigator, 'share');
+  });
+
+  it('a member who closes the sheet has not shared, and nothing is copied', async () => {
+    Object.defineProperty(navigator, 'share', {
+      value: async () => {
+        throw new DOMException('closed', 'AbortError');
+      },
+      configurable: true,
+    });
+    const writeText = vi.fn(async () => {});
+    stubNavigator({ clipboard: { writeText } as unknown as Clipboard });
+    await expect(new WebShareSheet().share({ text: 'x' })).resolves.toBe(false);
+    expect(writeText).not.toHaveBeenCalled();
+    Reflect.deleteProperty(navigator, 'share');
+  });
+
+  it('without a share sheet the text and address are copied to the clipboard', async () => {
+    const writeText = vi.fn(async () => {});
+    stubNavigator({ clipboard: { writeText } as unknown as Clipboard });
+    const sheet = new WebShareSheet();
+    await expect(sheet.share({ title: 'Alert', text: 'Flooding in the north', url: 'https://example.com/a/1' })).resolves.toBe(true);
+    expect(writeText).toHaveBeenCalledWith('Flooding in the north\nhttps://example.com/a/1');
+    expect(sheet.shared).toHaveLength(1);
+  });
+
+  it('a refused clipboard reports the share as not done', async () => {
+    stubNavigator({ clipboard: { writeText: async () => Promise.reject(new Error('denied')) } as unknown as Clipboard });
+    await expect(new WebShareSheet().share({ text: 'x' })).resolves.toBe(false);
+  });
+
+  it('a fixed answer is given without asking the browser', async () => {
+    const writeText = vi.fn(async () => {});
+    stubNavigator({ clipboard: { writeText } as unknown as Clipboard });
+    const sheet = new WebShareSheet();
+    sheet.setAnswer(false);
+    await expect(sheet.share({ text: 'x' })).resolves.toBe(false);
+    expect(writeText).not.toHaveBeenCalled();
+    expect(sheet.callsOf('share')).toEqual([[{ text: 'x' }]]);
+  });
+});
+
+describe('shared content forms', () => {
+  it.each([
+    [{ text: 'a', url: 'https://u' }, 'a\nhttps://u'],
+    [{ title: 'only a subject' }, ''],
+    [{ url: 'https://u' }, 'https://u'],
+  ])('text of %j', (content, text) => {
+    expect(shareText(content)).toBe(text);
+  });
+
+  it.each([
+    ['IDCard.png', 'IDCard.png'],
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\temp\\card front.pdf', 'card_front.pdf'],
+    ['..', 'file'],
+    ['.hidden', 'hidden'],
+    ['', 'file'],
+  ])('file name %j becomes %j', (name, safe) => {
+    expect(safeShareFileName(name)).toBe(safe);
+  });
+});

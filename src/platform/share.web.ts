@@ -1,0 +1,50 @@
+import { shareText, type ShareContent, type ShareSheet } from './share';
+import { StandIn } from './stand_in';
+
+/**
+ * Browser share: the Web Share API where the browser has it, else the text is copied to the
+ * clipboard. Everything shared is kept in `shared`; a test can fix the answer instead.
+ */
+export class WebShareSheet extends StandIn implements ShareSheet {
+  readonly shared: ShareContent[] = [];
+  private fixedAnswer: boolean | null = null;
+
+  async share(content: ShareContent): Promise<boolean> {
+    this.enter('share', content);
+    this.shared.push(content);
+    if (this.fixedAnswer !== null) return this.fixedAnswer;
+    return browserShare(content);
+  }
+
+  /** Tests: answer every share with `answer` without asking the browser (null: ask it). */
+  setAnswer(answer: boolean | null): void {
+    this.fixedAnswer = answer;
+  }
+}
+
+async function browserShare(content: ShareContent): Promise<boolean> {
+  const nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator;
+  const data: ShareData = { title: content.title, text: content.text, url: content.url };
+  if (content.files?.length && typeof File !== 'undefined') {
+    data.files = content.files.map((f) => new File([f.bytes.slice()], f.name, { type: f.mimeType }));
+  }
+  if (nav?.share && (!nav.canShare || nav.canShare(data))) {
+    try {
+      await nav.share(data);
+      return true;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return false;
+      // Refused for another reason (no user gesture, blocked): fall back to the clipboard.
+    }
+  }
+  const text = shareText(content);
+  if (!text || !nav?.clipboard?.writeText) return false;
+  try {
+    await nav.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const webShareSheet = new WebShareSheet();
