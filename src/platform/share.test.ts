@@ -3,10 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { safeShareFileName, shareText } from './share';
 import { WebShareSheet } from './share.web';
 
-function stubNavigator(parts: Partial<Pick<Navigator, 'share' | 'canShare' | 'clipboard'>>) {
-  for (const [key, value] of Object.entries(parts)) {
-    vi.spyOn(navigator, key as 'share', 'get').mockReturnValue(value as Navigator['share']);
-  }
+function stubClipboard(writeText: (text: string) => Promise<void>) {
+  vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText } as unknown as Clipboard);
 }
 
 describe('browser share sheet', () => {
@@ -29,7 +27,7 @@ describe('browser share sheet', () => {
       configurable: true,
     });
     const writeText = vi.fn(async () => {});
-    stubNavigator({ clipboard: { writeText } as unknown as Clipboard });
+    stubClipboard(writeText);
     await expect(new WebShareSheet().share({ text: 'x' })).resolves.toBe(false);
     expect(writeText).not.toHaveBeenCalled();
     Reflect.deleteProperty(navigator, 'share');
@@ -37,7 +35,7 @@ describe('browser share sheet', () => {
 
   it('without a share sheet the text and address are copied to the clipboard', async () => {
     const writeText = vi.fn(async () => {});
-    stubNavigator({ clipboard: { writeText } as unknown as Clipboard });
+    stubClipboard(writeText);
     const sheet = new WebShareSheet();
     await expect(sheet.share({ title: 'Alert', text: 'Flooding in the north', url: 'https://example.com/a/1' })).resolves.toBe(true);
     expect(writeText).toHaveBeenCalledWith('Flooding in the north\nhttps://example.com/a/1');
@@ -45,13 +43,13 @@ describe('browser share sheet', () => {
   });
 
   it('a refused clipboard reports the share as not done', async () => {
-    stubNavigator({ clipboard: { writeText: async () => Promise.reject(new Error('denied')) } as unknown as Clipboard });
+    stubClipboard(async () => Promise.reject(new Error('denied')));
     await expect(new WebShareSheet().share({ text: 'x' })).resolves.toBe(false);
   });
 
   it('a fixed answer is given without asking the browser', async () => {
     const writeText = vi.fn(async () => {});
-    stubNavigator({ clipboard: { writeText } as unknown as Clipboard });
+    stubClipboard(writeText);
     const sheet = new WebShareSheet();
     sheet.setAnswer(false);
     await expect(sheet.share({ text: 'x' })).resolves.toBe(false);
