@@ -1,6 +1,25 @@
-// Placeholder: the error-code display replaces this file; `AppUtils.showErrorDialog` delegates here.
 import type { ViewContext } from '../../config/routes/route_types';
+import { getTitleAndMessage } from '../../config/error_Messages';
+import { customAlertDialog } from '../../widgets/ui/alert_dialog';
+import { okButton } from '../../widgets/ui/custom_button';
 
-export function showErrorCode(_context: ViewContext, _code: string, _options?: { message?: string }): void {
-  throw new Error('Error-code display not built yet');
+/** Codes that have no message of their own: they open the generic error page. */
+const GENERIC_CODES: ReadonlySet<string> = new Set(['CO1001', '9999']);
+
+/**
+ * Shows a failure's error code to the member: the generic codes open "/genericError" on the
+ * navigator nearest to the caller; every other code an alert with the table's title and, unless
+ * the caller gives one, the table's message.
+ */
+export function showErrorCode(context: ViewContext, code: string, options?: { message?: string }): void {
+  if (GENERIC_CODES.has(code)) {
+    void context.navigator.pushNamed('/genericError');
+    return;
+  }
+  const row = getTitleAndMessage(code);
+  const message = options?.message ? options.message : row.message;
+  void customAlertDialog(context, [okButton(context, () => context.rootNavigator.pop())], {
+    title: row.title,
+    message,
+  });
 }

@@ -1,0 +1,177 @@
+import { IonAlert } from '@ionic/react';
+import type { AlertButton } from '@ionic/core/components';
+import type { CSSProperties, ReactNode } from 'react';
+import type { AppRoute, NavigatorApi, ViewContext } from '../../config/routes/route_types';
+import { ionicMode } from '../../platform/platform_kind';
+import { AppUtils } from '../../utils/helpers/app_utils';
+import { SharedPrefs } from '../../utils/services/sharedPref';
+import { CustomImageAsset } from '../components/custom_image_asset';
+import { OwnedRoute } from '../components/overlay_route';
+import { okButton, TextButton, type DialogButtonElement } from './custom_button';
+import './kit.css';
+import { argbCss, cssColor, kitColors, kitConstants, kitDevice, textStyle } from './kit_theme';
+
+/** The settings every dialog route carries; no route of the table has this name. */
+export const DIALOG_ROUTE = '/dialog';
+
+export interface AlertTexts {
+  title?: string;
+  message?: string;
+}
+
+/**
+ * Opens a modal route built by `build` on `navigator`; the route's future completes with the
+ * value it is popped with. `close` removes this dialog itself.
+ */
+export function showDialogRoute<T = unknown>(
+  navigator: NavigatorApi,
+  build: (close: () => void) => ReactNode,
+): Promise<T | undefined> {
+  // The route builder runs after the push, when `owned` is set.
+  const route: AppRoute = {
+    settings: { name: DIALOG_ROUTE },
+    opaque: false,
+    build: () => build(() => owned.remove()),
+  };
+  const owned: OwnedRoute<T> = new OwnedRoute<T>(navigator, route);
+  return owned.result;
+}
+
+/** A dialog on the root navigator, so it covers the whole app, tab bar included. */
+export function showKitDialog<T = unknown>(
+  context: ViewContext,
+  build: (close: () => void) => ReactNode,
+): Promise<T | undefined> {
+  return showDialogRoute<T>(context.rootNavigator, build);
+}
+
+function alertButton(action: DialogButtonElement): AlertButton {
+  const { label, onPressed } = action.props;
+  return {
+    text: label,
+    cssClass: 'kit-dialog-button',
+    htmlAttributes: onPressed ? undefined : { disabled: true, 'aria-disabled': 'true' },
+    // Returning false keeps the alert open: only the button's own callback closes it.
+    handler: () => {
+      onPressed?.();
+      return false;
+    },
+  };
+}
+
+function PlatformAlert({ actions, title, message, onDismissed }: AlertTexts & {
+  actions: readonly DialogButtonElement[];
+  onDismissed: () => void;
+}): ReactNode {
+  const mode = ionicMode();
+  const c = kitColors();
+  const d = kitDevice();
+  const emphasised = mode === 'ios' && !!message && !title;
+  const style = {
+    '--background': cssColor(c.alertDialogBgColor),
+    '--kit-dialog-title-size': `${d.titleLabelFontSize + 1}px`,
+    '--kit-dialog-content-size': `${d.labelFontSize - 1}px`,
+    '--kit-dialog-content-color': cssColor(c.secondaryColor),
+    '--kit-dialog-emphasis-size': `${d.labelFontSize}px`,
+    '--kit-dialog-button-size': `${d.labelFontSize}px`,
+    '--kit-dialog-button-color': textStyle('mediumHeadline').color,
+  } as CSSProperties;
+  return (
+    <IonAlert
+      isOpen
+      mode={mode}
+      backdropDismiss={false}
+      header={title}
+      message={message}
+      cssClass={['kit-alert', emphasised ? 'kit-alert-emphasised' : ''].filter(Boolean)}
+      buttons={actions.map(alertButton)}
+      style={style}
+      // Ionic closes an alert by itself only on a hardware back; the route must go with it.
+      onDidDismiss={onDismissed}
+    />
+  );
+}
+
+/** Every alert of the app: platform-styled, over the whole app, closed only by its buttons. */
+export function customAlertDialog<T = unknown>(
+  context: ViewContext,
+  actions: readonly DialogButtonElement[],
+  { title, message }: AlertTexts = {},
+): Promise<T | undefined> {
+  return showKitDialog<T>(context, (close) => (
+    <PlatformAlert actions={actions} title={title} message={message} onDismissed={close} />
+  ));
+}
+
+/** The alert of a request that failed for lack of a connection. */
+export function noNetworkAlertDialog(context: ViewContext): Promise<unknown> {
+  const constants = kitConstants();
+  return customAlertDialog(context, [okButton(context, () => context.rootNavigator.pop())], {
+    title: constants.noConnection,
+    message: constants.noNetworkMsg,
+  });
+}
+
+/** The alert of a request that timed out; it has no title. */
+export function timeOutAlertDialog(context: ViewContext): Promise<unknown> {
+  return customAlertDialog(context, [okButton(context, () => context.rootNavigator.pop())], {
+    message: kitConstants().timeOutMsg,
+  });
+}
+
+/** The brand this build names in its texts. */
+export const brandName = (): string => (AppUtils.isVelmora() ? 'Velmora' : 'Kestrin');
+
+/** A Material dialog on both platforms; the barrier does not close it. */
+export function MaterialDialog({ children, label }: { children: ReactNode; label: string }): ReactNode {
+  return (
+    <div className="kit-dialog-barrier">
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={label}
+        className="kit-material-dialog"
+        style={{ background: cssColor(kitColors().bgColor) }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The one-time notice after an update: Material on both platforms, closed only by "OK". */
+export function showMaintenanceAlert(context: ViewContext): Promise<void> {
+  const d = kitDevice();
+  const onOk = async () => {
+    // A store that cannot open leaves the notice up and the flag unchanged.
+    const prefs = await SharedPrefs.create();
+    void prefs.setBool(prefs.showAppUpdateNotice, false);
+    context.rootNavigator.pop();
+  };
+  return showKitDialog<void>(context, () => (
+    <MaterialDialog label="App Update Notice">
+      <div className="kit-maintenance" style={{ width: AppUtils.isTablet() ? 100 : 85, minWidth: '100%' }}>
+        <div style={{ height: 15 }} />
+        <div className="kit-text-centre" style={textStyle('mediumBody', { fontSize: d.labelFontSize + 2 })}>
+          App Update Notice
+        </div>
+        <div className="kit-text-centre" style={{ padding: '20px 0' }}>
+          <CustomImageAsset assetPath="assets/images/Velmora/maintenance-icon.png" />
+        </div>
+        <div className="kit-text-centre" style={textStyle('mediumBody', { fontSize: d.labelFontSize })}>
+          {`Your ${brandName()} app has been updated to the latest version. If you had previously saved items, you will need to save them again.`}
+        </div>
+        <div style={{ height: 15 }} />
+        <hr className="kit-divider" style={{ height: 1 }} />
+        <div className="kit-text-centre">
+          <TextButton
+            label="OK"
+            // A failed store open leaves the notice up; the member can press again.
+            onPressed={() => void onOk().catch(() => undefined)}
+            style={textStyle('mediumTitle', { color: argbCss(0xff70cde3) })}
+          />
+        </div>
+      </div>
+    </MaterialDialog>
+  ));
+}
