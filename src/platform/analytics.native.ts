@@ -1,0 +1,20 @@
+import { registerPlugin } from '@capacitor/core';
+import type { Analytics, AnalyticsParams } from './analytics';
+
+/** The host app's analytics bridge (our own typed view of the native plugin). */
+interface AnalyticsPlugin {
+  logEvent(options: { name: string; params: AnalyticsParams }): Promise<void>;
+  setUserId(options: { userId: string }): Promise<void>;
+}
+
+const plugin = registerPlugin<AnalyticsPlugin>('FirebaseAnalytics');
+
+export class NativeAnalytics implements Analytics {
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    await plugin.logEvent({ name, params });
+  }
+
+  async setUserId(id: string): Promise<void> {
+    await plugin.setUserId({ userId: id });
+  }
+}
