@@ -1,7 +1,7 @@
 import { Contacts, PhoneType, PostalAddressType, type ContactInput, type ContactPayload } from '@capacitor-community/contacts';
-import type { PermissionState } from '@capacitor/core';
 import { registerPlugin } from '@capacitor/core';
-import { ContactNotFoundError, type ContactCard, type ContactsPermission, type DeviceContacts } from './contacts';
+import { ContactNotFoundError, type ContactCard, type DeviceContacts } from './contacts';
+import { systemPermission } from './system_permission';
 
 /** The host code's contact editor: rewrites one contact in place, keeping its identity. */
 interface ContactEditorPlugin {
@@ -9,20 +9,6 @@ interface ContactEditorPlugin {
 }
 
 const ContactEditor = registerPlugin<ContactEditorPlugin>('ContactEditor');
-
-function fromState(state: PermissionState | 'limited'): ContactsPermission {
-  switch (state) {
-    case 'granted':
-    case 'limited':
-      return state;
-    case 'denied':
-      return 'deniedForever';
-    case 'prompt-with-rationale':
-      return 'denied';
-    default:
-      return 'prompt';
-  }
-}
 
 function toInput(card: ContactCard): ContactInput {
   return {
@@ -55,8 +41,8 @@ function fromPayload(contact: ContactPayload): ContactCard {
 }
 
 export const nativeContacts: DeviceContacts = {
-  permission: async () => fromState((await Contacts.checkPermissions()).contacts),
-  requestPermission: async () => fromState((await Contacts.requestPermissions()).contacts),
+  permission: async () => systemPermission((await Contacts.checkPermissions()).contacts),
+  requestPermission: async () => systemPermission((await Contacts.requestPermissions()).contacts),
   async create(card) {
     await Contacts.createContact({ contact: toInput(card) });
   },

@@ -1,5 +1,6 @@
 import { facadeSlot, lazyImplementation } from './facade';
 import { webContacts } from './contacts.web';
+import type { SystemPermission } from './system_permission';
 
 export interface ContactPhone {
   label: string;
@@ -26,7 +27,7 @@ export interface ContactCard {
  * The contacts permission. Only 'granted' lets a contact action go ahead; 'deniedForever':
  * the system will not ask again.
  */
-export type ContactsPermission = 'granted' | 'limited' | 'denied' | 'deniedForever' | 'prompt';
+export type ContactsPermission = SystemPermission;
 
 export interface DeviceContacts {
   permission(): Promise<ContactsPermission>;

@@ -1,20 +1,12 @@
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { SystemSettings } from './app_settings.native';
+import { systemPermission } from './system_permission';
 import { openAppSettingsPage, openLocationSettingsPage, type GeolocationService, type LocationPermission } from './location';
 
-/** The system answers 'denied' only once it will not ask again; a first refusal asks for a rationale. */
 function fromPermissionState(state: PermissionState): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'granted';
-    case 'denied':
-      return 'deniedForever';
-    case 'prompt-with-rationale':
-      return 'denied';
-    default:
-      return 'prompt';
-  }
+  const permission = systemPermission(state);
+  return permission === 'limited' ? 'granted' : permission;
 }
 
 export const nativeGeolocation: GeolocationService = {

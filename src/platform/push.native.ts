@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { removeWhenAdded } from './system_permission';
 import { toPushMessage, type PushListener, type PushMessagingService } from './push';
 
 type AuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
@@ -20,16 +21,12 @@ interface PushMessagingPlugin {
 const Push = registerPlugin<PushMessagingPlugin>('PushMessaging');
 
 function listen(event: PushEvent, listener: PushListener): () => void {
-  let removed = false;
-  const handle = Push.addListener(event, ({ message }) => {
-    const parsed = toPushMessage(message);
-    if (parsed) listener(parsed);
-  });
-  return () => {
-    if (removed) return;
-    removed = true;
-    void handle.then((h) => h.remove());
-  };
+  return removeWhenAdded(
+    Push.addListener(event, ({ message }) => {
+      const parsed = toPushMessage(message);
+      if (parsed) listener(parsed);
+    }),
+  );
 }
 
 export const nativePushMessaging: PushMessagingService = {

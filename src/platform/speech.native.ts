@@ -1,17 +1,13 @@
 import type { PermissionState } from '@capacitor/core';
 import { SpeechRecognition } from '@capacitor-community/speech-recognition';
 import { Listeners } from './listeners';
+import { systemPermission } from './system_permission';
 import type { SpeechError, SpeechPermission, SpeechRecogniser } from './speech';
 
 function fromState(state: PermissionState): SpeechPermission {
-  switch (state) {
-    case 'granted':
-      return 'granted';
-    case 'denied':
-      return 'permanentlyDenied';
-    default:
-      return 'denied';
-  }
+  const permission = systemPermission(state);
+  if (permission === 'deniedForever') return 'permanentlyDenied';
+  return permission === 'prompt' ? 'denied' : permission;
 }
 
 const results = new Listeners<[string, boolean]>();
