@@ -39,12 +39,19 @@ declare global {
   interface Window {
     /** Development and sandbox builds only. */
     __platformStandIns?: PlatformStandIns;
+    /**
+     * Set by an end-to-end test before the page loads (an init script) to prepare the
+     * stand-ins before start-up reads them, e.g. an iPad model or enrolled biometrics.
+     */
+    __onPlatformStandIns?: (standIns: PlatformStandIns) => void;
   }
 }
 
 /** Start-up imports this module only in development and sandbox builds. */
 export function installPlatformStandIns(): void {
-  if (__DEV_TOOLS__ && typeof window !== 'undefined') window.__platformStandIns = platformStandIns;
+  if (!__DEV_TOOLS__ || typeof window === 'undefined') return;
+  window.__platformStandIns = platformStandIns;
+  window.__onPlatformStandIns?.(platformStandIns);
 }
 
 installPlatformStandIns();
