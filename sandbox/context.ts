@@ -25,6 +25,22 @@ export type SandboxRouter = Hono<SandboxEnv>;
 
 export type SandboxContext = Context<SandboxEnv>;
 
+const openEndpoints = new WeakMap<SandboxRouter, Set<string>>();
+
+/**
+ * Lets a path of this base be called without a bearer token (the token endpoints). Every
+ * other path of the sandbox answers 401 to a request without a valid token, route or not.
+ */
+export function openEndpoint(r: SandboxRouter, path: string): void {
+  const set = openEndpoints.get(r) ?? new Set<string>();
+  set.add(path);
+  openEndpoints.set(r, set);
+}
+
+export function isOpenEndpoint(r: SandboxRouter, pathInBase: string): boolean {
+  return openEndpoints.get(r)?.has(pathInBase) ?? false;
+}
+
 function refuse(status: 401 | 403 | 400 | 404, message: string): never {
   throw new HTTPException(status, {
     res: new Response(JSON.stringify({ Message: message }), {

@@ -176,6 +176,9 @@ export function controlRoutes(): Hono {
     });
   });
 
+  // An empty page of the app's origin, where a test can clear storage before the app starts.
+  control.get('/blank', (c) => c.html('<!doctype html><title>blank</title>'));
+
   control.notFound((c) => c.json({ error: 'no such control call' }, 404));
   return control;
 }

@@ -19,31 +19,56 @@ export interface DemoMemberSeed {
   readonly description: string;
 }
 
-const paris = {
-  latitude: 48.8566,
-  longitude: 2.3522,
-  country: 'France',
-  city: 'Paris',
-  countryIsoCode: 'FR',
-  countryId: 75,
-  streetAddress: '',
-  postalCode: '75001',
-  countryLanguage: 'French',
-  countryLanguageIsoCode: 'fr',
-};
-
-const bangkok = {
-  latitude: 13.7563,
-  longitude: 100.5018,
-  country: 'Thailand',
-  city: 'Bangkok',
-  countryIsoCode: 'TH',
-  countryId: 221,
-  streetAddress: '',
-  postalCode: '10200',
-  countryLanguage: 'Thai',
-  countryLanguageIsoCode: 'th',
-};
+/** Working locations for tests, as location maps (the keys the app stores). */
+export const demoLocations = {
+  paris: {
+    latitude: 48.8566,
+    longitude: 2.3522,
+    country: 'France',
+    city: 'Paris',
+    countryIsoCode: 'FR',
+    countryId: 75,
+    streetAddress: '',
+    postalCode: '75001',
+    countryLanguage: 'French',
+    countryLanguageIsoCode: 'fr',
+  },
+  bangkok: {
+    latitude: 13.7563,
+    longitude: 100.5018,
+    country: 'Thailand',
+    city: 'Bangkok',
+    countryIsoCode: 'TH',
+    countryId: 221,
+    streetAddress: '',
+    postalCode: '10200',
+    countryLanguage: 'Thai',
+    countryLanguageIsoCode: 'th',
+  },
+  newYork: {
+    latitude: 40.7128,
+    longitude: -74.006,
+    country: 'United States',
+    city: 'New York',
+    countryIsoCode: 'US',
+    countryId: 231,
+    streetAddress: '',
+    postalCode: '10007',
+    countryLanguage: 'English',
+    countryLanguageIsoCode: 'en',
+  },
+  /** A country picked without a city. */
+  japan: {
+    country: 'Japan',
+    city: '',
+    countryId: 109,
+    countryLanguage: '',
+    countryIsoCode: 'JP',
+    streetAddress: '',
+    latitude: 36.2048,
+    longitude: 138.2529,
+  },
+} as const;
 
 const PASSWORD = 'Travel#2025';
 
@@ -54,7 +79,7 @@ export const demoMemberSeeds: readonly DemoMemberSeed[] = [
     brand: 'Velmora',
     recordFixture: 'demo.full.json',
     loginResult: 'VALID',
-    location: paris,
+    location: demoLocations.paris,
     description: 'Velmora member with every permission, a spouse and a child',
   },
   {
@@ -63,7 +88,7 @@ export const demoMemberSeeds: readonly DemoMemberSeed[] = [
     brand: 'Velmora',
     recordFixture: 'demo.talvo.json',
     loginResult: 'VALID',
-    location: bangkok,
+    location: demoLocations.bangkok,
     description: 'Velmora member of the Talvo programme',
   },
   {
@@ -72,7 +97,7 @@ export const demoMemberSeeds: readonly DemoMemberSeed[] = [
     brand: 'Velmora',
     recordFixture: 'demo.limited.json',
     loginResult: 'VALID',
-    location: paris,
+    location: demoLocations.paris,
     description: 'Velmora member with few permissions (documents, contact form)',
   },
   {
@@ -81,7 +106,7 @@ export const demoMemberSeeds: readonly DemoMemberSeed[] = [
     brand: 'Velmora',
     recordFixture: 'demo.expired.json',
     loginResult: 'EXPIRED_POLICY',
-    location: paris,
+    location: demoLocations.paris,
     description: 'Velmora member whose policy has expired',
   },
   {
@@ -90,7 +115,7 @@ export const demoMemberSeeds: readonly DemoMemberSeed[] = [
     brand: 'Kestrin',
     recordFixture: 'demo.kestrin.json',
     loginResult: 'VALID',
-    location: bangkok,
+    location: demoLocations.bangkok,
     description: 'Kestrin member with every permission',
   },
   {
@@ -99,7 +124,7 @@ export const demoMemberSeeds: readonly DemoMemberSeed[] = [
     brand: 'Velmora',
     recordFixture: 'demo.brief.json',
     loginResult: 'VALID',
-    location: paris,
+    location: demoLocations.paris,
     description: 'as demo.full, but the session ends after 20 seconds without a touch',
   },
 ];

@@ -5,8 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { serve, type ServerType } from '@hono/node-server';
-import { basePrefixes, type BaseName, type SandboxEnv, type SandboxRouter } from './context';
+import { basePrefixes, isOpenEndpoint, unauthorised, type BaseName, type SandboxEnv, type SandboxRouter } from './context';
 import { controlRoutes, delay, recordRequest, scriptedResponse, takeScript } from './control';
+import { memberForBearer } from './members';
 import { runInScope, scopeOfRequest } from './scope';
 import { StaticSite } from './static';
 
@@ -38,8 +39,12 @@ function jsonError(status: number, message: string): Response {
 
 function newBaseApp(base: BaseName): SandboxRouter {
   const app = new Hono<SandboxEnv>().basePath(basePrefixes[base]);
+  const prefix = basePrefixes[base];
   app.use(async (c, next) => {
     c.set('base', base);
+    if (!isOpenEndpoint(app, c.req.path.slice(prefix.length)) && !memberForBearer(c.req.header('authorization'))) {
+      return unauthorised();
+    }
     await next();
   });
   app.onError((err) => {

@@ -1,0 +1,191 @@
+import { randomUUID } from 'node:crypto';
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { demoLocations, demoMemberSeeds, type DemoMemberSeed } from '../sandbox/demo_members';
+import type { ScriptedReply, RecordedRequest } from '../sandbox/control';
+import { SCOPE_COOKIE, SCOPE_HEADER } from '../sandbox/scope';
+import type { ControlRow, InstallOptions, InstalledMember, PrefValue } from '../src/dev/control_types';
+
+export { expect };
+export type { ScriptedReply, RecordedRequest };
+
+export type Platform = 'ios' | 'android';
+
+/** The sandbox's demo members by role; sign in with `demoMembers.full.userName` and its password. */
+export const demoMembers = {
+  full: seed('demo.full'),
+  talvo: seed('demo.talvo'),
+  limited: seed('demo.limited'),
+  expired: seed('demo.expired'),
+  kestrin: seed('demo.kestrin'),
+  briefSession: seed('demo.brief'),
+} as const;
+
+export { demoLocations };
+
+function seed(userName: string): DemoMemberSeed {
+  const found = demoMemberSeeds.find((s) => s.userName === userName);
+  if (!found) throw new Error(`no demo member ${userName}`);
+  return found;
+}
+
+/** The sandbox's control interface, for this test only (see sandbox/scope.ts). */
+export class SandboxControl {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly scope: string,
+  ) {}
+
+  private headers(): Record<string, string> {
+    return { [SCOPE_HEADER]: this.scope };
+  }
+
+  private async post(path: string, data: unknown): Promise<unknown> {
+    const reply = await this.request.post(`/__sandbox/${path}`, { data, headers: this.headers() });
+    if (!reply.ok()) throw new Error(`sandbox ${path} failed: ${reply.status()} ${await reply.text()}`);
+    return reply.json();
+  }
+
+  /** Forgets this test's recorded requests, scripted replies and sessions. */
+  async reset(): Promise<void> {
+    await this.post('reset', {});
+  }
+
+  /** The service requests this test's browser made, optionally only those whose path contains `path`. */
+  async requests(path = ''): Promise<RecordedRequest[]> {
+    const reply = await this.request.get('/__sandbox/requests', { params: { path }, headers: this.headers() });
+    return (await reply.json()) as RecordedRequest[];
+  }
+
+  /**
+   * Answers the next `times` (default 1) requests whose path ends with `path` with this
+   * reply; without `status` they are only delayed by `delayMs`.
+   */
+  async script(reply: ScriptedReply | ScriptedReply[]): Promise<void> {
+    await this.post('script', reply);
+  }
+
+  /** Issues a session for a demo member (the same call the app's control surface makes). */
+  async session(userName: string, options: InstallOptions = {}): Promise<{ token: Record<string, unknown>; member: Record<string, unknown> }> {
+    return (await this.post('session', { userName, ...options })) as { token: Record<string, unknown>; member: Record<string, unknown> };
+  }
+}
+
+/**
+ * Every test gets a scope of its own: its browser carries the scope cookie, so what the app
+ * sends is recorded, scripted and answered for this test alone.
+ */
+export const test = base.extend<{ sandbox: SandboxControl; sandboxScope: string }>({
+  sandboxScope: [
+    async ({ context, baseURL }, provide) => {
+      const scope = randomUUID();
+      await context.addCookies([{ name: SCOPE_COOKIE, value: scope, url: baseURL! }]);
+      await provide(scope);
+    },
+    { auto: true },
+  ],
+  sandbox: async ({ request, sandboxScope }, provide) => {
+    const control = new SandboxControl(request, sandboxScope);
+    await provide(control);
+    await control.reset();
+  },
+});
+
+/** The platform of the running project ("ios" for the iPhone-sized one, "android" for the other). */
+export function projectPlatform(): Platform {
+  return test.info().project.metadata?.platform === 'android' ? 'android' : 'ios';
+}
+
+export interface OpenAppOptions {
+  platform?: Platform;
+  /** App path to open, default "/" (a query of its own is kept). */
+  path?: string;
+  /** Clear local storage, session storage and IndexedDB of the origin first (a fresh install). */
+  freshStorage?: boolean;
+}
+
+/** Opens the app as the project's platform (or the one given). */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const platform = options.platform ?? projectPlatform();
+  if (options.freshStorage) await clearOriginStorage(page);
+  const url = new URL(options.path ?? '/', 'http://app.invalid');
+  url.searchParams.set('platform', platform);
+  await page.goto(url.pathname + url.search + url.hash);
+}
+
+async function clearOriginStorage(page: Page): Promise<void> {
+  await page.goto('/__sandbox/blank');
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    const dbs = await indexedDB.databases();
+    await Promise.all(
+      dbs.map(
+        (db) =>
+          new Promise<void>((resolve) => {
+            if (!db.name) return resolve();
+            const request = indexedDB.deleteDatabase(db.name);
+            request.onsuccess = request.onerror = request.onblocked = () => resolve();
+          }),
+      ),
+    );
+  });
+}
+
+/** Waits until the app has installed its test control surface (sandbox and development builds). */
+async function appControl(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__appControl !== undefined, undefined, { timeout: 15_000 });
+}
+
+/**
+ * Signs a demo member in without the login screen: the sandbox issues their token and member
+ * records, which the app installs in its session, with the member's usual working location
+ * (or `location`). The app must already be open.
+ */
+export async function signInAsDemoMember(
+  page: Page,
+  userName: string,
+  options: InstallOptions & { location?: Record<string, unknown> } = {},
+): Promise<InstalledMember> {
+  const { location, ...install } = options;
+  await appControl(page);
+  const installed = await page.evaluate(
+    (a) => window.__appControl!.installMember(a.userName, a.install),
+    { userName, install },
+  );
+  await setLocation(page, location ?? installed.location);
+  return installed;
+}
+
+/** Sets the working location (a location map: latitude, longitude, country, city, …). */
+export async function setLocation(page: Page, location: Record<string, unknown>): Promise<void> {
+  await appControl(page);
+  await page.evaluate((a) => window.__appControl!.setLocation(a), location);
+}
+
+export async function seedPreference(page: Page, key: string, value: PrefValue): Promise<void> {
+  await appControl(page);
+  await page.evaluate((a) => window.__appControl!.prefs.set(a.key, a.value), { key, value });
+}
+
+export async function readPreference(page: Page, key: string): Promise<PrefValue | null> {
+  await appControl(page);
+  return page.evaluate((a) => window.__appControl!.prefs.get(a), key);
+}
+
+/** Inserts a row into a table of the local database; answers its row id. */
+export async function seedDbRow(page: Page, table: string, row: ControlRow): Promise<number> {
+  await appControl(page);
+  return page.evaluate((a) => window.__appControl!.db.insert(a.table, a.row), { table, row });
+}
+
+/** Every row of a table of the local database, in insertion order. */
+export async function readDbRows(page: Page, table: string): Promise<ControlRow[]> {
+  await appControl(page);
+  return page.evaluate((a) => window.__appControl!.db.query(a), table);
+}
+
+/** Pushes a named route on the root navigator, as a screen would. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await appControl(page);
+  await page.evaluate((a) => window.__appControl!.pushNamed(a.name, a.args), { name, args });
+}

@@ -1,0 +1,41 @@
+// The shape of the test control surface, shared by the app and the end-to-end helpers.
+
+export type PrefValue = string | boolean;
+export type DbValue = string | number | null;
+export type ControlRow = Record<string, DbValue>;
+
+export interface InstalledMember {
+  userName: string;
+  userId: number;
+  siteId: number;
+  /** The demo member's usual working location (location map keys). */
+  location: Record<string, unknown>;
+}
+
+export interface InstallOptions {
+  /** Seconds of inactivity before the session ends, instead of the member's own. */
+  localSessionTimeout?: number;
+  /** Lifetime of the access token in seconds. */
+  expiresIn?: number;
+}
+
+export interface AppControl {
+  installMember(userName: string, options?: InstallOptions): Promise<InstalledMember>;
+  setLocation(location: Record<string, unknown>): void;
+  prefs: {
+    get(key: string): Promise<PrefValue | null>;
+    set(key: string, value: PrefValue): Promise<void>;
+  };
+  db: {
+    query(table: string): Promise<ControlRow[]>;
+    insert(table: string, row: ControlRow): Promise<number>;
+  };
+  /** Pushes a named route on the root navigator (resolves when the route is pushed, not popped). */
+  pushNamed(name: string, args?: unknown): void;
+}
+
+declare global {
+  interface Window {
+    __appControl?: AppControl;
+  }
+}
