@@ -107,16 +107,17 @@ export function directionsAppAddress(query: string): string {
 /** Asks to call `number` (shown exactly as given), then hands the number to the dialler. */
 export function makeACall(context: ViewContext, number: unknown): void {
   const title = String(number);
-  void customAlertDialog(context, {
-    title,
-    actions: [
+  void customAlertDialog(
+    context,
+    [
       alertDialogCancelButton(context, () => context.rootNavigator.pop()),
       callButton(context, () => {
         context.rootNavigator.pop();
         void dial(context, number);
       }),
     ],
-  });
+    { title },
+  );
 }
 
 async function dial(context: ViewContext, number: unknown): Promise<void> {
@@ -125,9 +126,8 @@ async function dial(context: ViewContext, number: unknown): Promise<void> {
     await links().open(uri);
     return;
   }
-  await customAlertDialog(context, {
+  await customAlertDialog(context, [okButton(context, () => context.rootNavigator.pop())], {
     message: 'There is no Provision to make a call',
-    actions: [okButton(context, () => context.rootNavigator.pop())],
   });
 }
 
@@ -158,24 +158,27 @@ export async function openWebBrowser(website: string): Promise<void> {
 
 /** Asks "Open in browser?" before opening a provider's website. */
 export function handleOpeningBrowser(context: ViewContext, website: string): void {
-  void customAlertDialog(context, {
-    title: 'Open in browser?',
-    actions: [
+  void customAlertDialog(
+    context,
+    [
       noButton(context, () => context.rootNavigator.pop()),
       yesButton(context, () => {
         context.rootNavigator.pop();
         void openWebBrowser(website);
       }),
     ],
-  });
+    { title: 'Open in browser?' },
+  );
 }
 
-/**
- * Opens the system share sheet with `text` and `subject`. `anchor` is the element the sheet
- * belongs to; the share facade places the sheet itself, so it only documents the call site.
- */
-export async function openShareSheet(text: string, _anchor: Element | null | undefined, subject: string): Promise<void> {
-  await shareSheet().share({ title: subject, text });
+/** Opens the system share sheet with `text` and `subject`, anchored (on tablets) to the `anchor` element. */
+export async function openShareSheet(text: string, anchor: Element | null | undefined, subject: string): Promise<void> {
+  const rect = anchor?.getBoundingClientRect();
+  await shareSheet().share({
+    title: subject,
+    text,
+    ...(rect ? { anchor: { x: rect.left, y: rect.top, width: rect.width, height: rect.height } } : {}),
+  });
 }
 
 /** Directions from the member's working location to a destination, in the maps app or on the web. */
@@ -290,16 +293,10 @@ async function handleContactAction(context: ViewContext, provider: ProviderConta
     try {
       await deviceContacts().create(card);
     } catch {
-      await customAlertDialog(context, {
-        title: 'Contact could not be saved.',
-        actions: [okButton(context, () => context.rootNavigator.pop())],
-      });
+      await customAlertDialog(context, [okButton(context, () => context.rootNavigator.pop())], { title: 'Contact could not be saved.' });
       return;
     }
-    await customAlertDialog(context, {
-      title: 'Contact Saved Successfully.',
-      actions: [okButton(context, () => context.rootNavigator.pop())],
-    });
+    await customAlertDialog(context, [okButton(context, () => context.rootNavigator.pop())], { title: 'Contact Saved Successfully.' });
     return;
   }
   console.debug('Edit contact');
@@ -320,15 +317,15 @@ async function contactsPermission(): Promise<string> {
 }
 
 function contactsDenied(context: ViewContext): Promise<unknown> {
-  return customAlertDialog(context, {
-    title: 'Contacts Denied',
-    message: 'Allow access to Contacts for this application.',
-    actions: [
+  return customAlertDialog(
+    context,
+    [
       settingsButton(context, () => {
         context.rootNavigator.pop();
         void appSettings().openAppSettings();
       }),
       notNowButton(context, () => context.rootNavigator.pop()),
     ],
-  });
+    { title: 'Contacts Denied', message: 'Allow access to Contacts for this application.' },
+  );
 }

@@ -48,10 +48,9 @@ export interface SettingsAlertOptions {
 export function settingsAlert(context: ViewContext, options: SettingsAlertOptions = {}): Promise<unknown> {
   const { notNowCb, openLocationSettings } = options;
   const constants = AppConfig.getInstance().constants;
-  return customAlertDialog(context, {
-    title: constants.lcnServicesTitle,
-    message: constants.lcnServicesMsg,
-    actions: [
+  return customAlertDialog(
+    context,
+    [
       settingsButton(context, () => {
         if (!notNowCb) void AppAnalytics.instance.trackFireBaseAnalytics('CurrentLocation_Open_Settings');
         context.rootNavigator.pop();
@@ -72,16 +71,16 @@ export function settingsAlert(context: ViewContext, options: SettingsAlertOption
         void plsTryAlert(context);
       }),
     ],
-  });
+    { title: constants.lcnServicesTitle, message: constants.lcnServicesMsg },
+  );
 }
 
 /** Asks the member to try again; the next failure offers the settings page again. */
 export function plsTryAlert(context: ViewContext): Promise<unknown> {
   LocationSettingsFlag.showSettingsAlert = true;
   const constants = AppConfig.getInstance().constants;
-  return customAlertDialog(context, {
+  return customAlertDialog(context, [okButton(context, () => context.rootNavigator.pop())], {
     title: constants.plsTryLcnTitle,
     message: constants.plsTryLcnMsg,
-    actions: [okButton(context, () => context.rootNavigator.pop())],
   });
 }

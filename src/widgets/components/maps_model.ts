@@ -95,13 +95,15 @@ const hasPosition = (p: { latitude?: number | null; longitude?: number | null })
 
 /** The member's green pin; none without a country or without coordinates. */
 export function userPin(location: MapUserLocation | null | undefined): MapPin | null {
-  if (!location || !present(location.country) || !hasPosition(location)) return null;
+  if (!location) return null;
+  const { latitude, longitude, city, country } = location;
+  if (!present(country) || !hasPosition({ latitude, longitude })) return null;
   return {
     id: '-1',
     kind: 'user',
-    position: { latitude: location.latitude, longitude: location.longitude },
-    title: present(location.city) ? location.city + ', ' + location.country : location.country,
-    snippet: coordinateText(location.latitude) + ', ' + coordinateText(location.longitude),
+    position: { latitude: latitude as number, longitude: longitude as number },
+    title: present(city) ? city + ', ' + country : country,
+    snippet: coordinateText(latitude as number) + ', ' + coordinateText(longitude as number),
     members: [],
   };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
+import { showKitDialog } from '../../../widgets/ui/alert_dialog';
 
 export interface PagePickerProps {
   title: string;
@@ -59,13 +60,9 @@ export function PagePicker({ title, maxValue, initialValue, onChosen }: PagePick
 /** Shows the page picker above the app; resolves with the chosen number, or undefined when dismissed. */
 export function showPagePicker(context: ViewContext, props: PagePickerProps): Promise<number | undefined> {
   const navigator = context.rootNavigator;
-  return navigator.push<number>({
-    settings: { name: '/pagePicker' },
-    opaque: false,
-    build: () => (
-      <div className="page-picker-barrier" onClick={() => navigator.pop()}>
-        <PagePicker {...props} onChosen={(page) => navigator.pop(page)} />
-      </div>
-    ),
-  });
+  return showKitDialog<number>(context, () => (
+    <div className="page-picker-barrier" onClick={() => navigator.pop()}>
+      <PagePicker {...props} onChosen={(page) => navigator.pop(page)} />
+    </div>
+  ));
 }

@@ -1,0 +1,408 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ViewContext } from '../../config/routes/route_types';
+import { webLinks } from '../../platform/links.web';
+import { webContacts } from '../../platform/contacts.web';
+import { webShareSheet } from '../../platform/share.web';
+import { resetPlatformKindForTests } from '../../platform/platform_kind';
+import { setAnalyticsForTests } from '../../platform/analytics';
+import { AppAnalytics } from '../services/firebaseAnalytics';
+
+interface Shown {
+  actions: Array<{ label: string; onPressed: () => void }>;
+  title?: string;
+  message?: string;
+}
+const shown: Shown[] = [];
+
+vi.mock('../../widgets/ui/alert_dialog', () => ({
+  customAlertDialog: (_context: unknown, actions: Array<{ props: { label: string; onPressed: () => void } }>, texts: { title?: string; message?: string } = {}) => {
+    shown.push({ actions: actions.map((a) => a.props), ...texts });
+    return Promise.resolve(undefined);
+  },
+}));
+vi.mock('../../widgets/ui/custom_button', () => {
+  const button = (label: string) => (_context: unknown, onPressed: () => void) => ({ props: { label, onPressed } });
+  return {
+    okButton: button('OK'),
+    yesButton: button('Yes'),
+    noButton: button('No'),
+    callButton: button('Call'),
+    alertDialogCancelButton: button('Cancel'),
+    settingsButton: button('Settings'),
+    notNowButton: button('Not now'),
+  };
+});
+let chooser: { onCreate: () => void; onExisting: () => void; onCancel: () => void } | undefined;
+vi.mock('./phone_handoffs_chooser', () => ({
+  showContactChooser: (_context: unknown, actions: typeof chooser) => {
+    chooser = actions;
+  },
+}));
+let workingLocation: { latitude?: number; longitude?: number } = {};
+vi.mock('./globalInfo', () => ({ AppInfoGlobal: { getUserLocation: () => workingLocation } }));
+
+const {
+  bottomSheet,
+  contactCardFromProvider,
+  coordinateText,
+  dialUri,
+  directionsQuery,
+  directionsWebAddress,
+  launchDataInExternalBrowser,
+  mailUri,
+  makeACall,
+  mergedContactCard,
+  openExternalMapView,
+  openShareSheet,
+  openWebBrowser,
+  sendEmail,
+  webAddress,
+} = await import('./phone_handoffs');
+
+const pushed: string[] = [];
+const popped: number[] = [];
+const navigator = {
+  pushNamed: async (name: string) => {
+    pushed.push(name);
+    return undefined;
+  },
+  pop: () => {
+    popped.push(1);
+  },
+};
+const context = { navigator, rootNavigator: navigator } as unknown as ViewContext;
+
+const press = (dialog: Shown, label: string) => dialog.actions.find((a) => a.label === label)!.onPressed();
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const loggedEvents: string[] = [];
+
+beforeEach(() => {
+  shown.length = 0;
+  pushed.length = 0;
+  popped.length = 0;
+  loggedEvents.length = 0;
+  chooser = undefined;
+  workingLocation = {};
+  webLinks.clearCalls();
+  webLinks.opened.length = 0;
+  webLinks.setHandOff(false);
+  webContacts.clearCalls();
+  webContacts.book.length = 0;
+  webContacts.setPermission('granted');
+  webShareSheet.clearCalls();
+  setAnalyticsForTests({
+    logEvent: async (name: string) => {
+      loggedEvents.push(name);
+    },
+    setUserId: async () => undefined,
+  } as never);
+  AppAnalytics.resetForTests();
+  resetPlatformKindForTests('android');
+});
+
+afterEach(() => {
+  setAnalyticsForTests(undefined);
+  AppAnalytics.resetForTests();
+  resetPlatformKindForTests(undefined);
+});
+
+describe('dialling rule', () => {
+  it.each([
+    ['+1 (555) 123-4567', 'tel:+15551234567'],
+    ['0044 20.7946.0000', 'tel:00442079460000'],
+    [' +44 20 7946 0000,,123;9', 'tel:+442079460000,,123;9'],
+    ['555*21#', 'tel:55521'],
+    ['12+34', 'tel:1234'],
+    ['tel:911?x=javascript:alert(1)', 'tel:9111'],
+    [4915123456789, 'tel:4915123456789'],
+  ])('%s dials %s', (number, uri) => {
+    expect(dialUri(number)).toBe(uri);
+  });
+
+  it('shows the number exactly as given and hands only its digits to the dialler', async () => {
+    makeACall(context, '+49 (0) 30.1234-56');
+    expect([shown[0].title, shown[0].message]).toEqual(['+49 (0) 30.1234-56', undefined]);
+    expect(shown[0].actions.map((a) => a.label)).toEqual(['Cancel', 'Call']);
+    press(shown[0], 'Call');
+    await settle();
+    expect(webLinks.opened).toEqual(['tel:+49030123456']);
+  });
+
+  it('Cancel closes the dialog without dialling', async () => {
+    makeACall(context, '123');
+    press(shown[0], 'Cancel');
+    await settle();
+    expect(popped).toHaveLength(1);
+    expect(webLinks.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a phone without telephony', '030 1234', false],
+    ['a number without digits', 'n/a', true],
+  ])('%s gets "There is no Provision to make a call"', async (_case, number, canDial) => {
+    webLinks.setCanOpen('tel', canDial);
+    makeACall(context, number);
+    press(shown[0], 'Call');
+    await settle();
+    expect(webLinks.opened).toEqual([]);
+    expect([shown[1].title, shown[1].message]).toEqual([undefined, 'There is no Provision to make a call']);
+    expect(shown[1].actions.map((a) => a.label)).toEqual(['OK']);
+    webLinks.setCanOpen('tel', true);
+  });
+});
+
+describe('mail rule', () => {
+  it.each([
+    ['claims@example.com', 'Claims Assistance', 'mailto:claims@example.com?subject=Claims%20Assistance'],
+    ['claims@example.com', '', 'mailto:claims@example.com?subject='],
+    ['help@example.com', 'ID card & fax=yes', 'mailto:help@example.com?subject=ID%20card%20%26%20fax%3Dyes'],
+    ['help@example.com', 'x&cc=spy@evil.test&body=hi', 'mailto:help@example.com?subject=x%26cc%3Dspy%40evil.test%26body%3Dhi'],
+    [' first last@example.com ', 'Née', 'mailto:first%20last@example.com?subject=N%C3%A9e'],
+    ['a@b.com?cc=spy@evil.test', 'S', 'mailto:a%40b.com%3Fcc%3Dspy@evil.test?subject=S'],
+  ])('%s with subject %j opens %s', (address, subject, uri) => {
+    expect(mailUri(address, subject)).toBe(uri);
+  });
+
+  it('opens the mail app on a new message with the subject', async () => {
+    await sendEmail('Claims Assistance', 'claims@example.com');
+    expect(webLinks.callsOf('canOpen')).toEqual([['mailto:claims@example.com']]);
+    expect(webLinks.opened).toEqual(['mailto:claims@example.com?subject=Claims%20Assistance']);
+  });
+
+  it('without a mail app opens nothing and shows nothing', async () => {
+    webLinks.setCanOpen('mailto', false);
+    await sendEmail('S', 'claims@example.com');
+    webLinks.setCanOpen('mailto', true);
+    expect(webLinks.opened).toEqual([]);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('web address rule', () => {
+  it.each([
+    ['www.clinic-example.org', 'https://www.clinic-example.org'],
+    ['  clinic.example.org/contact?a=1 ', 'https://clinic.example.org/contact?a=1'],
+    ['clinic.example.org:8080/x', 'https://clinic.example.org:8080/x'],
+    ['http://clinic.example.org', 'http://clinic.example.org'],
+    ['https://clinic.example.org/a', 'https://clinic.example.org/a'],
+    ['HTTPS://Clinic.example.org', 'HTTPS://Clinic.example.org'],
+    ['javascript:alert(1)', null],
+    ['mailto:x@example.org', null],
+    ['file:///etc/passwd', null],
+    ['data:text/html,<b>x</b>', null],
+    ['http://', null],
+    ['', null],
+    ['   ', null],
+  ])('%j opens %j', (text, address) => {
+    expect(webAddress(text)).toBe(address);
+  });
+
+  it('never puts "http://" before an address that has a scheme', async () => {
+    await openWebBrowser('https://clinic.example.org');
+    expect(webLinks.opened).toEqual(['https://clinic.example.org']);
+  });
+
+  it('an address of another scheme goes to the generic error page', async () => {
+    await launchDataInExternalBrowser('javascript:alert(1)', context);
+    expect(webLinks.opened).toEqual([]);
+    expect(pushed).toEqual(['/genericError']);
+  });
+
+  it('an address that cannot be opened goes to the generic error page; one that can opens', async () => {
+    await launchDataInExternalBrowser('www.example.org', context);
+    expect(webLinks.opened).toEqual(['https://www.example.org']);
+    expect(pushed).toEqual([]);
+  });
+
+  it('openWebBrowser leaves an address of another scheme alone', async () => {
+    await openWebBrowser('intent://scan/#Intent;scheme=zxing;end');
+    expect(webLinks.calls).toEqual([]);
+  });
+});
+
+describe('directions', () => {
+  it.each([
+    [0, '0.0'],
+    [2, '2.0'],
+    [-0.5, '-0.5'],
+    [48.8566, '48.8566'],
+  ])('coordinate %d is written %s', (value, text) => {
+    expect(coordinateText(value)).toBe(text);
+  });
+
+  it('starts from 0.0, 0.0 when the working location has no coordinates', async () => {
+    await openExternalMapView(51.5, -0.12);
+    expect(webLinks.opened).toEqual(['https://maps.google.com/maps?saddr=0.0,%200.0&daddr=51.5,%20-0.12']);
+  });
+
+  it('starts from the working location', () => {
+    expect(directionsWebAddress(directionsQuery(48.85, 2, 51.5, -0.12))).toBe(
+      'https://maps.google.com/maps?saddr=48.85,%202.0&daddr=51.5,%20-0.12',
+    );
+  });
+
+  it('on iOS tries the maps app first and falls back to the web address', async () => {
+    resetPlatformKindForTests('ios');
+    workingLocation = { latitude: 1.5, longitude: 2.5 };
+    await openExternalMapView(3, 4);
+    expect(webLinks.callsOf('open')).toEqual([
+      ['comgooglemapsurl://maps.google.com/maps?saddr=1.5,%202.5&daddr=3.0,%204.0'],
+      ['https://maps.google.com/maps?saddr=1.5,%202.5&daddr=3.0,%204.0'],
+    ]);
+  });
+});
+
+describe('share sheet', () => {
+  it('shares the text with the subject, anchored to the element', async () => {
+    const anchor = { getBoundingClientRect: () => ({ left: 10, top: 20, width: 30, height: 40 }) } as unknown as Element;
+    await openShareSheet('Dr. Ann Lee', anchor, 'Doctor profile');
+    expect(webShareSheet.callsOf('share')[0][0]).toMatchObject({
+      title: 'Doctor profile',
+      text: 'Dr. Ann Lee',
+      anchor: { x: 10, y: 20, width: 30, height: 40 },
+    });
+  });
+});
+
+describe('contact record built from a provider', () => {
+  it.each([
+    [
+      'a doctor with two numbers',
+      { firstName: 'Ann', lastName: 'Lee', add1: '1 Rue A', add2: 'Bât. B', city: 'Paris', country: 'France', pin: '75001', contact: ['+33 1 11', '+33 1 22'], providerType: 'doctor' },
+      {
+        givenName: 'Ann Lee',
+        phones: [
+          { label: 'phone', number: '+33 1 11' },
+          { label: 'phone', number: '+33 1 22' },
+        ],
+        postalAddresses: [{ street: '1 Rue A Bât. B', city: 'Paris', country: 'France', postcode: '75001' }],
+      },
+    ],
+    [
+      'a pharmacy without surname, second line or postcode',
+      { firstName: 'City Pharmacy', add1: '5 Main St', city: 'Lyon', contact: [], providerType: 'pharmacy' },
+      { givenName: 'City Pharmacy ', phones: [], postalAddresses: [{ street: '5 Main St ', city: 'Lyon', country: '' }] },
+    ],
+    [
+      'a hospital with an empty surname',
+      { firstName: 'General Hospital', lastName: '', add1: null, add2: 'Ward 3', contact: [12345], providerType: 'hospital' },
+      { givenName: 'General Hospital ', phones: [{ label: 'phone', number: '12345' }], postalAddresses: [{ street: ' Ward 3', city: '', country: '' }] },
+    ],
+  ])('%s', (_case, provider, card) => {
+    expect(contactCardFromProvider(provider)).toEqual(card);
+  });
+
+  it('an update keeps the picked contact, adds the phones after its own and puts the address first', () => {
+    const picked = { id: 'c1', givenName: 'Old', phones: [{ label: 'mobile', number: '1' }], postalAddresses: [{ city: 'Old town' }] };
+    const fresh = { givenName: 'Ann Lee', phones: [{ label: 'phone', number: '2' }], postalAddresses: [{ city: 'Paris' }] };
+    expect(mergedContactCard(picked, fresh)).toEqual({
+      id: 'c1',
+      givenName: 'Ann Lee',
+      phones: [
+        { label: 'mobile', number: '1' },
+        { label: 'phone', number: '2' },
+      ],
+      postalAddresses: [{ city: 'Paris' }, { city: 'Old town' }],
+    });
+  });
+});
+
+describe('add-to-contacts chooser', () => {
+  const hospital = { firstName: 'General Hospital', lastName: '', add1: '1 Way', city: 'Rome', country: 'Italy', contact: ['06 1'], providerType: 'hospital' };
+
+  it.each([
+    ['ios', 'create', 'doctor_add_to_contacts'],
+    ['ios', 'existing', 'doctors_add_to_both'],
+    ['android', 'create', 'hospital_add_to_contacts'],
+    ['android', 'existing', 'hospitals_add_to_both'],
+  ] as const)('on %s, %s for a hospital logs %s', async (platform, choice, event) => {
+    resetPlatformKindForTests(platform);
+    bottomSheet(context, hospital);
+    if (choice === 'create') chooser!.onCreate();
+    else chooser!.onExisting();
+    await settle();
+    expect(loggedEvents).toEqual([event]);
+  });
+
+  it('a provider of another type logs nothing on Android', async () => {
+    bottomSheet(context, { ...hospital, providerType: 'embassy' });
+    chooser!.onCreate();
+    await settle();
+    expect(loggedEvents).toEqual([]);
+  });
+
+  it('creates the contact and says so', async () => {
+    bottomSheet(context, hospital);
+    chooser!.onCreate();
+    await settle();
+    expect(webContacts.book).toMatchObject([{ givenName: 'General Hospital ', phones: [{ label: 'phone', number: '06 1' }] }]);
+    expect(shown.map((s) => s.title)).toEqual(['Contact Saved Successfully.']);
+  });
+
+  it.each([
+    ['deniedForever', 2],
+    ['limited', 0],
+  ] as const)('with the permission %s both choices end in "Contacts Denied"', async (state, requests) => {
+    webContacts.setPermission(state);
+    for (const choose of ['onCreate', 'onExisting'] as const) {
+      bottomSheet(context, hospital);
+      chooser![choose]();
+      await settle();
+    }
+    // A permanently denied permission is answered by the system at once; a limited one is not asked again.
+    expect(webContacts.callsOf('requestPermission')).toHaveLength(requests);
+    expect(webContacts.book).toEqual([]);
+    expect(shown.map((s) => [s.title, s.message])).toEqual([
+      ['Contacts Denied', 'Allow access to Contacts for this application.'],
+      ['Contacts Denied', 'Allow access to Contacts for this application.'],
+    ]);
+    expect(shown[0].actions.map((a) => a.label)).toEqual(['Settings', 'Not now']);
+  });
+
+  it('asks for the permission when it is still open and goes on when granted', async () => {
+    webContacts.setPermission('prompt');
+    webContacts.answerRequestWith('granted');
+    bottomSheet(context, hospital);
+    chooser!.onCreate();
+    await settle();
+    expect(webContacts.callsOf('requestPermission')).toHaveLength(1);
+    expect(webContacts.book).toHaveLength(1);
+  });
+
+  it('a failing contacts store says the contact could not be saved, not that access was denied', async () => {
+    webContacts.failNext('create');
+    bottomSheet(context, hospital);
+    chooser!.onCreate();
+    await settle();
+    expect(shown.map((s) => s.title)).toEqual(['Contact could not be saved.']);
+  });
+
+  it('adds to the picked contact without a message', async () => {
+    const id = webContacts.addToBook({ givenName: 'Dr', phones: [{ label: 'work', number: '9' }], postalAddresses: [{ city: 'Milan' }] });
+    webContacts.pickNext(id);
+    bottomSheet(context, hospital);
+    chooser!.onExisting();
+    await settle();
+    expect(webContacts.book).toEqual([
+      {
+        id,
+        givenName: 'General Hospital ',
+        phones: [
+          { label: 'work', number: '9' },
+          { label: 'phone', number: '06 1' },
+        ],
+        postalAddresses: [{ street: '1 Way ', city: 'Rome', country: 'Italy' }, { city: 'Milan' }],
+      },
+    ]);
+    expect(shown).toEqual([]);
+  });
+
+  it('a cancelled picker shows nothing and changes nothing', async () => {
+    webContacts.pickNext(null);
+    bottomSheet(context, hospital);
+    chooser!.onExisting();
+    await settle();
+    expect(webContacts.callsOf('update')).toEqual([]);
+    expect(shown).toEqual([]);
+  });
+});
