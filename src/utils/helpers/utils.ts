@@ -7,7 +7,8 @@ import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../platform/device';
 import { isAndroid, isIOS, platformKind } from '../../platform/platform_kind';
 import { PrefKeys, SharedPrefs } from '../services/sharedPref';
-import { secureStore } from '../../platform/secure_store';
+import { SecureStorage } from '../security/secure_storage';
+import { generateDataKey } from '../security/security_helper';
 import { AppInfoGlobal } from './globalInfo';
 import { AppUtils } from './app_utils';
 
@@ -166,11 +167,39 @@ export class MissingDataKeyError extends Error {
   }
 }
 
+function dataKeyEntry(userName: string): Promise<string> {
+  return getSecureStorageKey(userName.toLowerCase());
+}
+
 /** The member's data key (64 hex characters), kept under the lower-cased user name of the member record. */
 export async function getGlobalEncryptionKey(userName: string): Promise<string> {
-  const key = await secureStore().get(await getSecureStorageKey(userName.toLowerCase()));
+  const key = await SecureStorage.instance.getValue(await dataKeyEntry(userName));
   if (key === null || key === '') throw new MissingDataKeyError();
   return key;
+}
+
+const keysBeingMade = new Map<string, Promise<string>>();
+
+/**
+ * The member's data key, made and stored the first time the member signs in on this device.
+ * Overlapping calls for one member share one key, so nothing is ever sealed under a key that is
+ * then overwritten.
+ */
+export function getOrCreateDataKey(userName: string): Promise<string> {
+  const lower = userName.toLowerCase();
+  let pending = keysBeingMade.get(lower);
+  if (!pending) {
+    pending = (async () => {
+      const entry = await dataKeyEntry(lower);
+      const kept = await SecureStorage.instance.getValue(entry);
+      if (kept !== null && kept !== '') return kept;
+      const made = generateDataKey();
+      await SecureStorage.instance.setValue(entry, made);
+      return made;
+    })().finally(() => keysBeingMade.delete(lower));
+    keysBeingMade.set(lower, pending);
+  }
+  return pending;
 }
 
 // ---------------------------------------------------------------------------------------------
