@@ -6,7 +6,6 @@ export class SecureStorage {
 
   constructor() {
     if (SecureStorage._singleton) return SecureStorage._singleton;
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the one process-wide instance
     SecureStorage._singleton = this;
   }
 
