@@ -37,7 +37,8 @@ function jsonError(status: number, message: string): Response {
   });
 }
 
-function newBaseApp(base: BaseName): SandboxRouter {
+/** One base URL's app: its routes, the token check in front of them, JSON errors. */
+export function newBaseApp(base: BaseName): SandboxRouter {
   const app = new Hono<SandboxEnv>().basePath(basePrefixes[base]);
   const prefix = basePrefixes[base];
   app.use(async (c, next) => {

@@ -1,0 +1,163 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createSandboxApp, routeFiles } from './server';
+import { resetScope, SCOPE_HEADER } from './scope';
+
+afterEach(() => resetScope(''));
+
+function tempTree(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'sandbox-test-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(join(root, path, '..'), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+const control = (scope: string) => ({ 'content-type': 'application/json', [SCOPE_HEADER]: scope });
+
+describe('route files', () => {
+  it('are every .ts file under a base folder except tests and declarations, in a stable order', () => {
+    const root = tempTree({
+      'velmora/idcard.ts': '',
+      'velmora/idcard.test.ts': '',
+      'qvm/hospitals.ts': '',
+      'qvm/nested/pharmacies.ts': '',
+      'claims/types.d.ts': '',
+      'claims/notes.md': '',
+    });
+    expect(routeFiles(root).map((f) => f.slice(root.length + 1))).toEqual([
+      'qvm/hospitals.ts',
+      'qvm/nested/pharmacies.ts',
+      'velmora/idcard.ts',
+    ]);
+  });
+});
+
+describe('control interface', () => {
+  const app = createSandboxApp();
+
+  it('a script answers the next calls of its path in its own scope only, then the service answers again', async () => {
+    const script = { path: 'hospitals/42/', status: 503, body: { Message: 'busy' }, times: 2 };
+    expect((await app.request('/__sandbox/script', { method: 'POST', headers: control('a'), body: JSON.stringify(script) })).status).toBe(200);
+
+    const get = (scope: string) => app.request('/sandbox/qvm/v2/hospitals/42/?isSSAN=false', { headers: { [SCOPE_HEADER]: scope } });
+    expect((await get('b')).status).toBe(401);
+    expect((await get('a')).status).toBe(503);
+    expect(await (await get('a')).json()).toEqual({ Message: 'busy' });
+    expect((await get('a')).status).toBe(401);
+
+    const seen = await (await app.request('/__sandbox/requests?path=hospitals', { headers: control('a') })).json();
+    expect(seen).toHaveLength(3);
+    expect(seen[0]).toMatchObject({ method: 'GET', path: '/sandbox/qvm/v2/hospitals/42/', query: { isSSAN: 'false' }, body: null });
+  });
+
+  it('records form and JSON bodies as objects', async () => {
+    await app.request('/sandbox/velmora/accounts/getaccesstoken/', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', [SCOPE_HEADER]: 'f' },
+      body: 'UserName=demo.full&ApplicationType=velmora',
+    });
+    await app.request('/sandbox/cm/servicerequests/', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', [SCOPE_HEADER]: 'f' },
+      body: '{"a":[1,2]}',
+    });
+    const seen = await (await app.request('/__sandbox/requests', { headers: control('f') })).json();
+    expect(seen.map((r: { body: unknown }) => r.body)).toEqual([{ UserName: 'demo.full', ApplicationType: 'velmora' }, { a: [1, 2] }]);
+  });
+
+  it("a reset forgets the scope's requests and scripts and leaves other scopes alone", async () => {
+    for (const scope of ['x', 'y']) {
+      await app.request('/__sandbox/script', { method: 'POST', headers: control(scope), body: JSON.stringify({ path: '/ping', status: 200, body: 1 }) });
+      await app.request('/sandbox/velmora/other', { headers: { [SCOPE_HEADER]: scope } });
+    }
+    await app.request('/__sandbox/reset', { method: 'POST', headers: control('x') });
+    const count = async (scope: string) => (await (await app.request('/__sandbox/requests', { headers: control(scope) })).json()).length;
+    expect(await count('x')).toBe(0);
+    expect(await count('y')).toBe(1);
+    expect((await app.request('/sandbox/velmora/ping', { headers: { [SCOPE_HEADER]: 'x' } })).status).toBe(401);
+    expect((await app.request('/sandbox/velmora/ping', { headers: { [SCOPE_HEADER]: 'y' } })).status).toBe(200);
+  });
+
+  it.each([
+    [{ status: 200 }, '"path"'],
+    [{ path: 'a', status: 99 }, '"status"'],
+    [{ path: 'a', status: 200, times: 0 }, '"times"'],
+    [{ path: 'a', body: {} }, 'a body needs a "status"'],
+    [{ path: 'a', status: 200, delayMs: -1 }, '"delayMs"'],
+  ])('refuses the script %j', async (script, problem) => {
+    const reply = await app.request('/__sandbox/script', { method: 'POST', headers: control('v'), body: JSON.stringify(script) });
+    expect(reply.status).toBe(400);
+    expect((await reply.json()).error).toContain(problem);
+  });
+
+  it("a session answer carries a token record, the member record and the member's location", async () => {
+    const reply = await app.request('/__sandbox/session', { method: 'POST', headers: control('s'), body: JSON.stringify({ userName: 'demo.talvo', localSessionTimeout: 7 }) });
+    const { token, member, location } = await reply.json();
+    expect(token).toMatchObject({ TokenType: 'Bearer', UserId: 100002, SiteId: 3, Result: 'VALID', ExpiresIn: 3600 });
+    expect(member.Account.LocalSessionTimeout).toBe(7);
+    expect(location).toMatchObject({ city: 'Bangkok' });
+    const served = await app.request('/sandbox/velmora/anything', { headers: { authorization: `Bearer ${token.AccessToken}` } });
+    expect(served.status).toBe(404);
+  });
+});
+
+describe('base URL prefixes', () => {
+  const app = createSandboxApp();
+  it.each([
+    ['/sandbox/qvm/v2/hospitals/1/', 'qvm v2'],
+    ['/sandbox/qvm/images/1/', 'qvm'],
+    ['/sandbox/qvmx/images/', 'none'],
+    ['/sandbox/elsewhere/', 'none'],
+  ])('%s belongs to %s', async (path, base) => {
+    const reply = await app.request(path);
+    // Every base answers 401 to a request without a token; a path of no base is 404.
+    expect(reply.status).toBe(base === 'none' ? 404 : 401);
+  });
+});
+
+describe('the built app', () => {
+  const bigScript = 'console.log("member app");\n'.repeat(200);
+  const root = tempTree({ 'index.html': '<!doctype html><div id="root"></div>', 'static/app-1.js': bigScript, 'assets/json/configs/x.json': '{"a":1}' });
+  const app = createSandboxApp({ staticDir: root });
+
+  it('serves files, and index.html for app routes', async () => {
+    const route = await app.request('/Terms_Of_Use');
+    expect(route.headers.get('content-type')).toContain('text/html');
+    expect(await route.text()).toContain('id="root"');
+    expect(await (await app.request('/assets/json/configs/x.json')).json()).toEqual({ a: 1 });
+  });
+
+  it.each(['/static/missing.js', '/assets/json/configs/missing.json', '/../package.json', '/%2e%2e/package.json'])(
+    '%s is not found',
+    async (path) => {
+      expect((await app.request(path)).status).toBe(404);
+    },
+  );
+
+  it('compresses scripts for clients that accept gzip and marks hashed files immutable', async () => {
+    const reply = await app.request('/static/app-1.js', { headers: { 'accept-encoding': 'gzip, br' } });
+    expect(reply.headers.get('content-encoding')).toBe('gzip');
+    expect(reply.headers.get('cache-control')).toContain('immutable');
+    expect(gunzipSync(Buffer.from(await reply.arrayBuffer())).toString()).toBe(bigScript);
+    const plain = await app.request('/static/app-1.js');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe(bigScript);
+  });
+
+  it('answers 304 to a matching entity tag', async () => {
+    const first = await app.request('/static/app-1.js');
+    const again = await app.request('/static/app-1.js', { headers: { 'if-none-match': first.headers.get('etag')! } });
+    expect(again.status).toBe(304);
+  });
+
+  it('a scripted reply may stand in for a configuration asset', async () => {
+    await app.request('/__sandbox/script', { method: 'POST', headers: control('c'), body: JSON.stringify({ path: 'configs/x.json', status: 200, rawBody: '{"a":' }) });
+    const reply = await app.request('/assets/json/configs/x.json', { headers: { [SCOPE_HEADER]: 'c' } });
+    expect(await reply.text()).toBe('{"a":');
+  });
+});
