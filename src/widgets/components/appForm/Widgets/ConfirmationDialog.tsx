@@ -1,0 +1,41 @@
+import { IonAlert } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import type { CallBackAction, ShowDailog } from '../Models/call_back_action';
+import { isIOS } from '../../../../platform/platform_kind';
+import { OwnedRoute } from '../../overlay_route';
+import { kitDevice } from '../../../ui/kit_theme';
+import '../appForm.css';
+
+/**
+ * Opens the confirmation dialog of a `ShowDailog` on the navigator nearest to its context.
+ * Opening does not wait for the answer; a button closes the dialog, runs its `popCallBack`,
+ * then hands its callback actions to `onButton`.
+ */
+export function openConfirmationDialog(action: ShowDailog, onButton: (callBackActions: CallBackAction[] | undefined) => void): void {
+  let owned: OwnedRoute | undefined = undefined;
+  const close = () => owned?.remove();
+  owned = new OwnedRoute(action.dialogContext.navigator, {
+    settings: { name: 'ShowDailog' },
+    opaque: false,
+    build: () => (
+      <IonAlert
+        isOpen
+        header=""
+        message={action.dialogMessage}
+        cssClass={isIOS() ? 'app-form-confirm app-form-confirm-ios' : 'app-form-confirm app-form-confirm-md'}
+        style={{ '--app-form-confirm-font-size': `${kitDevice().labelFontSize}px` } as CSSProperties}
+        backdropDismiss
+        onDidDismiss={close}
+        buttons={action.dialogActions.map((button) => ({
+          text: button.actionText,
+          htmlAttributes: { style: button.textStyle },
+          handler: () => {
+            close();
+            button.popAction.popCallBack?.();
+            onButton(button.callBackActions);
+          },
+        }))}
+      />
+    ),
+  });
+}

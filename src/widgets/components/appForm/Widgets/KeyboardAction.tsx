@@ -1,0 +1,150 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { FocusNode } from '../Models/focus_node';
+import type { AppFormId } from '../Models/form_ids';
+import type { FormSection } from '../Models/form_section';
+import { isTextType } from '../Models/form_types';
+import { FocusNodeElement, type FocusNodeMap, type FormProvider } from '../providers/form_provider';
+import { cssColor, kitColors } from '../../../ui/kit_theme';
+import '../appForm.css';
+
+/** One field's bar: the content the toolbar shows while that field has the focus. */
+export interface KeyboardActionsItem {
+  focusNode: FocusNode;
+  toolbarButtons: Array<(node: FocusNode) => ReactNode>;
+}
+
+export interface KeyboardActionsConfig {
+  /** The bar is shown on every platform. */
+  keyboardActionsPlatform: 'ALL';
+  keyboardBarColor: string;
+  keyboardSeparatorColor: string;
+  actions: KeyboardActionsItem[];
+}
+
+export class KeyboardToolbarSetting {
+  constructor(
+    readonly focusNodes: FocusNode[] | undefined,
+    readonly toolbarConfig: KeyboardActionsConfig,
+    readonly focusNodeMap: FocusNodeMap,
+  ) {}
+}
+
+export const KEYBOARD_BAR_COLOR = '#EEEEEE';
+
+/** The focus order of a form's text elements and the keyboard toolbar over it. */
+export const KeyboardAction = {
+  /**
+   * Numbers the text elements of `sections` (hidden ones too) and makes a focus handle and a
+   * bar for each. The bars ask `provider` which neighbours are focusable when they are shown.
+   */
+  buildConfig(provider: FormProvider, sections: FormSection[], formId: AppFormId): KeyboardToolbarSetting {
+    let counter = 0;
+    const focusNodeMap: FocusNodeMap = new Map();
+    let focusNodes: FocusNode[] | undefined;
+    for (const section of sections) {
+      for (const element of section.elements) {
+        if (!isTextType(element.type)) continue;
+        const node = new FocusNode();
+        (focusNodes ??= []).push(node);
+        focusNodeMap.set(counter, new FocusNodeElement(node, element.isVisible, element.readOnly));
+        element.setElementNodeIndex(counter);
+        counter++;
+      }
+    }
+    const count = counter;
+    const actions: KeyboardActionsItem[] = (focusNodes ?? []).map((node, index) => ({
+      focusNode: node,
+      toolbarButtons: [
+        index === 0
+          ? () => (
+              <ToolbarRow>
+                {count > 1 && provider.nextNodeExists(0, formId) && (
+                  <ToolbarButton text="NEXT" onTap={() => provider.nextNodeFocus(0, formId)} />
+                )}
+                <span className="app-form-toolbar-flex" />
+                <ToolbarButton text="DONE" onTap={() => node.unfocus()} />
+              </ToolbarRow>
+            )
+          : () => (
+              <ToolbarRow>
+                {provider.previousNodeExists(index, formId) ? (
+                  <ToolbarButton text="PREVIOUS" onTap={() => provider.previousNodeFocus(index, formId)} />
+                ) : (
+                  <span className="app-form-toolbar-empty" />
+                )}
+                <span className="app-form-toolbar-gap" />
+                {index !== count - 1 && provider.nextNodeExists(index, formId) && (
+                  <ToolbarButton text="NEXT" onTap={() => provider.nextNodeFocus(index, formId)} />
+                )}
+                <span className="app-form-toolbar-flex" />
+                <ToolbarButton text="DONE" onTap={() => node.unfocus()} />
+              </ToolbarRow>
+            ),
+      ],
+    }));
+    return new KeyboardToolbarSetting(
+      focusNodes,
+      { keyboardActionsPlatform: 'ALL', keyboardBarColor: KEYBOARD_BAR_COLOR, keyboardSeparatorColor: 'transparent', actions },
+      focusNodeMap,
+    );
+  },
+};
+
+/** The strip in the brand's primary colour, as wide as the window, holding one bar's buttons. */
+export function ToolbarRow({ children }: { children: ReactNode }) {
+  const style = { background: cssColor(kitColors().primaryColor) } as CSSProperties;
+  return (
+    <div className="app-form-toolbar-row" style={style}>
+      <span className="app-form-toolbar-gap" />
+      {children}
+      <span className="app-form-toolbar-gap" />
+    </div>
+  );
+}
+
+export function ToolbarButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="app-form-toolbar-button"
+      style={{ background: cssColor(kitColors().primaryColor) }}
+      // The field keeps the focus while its bar is pressed; the tap itself moves it.
+      onPointerDown={(e) => e.preventDefault()}
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+/**
+ * The area a form sits in: while one of the configured focus handles has the focus, its bar
+ * is shown at the bottom of the window, above the on-screen keyboard.
+ */
+export function KeyboardActions({ config, children }: { config: KeyboardActionsConfig; children?: ReactNode }) {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const offs = config.actions.map((item) => item.focusNode.addListener(() => redraw((n) => n + 1)));
+    return () => offs.forEach((off) => off());
+  }, [config]);
+  const focused = config.actions.find((item) => item.focusNode.hasFocus);
+  return (
+    <>
+      {children}
+      {focused && (
+        <div
+          className="app-form-keyboard-bar"
+          role="toolbar"
+          aria-label="Keyboard toolbar"
+          style={{ background: config.keyboardBarColor, borderTopColor: config.keyboardSeparatorColor }}
+        >
+          {focused.toolbarButtons.map((build, i) => (
+            <div key={i}>{build(focused.focusNode)}</div>
+          ))}
+        </div>
+      )}
+      {focused && <div className="app-form-keyboard-bar-spacer" aria-hidden />}
+    </>
+  );
+}
