@@ -1,3 +1,5 @@
+import { urlScheme } from '../../platform/links';
+
 /**
  * Where a web address may be shown. Addresses come from servers and provider data, so they are
  * parsed before anything opens them: only https pages on the insurer's own hosts load inside the
@@ -8,8 +10,7 @@ export type WebAddressTarget =
   | { readonly kind: 'browser'; readonly url: string }
   | { readonly kind: 'refused' };
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-// "host:8080/path" looks like a scheme to the pattern above but is a host with a port.
+// "host:8080/path" reads as having a scheme but is a host with a port.
 const HOST_AND_PORT = /^[^:/?#]+:\d+(?:[/?#]|$)/;
 
 /**
@@ -19,11 +20,10 @@ const HOST_AND_PORT = /^[^:/?#]+:\d+(?:[/?#]|$)/;
  */
 export function normaliseWebAddress(address: string): string | undefined {
   const text = address.trim();
-  const scheme = SCHEME.exec(text);
-  if (!scheme || HOST_AND_PORT.test(text)) return 'https://' + text;
-  const name = scheme[1].toLowerCase();
-  if (name !== 'http' && name !== 'https') return undefined;
-  return 'https:' + text.slice(scheme[0].length);
+  const scheme = urlScheme(text);
+  if (scheme === null || HOST_AND_PORT.test(text)) return 'https://' + text;
+  if (scheme !== 'http' && scheme !== 'https') return undefined;
+  return 'https:' + text.slice(scheme.length + 1);
 }
 
 /** The host names of the given addresses; relative addresses are resolved against `base`. */
@@ -59,5 +59,5 @@ export function webAddressTarget(address: string, insurerHosts: readonly string[
 
 function browserAddress(address: string): string {
   const text = address.trim();
-  return SCHEME.exec(text) && !HOST_AND_PORT.test(text) ? new URL(text).href : new URL('https://' + text).href;
+  return urlScheme(text) !== null && !HOST_AND_PORT.test(text) ? new URL(text).href : new URL('https://' + text).href;
 }

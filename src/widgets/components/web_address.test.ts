@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { hostsOf, normaliseWebAddress, webAddressTarget } from './web_address';
+
+describe('web view address', () => {
+  it.each([
+    ['https://www.velmora.example/a?b=1', 'https://www.velmora.example/a?b=1'],
+    ['http://www.velmora.example/a', 'https://www.velmora.example/a'],
+    ['www.velmora.example/a', 'https://www.velmora.example/a'],
+    ['', 'https://'],
+    ['  http://www.velmora.example/  ', 'https://www.velmora.example/'],
+    // A scheme in capitals is still the scheme, not part of a host.
+    ['HTTP://www.velmora.example/a', 'https://www.velmora.example/a'],
+    ['HTTPS://www.velmora.example/a', 'https://www.velmora.example/a'],
+    ['localhost:8443/page', 'https://localhost:8443/page'],
+  ])('%j loads as %j', (address, loaded) => {
+    expect(normaliseWebAddress(address)).toBe(loaded);
+  });
+
+  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://x#Intent;end', 'ftp://www.velmora.example/'])(
+    '%j is never loaded',
+    (address) => {
+      expect(normaliseWebAddress(address)).toBeUndefined();
+      expect(webAddressTarget(address, ['www.velmora.example'])).toEqual({ kind: 'refused' });
+    },
+  );
+});
+
+describe('where an address opens', () => {
+  const hosts = ['www.velmora.example', 'api.velmora.example'];
+
+  it.each([
+    ['https://www.velmora.example/guide', { kind: 'inApp', url: 'https://www.velmora.example/guide' }],
+    ['http://api.velmora.example/page', { kind: 'inApp', url: 'https://api.velmora.example/page' }],
+    ['WWW.Velmora.Example/x', { kind: 'inApp', url: 'https://www.velmora.example/x' }],
+    ['https://www.other.example/', { kind: 'browser', url: 'https://www.other.example/' }],
+    // Another site keeps its own scheme in the browser.
+    ['http://www.other.example/', { kind: 'browser', url: 'http://www.other.example/' }],
+    ['www.other.example', { kind: 'browser', url: 'https://www.other.example/' }],
+    // A look-alike: the real host is the one after "@", or a longer name ending in ours.
+    ['https://www.velmora.example@evil.example/', { kind: 'browser', url: 'https://www.velmora.example@evil.example/' }],
+    ['https://www.velmora.example.evil.example/', { kind: 'browser', url: 'https://www.velmora.example.evil.example/' }],
+    ['', { kind: 'refused' }],
+    ['https://', { kind: 'refused' }],
+  ])('%j opens %j', (address, target) => {
+    expect(webAddressTarget(address, hosts)).toEqual(target);
+  });
+
+  it('takes the hosts of absolute and relative base addresses', () => {
+    expect(hostsOf(['https://API.velmora.example/v2/', '/sandbox/velmora/', 'not a url'], 'http://localhost:4173/app')).toEqual([
+      'api.velmora.example',
+      'localhost',
+    ]);
+  });
+});

@@ -1,0 +1,111 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useNavigator, useViewContext } from '../../config/routes/navigator';
+import { inAppWebView, inAppWebViewIsNative } from '../../platform/in_app_web_view';
+import { links } from '../../platform/links';
+import { customAppBar, TrailingWidget } from '../ui/app_bar';
+import { cssColor, kitColors, kitDevice } from '../ui/kit_theme';
+import { CustomImageAsset } from './custom_image_asset';
+import { TapArea } from '../ui/custom_button';
+import { hostsOf, webAddressTarget } from './web_address';
+import { AppConfig } from '../../config/app_config';
+
+export const BACK_ARROW_ASSET = 'assets/images/icon-s-arrow-left_new.png';
+export const FORWARD_ARROW_ASSET = 'assets/images/icon-s-arrow-right_new.png';
+
+export interface CustomWebViewProps {
+  url: string;
+  title: string;
+}
+
+/**
+ * The insurer's hosts: those of the six configured base URLs (relative ones, as in sandbox
+ * builds, are the app's own host) and the constants asset's host list.
+ */
+export function insurerHosts(): string[] {
+  const config = AppConfig.getInstance();
+  const api = config.baseApi;
+  const bases = [
+    api.velmoraApiBaseUrl,
+    api.documentApiBaseUrl,
+    api.cmApiBaseUrl,
+    api.qvmApiBaseUrl,
+    api.qvmApiBaseUrlNonV2,
+    api.claimsApiBaseUrl,
+  ];
+  const base = typeof window === 'undefined' ? undefined : window.location.href;
+  return [...new Set([...hostsOf(bases, base), ...config.constants.inAppWebViewHosts.map((h) => h.toLowerCase())])];
+}
+
+/**
+ * The frame's sandbox: scripts and forms run, nothing opens outside the frame. A page of the
+ * app's own origin never gets its origin back, so it cannot reach into the app.
+ */
+export function frameSandbox(frameUrl: string, appOrigin: string): string {
+  const flags = ['allow-scripts', 'allow-forms'];
+  if (new URL(frameUrl).origin !== appOrigin) flags.push('allow-same-origin');
+  return flags.join(' ');
+}
+
+/** A web page inside the app, with a Done action and back and forward arrows. */
+export function CustomWebView({ url, title }: CustomWebViewProps): ReactNode {
+  const navigator = useNavigator();
+  const context = useViewContext();
+  const target = useMemo(() => webAddressTarget(url, insurerHosts()), [url]);
+  // A cross-origin frame's history cannot be read, so the browser has no controller: the
+  // arrows stay grey and tapping them changes nothing.
+  const [canGoBack] = useState(false);
+  const [canGoForward] = useState(false);
+
+  useEffect(() => {
+    if (target.kind === 'browser') {
+      void links().openInBrowser(target.url);
+      navigator.pop();
+    } else if (target.kind === 'refused') {
+      navigator.pop();
+    } else if (inAppWebViewIsNative()) {
+      // The device's own web view shows the page over this one; closing it closes this page too.
+      void inAppWebView()
+        .open({ url: target.url, title })
+        .finally(() => navigator.pop());
+    }
+    // Only on opening: the address is fixed for the page's lifetime.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const c = kitColors();
+  const arrow = (asset: string, enabled: boolean, label: string) => (
+    <TapArea onTap={() => {}} label={label}>
+      <CustomImageAsset assetPath={asset} color={cssColor(enabled ? c.primaryColor : c.fromSeparatorLineColor)} />
+    </TapArea>
+  );
+  const showFrame = target.kind === 'inApp' && !inAppWebViewIsNative();
+  return (
+    <IonPage className="kit-web-view">
+      {customAppBar(context, {
+        title,
+        leading: <span className="kit-empty" />,
+        trailing: TrailingWidget.Done,
+        trailingCb: () => navigator.pop(),
+      })}
+      <div className="kit-web-view-body">
+        {showFrame ? (
+          <iframe
+            title={title}
+            src={target.url}
+            sandbox={frameSandbox(target.url, window.location.origin)}
+            referrerPolicy="no-referrer"
+            className="kit-web-view-frame"
+          />
+        ) : null}
+      </div>
+      <div
+        className="kit-web-view-bar"
+        style={{ height: kitDevice().sectionHeaderHeight, background: cssColor(c.sectionHeaderBGColor) }}
+      >
+        {arrow(BACK_ARROW_ASSET, canGoBack, 'Back')}
+        {arrow(FORWARD_ARROW_ASSET, canGoForward, 'Forward')}
+      </div>
+    </IonPage>
+  );
+}
