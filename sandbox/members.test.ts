@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   expireAccessTokens,
@@ -106,5 +107,13 @@ describe('demo members', () => {
 
   it('user names are matched without regard to case or surrounding blanks', () => {
     expect(memberByUserName('  Demo.Full ')).toBe(full);
+  });
+});
+
+describe('the README', () => {
+  it('lists every demo member with the password the sandbox accepts', () => {
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+    const rows = [...readme.matchAll(/^\| `([^`]+)` \| `([^`]+)` \|/gm)].map((m) => [m[1], m[2]]);
+    expect(rows).toEqual(demoMemberSeeds.map((s) => [s.userName, s.password]));
   });
 });
