@@ -277,6 +277,4 @@ describe('focus order of the keyboard toolbar', () => {
   it('queries about an unregistered form answer false', () => {
     expect(new FormProvider().nextNodeExists(0, new AppFormId('none'))).toBe(false);
   });
-
-});
 });
