@@ -1,0 +1,107 @@
+// Development-only pages that show the map, the PDF viewer and the call hand-off on their own,
+// for the end-to-end tests. The router includes them only when __DEV_TOOLS__ is set.
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useViewContext } from '../../config/routes/navigator';
+import { MultiProvider, useBlocListener, useProvided } from '../../utils/bloc';
+import { AppConfig } from '../../config/app_config';
+import { NetworkManager } from '../../utils/services/rest_api_service';
+import { makeACall } from '../../utils/helpers/phone_handoffs';
+import { AndroidPDFViewer } from '../../utils/pdf_viewer/src/android_pdf_viewer';
+import { openPdfFromMemory, type PDFDocument } from '../../utils/pdf_viewer/src/pdf_document';
+import { DoctorProfileBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
+import { HospitalProfileBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
+import { PharmacyProfileBloc } from '../../modules/provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
+import { SavedItemsBloc } from '../../modules/saved/blocs/saved_items_bloc';
+import { MapsView } from './maps';
+import { ProviderMapModel } from './maps_model';
+
+const doctor = (doctorID: number, firstName: string, lastName: string, address1: string, latitude: number, longitude: number) => ({
+  providerType: 'doctors',
+  doctorID,
+  firstName,
+  middleName: '',
+  lastName,
+  degreeName: 'MD',
+  primaryOffice: { address: { address1, address2: '', city: 'Lisbon', country: 'Portugal', postalCode: '1100-148', latitude, longitude } },
+  primaryContact: { formattedNumber: '+351 21 000 0000' },
+});
+
+/** Three doctors, two of them at one address. */
+export const devMapDoctors = [
+  doctor(101, 'Ana', 'Sousa', 'Rua Augusta 10', 38.7101, -9.1366),
+  doctor(102, 'Rui', 'Costa', 'Rua Augusta 10', 38.7101, -9.1366),
+  doctor(103, 'Marta', 'Lopes', 'Avenida da Liberdade 200', 38.7223, -9.1452),
+];
+
+function RequestedProfiles() {
+  const bloc = useProvided(DoctorProfileBloc);
+  const [ids, setIds] = useState<string[]>([]);
+  useBlocListener(bloc, () => setIds([...bloc.requested]));
+  return <p data-testid="requested-profiles">{ids.length ? `Profile requested: ${ids.join(', ')}` : ''}</p>;
+}
+
+function DevMapScreen() {
+  const [providers] = useState(() => devMapDoctors.map((d) => ProviderMapModel.fromJson(d)));
+  return (
+    <MultiProvider
+      providers={[
+        { token: DoctorProfileBloc, create: () => new DoctorProfileBloc() },
+        { token: HospitalProfileBloc, create: () => new HospitalProfileBloc() },
+        { token: PharmacyProfileBloc, create: () => new PharmacyProfileBloc() },
+        { token: SavedItemsBloc, create: () => new SavedItemsBloc() },
+      ]}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <MapsView providers={providers} mapOnly={false} />
+        </div>
+        <RequestedProfiles />
+      </div>
+    </MultiProvider>
+  );
+}
+
+/** The sample document of the documents service, opened from memory. */
+function DevPdfScreen() {
+  const [state, setState] = useState<{ doc?: PDFDocument; error?: string }>({});
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const url = AppConfig.getInstance().baseApi.documentApiBaseUrl + 'samples/sample.pdf';
+      const reply = (await new NetworkManager().get(url, { isMedia: true })) as { Content?: unknown };
+      if (!(reply.Content instanceof Uint8Array)) throw new Error('No document');
+      return openPdfFromMemory(reply.Content);
+    })().then(
+      (doc) => live && setState({ doc }),
+      (error: unknown) => live && setState({ error: error instanceof Error ? error.message : String(error) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (state.error) return <p role="alert">{state.error}</p>;
+  if (!state.doc) return <IonSpinner name="circular" />;
+  return (
+    <div style={{ height: '100%' }}>
+      <AndroidPDFViewer document={state.doc} />
+    </div>
+  );
+}
+
+function DevCallScreen() {
+  const context = useViewContext();
+  return (
+    <div style={{ padding: 16 }}>
+      <button type="button" onClick={() => makeACall(context, '+1 (555) 010-4477')}>
+        Call the help line
+      </button>
+    </div>
+  );
+}
+
+export const devMapPdfRoutes: Record<string, () => ReactNode> = {
+  '/dev/map': () => <DevMapScreen />,
+  '/dev/pdf': () => <DevPdfScreen />,
+  '/dev/call': () => <DevCallScreen />,
+};
