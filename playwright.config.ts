@@ -2,6 +2,15 @@ import { defineConfig } from '@playwright/test';
 
 const ci = !!process.env.CI;
 
+/** A touch phone of the given size; `metadata.platform` picks the app's `?platform=` in e2e/helpers. */
+function phone(name: string, platform: 'ios' | 'android', width: number, height: number, deviceScaleFactor: number) {
+  return {
+    name,
+    metadata: { platform },
+    use: { browserName: 'chromium' as const, viewport: { width, height }, deviceScaleFactor, isMobile: true, hasTouch: true },
+  };
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -33,28 +42,5 @@ export default defineConfig({
       ],
     },
   },
-  projects: [
-    {
-      name: 'iphone',
-      metadata: { platform: 'ios' },
-      use: {
-        browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      },
-    },
-    {
-      name: 'android',
-      metadata: { platform: 'android' },
-      use: {
-        browserName: 'chromium',
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
-      },
-    },
-  ],
+  projects: [phone('iphone', 'ios', 390, 844, 3), phone('android', 'android', 412, 915, 2.625)],
 });
