@@ -30,6 +30,8 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.wasm', '.txt', '.ttf', '.bcmap']);
 
+const gzip = (bytes: Uint8Array): Uint8Array => gzipSync(bytes, { level: 9 });
+
 interface StaticFile {
   bytes: Uint8Array;
   gzipped?: Uint8Array;
@@ -49,6 +51,18 @@ export class StaticSite {
 
   constructor(readonly root: string) {
     if (existsSync(root)) this.load(root);
+  }
+
+  /** Compresses the files ahead of their first request, one per turn of the event loop. */
+  warm(): void {
+    const pending = [...this.files.values()].filter((f) => f.compressible && !f.gzipped);
+    const next = (): void => {
+      const file = pending.shift();
+      if (!file) return;
+      file.gzipped ??= gzip(file.bytes);
+      setImmediate(next);
+    };
+    setImmediate(next);
   }
 
   get isEmpty(): boolean {
@@ -98,8 +112,8 @@ export class StaticSite {
     });
     if (headers.get('if-none-match') === file.etag) return new Response(null, { status: 304, headers: out });
     const acceptsGzip = /\bgzip\b/.test(headers.get('accept-encoding') ?? '');
-    if (file.compressible && acceptsGzip && file.bytes.length > 512) {
-      file.gzipped ??= gzipSync(file.bytes, { level: 9 });
+    if (file.compressible && acceptsGzip) {
+      file.gzipped ??= gzip(file.bytes);
       out.set('content-encoding', 'gzip');
       return new Response(file.gzipped as Uint8Array<ArrayBuffer>, { status: 200, headers: out });
     }

@@ -17,6 +17,11 @@ export interface InstallOptions {
   localSessionTimeout?: number;
   /** Lifetime of the access token in seconds. */
   expiresIn?: number;
+  /**
+   * The local user id per-user rows carry (default 1: the first member to sign in on a
+   * fresh device gets the first login row).
+   */
+  localUserId?: number;
 }
 
 export interface AppControl {

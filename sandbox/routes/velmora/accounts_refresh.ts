@@ -1,0 +1,53 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { badRequest, fixture, openEndpoint, type SandboxRouter } from '../../context';
+import { rotateRefreshToken } from '../../members';
+
+const REFRESH_PATH = '/accounts/refreshtoken/';
+const APPLICATION_TYPES = new Set(['velmora', 'kestrin']);
+
+/** The login keys the sandbox builds send ("USERKEYFORLOGIN" of the Sandbox API records). */
+function configuredLoginKeys(): Set<string> {
+  const dir = new URL('../../../assets/json/configs/apis/Sandbox/', import.meta.url);
+  const keys = new Set<string>();
+  let names: string[] = [];
+  try {
+    names = readdirSync(dir).filter((n) => n.endsWith('.json'));
+  } catch {
+    return keys;
+  }
+  for (const name of names) {
+    try {
+      const key = (JSON.parse(readFileSync(new URL(name, dir), 'utf8')) as Record<string, unknown>).USERKEYFORLOGIN;
+      if (typeof key === 'string') keys.add(key);
+    } catch {
+      // a record that does not parse names no key
+    }
+  }
+  return keys;
+}
+
+async function formFields(request: Request): Promise<Record<string, string>> {
+  if (!(request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')) return badRequest();
+  return Object.fromEntries(new URLSearchParams(await request.text()));
+}
+
+/**
+ * Token refresh: the refresh form ("refreshToken", "userId", "api_key", "ApplicationType")
+ * exchanges a refresh token for a new token record. A refresh token works once (rotation);
+ * an unknown, used or someone else's token is answered as the service does, with Result
+ * "INVALID" and the invalid-grant message.
+ */
+export function register(r: SandboxRouter): void {
+  openEndpoint(r, REFRESH_PATH);
+  let loginKeys: Set<string> | undefined;
+
+  r.post(REFRESH_PATH, async (c) => {
+    const form = await formFields(c.req.raw);
+    loginKeys ??= configuredLoginKeys();
+    if (loginKeys.size > 0 && !loginKeys.has(form.api_key ?? '')) return badRequest('The api key is not valid.');
+    if (!APPLICATION_TYPES.has(form.ApplicationType ?? '')) return badRequest('Unknown application type.');
+    const userId = Number(form.userId);
+    const refreshed = /^[0-9]+$/.test(form.userId ?? '') ? rotateRefreshToken(form.refreshToken ?? '', userId) : undefined;
+    return c.json(refreshed ?? fixture('accounts/refresh_rejected.json'));
+  });
+}
