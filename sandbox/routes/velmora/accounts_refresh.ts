@@ -6,7 +6,7 @@ const REFRESH_PATH = '/accounts/refreshtoken/';
 const APPLICATION_TYPES = new Set(['velmora', 'kestrin']);
 
 /** The login keys the sandbox builds send ("USERKEYFORLOGIN" of the Sandbox API records). */
-function configuredLoginKeys(): Set<string> {
+export function configuredLoginKeys(): Set<string> {
   const dir = new URL('../../../assets/json/configs/apis/Sandbox/', import.meta.url);
   const keys = new Set<string>();
   let names: string[] = [];
