@@ -7,6 +7,7 @@ import { MultiProvider, useBlocListener, useProvided } from '../../utils/bloc';
 import { AppConfig } from '../../config/app_config';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { makeACall } from '../../utils/helpers/phone_handoffs';
+import { webLinks } from '../../platform/links.web';
 import { AndroidPDFViewer } from '../../utils/pdf_viewer/src/android_pdf_viewer';
 import { openPdfFromMemory, type PDFDocument } from '../../utils/pdf_viewer/src/pdf_document';
 import { DoctorProfileBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
@@ -89,13 +90,29 @@ function DevPdfScreen() {
   );
 }
 
+/** The call hand-off, with what the browser's link opener was handed shown on the page. */
 function DevCallScreen() {
   const context = useViewContext();
+  const [opened, setOpened] = useState<string[]>([]);
+  useEffect(() => {
+    // The page shows the address instead of handing it to a dialler the browser does not have.
+    webLinks.setHandOff(false);
+    const timer = setInterval(() => setOpened((shown) => (shown.length === webLinks.opened.length ? shown : [...webLinks.opened])), 100);
+    return () => {
+      clearInterval(timer);
+      webLinks.setHandOff(true);
+    };
+  }, []);
   return (
     <div style={{ padding: 16 }}>
       <button type="button" onClick={() => makeACall(context, '+1 (555) 010-4477')}>
         Call the help line
       </button>
+      <ul data-testid="handed-off">
+        {opened.map((address, i) => (
+          <li key={i}>{address}</li>
+        ))}
+      </ul>
     </div>
   );
 }

@@ -1,0 +1,134 @@
+import { test, expect, openApp, demoMembers, pushRoute, projectPlatform, signInAsDemoMember } from './helpers';
+
+const lisbon = {
+  latitude: 38.7169,
+  longitude: -9.1399,
+  country: 'Portugal',
+  city: 'Lisbon',
+  countryIsoCode: 'PT',
+  countryId: 620,
+  streetAddress: '',
+  postalCode: '1100-148',
+  countryLanguage: 'Portuguese',
+  countryLanguageIsoCode: 'pt',
+};
+
+test.describe('map view', () => {
+  test('three doctors, two at one place, give two red pins and the member pin; the shared pin lists both profiles', async ({ page }) => {
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName, { location: lisbon });
+    await pushRoute(page, '/dev/map');
+
+    const pins = page.locator('img.leaflet-marker-icon');
+    await expect(pins).toHaveCount(3);
+    await expect(page.locator('img.leaflet-marker-icon[alt="Lisbon, Portugal"]')).toHaveCount(1);
+    await expect(page.locator('img.leaflet-marker-icon[alt="Marta Lopes, MD"]')).toHaveCount(1);
+
+    // The list map opens the member's info window a second after it is ready.
+    await expect(page.locator('.leaflet-popup .map-info-title')).toHaveText('Lisbon, Portugal');
+
+    await page.locator('img.leaflet-marker-icon[alt="2 doctors at this location"]').click();
+    const window = page.locator('.leaflet-popup .map-info-window');
+    await expect(window.locator('.map-info-title')).toHaveText('2 doctors at this location');
+    await expect(window.locator('.map-info-snippet')).toContainText('Rua Augusta 10');
+    await window.click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button')).toHaveText(['Directions', 'Profiles']);
+    await dialog.getByRole('button', { name: 'Profiles' }).click();
+
+    const rows = page.getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('Ana Sousa, MD');
+    await expect(rows.nth(1)).toContainText('Rui Costa, MD');
+    await rows.nth(1).getByText('Rui Costa, MD').click();
+    await expect(page.getByTestId('requested-profiles')).toHaveText('Profile requested: 102');
+  });
+
+  test('a lone doctor offers Directions, Call and Profile, and Directions asks before leaving the app', async ({ page }) => {
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName, { location: lisbon });
+    await pushRoute(page, '/dev/map');
+
+    await page.locator('img.leaflet-marker-icon[alt="Marta Lopes, MD"]').click();
+    await page.locator('.leaflet-popup .map-info-window').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button')).toHaveText(['Directions', 'Call', 'Profile']);
+    await dialog.getByRole('button', { name: 'Directions' }).click();
+    await expect(page.getByText('Open in Google Maps?')).toBeVisible();
+  });
+
+  test('the map-type control switches between its three looks', async ({ page }) => {
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName, { location: lisbon });
+    await pushRoute(page, '/dev/map');
+    const control = page.getByRole('group', { name: 'Map type' });
+    await expect(control.getByRole('button')).toHaveText(['Normal', 'Satellite', 'Hybrid']);
+    await control.getByRole('button', { name: 'Satellite' }).click();
+    await expect(control.getByRole('button', { name: 'Satellite' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('maps-canvas')).toHaveClass(/map-type-satellite/);
+  });
+});
+
+test.describe('PDF page viewer', () => {
+  test.skip(() => projectPlatform() !== 'android', 'the page viewer is the Android look');
+
+  test('the sample document opens at 1/3, pages with the bar and jumps with the page picker', async ({ page }) => {
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName);
+    await pushRoute(page, '/dev/pdf');
+
+    const indicator = page.locator('.pdf-indicator');
+    await expect(indicator).toHaveText('1/3');
+    await expect(page.locator('.pdf-slot[data-page="1"] img')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'First' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Previous' })).toBeDisabled();
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(indicator).toHaveText('2/3');
+    await page.getByRole('button', { name: 'Last' }).click();
+    await expect(indicator).toHaveText('3/3');
+    await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Last' })).toBeDisabled();
+
+    await page.getByRole('button', { name: 'Jump' }).click();
+    const picker = page.getByRole('dialog', { name: 'Pick a page' });
+    await expect(picker.getByRole('heading')).toHaveText('Pick a page');
+    await picker.getByRole('option', { name: '1', exact: true }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(indicator).toHaveText('1/3');
+    await expect(picker).toHaveCount(0);
+
+    // Dismissing the picker changes nothing.
+    await indicator.click();
+    await expect(page.getByRole('dialog', { name: 'Pick a page' })).toBeVisible();
+    await page.locator('.page-picker-barrier').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByRole('dialog', { name: 'Pick a page' })).toHaveCount(0);
+    await expect(indicator).toHaveText('1/3');
+  });
+
+  test('the sample document is served only to a signed-in member', async ({ page, request }) => {
+    expect((await request.get('/sandbox/documents/samples/sample.pdf')).status()).toBe(401);
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName);
+    await pushRoute(page, '/dev/pdf');
+    await expect(page.locator('.pdf-indicator')).toHaveText('1/3');
+  });
+});
+
+test.describe('call hand-off', () => {
+  test('the call dialog shows the number and hands "tel:" with its digits to the link opener', async ({ page }) => {
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName);
+    await pushRoute(page, '/dev/call');
+
+    await page.getByRole('button', { name: 'Call the help line' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('+1 (555) 010-4477');
+    const buttons = alert.locator('button.alert-button');
+    await expect(buttons).toHaveCount(2);
+    await buttons.nth(1).click();
+    await expect(page.getByTestId('handed-off')).toHaveText('tel:+15550104477');
+    await expect(alert).toHaveCount(0);
+  });
+});
