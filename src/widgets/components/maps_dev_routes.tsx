@@ -69,9 +69,9 @@ function DevPdfScreen() {
   useEffect(() => {
     let live = true;
     (async () => {
-      const url = AppConfig.getInstance().baseApi.documentApiBaseUrl + 'samples/sample.pdf';
-      const reply = (await new NetworkManager().get(url, { isMedia: true })) as { Content?: unknown };
-      if (!(reply.Content instanceof Uint8Array)) throw new Error('No document');
+      const config = AppConfig.getInstance();
+      const url = config.baseApi.documentApiBaseUrl + 'samples/sample.pdf';
+      const reply = await new NetworkManager(config.constants).get(url, { isMedia: true });
       return openPdfFromMemory(reply.Content);
     })().then(
       (doc) => live && setState({ doc }),
