@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../config/routes/route_types';
-import { getTitleAndMessage } from '../../config/error_messages';
+import { getTitleAndMessage } from '../../config/error_Messages';
 import { customAlertDialog } from '../../widgets/ui/alert_dialog';
 import { okButton } from '../../widgets/ui/custom_button';
 

@@ -34,7 +34,8 @@ export function insurerHosts(): string[] {
     api.claimsApiBaseUrl,
   ];
   const base = typeof window === 'undefined' ? undefined : window.location.href;
-  return [...new Set([...hostsOf(bases, base), ...config.constants.inAppWebViewHosts.map((h) => h.toLowerCase())])];
+  const listed = (config.constants as { inAppWebViewHosts?: readonly string[] }).inAppWebViewHosts ?? [];
+  return [...new Set([...hostsOf(bases, base), ...listed.map((h) => h.toLowerCase())])];
 }
 
 /**

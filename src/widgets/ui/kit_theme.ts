@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppConfig } from '../../config/app_config';
+import { Color } from '../../models/app_colors';
 import { isAndroid } from '../../platform/platform_kind';
 
 /** The brand's colour record (read at use: the records never change after start-up). */
@@ -7,19 +8,11 @@ export const kitColors = () => AppConfig.getInstance().colors;
 export const kitConstants = () => AppConfig.getInstance().constants;
 export const kitDevice = () => AppConfig.getInstance().deviceConst;
 
-type Colour = ReturnType<typeof kitColors>['bgColor'];
-
 /** A 32-bit ARGB value as CSS, optionally at another opacity. */
-export function argbCss(argb: number, opacity?: number): string {
-  const v = argb >>> 0;
-  const a = opacity ?? ((v >>> 24) & 0xff) / 255;
-  return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${Number(a.toFixed(3))})`;
-}
+export const argbCss = (argb: number, opacity?: number): string => new Color(argb).css(opacity);
 
 /** A colour of the brand record as CSS. */
-export function cssColor(colour: Colour, opacity?: number): string {
-  return argbCss(colour.value, opacity);
-}
+export const cssColor = (colour: Color, opacity?: number): string => colour.css(opacity);
 
 export type TextRole =
   | 'largeTitle'

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, pushRoute, signInAsDemoMember, demoMembers } from './helpers';
+
+interface KitTexts {
+  genErrorDetailMsg: string;
+  contactUs: string;
+  okText: string;
+}
+
+/** The brand's texts as the app reads them: the common constants overlaid by the brand file. */
+async function kitTexts(page: Page): Promise<KitTexts> {
+  return page.evaluate(async () => {
+    const read = async (name: string) => {
+      const reply = await fetch(`/assets/json/configs/constants/${name}.json`);
+      return reply.ok ? ((await reply.json()) as Record<string, string>) : {};
+    };
+    const merged = { ...(await read('common')), ...(await read('Velmora')) };
+    return { genErrorDetailMsg: merged.genErrorDetailMsg, contactUs: merged.contactUs, okText: merged.okText };
+  });
+}
+
+const alert = (page: Page) => page.locator('ion-alert');
+
+async function showErrorCode(page: Page, code: string, message = '') {
+  await pushRoute(page, '/dev/errorDisplay');
+  await page.getByLabel('Code').locator('input').fill(code);
+  if (message) await page.getByLabel('Message').locator('input').fill(message);
+  await page.getByRole('button', { name: 'Show error' }).click();
+}
+
+test.describe('generic error page', () => {
+  test('"/genericError" shows "Error", the configured message and the contact row', async ({ page }) => {
+    await openApp(page);
+    const texts = await kitTexts(page);
+    await pushRoute(page, '/genericError');
+    await expect(page.locator('ion-title').getByText('Error', { exact: true })).toBeVisible();
+    await expect(page.getByText(texts.genErrorDetailMsg)).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.contactUs })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  });
+
+  test('"/genericErrorWithoutMenu" has no slide menu', async ({ page }) => {
+    await openApp(page);
+    const texts = await kitTexts(page);
+    await pushRoute(page, '/genericErrorWithoutMenu');
+    await expect(page.getByRole('button', { name: texts.contactUs })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  });
+
+  test('outside the tab group the contact row opens the Contact Us page over the error page', async ({ page }) => {
+    await openApp(page);
+    const texts = await kitTexts(page);
+    await pushRoute(page, '/genericError');
+    await page.getByRole('button', { name: texts.contactUs }).click();
+    await expect(page.getByText('Contact Us').last()).toBeVisible();
+  });
+
+  test('before the Home tab was shown the slide menu lists "Home" alone, which closes the menu and the page', async ({ page }) => {
+    await openApp(page);
+    const texts = await kitTexts(page);
+    await pushRoute(page, '/genericError');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByRole('complementary', { name: 'Menu' });
+    await expect(menu.getByRole('button')).toHaveText(['Home']);
+    await menu.getByRole('button', { name: 'Home' }).click();
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByText(texts.genErrorDetailMsg)).toHaveCount(0);
+  });
+});
+
+test.describe('loading indicator', () => {
+  test('covers the app while a slow reply is on its way and is gone after it', async ({ page, sandbox }) => {
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName);
+    await sandbox.script({ path: 'accounts/getmemberinfo/', delayMs: 1500 });
+    await pushRoute(page, '/dev/indicator');
+    await page.getByRole('button', { name: 'Load member record' }).click();
+    const indicator = page.getByRole('progressbar', { name: 'Loading' });
+    await expect(indicator).toBeVisible();
+    await expect(indicator).toContainText('Loading');
+    await expect(indicator).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByRole('status')).toHaveText('Loaded');
+  });
+});
+
+test.describe('error-code display', () => {
+  test('"CO1001" opens the generic error page and no alert', async ({ page }) => {
+    await openApp(page);
+    const texts = await kitTexts(page);
+    await showErrorCode(page, 'CO1001');
+    await expect(page.getByText(texts.genErrorDetailMsg)).toBeVisible();
+    await expect(alert(page)).toHaveCount(0);
+  });
+
+  test('"LO1003" shows an alert that a tap outside leaves open and OK closes', async ({ page }) => {
+    await openApp(page);
+    const texts = await kitTexts(page);
+    await showErrorCode(page, 'LO1003');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Policy Expired');
+    await expect(dialog).toContainText('You no longer have access to the mobile app. Please visit the website for more information.');
+    await page.mouse.click(8, 8);
+    await page.waitForTimeout(400);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: texts.okText }).click();
+    await expect(alert(page)).toHaveCount(0);
+  });
+
+  test('a code the table lacks shows the fallback alert with the given message', async ({ page }) => {
+    await openApp(page);
+    await showErrorCode(page, 'CL1001', 'Your claim could not be sent.');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Timeout');
+    await expect(dialog).toContainText('Your claim could not be sent.');
+  });
+});
+
+test.describe('in-app web view', () => {
+  test('an http page of the insurer loads over https in the frame, with grey arrows and Done', async ({ page, baseURL }) => {
+    await openApp(page);
+    const app = new URL(baseURL!);
+    await pushRoute(page, '/customWebView', { url: `http://${app.host}/help/page?x=1`, title: 'Help' });
+    const frame = page.locator('iframe.kit-web-view-frame');
+    await expect(frame).toHaveAttribute('src', `https://${app.host}/help/page?x=1`);
+    await expect(page.locator('ion-title').getByText('Help')).toBeVisible();
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await expect(frame).toHaveCount(0);
+  });
+
+  test('an address of another scheme is never loaded', async ({ page }) => {
+    await openApp(page);
+    await pushRoute(page, '/customWebView', { url: 'javascript:alert(1)', title: 'Bad' });
+    await page.waitForTimeout(300);
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,121 @@
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { AppConfig } from '../../config/app_config';
+import { useViewContext } from '../../config/routes/navigator';
+import { AppUtils } from '../../utils/helpers/app_utils';
+import { NetworkManager } from '../../utils/services/rest_api_service';
+import { hideLoadingIndicator, showLoadingIndicator } from '../components/loading_indicator';
+import { customAlertDialog, noNetworkAlertDialog, showMaintenanceAlert, timeOutAlertDialog } from '../ui/alert_dialog';
+import { customAppBar } from '../ui/app_bar';
+import { getBottomSheet } from '../ui/bottom_sheet';
+import { noButton, okButton, yesButton } from '../ui/custom_button';
+
+/** A kit preview page: a title bar and a column of controls. */
+function KitPage({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  const context = useViewContext();
+  return (
+    <IonPage>
+      {customAppBar(context, { title })}
+      <IonContent className="ion-padding">{children}</IonContent>
+    </IonPage>
+  );
+}
+
+function IndicatorKit(): ReactNode {
+  const context = useViewContext();
+  const [outcome, setOutcome] = useState('');
+  const load = async () => {
+    setOutcome('');
+    showLoadingIndicator(context);
+    const { baseApi, constants } = AppConfig.getInstance();
+    try {
+      await new NetworkManager(constants).get(baseApi.velmoraApiBaseUrl + 'accounts/getmemberinfo/');
+      setOutcome('Loaded');
+    } catch {
+      setOutcome('Failed');
+    } finally {
+      hideLoadingIndicator(context);
+    }
+  };
+  return (
+    <KitPage title="Indicator">
+      <IonButton onClick={() => void load()}>Load member record</IonButton>
+      <IonButton onClick={() => showLoadingIndicator(context)}>Show indicator</IonButton>
+      <p role="status">{outcome}</p>
+    </KitPage>
+  );
+}
+
+function DialogsKit(): ReactNode {
+  const context = useViewContext();
+  const [answer, setAnswer] = useState('');
+  const close = () => context.rootNavigator.pop();
+  return (
+    <KitPage title="Dialogs">
+      <IonButton onClick={() => void noNetworkAlertDialog(context)}>No network</IonButton>
+      <IonButton onClick={() => void timeOutAlertDialog(context)}>Time out</IonButton>
+      <IonButton
+        onClick={() =>
+          void customAlertDialog<string>(
+            context,
+            [noButton(context, () => context.rootNavigator.pop('no')), yesButton(context, () => context.rootNavigator.pop('yes'))],
+            { title: 'Confirm', message: 'Do you want to continue?' },
+          ).then((value) => setAnswer(String(value)))
+        }
+      >
+        Confirm
+      </IonButton>
+      <IonButton onClick={() => void customAlertDialog(context, [okButton(context, null), okButton(context, close)])}>
+        Buttons only
+      </IonButton>
+      <IonButton onClick={() => void showMaintenanceAlert(context)}>Update notice</IonButton>
+      <IonButton
+        onClick={() =>
+          getBottomSheet(context, [
+            { title: 'Take Photo/Choose from Gallery', itemClickCb: () => (context.navigator.pop(), setAnswer('photo')) },
+            { title: 'Upload File', itemClickCb: () => (context.navigator.pop(), setAnswer('file')) },
+          ])
+        }
+      >
+        Document source
+      </IonButton>
+      <p role="status">{answer}</p>
+    </KitPage>
+  );
+}
+
+function ErrorDisplayKit(): ReactNode {
+  const context = useViewContext();
+  const [code, setCode] = useState('');
+  const [message, setMessage] = useState('');
+  return (
+    <KitPage title="Error display">
+      <IonInput label="Code" value={code} onIonInput={(e) => setCode(String(e.detail.value ?? ''))} />
+      <IonInput label="Message" value={message} onIonInput={(e) => setMessage(String(e.detail.value ?? ''))} />
+      <IonButton onClick={() => AppUtils.showErrorDialog(context, code, { message })}>Show error</IonButton>
+    </KitPage>
+  );
+}
+
+function WebViewKit(): ReactNode {
+  const context = useViewContext();
+  const [url, setUrl] = useState('');
+  return (
+    <KitPage title="Web view">
+      <IonInput label="Address" value={url} onIonInput={(e) => setUrl(String(e.detail.value ?? ''))} />
+      <IonButton onClick={() => void context.navigator.pushNamed('/customWebView', { url, title: 'Web page' })}>
+        Open page
+      </IonButton>
+    </KitPage>
+  );
+}
+
+/** Development-only previews of the shared kit, for the end-to-end tests (never in store builds). */
+export const devKitRoutes: Record<string, () => ReactNode> = __DEV_TOOLS__
+  ? {
+      '/dev/indicator': () => <IndicatorKit />,
+      '/dev/dialogs': () => <DialogsKit />,
+      '/dev/errorDisplay': () => <ErrorDisplayKit />,
+      '/dev/webView': () => <WebViewKit />,
+    }
+  : {};

@@ -1,0 +1,1 @@
+export { devKitRoutes } from './dev_kit_routes';

@@ -1,0 +1,72 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useViewContext } from '../../config/routes/navigator';
+import type { ViewContext } from '../../config/routes/route_types';
+import { ContactUs } from '../../modules/contactus/screens/contact_us';
+import { isIOS } from '../../platform/platform_kind';
+import { AppUtils } from '../../utils/helpers/app_utils';
+import { CustomImageAsset } from '../components/custom_image_asset';
+import { KitToolbar } from './app_bar';
+import { backButton, slideMenuButton, TapArea } from './custom_button';
+import { kitConstants, kitDevice, textStyle } from './kit_theme';
+import { openSlideMenu } from './slideMenu';
+import { useTabGroup, type TabGroupHandle } from './tab_group_scope';
+
+export const CONTACT_ICON = 'assets/images/icon-l-contactusonline.png';
+
+/** The Contact Us page the error page opens: menu shown, back to the first page after a sent form. */
+export function pushContactUs(context: ViewContext): void {
+  void context.navigator.push({
+    settings: { name: CONTACT_US_PAGE },
+    build: () => <ContactUs showSlideMenu popToFirstPage fromMetaData={false} />,
+  });
+}
+
+/** The page pushed from the contact row carries no route name of the table. */
+export const CONTACT_US_PAGE = '/contactUsPage';
+
+/**
+ * The contact row: on iOS the Contact tab of the tab group around the page; on Android, or when
+ * the page stands outside the tab group (before login), the Contact Us page on top of this one.
+ */
+export function contactAction(context: ViewContext, tabGroup: TabGroupHandle | undefined): void {
+  if (isIOS() && tabGroup) tabGroup.switchTab();
+  else pushContactUs(context);
+}
+
+/** The page of a failure that has no message of its own, with one way out: contacting the insurer. */
+export function GenericError({ hideSlideMenu = false }: { hideSlideMenu?: boolean }): ReactNode {
+  const context = useViewContext();
+  const tabGroup = useTabGroup();
+  const constants = kitConstants();
+  const d = kitDevice();
+  const ios = isIOS();
+  const divider = <hr className="kit-divider" style={{ height: 0.8 }} />;
+  return (
+    <IonPage className="kit-generic-error">
+      <KitToolbar
+        title={<span style={textStyle('mediumTitle')}>Error</span>}
+        leading={ios ? backButton(context, () => context.navigator.pop()) : null}
+        leadingWidth={ios && AppUtils.isTablet() ? 100 : 56}
+        trailing={hideSlideMenu ? null : slideMenuButton(() => void openSlideMenu(context))}
+      />
+      <IonContent>
+        <div style={{ padding: `${d.topBottomPadding}px 0 ${d.topBottomPadding}px ${d.leftRightPadding}px` }}>
+          {constants.genErrorDetailMsg}
+        </div>
+        {divider}
+        <TapArea
+          onTap={() => contactAction(context, tabGroup)}
+          className="kit-contact-row"
+          style={{ width: '100%', justifyContent: 'flex-start' }}
+        >
+          <span style={{ paddingLeft: d.leftRightPadding, paddingRight: d.topBottomPadding, display: 'inline-flex' }}>
+            <CustomImageAsset assetPath={CONTACT_ICON} />
+          </span>
+          <span>{constants.contactUs}</span>
+        </TapArea>
+        {divider}
+      </IonContent>
+    </IonPage>
+  );
+}
