@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, star } from 'ionicons/icons';
 import { useBlocState, useMaybeProvided } from '../../../utils/bloc';
+import { formAddress } from '../../../utils/helpers/utils';
 import { SavedItemsBloc, SavedItemsState, type SavedItemType } from '../../saved/blocs/saved_items_bloc';
 
 /** The star (while the item is saved) and the right arrow at the end of a provider tile. */
@@ -36,4 +37,20 @@ export function ProviderInfoTile({ name, address, distance }: { name: string; ad
       </div>
     </div>
   );
+}
+
+type ProviderRecord = Record<string, unknown>;
+export const asRecord = (value: unknown): ProviderRecord => (value && typeof value === 'object' ? (value as ProviderRecord) : {});
+
+/** The address lines of a provider record's address object, as tiles show them. */
+export function recordAddress(address: unknown): string {
+  const fields = asRecord(address);
+  const text = (k: string) => (fields[k] === undefined || fields[k] === null ? undefined : String(fields[k]));
+  return formAddress(text('address1'), text('address2'), text('city'), text('country'), text('postalCode'));
+}
+
+/** The tile of a hospital or pharmacy record: its name and address. */
+export function FacilityInfoTile({ facility }: { facility: unknown }) {
+  const record = asRecord(facility);
+  return <ProviderInfoTile name={String(record.name ?? '')} address={recordAddress(record.address)} />;
 }

@@ -3,8 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { personCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../../../config/routes/route_types';
-import { formAddress } from '../../../../utils/helpers/utils';
-import { ProviderInfoTile, SavedStarRow } from '../../widgets/saved_star_row';
+import { asRecord, ProviderInfoTile, recordAddress, SavedStarRow } from '../../widgets/saved_star_row';
 
 export interface DoctorNameParts {
   firstName?: string | null;
@@ -22,8 +21,6 @@ export function formDoctorName(map: DoctorNameParts): string {
   return name === '' ? map.degreeName : `${name}, ${map.degreeName}`;
 }
 
-type Record_ = Record<string, unknown>;
-const asRecord = (value: unknown): Record_ => (value && typeof value === 'object' ? (value as Record_) : {});
 
 /** The doctor's photo; a neutral portrait until provider images are loaded. */
 export function buildDoctorImage(_id: string): ReactNode {
@@ -31,13 +28,12 @@ export function buildDoctorImage(_id: string): ReactNode {
 }
 
 export function buildDoctorInfoTile(_context: ViewContext, doctor: unknown, docName: string): ReactNode {
-  const address = asRecord(asRecord(asRecord(doctor).primaryOffice).address);
-  const text = (k: string) => (address[k] === undefined || address[k] === null ? undefined : String(address[k]));
+  const record = asRecord(doctor);
   return (
     <ProviderInfoTile
       name={docName}
-      distance={typeof asRecord(doctor).distance === 'string' ? (asRecord(doctor).distance as string) : undefined}
-      address={formAddress(text('address1'), text('address2'), text('city'), text('country'), text('postalCode'))}
+      distance={typeof record.distance === 'string' ? record.distance : undefined}
+      address={recordAddress(asRecord(record.primaryOffice).address)}
     />
   );
 }
