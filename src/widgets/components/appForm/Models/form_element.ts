@@ -69,7 +69,6 @@ export type ElementValue = string | Date | TimeOfDay | FormOption | FormOption[]
 const DEFAULT_TEXT_STYLE: TextStyle = { fontSize: 15 };
 
 /** Matches an e-mail address at the start of the text (a trailing rest is allowed). */
-// eslint-disable-next-line no-useless-escape
 export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
 
 const isAbsentView = (v: View | undefined): boolean => v === undefined || v === null || v === false || v === '';

@@ -1,0 +1,67 @@
+import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
+import { isAndroid } from '../../../../platform/platform_kind';
+import { OwnedRoute } from '../../overlay_route';
+import type { FormElement } from '../Models/form_element';
+import type { AppFormId } from '../Models/form_ids';
+import { ARROW_RIGHT_ICON, useElement, useReporter } from './element_parts';
+import { ChoiceRow } from './modal_choice_parts';
+import { ScopeCarrier, useScope } from '../../../../utils/bloc';
+
+export interface PopUpChoiceFieldWidgetProps {
+  element: FormElement;
+  enableModalLayerProvider: boolean;
+  formId: AppFormId;
+}
+
+/** A single choice made in a dialog over the screen; every choice is reported under the empty key. */
+export function PopUpChoiceFieldWidget({ element, enableModalLayerProvider, formId }: PopUpChoiceFieldWidgetProps) {
+  useElement(element);
+  const report = useReporter(element, formId, enableModalLayerProvider);
+  const { rootNavigator } = useViewContext();
+  const nearest = useNavigator();
+  const scope = useScope();
+  const open = () => {
+    const navigator = isAndroid() ? rootNavigator : nearest;
+    let owned: OwnedRoute | undefined = undefined;
+    const close = () => owned?.remove();
+    owned = new OwnedRoute(navigator, {
+      settings: { name: 'PopUpChoice' },
+      opaque: false,
+      build: () => (
+        <ScopeCarrier scope={scope}>
+          <div className="app-form-popup-barrier" onClick={close}>
+            <div className="app-form-popup" role="dialog" aria-label={element.label} onClick={(e) => e.stopPropagation()}>
+              <div className="app-form-popup-title">{element.label}</div>
+              <div className="app-form-popup-list" role="list">
+                {element.options.map((option) => (
+                  <div
+                    key={option.hashKey}
+                    role="listitem"
+                    className="app-form-popup-row"
+                    onClick={() => {
+                      element.setCurrentValue(option);
+                      report();
+                      close();
+                    }}
+                  >
+                    {option.display}
+                  </div>
+                ))}
+              </div>
+            </div>
+          </div>
+        </ScopeCarrier>
+      ),
+    });
+  };
+  const chosen = element.currentValue;
+  return (
+    <ChoiceRow
+      element={element}
+      content={chosen ? <span style={element.textStyle}>{String(chosen.value)}</span> : null}
+      showArrow
+      arrow={ARROW_RIGHT_ICON}
+      onTap={open}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import type { ChangeEvent } from 'react';
+import { useListenable } from '../Models/change_notifier';
+import type { FocusNode } from '../Models/focus_node';
+import type { FormElement } from '../Models/form_element';
+import type { AppFormId } from '../Models/form_ids';
+import { ElementColumn, useElement, useReporter } from './element_parts';
+
+export interface TextInputProps {
+  element: FormElement;
+  formId: AppFormId;
+  focusNode: FocusNode;
+  enableModalLayerProvider: boolean;
+}
+
+/** Writes the typed text into the element's controller, cut to its most characters, and reports it. */
+export function useTextInput({ element, formId, enableModalLayerProvider }: TextInputProps) {
+  useElement(element);
+  const controller = element.textEditingController;
+  useListenable(controller);
+  const report = useReporter(element, formId, enableModalLayerProvider);
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const typed = e.target.value;
+    controller.text = element.maxLength !== undefined ? typed.slice(0, element.maxLength) : typed;
+    report();
+  };
+  return { controller, onChange, decoration: element.getInputDecoration(!element.readOnly) };
+}
+
+/** One line of text. */
+export function TextFieldWidget(props: TextInputProps) {
+  const { element, focusNode } = props;
+  const { controller, onChange, decoration } = useTextInput(props);
+  const kind = element.textInputType;
+  return (
+    <ElementColumn element={element}>
+      <div className="app-form-input-row app-form-text-input" style={element.textStyle}>
+        <input
+          ref={focusNode.attach}
+          type={kind.inputMode === 'email' ? 'email' : kind.inputMode === 'tel' ? 'tel' : 'text'}
+          inputMode={kind.inputMode}
+          autoComplete={kind.autoComplete ?? 'off'}
+          aria-label={element.label || element.hintText || element.id.id}
+          value={controller.text}
+          placeholder={decoration.hintText}
+          maxLength={element.maxLength}
+          disabled={!decoration.enabled}
+          onChange={onChange}
+          style={element.textStyle}
+        />
+        {element.endIcon ? <span className="app-form-end-icon">{element.endIcon}</span> : null}
+      </div>
+      {element.bottomLabel ? (
+        <div className="app-form-bottom-label" style={element.textStyle}>
+          {element.bottomLabel}
+        </div>
+      ) : null}
+    </ElementColumn>
+  );
+}

@@ -1,0 +1,96 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useMaybeProvided } from '../../../../utils/bloc';
+import { useListenable } from '../Models/change_notifier';
+import type { FormElement } from '../Models/form_element';
+import { FormOptionKey, type AppFormId } from '../Models/form_ids';
+import type { FormOption } from '../Models/form_option';
+import { insetsCss } from '../Models/form_types';
+import { FormProvider } from '../providers/form_provider';
+import { ModalLayerProvider } from '../providers/modal_layer_provider';
+import { CustomImageAsset } from '../../custom_image_asset';
+import '../appForm.css';
+
+export const CALENDAR_ICON = 'assets/images/calendar-icon.png';
+export const CLOCK_ICON = 'assets/images/clock-icon.png';
+export const ARROW_LEFT_ICON = 'assets/images/icon-s-arrow-left_new.png';
+export const ARROW_DOWN_ICON = 'assets/images/icon-arrow-down.png';
+export const ARROW_RIGHT_ICON = 'assets/images/icon-s-arrow-right_new.png';
+
+export const DEFAULT_LABEL_STYLE: CSSProperties = { color: '#000', fontSize: 14 };
+
+/** Redraws the calling view whenever the element notifies. */
+export function useElement(element: FormElement): void {
+  useListenable(element);
+}
+
+/** The label row: hidden for an empty label; a red " *" follows a required element's label. */
+export function LabelRow({ element }: { element: FormElement }) {
+  if (element.label === '') return null;
+  return (
+    <div className="app-form-label" style={{ ...DEFAULT_LABEL_STYLE, ...element.providedLabelTextStyle }}>
+      {element.label}
+      {element.isRequired && <span className="app-form-required"> *</span>}
+    </div>
+  );
+}
+
+/** The error line: shown only for a non-empty message. */
+export function ErrorLine({ element }: { element: FormElement }) {
+  if (!element.errorText) return null;
+  return (
+    <div className="app-form-error" role="alert">
+      {element.errorText}
+    </div>
+  );
+}
+
+/** Label, input and error line, inside the element's own padding. */
+export function ElementColumn({ element, children }: { element: FormElement; children: ReactNode }) {
+  return (
+    <div className="app-form-element" data-element-id={element.id.id} style={insetsCss(element.padding)}>
+      <LabelRow element={element} />
+      {children}
+      <ErrorLine element={element} />
+    </div>
+  );
+}
+
+export function FormIcon({ path, turn }: { path: string; turn?: number }) {
+  return (
+    <span className="app-form-icon-box" style={turn ? { transform: `rotate(${turn}deg)`, display: 'inline-flex' } : { display: 'inline-flex' }}>
+      <CustomImageAsset assetPath={path} />
+    </span>
+  );
+}
+
+export interface Reporter {
+  /** Reports a change of the element under `key` (the empty key for free input). */
+  (key?: FormOptionKey, formOption?: FormOption): void;
+}
+
+/**
+ * Where a view's change goes: the form registry in a form, the modal layer on the layer's last
+ * screen. The providers are looked up when the view is made and called at the report.
+ */
+export function useReporter(element: FormElement, formId: AppFormId, enableModalLayerProvider: boolean): Reporter {
+  const forms = useMaybeProvided(FormProvider);
+  const layer = useMaybeProvided(ModalLayerProvider);
+  return (key = new FormOptionKey(''), formOption) => {
+    if (enableModalLayerProvider) {
+      if (!layer) throw new Error('No ModalLayerProvider provided above this view');
+      layer.validateFormElements();
+    } else {
+      if (!forms) throw new Error('No FormProvider provided above this view');
+      forms.handleCallBacks(element, key, formId, { formOption });
+    }
+  };
+}
+
+/** Derives an option screen's title from the label: each word capitalised and followed by a blank. */
+export function optionScreenTitle(element: FormElement): string {
+  if (element.modalScreenTitle) return element.modalScreenTitle;
+  return element.label
+    .split(' ')
+    .map((word) => (word ? word[0].toUpperCase() + word.slice(1).toLowerCase() : '') + ' ')
+    .join('');
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { useViewContext } from '../../../../config/routes/navigator';
+import { dismissKeyboard } from '../Models/focus_node';
+import type { FormElement } from '../Models/form_element';
+import type { AppFormId } from '../Models/form_ids';
+import { CustomListViewOptionScreen, ListScrollController } from './CustomListViewOptionScreen';
+import { ARROW_DOWN_ICON, ARROW_RIGHT_ICON, ElementColumn, FormIcon } from './element_parts';
+import { ModalChoiceOptionScreen } from './ModalChoiceOptionScreen';
+import { useScreenPusher } from './option_screen_parts';
+
+/** The tappable row of a choice view: content, a gap, then the arrow unless it is left out. */
+export function ChoiceRow({
+  element,
+  content,
+  showArrow,
+  arrow = element.downArrowIcon ? ARROW_DOWN_ICON : ARROW_RIGHT_ICON,
+  onTap,
+}: {
+  element: FormElement;
+  content: ReactNode;
+  showArrow: boolean;
+  arrow?: string;
+  onTap: () => void;
+}) {
+  return (
+    <ElementColumn element={element}>
+      <button
+        type="button"
+        className="app-form-tap-row"
+        aria-label={element.label || element.id.id}
+        aria-disabled={element.readOnly}
+        onClick={() => {
+          dismissKeyboard();
+          if (element.readOnly) return;
+          onTap();
+        }}
+      >
+        <span className="app-form-flex app-form-value">{content}</span>
+        {showArrow && <FormIcon path={arrow} />}
+      </button>
+    </ElementColumn>
+  );
+}
+
+/** Opens the element's option screen over the tab bar: the alphabet screen for long lists. */
+export function useOpenOptionScreen(element: FormElement, formId: AppFormId): () => void {
+  const { rootNavigator } = useViewContext();
+  const push = useScreenPusher();
+  return () => {
+    if (element.customListView) {
+      const controller = new ListScrollController();
+      void push(rootNavigator, 'CustomListViewOptionScreen', () => (
+        <CustomListViewOptionScreen element={element} formId={formId} scrollController={controller} />
+      ));
+    } else {
+      void push(rootNavigator, 'ModalChoiceOptionScreen', () => <ModalChoiceOptionScreen element={element} formId={formId} />);
+    }
+  };
+}

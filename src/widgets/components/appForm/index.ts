@@ -1,0 +1,15 @@
+export * from './Models/call_back_action';
+export * from './Models/change_notifier';
+export * from './Models/focus_node';
+export * from './Models/form_element';
+export * from './Models/form_errors';
+export * from './Models/form_ids';
+export * from './Models/form_option';
+export * from './Models/form_section';
+export * from './Models/form_types';
+export * from './Models/text_editing_controller';
+export * from './providers/form_provider';
+export * from './providers/modal_layer_provider';
+export { AppForm, checkFormDefinition, type AppFormProps } from './Widgets/AppForm';
+export { KeyboardAction, KeyboardActions, KeyboardToolbarSetting, type KeyboardActionsConfig } from './Widgets/KeyboardAction';
+export { formatFormDate } from './Widgets/date_rules';
