@@ -1,0 +1,107 @@
+import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+
+export enum UserInAppSessionStatus {
+  Unknown = 'Unknown',
+  Started = 'Started',
+  Reset = 'Reset',
+  Logout = 'Logout',
+  Expired = 'Expired',
+}
+
+export interface StatusSequence<T> {
+  /** Starts delivery to `listener`; returns the function that stops it. */
+  listen(listener: (value: T) => void): () => void;
+}
+
+/**
+ * A channel with one listener: values added before it listens wait for it, and every value
+ * arrives in order after the code that added it has finished its current step.
+ */
+export class SingleListenerChannel<T> {
+  private readonly pending: T[] = [];
+  private listener: ((value: T) => void) | undefined;
+  private listened = false;
+  private closed = false;
+  private flushing = false;
+
+  add(value: T): void {
+    if (this.closed) return;
+    this.pending.push(value);
+    this.schedule();
+  }
+
+  /** `first` values are delivered ahead of everything already waiting. */
+  listen(listener: (value: T) => void, first: T[] = []): () => void {
+    if (this.listened) throw new Error('the session status channel already has its listener');
+    this.listened = true;
+    this.listener = listener;
+    this.pending.unshift(...first);
+    this.schedule();
+    return () => {
+      this.listener = undefined;
+    };
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  private schedule(): void {
+    if (this.flushing || !this.listener || this.pending.length === 0) return;
+    this.flushing = true;
+    queueMicrotask(() => {
+      this.flushing = false;
+      while (this.listener && this.pending.length > 0) this.listener(this.pending.shift() as T);
+    });
+  }
+}
+
+// One value per process, fixed by the first session that starts.
+let sessionTimeoutSeconds: number | undefined;
+
+/** The inactivity timer of the signed-in session and the channel announcing its changes. */
+export class UserInAppSessionHandlingRepo {
+  private readonly channel = new SingleListenerChannel<UserInAppSessionStatus>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** First Unknown, then every announced status, in order. Only the first sequence obtained is listened to. */
+  get status(): StatusSequence<UserInAppSessionStatus> {
+    return {
+      listen: (listener) => this.channel.listen(listener, [UserInAppSessionStatus.Unknown]),
+    };
+  }
+
+  startSession(): void {
+    this.timer = this.startTimeout();
+    this.channel.add(UserInAppSessionStatus.Started);
+  }
+
+  resetSession(): void {
+    this.cancelTimer();
+    this.timer = this.startTimeout();
+    this.channel.add(UserInAppSessionStatus.Reset);
+  }
+
+  closeSession(): void {
+    this.cancelTimer();
+    this.channel.add(UserInAppSessionStatus.Expired);
+  }
+
+  logoutSession(): void {
+    this.cancelTimer();
+    this.channel.add(UserInAppSessionStatus.Logout);
+  }
+
+  cancelTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+
+  startTimeout(): ReturnType<typeof setTimeout> {
+    sessionTimeoutSeconds ??= AppInfoGlobal.getMemberInfo().account.localSessionTimeout;
+    return setTimeout(() => this.closeSession(), sessionTimeoutSeconds * 1000);
+  }
+
+  close(): void {
+    this.channel.close();
+  }
+}

@@ -1,0 +1,141 @@
+import { JsonReader, type JsonMap } from './json_reader';
+
+type Kind = 'text' | 'int';
+
+/** Every key of the constants asset in reading order, its kind, and whether the record keeps it. */
+const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
+  ['appType', 'text', true],
+  ['appName', 'text', true],
+  ['gopAppName', 'text', true],
+  ['appWebsite', 'text', false],
+  ['prefix', 'text', false],
+  ['networkProviderTxt', 'text', false],
+  ['infoLabel', 'text', false],
+  ['customerService', 'text', false],
+  ['gopEmail', 'text', false],
+  ['footerTitle', 'text', false],
+  ['secondaryBarText', 'text', false],
+  ['recentCasesText', 'text', false],
+  ['appointmentDisclaimer', 'text', false],
+  ['newsAndSafetyText', 'text', false],
+  ['appointmentLabel', 'text', false],
+  ['genErrorDetailMsg', 'text', true],
+  ['contactUs', 'text', true],
+  ['searchText', 'text', true],
+  ['backText', 'text', true],
+  ['cancelText', 'text', true],
+  ['doneText', 'text', true],
+  ['okText', 'text', true],
+  ['lcnServicesMsg', 'text', true],
+  ['lcnServicesTitle', 'text', true],
+  ['notNowTxt', 'text', true],
+  ['plsTryLcnMsg', 'text', true],
+  ['plsTryLcnTitle', 'text', true],
+  ['settingsTxt', 'text', true],
+  ['yesTxt', 'text', true],
+  ['noTxt', 'text', true],
+  ['noConnection', 'text', true],
+  ['noNetworkMsg', 'text', true],
+  ['timeOutMsg', 'text', true],
+  ['deleteAllTxt', 'text', true],
+  ['invalidCredentialsExceptionKey', 'text', true],
+  ['timeOutExceptionKey', 'text', true],
+  ['policyExpiredExceptionKey', 'text', true],
+  ['noResponseExceptionKey', 'text', true],
+  ['noNetworkExceptionKey', 'text', true],
+  ['mainExceptionKey', 'text', false],
+  ['fetchDataExceptionKey', 'text', true],
+  ['unauthorisedUserExceptionKey', 'text', true],
+  ['webServiceExceptionKey', 'text', true],
+  ['httpCodeSuccess', 'int', false],
+  ['httpCodeInternalServerError', 'int', false],
+  ['httpCodeForbidden', 'int', false],
+  ['httpCodeBadRequest', 'int', false],
+  ['httpCodeUnauthorized', 'int', false],
+  ['preferredProviderTxt', 'text', true],
+  ['netWorkProviderTxt', 'text', true],
+  ['noResultsTxt', 'text', true],
+  ['clearTxt', 'text', true],
+  ['applyTxt', 'text', true],
+  ['languagesTxt', 'text', false],
+  ['viewMoreTxt', 'text', true],
+  ['preferredProviderInfo', 'text', true],
+  ['callTxt', 'text', true],
+  ['saveTxt', 'text', true],
+  ['asterisk', 'text', true],
+  ['deleteTxt', 'text', true],
+  ['submitTxt', 'text', true],
+  ['successTxt', 'text', true],
+  ['failureTxt', 'text', true],
+  ['outPatientPayAndClaimText', 'text', true],
+  ['notificationSettingText', 'text', true],
+  ['notificationSettingCancelText', 'text', true],
+  ['KestrinAppId', 'text', true],
+  ['velmoraAppId', 'text', true],
+];
+
+/** The brand's texts, identifiers and the message keys of the exception family. */
+export class AppConstants {
+  readonly appName!: string;
+  readonly gopAppName!: string;
+  readonly appType!: string;
+  readonly genErrorDetailMsg!: string;
+  readonly contactUs!: string;
+  readonly backText!: string;
+  readonly okText!: string;
+  readonly cancelText!: string;
+  readonly doneText!: string;
+  readonly searchText!: string;
+  readonly plsTryLcnTitle!: string;
+  readonly plsTryLcnMsg!: string;
+  readonly lcnServicesTitle!: string;
+  readonly lcnServicesMsg!: string;
+  readonly settingsTxt!: string;
+  readonly notNowTxt!: string;
+  readonly yesTxt!: string;
+  readonly noTxt!: string;
+  readonly noConnection!: string;
+  readonly noNetworkMsg!: string;
+  readonly timeOutMsg!: string;
+  readonly preferredProviderTxt!: string;
+  readonly netWorkProviderTxt!: string;
+  readonly noResultsTxt!: string;
+  readonly clearTxt!: string;
+  readonly applyTxt!: string;
+  readonly viewMoreTxt!: string;
+  readonly preferredProviderInfo!: string;
+  readonly notificationSettingText!: string;
+  readonly notificationSettingCancelText!: string;
+  readonly deleteAllTxt!: string;
+  readonly invalidCredentialsExceptionKey!: string;
+  readonly timeOutExceptionKey!: string;
+  readonly policyExpiredExceptionKey!: string;
+  readonly noResponseExceptionKey!: string;
+  readonly noNetworkExceptionKey!: string;
+  readonly fetchDataExceptionKey!: string;
+  readonly unauthorisedUserExceptionKey!: string;
+  readonly webServiceExceptionKey!: string;
+  readonly callTxt!: string;
+  readonly saveTxt!: string;
+  readonly asterisk!: string;
+  readonly deleteTxt!: string;
+  readonly submitTxt!: string;
+  readonly successTxt!: string;
+  readonly failureTxt!: string;
+  readonly outPatientPayAndClaimText!: string;
+  readonly KestrinAppId!: string;
+  readonly velmoraAppId!: string;
+
+  private constructor() {}
+
+  static fromJson(json: JsonMap): AppConstants {
+    const reader = new JsonReader(json, 'AppConstants');
+    const record = new AppConstants() as unknown as Record<string, string>;
+    for (const [key, kind, kept] of CONSTANT_KEYS) {
+      // Keys no screen reads are still checked: a faulty asset must not start.
+      const value = kind === 'int' ? reader.int(key) : reader.text(key);
+      if (kept) record[key] = value as string;
+    }
+    return Object.freeze(record) as unknown as AppConstants;
+  }
+}

@@ -1,0 +1,77 @@
+import { AppConfig } from '../../config/app_config';
+import type { ViewContext } from '../../config/routes/route_types';
+import { isIOS } from '../../platform/platform_kind';
+import { AppInfoGlobal } from './globalInfo';
+import { showErrorCode } from './error_code_display';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** A token counts as expired this long before its lifetime ends, so a request never leaves with a dying one. */
+export const TOKEN_EXPIRY_MARGIN_MS = 15_000;
+
+/** Wider than this on its shortest side, a window gets the tablet layouts. */
+const TABLET_MIN_SHORTEST_SIDE = 600;
+
+function windowSize(): WindowSize {
+  const w = globalThis as { innerWidth?: number; innerHeight?: number };
+  if (typeof w.innerWidth === 'number' && typeof w.innerHeight === 'number') return { width: w.innerWidth, height: w.innerHeight };
+  if (AppUtils.deviceSize) return AppUtils.deviceSize;
+  throw new Error('the window size is not known');
+}
+
+/** Whether a window of this size counts as a tablet (600 on the shortest side is still a phone). */
+export function isTabletWindow(size: WindowSize): boolean {
+  return Math.min(size.width, size.height) > TABLET_MIN_SHORTEST_SIDE;
+}
+
+/** Questions almost every screen asks of the session and the configuration. */
+export class AppUtils {
+  /** The app window in logical pixels, kept current by the root view. */
+  static deviceSize: WindowSize | undefined;
+
+  /** The main product's build (exact app name "Velmora"), not the sibling brand. */
+  static isVelmora(): boolean {
+    return AppConfig.getInstance().constants.appName === 'Velmora';
+  }
+
+  /** Permission name to granted flag; a later entry of the same name wins; unknown names have no entry. */
+  static userPermissions(): Map<string, boolean> {
+    const map = new Map<string, boolean>();
+    for (const p of AppInfoGlobal.getMemberInfo().account.permissions) map.set(p.name, p.status);
+    return map;
+  }
+
+  static showErrorDialog(context: ViewContext, code: string, options: { message?: string } = {}): void {
+    showErrorCode(context, code, options);
+  }
+
+  /** On iOS the device model decides (set at start-up); elsewhere the window's shortest side. */
+  static isTablet(): boolean {
+    if (isIOS()) return AppInfoGlobal.getIsTablet();
+    return isTabletWindow(windowSize());
+  }
+
+  static isTalvo(): boolean {
+    return AppInfoGlobal.getMemberInfo().account.eligibility?.policy.isTalvo ?? false;
+  }
+
+  static isOverlappingDentalCoverage(): boolean {
+    return AppInfoGlobal.getMemberInfo().account.eligibility?.policy.isOverlappingDentalCoverage ?? false;
+  }
+
+  static isAdmin(): boolean {
+    return AppInfoGlobal.getMemberInfo().account.user.isAdministrator;
+  }
+
+  /**
+   * Whether the access token must be renewed: its lifetime (`expiresIn` seconds) runs from the
+   * moment the token record was stored, less a safety margin.
+   */
+  static isTokenExpired(expiresIn: number): boolean {
+    const receivedAt = AppInfoGlobal.getTokenReceivedAt();
+    return Date.now() >= receivedAt + expiresIn * 1000 - TOKEN_EXPIRY_MARGIN_MS;
+  }
+}
