@@ -53,7 +53,7 @@ function DevMapScreen() {
         { token: SavedItemsBloc, create: () => new SavedItemsBloc() },
       ]}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
         <div style={{ flex: 1, minHeight: 0 }}>
           <MapsView providers={providers} mapOnly={false} />
         </div>
@@ -84,7 +84,7 @@ function DevPdfScreen() {
   if (state.error) return <p role="alert">{state.error}</p>;
   if (!state.doc) return <IonSpinner name="circular" />;
   return (
-    <div style={{ height: '100%' }}>
+    <div style={{ height: '100vh' }}>
       <AndroidPDFViewer document={state.doc} />
     </div>
   );
