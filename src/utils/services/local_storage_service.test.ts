@@ -21,14 +21,14 @@ let images: MemoryImageStore;
 let crashes: WebCrashReporter;
 let debug: ReturnType<typeof vi.spyOn>;
 
-function useEngine(engine: SqliteEngine): void {
+function installEngine(engine: SqliteEngine): void {
   setSqliteForTests(engine);
 }
 
 /** Opens the database as a start-up would, on the images kept so far. */
 async function start(): Promise<DatabaseHelper> {
   await DatabaseHelper.resetForTests();
-  useEngine(sqlJsEngineForTests(images).engine);
+  installEngine(sqlJsEngineForTests(images).engine);
   const db = new DatabaseHelper();
   await db.initializeDatabase();
   return db;
@@ -102,7 +102,7 @@ describe('opening the local database', () => {
         };
       },
     };
-    useEngine(failing);
+    installEngine(failing);
     await expect(new DatabaseHelper().initializeDatabase()).rejects.toThrow('disk I/O error');
 
     expect(debugLines()).toContain('Db:Exception:disk I/O error');
