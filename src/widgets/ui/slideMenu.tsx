@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
 import { isIOS } from '../../platform/platform_kind';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal, NotInitialisedError } from '../../utils/helpers/globalInfo';
 import { openEndDrawer } from './end_drawer';
 import { cssColor, kitColors, textStyle } from './kit_theme';
 
@@ -21,9 +21,10 @@ const HOME_ENTRY: SlideMenuEntry = { id: 'home', title: 'Home' };
 function storedModules() {
   try {
     return AppInfoGlobal.getAppModules();
-  } catch {
+  } catch (error) {
     // Not stored yet: the error page can open before the Home tab was ever shown.
-    return [];
+    if (error instanceof NotInitialisedError) return [];
+    throw error;
   }
 }
 
@@ -31,7 +32,7 @@ function storedModules() {
 export function slideMenuEntries(): SlideMenuEntry[] {
   return [
     HOME_ENTRY,
-    ...storedModules().map((m) => ({ id: String(m.id ?? ''), title: String(m.title), cb: typeof m.cb === 'function' ? m.cb : undefined })),
+    ...storedModules().map((m) => ({ id: m.id ?? '', title: m.title, cb: m.cb })),
   ];
 }
 
