@@ -21,6 +21,7 @@ import {
   UnauthorisedUserException,
 } from './exceptions/remote_exception';
 import { NetworkManager, networkSettings, type MediaReply } from './rest_api_service';
+import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { OAuthUtils } from './oauthUtils';
 import { setSessionToExpire } from './session_expiry';
 
@@ -252,16 +253,20 @@ describe('token refresh', () => {
   });
 
   it('a rejected refresh ends the session: FetchDataException, the empty token record, status Expired, and no by-id request', async () => {
-    const statuses: string[] = [];
-    setSessionToExpire({ closeSession: () => statuses.push('Expired') });
+    const repo = new UserInAppSessionHandlingRepo();
+    const statuses: UserInAppSessionStatus[] = [];
+    const stop = repo.status.listen((s) => statuses.push(s));
+    setSessionToExpire(repo);
     forgetSessions();
     const results = await Promise.all([1, 2].map(() => manager().get(pdf(), { isMedia: true }).catch((e: unknown) => e)));
     expect(results.every((r) => r instanceof FetchDataException)).toBe(true);
     expect(AppInfoGlobal.getTokenObject().equals(OAuthConfigure.empty())).toBe(true);
-    expect(statuses).toEqual(['Expired']);
+    await Promise.resolve();
+    expect(statuses).toEqual([UserInAppSessionStatus.Unknown, UserInAppSessionStatus.Expired]);
     expect(await requests('accounts/refreshtoken/')).toHaveLength(1);
     expect(await requests('getaccesstokenbyid')).toEqual([]);
     setSessionToExpire(undefined);
+    stop();
   });
 
   it('the location refresh stores a new token and tells its callback', async () => {
