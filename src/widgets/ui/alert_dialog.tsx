@@ -45,7 +45,8 @@ export function showKitDialog<T = unknown>(
   return showDialogRoute<T>(context.rootNavigator, build);
 }
 
-function alertButton(action: DialogButtonElement): AlertButton {
+/** A dialog button as one of the platform alert's own buttons. */
+export function alertButton(action: DialogButtonElement): AlertButton {
   const { label, onPressed } = action.props;
   return {
     text: label,
@@ -140,14 +141,18 @@ export function MaterialDialog({ children, label }: { children: ReactNode; label
 }
 
 /** The one-time notice after an update: Material on both platforms, closed only by "OK". */
+/**
+ * "OK" of the update notice: the notice is not shown again, then it closes. A store that cannot
+ * open leaves the notice up and the flag unchanged.
+ */
+export async function acknowledgeMaintenanceAlert(context: ViewContext): Promise<void> {
+  const prefs = await SharedPrefs.create();
+  void prefs.setBool(prefs.showAppUpdateNotice, false);
+  context.rootNavigator.pop();
+}
+
 export function showMaintenanceAlert(context: ViewContext): Promise<void> {
   const d = kitDevice();
-  const onOk = async () => {
-    // A store that cannot open leaves the notice up and the flag unchanged.
-    const prefs = await SharedPrefs.create();
-    void prefs.setBool(prefs.showAppUpdateNotice, false);
-    context.rootNavigator.pop();
-  };
   return showKitDialog<void>(context, () => (
     <MaterialDialog label="App Update Notice">
       <div className="kit-maintenance" style={{ width: AppUtils.isTablet() ? 100 : 85, minWidth: '100%' }}>
@@ -167,7 +172,7 @@ export function showMaintenanceAlert(context: ViewContext): Promise<void> {
           <TextButton
             label="OK"
             // A failed store open leaves the notice up; the member can press again.
-            onPressed={() => void onOk().catch(() => undefined)}
+            onPressed={() => void acknowledgeMaintenanceAlert(context).catch(() => undefined)}
             style={textStyle('mediumTitle', { color: argbCss(0xff70cde3) })}
           />
         </div>
