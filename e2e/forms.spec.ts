@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, pushRoute } from './helpers';
+
+/** A July day in the test's time zone, so the date picker opens on July 2024. */
+const TODAY = new Date('2024-07-10T10:00:00-04:00');
+
+async function openDevForm(page: Page): Promise<void> {
+  await page.clock.setFixedTime(TODAY);
+  await openApp(page);
+  await pushRoute(page, '/dev/form');
+  await expect(page.getByRole('textbox', { name: 'FULL NAME' })).toBeVisible();
+}
+
+const submitArea = (page: Page) => page.getByTestId('submit');
+const keyboardBar = (page: Page) => page.getByRole('toolbar', { name: 'Keyboard toolbar' });
+
+async function pickDate(page: Page, label: string, day: number): Promise<void> {
+  await page.getByRole('button', { name: label }).click();
+  const modal = page.locator('ion-modal.app-form-picker-modal');
+  await modal.locator(`.calendar-day[data-day="${day}"][data-month="7"][data-year="2024"]`).click();
+  await modal.getByRole('button', { name: 'OK' }).click();
+  await expect(modal).toBeHidden();
+}
+
+async function chooseCountry(page: Page, letter: string, country: string): Promise<void> {
+  await page.getByRole('button', { name: 'COUNTRY OF TREATMENT' }).click();
+  await page.getByRole('navigation', { name: 'Index' }).getByRole('button', { name: letter, exact: true }).click();
+  await page.getByRole('button', { name: country, exact: true }).click();
+}
+
+async function answerReason(page: Page, reason: string, symptoms: string): Promise<void> {
+  await page.getByRole('button', { name: 'REASON FOR VISIT' }).click();
+  await page.getByRole('button', { name: reason, exact: true }).click();
+  await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).fill(symptoms);
+  await page.locator('.app-form-layer-next').getByRole('button', { name: 'NEXT' }).click();
+}
+
+test.describe('the development form', () => {
+  test('typing fills the fields, the length limit cuts, and a wrong e-mail is named once validated', async ({ page }) => {
+    await openDevForm(page);
+    const name = page.getByRole('textbox', { name: 'FULL NAME' });
+    await name.fill('Jane Traveller');
+    await expect(name).toHaveValue('Jane Traveller');
+    await name.fill('x'.repeat(45));
+    await expect(name).toHaveValue('x'.repeat(40));
+    await expect(page.getByRole('textbox', { name: 'MEMBER ID' })).toBeDisabled();
+    await page.getByRole('textbox', { name: 'E-MAIL' }).fill('jane.example.com');
+    await expect(page.getByText('Invalid email.')).toBeVisible();
+    await page.getByRole('textbox', { name: 'E-MAIL' }).fill('jane@example.com');
+    await expect(page.getByText('Invalid email.')).toHaveCount(0);
+  });
+
+  test('the keyboard toolbar moves past the read-only field and DONE closes it', async ({ page }) => {
+    await openDevForm(page);
+    await page.getByRole('textbox', { name: 'FULL NAME' }).focus();
+    await expect(keyboardBar(page).getByRole('button')).toHaveText(['NEXT', 'DONE']);
+    await keyboardBar(page).getByRole('button', { name: 'NEXT' }).click();
+    await expect(page.getByRole('textbox', { name: 'E-MAIL' })).toBeFocused();
+    await keyboardBar(page).getByRole('button', { name: 'PREVIOUS' }).click();
+    await expect(page.getByRole('textbox', { name: 'FULL NAME' })).toBeFocused();
+    await keyboardBar(page).getByRole('button', { name: 'DONE' }).click();
+    await expect(keyboardBar(page)).toHaveCount(0);
+  });
+
+  test('a date picked in the calendar shows as 7/4/2024', async ({ page }) => {
+    await openDevForm(page);
+    await pickDate(page, 'DATE OF SERVICE', 4);
+    await expect(page.getByRole('button', { name: 'DATE OF SERVICE' })).toHaveText('7/4/2024');
+  });
+
+  test('the alphabet screen lists the unsorted countries first and its index jumps to a letter', async ({ page }) => {
+    await openDevForm(page);
+    await page.getByRole('button', { name: 'COUNTRY OF TREATMENT' }).click();
+    await expect(page.getByText('Country Of Treatment')).toBeVisible();
+    const index = page.getByRole('navigation', { name: 'Index' }).getByRole('button');
+    await expect(index.first()).toHaveText('U');
+    await expect(index.nth(1)).toHaveText('C');
+    await expect(index.nth(2)).toHaveText('A');
+    await page.getByRole('navigation', { name: 'Index' }).getByRole('button', { name: 'Z', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Zimbabwe', exact: true })).toBeInViewport();
+    await page.getByRole('button', { name: 'Zimbabwe', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'COUNTRY OF TREATMENT' })).toHaveText('Zimbabwe');
+  });
+
+  test('the plain option screen marks the chosen option and DONE changes nothing', async ({ page }) => {
+    await openDevForm(page);
+    await page.getByRole('button', { name: 'INQUIRY TYPE' }).click();
+    await page.getByRole('button', { name: 'Coverage' }).click();
+    await expect(page.getByRole('button', { name: 'INQUIRY TYPE' })).toHaveText('Coverage');
+    await page.getByRole('button', { name: 'INQUIRY TYPE' }).click();
+    await expect(page.getByLabel('chosen')).toHaveCount(1);
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await expect(page.getByRole('button', { name: 'INQUIRY TYPE' })).toHaveText('Coverage');
+  });
+
+  test('the modal layer: NEXT stays inactive until the symptoms are given, CANCEL restores the answer', async ({ page }) => {
+    await openDevForm(page);
+    await page.getByRole('button', { name: 'REASON FOR VISIT' }).click();
+    await page.getByRole('button', { name: 'Illness', exact: true }).click();
+    const next = page.locator('.app-form-layer-next');
+    await expect(next).toHaveAttribute('data-valid', 'false');
+    await next.getByRole('button', { name: 'NEXT' }).click();
+    await expect(page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).fill('Fever');
+    await expect(next).toHaveAttribute('data-valid', 'true');
+    await next.getByRole('button', { name: 'NEXT' }).click();
+    await expect(page.getByRole('button', { name: 'REASON FOR VISIT' })).toHaveText('Illness');
+
+    // Reopened, the chosen option shows what was committed; CANCEL throws the new text away.
+    await page.getByRole('button', { name: 'REASON FOR VISIT' }).click();
+    await page.getByRole('button', { name: 'Illness', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' })).toHaveValue('Fever');
+    await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).fill('');
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByRole('button', { name: 'REASON FOR VISIT' })).toHaveText('Illness');
+    await page.getByRole('button', { name: 'REASON FOR VISIT' }).click();
+    await page.getByRole('button', { name: 'Illness', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' })).toHaveValue('Fever');
+  });
+
+  test('SUBMIT turns active only once every required answer is given', async ({ page }) => {
+    await openDevForm(page);
+    await expect(submitArea(page)).toHaveAttribute('data-valid', 'false');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByLabel('Submitted values')).toHaveCount(0);
+
+    await page.getByRole('textbox', { name: 'FULL NAME' }).fill('Jane Traveller');
+    await page.getByRole('textbox', { name: 'E-MAIL' }).fill('jane@example.com');
+    await pickDate(page, 'DATE OF SERVICE', 4);
+    await chooseCountry(page, 'B', 'Belize');
+    await answerReason(page, 'Injury', 'Sprained ankle');
+    await expect(submitArea(page)).toHaveAttribute('data-valid', 'false');
+    await page.getByRole('checkbox', { name: 'Billing' }).click();
+    await expect(submitArea(page)).toHaveAttribute('data-valid', 'true');
+
+    // Unticking the only required topic makes the form invalid again at once.
+    await page.getByRole('checkbox', { name: 'Billing' }).click();
+    await expect(submitArea(page)).toHaveAttribute('data-valid', 'false');
+    await expect(page.getByText('Required', { exact: true })).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Billing' }).click();
+
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    const values = page.getByLabel('Submitted values');
+    await expect(values).toContainText('serviceDate: 7/4/2024');
+    await expect(values).toContainText('country: Belize');
+    await expect(values).toContainText('reason.symptomsDesc: Sprained ankle');
+    await expect(values).toContainText('source: dev-form');
+  });
+
+  test('the segmented answer shows and hides the phone field', async ({ page }) => {
+    await openDevForm(page);
+    await expect(page.getByRole('textbox', { name: 'PHONE' })).toHaveCount(0);
+    await page.getByRole('radio', { name: 'YES' }).click();
+    await expect(page.getByRole('textbox', { name: 'PHONE' })).toBeVisible();
+    await page.getByRole('radio', { name: 'NO' }).click();
+    await expect(page.getByRole('textbox', { name: 'PHONE' })).toHaveCount(0);
+  });
+
+  test('the pop-up choice lists its options and takes one', async ({ page }) => {
+    await openDevForm(page);
+    await page.getByRole('button', { name: 'PREFERRED CONTACT' }).click();
+    const dialog = page.getByRole('dialog', { name: 'PREFERRED CONTACT' });
+    await expect(dialog.getByRole('listitem')).toHaveText(['E-mail', 'Phone', 'Letter', 'Fax']);
+    await dialog.getByRole('listitem').nth(2).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'PREFERRED CONTACT' })).toHaveText('Letter');
+  });
+});
