@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { memberForBearer, type Member } from './members';
@@ -136,14 +138,14 @@ export function ownRecord<T>(records: readonly T[], matches: (record: T) => bool
   return found === undefined ? forbidden() : found;
 }
 
-const fixtureRoot = new URL('./fixtures/', import.meta.url);
+const fixtureRoot = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const fixtureCache = new Map<string, unknown>();
 
 /** A JSON fixture under sandbox/fixtures/, as a fresh copy the caller may change. */
 export function fixture<T = unknown>(relativePath: string): T {
   if (relativePath.includes('..')) throw new Error(`fixture path leaves the fixtures folder: ${relativePath}`);
   if (!fixtureCache.has(relativePath)) {
-    fixtureCache.set(relativePath, JSON.parse(readFileSync(new URL(relativePath, fixtureRoot), 'utf8')));
+    fixtureCache.set(relativePath, JSON.parse(readFileSync(join(fixtureRoot, relativePath), 'utf8')));
   }
   return structuredClone(fixtureCache.get(relativePath)) as T;
 }

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { currentScope, onScopeReset } from './scope';
 import { demoMemberSeeds, type Brand, type DemoMemberSeed, type LoginResult } from './demo_members';
 
@@ -53,11 +55,12 @@ export interface TokenRecordJson {
   Message: string;
 }
 
-const recordDir = new URL('./fixtures/members/', import.meta.url);
+// Paths as text, not URL objects: the sandbox also runs inside DOM-emulating unit tests.
+const recordDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'members');
 const records = new Map<string, MemberRecordJson>();
 
 function loadRecord(seed: DemoMemberSeed): MemberRecordJson {
-  return JSON.parse(readFileSync(new URL(seed.recordFixture, recordDir), 'utf8')) as MemberRecordJson;
+  return JSON.parse(readFileSync(join(recordDir, seed.recordFixture), 'utf8')) as MemberRecordJson;
 }
 
 function memberFromSeed(seed: DemoMemberSeed): Member {

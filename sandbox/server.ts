@@ -1,5 +1,5 @@
 import { readdirSync, statSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
@@ -11,7 +11,7 @@ import { memberForBearer } from './members';
 import { runInScope, scopeOfRequest } from './scope';
 import { StaticSite } from './static';
 
-const sandboxDir = fileURLToPath(new URL('.', import.meta.url));
+const sandboxDir = dirname(fileURLToPath(import.meta.url));
 const routesDir = join(sandboxDir, 'routes');
 export const repoRoot = resolve(sandboxDir, '..');
 

@@ -1,0 +1,91 @@
+// Test control surface of development and sandbox builds: end-to-end tests (and a developer
+// at the console) install a sandbox member's session, a working location, preference values
+// and database rows without going through the screens. Start-up imports this module only
+// when __DEV_TOOLS__ is set, so production builds leave it out.
+import { OAuthConfigure } from '../modules/login/models/oauth_configure';
+import { MemberInfo } from '../modules/login/models/member_info';
+import { UserLocation } from '../core/location/models/user_location';
+import { AppInfoGlobal } from '../utils/helpers/globalInfo';
+import { SharedPrefs } from '../utils/services/sharedPref';
+import { DatabaseHelper, type DbRow } from '../utils/services/local_storage_service';
+import type { TableName } from '../utils/services/database_constants';
+import { rootNavigator } from '../config/routes/navigator';
+import type { AppControl, ControlRow, InstallOptions, InstalledMember } from './control_types';
+
+const SESSION_URL = '/__sandbox/session';
+const TABLE_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+function asObject(value: unknown, what: string): Record<string, unknown> {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`${what} is not an object`);
+  return value as Record<string, unknown>;
+}
+
+async function installMember(userName: string, options: InstallOptions = {}): Promise<InstalledMember> {
+  // The sandbox's control interface is not one of the insurer's services, so this call does
+  // not go through the REST client (no token yet, no refresh, no crash-reporter lines).
+  const reply = await fetch(SESSION_URL, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userName, localSessionTimeout: options.localSessionTimeout, expiresIn: options.expiresIn }),
+  });
+  if (!reply.ok) throw new Error(`the sandbox refused a session for "${userName}" (${reply.status})`);
+  const answer = asObject(await reply.json(), 'the sandbox session answer');
+  const token = OAuthConfigure.fromJson(asObject(answer.token, 'the token record'));
+  const member = MemberInfo.fromJson(asObject(answer.member, 'the member record'));
+  AppInfoGlobal.setTokenObject(token);
+  AppInfoGlobal.setMemberInfo(member);
+  AppInfoGlobal.setLocalUserId(options.localUserId ?? 1);
+  return {
+    userName: member.account.user.userName,
+    userId: token.userId,
+    siteId: token.siteId,
+    location: asObject(answer.location ?? {}, 'the location'),
+  };
+}
+
+async function knownTable(table: string): Promise<TableName> {
+  if (!TABLE_NAME.test(table)) throw new Error(`not a table name: ${table}`);
+  const rows = await new DatabaseHelper().database.query(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
+    [table],
+  );
+  if (rows.length === 0) throw new Error(`no table named ${table}`);
+  return table as TableName;
+}
+
+export const appControl: AppControl = {
+  installMember,
+
+  setLocation(location) {
+    AppInfoGlobal.setUserLocation(UserLocation.fromJson(asObject(location, 'the location')));
+  },
+
+  prefs: {
+    async get(key) {
+      const prefs = await SharedPrefs.create();
+      return prefs.getBool(key) ?? prefs.getString(key) ?? null;
+    },
+    async set(key, value) {
+      const prefs = await SharedPrefs.create();
+      if (typeof value === 'boolean') await prefs.setBool(key, value);
+      else await prefs.setString(key, value);
+    },
+  },
+
+  db: {
+    async query(table) {
+      // A table name cannot be a bound parameter: it is checked against the schema first.
+      const name = await knownTable(table);
+      return (await new DatabaseHelper().database.query(`SELECT * FROM "${name}"`)) as ControlRow[];
+    },
+    async insert(table, row) {
+      return new DatabaseHelper().insert(await knownTable(table), row as DbRow);
+    },
+  },
+
+  pushNamed(name, args) {
+    void rootNavigator().pushNamed(name, args);
+  },
+};
+
+window.__appControl = appControl;
