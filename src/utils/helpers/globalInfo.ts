@@ -36,6 +36,7 @@ interface Fields {
 }
 
 let fields: Partial<Fields> = {};
+const tokenListeners = new Set<(token: OAuthConfigure) => void>();
 let enrolment: EnrollmentPolicy | null = null;
 
 function read<K extends keyof Fields>(name: K): Fields[K] {
@@ -60,6 +61,14 @@ export class AppInfoGlobal {
   static setTokenObject(token: OAuthConfigure): void {
     fields._tokenObject = token;
     fields._tokenReceivedAt = Date.now();
+    for (const listener of [...tokenListeners]) listener(token);
+  }
+  /** Calls `listener` with every token record stored from now on; returns the unsubscribe function. */
+  static onTokenObjectSet(listener: (token: OAuthConfigure) => void): () => void {
+    tokenListeners.add(listener);
+    return () => {
+      tokenListeners.delete(listener);
+    };
   }
   /** Milliseconds since the epoch at which the current token record was stored. */
   static getTokenReceivedAt(): number {

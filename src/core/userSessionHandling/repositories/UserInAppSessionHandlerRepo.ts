@@ -56,13 +56,23 @@ export class SingleListenerChannel<T> {
   }
 }
 
-// One value per process, fixed by the first session that starts.
-let sessionTimeoutSeconds: number | undefined;
+// setTimeout keeps delays in a signed 32-bit count of milliseconds; a longer one would fire at once.
+const LONGEST_TIMER_MS = 2_147_483_647;
 
-/** The inactivity timer of the signed-in session and the channel announcing its changes. */
+/** The signed-in member's own inactivity timeout, in milliseconds. */
+function memberTimeoutMs(): number {
+  const seconds = AppInfoGlobal.getMemberInfo().account.localSessionTimeout;
+  return Math.min(Math.max(seconds, 0) * 1000, LONGEST_TIMER_MS);
+}
+
+/**
+ * The one inactivity timer of the app and the channel announcing every change of the session.
+ * Exactly one exists per process, made by start-up before the first view.
+ */
 export class UserInAppSessionHandlingRepo {
   private readonly channel = new SingleListenerChannel<UserInAppSessionStatus>();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private timeoutMs = 0;
 
   /** First Unknown, then every announced status, in order. Only the first sequence obtained is listened to. */
   get status(): StatusSequence<UserInAppSessionStatus> {
@@ -71,17 +81,22 @@ export class UserInAppSessionHandlingRepo {
     };
   }
 
+  /** A login begins a session: a full timer of the signed-in member's own timeout. */
   startSession(): void {
+    this.cancelTimer();
+    this.timeoutMs = memberTimeoutMs();
     this.timer = this.startTimeout();
     this.channel.add(UserInAppSessionStatus.Started);
   }
 
+  /** Activity restarts the running session's timer. */
   resetSession(): void {
     this.cancelTimer();
     this.timer = this.startTimeout();
     this.channel.add(UserInAppSessionStatus.Reset);
   }
 
+  /** The timer ran out (or the service refused to renew the session). */
   closeSession(): void {
     this.cancelTimer();
     this.channel.add(UserInAppSessionStatus.Expired);
@@ -94,14 +109,15 @@ export class UserInAppSessionHandlingRepo {
 
   cancelTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
   }
 
   startTimeout(): ReturnType<typeof setTimeout> {
-    sessionTimeoutSeconds ??= AppInfoGlobal.getMemberInfo().account.localSessionTimeout;
-    return setTimeout(() => this.closeSession(), sessionTimeoutSeconds * 1000);
+    return setTimeout(() => this.closeSession(), this.timeoutMs);
   }
 
   close(): void {
+    this.cancelTimer();
     this.channel.close();
   }
 }
