@@ -1,4 +1,17 @@
-import { test, expect, openApp, demoMembers, type ScriptedReply } from './helpers';
+import {
+  test,
+  expect,
+  openApp,
+  demoMembers,
+  demoLocations,
+  signInAsDemoMember,
+  setLocation,
+  seedPreference,
+  readPreference,
+  seedDbRow,
+  readDbRows,
+  type ScriptedReply,
+} from './helpers';
 
 // Calls the sandbox from inside the page, as the app does: same origin, the test's cookie.
 async function fetchFromPage(page: import('@playwright/test').Page, path: string, init: RequestInit = {}) {
@@ -98,5 +111,24 @@ test.describe('sandbox and harness', () => {
     expect(token).toMatchObject({ TokenType: 'Bearer', UserId: 100001, SiteId: 1, Result: 'VALID' });
     expect(member).toMatchObject({ Result: 'SUCCESS', Account: { User: { UserName: 'demo.full' } } });
     await expect(sandbox.session('nobody')).rejects.toThrow(/404/);
+  });
+
+  test("the app's control surface installs a demo member and seeds and reads preferences and rows", async ({ page, sandbox }) => {
+    await openApp(page, { freshStorage: true });
+    const installed = await signInAsDemoMember(page, demoMembers.talvo.userName);
+    expect(installed).toMatchObject({ userName: 'demo.talvo', userId: 100002, siteId: 3, location: { city: 'Bangkok' } });
+    await setLocation(page, demoLocations.paris);
+
+    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+    await seedPreference(page, 'APP_VERSION_INFO', '5.4.0');
+    expect(await readPreference(page, 'TERMS_OF_USE_ACCEPTANCE')).toBe(true);
+    expect(await readPreference(page, 'APP_VERSION_INFO')).toBe('5.4.0');
+
+    const row = { UserId: '1', SavedItemType: 'DOCTOR', SavedItemId: '9001', SavedItemData: '{"title":"Dr. Ines Moreau"}' };
+    const id = await seedDbRow(page, 'SavedItems', row);
+    expect(await readDbRows(page, 'SavedItems')).toEqual([{ ID: id, ...row }]);
+
+    // Control calls are not service requests: nothing of them is recorded.
+    expect(await sandbox.requests('/sandbox/')).toEqual([]);
   });
 });

@@ -133,7 +133,11 @@ async function clearOriginStorage(page: Page): Promise<void> {
 
 /** Waits until the app has installed its test control surface (sandbox and development builds). */
 async function appControl(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__appControl !== undefined, undefined, { timeout: 15_000 });
+  try {
+    await page.waitForFunction(() => window.__appControl !== undefined, undefined, { timeout: 15_000 });
+  } catch (error) {
+    throw new Error(`the app installed no test control surface (src/dev/app_control) within 15 s: ${String(error)}`);
+  }
 }
 
 /**
