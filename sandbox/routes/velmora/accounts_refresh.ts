@@ -26,9 +26,18 @@ export function configuredLoginKeys(): Set<string> {
   return keys;
 }
 
-async function formFields(request: Request): Promise<Record<string, string>> {
+let loginKeys: Set<string> | undefined;
+
+/**
+ * The form of a token request (URL-encoded, as the token service takes it), refused with 400 when
+ * it is not a form or carries an api key the sandbox builds do not send.
+ */
+export async function tokenRequestForm(request: Request): Promise<Record<string, string>> {
   if (!(request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')) return badRequest();
-  return Object.fromEntries(new URLSearchParams(await request.text()));
+  const form = Object.fromEntries(new URLSearchParams(await request.text()));
+  loginKeys ??= configuredLoginKeys();
+  if (loginKeys.size > 0 && !loginKeys.has(form.api_key ?? '')) return badRequest('The api key is not valid.');
+  return form;
 }
 
 /**
@@ -39,12 +48,9 @@ async function formFields(request: Request): Promise<Record<string, string>> {
  */
 export function register(r: SandboxRouter): void {
   openEndpoint(r, REFRESH_PATH);
-  let loginKeys: Set<string> | undefined;
 
   r.post(REFRESH_PATH, async (c) => {
-    const form = await formFields(c.req.raw);
-    loginKeys ??= configuredLoginKeys();
-    if (loginKeys.size > 0 && !loginKeys.has(form.api_key ?? '')) return badRequest('The api key is not valid.');
+    const form = await tokenRequestForm(c.req.raw);
     if (!APPLICATION_TYPES.has(form.ApplicationType ?? '')) return badRequest('Unknown application type.');
     const userId = Number(form.userId);
     const refreshed = /^[0-9]+$/.test(form.userId ?? '') ? rotateRefreshToken(form.refreshToken ?? '', userId) : undefined;
