@@ -118,6 +118,8 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
       attributionControl: true,
       keyboard: true,
     });
+    // Credits come from the tile source setting alone.
+    map.attributionControl.setPrefix(false);
     mapRef.current = map;
     const markers = pins.map((pin) => {
       const marker = L.marker(toLeaflet(pin.position), {
