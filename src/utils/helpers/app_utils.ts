@@ -27,6 +27,18 @@ export function isTabletWindow(size: WindowSize): boolean {
   return Math.min(size.width, size.height) > TABLET_MIN_SHORTEST_SIDE;
 }
 
+/** iOS: only the generic model name "iPad" (any case) counts as a tablet; "iPad Pro" and absent models do not. */
+export function isTabletModel(model: string | null | undefined): boolean {
+  return (model ?? '').toLowerCase() === 'ipad';
+}
+
+/** The iOS label of the biometric login option: face recognition first, then fingerprint. */
+export function iOSBiometricLabel(types: readonly string[]): string {
+  if (types.includes('face')) return 'ENABLE FACE ID';
+  if (types.includes('fingerprint')) return 'ENABLE TOUCH ID';
+  return 'SAVE USERNAME';
+}
+
 /** Questions almost every screen asks of the session and the configuration. */
 export class AppUtils {
   /** The app window in logical pixels, kept current by the root view. */
