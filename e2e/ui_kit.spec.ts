@@ -51,8 +51,11 @@ test.describe('generic error page', () => {
     await openApp(page);
     const texts = await kitTexts(page);
     await pushRoute(page, '/genericError');
+    await expect(page.getByText(texts.genErrorDetailMsg)).toBeVisible();
     await page.getByRole('button', { name: texts.contactUs }).click();
-    await expect(page.getByText('Contact Us').last()).toBeVisible();
+    // The Contact Us page now covers the error page, which stays beneath it.
+    await expect(page.getByText(texts.genErrorDetailMsg)).toBeHidden();
+    await expect(page.getByText(texts.genErrorDetailMsg)).toHaveCount(1);
   });
 
   test('before the Home tab was shown the slide menu lists "Home" alone, which closes the menu and the page', async ({ page }) => {
