@@ -1,9 +1,24 @@
-// Placeholder: the navigator implementation replaces this file. The exported names and
-// signatures below are the contract the rest of the app is written against.
-import type { ReactNode } from 'react';
-import type { AppRoute, NavigatorApi, RouteSettings, ViewContext } from './route_types';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import { ionicMode } from '../../platform/platform_kind';
+import { HistoryGuard } from './history_guard';
+import { HeldRoute, NavigatorModel, type BackHandler, type NavigatorSnapshot, type RouteFactory } from './navigator_model';
+import type { NavigatorApi, RouteEntry, RoutePredicate, RouteSettings, ViewContext, AppRoute } from './route_types';
+import './navigator.css';
 
-export type RouteFactory = (settings: RouteSettings) => AppRoute;
+export type { RouteFactory, BackHandler };
 
 export interface NavigatorProps {
   /** The name of the first route. */
@@ -12,23 +27,286 @@ export interface NavigatorProps {
   onGenerateRoute: RouteFactory;
   /** True for the root navigator (the one above the tab bar); dialogs and the indicator go there. */
   root?: boolean;
+  /**
+   * A nested navigator whose pages are off screen (an unselected tab) passes false: back
+   * requests then skip it.
+   */
+  active?: boolean;
 }
 
-export function Navigator(_props: NavigatorProps): ReactNode {
-  throw new Error('Navigator not built yet');
+interface NavigatorScope {
+  readonly model: NavigatorModel;
+  readonly root: NavigatorApi;
 }
+
+const NavigatorContext = createContext<NavigatorScope | undefined>(undefined);
+const RouteContext = createContext<HeldRoute | undefined>(undefined);
+
+// Page transition lengths; the CSS animations use the same values.
+const TRANSITION_MS = { ios: 540, md: 280 } as const;
+
+let transitionsEnabled = true;
+
+/** Tests: switch the page transitions off so pushed and popped pages settle at once. */
+export function setNavigatorTransitionsForTests(enabled: boolean): void {
+  transitionsEnabled = enabled;
+}
+
+function wantsTransitions(): boolean {
+  if (!transitionsEnabled) return false;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return true;
+  return !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+let mountedRoot: NavigatorModel | undefined;
+
+function currentRoot(): NavigatorModel {
+  if (!mountedRoot) throw new Error('No root navigator is on screen yet');
+  return mountedRoot;
+}
+
+/**
+ * Stands for whichever root navigator is on screen when it is used, so code outside views can
+ * hold it from the start (before the root navigator has mounted, or across a remount).
+ */
+const rootHandle: NavigatorApi = {
+  pushNamed: <T,>(name: string, args?: unknown) => currentRoot().pushNamed<T>(name, args),
+  push: <T,>(route: AppRoute) => currentRoot().push<T>(route),
+  pushReplacementNamed: <T,>(name: string, args?: unknown, result?: unknown) =>
+    currentRoot().pushReplacementNamed<T>(name, args, result),
+  pushNamedAndRemoveUntil: <T,>(name: string, predicate: RoutePredicate, args?: unknown) =>
+    currentRoot().pushNamedAndRemoveUntil<T>(name, predicate, args),
+  pop: (result?: unknown) => currentRoot().pop(result),
+  maybePop: (result?: unknown) => currentRoot().maybePop(result),
+  canPop: () => currentRoot().canPop(),
+  popUntil: (predicate: RoutePredicate) => currentRoot().popUntil(predicate),
+  removeRoute: (id: number) => currentRoot().removeRoute(id),
+  get routes(): readonly RouteEntry[] {
+    return currentRoot().routes;
+  },
+};
 
 /** The root navigator, for code outside views (dialog helpers, the session listener). */
 export function rootNavigator(): NavigatorApi {
-  throw new Error('Navigator not built yet');
+  return rootHandle;
 }
 
-/** The navigator nearest to the calling view. */
+/** Whether a root navigator is on screen. */
+export function hasRootNavigator(): boolean {
+  return mountedRoot !== undefined;
+}
+
+/** The navigator nearest to the calling view (the root one for views outside every navigator). */
 export function useNavigator(): NavigatorApi {
-  throw new Error('Navigator not built yet');
+  return useContext(NavigatorContext)?.model ?? rootHandle;
 }
 
 /** The calling view's context for the shared routines (dialogs, error display). */
 export function useViewContext(): ViewContext {
-  throw new Error('Navigator not built yet');
+  const scope = useContext(NavigatorContext);
+  return useMemo(
+    () => ({ navigator: scope?.model ?? rootHandle, rootNavigator: scope?.root ?? rootHandle }),
+    [scope],
+  );
+}
+
+/** The route the calling view was built for: its settings carry the pushed arguments. */
+export function useRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteContext);
+}
+
+/** The settings of the calling view's route (empty outside a route). */
+export function useRouteSettings(): RouteSettings {
+  return useContext(RouteContext)?.settings ?? EMPTY_SETTINGS;
+}
+
+const EMPTY_SETTINGS: RouteSettings = Object.freeze({ name: '' });
+
+/**
+ * Asks `handler` before a back request removes the calling view's route; while it is
+ * registered, the system back of the first route is taken by the app as well.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    const registered: BackHandler = () => ref.current();
+    route.handlers.add(registered);
+    route.owner.notify();
+    return () => {
+      route.handlers.delete(registered);
+      route.owner.notify();
+    };
+  }, [route]);
+}
+
+/**
+ * A stack of pages. Pages below the top stay mounted (hidden while an opaque page covers
+ * them); pages come and go with the platform's transition: the iOS slide or the Material
+ * fade-up. The root navigator also takes the browser's back button and Android's hardware back.
+ */
+export function Navigator({ initialRoute, initialArguments, onGenerateRoute, root = false, active = true }: NavigatorProps): ReactNode {
+  const parentRoute = useContext(RouteContext);
+  const parentScope = useContext(NavigatorContext);
+  const [model] = useState(
+    () =>
+      new NavigatorModel(
+        onGenerateRoute,
+        { name: initialRoute, arguments: initialArguments },
+        wantsTransitions(),
+        root ? undefined : parentRoute,
+      ),
+  );
+  if (root) mountedRoot = model;
+
+  useEffect(() => {
+    if (root) {
+      mountedRoot = model;
+      const detachHistory =
+        typeof window !== 'undefined' ? new HistoryGuard(model, window.history, window).attach() : () => undefined;
+      const stopBack = appLifecycle().onBackButton(() => void model.handleBack());
+      return () => {
+        detachHistory();
+        stopBack();
+        if (mountedRoot === model) mountedRoot = undefined;
+      };
+    }
+    if (!parentRoute) return;
+    parentRoute.children.add(model);
+    parentRoute.owner.notify();
+    return () => {
+      parentRoute.children.delete(model);
+      parentRoute.owner.notify();
+    };
+  }, [model, root, parentRoute]);
+
+  useEffect(() => {
+    if (model.active === active) return;
+    model.active = active;
+    model.notify();
+  }, [model, active]);
+
+  const snapshot = useSyncExternalStore(
+    (onChange) => model.subscribe(onChange),
+    () => model.snapshot,
+    () => model.snapshot,
+  );
+  const scope = useMemo<NavigatorScope>(
+    () => ({ model, root: root ? model : (parentScope?.root ?? rootHandle) }),
+    [model, root, parentScope],
+  );
+  const mode = ionicMode();
+
+  return (
+    <NavigatorContext.Provider value={scope}>
+      <div className={`app-nav app-nav--${mode}`}>
+        {layout(snapshot).map(({ held, hidden, motion }) => (
+          <RouteView key={held.id} held={held} hidden={hidden} motion={motion} model={model} mode={mode} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+type Motion = 'enter' | 'leave' | 'cover' | 'reveal' | undefined;
+
+interface Placed {
+  held: HeldRoute;
+  hidden: boolean;
+  motion: Motion;
+}
+
+/** Which routes are drawn, which are hidden under an opaque page and which move. */
+export function layout(snapshot: NavigatorSnapshot): Placed[] {
+  const leaving = new Set(snapshot.leaving.map((h) => h.id));
+  const all = [...snapshot.stack, ...snapshot.leaving].sort((a, b) => a.id - b.id);
+  const placed: Placed[] = [];
+  const back = snapshot.direction === 'back';
+  let covered = false;
+  let moving: 'enter' | 'leave' | undefined;
+  for (let i = all.length - 1; i >= 0; i--) {
+    const held = all[i];
+    // A page replaced by a push stays drawn beneath the page coming in; one popped slides out.
+    const goingOut = leaving.has(held.id) && back;
+    const comingIn = snapshot.entering === held.id;
+    let motion: Motion;
+    if (goingOut) motion = 'leave';
+    else if (comingIn) motion = 'enter';
+    else if (moving && held.opaque && !covered) motion = moving === 'enter' ? 'cover' : 'reveal';
+    placed.push({ held, hidden: covered, motion });
+    if (motion === 'enter' || motion === 'leave') moving ??= motion;
+    if (held.opaque && !goingOut && !comingIn) covered = true;
+  }
+  return placed.reverse();
+}
+
+function RouteView({ held, hidden, motion, model, mode }: Placed & { model: NavigatorModel; mode: 'ios' | 'md' }): ReactNode {
+  const dialog = held.route.fullscreenDialog === true;
+  useEffect(() => {
+    if (motion !== 'enter' && motion !== 'leave') return;
+    // animationend does not come when the page is hidden or animations are off.
+    const timer = setTimeout(() => finish(model, held.id, motion), TRANSITION_MS[mode] + 120);
+    return () => clearTimeout(timer);
+  }, [motion, model, held.id, mode]);
+
+  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (motion === 'enter' || motion === 'leave') finish(model, held.id, motion);
+  };
+  const classes = ['app-nav-route'];
+  if (held.opaque) classes.push('app-nav-route--opaque');
+  if (motion) classes.push(`app-nav-${dialog && (motion === 'enter' || motion === 'leave') ? `dialog-${motion}` : motion}`);
+  if (hidden) classes.push('app-nav-route--hidden');
+  return (
+    <div
+      className={classes.join(' ')}
+      aria-hidden={hidden || undefined}
+      inert={hidden || motion === 'leave' || undefined}
+      data-route={held.settings.name ?? ''}
+      onAnimationEnd={onAnimationEnd}
+    >
+      <RouteContext.Provider value={held}>
+        <RouteErrorBoundary>
+          <RouteBody held={held} />
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function finish(model: NavigatorModel, id: number, motion: 'enter' | 'leave'): void {
+  if (motion === 'enter') model.finishEntering(id);
+  else model.finishLeaving(id);
+}
+
+/** Builds the page once; it then stays mounted while the route is on the stack. */
+function RouteBody({ held }: { held: HeldRoute }): ReactNode {
+  const [page] = useState(() => held.route.build());
+  return page;
+}
+
+/** A page that fails to build shows this in its place, so the rest of the app goes on. */
+export const ROUTE_BUILD_ERROR_TEXT = 'This page could not be shown.';
+
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (__DEV_TOOLS__) console.error('A page failed to build', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="app-nav-build-error" role="alert">
+        {ROUTE_BUILD_ERROR_TEXT}
+      </div>
+    );
+  }
 }

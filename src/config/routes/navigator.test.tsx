@@ -1,0 +1,204 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Provide, useProvided } from '../../utils/bloc/react';
+import { webAppLifecycle } from '../../platform/app_lifecycle.web';
+import {
+  Navigator,
+  rootNavigator,
+  setNavigatorTransitionsForTests,
+  useBackHandler,
+  useNavigator,
+  useRouteSettings,
+  useViewContext,
+  ROUTE_BUILD_ERROR_TEXT,
+} from './navigator';
+import type { AppRoute, RouteSettings } from './route_types';
+
+class AppWide {
+  readonly label = 'app-wide';
+}
+class TabScoped {
+  readonly label = 'tab-scoped';
+}
+
+function Counter({ name }: { name: string }): ReactNode {
+  const [count, setCount] = useState(0);
+  const settings = useRouteSettings();
+  const app = useProvided(AppWide);
+  return (
+    <div>
+      <p>{`${name} page`}</p>
+      <p>{`argument ${JSON.stringify(settings.arguments ?? null)}`}</p>
+      <p>{app.label}</p>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>{`${name} count ${count}`}</button>
+    </div>
+  );
+}
+
+function Refuses(): ReactNode {
+  useBackHandler(() => false);
+  return <p>guarded page</p>;
+}
+
+function Tabs(): ReactNode {
+  return (
+    <Provide token={TabScoped} create={() => new TabScoped()}>
+      <Navigator initialRoute="/" onGenerateRoute={tabRoutes} />
+    </Provide>
+  );
+}
+
+function TabHome(): ReactNode {
+  const nav = useNavigator();
+  const { rootNavigator: root } = useViewContext();
+  const scoped = useProvided(TabScoped);
+  return (
+    <div>
+      <p>{`tab home ${scoped.label} ${useProvided(AppWide).label}`}</p>
+      <button type="button" onClick={() => void nav.pushNamed('inner')}>open inner</button>
+      <button type="button" onClick={() => void root.pushNamed('over the tabs')}>open on root</button>
+    </div>
+  );
+}
+
+function tabRoutes(settings: RouteSettings): AppRoute {
+  if (settings.name === '/') return { settings, build: () => <TabHome /> };
+  return { settings, build: () => <InnerPage /> };
+}
+
+function InnerPage(): ReactNode {
+  return <p>{`inner sees ${useProvided(TabScoped).label}`}</p>;
+}
+
+function routes(settings: RouteSettings): AppRoute {
+  switch (settings.name) {
+    case 'tabs':
+      return { settings, build: () => <Tabs /> };
+    case 'guarded':
+      return { settings, build: () => <Refuses /> };
+    case 'broken':
+      return {
+        settings,
+        build: () => {
+          throw new TypeError('missing "msg"');
+        },
+      };
+    case 'wrong type':
+      throw new TypeError('not a map');
+    default:
+      return { settings, build: () => <Counter name={settings.name} /> };
+  }
+}
+
+function App({ initial = 'first' }: { initial?: string }): ReactNode {
+  return (
+    <Provide token={AppWide} value={new AppWide()}>
+      <Navigator root initialRoute={initial} onGenerateRoute={routes} />
+    </Provide>
+  );
+}
+
+const visible = (text: string) => {
+  const el = screen.getByText(text);
+  return !el.closest('[aria-hidden="true"]');
+};
+
+beforeAll(() => setNavigatorTransitionsForTests(false));
+afterEach(() => cleanup());
+
+describe('Navigator', () => {
+  it('keeps a covered page mounted with its state and shows it again after the pop', async () => {
+    render(<App />);
+    fireEvent.click(screen.getByText('first count 0'));
+    let answer!: Promise<string | undefined>;
+    act(() => {
+      answer = rootNavigator().pushNamed<string>('second', { id: 7 });
+    });
+    expect(visible('second page')).toBe(true);
+    expect(screen.getByText('argument {"id":7}')).toBeTruthy();
+    expect(visible('first count 1')).toBe(false);
+    act(() => rootNavigator().pop('done'));
+    await expect(answer).resolves.toBe('done');
+    expect(screen.queryByText('second page')).toBeNull();
+    expect(visible('first count 1')).toBe(true);
+  });
+
+  it('gives every page the scope provided above the root navigator', async () => {
+    render(<App />);
+    await act(async () => void rootNavigator().pushNamed('second'));
+    expect(screen.getAllByText('app-wide')).toHaveLength(2);
+  });
+
+  it('a nested navigator inherits the scope around it and pushes its own pages', async () => {
+    render(<App initial="tabs" />);
+    expect(screen.getByText('tab home tab-scoped app-wide')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('open inner')));
+    expect(visible('inner sees tab-scoped')).toBe(true);
+    // The tab's own navigator took the page; the root still holds the tab group alone.
+    expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['tabs']);
+    await act(async () => webAppLifecycle.pressBack());
+    expect(screen.queryByText('inner sees tab-scoped')).toBeNull();
+    // The view context's root navigator is the one above the tab group.
+    await act(async () => fireEvent.click(screen.getByText('open on root')));
+    expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['tabs', 'over the tabs']);
+  });
+
+  it('shows the error view in place of a page that fails to build', async () => {
+    render(<App />);
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      await act(async () => void rootNavigator().pushNamed('broken'));
+    } finally {
+      console.error = quiet;
+    }
+    expect(screen.getByRole('alert').textContent).toBe(ROUTE_BUILD_ERROR_TEXT);
+    expect(visible('first page')).toBe(false);
+  });
+
+  it('a push whose route cannot be generated rejects and leaves the screen as it was', async () => {
+    render(<App />);
+    await act(async () => {
+      await expect(rootNavigator().pushNamed('wrong type', 3)).rejects.toBeInstanceOf(TypeError);
+    });
+    expect(visible('first page')).toBe(true);
+    expect(rootNavigator().routes).toHaveLength(1);
+  });
+
+  it('the hardware back button pops the top page and asks its back handler first', async () => {
+    render(<App />);
+    await act(async () => void rootNavigator().pushNamed('second'));
+    await act(async () => webAppLifecycle.pressBack());
+    expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['first']);
+    await act(async () => void rootNavigator().pushNamed('guarded'));
+    await act(async () => webAppLifecycle.pressBack());
+    expect(screen.getByText('guarded page')).toBeTruthy();
+  });
+
+  it("the browser's back button pops the top page", async () => {
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    render(<App />);
+    await settle();
+    await act(async () => void rootNavigator().pushNamed('second'));
+    await settle();
+    // The address stays the same: a reload starts again at the first route.
+    expect(history.state).toEqual({ appNavGuard: true });
+    await act(async () => history.back());
+    await settle();
+    expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['first']);
+    expect(screen.queryByText('second page')).toBeNull();
+  });
+
+  it("the browser's back button on a page that refuses back keeps it and stays guarded", async () => {
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    render(<App />);
+    await act(async () => void rootNavigator().pushNamed('guarded'));
+    await settle();
+    await act(async () => history.back());
+    await settle();
+    expect(screen.getByText('guarded page')).toBeTruthy();
+    expect(history.state).toEqual({ appNavGuard: true });
+  });
+});

@@ -1,0 +1,264 @@
+import type { AppRoute, NavigatorApi, RouteEntry, RoutePredicate, RouteSettings } from './route_types';
+
+export type RouteFactory = (settings: RouteSettings) => AppRoute;
+
+/**
+ * Asked before a back request (system back, back gesture, `maybePop`) removes the route it was
+ * registered on; answers whether the pop may go ahead.
+ */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+/** One route as the navigator holds it. */
+export class HeldRoute implements RouteEntry {
+  readonly handlers = new Set<BackHandler>();
+  /** Navigators shown inside this route's page (the tabs of the tab group). */
+  readonly children = new Set<NavigatorModel>();
+
+  constructor(
+    readonly owner: NavigatorModel,
+    readonly id: number,
+    readonly route: AppRoute,
+    readonly settle: (result: unknown) => void,
+  ) {}
+
+  get settings(): RouteSettings {
+    return this.route.settings;
+  }
+
+  get isFirst(): boolean {
+    return this.owner.isFirstHeld(this);
+  }
+
+  get opaque(): boolean {
+    return this.route.opaque !== false;
+  }
+}
+
+export type Direction = 'forward' | 'back' | 'none';
+
+/** What the view draws: the stack, the routes still animating out and the route animating in. */
+export interface NavigatorSnapshot {
+  readonly stack: readonly HeldRoute[];
+  readonly leaving: readonly HeldRoute[];
+  readonly entering?: number;
+  readonly direction: Direction;
+}
+
+/** What a back request came to. `bubble`: nothing here handled it (the first route, unguarded). */
+export type BackOutcome = 'popped' | 'refused' | 'bubble';
+
+let nextRouteId = 1;
+
+/**
+ * The stack of one navigator, without views: every push settles with what `pop(result)`
+ * passes (undefined when the route is removed any other way). The first route is never
+ * popped or removed, so a navigator always has a page to show.
+ */
+export class NavigatorModel implements NavigatorApi {
+  private held: HeldRoute[] = [];
+  private state: NavigatorSnapshot = { stack: [], leaving: [], direction: 'none' };
+  private readonly listeners = new Set<() => void>();
+  /** Whether this navigator's pages are on screen (a hidden tab's navigator is not asked for back). */
+  active = true;
+
+  constructor(
+    private readonly generate: RouteFactory,
+    initial: RouteSettings,
+    /** Whether routes animate in and out (the view then reports when they are done). */
+    private readonly animate: boolean,
+    readonly parent?: HeldRoute,
+  ) {
+    const route = generate(initial);
+    this.held = [this.hold(route, () => undefined)];
+    this.state = { stack: this.held, leaving: [], direction: 'none' };
+  }
+
+  get snapshot(): NavigatorSnapshot {
+    return this.state;
+  }
+
+  get routes(): readonly RouteEntry[] {
+    return this.held;
+  }
+
+  get top(): HeldRoute {
+    return this.held[this.held.length - 1];
+  }
+
+  isFirstHeld(route: HeldRoute): boolean {
+    return this.held[0] === route;
+  }
+
+  /** Called on every change of this navigator or of a navigator inside one of its routes. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.withRoute({ name, arguments: args }, (route) => this.push<T>(route));
+  }
+
+  push<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const held = this.hold(route, resolve as (r: unknown) => void);
+      this.held = [...this.held, held];
+      this.changed('forward', held, []);
+    });
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.withRoute({ name, arguments: args }, (route) => {
+      const replaced = this.top;
+      return new Promise<T | undefined>((resolve) => {
+        const held = this.hold(route, resolve as (r: unknown) => void);
+        this.held = [...this.held.slice(0, -1), held];
+        this.changed('forward', held, [replaced]);
+        replaced.settle(result);
+      });
+    });
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+    return this.withRoute({ name, arguments: args }, (route) => {
+      let keep = this.held.length;
+      while (keep > 0 && !predicate(this.held[keep - 1])) keep--;
+      const removed = this.held.slice(keep);
+      return new Promise<T | undefined>((resolve) => {
+        const held = this.hold(route, resolve as (r: unknown) => void);
+        this.held = [...this.held.slice(0, keep), held];
+        // Only the page the member was looking at stays drawn under the new one while it comes in.
+        this.changed('forward', held, removed.slice(-1));
+        for (const r of removed.reverse()) r.settle(undefined);
+      });
+    });
+  }
+
+  pop(result?: unknown): void {
+    if (this.held.length > 1) this.popHeld(this.top, result);
+  }
+
+  canPop(): boolean {
+    return this.held.length > 1;
+  }
+
+  async maybePop(result?: unknown): Promise<boolean> {
+    return (await this.backRequest(result)) === 'popped';
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    let keep = this.held.length;
+    while (keep > 1 && !predicate(this.held[keep - 1])) keep--;
+    if (keep === this.held.length) return;
+    const removed = this.held.slice(keep);
+    this.held = this.held.slice(0, keep);
+    this.changed('back', undefined, removed.slice(-1));
+    for (const r of removed.reverse()) r.settle(undefined);
+  }
+
+  removeRoute(id: number): void {
+    const index = this.held.findIndex((h) => h.id === id);
+    if (index < 0 || this.held.length === 1) return;
+    const [removed] = this.held.splice(index, 1);
+    this.held = [...this.held];
+    const wasTop = index === this.held.length;
+    this.changed(wasTop ? 'back' : 'none', undefined, wasTop ? [removed] : []);
+    removed.settle(undefined);
+  }
+
+  /**
+   * A back request from the member: the active navigators inside the top route are asked
+   * first, then the top route's own handlers. `bubble` means nobody here took it.
+   */
+  async handleBack(): Promise<BackOutcome> {
+    const top = this.top;
+    for (const child of [...top.children].reverse()) {
+      if (!child.active) continue;
+      const outcome = await child.handleBack();
+      if (outcome !== 'bubble') return outcome;
+    }
+    return this.backRequest(undefined);
+  }
+
+  /** Whether a back request would be taken here rather than leave the app. */
+  takesBack(): boolean {
+    const top = this.top;
+    if (this.canPop() || top.route.blocksBack || top.handlers.size > 0) return true;
+    return [...top.children].some((c) => c.active && c.takesBack());
+  }
+
+  /** The view is done animating `id` out. */
+  finishLeaving(id: number): void {
+    if (!this.state.leaving.some((h) => h.id === id)) return;
+    this.state = { ...this.state, leaving: this.state.leaving.filter((h) => h.id !== id) };
+    this.notify();
+  }
+
+  /** The view is done animating `id` in. */
+  finishEntering(id: number): void {
+    if (this.state.entering !== id) return;
+    // Pages replaced by the one that came in were only drawn beneath it until now.
+    const leaving = this.state.direction === 'forward' ? [] : this.state.leaving;
+    this.state = { ...this.state, entering: undefined, leaving };
+    this.notify();
+  }
+
+  /** Tells the listeners of this navigator and of the navigators around it. */
+  notify(): void {
+    for (const listener of [...this.listeners]) listener();
+    this.parent?.owner.notify();
+  }
+
+  private async backRequest(result: unknown): Promise<BackOutcome> {
+    const top = this.top;
+    if (top.route.blocksBack) return 'refused';
+    for (const handler of [...top.handlers]) {
+      if (!(await handler())) return 'refused';
+    }
+    if (this.held.length <= 1) return 'bubble';
+    // Something else was pushed or popped while the handlers answered: leave that alone.
+    if (this.top !== top) return 'refused';
+    this.popHeld(top, result);
+    return 'popped';
+  }
+
+  private popHeld(top: HeldRoute, result: unknown): void {
+    this.held = this.held.slice(0, -1);
+    this.changed('back', undefined, [top]);
+    top.settle(result);
+  }
+
+  private withRoute<T>(settings: RouteSettings, then: (route: AppRoute) => Promise<T>): Promise<T> {
+    let route: AppRoute;
+    try {
+      route = this.generate(settings);
+    } catch (error) {
+      // Nothing is pushed; the pusher gets the route factory's error.
+      return Promise.reject(error);
+    }
+    return then(route);
+  }
+
+  private hold(route: AppRoute, settle: (result: unknown) => void): HeldRoute {
+    let settled = false;
+    return new HeldRoute(this, nextRouteId++, route, (result) => {
+      if (settled) return;
+      settled = true;
+      settle(result);
+    });
+  }
+
+  private changed(direction: Direction, entering: HeldRoute | undefined, leaving: HeldRoute[]): void {
+    // Overlays draw their own entrance and exit; only pages take the platform transition.
+    const animated = this.animate ? leaving.filter((h) => h.opaque) : [];
+    this.state = {
+      stack: this.held,
+      leaving: [...this.state.leaving.filter((h) => !leaving.includes(h)), ...animated],
+      entering: this.animate && entering?.opaque ? entering.id : undefined,
+      direction,
+    };
+    this.notify();
+  }
+}
