@@ -16,10 +16,10 @@ const keyboardBar = (page: Page) => page.getByRole('toolbar', { name: 'Keyboard 
 
 async function pickDate(page: Page, label: string, day: number): Promise<void> {
   await page.getByRole('button', { name: label }).click();
-  const modal = page.locator('ion-modal.app-form-picker-modal');
+  const modal = page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
   await modal.locator(`.calendar-day[data-day="${day}"][data-month="7"][data-year="2024"]`).click();
   await modal.getByRole('button', { name: 'OK' }).click();
-  await expect(modal).toBeHidden();
+  await expect(modal).toHaveCount(0);
 }
 
 async function chooseCountry(page: Page, letter: string, country: string): Promise<void> {
@@ -71,7 +71,7 @@ test.describe('the development form', () => {
   test('the alphabet screen lists the unsorted countries first and its index jumps to a letter', async ({ page }) => {
     await openDevForm(page);
     await page.getByRole('button', { name: 'COUNTRY OF TREATMENT' }).click();
-    await expect(page.getByText('Country Of Treatment')).toBeVisible();
+    await expect(page.getByText('Country Of Treatment', { exact: true })).toBeVisible();
     const index = page.getByRole('navigation', { name: 'Index' }).getByRole('button');
     await expect(index.first()).toHaveText('U');
     await expect(index.nth(1)).toHaveText('C');

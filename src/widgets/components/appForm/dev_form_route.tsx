@@ -64,7 +64,7 @@ export function buildDevFormSections(): FormSection[] {
     new FormElement(T.ModalChoice, eid('country'), 'COUNTRY OF TREATMENT', {
       validations: [V.Required],
       customListView: true,
-      options: [option('United States', { isToSort: false }), option('Canada', { isToSort: false }), ...COUNTRIES.map((c) => option(c))],
+      options: [option('Canada', { isToSort: false }), option('United States', { isToSort: false }), ...COUNTRIES.map((c) => option(c))],
     }),
     new FormElement(T.ModalChoiceWithTitle, eid('careType'), 'Care Type', {
       options: [option('Inpatient'), option('Outpatient')],
