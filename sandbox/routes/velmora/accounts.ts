@@ -1,6 +1,6 @@
 import { badRequest, forbidden, jsonBody, openEndpoint, requireMember, type SandboxRouter } from '../../context';
 import { issueTokens, memberByUserName, memberRecord, sessionTimeoutForBearer, type Member, type TokenRecordJson } from '../../members';
-import { configuredLoginKeys } from './accounts_refresh';
+import { tokenRequestForm } from './accounts_refresh';
 
 const TOKEN_PATH = '/accounts/getaccesstoken/';
 const MEMBER_INFO_PATH = '/accounts/getmemberinfo/';
@@ -26,23 +26,15 @@ function refusal(result: 'INVALID_LOGIN' | 'EXPIRED_POLICY', message: string): T
   };
 }
 
-async function formFields(request: Request): Promise<Record<string, string>> {
-  if (!(request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')) return badRequest();
-  return Object.fromEntries(new URLSearchParams(await request.text()));
-}
-
 /**
  * Password login ("UserName", "Password", "ApplicationType", "api_key" as a form), the member
  * record of the bearer's member, and the profile items the app reports for them.
  */
 export function register(r: SandboxRouter): void {
   openEndpoint(r, TOKEN_PATH);
-  let loginKeys: Set<string> | undefined;
 
   r.post(TOKEN_PATH, async (c) => {
-    const form = await formFields(c.req.raw);
-    loginKeys ??= configuredLoginKeys();
-    if (loginKeys.size > 0 && !loginKeys.has(form.api_key ?? '')) return badRequest('The api key is not valid.');
+    const form = await tokenRequestForm(c.req.raw);
     const brand = APPLICATION_TYPES[form.ApplicationType ?? ''];
     if (!brand) return badRequest('Unknown application type.');
     const member = memberByUserName(form.UserName ?? '');

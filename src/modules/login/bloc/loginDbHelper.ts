@@ -1,0 +1,80 @@
+import { DatabaseHelper, type SqlRow, type SqlValue } from '../../../utils/services/local_storage_service';
+import { AppSettingNames, Tables, type ColumnName, type TableName } from '../../../utils/services/database_constants';
+import { deviceOsVersion } from '../loginUtils/loginUtils';
+
+/** The login's access to `AppSettings` and `UserAppLoginVersion`: one database call per question. */
+export class LoginDbHelper {
+  constructor(private readonly dbHelper: DatabaseHelper = new DatabaseHelper()) {}
+
+  async saveAppSettings(keyName: string, keyValue: string | number): Promise<void> {
+    await this.dbHelper.insert(Tables.AppSettings, { KeyName: keyName, KeyValue: keyValue });
+  }
+
+  async updateAppSettings(keyName: string, keyValue: string | number): Promise<void> {
+    await this.dbHelper.updateAppSettingsinDb({ KeyName: keyName, KeyValue: keyValue });
+  }
+
+  /** The row of one `AppSettings` entry, at most one. */
+  appSetting(keyName: string): Promise<SqlRow[]> {
+    return this.dbHelper.queryAnItem(Tables.AppSettings, 'KeyName', keyName);
+  }
+
+  checkIfFingerPrintAlreadyEnabled(): Promise<SqlRow[]> {
+    return this.dbHelper.queryAnItem(Tables.AppSettings, 'KeyName', AppSettingNames.remUserTouchFace);
+  }
+
+  checkIfRowExists(table: TableName, column: ColumnName, value: SqlValue): Promise<boolean> {
+    return this.dbHelper.whetherRowExists(table, column, value);
+  }
+
+  fetchUserAppVersionInfo(userName: string): Promise<SqlRow[]> {
+    return this.dbHelper.queryAnItem(Tables.UserAppLoginVersion, 'UserName', userName);
+  }
+
+  getDefaultLoginInfoFromDb(): Promise<SqlRow[]> {
+    return this.dbHelper.getDefaultUserInfo();
+  }
+
+  getAppUpdateInfo(): Promise<SqlRow[]> {
+    return this.dbHelper.getAppUpdateInfo();
+  }
+
+  returnUserData(userName: string): Promise<SqlRow[]> {
+    return this.dbHelper.getUserRow(userName);
+  }
+
+  async saveUserAppVersionInfo(
+    userName: string,
+    appVersion: string,
+    encryptedUserId: string,
+    siteId: number,
+    defaultLocation: number,
+  ): Promise<void> {
+    const row = await userRow(userName, appVersion, encryptedUserId, siteId, defaultLocation);
+    await this.dbHelper.insert(Tables.UserAppLoginVersion, row);
+  }
+
+  async updateUserAppVersionInfo(
+    userName: string,
+    appVersion: string,
+    encryptedUserId: string,
+    siteId: number,
+    defaultLocation: number,
+  ): Promise<void> {
+    const row = await userRow(userName, appVersion, encryptedUserId, siteId, defaultLocation);
+    await this.dbHelper.update(row);
+  }
+}
+
+/** Every write of a user's row also records the OS version of that moment; a failed read writes nothing. */
+async function userRow(userName: string, appVersion: string, encryptedUserId: string, siteId: number, defaultLocation: number) {
+  const osVersion = await deviceOsVersion();
+  return {
+    UserName: userName,
+    AppVersion: appVersion,
+    UserId: encryptedUserId,
+    SiteId: siteId,
+    DefaultLocation: defaultLocation,
+    DeviceOSVersion: osVersion,
+  };
+}

@@ -1,0 +1,137 @@
+// Unit-test support of the login: the real sandbox over HTTP, the configuration assets of the
+// sandbox builds, sql.js for the local database and in-memory device stores.
+import { readFileSync } from 'node:fs';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { resetScope } from '../../../sandbox/scope';
+import { AppConfig } from '../../config/app_config';
+import { ApiModel } from '../../models/api_config_model';
+import { AppConstants } from '../../models/app_constants';
+import type { JsonMap } from '../../models/json_reader';
+import { setConnectivityForTests } from '../../platform/connectivity';
+import { WebConnectivity } from '../../platform/connectivity.web';
+import { setCrashReporterForTests } from '../../platform/crash_reporter';
+import { WebCrashReporter } from '../../platform/crash_reporter.web';
+import { setPreferencesForTests } from '../../platform/preferences';
+import { WebPreferences } from '../../platform/preferences.web';
+import { setSecureStoreForTests, type SecureStore } from '../../platform/secure_store';
+import { setSqliteForTests } from '../../platform/sqlite';
+import { sqlJsEngineForTests } from '../../platform/sqlite.testing';
+import { setBiometricsForTests } from '../../platform/biometrics';
+import { WebBiometrics } from '../../platform/biometrics.web';
+import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { overlay } from '../../utils/helpers/load_assets';
+import { DatabaseHelper } from '../../utils/services/local_storage_service';
+import { SharedPrefs } from '../../utils/services/sharedPref';
+import { NetworkManager } from '../../utils/services/rest_api_service';
+import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+const configs = new URL('../../../assets/json/configs/', import.meta.url);
+const readJson = (path: string): JsonMap => JSON.parse(readFileSync(new URL(path, configs), 'utf8')) as JsonMap;
+
+/** The brand's record of the sandbox builds, its same-origin base URLs made absolute. */
+function sandboxApi(baseUrl: string, brand: string): ApiModel {
+  const map = overlay(readJson('apis/Sandbox/common.json'), readJson(`apis/Sandbox/${brand}.json`));
+  for (const [key, value] of Object.entries(map)) {
+    if (typeof value === 'string' && value.startsWith('/')) map[key] = baseUrl + value.slice(1);
+  }
+  return ApiModel.fromJson(map);
+}
+
+export interface LoginWorld {
+  readonly sandbox: RunningSandbox;
+  readonly crashes: WebCrashReporter;
+  readonly network: WebConnectivity;
+  readonly secure: MemorySecureStore;
+  readonly biometrics: WebBiometrics;
+  /** A call of the sandbox's control interface. */
+  control(path: string, body?: unknown): Promise<unknown>;
+  requests(path: string): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>;
+  /** A new process on the same device: session globals forgotten, stores kept. */
+  restart(): Promise<void>;
+  /** A fresh device: every store emptied. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startLoginWorld(brand: 'Velmora' | 'Kestrin' = 'Velmora'): Promise<LoginWorld> {
+  const sandbox = await startSandbox({ port: 0 });
+  const crashes = new WebCrashReporter();
+  const network = new WebConnectivity();
+  const biometrics = new WebBiometrics();
+  let secure = new MemorySecureStore();
+  let sql = sqlJsEngineForTests();
+
+  const config = AppConfig.getInstance();
+  config.setBaseApi(sandboxApi(sandbox.url, brand));
+  config.setConstants(AppConstants.fromJson(overlay(readJson('constants/common.json'), readJson(`constants/${brand}.json`))));
+
+  const control = async (path: string, body?: unknown): Promise<unknown> => {
+    const reply = await fetch(`${sandbox.url}__sandbox/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return reply.json();
+  };
+
+  const restart = async () => {
+    AppInfoGlobal.resetForTests();
+    AppInfoGlobal.setdeviceSupportsTouchFace(false);
+    AppInfoGlobal.setiOSTouchFaceLabel('SAVE USERNAME');
+    NetworkManager.resetForTests();
+    SharedPrefs.resetForTests();
+    AppAnalytics.resetForTests();
+    await DatabaseHelper.resetForTests();
+    setSqliteForTests(sql.engine);
+    await new DatabaseHelper().initializeDatabase();
+  };
+
+  const world: LoginWorld = {
+    sandbox,
+    crashes,
+    network,
+    get secure() {
+      return secure;
+    },
+    biometrics,
+    control,
+    requests: async (path) => (await control(`requests?path=${encodeURIComponent(path)}`)) as never,
+    restart,
+    reset: async () => {
+      resetScope('');
+      secure = new MemorySecureStore();
+      setSecureStoreForTests(secure);
+      setPreferencesForTests(new WebPreferences(undefined));
+      sql = sqlJsEngineForTests();
+      crashes.clearCalls();
+      network.setOffline(false);
+      await restart();
+    },
+    close: async () => {
+      await DatabaseHelper.resetForTests();
+      for (const unset of [setSecureStoreForTests, setPreferencesForTests, setSqliteForTests, setConnectivityForTests, setCrashReporterForTests, setBiometricsForTests]) {
+        unset(undefined);
+      }
+      AppConfig.resetForTests();
+      await sandbox.close();
+    },
+  };
+  setConnectivityForTests(network);
+  setCrashReporterForTests(crashes);
+  setBiometricsForTests(biometrics);
+  await world.reset();
+  return world;
+}
