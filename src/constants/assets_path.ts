@@ -1,21 +1,25 @@
 import { isIOS } from '../platform/platform_kind';
 
+// The brand's own images and pages lie in a folder named after the brand; the offer-code image
+// is the sibling brand's in both builds.
+const BRAND = __BRAND__;
+
 /** Fixed paths of the brand's packaged images and pages. */
 export class AssetsPath {
-  readonly logo = 'assets/images/Velmora/logo.png';
-  readonly termsOfUseHtml = 'assets/html/Velmora/updatedTermsOfUse.html';
-  readonly loginBackground = 'assets/images/Velmora/background-login.png';
-  readonly profileIcon = 'assets/images/Velmora/icon-profile.png';
-  readonly lockIcon = 'assets/images/Velmora/icon-lock.png';
-  readonly registerIcon = 'assets/images/Velmora/icon-register.png';
-  readonly checkbox = 'assets/images/Velmora/checkbox.png';
-  readonly checkboxChecked = 'assets/images/Velmora/checkbox-checked.png';
+  readonly logo = `assets/images/${BRAND}/logo.png`;
+  readonly termsOfUseHtml = `assets/html/${BRAND}/updatedTermsOfUse.html`;
+  readonly loginBackground = `assets/images/${BRAND}/background-login.png`;
+  readonly profileIcon = `assets/images/${BRAND}/icon-profile.png`;
+  readonly lockIcon = `assets/images/${BRAND}/icon-lock.png`;
+  readonly registerIcon = `assets/images/${BRAND}/icon-register.png`;
+  readonly checkbox = `assets/images/${BRAND}/checkbox.png`;
+  readonly checkboxChecked = `assets/images/${BRAND}/checkbox-checked.png`;
   readonly offerCodeImage = 'assets/images/Kestrin/offerCode-ks.png';
-  readonly emailIcon = 'assets/images/Velmora/icon-email.png';
-  readonly rightArrowIcon = 'assets/images/Velmora/icon-s-arrow-right.png';
+  readonly emailIcon = `assets/images/${BRAND}/icon-email.png`;
+  readonly rightArrowIcon = `assets/images/${BRAND}/icon-s-arrow-right.png`;
   readonly poweredByImage = 'assets/images/powered-by-zav.png';
   readonly noSavedItemsImage = 'assets/images/no-saved-items-image.png';
-  readonly privacyPolicyHtml = 'assets/html/Velmora/updatedPrivacyPolicy.html';
+  readonly privacyPolicyHtml = `assets/html/${BRAND}/updatedPrivacyPolicy.html`;
 
   private static red: string | undefined;
   private static green: string | undefined;
