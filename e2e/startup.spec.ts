@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, seedPreference } from './helpers';
+
+const CONFIG = '/assets/json/configs/';
+const FAILURE_TITLE = 'The app could not start';
+
+const firstRouteTitle = (page: Page, title: string) => page.locator('ion-title').getByText(title, { exact: true });
+
+test.describe('start-up', () => {
+  test('on fresh storage the app opens the terms of use', async ({ page }) => {
+    await openApp(page, { freshStorage: true });
+    await expect(firstRouteTitle(page, 'Terms_Of_Use')).toBeVisible();
+    await expect(page.getByText(FAILURE_TITLE)).toHaveCount(0);
+  });
+
+  test('once the terms were accepted the app opens the login', async ({ page }) => {
+    await openApp(page, { freshStorage: true });
+    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+    await openApp(page);
+    await expect(firstRouteTitle(page, 'Login')).toBeVisible();
+  });
+
+  const broken: Array<[string, string, { status: number; body: string }]> = [
+    ['a missing common theme file', 'themes/common.json', { status: 404, body: 'not found' }],
+    ['a brand constants file that is not JSON', 'constants/Velmora.json', { status: 200, body: '{"appName": "Velm' }],
+    ['an API brand file holding an array', 'apis/Sandbox/Velmora.json', { status: 200, body: '[]' }],
+    ['a device file without its sizes', 'constants/device/mobile.json', { status: 200, body: '{"headerFontSize": 16}' }],
+    ['a colour that is not a number', 'themes/Velmora.json', { status: 200, body: '{"primaryColor": "#00557F"}' }],
+  ];
+
+  for (const [what, file, reply] of broken) {
+    test(`${what} shows the start-up failure instead of a blank page`, async ({ page }) => {
+      await page.route(`**${CONFIG}${file}`, (route) =>
+        route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }),
+      );
+      await openApp(page, { freshStorage: true });
+      await expect(page.getByRole('alert').getByText(FAILURE_TITLE)).toBeVisible();
+      await expect(page.locator('ion-title')).toHaveCount(0);
+    });
+  }
+});
