@@ -2,7 +2,6 @@
 // Chromium with a 4x CPU slow-down. Prints the median time from navigation to the first route on
 // screen, and the gzip size of the JavaScript loaded until then. BENCH_SKIP_BUILD=1 reuses dist/.
 /* global console, performance, document, requestAnimationFrame, window, URL, Buffer */
-import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import process from 'node:process';
 import { chromium } from 'playwright-core';
@@ -11,17 +10,6 @@ import { buildSandboxApp, releaseBuildLock, startServer, takeBuildLock } from '.
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 60_000;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 // Runs in the page before any of its scripts: notes the moment a route page is first laid out.
 function watchForFirstRoute() {
@@ -68,7 +56,8 @@ await takeBuildLock();
 let server;
 try {
   if (process.env.BENCH_SKIP_BUILD !== '1') await buildSandboxApp();
-  server = await startServer({ port: await freePort() });
+  // Port 0: the server takes any free port and prints it.
+  server = await startServer({ port: 0 });
 } finally {
   releaseBuildLock();
 }
