@@ -1,0 +1,30 @@
+import type { ViewContext } from '../../../config/routes/route_types';
+import { links } from '../../../platform/links';
+import { isAndroid, isIOS } from '../../../platform/platform_kind';
+import { webAddressTarget } from '../../../widgets/components/web_address';
+import { insurerHosts } from '../../../widgets/components/webview';
+import { PageBody } from './page_body';
+
+/** Hands the address to the phone when it can open it; says nothing otherwise. */
+export async function openExternalBrowser(address: string): Promise<void> {
+  const opener = links();
+  if (await opener.canOpen(address)) await opener.open(address);
+}
+
+/** "false" on Android and "true" on the other platforms, appended to the insurer's login links. */
+export const platformFlag = (): string => (isAndroid() ? 'false' : 'true');
+
+/**
+ * Opens a login link: on iOS inside the app when it is an https page of the insurer, under the
+ * given route name and title; every other address, and every address on other platforms, goes
+ * to the phone's browser. Addresses of other schemes are refused.
+ */
+export function openLoginLink(context: ViewContext, address: string, routeName: string, title: string): void {
+  const target = webAddressTarget(address, insurerHosts());
+  if (target.kind === 'refused') return;
+  if (isIOS() && target.kind === 'inApp') {
+    void context.navigator.push({ settings: { name: routeName }, build: () => <PageBody title={title} address={target.url} /> });
+    return;
+  }
+  void openExternalBrowser(target.url);
+}
