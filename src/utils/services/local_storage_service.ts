@@ -154,6 +154,11 @@ abstract class DbOperations {
     ]);
   }
 
+  /** Deletes one row of a user by its `ID`; answers how many rows went (0 or 1). */
+  async deleteRowForAUser(table: TableName, userId: string, rowId: number): Promise<number> {
+    return (await this.statements().run(`DELETE FROM ${name(table)} WHERE "UserId" = ? AND "ID" = ?`, [userId, rowId])).changes;
+  }
+
   async deleteAllRowsInTableForAUser(userId: string): Promise<number> {
     return (await this.statements().run(`DELETE FROM "SavedItems" WHERE "UserId" = ?`, [userId])).changes;
   }

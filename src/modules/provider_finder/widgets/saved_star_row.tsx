@@ -1,18 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, star } from 'ionicons/icons';
-import { useBlocState, useMaybeProvided } from '../../../utils/bloc';
+import { useMaybeProvided } from '../../../utils/bloc';
 import { formAddress } from '../../../utils/helpers/utils';
-import { SavedItemsBloc, SavedItemsState, type SavedItemType } from '../../saved/blocs/saved_items_bloc';
+import { SavedItemsBloc, type SavedItemType } from '../../saved/blocs/saved_items_bloc';
+import { useSavedItemIds } from '../../saved/use_saved_item_ids';
 
 /** The star (while the item is saved) and the right arrow at the end of a provider tile. */
 export function SavedStarRow({ type, id }: { type: SavedItemType; id: string }) {
-  const bloc = useMaybeProvided(SavedItemsBloc);
-  return bloc ? <WatchedStarRow bloc={bloc} type={type} id={id} /> : <StarRow saved={false} />;
-}
-
-function WatchedStarRow({ bloc, type, id }: { bloc: SavedItemsBloc; type: SavedItemType; id: string }) {
-  const state: SavedItemsState = useBlocState(bloc);
-  return <StarRow saved={state.saved.some((item) => item.type === type && item.id === id)} />;
+  const saved = useSavedItemIds(useMaybeProvided(SavedItemsBloc), type);
+  return <StarRow saved={saved.has(id)} />;
 }
 
 function StarRow({ saved }: { saved: boolean }) {

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { SavedItemsDbHelper } from './repository/savedItems_DbHelper';
+import { isSavedItemsChange } from './blocs/saved_items_state';
+import type { SavedItemsBloc } from './blocs/saved_items_bloc';
+import { signedInUserId } from './signed_in_user';
+
+/**
+ * The ids of the signed-in member's saved items of one type, for the saved marks of result lists;
+ * read again whenever `bloc` reports that the stored set changed. Empty while unknown.
+ */
+export function useSavedItemIds(bloc: SavedItemsBloc | undefined, type: string): ReadonlySet<string> {
+  const [ids, setIds] = useState<ReadonlySet<string>>(() => new Set());
+  useEffect(() => {
+    let live = true;
+    const read = () => {
+      // Nobody signed in or no database yet: nothing is marked.
+      Promise.resolve()
+        .then(() => new SavedItemsDbHelper().fetchItemIdsForUserAndType(signedInUserId(), type))
+        .then((rows) => live && setIds(new Set(rows.map((r) => r.SavedItemId))))
+        .catch(() => live && setIds(new Set()));
+    };
+    read();
+    const unsubscribe = bloc?.subscribe((state) => {
+      if (isSavedItemsChange(state)) read();
+    });
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }, [bloc, type]);
+  return ids;
+}
