@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { hasRootNavigator, rootNavigator } from '../../config/routes/navigator';
 import type { AppRoute } from '../../config/routes/route_types';
-import { LoginScreen } from '../../modules/login/UI/login_screen';
+import { LoginScreen } from '../../modules/login/screens/login_screen';
+import { AppRetainWidget, appRetainChannel } from '../../utils/services/androidAppRetain';
 import { useBloc, useBlocListener } from '../../utils/bloc';
 import { UserInAppSessionTimeoutBloc, type UserInAppSessionState } from './bloc/UserInAppSessionBloc';
 import { UserInAppSessionStatus } from './repositories/UserInAppSessionHandlerRepo';
@@ -16,7 +17,11 @@ export function loginOverExpiredSession(): AppRoute {
   return {
     settings: { name: LOGIN_ROUTE },
     blocksBack: true,
-    build: () => <LoginScreen fromSessionExpiry />,
+    build: () => (
+      <AppRetainWidget flag={false} channel={appRetainChannel()}>
+        <LoginScreen isFromSessionExpiry />
+      </AppRetainWidget>
+    ),
   };
 }
 
