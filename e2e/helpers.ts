@@ -193,3 +193,20 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
   await appControl(page);
   await page.evaluate((a) => window.__appControl!.pushNamed(a.name, a.args), { name, args });
 }
+
+/**
+ * Signs in on the login screen as a member would: the user name (replacing a remembered one),
+ * the password, then LOGIN. The login screen must be showing.
+ */
+export async function signInThroughLogin(page: Page, userName: string, password: string): Promise<void> {
+  const name = page.getByLabel('USERNAME', { exact: true });
+  await name.fill(userName);
+  await page.getByLabel('PASSWORD', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+}
+
+/** Stores a default location for a member who has signed in on this device; answers its row id. */
+export async function seedDefaultLocation(page: Page, userName: string, location: Record<string, unknown>): Promise<number> {
+  await appControl(page);
+  return page.evaluate((a) => window.__appControl!.seedDefaultLocation(a.userName, a.location), { userName, location });
+}

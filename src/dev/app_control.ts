@@ -10,6 +10,9 @@ import { SharedPrefs } from '../utils/services/sharedPref';
 import { DatabaseHelper, type DbRow } from '../utils/services/local_storage_service';
 import type { TableName } from '../utils/services/database_constants';
 import { rootNavigator } from '../config/routes/navigator';
+import { LocationRepository } from '../core/location/repositories/location_repository';
+import { encryptString } from '../utils/security/security_helper';
+import { getGlobalEncryptionKey } from '../utils/helpers/utils';
 import type { AppControl, ControlRow, InstallOptions, InstalledMember } from './control_types';
 
 const SESSION_URL = '/__sandbox/session';
@@ -85,6 +88,16 @@ export const appControl: AppControl = {
 
   pushNamed(name, args) {
     void rootNavigator().pushNamed(name, args);
+  },
+
+  async seedDefaultLocation(userName, location) {
+    const repository = new LocationRepository();
+    const [login] = await repository.fetchCurrentUserInfo(userName);
+    if (!login) throw new Error(`no login row for ${userName}`);
+    const sealed = await encryptString(JSON.stringify(asObject(location, 'the location')), await getGlobalEncryptionKey(userName));
+    const id = await repository.insertDataInDb({ UserId: String(login.RowId), UserLocation: sealed });
+    await repository.updateDefaultLocation({ UserName: userName, DefaultLocation: id });
+    return id;
   },
 };
 

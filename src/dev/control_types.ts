@@ -37,6 +37,11 @@ export interface AppControl {
   };
   /** Pushes a named route on the root navigator (resolves when the route is pushed, not popped). */
   pushNamed(name: string, args?: unknown): void;
+  /**
+   * Stores a location as the default of a member who has signed in on this device (sealed under
+   * their data key, as a saved location is); answers the recent-location row id.
+   */
+  seedDefaultLocation(userName: string, location: Record<string, unknown>): Promise<number>;
 }
 
 declare global {
