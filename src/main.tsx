@@ -1,4 +1,153 @@
-import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/global.css';
 
-// Placeholder entry until start-up lands.
-createRoot(document.getElementById('root')!).render(<p>Starting…</p>);
+import { Component, StrictMode, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { AppConfig } from './config/app_config';
+import { applyTheme } from './config/themes/theme_config';
+import { Navigator } from './config/routes/navigator';
+import { generateRoute } from './config/routes/router';
+import { UserInAppSessionHandlingRepo } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
+import { biometrics, type BiometricService } from './platform/biometrics';
+import { crashReporter } from './platform/crash_reporter';
+import { deviceInfo } from './platform/device';
+import { orientation } from './platform/orientation';
+import { ionicMode, isIOS } from './platform/platform_kind';
+import { pushMessaging } from './platform/push';
+import { AppInfoGlobal } from './utils/helpers/globalInfo';
+import { AppUtils, iOSBiometricLabel, isTabletModel } from './utils/helpers/app_utils';
+import { installConfigRecords, LoadAssets } from './utils/helpers/load_assets';
+import { generateAppId } from './utils/helpers/utils';
+import { SharedPrefs } from './utils/services/sharedPref';
+import { DatabaseHelper } from './utils/services/local_storage_service';
+
+const STARTUP_FAILURE_TITLE = 'The app could not start';
+const STARTUP_FAILURE_MESSAGE = 'Something went wrong while opening the app. Please close it and open it again.';
+
+let root: Root | undefined;
+// The crash reporter rides on the push-and-analytics core: usable only once that is up.
+let crashReporterReady = false;
+
+function rootElement(): Root {
+  return (root ??= createRoot(document.getElementById('root')!));
+}
+
+function recordWindowSize(): void {
+  AppUtils.deviceSize = { width: window.innerWidth, height: window.innerHeight };
+}
+
+function StartupFailure() {
+  return (
+    <div className="startup-failure" role="alert">
+      <h1>{STARTUP_FAILURE_TITLE}</h1>
+      <p>{STARTUP_FAILURE_MESSAGE}</p>
+    </div>
+  );
+}
+
+function reportStartupFailure(error: unknown): void {
+  if (crashReporterReady) void crashReporter().recordError(error, 'start-up failed').catch(() => undefined);
+  if (__DEV_TOOLS__) console.error('start-up failed', error);
+}
+
+function startupFailed(error: unknown): void {
+  rootElement().render(<StartupFailure />);
+  reportStartupFailure(error);
+}
+
+/** A first screen that fails to build shows the failure view rather than an empty page. */
+class FirstScreenGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    reportStartupFailure(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <StartupFailure /> : this.props.children;
+  }
+}
+
+interface StartupRootProps {
+  /** The process's one session repository; the root views take it over. */
+  sessionRepository: UserInAppSessionHandlingRepo;
+  initialRoute: string;
+}
+
+function StartupRoot(props: StartupRootProps) {
+  return (
+    <IonApp>
+      <Navigator root initialRoute={props.initialRoute} onGenerateRoute={generateRoute} />
+    </IonApp>
+  );
+}
+
+/** Whether the device can check biometrics and, on iOS, the label of the biometric login option. */
+function probeBiometrics(service: BiometricService): void {
+  service
+    .canCheck()
+    .then(async (supported) => {
+      AppInfoGlobal.setdeviceSupportsTouchFace(supported);
+      if (supported && isIOS()) AppInfoGlobal.setiOSTouchFaceLabel(iOSBiometricLabel(await service.availableTypes()));
+    })
+    // Without an answer the flag stays unset and the login offers no biometric option.
+    .catch(() => undefined);
+}
+
+async function firstRouteName(): Promise<string> {
+  const prefs = await SharedPrefs.create();
+  return prefs.getBool(prefs.termsOfUseAcceptance) === true ? 'Login' : 'Terms_Of_Use';
+}
+
+async function startRootView(sessionRepository: UserInAppSessionHandlingRepo): Promise<void> {
+  applyTheme();
+  const initialRoute = await firstRouteName();
+  rootElement().render(
+    <StrictMode>
+      <FirstScreenGuard>
+        <StartupRoot sessionRepository={sessionRepository} initialRoute={initialRoute} />
+      </FirstScreenGuard>
+    </StrictMode>,
+  );
+}
+
+/** Loads the configuration, then hands over to the root view. */
+async function configurationChain(): Promise<void> {
+  installConfigRecords(await new LoadAssets().initializeConfig());
+  // Reads the app type, so only after the constants are installed; its failure is not start-up's.
+  void generateAppId().catch(() => undefined);
+  await startRootView(new UserInAppSessionHandlingRepo());
+}
+
+async function main(): Promise<void> {
+  if (__DEV_TOOLS__) {
+    // Browser stand-ins and the test control surface, before any platform call reads them.
+    await import('./platform/dev_stand_ins');
+    await import('./dev/app_control');
+  }
+  setupIonicReact({ mode: ionicMode() });
+  recordWindowSize();
+  window.addEventListener('resize', recordWindowSize);
+
+  await pushMessaging().initializeCore();
+  crashReporterReady = true;
+  await new DatabaseHelper().initializeDatabase();
+  AppConfig.getInstance();
+  new AppInfoGlobal();
+  if (isIOS()) AppInfoGlobal.setIsTablet(isTabletModel((await deviceInfo().getInfo()).model));
+  const biometricService = biometrics();
+  await orientation().lockPortraitUp();
+
+  probeBiometrics(biometricService);
+  void configurationChain().catch(startupFailed);
+}
+
+main().catch(startupFailed);
