@@ -46,3 +46,20 @@ export async function seedSaved(
 export async function allSavedRows(): Promise<SavedItemRow[]> {
   return (await new DatabaseHelper().database.query('SELECT * FROM "SavedItems" ORDER BY "ID"')) as unknown as SavedItemRow[];
 }
+
+export async function seedRecentlyViewed(ids: readonly string[], userId = MEMBER): Promise<void> {
+  const db = new DatabaseHelper();
+  for (const id of ids) {
+    await db.insert(Tables.RecentViewedItems, {
+      UserId: String(userId),
+      RecentViewedType: 'DOCTOR',
+      RecentViewedId: id,
+      RecentViewedData: savedRecord('DOCTOR', id),
+    });
+  }
+}
+
+/** Every `RecentViewedItems` row, of all members, in `ID` order. */
+export async function allRecentlyViewedRows(): Promise<Array<Record<string, unknown>>> {
+  return new DatabaseHelper().database.query('SELECT * FROM "RecentViewedItems" ORDER BY "ID"');
+}
