@@ -1,13 +1,13 @@
 import { isIOS } from '../platform/platform_kind';
 
-// The brand's own images and pages lie in a folder named after the brand; the offer-code image
-// is the sibling brand's in both builds.
+// The brand's own images lie in a folder named after the brand; the offer-code image is the
+// sibling brand's in both builds, and both brands show the same terms and privacy pages.
 const BRAND = __BRAND__;
 
 /** Fixed paths of the brand's packaged images and pages. */
 export class AssetsPath {
   readonly logo = `assets/images/${BRAND}/logo.png`;
-  readonly termsOfUseHtml = `assets/html/${BRAND}/updatedTermsOfUse.html`;
+  readonly termsOfUseHtml = 'assets/html/Velmora/updatedTermsOfUse.html';
   readonly loginBackground = `assets/images/${BRAND}/background-login.png`;
   readonly profileIcon = `assets/images/${BRAND}/icon-profile.png`;
   readonly lockIcon = `assets/images/${BRAND}/icon-lock.png`;
@@ -19,7 +19,7 @@ export class AssetsPath {
   readonly rightArrowIcon = `assets/images/${BRAND}/icon-s-arrow-right.png`;
   readonly poweredByImage = 'assets/images/powered-by-zav.png';
   readonly noSavedItemsImage = 'assets/images/no-saved-items-image.png';
-  readonly privacyPolicyHtml = `assets/html/${BRAND}/updatedPrivacyPolicy.html`;
+  readonly privacyPolicyHtml = 'assets/html/Velmora/updatedPrivacyPolicy.html';
 
   private static red: string | undefined;
   private static green: string | undefined;
