@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import {
+  demoLocations,
+  demoMembers,
+  expect,
+  openApp,
+  projectPlatform,
+  readDbRows,
+  seedDefaultLocation,
+  signInThroughLogin,
+  test,
+} from './helpers';
+
+const full = demoMembers.full;
+
+const welcome = (page: Page) => page.getByText('Welcome to Velmora', { exact: true });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+/** Device stand-ins prepared before start-up reads them: a device with face recognition enrolled. */
+async function withFaceRecognition(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__onPlatformStandIns = (standIns) => {
+      standIns.biometrics.setAvailable(true);
+      standIns.biometrics.setTypes(['face', 'fingerprint']);
+    };
+  });
+}
+
+async function openLogin(page: Page, fresh = true): Promise<void> {
+  await openApp(page, { freshStorage: fresh });
+  await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
+}
+
+async function expectMyLocation(page: Page): Promise<void> {
+  await expect(page.getByText('My Location').first()).toBeVisible();
+  await expect(welcome(page)).toBeHidden();
+}
+
+test.describe('sign-in failures', () => {
+  test.beforeEach(async ({ page }) => openLogin(page));
+
+  test('a wrong password shows "Invalid Login" and the member stays on the login', async ({ page }) => {
+    await signInThroughLogin(page, full.userName, 'not-the-password');
+    await expect(dialog(page).getByText('Invalid Login')).toBeVisible();
+    await expect(
+      dialog(page).getByText('The user name or password entered was incorrect. Try again or tap “Forgot Password?” for more information or to reset your password.'),
+    ).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toBeHidden();
+    await expect(welcome(page)).toBeVisible();
+  });
+
+  test('the member whose policy expired sees "Policy Expired"', async ({ page }) => {
+    await signInThroughLogin(page, demoMembers.expired.userName, demoMembers.expired.password);
+    await expect(dialog(page).getByText('Policy Expired')).toBeVisible();
+    await expect(dialog(page).getByText('You no longer have access to the mobile app. Please visit the website for more information.')).toBeVisible();
+  });
+
+  test('offline, LOGIN gives "No Connection" and nothing is sent', async ({ page, context, sandbox }) => {
+    await context.setOffline(true);
+    await signInThroughLogin(page, full.userName, full.password);
+    await expect(dialog(page).getByText('No Connection')).toBeVisible();
+    await expect(dialog(page).getByText('Please check your internet connection.')).toBeVisible();
+    await context.setOffline(false);
+    expect(await sandbox.requests('accounts/')).toEqual([]);
+  });
+
+  test('an empty password is answered on the screen without a request', async ({ page, sandbox }) => {
+    await signInThroughLogin(page, full.userName, '   ');
+    await expect(dialog(page).getByText('Invalid Login')).toBeVisible();
+    expect(await sandbox.requests('accounts/')).toEqual([]);
+  });
+
+  test('a server that fails the token request shows the time-out dialog, not an error page', async ({ page, sandbox }) => {
+    await sandbox.script({ path: 'accounts/getaccesstoken/', status: 502, body: {} });
+    await signInThroughLogin(page, full.userName, full.password);
+    await expect(dialog(page).getByText('We are sorry; we had some trouble processing your request. Try again.')).toBeVisible();
+    await expect(dialog(page).getByText('Generic Error')).toHaveCount(0);
+    await expect(welcome(page)).toBeVisible();
+  });
+});
+
+test('the password field is a masked password input the browser will not correct', async ({ page }) => {
+  await openLogin(page);
+  const password = page.getByLabel('PASSWORD', { exact: true });
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await expect(password).toHaveAttribute('autocapitalize', 'none');
+  await expect(password).toHaveAttribute('spellcheck', 'false');
+});
+
+test('a first sign-in reaches "My Location"; with a default location the next one reaches the tab group, the user name remembered', async ({
+  page,
+  sandbox,
+}) => {
+  await openLogin(page);
+  await signInThroughLogin(page, '  Demo.Full ', full.password);
+  await expectMyLocation(page);
+  const [token] = await sandbox.requests('accounts/getaccesstoken/');
+  expect(token.body).toMatchObject({ UserName: 'demo.full', Password: full.password, ApplicationType: 'velmora' });
+  const [login] = await readDbRows(page, 'UserAppLoginVersion');
+  expect(login).toMatchObject({ UserName: 'demo.full', DefaultLocation: 0 });
+
+  await seedDefaultLocation(page, 'demo.full', demoLocations.paris);
+  await openLogin(page, false);
+  await expect(page.getByLabel('USERNAME', { exact: true })).toHaveValue('demo.full');
+  await page.getByLabel('PASSWORD', { exact: true }).fill(full.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(welcome(page)).toBeHidden();
+  await expect(page.getByText('My Location')).toHaveCount(0);
+});
+
+test('after the inactivity timeout the login covers the screen, and signing in again returns to it', async ({ page }) => {
+  const member = demoMembers.briefSession;
+  await page.clock.install();
+  await openLogin(page);
+  await signInThroughLogin(page, member.userName, member.password);
+  await expectMyLocation(page);
+
+  await page.clock.fastForward('00:21');
+  await expect(welcome(page)).toBeVisible();
+  // The expired screens stay beneath, out of reach of the browser's back.
+  await page.goBack().catch(() => undefined);
+  await expect(welcome(page)).toBeVisible();
+
+  await expect(page.getByLabel('USERNAME', { exact: true })).toHaveValue(member.userName);
+  await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expectMyLocation(page);
+});
+
+test('biometric sign-in presents the refresh form and works twice in a row', async ({ page, sandbox }) => {
+  await withFaceRecognition(page);
+  await openLogin(page);
+  const label = projectPlatform() === 'ios' ? 'ENABLE FACE ID' : 'ENABLE FINGERPRINT LOGIN';
+  await page.getByRole('button', { name: label }).click();
+  await signInThroughLogin(page, full.userName, full.password);
+  await expectMyLocation(page);
+  const [row] = await readDbRows(page, 'AppSettings').then((rows) => rows.filter((r) => r.KeyName === 'REM_USER_TOUCH_FACE'));
+  expect(row.KeyValue).toBe(1);
+
+  for (let round = 1; round <= 2; round++) {
+    // A new start of the app asks for the check at once; the stand-in passes it.
+    await openApp(page);
+    await expectMyLocation(page);
+    const refreshes = await sandbox.requests('accounts/refreshtoken/');
+    expect(refreshes).toHaveLength(round);
+    const form = refreshes[round - 1].body as Record<string, string>;
+    expect(Object.keys(form)).toEqual(['refreshToken', 'userId', 'api_key', 'ApplicationType']);
+    expect(form).toMatchObject({ userId: '100001', ApplicationType: 'velmora' });
+  }
+  expect(await sandbox.requests('getaccesstokenbyid')).toEqual([]);
+});
+
+test('"Forgot Password?" opens the login help, whose reset link carries the platform flag', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText('You may reset your password below or by visiting the website and following the prompts from the online login.')).toBeVisible();
+  await page.getByText('Reset Your Password').click();
+  const flag = projectPlatform() === 'android' ? 'false' : 'true';
+  await expect
+    .poll(() => page.evaluate(() => window.__platformStandIns!.links.opened.at(-1)))
+    .toBe(`https://members.velmora-assistance.example/account/forgot-password${flag}&userid=`);
+});
