@@ -17,7 +17,7 @@ test.describe('start-up', () => {
     await openApp(page, { freshStorage: true });
     await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
     await openApp(page);
-    await expect(firstRouteTitle(page, 'Login')).toBeVisible();
+    await expect(firstRouteTitle(page, 'Welcome to Velmora')).toBeVisible();
   });
 
   const broken: Array<[string, string, { status: number; body: string }]> = [

@@ -18,6 +18,7 @@ import { deviceInfo } from './platform/device';
 import { orientation } from './platform/orientation';
 import { ionicMode, isIOS } from './platform/platform_kind';
 import { pushMessaging } from './platform/push';
+import { Provide } from './utils/bloc';
 import { AppInfoGlobal } from './utils/helpers/globalInfo';
 import { AppUtils, iOSBiometricLabel, isTabletModel } from './utils/helpers/app_utils';
 import { installConfigRecords, LoadAssets } from './utils/helpers/load_assets';
@@ -77,16 +78,18 @@ class FirstScreenGuard extends Component<{ children: ReactNode }, { failed: bool
 }
 
 interface StartupRootProps {
-  /** The process's one session repository; the root views take it over. */
+  /** The process's one session repository, for every view below. */
   sessionRepository: UserInAppSessionHandlingRepo;
   initialRoute: string;
 }
 
-function StartupRoot(props: StartupRootProps) {
+function StartupRoot({ sessionRepository, initialRoute }: StartupRootProps) {
   return (
-    <IonApp>
-      <Navigator root initialRoute={props.initialRoute} onGenerateRoute={generateRoute} />
-    </IonApp>
+    <Provide token={UserInAppSessionHandlingRepo} value={sessionRepository}>
+      <IonApp>
+        <Navigator root initialRoute={initialRoute} onGenerateRoute={generateRoute} />
+      </IonApp>
+    </Provide>
   );
 }
 
