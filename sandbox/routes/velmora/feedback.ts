@@ -1,0 +1,33 @@
+import { badRequest, forbidden, jsonBody, requireMember, type SandboxRouter } from '../../context';
+import type { Member } from '../../members';
+
+const FEEDBACK_PATH = '/contact/feedback/submit/';
+
+const APPLICATION_TYPES: Record<string, Member['brand']> = { velmora: 'Velmora', kestrin: 'Kestrin' };
+
+const BODY_KEYS = ['Name', 'EmailAddress', 'Message', 'SubjectText', 'SystemInformation'] as const;
+
+/**
+ * The app's feedback form: the member comes from the bearer token, the query names the member's
+ * user id and application, the body holds five texts. An empty message is answered as the
+ * service does, with a FAILURE result in a 200 reply.
+ */
+export function register(r: SandboxRouter): void {
+  r.post(FEEDBACK_PATH, async (c) => {
+    const member = await requireMember(c);
+    if (c.req.query('user_id') === undefined) return badRequest('user_id is required.');
+    const brand = APPLICATION_TYPES[c.req.query('application_type') ?? ''];
+    if (!brand) return badRequest('Unknown application type.');
+    if (brand !== member.brand) return forbidden();
+    const body = await jsonBody(c);
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest('A JSON object is expected.');
+    const fields = body as Record<string, unknown>;
+    if (!BODY_KEYS.every((key) => typeof fields[key] === 'string')) {
+      return badRequest(`The texts ${BODY_KEYS.join(', ')} are required.`);
+    }
+    if ((fields.Message as string).trim() === '') {
+      return c.json({ Result: 'FAILURE', Message: 'The feedback message is empty.' });
+    }
+    return c.json({ Result: 'SUCCESS', Message: 'Thank you for your feedback.' });
+  });
+}
