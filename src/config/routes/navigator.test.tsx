@@ -88,7 +88,7 @@ function routes(settings: RouteSettings): AppRoute {
     case 'wrong type':
       throw new TypeError('not a map');
     default:
-      return { settings, build: () => <Counter name={settings.name} /> };
+      return { settings, build: () => <Counter name={settings.name ?? ''} /> };
   }
 }
 

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 
-/** What a route is asked for: its name and the arguments it was pushed with. */
+/**
+ * What a route is asked for: its name and the arguments it was pushed with. Empty settings
+ * (no name) match no name, not even "" (the tab group's).
+ */
 export interface RouteSettings {
-  name: string;
+  name?: string;
   arguments?: unknown;
 }
 

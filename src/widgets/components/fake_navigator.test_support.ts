@@ -74,7 +74,7 @@ export class FakeNavigator implements NavigatorApi {
   }
 
   names(): string[] {
-    return this.held.map((h) => h.entry.settings.name);
+    return this.held.map((h) => h.entry.settings.name ?? '');
   }
 }
 

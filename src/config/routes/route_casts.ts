@@ -1,0 +1,67 @@
+// The route table's argument checks: a value of the wrong type fails with a TypeError that
+// names the route, before anything is pushed (casts) or when the page is built (reads).
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Class<T> = abstract new (...args: any[]) => T;
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return (value as object).constructor?.name ?? 'an object';
+  return typeof value;
+}
+
+function fail(route: string, wanted: string, value: unknown): never {
+  throw new TypeError(`Route "${route}" needs ${wanted}, not ${describe(value)}`);
+}
+
+export function castBool(route: string, value: unknown): boolean {
+  return typeof value === 'boolean' ? value : fail(route, 'a truth value', value);
+}
+
+export function castMap(route: string, value: unknown): Readonly<Record<string, unknown>> {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map)) {
+    return value as Record<string, unknown>;
+  }
+  return fail(route, 'a map', value);
+}
+
+export function castList(route: string, value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : fail(route, 'a list', value);
+}
+
+export function castInstance<T>(route: string, value: unknown, type: Class<T>): T {
+  return value instanceof type ? value : fail(route, `a ${type.name}`, value);
+}
+
+export function castListOf<T>(route: string, value: unknown, type: Class<T>): readonly T[] {
+  const list = castList(route, value);
+  for (const item of list) if (!(item instanceof type)) fail(route, `a list of ${type.name}`, item);
+  return list as readonly T[];
+}
+
+export function castEnumValue<T extends string>(route: string, value: unknown, values: Record<string, T>, typeName: string): T {
+  return Object.values(values).includes(value as T) ? (value as T) : fail(route, `a ${typeName} value`, value);
+}
+
+export function readText(route: string, map: Readonly<Record<string, unknown>>, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : fail(route, `the text "${key}"`, value);
+}
+
+/** An entry that may be absent (undefined or null); when present it must be a truth value. */
+export function readOptionalBool(route: string, map: Readonly<Record<string, unknown>>, key: string): boolean | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'boolean' ? value : fail(route, `the truth value "${key}"`, value);
+}
+
+export function readItem(route: string, list: readonly unknown[], index: number): unknown {
+  return index < list.length ? list[index] : fail(route, `an item ${index}`, undefined);
+}
+
+export function castRecordList(route: string, value: unknown): readonly Readonly<Record<string, unknown>>[] {
+  const list = castList(route, value);
+  for (const item of list) castMap(route, item);
+  return list as readonly Readonly<Record<string, unknown>>[];
+}

@@ -1,0 +1,441 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { AppConfig } from '../app_config';
+import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
+import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { DatabaseHelper } from '../../utils/services/local_storage_service';
+import { NetworkManager } from '../../utils/services/rest_api_service';
+import { AppRetainWidget, appRetainChannel } from '../../utils/services/androidAppRetain';
+import { LoadingIndicator } from '../../widgets/components/loading_indicator';
+import { userHasGOPAccess } from '../../core/dashboard/home';
+import { SavedItemsBloc } from '../../modules/saved/blocs/saved_items_bloc';
+import { RecentViewedBloc } from '../../modules/recently_viewed/blocs/recent_viewed_bloc';
+import { DoctorProfileBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
+import { SpecialitiesBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/specialities_bloc';
+import { Speciality } from '../../modules/provider_finder/non_us_providers/doctors/models/speciality';
+import { DoctorsView } from '../../modules/provider_finder/non_us_providers/doctors/models/doctors_view';
+import { HospitalProfileBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
+import { HospitalsBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospitals_bloc';
+import { HospitalsRepository } from '../../modules/provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
+import { PharmacyProfileBloc } from '../../modules/provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
+import { DrugDetailsBloc } from '../../modules/drugs/blocs/drug_details_bloc';
+import { TermDetailsBloc } from '../../modules/translations/blocs/term_details_bloc';
+import { PhraseDetailsBloc } from '../../modules/translations/blocs/phrase_details_bloc';
+import { TranslationRepository } from '../../modules/translations/repositories/translation_repository';
+import { TranslationDBHelper } from '../../modules/translations/translation_db_helper';
+import { CompletedClaimsBloc } from '../../modules/eClaims/blocs/completed_claims_bloc';
+import { ClaimsConfig } from '../../modules/eClaims/claims_config';
+import { ClaimsRepository } from '../../modules/eClaims/repositories/eclaims_repository';
+import { Claim } from '../../modules/eClaims/models/claim';
+import { CompletedClaimsEobModel } from '../../modules/eClaims/models/completed_claims_eob_model';
+import { NewClaimFormModel } from '../../modules/eClaims/models/new_claim_form_model';
+import { PhotoYourFormModel } from '../../modules/eClaims/models/photo_your_form_model';
+import { SubmittedClaimModel } from '../../modules/eClaims/models/submitted_claim_model';
+import { DirectPayBloc } from '../../modules/direct_pay/blocs/direct_pay_bloc';
+import { DirectPayDoctorBloc } from '../../modules/direct_pay/blocs/direct_pay_doctor_bloc';
+import { PreviousDoctorBloc } from '../../modules/direct_pay/blocs/initial_previous_doctor_bloc';
+import { FetchSavedDoctorEvent, SavedDoctorBloc } from '../../modules/direct_pay/blocs/saved_doctor_bloc';
+import { DirectPayConfig } from '../../modules/direct_pay/directpay_config';
+import { DirectPayDoctorModel } from '../../modules/direct_pay/models/direct_pay_doctor_model';
+import { DirectPayRepository } from '../../modules/direct_pay/repositories/direct_pay_repository';
+import { ScrollPositionController } from '../../modules/direct_pay/scroll_position_controller';
+import { GopBloc, GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
+import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
+import { GOPConfig } from '../../modules/gop/gop_config';
+import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
+import { Countries } from '../../modules/direct_settlement/models/countries';
+import { NewsAlertBloc } from '../../modules/news_safety/bloc/news_alert_bloc';
+import { NewsSafetyConfig } from '../../modules/news_safety/news_safety_config';
+import { NewsAlertRepository } from '../../modules/news_safety/repository/news_alert_repository';
+import { IdCardBloc } from '../../modules/idcard/blocs/id_card_bloc';
+import { IdCardRepository } from '../../modules/idcard/repositories/id_card_repository';
+import { ContactUsBloc } from '../../modules/contactus/bloc/contact_us_bloc';
+import { ContactUsNavigationBloc } from '../../modules/contactus/bloc/contact_us_navigation_bloc';
+import { ContactUsConfig } from '../../modules/contactus/contact_us_config';
+import { ContactUsRepository } from '../../modules/contactus/repository/contact_us_repository';
+import {
+  castBool,
+  castEnumValue,
+  castInstance,
+  castList,
+  castListOf,
+  castMap,
+  castRecordList,
+  readItem,
+  readOptionalBool,
+  readText,
+} from './route_casts';
+import type { AppRoute, RouteSettings } from './route_types';
+
+/** A page loaded on demand; `load` answers the page component itself. */
+export type LazyPage<P> = LazyExoticComponent<ComponentType<P>> & {
+  readonly pageName: string;
+  readonly load: () => Promise<ComponentType<P>>;
+};
+
+function lazyPage<P extends object>(pageName: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  const page = lazy(async () => ({ default: await load() }));
+  return Object.assign(page, { pageName, load, displayName: pageName });
+}
+
+/** Every page the table builds, each loaded with its feature when first shown. */
+export const routePages = {
+  TermsOfUse: lazyPage('TermsOfUse', () => import('../../modules/more/screens/termsOfUse/termsOfUse').then((m) => m.TermsOfUse)),
+  LoginScreen: lazyPage('LoginScreen', () => import('../../modules/login/screens/login_screen').then((m) => m.LoginScreen)),
+  SetLocation: lazyPage('SetLocation', () => import('../../core/location/screens/set_location').then((m) => m.SetLocation)),
+  Home: lazyPage('Home', () => import('../../core/dashboard/home').then((m) => m.Home)),
+  GenericError: lazyPage('GenericError', () => import('../../widgets/ui/generic_error').then((m) => m.GenericError)),
+  Tabbar: lazyPage('Tabbar', () => import('../../core/dashboard/screens/tabGroup').then((m) => m.Tabbar)),
+  TelehealthHome: lazyPage('TelehealthHome', () => import('../../modules/telehealth/screens/telehealth_home').then((m) => m.TelehealthHome)),
+  TalkToCounselor: lazyPage('TalkToCounselor', () => import('../../modules/telehealth/screens/talk_to_counselor').then((m) => m.TalkToCounselor)),
+  NonUSProviderFinderHome: lazyPage('NonUSProviderFinderHome', () =>
+    import('../../modules/provider_finder/non_us_providers/screens/nonus_provider_finder_home').then((m) => m.NonUSProviderFinderHome),
+  ),
+  ProviderFinderHome: lazyPage('ProviderFinderHome', () =>
+    import('../../modules/provider_finder/screens/provider_finder_home').then((m) => m.ProviderFinderHome),
+  ),
+  NoProviderAvailable: lazyPage('NoProviderAvailable', () =>
+    import('../../modules/provider_finder/screens/no_provider_available').then((m) => m.NoProviderAvailable),
+  ),
+  CustomWebView: lazyPage('CustomWebView', () => import('../../widgets/components/webview').then((m) => m.CustomWebView)),
+  HarwickProviderFinder: lazyPage('HarwickProviderFinder', () =>
+    import('../../modules/provider_finder/screens/harwick_provider_finder').then((m) => m.HarwickProviderFinder),
+  ),
+  Specialities: lazyPage('Specialities', () =>
+    import('../../modules/provider_finder/non_us_providers/doctors/screens/specialities').then((m) => m.Specialities),
+  ),
+  NetworkProvider: lazyPage('NetworkProvider', () => import('../../modules/more/screens/network_provider').then((m) => m.NetworkProvider)),
+  PreferredProviderScreen: lazyPage('PreferredProviderScreen', () =>
+    import('../../modules/more/screens/preferred_provider').then((m) => m.PreferredProviderScreen),
+  ),
+  SelectDrugCountry: lazyPage('SelectDrugCountry', () => import('../../modules/drugs/screens/select_drug_country').then((m) => m.SelectDrugCountry)),
+  DrugsListScreen: lazyPage('DrugsListScreen', () => import('../../modules/drugs/screens/drugs_list_screen').then((m) => m.DrugsListScreen)),
+  DrugProfile: lazyPage('DrugProfile', () => import('../../modules/drugs/screens/drug_profile').then((m) => m.DrugProfile)),
+  USDentistScreen: lazyPage('USDentistScreen', () =>
+    import('../../modules/provider_finder/us_dentists/us_dentist_screen').then((m) => m.USDentistScreen),
+  ),
+  USProviderScreen: lazyPage('USProviderScreen', () =>
+    import('../../modules/provider_finder/us_providers/us_provider_screen').then((m) => m.USProviderScreen),
+  ),
+  EClaimsHome: lazyPage('EClaimsHome', () => import('../../modules/eClaims/screens/eclaims_home').then((m) => m.EClaimsHome)),
+  NewEClaimHome: lazyPage('NewEClaimHome', () => import('../../modules/eClaims/screens/newclaim_home').then((m) => m.NewEClaimHome)),
+  EClaimPhotoGetStarted: lazyPage('EClaimPhotoGetStarted', () =>
+    import('../../modules/eClaims/screens/claim_get_started').then((m) => m.EClaimPhotoGetStarted),
+  ),
+  UsePhoto: lazyPage('UsePhoto', () => import('../../modules/eClaims/screens/use_photo').then((m) => m.UsePhoto)),
+  PhotoFormEClaim: lazyPage('PhotoFormEClaim', () => import('../../modules/eClaims/screens/photo_form_claim').then((m) => m.PhotoFormEClaim)),
+  SubmittedClaimsView: lazyPage('SubmittedClaimsView', () =>
+    import('../../modules/eClaims/screens/submitted_claims_view').then((m) => m.SubmittedClaimsView),
+  ),
+  ClaimSuccess: lazyPage('ClaimSuccess', () => import('../../modules/eClaims/screens/claim_success').then((m) => m.ClaimSuccess)),
+  ViewDocument: lazyPage('ViewDocument', () => import('../../modules/eClaims/screens/view_document').then((m) => m.ViewDocument)),
+  SelectReimbursementMember: lazyPage('SelectReimbursementMember', () =>
+    import('../../modules/eClaims/screens/select_reimbursement_member').then((m) => m.SelectReimbursementMember),
+  ),
+  SelectPaymentType: lazyPage('SelectPaymentType', () => import('../../modules/eClaims/screens/select_payment_type').then((m) => m.SelectPaymentType)),
+  SelectInsurance: lazyPage('SelectInsurance', () => import('../../modules/eClaims/screens/select_insurance').then((m) => m.SelectInsurance)),
+  SelectAccidentalWorkInjury: lazyPage('SelectAccidentalWorkInjury', () =>
+    import('../../modules/eClaims/screens/select_accidental_work_injury').then((m) => m.SelectAccidentalWorkInjury),
+  ),
+  ClaimSportInjury: lazyPage('ClaimSportInjury', () => import('../../modules/eClaims/screens/claim_sport_injury').then((m) => m.ClaimSportInjury)),
+  DirectSettlementScreen: lazyPage('DirectSettlementScreen', () =>
+    import('../../modules/direct_settlement/screens/direct_settlement_screen').then((m) => m.DirectSettlementScreen),
+  ),
+  DirectSettlementPreview: lazyPage('DirectSettlementPreview', () =>
+    import('../../modules/direct_settlement/screens/direct_settlement_preview').then((m) => m.DirectSettlementPreview),
+  ),
+  ViewEobDocument: lazyPage('ViewEobDocument', () => import('../../modules/eClaims/screens/view_eob_document').then((m) => m.ViewEobDocument)),
+  NoFilteredCompletedClaims: lazyPage('NoFilteredCompletedClaims', () =>
+    import('../../modules/eClaims/screens/noFilterClaims').then((m) => m.NoFilteredCompletedClaims),
+  ),
+  DirectPayHomePage: lazyPage('DirectPayHomePage', () =>
+    import('../../modules/direct_pay/screens/direct_pay_home_page').then((m) => m.DirectPayHomePage),
+  ),
+  DirectPaySpecialities: lazyPage('DirectPaySpecialities', () =>
+    import('../../modules/direct_pay/screens/doctor/direct_pay_specialities').then((m) => m.DirectPaySpecialities),
+  ),
+  DoctorOtherSpecialities: lazyPage('DoctorOtherSpecialities', () =>
+    import('../../modules/direct_pay/screens/doctor/doctor_other_specialities').then((m) => m.DoctorOtherSpecialities),
+  ),
+  DirectPayDoctor: lazyPage('DirectPayDoctor', () =>
+    import('../../modules/direct_pay/screens/doctor/direct_pay_doctor').then((m) => m.DirectPayDoctor),
+  ),
+};
+
+/** The text of the page for a name that no route matches. */
+export const NO_ROUTE_TEXT = 'No route defined for ';
+
+/** The argument of "direct_settlement_preview": the form's values and the patient records. */
+export interface DirectSettlementPreviewArguments {
+  values: Readonly<Record<string, unknown>>;
+  patients: readonly Readonly<Record<string, unknown>>[];
+}
+
+const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
+const baseApi = () => AppConfig.getInstance().baseApi;
+
+/** A new lazy provider of a `SavedDoctorBloc` that asks for the saved doctors as soon as it exists. */
+export function savedDoctorBlocProvider(): ProviderEntry {
+  return {
+    token: SavedDoctorBloc,
+    create: () => {
+      const bloc = new SavedDoctorBloc();
+      bloc.add(new FetchSavedDoctorEvent(false));
+      return bloc;
+    },
+  };
+}
+
+/** One provider value shared by two routes; each place it is inserted makes its own component. */
+export const directPayDoctorBloc: ProviderEntry = { token: DirectPayDoctorBloc, create: () => new DirectPayDoctorBloc() };
+
+/** The components of the tab group, outermost first; they live as long as the signed-in tab group. */
+export function tabGroupProviders(hospitals: HospitalsRepository): ProviderEntry[] {
+  const translationParts = () =>
+    [new TranslationRepository(restClient(), baseApi()), new TranslationDBHelper(new DatabaseHelper())] as const;
+  const contactRepository = () => new ContactUsRepository(restClient(), new ContactUsConfig(baseApi()));
+  return [
+    { token: SavedItemsBloc, create: () => new SavedItemsBloc() },
+    { token: RecentViewedBloc, create: () => new RecentViewedBloc() },
+    { token: DoctorProfileBloc, create: () => new DoctorProfileBloc() },
+    { token: DrugDetailsBloc, create: () => new DrugDetailsBloc() },
+    { token: HospitalProfileBloc, create: () => new HospitalProfileBloc(hospitals) },
+    { token: PharmacyProfileBloc, create: () => new PharmacyProfileBloc() },
+    { token: TermDetailsBloc, create: () => new TermDetailsBloc(...translationParts()) },
+    { token: PhraseDetailsBloc, create: () => new PhraseDetailsBloc(...translationParts()) },
+    { token: CompletedClaimsBloc, create: () => new CompletedClaimsBloc(new ClaimsRepository(restClient(), new ClaimsConfig(baseApi()))) },
+    { token: DirectPayBloc, create: () => new DirectPayBloc(new DirectPayRepository(restClient(), new DirectPayConfig(baseApi()))) },
+    { token: NewsAlertBloc, create: () => new NewsAlertBloc(new NewsAlertRepository(restClient(), new NewsSafetyConfig(baseApi()))) },
+    {
+      token: GopBloc,
+      create: () => {
+        const bloc = new GopBloc(new GOPRepositories(restClient(), new GOPConfig(baseApi())));
+        if (userHasGOPAccess()) bloc.add(new GOPFetchEvent(new FetchGOPCriteria(20, 1, false, GOPStateEnum.FromGOPData)));
+        return bloc;
+      },
+    },
+    { token: IdCardBloc, create: () => new IdCardBloc(new IdCardRepository(restClient(), baseApi())) },
+    { token: ContactUsNavigationBloc, create: () => new ContactUsNavigationBloc(contactRepository()) },
+    { token: ContactUsBloc, create: () => new ContactUsBloc(contactRepository()) },
+  ];
+}
+
+function page(settings: RouteSettings, named: boolean, build: () => ReactNode): AppRoute {
+  return {
+    // A fresh empty record per route: kit code finds its own routes by their settings object.
+    settings: named ? settings : {},
+    build: () => <Suspense fallback={null}>{build()}</Suspense>,
+  };
+}
+
+function withProviders(providers: ProviderEntry[], child: ReactNode): ReactNode {
+  return <MultiProvider providers={providers}>{child}</MultiProvider>;
+}
+
+function NoRoutePage({ name }: { name: string }): ReactNode {
+  return (
+    <div className="app-route-missing" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      {NO_ROUTE_TEXT + name}
+    </div>
+  );
+}
+
+/** Development-only pages of the kit and the device views, for the end-to-end tests. */
+const DevPage = __DEV_TOOLS__
+  ? lazy(async () => {
+      const [{ devKitRoutes }, { devMapPdfRoutes }] = await Promise.all([
+        import('../../widgets/dev_kit'),
+        import('../../widgets/components/maps_dev_routes'),
+      ]);
+      const dev: Record<string, () => ReactNode> = { ...devKitRoutes, ...devMapPdfRoutes };
+      return { default: ({ name }: { name: string }) => (dev[name] ? dev[name]() : <NoRoutePage name={name} />) };
+    })
+  : undefined;
+
+/**
+ * The app's one factory of named routes, for the root navigator and each tab's navigator.
+ * A route whose argument has the wrong type fails here with a TypeError, before anything is
+ * pushed; entries read by a page builder fail when the page is built.
+ */
+export function generateRoute(settings: RouteSettings): AppRoute {
+  const { name } = settings;
+  const args = settings.arguments;
+  const P = routePages;
+  switch (name) {
+    case 'Terms_Of_Use':
+      return page(settings, false, () => <P.TermsOfUse />);
+    case 'Login':
+      return page(settings, false, () => (
+        <AppRetainWidget flag={false} channel={appRetainChannel()}>
+          <P.LoginScreen isFromSessionExpiry={false} />
+        </AppRetainWidget>
+      ));
+    case 'My Location': {
+      const fromLogin = castBool(name, args);
+      return page(settings, true, () => <P.SetLocation fromLogin={fromLogin} />);
+    }
+    case 'Home':
+      return page(settings, true, () => <P.Home />);
+    case '/indicator':
+      return LoadingIndicator();
+    case '/genericError':
+      return page(settings, false, () => <P.GenericError />);
+    case '/genericErrorWithoutMenu':
+      return page(settings, false, () => <P.GenericError hideSlideMenu />);
+    case '': {
+      const hospitals = new HospitalsRepository();
+      return page(settings, true, () => withProviders(tabGroupProviders(hospitals), <P.Tabbar />));
+    }
+    case 'Telehealth':
+      return page(settings, true, () => <P.TelehealthHome />);
+    case 'talktoCounselor':
+      return page(settings, true, () => <P.TalkToCounselor />);
+    case '/nonUSProFinHome':
+      return page(settings, true, () => <P.NonUSProviderFinderHome />);
+    case '/providerFinderHome':
+      return page(settings, true, () => <P.ProviderFinderHome />);
+    case '/noProviderView': {
+      const map = castMap(name, args);
+      return page(settings, true, () => (
+        <P.NoProviderAvailable msg={readText(name, map, 'msg')} title={readText(name, map, 'title')} setLoc={readOptionalBool(name, map, 'setLoc')} />
+      ));
+    }
+    case '/customWebView': {
+      const map = castMap(name, args);
+      return page(settings, true, () => <P.CustomWebView url={readText(name, map, 'url')} title={readText(name, map, 'title')} />);
+    }
+    case '/harwickProvider':
+      return page(settings, true, () => <P.HarwickProviderFinder />);
+    case '/specialities': {
+      const specialities = castListOf(name, args, Speciality);
+      return page(settings, true, () => <P.Specialities specialities={specialities} />);
+    }
+    case '/networkProviderView':
+      return page(settings, true, () => <P.NetworkProvider />);
+    case '/preferredProviderView':
+      return page(settings, true, () => <P.PreferredProviderScreen arguments={args} />);
+    case 'selectDrugCountry':
+      return page(settings, true, () => <P.SelectDrugCountry />);
+    case 'drugsList':
+      return page(settings, true, () => <P.DrugsListScreen />);
+    case 'drugProfile':
+      return page(settings, true, () => <P.DrugProfile isFromSavedOrDashboard={false} />);
+    case 'us_dentist_screen':
+      return page(settings, true, () => <P.USDentistScreen />);
+    case 'us_providers_screen':
+      return page(settings, true, () => <P.USProviderScreen />);
+    case 'Claims':
+      return page(settings, true, () => <P.EClaimsHome />);
+    case 'eClaim':
+      return page(settings, true, () => <P.NewEClaimHome />);
+    case '/claimGetStarted':
+      return page(settings, true, () => <P.EClaimPhotoGetStarted />);
+    case 'Document': {
+      const model = castInstance(name, args, PhotoYourFormModel);
+      return page(settings, true, () => <P.UsePhoto model={model} />);
+    }
+    case '/photoFormEClaim':
+      return page(settings, true, () => <P.PhotoFormEClaim />);
+    case 'Submitted eClaims':
+      return page(settings, true, () => <P.SubmittedClaimsView />);
+    case '/claimSuccess': {
+      const claim = castInstance(name, args, Claim);
+      return page(settings, true, () => <P.ClaimSuccess claim={claim} />);
+    }
+    case '/viewClaimDocument': {
+      const list = castList(name, args);
+      return page(settings, true, () => (
+        <P.ViewDocument
+          document={castInstance(name, readItem(name, list, 0), SubmittedClaimModel)}
+          isGop={castBool(name, readItem(name, list, 1))}
+          isCovidForm={list.length === 2 ? false : castBool(name, readItem(name, list, 2))}
+        />
+      ));
+    }
+    case '/newEClaimReimbursement':
+      return page(settings, true, () => <P.SelectReimbursementMember />);
+    case '/reimbursementMethod': {
+      const model = castInstance(name, args, NewClaimFormModel);
+      return page(settings, true, () => <P.SelectPaymentType model={model} />);
+    }
+    case '/newClaimHealthInsured': {
+      const model = castInstance(name, args, NewClaimFormModel);
+      return page(settings, true, () => <P.SelectInsurance model={model} />);
+    }
+    case '/newClaimTreatment': {
+      const model = castInstance(name, args, NewClaimFormModel);
+      return page(settings, true, () => <P.SelectAccidentalWorkInjury model={model} />);
+    }
+    case '/claimSportInjury': {
+      const model = castInstance(name, args, NewClaimFormModel);
+      return page(settings, true, () => <P.ClaimSportInjury model={model} />);
+    }
+    case 'direct_settlement_screen': {
+      const countries = castListOf(name, args, Countries);
+      return page(settings, true, () => <P.DirectSettlementScreen countries={countries} />);
+    }
+    case 'direct_settlement_preview': {
+      const map = castMap(name, args);
+      const values = castMap(name, map.values);
+      const patients = castRecordList(name, map.patients);
+      return page(settings, true, () => <P.DirectSettlementPreview networkManager={restClient()} values={values} patients={patients} />);
+    }
+    case '/viewEobDocument': {
+      const model = castInstance(name, args, CompletedClaimsEobModel);
+      return page(settings, true, () => <P.ViewEobDocument model={model} />);
+    }
+    case '/noFilteredCompletedClaims': {
+      const filters = castList(name, args);
+      return page(settings, true, () => <P.NoFilteredCompletedClaims filters={filters} />);
+    }
+    case '/direct_pay_request_screen':
+      return page(settings, false, () =>
+        withProviders(
+          [
+            { token: HospitalsBloc, create: () => new HospitalsBloc(new HospitalsRepository()) },
+            { token: SpecialitiesBloc, create: () => new SpecialitiesBloc() },
+            { token: SavedItemsBloc, create: () => new SavedItemsBloc() },
+          ],
+          <P.DirectPayHomePage />,
+        ),
+      );
+    case '/direct_pay_speciality_screen': {
+      const specialities = castListOf(name, args, Speciality);
+      const providers: ProviderEntry[] = [
+        { token: SpecialitiesBloc, create: () => new SpecialitiesBloc() },
+        { token: PreviousDoctorBloc, create: () => new PreviousDoctorBloc() },
+        savedDoctorBlocProvider(),
+        directPayDoctorBloc,
+      ];
+      return page(settings, false, () =>
+        withProviders(
+          providers,
+          <P.DirectPaySpecialities
+            specialities={specialities}
+            scrollController={new ScrollPositionController()}
+            userLocation={AppInfoGlobal.getUserLocation()}
+          />,
+        ),
+      );
+    }
+    case '/direct_pay_other_speciality_screen': {
+      const list = castList(name, args);
+      const providers = [savedDoctorBlocProvider(), directPayDoctorBloc];
+      return page(settings, false, () => {
+        const specialities = castListOf(name, readItem(name, list, 0), Speciality);
+        // The asking page is part of the argument even though this page does not take it.
+        castEnumValue(name, readItem(name, list, 1), DoctorsView, 'DoctorsView');
+        return withProviders(providers, <P.DoctorOtherSpecialities specialities={specialities} />);
+      });
+    }
+    case '/direct_pay_doctor_screen': {
+      const doctors = castListOf(name, args, DirectPayDoctorModel);
+      const providers: ProviderEntry[] = [{ token: SavedItemsBloc, create: () => new SavedItemsBloc() }, savedDoctorBlocProvider()];
+      return page(settings, false, () =>
+        withProviders(providers, <P.DirectPayDoctor doctors={doctors} scrollController={new ScrollPositionController()} />),
+      );
+    }
+    default:
+      if (DevPage && name?.startsWith('/dev/')) return page(settings, true, () => <DevPage name={name} />);
+      return page(settings, false, () => <NoRoutePage name={name ?? 'null'} />);
+  }
+}

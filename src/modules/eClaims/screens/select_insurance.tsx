@@ -1,0 +1,11 @@
+// Stand-in until this new-claim question is built: shows the page's title.
+import type { ReactNode } from 'react';
+import { StandInPage } from '../../../config/routes/stand_in_page';
+import type { NewClaimFormModel } from '../models/new_claim_form_model';
+export interface SelectInsuranceProps {
+  model: NewClaimFormModel;
+}
+
+export function SelectInsurance(_props: SelectInsuranceProps): ReactNode {
+  return <StandInPage title="/newClaimHealthInsured" />;
+}

@@ -1,0 +1,10 @@
+// Stand-in until the ID card REST client is built.
+import type { ApiModel } from '../../../models/api_config_model';
+import type { NetworkManager } from '../../../utils/services/rest_api_service';
+
+export class IdCardRepository {
+  constructor(
+    readonly networkManager: NetworkManager,
+    readonly baseApi: ApiModel,
+  ) {}
+}
