@@ -40,17 +40,28 @@ export async function deviceOsVersion(): Promise<string> {
   return version;
 }
 
+/** What start-up recorded of the device's biometrics; before it has, the device counts as without. */
+function deviceBiometrics(): { supported: boolean; iOSLabel: string } {
+  try {
+    return { supported: AppInfoGlobal.getdeviceSupportsTouchFace(), iOSLabel: isIOS() ? AppInfoGlobal.getiOSTouchFaceLabel() : '' };
+  } catch {
+    return { supported: false, iOSLabel: SAVE_USERNAME_LABEL };
+  }
+}
+
 /** Whether this device offers biometric login (iOS with no enrolled kind offers only "SAVE USERNAME"). */
 export function offersBiometricLogin(): boolean {
-  if (!AppInfoGlobal.getdeviceSupportsTouchFace()) return false;
+  const { supported, iOSLabel } = deviceBiometrics();
+  if (!supported) return false;
   if (isAndroid()) return true;
-  return isIOS() && AppInfoGlobal.getiOSTouchFaceLabel() !== SAVE_USERNAME_LABEL;
+  return isIOS() && iOSLabel !== SAVE_USERNAME_LABEL;
 }
 
 /** The label beside the remember/biometric check box. */
 export function rememberCheckBoxLabel(): string {
-  if (!AppInfoGlobal.getdeviceSupportsTouchFace()) return SAVE_USERNAME_LABEL;
-  return isIOS() ? AppInfoGlobal.getiOSTouchFaceLabel() : ANDROID_BIOMETRIC_LABEL;
+  const { supported, iOSLabel } = deviceBiometrics();
+  if (!supported) return SAVE_USERNAME_LABEL;
+  return isIOS() ? iOSLabel : ANDROID_BIOMETRIC_LABEL;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,35 +1,23 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useViewContext } from '../../../config/routes/navigator';
+import { useRouteEntry, useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { AppConfig } from '../../../config/app_config';
 import { getTitleAndMessage } from '../../../config/error_Messages';
 import { AssetsPath } from '../../../constants/assets_path';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { useBloc, useBlocListener } from '../../../utils/bloc';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { getCustomRaisedButton, okButton, TapArea } from '../../../widgets/ui/custom_button';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { LoginBloc } from '../bloc/login_bloc';
-import { LoginDbHelper } from '../bloc/loginDbHelper';
-import { RemUserOrBioAuthChangedEvent, ReportDataToBackEndEvent } from '../bloc/login_event';
+import { RemUserOrBioAuthChangedEvent } from '../bloc/login_event';
 import { BiometricLoginRefusedState, LoginFailureState, LoginSuccessState, type LoginDefaultState } from '../bloc/login_state';
-import {
-  checkIfBiometricsAvailable,
-  handleLoginClick,
-  isBiometryAuthorized,
-  offersBiometricLogin,
-  rememberCheckBoxLabel,
-  saveOrUpdateLoggedInUserRemUserInfo,
-  settleBiometricRefreshToken,
-} from '../loginUtils/loginUtils';
+import { checkIfBiometricsAvailable, handleLoginClick, rememberCheckBoxLabel } from '../loginUtils/loginUtils';
+import { updateDBAndNavigateUser } from './navigate_after_login';
 
 export const LOGIN_BUTTON_TEXT = 'LOGIN';
-export const MY_LOCATION_ROUTE = 'My Location';
-export const TAB_GROUP_ROUTE = '';
 
 export interface FingerPrintProps {
   /** The login request, or "" when the form is incomplete (the screen has said so). */
@@ -53,6 +41,7 @@ export function showErrorDialog(context: ViewContext, code: string): void {
 export function FingerPrint({ submit, initialCheck, fromSessionExpiry }: FingerPrintProps): ReactNode {
   const context = useViewContext();
   const bloc = useBloc(LoginBloc);
+  const loginRoute = useRouteEntry();
   const assets = new AssetsPath();
   const [checked, setChecked] = useState(false);
   const [availabilityKnown, setAvailabilityKnown] = useState(false);
@@ -82,6 +71,7 @@ export function FingerPrint({ submit, initialCheck, fromSessionExpiry }: FingerP
           fromSessionExpiry,
           differentUserLoggedIn: state.differentUserLoggedIn,
           checked,
+          loginRouteId: loginRoute?.id,
         });
       }
     } else if (state instanceof LoginFailureState) {
@@ -130,53 +120,4 @@ export function FingerPrint({ submit, initialCheck, fromSessionExpiry }: FingerP
       {getCustomRaisedButton(context, LOGIN_BUTTON_TEXT, onLogin, { buttonBgColor: cssColor(buttonColour) })}
     </div>
   );
-}
-
-interface SignedIn {
-  isBiometricLogin: boolean;
-  userName: string;
-  fromSessionExpiry: boolean;
-  differentUserLoggedIn: boolean;
-  checked: boolean;
-}
-
-/** After a sign-in: the biometric choice (password sign-in with the box ticked), the next screen, the report. */
-export async function updateDBAndNavigateUser(context: ViewContext, bloc: LoginBloc, signedIn: SignedIn): Promise<void> {
-  const { isBiometricLogin, userName, checked } = signedIn;
-  if (!isBiometricLogin && checked) {
-    if (offersBiometricLogin()) {
-      const passed = await isBiometryAuthorized(context, userName).catch(() => false);
-      await saveOrUpdateLoggedInUserRemUserInfo(passed ? 1 : 0).catch(() => undefined);
-    }
-    await settleBiometricRefreshToken(userName).catch(() => undefined);
-  }
-  void _navigateToLocatioOrHomeScreen(context, signedIn);
-  bloc.add(new ReportDataToBackEndEvent());
-}
-
-async function _navigateToLocatioOrHomeScreen(context: ViewContext, signedIn: SignedIn): Promise<void> {
-  void AppAnalytics.instance.trackFireBaseAnalytics('Login_User_Logins').catch(() => undefined);
-  const { userName, fromSessionExpiry, differentUserLoggedIn } = signedIn;
-  if (!fromSessionExpiry) return _navigateUser(context, userName);
-  if (!differentUserLoggedIn) {
-    // The same member is back where the session expired, with everything beneath as it was.
-    context.rootNavigator.pop();
-    return;
-  }
-  AppInfoGlobal.resetEnrollmentPolicy();
-  return _navigateUser(context, userName, true, true);
-}
-
-/** "My Location" while the member has no default location, else the tab group. */
-async function _navigateUser(context: ViewContext, userName: string, fromSessionExpiry = false, differentUserLoggedIn = false): Promise<void> {
-  const rows = await new LoginDbHelper().fetchUserAppVersionInfo(userName.toLowerCase());
-  const noDefault = (rows[0]?.DefaultLocation ?? 0) === 0;
-  const [name, args] = noDefault ? [MY_LOCATION_ROUTE, true] : [TAB_GROUP_ROUTE, undefined];
-  const navigator = context.rootNavigator;
-  if (fromSessionExpiry && differentUserLoggedIn) {
-    // None of the previous member's screens may stay beneath the new member's.
-    void navigator.pushNamedAndRemoveUntil(name, () => false, args);
-  } else {
-    void navigator.pushReplacementNamed(name, args);
-  }
 }

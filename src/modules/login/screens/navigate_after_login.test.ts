@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
+import { logOutMember } from '../../../core/userSessionHandling/logout';
+import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../../core/userSessionHandling/session_end_cleanup';
+import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { DatabaseHelper } from '../../../utils/services/local_storage_service';
+import { fakeContext, FakeNavigator, flush } from '../../../widgets/components/fake_navigator.test_support';
+import { LoginBloc } from '../bloc/login_bloc';
+import type { LoginEvent } from '../bloc/login_event';
+import { ReportDataToBackEndEvent } from '../bloc/login_event';
+import { startLoginWorld, type LoginWorld } from '../login.test_support';
+import { updateDBAndNavigateUser } from './navigate_after_login';
+
+let world: LoginWorld;
+beforeAll(async () => {
+  world = await startLoginWorld();
+});
+afterAll(async () => world.close());
+beforeEach(async () => {
+  await world.reset();
+  clearSessionEndStepsForTests();
+});
+
+async function signIn(): Promise<void> {
+  const bloc = new LoginBloc(new UserInAppSessionHandlingRepo());
+  bloc.submitPassword({ UserName: 'demo.full', Password: 'Travel#2025', ApplicationType: 'velmora', api_key: 'sandbox-login-key-velmora' }, 0);
+  await bloc.settled();
+  await new DatabaseHelper().database.query('SELECT 1');
+}
+
+/** A root stack of the expired member's screens with the login on top. */
+function expiredStack() {
+  const root = new FakeNavigator('');
+  void root.pushNamed('Claims');
+  void root.push({ settings: { name: 'Login' }, build: () => null });
+  return fakeContext(root);
+}
+
+describe('the screen after a sign-in', () => {
+  it.each([
+    ['a normal start, no default location', false, false, 0, ['My Location']],
+    ['a normal start with a default location', false, false, 7, ['']],
+    ['the same member after an expiry', true, false, 0, ['', 'Claims']],
+    ['another member after an expiry', true, true, 7, ['']],
+    ['another member after an expiry, no default location', true, true, 0, ['My Location']],
+  ])('%s', async (_name, fromSessionExpiry, differentUserLoggedIn, defaultLocation, stack) => {
+    await signIn();
+    await new DatabaseHelper().update({ UserName: 'demo.full', DefaultLocation: defaultLocation });
+    const context = fromSessionExpiry ? expiredStack() : fakeContext(new FakeNavigator('Login'));
+    const loginRouteId = context.rootNavigator.routes.at(-1)!.id;
+    const sent: LoginEvent[] = [];
+    await updateDBAndNavigateUser(context, { add: (e) => void sent.push(e) }, {
+      isBiometricLogin: false,
+      userName: 'demo.full',
+      fromSessionExpiry,
+      differentUserLoggedIn,
+      checked: false,
+      loginRouteId,
+    });
+    await flush();
+    await flush();
+    expect(context.rootNavigator.names()).toEqual(stack);
+    expect(sent).toEqual([new ReportDataToBackEndEvent()]);
+  });
+});
+
+describe('log-out', () => {
+  it('clears what the session left, empties the session, stops the timer and returns to "Login" alone', async () => {
+    await signIn();
+    const session = new UserInAppSessionHandlingRepo();
+    const statuses: string[] = [];
+    session.status.listen((s) => statuses.push(s));
+    const cleared: string[] = [];
+    registerSessionEndStep('forms', (reason) => void cleared.push(reason));
+    const root = new FakeNavigator('');
+    void root.pushNamed('More');
+    await logOutMember(fakeContext(root), session);
+    await flush();
+    expect(cleared).toEqual(['logout']);
+    expect(AppInfoGlobal.getLocalUserId()).toBe(-1);
+    expect(AppInfoGlobal.getTokenObject().accessToken).toBe('');
+    expect(statuses).toEqual(['Unknown', 'Logout']);
+    expect(root.names()).toEqual(['Login']);
+  });
+});

@@ -1,0 +1,61 @@
+import type { ViewContext } from '../../../config/routes/route_types';
+import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { LoginDbHelper } from '../bloc/loginDbHelper';
+import { ReportDataToBackEndEvent, type LoginEvent } from '../bloc/login_event';
+import { isBiometryAuthorized, offersBiometricLogin, saveOrUpdateLoggedInUserRemUserInfo, settleBiometricRefreshToken } from '../loginUtils/loginUtils';
+
+export const MY_LOCATION_ROUTE = 'My Location';
+export const TAB_GROUP_ROUTE = '';
+
+export interface SignedIn {
+  isBiometricLogin: boolean;
+  userName: string;
+  fromSessionExpiry: boolean;
+  differentUserLoggedIn: boolean;
+  checked: boolean;
+  /** The login's own route, which a return to the expired screens removes. */
+  loginRouteId?: number;
+}
+
+/** After a sign-in: the biometric choice (password sign-in with the box ticked), the next screen, the report. */
+export async function updateDBAndNavigateUser(context: ViewContext, bloc: { add(event: LoginEvent): void }, signedIn: SignedIn): Promise<void> {
+  const { isBiometricLogin, userName, checked } = signedIn;
+  if (!isBiometricLogin && checked) {
+    if (offersBiometricLogin()) {
+      const passed = await isBiometryAuthorized(context, userName).catch(() => false);
+      await saveOrUpdateLoggedInUserRemUserInfo(passed ? 1 : 0).catch(() => undefined);
+    }
+    await settleBiometricRefreshToken(userName).catch(() => undefined);
+  }
+  void _navigateToLocatioOrHomeScreen(context, signedIn);
+  bloc.add(new ReportDataToBackEndEvent());
+}
+
+export async function _navigateToLocatioOrHomeScreen(context: ViewContext, signedIn: SignedIn): Promise<void> {
+  void AppAnalytics.instance.trackFireBaseAnalytics('Login_User_Logins').catch(() => undefined);
+  const { userName, fromSessionExpiry, differentUserLoggedIn, loginRouteId } = signedIn;
+  if (!fromSessionExpiry) return _navigateUser(context, userName);
+  if (!differentUserLoggedIn) {
+    // The same member is back where the session expired, with everything beneath as it was.
+    if (loginRouteId === undefined) context.rootNavigator.pop();
+    else context.rootNavigator.removeRoute(loginRouteId);
+    return;
+  }
+  AppInfoGlobal.resetEnrollmentPolicy();
+  return _navigateUser(context, userName, true, true);
+}
+
+/** "My Location" while the member has no default location, else the tab group. */
+async function _navigateUser(context: ViewContext, userName: string, fromSessionExpiry = false, differentUserLoggedIn = false): Promise<void> {
+  const rows = await new LoginDbHelper().fetchUserAppVersionInfo(userName.toLowerCase());
+  const noDefault = (rows[0]?.DefaultLocation ?? 0) === 0;
+  const [name, args] = noDefault ? [MY_LOCATION_ROUTE, true] : [TAB_GROUP_ROUTE, undefined];
+  const navigator = context.rootNavigator;
+  if (fromSessionExpiry && differentUserLoggedIn) {
+    // None of the previous member's screens may stay beneath the new member's.
+    void navigator.pushNamedAndRemoveUntil(name, () => false, args);
+  } else {
+    void navigator.pushReplacementNamed(name, args);
+  }
+}
