@@ -71,7 +71,50 @@ export class LocationRepository {
 
   /** The local user's recent-location rows, oldest first. */
   getRecentLocations(): Promise<SqlRow[]> {
-    return this.db.queryMatchItems(Tables.UserRecentLocations, AppInfoGlobal.getLocalUserId());
+    return this.store.getRecentLocations();
+  }
+
+  insertDataInDb(row: { UserId: string; UserLocation: string }): Promise<number> {
+    return this.store.insertDataInDb(row);
+  }
+
+  deleteItemFromDB(value: SqlValue, column: RecentLocationKey): Promise<number> {
+    return this.store.deleteItemFromDB(value, column);
+  }
+
+  updateEncryptedLocation(row: { ID: number; UserId: string; UserLocation: string }): Promise<number> {
+    return this.store.updateEncryptedLocation(row);
+  }
+
+  /** The member's login row, at most one. */
+  fetchCurrentUserInfo(userName: string): Promise<SqlRow[]> {
+    return this.store.fetchCurrentUserInfo(userName);
+  }
+
+  updateDefaultLocation(row: DbRow): Promise<number> {
+    return this.store.updateDefaultLocation(row);
+  }
+
+  /** Runs `work` in one database transaction: all of its writes land, or none. */
+  inTransaction<T>(work: (store: LocationStore) => Promise<T>): Promise<T> {
+    return this.db.transaction((tx) => work(new LocationStore(tx)));
+  }
+
+  private get store(): LocationStore {
+    return new LocationStore(this.db);
+  }
+}
+
+type StoreOperations = Pick<DatabaseHelper, 'queryMatchItems' | 'insert' | 'delete' | 'updateLoc' | 'queryAnItem' | 'update'>;
+
+/** The recent and default locations over the shared database or one open transaction. */
+export class LocationStore {
+  constructor(private readonly db: StoreOperations) {}
+
+  /** Oldest first: the statement itself promises no order, so the rows are put in `ID` order here. */
+  async getRecentLocations(): Promise<SqlRow[]> {
+    const rows = await this.db.queryMatchItems(Tables.UserRecentLocations, AppInfoGlobal.getLocalUserId());
+    return [...rows].sort((a, b) => Number(a.ID) - Number(b.ID));
   }
 
   insertDataInDb(row: { UserId: string; UserLocation: string }): Promise<number> {
@@ -86,7 +129,6 @@ export class LocationRepository {
     return this.db.updateLoc(row);
   }
 
-  /** The member's login row, at most one. */
   fetchCurrentUserInfo(userName: string): Promise<SqlRow[]> {
     return this.db.queryAnItem(Tables.UserAppLoginVersion, 'UserName', userName);
   }
