@@ -128,6 +128,11 @@ describe('reply table', () => {
     const failure = await manager().getReq(`${velmora()}accounts/enrollment/`).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TimeoutException);
     expect(failure).toMatchObject({ messageKey: 'No_Network' });
+    // On a loaded machine the abandoned request can reach the sandbox late; let it land here,
+    // not in the next test's record.
+    for (let i = 0; i < 30 && (await requests('accounts/enrollment/')).length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
   });
 
   it('logs every reply that is not 200, 204 included, with the method, the path with ids as ":id" and no query', async () => {
