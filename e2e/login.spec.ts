@@ -6,6 +6,7 @@ import {
   openApp,
   projectPlatform,
   readDbRows,
+  seedPreference,
   seedDefaultLocation,
   signInThroughLogin,
   test,
@@ -13,7 +14,7 @@ import {
 
 const full = demoMembers.full;
 
-const welcome = (page: Page) => page.getByText('Welcome to Velmora', { exact: true });
+const welcome = (page: Page) => page.locator('ion-title').getByText('Welcome to Velmora', { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** Device stand-ins prepared before start-up reads them: a device with face recognition enrolled. */
@@ -26,8 +27,13 @@ async function withFaceRecognition(page: Page): Promise<void> {
   });
 }
 
+/** Opens the app on the login; a fresh install accepts the terms of use first. */
 async function openLogin(page: Page, fresh = true): Promise<void> {
-  await openApp(page, { freshStorage: fresh });
+  if (fresh) {
+    await openApp(page, { freshStorage: true });
+    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+  }
+  await openApp(page);
   await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -156,7 +162,7 @@ test('"Forgot Password?" opens the login help, whose reset link carries the plat
   await openLogin(page);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByText('You may reset your password below or by visiting the website and following the prompts from the online login.')).toBeVisible();
-  await page.getByText('Reset Your Password').click();
+  await page.getByRole('button', { name: 'Reset Your Password' }).click();
   const flag = projectPlatform() === 'android' ? 'false' : 'true';
   await expect
     .poll(() => page.evaluate(() => window.__platformStandIns!.links.opened.at(-1)))

@@ -12,6 +12,10 @@ import { applyTheme } from './config/themes/theme_config';
 import { Navigator } from './config/routes/navigator';
 import { generateRoute } from './config/routes/router';
 import { UserInAppSessionHandlingRepo } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionTimeoutBloc } from './core/userSessionHandling/bloc/UserInAppSessionBloc';
+import { SessionActivityListener } from './core/userSessionHandling/session_activity_listener';
+import { SessionExpiryListener } from './core/userSessionHandling/session_expiry_listener';
+import { setSessionToExpire } from './utils/services/session_expiry';
 import { biometrics, type BiometricService } from './platform/biometrics';
 import { crashReporter } from './platform/crash_reporter';
 import { deviceInfo } from './platform/device';
@@ -83,12 +87,27 @@ interface StartupRootProps {
   initialRoute: string;
 }
 
+const sessionStates = new WeakMap<UserInAppSessionHandlingRepo, UserInAppSessionTimeoutBloc>();
+
+/** The session state component lives as long as its repository: its status channel admits one listener. */
+function sessionStateOf(repository: UserInAppSessionHandlingRepo): UserInAppSessionTimeoutBloc {
+  let bloc = sessionStates.get(repository);
+  if (!bloc) sessionStates.set(repository, (bloc = new UserInAppSessionTimeoutBloc(repository)));
+  return bloc;
+}
+
 function StartupRoot({ sessionRepository, initialRoute }: StartupRootProps) {
   return (
     <Provide token={UserInAppSessionHandlingRepo} value={sessionRepository}>
-      <IonApp>
-        <Navigator root initialRoute={initialRoute} onGenerateRoute={generateRoute} />
-      </IonApp>
+      <Provide token={UserInAppSessionTimeoutBloc} value={sessionStateOf(sessionRepository)}>
+        <SessionActivityListener>
+          <IonApp>
+            <SessionExpiryListener>
+              <Navigator root initialRoute={initialRoute} onGenerateRoute={generateRoute} />
+            </SessionExpiryListener>
+          </IonApp>
+        </SessionActivityListener>
+      </Provide>
     </Provide>
   );
 }
@@ -127,7 +146,10 @@ async function configurationChain(): Promise<void> {
   installConfigRecords(await new LoadAssets().initializeConfig());
   // Reads the app type, so only after the constants are installed; its failure is not start-up's.
   void generateAppId().catch(() => undefined);
-  await startRootView(new UserInAppSessionHandlingRepo());
+  const sessionRepository = new UserInAppSessionHandlingRepo();
+  // A refresh token the service refuses ends the session like the inactivity timer does.
+  setSessionToExpire(sessionRepository);
+  await startRootView(sessionRepository);
 }
 
 async function main(): Promise<void> {

@@ -113,7 +113,7 @@ export function FingerPrint({ submit, initialCheck, fromSessionExpiry }: FingerP
             <CustomImageAsset assetPath={checked ? assets.checkboxChecked : assets.checkbox} />
           </span>
         </TapArea>
-        <span className="login-check-label" style={textStyle('mediumBody', { fontSize: d.loginLabelFontSize })}>
+        <span className="login-check-label" style={textStyle('mediumBody', { fontSize: d.loginLabelFontSize, color: 'inherit' })}>
           {rememberCheckBoxLabel()}
         </span>
       </div>

@@ -16,7 +16,7 @@ import { CustomImageAsset, assetUrl } from '../../../widgets/components/custom_i
 import { showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { okButton, TapArea, TextButton } from '../../../widgets/ui/custom_button';
-import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { LoginBloc } from '../bloc/login_bloc';
 import { InitialLogin } from '../bloc/login_event';
 import { InitialLoginState } from '../bloc/login_state';
@@ -118,7 +118,10 @@ function LoginContent({ fromSessionExpiry }: { fromSessionExpiry: boolean }): Re
     <IonPage className="login-screen">
       <CustomAppBar title={'Welcome to ' + appName} />
       <IonContent>
-        <div className="login-body" style={{ backgroundImage: `url(${assetUrl(assets.loginBackground)})` }}>
+        <div
+          className="login-body"
+          style={{ backgroundImage: `url(${assetUrl(assets.loginBackground)})`, color: cssColor(kitColors().secondaryColor) }}
+        >
           <div style={{ height: appName === 'Velmora' ? 60 : 30 }} />
           <div className="login-logo">
             <CustomImageAsset assetPath={assets.logo} alt={appName} />
@@ -130,7 +133,7 @@ function LoginContent({ fromSessionExpiry }: { fromSessionExpiry: boolean }): Re
           <LoginFormField icon={assets.lockIcon} title="PASSWORD" field={passwordField} />
           {divider}
           <div className="login-forgot" style={{ paddingLeft: d.leftRightPadding }}>
-            <TextButton label="Forgot Password?" onPressed={forgotPassword} style={textStyle('mediumBody', { fontSize: d.loginLabelFontSize })} />
+            <TextButton label="Forgot Password?" onPressed={forgotPassword} style={textStyle('mediumBody', { fontSize: d.loginLabelFontSize, color: 'inherit' })} />
           </div>
           <FingerPrint
             submit={() => submitClickPostData(context, userField.value, passwordField.value)}
@@ -170,7 +173,7 @@ function NonInputSection({ icon, label, url }: { icon: string; label: string; ur
   return (
     <TapArea onTap={onTap} className="login-link-row" style={{ paddingLeft: d.leftRightPadding, paddingRight: d.leftRightPadding }}>
       <CustomImageAsset assetPath={icon} />
-      <span style={textStyle('mediumBody', { fontSize: d.loginLabelFontSize })}>{label}</span>
+      <span style={textStyle('mediumBody', { fontSize: d.loginLabelFontSize, color: 'inherit' })}>{label}</span>
     </TapArea>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
-import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 
 /** The current value of a login field; the submit reads it, so a pre-filled name needs no typing. */
 export class LoginFieldValue {
@@ -32,7 +32,7 @@ export function LoginFormField({ icon, title, field, filledWith }: LoginFormFiel
   return (
     <div className="login-field" onClick={() => input.current?.focus()} style={{ paddingLeft: d.leftRightPadding, paddingRight: d.leftRightPadding }}>
       <CustomImageAsset assetPath={icon} />
-      <label htmlFor={id} className="login-field-title" style={textStyle('mediumBody', { fontSize: d.loginLabelFontSize, color: cssColor(kitColors().labelColor) })}>
+      <label htmlFor={id} className="login-field-title" style={textStyle('mediumBody', { fontSize: d.loginLabelFontSize, color: 'inherit' })}>
         {title}
       </label>
       <input
