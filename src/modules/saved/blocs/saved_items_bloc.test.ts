@@ -13,7 +13,6 @@ import {
   RemoveSavedItemFailureState,
   RemoveSavedItemSuccessState,
   ReorderItemsEvent,
-  SAVED_ITEMS_LIMIT,
   SavedItemsAddFailureState,
   SavedItemsAddSuccessState,
   SavedItemsBloc,

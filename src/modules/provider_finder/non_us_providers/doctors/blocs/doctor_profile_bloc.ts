@@ -10,12 +10,19 @@ export class FetchDoctorProfileEvent {
 }
 
 export class DoctorProfileInitialState {}
-export class DoctorProfileLoadingState {}
-export class DoctorProfileFailureState {
+export class FetchDoctorProfileInProgressState {}
+export class FetchDoctorProfileSuccessState {
+  constructor(readonly profile: unknown) {}
+}
+export class FetchDoctorProfileFailureState {
   constructor(readonly errorCode: string) {}
 }
 
-export type DoctorProfileState = DoctorProfileInitialState | DoctorProfileLoadingState | DoctorProfileFailureState;
+export type DoctorProfileState =
+  | DoctorProfileInitialState
+  | FetchDoctorProfileInProgressState
+  | FetchDoctorProfileSuccessState
+  | FetchDoctorProfileFailureState;
 
 export class DoctorProfileBloc extends Bloc<FetchDoctorProfileEvent, DoctorProfileState> {
   /** The ids asked for, in order. */
@@ -25,8 +32,8 @@ export class DoctorProfileBloc extends Bloc<FetchDoctorProfileEvent, DoctorProfi
     super(new DoctorProfileInitialState());
     this.on(FetchDoctorProfileEvent, (event, emit) => {
       this.requested.push(event.doctorId);
-      emit(new DoctorProfileLoadingState());
-      emit(new DoctorProfileFailureState('2399'));
+      emit(new FetchDoctorProfileInProgressState());
+      emit(new FetchDoctorProfileFailureState('2399'));
     });
   }
 }

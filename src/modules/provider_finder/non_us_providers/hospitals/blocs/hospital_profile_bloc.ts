@@ -11,11 +11,19 @@ export class FetchHospitalProfileEvent {
 }
 
 export class HospitalProfileInitialState {}
-export class HospitalProfileFailureState {
+export class FetchHospitalProfileInProgressState {}
+export class FetchHospitalProfileSuccessState {
+  constructor(readonly profile: unknown) {}
+}
+export class FetchHospitalProfileFailureState {
   constructor(readonly errorCode: string) {}
 }
 
-export type HospitalProfileState = HospitalProfileInitialState | HospitalProfileFailureState;
+export type HospitalProfileState =
+  | HospitalProfileInitialState
+  | FetchHospitalProfileInProgressState
+  | FetchHospitalProfileSuccessState
+  | FetchHospitalProfileFailureState;
 
 export class HospitalProfileBloc extends Bloc<FetchHospitalProfileEvent, HospitalProfileState> {
   readonly requested: string[] = [];
@@ -24,7 +32,8 @@ export class HospitalProfileBloc extends Bloc<FetchHospitalProfileEvent, Hospita
     super(new HospitalProfileInitialState());
     this.on(FetchHospitalProfileEvent, (event, emit) => {
       this.requested.push(event.facilityId);
-      emit(new HospitalProfileFailureState('CO1001'));
+      emit(new FetchHospitalProfileInProgressState());
+      emit(new FetchHospitalProfileFailureState('CO1001'));
     });
   }
 }

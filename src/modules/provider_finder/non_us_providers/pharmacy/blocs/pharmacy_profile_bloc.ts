@@ -7,11 +7,19 @@ export class FetchPharmacyProfileEvent {
 }
 
 export class PharmacyProfileInitialState {}
-export class PharmacyProfileFailureState {
+export class FetchPharmacyProfileInProgressState {}
+export class FetchPharmacyProfileSuccessState {
+  constructor(readonly profile: unknown) {}
+}
+export class FetchPharmacyProfileFailureState {
   constructor(readonly errorCode: string) {}
 }
 
-export type PharmacyProfileState = PharmacyProfileInitialState | PharmacyProfileFailureState;
+export type PharmacyProfileState =
+  | PharmacyProfileInitialState
+  | FetchPharmacyProfileInProgressState
+  | FetchPharmacyProfileSuccessState
+  | FetchPharmacyProfileFailureState;
 
 export class PharmacyProfileBloc extends Bloc<FetchPharmacyProfileEvent, PharmacyProfileState> {
   readonly requested: number[] = [];
@@ -20,7 +28,8 @@ export class PharmacyProfileBloc extends Bloc<FetchPharmacyProfileEvent, Pharmac
     super(new PharmacyProfileInitialState());
     this.on(FetchPharmacyProfileEvent, (event, emit) => {
       this.requested.push(event.pharmacyId);
-      emit(new PharmacyProfileFailureState('CO1001'));
+      emit(new FetchPharmacyProfileInProgressState());
+      emit(new FetchPharmacyProfileFailureState('CO1001'));
     });
   }
 }

@@ -1,0 +1,36 @@
+// Development-only page that shows the Saved tab on its own, above the components the tab shell
+// gives it, for the end-to-end tests. The router includes it only when __DEV_TOOLS__ is set.
+import type { ReactNode } from 'react';
+import { MultiProvider } from '../../utils/bloc';
+import { RecentViewedBloc } from '../recently_viewed/blocs/recent_viewed_bloc';
+import { DoctorProfileBloc } from '../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
+import { HospitalProfileBloc } from '../provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
+import { PharmacyProfileBloc } from '../provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
+import { DrugDetailsBloc } from '../drugs/blocs/drug_details_bloc';
+import { PhraseDetailsBloc } from '../translations/blocs/phrase_details_bloc';
+import { TermDetailsBloc } from '../translations/blocs/term_details_bloc';
+import { SavedItemsBloc } from './blocs/saved_items_bloc';
+import { Saved } from './savedTab';
+
+function DevSavedScreen(): ReactNode {
+  return (
+    <MultiProvider
+      providers={[
+        { token: SavedItemsBloc, create: () => new SavedItemsBloc() },
+        { token: RecentViewedBloc, create: () => new RecentViewedBloc() },
+        { token: DoctorProfileBloc, create: () => new DoctorProfileBloc() },
+        { token: DrugDetailsBloc, create: () => new DrugDetailsBloc() },
+        { token: HospitalProfileBloc, create: () => new HospitalProfileBloc() },
+        { token: PharmacyProfileBloc, create: () => new PharmacyProfileBloc() },
+        { token: TermDetailsBloc, create: () => new TermDetailsBloc() },
+        { token: PhraseDetailsBloc, create: () => new PhraseDetailsBloc() },
+      ]}
+    >
+      <Saved />
+    </MultiProvider>
+  );
+}
+
+export const devSavedRoutes: Record<string, () => ReactNode> = {
+  '/dev/saved': () => <DevSavedScreen />,
+};

@@ -1,0 +1,5 @@
+/** A language as the translation pages name it. */
+export interface TranslationLanguageMap {
+  langName: string;
+  langISOCode: string;
+}
