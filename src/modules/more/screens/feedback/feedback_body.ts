@@ -1,0 +1,51 @@
+// The feedback body as the service reads it, gathered from the form and the device.
+import type { AppPackageInfo, DeviceFacts } from '../../../../platform/device';
+import type { FormSection } from '../../../../widgets/components/appForm';
+import type { FeedbackBody } from '../../repository/more_repository';
+
+/** Body keys of the form's elements; elements with other ids are not sent. */
+const BODY_KEY_OF_ELEMENT: Readonly<Record<string, 'Name' | 'EmailAddress' | 'Message'>> = {
+  name: 'Name',
+  email: 'EmailAddress',
+  feedback: 'Message',
+};
+
+/** The member's full name as the form starts with it: first, middle and last name with a blank between each. */
+export function feedbackUserName(firstName: string, middleName: string, lastName: string): string {
+  return firstName + ' ' + middleName + ' ' + lastName;
+}
+
+/** The one-line device description the service's support staff read. */
+export function deviceDescription(device: Pick<DeviceFacts, 'model'>, app: Pick<AppPackageInfo, 'version'>, ios: boolean, osVersion: string): string {
+  const osName = ios ? 'ios' : 'android';
+  // The device reports no separate system or code name; iOS names its system, Android its model.
+  const systemName = ios ? 'iOS' : device.model;
+  const osType = ios ? 'iOS' : 'Android';
+  return (
+    'model : ' + device.model + 'manufacturer : ' + ' | ' + osName + ' | ' + 'osname : ' + systemName + ' | ' +
+    'version : ' + osVersion + ' | ' + 'ostype :' + osType + ' | ' + 'appVersion : ' + app.version
+  );
+}
+
+/**
+ * The body of a submission: the three texts trimmed at both ends, the subject of the build's brand
+ * and the device description (or "" without consent).
+ */
+export function feedbackBody(sections: readonly FormSection[], isVelmora: boolean, systemInformation: string): FeedbackBody {
+  const texts = { Name: '', EmailAddress: '', Message: '' };
+  for (const section of sections) {
+    for (const element of section.elements) {
+      const key = BODY_KEY_OF_ELEMENT[element.id.id];
+      if (!key) continue;
+      const value = element.currentElementValue;
+      texts[key] = (typeof value === 'string' ? value : '').trim();
+    }
+  }
+  return {
+    Name: texts.Name,
+    EmailAddress: texts.EmailAddress,
+    Message: texts.Message,
+    SubjectText: isVelmora ? 'general' : 'Rating Prompted',
+    SystemInformation: systemInformation,
+  };
+}
