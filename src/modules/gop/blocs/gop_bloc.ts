@@ -7,17 +7,32 @@ export class GOPFetchEvent {
   constructor(readonly criteria: FetchGOPCriteria) {}
 }
 
+/** The guarantee-of-payment document a push pop-up asks for. */
+export class GOPFetchDataNotificationEvent {
+  constructor(readonly gopId: string) {}
+}
+
 export class GopInitialState {}
 
-export type GopState = GopInitialState;
+export class GOPFailureNotificationState {
+  constructor(readonly errorCode: string) {}
+}
 
-export class GopBloc extends Bloc<GOPFetchEvent, GopState> {
+export type GopState = GopInitialState | GOPFailureNotificationState;
+
+export class GopBloc extends Bloc<GOPFetchEvent | GOPFetchDataNotificationEvent, GopState> {
   readonly received: GOPFetchEvent[] = [];
 
   constructor(readonly repository: GOPRepositories) {
     super(new GopInitialState());
     this.on(GOPFetchEvent, (event) => {
       this.received.push(event);
+    });
+    // Until the document view exists, a pop-up's request ends in the generic failure.
+    this.on(GOPFetchDataNotificationEvent, (_e, emit) => {
+      // Back to the start first, so a repeated request is answered again.
+      emit(new GopInitialState());
+      emit(new GOPFailureNotificationState('CO1001'));
     });
   }
 }
