@@ -1,14 +1,172 @@
-// Stand-in until the Home tab is built: shows the page's title.
-import type { ReactNode } from 'react';
-import { StandInPage } from '../../config/routes/stand_in_page';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { AppConfig } from '../../config/app_config';
+import { useViewContext } from '../../config/routes/navigator';
+import { appThemeContrastOn } from '../../config/themes/theme_config';
+import { DirectPayBloc } from '../../modules/direct_pay/blocs/direct_pay_bloc';
+import { DirectPayConfig } from '../../modules/direct_pay/directpay_config';
+import { DirectPayRepository } from '../../modules/direct_pay/repositories/direct_pay_repository';
+import { DirectSettlementBloc } from '../../modules/direct_settlement/blocs/direct_settlement_bloc';
+import { DrugsBloc } from '../../modules/drugs/blocs/drugs_bloc';
+import { ClaimsBloc } from '../../modules/eClaims/blocs/claims_bloc';
+import { UnSubmittedClaimsBloc } from '../../modules/eClaims/blocs/unsubmitted_claims_bloc';
+import { ClaimsConfig } from '../../modules/eClaims/claims_config';
+import { ClaimsRepository } from '../../modules/eClaims/repositories/eclaims_repository';
+import { GopBloc, GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
+import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
+import { GOPConfig } from '../../modules/gop/gop_config';
+import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
+import { TalkToInterpreters } from '../../modules/interpreters/talk_to_interpreters';
+import { MemberInfo } from '../../modules/login/models/member_info';
+import { ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider_finder_bloc';
+import { ResourcesAndDocumentBloc } from '../../modules/resources_and_document/blocs/resources_and_document_bloc';
+import { TelehealthBloc } from '../../modules/telehealth/blocs/telehealth_bloc';
+import { TranslationBloc } from '../../modules/translations/blocs/translation_bloc';
+import { BlocBuilder, MultiProvider, useBloc, useMaybeProvided, type ProviderEntry } from '../../utils/bloc';
+import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AppUtils } from '../../utils/helpers/app_utils';
+import { NetworkManager } from '../../utils/services/rest_api_service';
+import { customAppBar } from '../../widgets/ui/app_bar';
+import { cssColor } from '../../widgets/ui/kit_theme';
+import { FetchInitialInfoEvent, HomeBloc, HomeInitialInfoSuccessState } from './blocs/home_bloc';
+import { FetchNotificationAlertDataEvent, NotificationAlertBloc } from './blocs/notification_alert_bloc';
+import { DashboardCardUtils } from './dashboardUtils/dashboardCardUtils';
+import { HomeScreenUtils } from './dashboardUtils/homeScreenUtils';
+import { userHasGOPAccess } from './home_access';
+import { NotificationAlertCardConfig } from './notification_alert_card_config';
+import { NotificationAlertCardRepo } from './repository/notification_alert_card_repo';
+import './dashboard.css';
 
-export function Home(): ReactNode {
-  return <StandInPage title="Home" />;
+export { userHasGOPAccess };
+
+/** How long the pull-to-refresh indicator stays, whatever the requests do. */
+export const REFRESH_MS = 1000;
+const NEWS_WINDOW_MS = 30 * 24 * 60 * 60 * 1000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** [year, month, day] of the instant in UTC, month and day in two digits. */
+export function getAlertDates(at: Date): [string, string, string] {
+  return [String(at.getUTCFullYear()), pad(at.getUTCMonth() + 1), pad(at.getUTCDate())];
 }
 
-/** Whether the member may see guarantees of payment: both direct pay and GOP access granted. */
-export function userHasGOPAccess(): boolean {
-  const permissions = AppUtils.userPermissions();
-  return permissions.get('DirectPayAccess') === true && permissions.get('GopAccess') === true;
+/** The news window of a Home view made at `createdAt`: its UTC date and the one 30 days before. */
+export function recentNewsWindow(createdAt: Date): { start: string; end: string } {
+  return {
+    start: getAlertDates(new Date(createdAt.getTime() - NEWS_WINDOW_MS)).join('-'),
+    end: getAlertDates(createdAt).join('-'),
+  };
+}
+
+/** The notices are asked for by member id when the member has one, else by policy and site. */
+export function notificationAlertSeed(member: MemberInfo): FetchNotificationAlertDataEvent {
+  const { eligibility, user } = member.account;
+  const memberId = eligibility?.subscriber.memberID;
+  if (memberId !== undefined) return new FetchNotificationAlertDataEvent(memberId);
+  return new FetchNotificationAlertDataEvent(undefined, eligibility?.policyID, String(user.siteID));
+}
+
+const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
+const baseApi = () => AppConfig.getInstance().baseApi;
+const homeGopCriteria = () => new FetchGOPCriteria(20, 1, false, GOPStateEnum.None);
+
+function seeded<B extends { add(event: object): void }>(bloc: B, event?: object): B {
+  if (event) bloc.add(event);
+  return bloc;
+}
+
+/** The state components the Home tab provides to its ribbon and cards, in order. */
+export function homeProviders(member: MemberInfo, claimsBlocAbove: ClaimsBloc | undefined): ProviderEntry[] {
+  const providers: ProviderEntry[] = [
+    { token: HomeBloc, create: () => seeded(new HomeBloc(), new FetchInitialInfoEvent()) },
+    { token: TelehealthBloc, create: () => new TelehealthBloc() },
+    { token: ProviderFinderBloc, create: () => new ProviderFinderBloc() },
+    { token: DrugsBloc, create: () => new DrugsBloc() },
+    { token: DirectSettlementBloc, create: () => new DirectSettlementBloc() },
+    {
+      token: NotificationAlertBloc,
+      create: () =>
+        seeded(
+          new NotificationAlertBloc(new NotificationAlertCardRepo(new NotificationAlertCardConfig(baseApi()), restClient())),
+          notificationAlertSeed(member),
+        ),
+    },
+    { token: TranslationBloc, create: () => new TranslationBloc() },
+    { token: DirectPayBloc, create: () => new DirectPayBloc(new DirectPayRepository(restClient(), new DirectPayConfig(baseApi()))) },
+    { token: UnSubmittedClaimsBloc, create: () => new UnSubmittedClaimsBloc(new ClaimsRepository(restClient(), new ClaimsConfig(baseApi()))) },
+    {
+      token: GopBloc,
+      create: () =>
+        seeded(
+          new GopBloc(new GOPRepositories(restClient(), new GOPConfig(baseApi()))),
+          userHasGOPAccess() ? new GOPFetchEvent(homeGopCriteria()) : undefined,
+        ),
+    },
+    { token: ResourcesAndDocumentBloc, create: () => new ResourcesAndDocumentBloc() },
+  ];
+  // The claims component is app-wide; a Home shown without one above keeps its own.
+  if (!claimsBlocAbove) providers.push({ token: ClaimsBloc, create: () => new ClaimsBloc() });
+  return providers;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function HomeBody(): ReactNode {
+  const context = useViewContext();
+  const gopBloc = useBloc(GopBloc);
+  const { colors } = AppConfig.getInstance();
+
+  // The card requests are handed over at once; the indicator stays for its fixed second.
+  const onRefresh = async (): Promise<void> => {
+    if (userHasGOPAccess()) gopBloc.add(new GOPFetchEvent(homeGopCriteria()));
+    await wait(REFRESH_MS);
+  };
+
+  return (
+    <BlocBuilder
+      bloc={HomeBloc}
+      builder={(state) => {
+        if (!(state instanceof HomeInitialInfoSuccessState)) return <div className="home-body" />;
+        const line = cssColor(AppUtils.isVelmora() ? colors.barColor : colors.logoColor);
+        return (
+          <div className="home-body">
+            {HomeScreenUtils.getCurrentLocationView(context, state.countryName, state.cityName)}
+            <div style={{ height: '0.2vh', background: line, flex: 'none' }} />
+            <div style={{ height: '0.1vh', flex: 'none' }} />
+            {HomeScreenUtils.getRibbonView(state.permissions)}
+            {state.permissions.get('LanguageLineAccess') === true ? <TalkToInterpreters /> : null}
+            <IonContent className="home-cards">
+              <IonRefresher
+                slot="fixed"
+                onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => void onRefresh().then(() => event.detail.complete())}
+              >
+                <IonRefresherContent />
+              </IonRefresher>
+              {DashboardCardUtils.getNotificationAlertCard()}
+            </IonContent>
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+/** The member's dashboard, the tab group's first page. */
+export function Home(): ReactNode {
+  const context = useViewContext();
+  const claimsBlocAbove = useMaybeProvided(ClaimsBloc);
+  // What the Home view fixes when it is made: the member, and with them the requests it seeds.
+  const [member] = useState(() => AppInfoGlobal.getMemberInfo());
+  const [providers] = useState(() => homeProviders(member, claimsBlocAbove));
+  const background = cssColor(appThemeContrastOn().secondaryHeaderColor);
+  return (
+    <IonPage className="home-page" style={{ background }}>
+      {customAppBar(context, { title: 'Welcome, ' + member.account.user.profile.firstName, leading: <span className="kit-empty" /> })}
+      <div style={{ flex: 1, minHeight: 0, background }}>
+        <MultiProvider providers={providers}>
+          <HomeBody />
+        </MultiProvider>
+      </div>
+    </IonPage>
+  );
 }

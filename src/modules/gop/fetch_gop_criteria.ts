@@ -3,6 +3,7 @@
 /** Where a request for issued guarantees of payment comes from. */
 export enum GOPStateEnum {
   FromGOPData = 'GOPStateEnum.FromGOPData',
+  None = 'GOPStateEnum.None',
 }
 
 /** One page of issued guarantees of payment. */

@@ -1,7 +1,301 @@
-// Stand-in until the tab group is built: shows the page's title.
-import type { ReactNode } from 'react';
-import { StandInPage } from '../../../config/routes/stand_in_page';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppConfig } from '../../../config/app_config';
+import { Navigator, useNavigator, useViewContext } from '../../../config/routes/navigator';
+import { generateRoute } from '../../../config/routes/router';
+import type { NavigatorApi, RouteSettings } from '../../../config/routes/route_types';
+import { appThemeContrastOn } from '../../../config/themes/theme_config';
+import { ContactUs } from '../../../modules/contactus/screens/contact_us';
+import { isIOS } from '../../../platform/platform_kind';
+import { useBloc, useBlocListener, useMaybeProvided } from '../../../utils/bloc';
+import { AppUtils } from '../../../utils/helpers/app_utils';
+import { appRetainChannel, AppRetainWidget } from '../../../utils/services/androidAppRetain';
+import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
+import { cssColor } from '../../../widgets/ui/kit_theme';
+import { TabGroupScope, type TabGroupHandle } from '../../../widgets/ui/tab_group_scope';
+import { UserInAppSessionTimeoutBloc } from '../../userSessionHandling/bloc/UserInAppSessionBloc';
+import { UserInAppSessionStatus } from '../../userSessionHandling/repositories/UserInAppSessionHandlerRepo';
+import {
+  NewNotificationReceivedState,
+  NewNotificationSessionExpiry,
+  PushNotificationBloc,
+} from '../../pushNotification/bloc/push_notification_bloc';
+import { PushNotificationUtils, type NotificationPopUpContext } from '../../pushNotification/push_notification_utils';
+import { CompletedClaimsBloc } from '../../../modules/eClaims/blocs/completed_claims_bloc';
+import { GopBloc } from '../../../modules/gop/blocs/gop_bloc';
+import { NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
+import { Home } from '../home';
+import { IdCard, More, Saved } from './tab_pages';
+import '../dashboard.css';
 
+/** One tab: its icon and label. */
+export interface TabDescriptor {
+  imgPath: string;
+  tabLabel: string;
+}
+
+interface Tab extends TabDescriptor {
+  event: string;
+  page: () => ReactNode;
+}
+
+const HOME: Tab = { tabLabel: 'Home', imgPath: 'assets/images/home_tab.png', event: 'Tab_Group_Home', page: () => <Home /> };
+const SAVED: Tab = { tabLabel: 'Saved', imgPath: 'assets/images/saved_tab.png', event: 'Tab_Group_Saved', page: () => <Saved /> };
+const ID_CARD: Tab = { tabLabel: 'ID Card', imgPath: 'assets/images/id_card_tab.png', event: 'Tab_Group_ID_Card', page: () => <IdCard /> };
+const CONTACT: Tab = {
+  tabLabel: 'Contact',
+  imgPath: 'assets/images/contact_tab.png',
+  event: 'Tab_Group_Contact_Us',
+  page: () => <ContactUs showSlideMenu={false} popToFirstPage={false} fromMetaData={false} />,
+};
+const MORE: Tab = { tabLabel: 'More', imgPath: 'assets/images/more_tab.png', event: 'Tab_Group_More', page: () => <More /> };
+
+/**
+ * The member's tabs, decided once per tab group: the ID Card tab is third, for the main product
+ * only and only with "IDCardsAccess".
+ */
+export function tabsFor(appName: string, permissions: ReadonlyMap<string, boolean>): readonly Tab[] {
+  const tabs = [HOME, SAVED, CONTACT, MORE];
+  if (appName === 'Velmora' && permissions.get('IDCardsAccess') === true) tabs.splice(2, 0, ID_CARD);
+  return tabs;
+}
+
+/** The analytics event of a tab label; none for any other label. */
+export function tabEventName(label: string): string | undefined {
+  return [HOME, SAVED, ID_CARD, CONTACT, MORE].find((t) => t.tabLabel === label)?.event;
+}
+
+function sendCurrentTabToAnalytics(label: string): void {
+  const name = tabEventName(label);
+  if (name) void AppAnalytics.instance.trackFireBaseAnalytics(name);
+}
+
+/** The first route of every iOS tab navigator is named "/"; the rest come from the route table. */
+export const TAB_FIRST_ROUTE = '/';
+
+/** Keeps a tab navigator's handle where the tab bar can reach it (re-tap pops to the first page). */
+function TabRoot({ onNavigator, children }: { onNavigator: (n: NavigatorApi) => void; children: ReactNode }): ReactNode {
+  const navigator = useNavigator();
+  useEffect(() => onNavigator(navigator), [navigator, onNavigator]);
+  return children;
+}
+
+function TabIcon({ tab, tint }: { tab: TabDescriptor; tint?: string }): ReactNode {
+  return <CustomImageAsset assetPath={tab.imgPath} color={tint} alt="" />;
+}
+
+/** The held-message check and the listener that turns a received message into a pop-up. */
+function usePushMessages(): void {
+  const view = useViewContext();
+  const push = useMaybeProvided(PushNotificationBloc);
+  const session = useMaybeProvided(UserInAppSessionTimeoutBloc);
+  const newsAlertBloc = useBloc(NewsAlertBloc);
+  const gopBloc = useBloc(GopBloc);
+  const completedClaimsBloc = useBloc(CompletedClaimsBloc);
+  // Outside the app shell (a test of the tab group alone) nothing delivers messages.
+  const listened = useMemo(() => push ?? new PushNotificationBloc(), [push]);
+  const popUpContext = (): NotificationPopUpContext => ({
+    navigator: view.navigator,
+    rootNavigator: view.rootNavigator,
+    pushNotificationBloc: listened,
+    newsAlertBloc,
+    gopBloc,
+    completedClaimsBloc,
+  });
+
+  useEffect(() => {
+    if (!push) return;
+    // After the first frame, so the pop-up opens over the built tab group.
+    const frame = requestAnimationFrame(() => {
+      const [first] = push.messages;
+      if (first) PushNotificationUtils.showNotificationPopUp(popUpContext(), first);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once per tab group: messages held later wait for the next one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [push]);
+
+  useBlocListener(listened, (state) => {
+    if (!(state instanceof NewNotificationReceivedState)) return;
+    const status = session?.state.status ?? UserInAppSessionStatus.Unknown;
+    if (status === UserInAppSessionStatus.Expired || status === UserInAppSessionStatus.Unknown) {
+      listened.add(new NewNotificationSessionExpiry(state.message));
+    } else {
+      PushNotificationUtils.showNotificationPopUp(popUpContext(), state.message);
+    }
+  });
+}
+
+/** iOS: a bottom bar with labels over one navigator per tab; re-tapping a tab returns to its first page. */
+function CupertinoTabs({ tabs, selected, onTap }: { tabs: readonly Tab[]; selected: number; onTap: (i: number) => void }): ReactNode {
+  const navigators = useRef<(NavigatorApi | undefined)[]>([]);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  const factories = useMemo(
+    () =>
+      tabs.map((tab, i) => (settings: RouteSettings) => {
+        if (settings.name !== TAB_FIRST_ROUTE) return generateRoute(settings);
+        return {
+          settings,
+          build: () => <TabRoot onNavigator={(n) => (navigators.current[i] = n)}>{tab.page()}</TabRoot>,
+        };
+      }),
+    [tabs],
+  );
+  useEffect(() => setShown((s) => (s.has(selected) ? s : new Set([...s, selected]))), [selected]);
+  const activeColour = cssColor(appThemeContrastOn().tabBar.selectedLabelColor);
+  const tap = (i: number) => {
+    if (i === selected) navigators.current[i]?.popUntil((route) => route.isFirst);
+    onTap(i);
+  };
+  return (
+    <>
+      <div className="tab-group-pages">
+        {tabs.map((tab, i) =>
+          shown.has(i) ? (
+            <div key={tab.tabLabel} className="tab-group-page" hidden={i !== selected} data-tab={tab.tabLabel}>
+              <Navigator initialRoute={TAB_FIRST_ROUTE} onGenerateRoute={factories[i]} active={i === selected} />
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className="tab-bar" role="tablist" aria-label="Tabs" style={{ height: AppUtils.isTablet() ? 65 : 50 }}>
+        {tabs.map((tab, i) => (
+          <button
+            key={tab.tabLabel}
+            type="button"
+            role="tab"
+            className="tab-bar-item"
+            aria-selected={i === selected}
+            onClick={() => tap(i)}
+            style={i === selected ? { color: activeColour } : undefined}
+          >
+            <TabIcon tab={tab} tint={i === selected ? activeColour : undefined} />
+            <span>{tab.tabLabel}</span>
+          </button>
+        ))}
+      </nav>
+    </>
+  );
+}
+
+/** How long the strip waits after the last scroll before it takes a swipe as settled. */
+const SETTLE_MS = 120;
+
+/** Android: an icon-only strip at the top over swipeable pages that share the root navigator. */
+function MaterialTabs({
+  tabs,
+  selected,
+  onSettled,
+  pagesRef,
+}: {
+  tabs: readonly Tab[];
+  selected: number;
+  onSettled: (i: number) => void;
+  pagesRef: React.RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const indicator = cssColor(appThemeContrastOn().backgroundColor);
+  const settle = useCallback(() => {
+    const el = pagesRef.current;
+    if (!el || el.clientWidth === 0) return;
+    onSettled(Math.round(el.scrollLeft / el.clientWidth));
+  }, [onSettled, pagesRef]);
+  useEffect(() => {
+    // A page and its neighbours are built, so a swipe never shows an empty page.
+    setVisited((v) => {
+      const wanted = [selected - 1, selected, selected + 1].filter((i) => i >= 0 && i < tabs.length);
+      return wanted.every((i) => v.has(i)) ? v : new Set([...v, ...wanted]);
+    });
+  }, [selected, tabs.length]);
+  const onScroll = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(settle, SETTLE_MS);
+  };
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return (
+    <AppRetainWidget flag channel={appRetainChannel()}>
+      <nav className="tab-strip" role="tablist" aria-label="Tabs" style={{ background: cssColor(AppConfig.getInstance().colors.primaryColor), '--tab-indicator-color': indicator } as CSSProperties}>
+        {tabs.map((tab, i) => (
+          <button
+            key={tab.tabLabel}
+            type="button"
+            role="tab"
+            aria-label={tab.tabLabel}
+            aria-selected={i === selected}
+            className="tab-strip-item"
+            onClick={() => pagesRef.current?.scrollTo({ left: i * pagesRef.current.clientWidth, behavior: 'smooth' })}
+          >
+            <TabIcon tab={tab} />
+          </button>
+        ))}
+      </nav>
+      <div className="tab-swipe-pages" ref={pagesRef} onScroll={onScroll} data-testid="tab-pages">
+        {tabs.map((tab, i) => (
+          <div key={tab.tabLabel} className="tab-swipe-page" data-tab={tab.tabLabel} aria-hidden={i !== selected || undefined}>
+            {visited.has(i) ? tab.page() : null}
+          </div>
+        ))}
+      </div>
+    </AppRetainWidget>
+  );
+}
+
+/**
+ * The signed-in shell: the member's tabs, tab analytics, the switch to the Contact tab that other
+ * screens ask for, and the pop-ups of push messages.
+ */
 export function Tabbar(): ReactNode {
-  return <StandInPage title="Tabbar" />;
+  const ios = isIOS();
+  // Decided once per tab group; a change of permissions during the visit adds or removes nothing.
+  const [tabs] = useState(() => tabsFor(AppConfig.getInstance().constants.appName, AppUtils.userPermissions()));
+  const [selected, setSelected] = useState(0);
+  const currentIndex = useRef(0);
+  const pagesRef = useRef<HTMLDivElement>(null);
+  usePushMessages();
+
+  const onSettled = useCallback(
+    (i: number) => {
+      setSelected(i);
+      if (i === currentIndex.current) return;
+      currentIndex.current = i;
+      sendCurrentTabToAnalytics(tabs[i].tabLabel);
+    },
+    [tabs],
+  );
+
+  const handle = useMemo<TabGroupHandle>(
+    () => ({
+      switchTab: () => {
+        const target = tabs.length - 2;
+        setSelected(target);
+        if (ios) {
+          currentIndex.current = target;
+          return;
+        }
+        const el = pagesRef.current;
+        el?.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
+      },
+    }),
+    [tabs, ios],
+  );
+
+  return (
+    <TabGroupScope.Provider value={handle}>
+      <div className={`tab-group tab-group--${ios ? 'ios' : 'md'}`}>
+        {ios ? (
+          <CupertinoTabs
+            tabs={tabs}
+            selected={selected}
+            onTap={(i) => {
+              currentIndex.current = i;
+              setSelected(i);
+            }}
+          />
+        ) : (
+          <MaterialTabs tabs={tabs} selected={selected} onSettled={onSettled} pagesRef={pagesRef} />
+        )}
+      </div>
+    </TabGroupScope.Provider>
+  );
 }

@@ -1,0 +1,15 @@
+// Stand-ins until the Saved, ID Card and More tabs are built: each shows its tab's label.
+import type { ReactNode } from 'react';
+import { StandInPage } from '../../../config/routes/stand_in_page';
+
+export function Saved(): ReactNode {
+  return <StandInPage title="Saved" />;
+}
+
+export function IdCard(): ReactNode {
+  return <StandInPage title="ID Card" />;
+}
+
+export function More(): ReactNode {
+  return <StandInPage title="More" />;
+}
