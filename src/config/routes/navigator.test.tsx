@@ -125,6 +125,16 @@ describe('Navigator', () => {
     expect(visible('first count 1')).toBe(true);
   });
 
+  it('a push on the root navigator made before it is on screen waits for it', async () => {
+    const shown = rootNavigator().pushNamed('early');
+    expect(rootNavigator().canPop()).toBe(false);
+    render(<App />);
+    await act(async () => undefined);
+    expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['first', 'early']);
+    act(() => rootNavigator().pop(5));
+    await expect(shown).resolves.toBe(5);
+  });
+
   it('gives every page the scope provided above the root navigator', async () => {
     render(<App />);
     await act(async () => void rootNavigator().pushNamed('second'));

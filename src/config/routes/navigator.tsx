@@ -59,30 +59,41 @@ function wantsTransitions(): boolean {
 }
 
 let mountedRoot: NavigatorModel | undefined;
+let rootWaiters: Array<(root: NavigatorModel) => void> = [];
 
-function currentRoot(): NavigatorModel {
-  if (!mountedRoot) throw new Error('No root navigator is on screen yet');
-  return mountedRoot;
+function setMountedRoot(model: NavigatorModel | undefined): void {
+  mountedRoot = model;
+  if (!model) return;
+  const waiting = rootWaiters;
+  rootWaiters = [];
+  for (const resolve of waiting) resolve(model);
+}
+
+/** Pushes made before the root navigator is on screen (start-up still loading) wait for it. */
+function onRoot<T>(push: (root: NavigatorModel) => Promise<T>): Promise<T> {
+  if (mountedRoot) return push(mountedRoot);
+  return new Promise<NavigatorModel>((resolve) => rootWaiters.push(resolve)).then(push);
 }
 
 /**
  * Stands for whichever root navigator is on screen when it is used, so code outside views can
- * hold it from the start (before the root navigator has mounted, or across a remount).
+ * hold it from the start (before the root navigator has mounted, or across a remount). Before
+ * there is one, pushes wait for it and there is nothing to pop.
  */
 const rootHandle: NavigatorApi = {
-  pushNamed: <T,>(name: string, args?: unknown) => currentRoot().pushNamed<T>(name, args),
-  push: <T,>(route: AppRoute) => currentRoot().push<T>(route),
+  pushNamed: <T,>(name: string, args?: unknown) => onRoot((r) => r.pushNamed<T>(name, args)),
+  push: <T,>(route: AppRoute) => onRoot((r) => r.push<T>(route)),
   pushReplacementNamed: <T,>(name: string, args?: unknown, result?: unknown) =>
-    currentRoot().pushReplacementNamed<T>(name, args, result),
+    onRoot((r) => r.pushReplacementNamed<T>(name, args, result)),
   pushNamedAndRemoveUntil: <T,>(name: string, predicate: RoutePredicate, args?: unknown) =>
-    currentRoot().pushNamedAndRemoveUntil<T>(name, predicate, args),
-  pop: (result?: unknown) => currentRoot().pop(result),
-  maybePop: (result?: unknown) => currentRoot().maybePop(result),
-  canPop: () => currentRoot().canPop(),
-  popUntil: (predicate: RoutePredicate) => currentRoot().popUntil(predicate),
-  removeRoute: (id: number) => currentRoot().removeRoute(id),
+    onRoot((r) => r.pushNamedAndRemoveUntil<T>(name, predicate, args)),
+  pop: (result?: unknown) => mountedRoot?.pop(result),
+  maybePop: async (result?: unknown) => (mountedRoot ? mountedRoot.maybePop(result) : false),
+  canPop: () => mountedRoot?.canPop() ?? false,
+  popUntil: (predicate: RoutePredicate) => mountedRoot?.popUntil(predicate),
+  removeRoute: (id: number) => mountedRoot?.removeRoute(id),
   get routes(): readonly RouteEntry[] {
-    return currentRoot().routes;
+    return mountedRoot?.routes ?? [];
   },
 };
 
@@ -159,18 +170,18 @@ export function Navigator({ initialRoute, initialArguments, onGenerateRoute, roo
         root ? undefined : parentRoute,
       ),
   );
-  if (root) mountedRoot = model;
+  if (root && mountedRoot !== model) setMountedRoot(model);
 
   useEffect(() => {
     if (root) {
-      mountedRoot = model;
+      if (mountedRoot !== model) setMountedRoot(model);
       const detachHistory =
         typeof window !== 'undefined' ? new HistoryGuard(model, window.history, window).attach() : () => undefined;
       const stopBack = appLifecycle().onBackButton(() => void model.handleBack());
       return () => {
         detachHistory();
         stopBack();
-        if (mountedRoot === model) mountedRoot = undefined;
+        if (mountedRoot === model) setMountedRoot(undefined);
       };
     }
     if (!parentRoute) return;

@@ -242,11 +242,7 @@ function NoRoutePage({ name }: { name: string }): ReactNode {
 /** Development-only pages of the kit and the device views, for the end-to-end tests. */
 const DevPage = __DEV_TOOLS__
   ? lazy(async () => {
-      const [{ devKitRoutes }, { devMapPdfRoutes }] = await Promise.all([
-        import('../../widgets/dev_kit'),
-        import('../../widgets/components/maps_dev_routes'),
-      ]);
-      const dev: Record<string, () => ReactNode> = { ...devKitRoutes, ...devMapPdfRoutes };
+      const dev = await (await import('./dev_routes')).loadDevRoutes();
       return { default: ({ name }: { name: string }) => (dev[name] ? dev[name]() : <NoRoutePage name={name} />) };
     })
   : undefined;

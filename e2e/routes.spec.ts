@@ -1,0 +1,31 @@
+import { test, expect, openApp, pushRoute } from './helpers';
+
+test.describe('named routes', () => {
+  test('a name no route matches shows "No route defined for " and the name', async ({ page }) => {
+    await openApp(page);
+    await pushRoute(page, 'Doctor profile');
+    await expect(page.getByText('No route defined for Doctor profile', { exact: true })).toBeVisible();
+  });
+
+  test('only the exact name counts: another letter case reaches the no-route page', async ({ page }) => {
+    await openApp(page);
+    await pushRoute(page, 'login');
+    await expect(page.getByText('No route defined for login', { exact: true })).toBeVisible();
+  });
+
+  test("the browser's back button closes the pushed page and a reload starts at the first route", async ({ page }) => {
+    await openApp(page);
+    await pushRoute(page, '/unknownPage');
+    const missing = page.getByText('No route defined for /unknownPage', { exact: true });
+    await expect(missing).toBeVisible();
+    await page.goBack();
+    await expect(missing).toHaveCount(0);
+
+    await pushRoute(page, '/unknownPage');
+    await expect(missing).toBeVisible();
+    await page.reload();
+    await page.waitForFunction(() => window.__appControl !== undefined);
+    await expect(page.locator('.app-nav-route')).toHaveCount(1);
+    await expect(page.getByText('No route defined for', { exact: false })).toHaveCount(0);
+  });
+});
