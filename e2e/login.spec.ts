@@ -106,6 +106,11 @@ test('a first sign-in reaches "My Location"; with a default location the next on
   expect(token.body).toMatchObject({ UserName: 'demo.full', Password: full.password, ApplicationType: 'velmora' });
   const [login] = await readDbRows(page, 'UserAppLoginVersion');
   expect(login).toMatchObject({ UserName: 'demo.full', DefaultLocation: 0 });
+  // A fresh install reports the app and its version, the remember choice and the OS.
+  await expect.poll(async () => (await sandbox.requests('profile/items/save')).length).toBe(1);
+  const [report] = await sandbox.requests('profile/items/save');
+  expect(report.query).toEqual({ user_id: '100001', site_id: '1' });
+  expect((report.body as { ItemTypeID: number }[]).map((i) => i.ItemTypeID)).toEqual([17, 18, 20]);
 
   await seedDefaultLocation(page, 'demo.full', demoLocations.paris);
   await openLogin(page, false);
@@ -113,6 +118,7 @@ test('a first sign-in reaches "My Location"; with a default location the next on
   await page.getByLabel('PASSWORD', { exact: true }).fill(full.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(welcome(page)).toBeHidden();
+  await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('My Location')).toHaveCount(0);
 });
 

@@ -39,7 +39,7 @@ export function LoginFormField({ icon, title, field, filledWith }: LoginFormFiel
         ref={input}
         id={id}
         className="login-field-input"
-        type={password ? 'password' : 'email'}
+        type={password ? 'password' : 'text'}
         inputMode={password ? 'text' : 'email'}
         autoComplete={password ? 'current-password' : 'username'}
         autoCapitalize="none"
