@@ -1,0 +1,100 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useNavigator, useViewContext } from '../../../config/routes/navigator';
+import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
+import { StandInPage } from '../../../config/routes/stand_in_page';
+import { AssetsPath } from '../../../constants/assets_path';
+import { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
+import { useProvided } from '../../../utils/bloc';
+import { AppUtils } from '../../../utils/helpers/app_utils';
+import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
+import { customAppBar } from '../../../widgets/ui/app_bar';
+import { noButton, yesButton } from '../../../widgets/ui/custom_button';
+import { sectionHeader } from '../../../widgets/ui/section_header';
+import { logOut } from '../more_logout';
+import { registerMoreSessionEndSteps } from '../more_session_end';
+import { moreTabRow, rateThisApp } from '../more_utils';
+import { aboutUsRoute } from './about_us';
+import { FeedBackFormPath, openFeedbackForm } from './feedback/feedback';
+import { privacyPolicyRoute } from './privacy_policy';
+import { moreWebViewRoute } from './termsOfUse/webViewScreen';
+import { NetworkProvider } from './network_provider';
+
+registerMoreSessionEndSteps();
+
+export const LOGOUT_QUESTION = 'Are you sure you want to log out?';
+
+// The notification settings screen comes with the push notifications; until then its page stands in.
+const notificationSettingsRoute = (): AppRoute => ({
+  settings: { name: 'Notifications' },
+  build: () => <StandInPage title="Notifications" />,
+});
+
+const networkProviderRoute = (): AppRoute => ({ settings: { name: 'Network Providers' }, build: () => <NetworkProvider /> });
+
+/** The log-out confirmation; YES clears the session and leaves the login as the only route. */
+export function _logoutDialog(context: ViewContext, session: UserInAppSessionHandlingRepo): Promise<unknown> {
+  let started = false;
+  return customAlertDialog(
+    context,
+    [
+      noButton(context, () => context.rootNavigator.pop()),
+      yesButton(context, () => {
+        if (started) return;
+        started = true;
+        void logOut(context, session);
+      }),
+    ],
+    { message: LOGOUT_QUESTION },
+  );
+}
+
+interface MoreRow {
+  text: string;
+  onTap: () => void;
+  hideLine?: boolean;
+  hideRightIcon?: boolean;
+}
+
+/** The More tab: settings, information pages, feedback, rating, privacy, terms and log out. */
+export function More(): ReactNode {
+  const context = useViewContext();
+  const navigator = useNavigator();
+  const session = useProvided(UserInAppSessionHandlingRepo);
+  const assets = new AssetsPath();
+  const row = ({ text, onTap, hideLine, hideRightIcon }: MoreRow) => moreTabRow(context, text, onTap, { hideLine, hideRightIcon });
+  const talvo = AppUtils.isTalvo();
+  const velmora = AppUtils.isVelmora();
+  return (
+    <IonPage>
+      {customAppBar(context, { title: 'More', leading: <span className="kit-empty" /> })}
+      <IonContent>
+        {sectionHeader('SETTINGS', context, { isSecondaryTextColor: true })}
+        {row({ text: 'Notifications', onTap: () => void navigator.push(notificationSettingsRoute()), hideLine: true })}
+        {sectionHeader('MORE', context, { isSecondaryTextColor: true })}
+        {row({ text: 'About This Application', onTap: () => void navigator.push(aboutUsRoute()) })}
+        {talvo
+          ? row({
+              text: 'Preferred Provider',
+              onTap: () =>
+                void navigator.pushNamed('/preferredProviderView', {
+                  isPreferredProvider: true,
+                  isOutpatientPayAndClaim: false,
+                  fromHospital: false,
+                }),
+            })
+          : row({ text: 'Network Providers', onTap: () => void navigator.push(networkProviderRoute()) })}
+        {row({ text: 'Feedback', onTap: () => void openFeedbackForm(navigator, FeedBackFormPath.GENERAL_ID) })}
+        {row({ text: 'Rate This App', onTap: () => void rateThisApp().catch(() => undefined) })}
+        {velmora
+          ? row({ text: 'Privacy Policies', onTap: () => void navigator.push(privacyPolicyRoute()) })
+          : row({
+              text: 'Privacy Policy',
+              onTap: () => void navigator.push(moreWebViewRoute(assets.privacyPolicyHtml, 'Privacy Policy')),
+            })}
+        {row({ text: 'Terms of Use', onTap: () => void navigator.push(moreWebViewRoute(assets.termsOfUseHtml, 'Terms of Use')) })}
+        {row({ text: 'Log Out', onTap: () => void _logoutDialog(context, session), hideRightIcon: true })}
+      </IonContent>
+    </IonPage>
+  );
+}
