@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, demoMembers, pushRoute, readDbRows, seedDbRow, signInAsDemoMember } from './helpers';
+
+// The first member to sign in on a fresh device owns the rows of local user id 1.
+const MEMBER = '1';
+
+interface Seed {
+  type: string;
+  id: string;
+  title: string;
+  subTitle: string;
+  dashboardData?: Record<string, unknown>;
+  userId?: string;
+}
+
+async function seed(page: Page, items: Seed[]): Promise<void> {
+  for (const s of items) {
+    await seedDbRow(page, 'SavedItems', {
+      UserId: s.userId ?? MEMBER,
+      SavedItemType: s.type,
+      SavedItemId: s.id,
+      SavedItemData: JSON.stringify({ title: s.title, subTitle: s.subTitle, dashboardData: s.dashboardData ?? {} }),
+    });
+  }
+}
+
+async function openSavedTab(page: Page, items: Seed[] = []): Promise<void> {
+  await openApp(page, { freshStorage: true });
+  await signInAsDemoMember(page, demoMembers.full.userName);
+  await seed(page, items);
+  await pushRoute(page, '/dev/saved');
+  await expect(page.locator('ion-title').getByText('Saved', { exact: true })).toBeVisible();
+}
+
+/** A finger drag from one point to another (the phone projects take touches, as a phone does). */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, p: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+async function swipeTowardsStart(page: Page, title: string): Promise<void> {
+  const box = (await row(page, title).locator('ion-item').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 140, y });
+}
+
+/** Drags a row by its handle to a point of another row (0 its top, 1 its bottom). */
+async function dragRow(page: Page, title: string, ontoTitle: string, at: number): Promise<void> {
+  const handle = (await row(page, title).locator('ion-reorder').boundingBox())!;
+  const target = (await row(page, ontoTitle).boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  await touchDrag(page, { x, y: handle.y + handle.height / 2 }, { x, y: target.y + target.height * at }, 14);
+}
+
+const savedRows = async (page: Page) => (await readDbRows(page, 'SavedItems')).filter((r) => r.UserId === MEMBER);
+const row = (page: Page, title: string) => page.locator('ion-item-sliding', { hasText: title });
+const listTexts = (page: Page) => page.locator('ion-reorder-group > *').locator('.saved-section-title, .saved-row-title');
+
+const doctorA: Seed = { type: 'DOCTOR', id: '101', title: 'Ana Sousa, MD', subTitle: 'Cardiology,Internal Medicine' };
+const doctorB: Seed = { type: 'DOCTOR', id: '102', title: 'Rui Costa, MD', subTitle: 'Dermatology' };
+const hospital: Seed = { type: 'HOSPITAL', id: '55', title: 'Hospital da Luz', subTitle: 'Lisbon, Portugal' };
+const medicine: Seed = { type: 'DRUG', id: '3', title: 'Panadol', subTitle: 'Brand of Paracetamol' };
+const phrase: Seed = {
+  type: 'TRANSLATION',
+  id: '5',
+  title: 'Where is the hospital?',
+  subTitle: 'Translate Phrase',
+  dashboardData: { translationSubType: 'phrases' },
+};
+
+test.describe('the Saved tab', () => {
+  test('with nothing saved shows the invitation and no delete-all button', async ({ page }) => {
+    // Another member's item is not this member's.
+    await openSavedTab(page, [{ ...hospital, userId: '2' }]);
+    await expect(page.getByRole('heading', { name: 'Add to your Saved List' })).toBeVisible();
+    await expect(
+      page.getByText(
+        'When you tap a star, your saved items will appear here. Stars appear next to doctors, hospitals, pharmacies, medicine equivalents and even medical translations.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete All' })).toHaveCount(0);
+  });
+
+  test('shows the saved items under the headers of their kinds, in the fixed order of the kinds', async ({ page }) => {
+    await openSavedTab(page, [phrase, medicine, doctorA, hospital, doctorB]);
+    await expect(listTexts(page)).toHaveText([
+      'Doctor',
+      'Ana Sousa, MD',
+      'Rui Costa, MD',
+      'Hospital',
+      'Hospital da Luz',
+      'Medicine Equivalents',
+      'Panadol',
+      'Medical Translations',
+      'Where is the hospital?',
+    ]);
+    await expect(row(page, 'Ana Sousa, MD')).toContainText('Cardiology, Internal Medicine');
+    await expect(row(page, 'Hospital da Luz')).toContainText('Lisbon, Portugal');
+    await expect(page.getByRole('button', { name: 'Delete All' })).toBeVisible();
+  });
+
+  test('a row swiped towards the start shows "Delete", which removes it; the last one leaves the invitation', async ({ page }) => {
+    await openSavedTab(page, [doctorA, hospital]);
+
+    for (const title of ['Ana Sousa, MD', 'Hospital da Luz']) {
+      await swipeTowardsStart(page, title);
+      await row(page, title).getByText('Delete', { exact: true }).click();
+      await expect(row(page, title)).toHaveCount(0);
+    }
+
+    expect(await savedRows(page)).toEqual([]);
+    await expect(page.getByRole('heading', { name: 'Add to your Saved List' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete All' })).toHaveCount(0);
+  });
+
+  test('dragging the first doctor below the second swaps them, each row keeping its place in the store', async ({ page }) => {
+    await openSavedTab(page, [doctorA, hospital, doctorB]);
+    const before = await savedRows(page);
+
+    await dragRow(page, 'Ana Sousa, MD', 'Rui Costa, MD', 0.8);
+
+    await expect(listTexts(page)).toHaveText(['Doctor', 'Rui Costa, MD', 'Ana Sousa, MD', 'Hospital', 'Hospital da Luz']);
+    const after = await savedRows(page);
+    expect(after.map((r) => r.ID)).toEqual(before.map((r) => r.ID));
+    expect(after.map((r) => r.SavedItemId)).toEqual(['102', '55', '101']);
+  });
+
+  test('a doctor dropped among the hospitals goes back to its place', async ({ page }) => {
+    await openSavedTab(page, [doctorA, doctorB, hospital, { ...hospital, id: '56', title: 'Hospital CUF' }]);
+    const before = await savedRows(page);
+
+    await dragRow(page, 'Ana Sousa, MD', 'Hospital CUF', 0.5);
+
+    await expect(listTexts(page)).toHaveText(['Doctor', 'Ana Sousa, MD', 'Rui Costa, MD', 'Hospital', 'Hospital da Luz', 'Hospital CUF']);
+    expect(await savedRows(page)).toEqual(before);
+  });
+
+  test('delete all asks first: "No" keeps the items, "Yes" empties the tab', async ({ page }) => {
+    await openSavedTab(page, [doctorA, medicine, { ...hospital, userId: '2' }]);
+
+    await page.getByRole('button', { name: 'Delete All' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Delete all saved items ?')).toBeVisible();
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(row(page, 'Panadol')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Delete All' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('heading', { name: 'Add to your Saved List' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete All' })).toHaveCount(0);
+    expect(await savedRows(page)).toEqual([]);
+    expect(await readDbRows(page, 'SavedItems')).toHaveLength(1);
+  });
+});
