@@ -22,7 +22,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: ci ? [['line']] : [['list']],
-  outputDir: 'test-results',
+  // Each run of scripts/e2e.mjs gets its own folder, so runs side by side keep their traces.
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   use: {
     // scripts/e2e.mjs serves the sandbox build on a free port and passes it here.
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/',

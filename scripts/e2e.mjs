@@ -28,7 +28,7 @@ try {
 let code = 1;
 try {
   code = await runBin('playwright', ['test', ...process.argv.slice(2)], {
-    env: { ...process.env, E2E_BASE_URL: server.url },
+    env: { E2E_OUTPUT_DIR: `test-results/run-${process.pid}`, ...process.env, E2E_BASE_URL: server.url },
   });
 } finally {
   await server.stop();
