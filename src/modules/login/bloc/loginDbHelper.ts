@@ -43,38 +43,32 @@ export class LoginDbHelper {
     return this.dbHelper.getUserRow(userName);
   }
 
-  async saveUserAppVersionInfo(
+  saveUserAppVersionInfo(userName: string, appVersion: string, encryptedUserId: string, siteId: number, defaultLocation: number): Promise<void> {
+    return this.writeUserRow('insert', userName, appVersion, encryptedUserId, siteId, defaultLocation);
+  }
+
+  updateUserAppVersionInfo(userName: string, appVersion: string, encryptedUserId: string, siteId: number, defaultLocation: number): Promise<void> {
+    return this.writeUserRow('update', userName, appVersion, encryptedUserId, siteId, defaultLocation);
+  }
+
+  /** Every write of a user's row also records the OS version of that moment; a failed read writes nothing. */
+  private async writeUserRow(
+    how: 'insert' | 'update',
     userName: string,
     appVersion: string,
     encryptedUserId: string,
     siteId: number,
     defaultLocation: number,
   ): Promise<void> {
-    const row = await userRow(userName, appVersion, encryptedUserId, siteId, defaultLocation);
-    await this.dbHelper.insert(Tables.UserAppLoginVersion, row);
+    const row = {
+      UserName: userName,
+      AppVersion: appVersion,
+      UserId: encryptedUserId,
+      SiteId: siteId,
+      DefaultLocation: defaultLocation,
+      DeviceOSVersion: await deviceOsVersion(),
+    };
+    if (how === 'insert') await this.dbHelper.insert(Tables.UserAppLoginVersion, row);
+    else await this.dbHelper.update(row);
   }
-
-  async updateUserAppVersionInfo(
-    userName: string,
-    appVersion: string,
-    encryptedUserId: string,
-    siteId: number,
-    defaultLocation: number,
-  ): Promise<void> {
-    const row = await userRow(userName, appVersion, encryptedUserId, siteId, defaultLocation);
-    await this.dbHelper.update(row);
-  }
-}
-
-/** Every write of a user's row also records the OS version of that moment; a failed read writes nothing. */
-async function userRow(userName: string, appVersion: string, encryptedUserId: string, siteId: number, defaultLocation: number) {
-  const osVersion = await deviceOsVersion();
-  return {
-    UserName: userName,
-    AppVersion: appVersion,
-    UserId: encryptedUserId,
-    SiteId: siteId,
-    DefaultLocation: defaultLocation,
-    DeviceOSVersion: osVersion,
-  };
 }

@@ -5,7 +5,9 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { AppConfig } from '../../../config/app_config';
 import { getTitleAndMessage } from '../../../config/error_Messages';
 import { AssetsPath } from '../../../constants/assets_path';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener, useMaybeProvided } from '../../../utils/bloc';
+import { FeedbackBloc } from '../../../core/inAppFeedback/blocs/feedback_bloc';
+import { InAppUpdateBloc } from '../../../utils/in_app_update/in_app_update_bloc';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { getCustomRaisedButton, okButton, TapArea } from '../../../widgets/ui/custom_button';
@@ -42,6 +44,8 @@ export function FingerPrint({ submit, initialCheck, fromSessionExpiry }: FingerP
   const context = useViewContext();
   const bloc = useBloc(LoginBloc);
   const loginRoute = useRouteEntry();
+  const feedback = useMaybeProvided(FeedbackBloc);
+  const inAppUpdate = useMaybeProvided(InAppUpdateBloc);
   const assets = new AssetsPath();
   const [checked, setChecked] = useState(false);
   const [availabilityKnown, setAvailabilityKnown] = useState(false);
@@ -72,6 +76,7 @@ export function FingerPrint({ submit, initialCheck, fromSessionExpiry }: FingerP
           differentUserLoggedIn: state.differentUserLoggedIn,
           checked,
           loginRouteId: loginRoute?.id,
+          appWide: { feedback, inAppUpdate },
         });
       }
     } else if (state instanceof LoginFailureState) {

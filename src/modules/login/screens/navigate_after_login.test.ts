@@ -10,6 +10,8 @@ import type { LoginEvent } from '../bloc/login_event';
 import { ReportDataToBackEndEvent } from '../bloc/login_event';
 import { startLoginWorld, type LoginWorld } from '../login.test_support';
 import { updateDBAndNavigateUser } from './navigate_after_login';
+import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/inAppFeedback/blocs/feedback_event';
+import { FetchAppUpdateAvailability } from '../../../utils/in_app_update/in_app_update_bloc';
 
 let world: LoginWorld;
 beforeAll(async () => {
@@ -38,17 +40,19 @@ function expiredStack() {
 
 describe('the screen after a sign-in', () => {
   it.each([
-    ['a normal start, no default location', false, false, 0, ['My Location']],
-    ['a normal start with a default location', false, false, 7, ['']],
-    ['the same member after an expiry', true, false, 0, ['', 'Claims']],
-    ['another member after an expiry', true, true, 7, ['']],
-    ['another member after an expiry, no default location', true, true, 0, ['My Location']],
-  ])('%s', async (_name, fromSessionExpiry, differentUserLoggedIn, defaultLocation, stack) => {
+    ['a normal start, no default location', false, false, 0, ['My Location'], 1],
+    ['a normal start with a default location', false, false, 7, [''], 1],
+    ['the same member after an expiry', true, false, 0, ['', 'Claims'], 0],
+    ['another member after an expiry', true, true, 7, [''], 1],
+    ['another member after an expiry, no default location', true, true, 0, ['My Location'], 1],
+  ])('%s', async (_name, fromSessionExpiry, differentUserLoggedIn, defaultLocation, stack, updateChecks) => {
     await signIn();
     await new DatabaseHelper().update({ UserName: 'demo.full', DefaultLocation: defaultLocation });
     const context = fromSessionExpiry ? expiredStack() : fakeContext(new FakeNavigator('Login'));
     const loginRouteId = context.rootNavigator.routes.at(-1)!.id;
     const sent: LoginEvent[] = [];
+    const feedback: unknown[] = [];
+    const inAppUpdate: unknown[] = [];
     await updateDBAndNavigateUser(context, { add: (e) => void sent.push(e) }, {
       isBiometricLogin: false,
       userName: 'demo.full',
@@ -56,11 +60,14 @@ describe('the screen after a sign-in', () => {
       differentUserLoggedIn,
       checked: false,
       loginRouteId,
+      appWide: { feedback: { add: (e) => void feedback.push(e) }, inAppUpdate: { add: (e) => void inAppUpdate.push(e) } },
     });
     await flush();
     await flush();
     expect(context.rootNavigator.names()).toEqual(stack);
     expect(sent).toEqual([new ReportDataToBackEndEvent()]);
+    expect(feedback).toEqual([new FeedbackDidMetCriteriaEvent(FeedbackFromModule.Login)]);
+    expect(inAppUpdate).toEqual(Array.from({ length: updateChecks }, () => new FetchAppUpdateAvailability()));
   });
 });
 

@@ -3,6 +3,8 @@ import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { LoginDbHelper } from '../bloc/loginDbHelper';
 import { ReportDataToBackEndEvent, type LoginEvent } from '../bloc/login_event';
+import { FeedbackDidMetCriteriaEvent, FeedbackFromModule, type FeedbackEvent } from '../../../core/inAppFeedback/blocs/feedback_event';
+import { FetchAppUpdateAvailability, type InAppUpdateEvent } from '../../../utils/in_app_update/in_app_update_bloc';
 import { isBiometryAuthorized, offersBiometricLogin, saveOrUpdateLoggedInUserRemUserInfo, settleBiometricRefreshToken } from '../loginUtils/loginUtils';
 
 export const MY_LOCATION_ROUTE = 'My Location';
@@ -16,6 +18,11 @@ export interface SignedIn {
   checked: boolean;
   /** The login's own route, which a return to the expired screens removes. */
   loginRouteId?: number;
+  /** The app-wide components told of the sign-in, where the root provides them. */
+  appWide?: {
+    feedback?: { add(event: FeedbackEvent): void };
+    inAppUpdate?: { add(event: InAppUpdateEvent): void };
+  };
 }
 
 /** After a sign-in: the biometric choice (password sign-in with the box ticked), the next screen, the report. */
@@ -33,9 +40,10 @@ export async function updateDBAndNavigateUser(context: ViewContext, bloc: { add(
 }
 
 export async function _navigateToLocatioOrHomeScreen(context: ViewContext, signedIn: SignedIn): Promise<void> {
+  signedIn.appWide?.feedback?.add(new FeedbackDidMetCriteriaEvent(FeedbackFromModule.Login));
   void AppAnalytics.instance.trackFireBaseAnalytics('Login_User_Logins').catch(() => undefined);
   const { userName, fromSessionExpiry, differentUserLoggedIn, loginRouteId } = signedIn;
-  if (!fromSessionExpiry) return _navigateUser(context, userName);
+  if (!fromSessionExpiry) return _navigateUser(context, userName, false, false, signedIn.appWide?.inAppUpdate);
   if (!differentUserLoggedIn) {
     // The same member is back where the session expired, with everything beneath as it was.
     if (loginRouteId === undefined) context.rootNavigator.pop();
@@ -43,11 +51,17 @@ export async function _navigateToLocatioOrHomeScreen(context: ViewContext, signe
     return;
   }
   AppInfoGlobal.resetEnrollmentPolicy();
-  return _navigateUser(context, userName, true, true);
+  return _navigateUser(context, userName, true, true, signedIn.appWide?.inAppUpdate);
 }
 
 /** "My Location" while the member has no default location, else the tab group. */
-async function _navigateUser(context: ViewContext, userName: string, fromSessionExpiry = false, differentUserLoggedIn = false): Promise<void> {
+async function _navigateUser(
+  context: ViewContext,
+  userName: string,
+  fromSessionExpiry = false,
+  differentUserLoggedIn = false,
+  inAppUpdate?: { add(event: InAppUpdateEvent): void },
+): Promise<void> {
   const rows = await new LoginDbHelper().fetchUserAppVersionInfo(userName.toLowerCase());
   const noDefault = (rows[0]?.DefaultLocation ?? 0) === 0;
   const [name, args] = noDefault ? [MY_LOCATION_ROUTE, true] : [TAB_GROUP_ROUTE, undefined];
@@ -58,4 +72,6 @@ async function _navigateUser(context: ViewContext, userName: string, fromSession
   } else {
     void navigator.pushReplacementNamed(name, args);
   }
+  // The screens that follow show the update prompt when one is due.
+  inAppUpdate?.add(new FetchAppUpdateAvailability());
 }
