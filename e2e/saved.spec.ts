@@ -35,7 +35,7 @@ async function openSavedTab(page: Page, items: Seed[] = []): Promise<void> {
 /** A finger drag from one point to another (the phone projects take touches, as a phone does). */
 async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, p: { x: number; y: number }) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }] });
   await touch('touchStart', from);
   for (let i = 1; i <= steps; i++) {
