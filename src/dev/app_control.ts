@@ -46,8 +46,14 @@ async function installMember(userName: string, options: InstallOptions = {}): Pr
   };
 }
 
+/** Tests may call in while start-up is still opening the database: wait for it rather than fail. */
+function databaseOpened(): Promise<number> {
+  return new DatabaseHelper().initializeDatabase();
+}
+
 async function knownTable(table: string): Promise<TableName> {
   if (!TABLE_NAME.test(table)) throw new Error(`not a table name: ${table}`);
+  await databaseOpened();
   const rows = await new DatabaseHelper().database.query(
     "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
     [table],
@@ -91,6 +97,7 @@ export const appControl: AppControl = {
   },
 
   async seedDefaultLocation(userName, location) {
+    await databaseOpened();
     const repository = new LocationRepository();
     const [login] = await repository.fetchCurrentUserInfo(userName);
     if (!login) throw new Error(`no login row for ${userName}`);
