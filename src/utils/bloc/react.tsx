@@ -53,14 +53,21 @@ export function Provide<T>({ token, create, value, children }: ProvideProps<T>) 
     return next;
   }, [parent, token, value]);
 
-  useEffect(
-    () => () => {
-      const owned = made.current;
-      if (owned.made && isCloseable(owned.value)) void owned.value.close();
-      made.current = { made: false };
-    },
-    [],
-  );
+  // Closed only when the provider really leaves: the development check that replays effects
+  // runs the cleanup and the effect again at once, and the object made must outlive that.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (mounted.current) return;
+        const owned = made.current;
+        if (owned.made && isCloseable(owned.value)) void owned.value.close();
+        made.current = { made: false };
+      });
+    };
+  }, []);
 
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
