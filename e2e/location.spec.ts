@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { demoMembers, expect, openApp, pushRoute, readDbRows, seedPreference, signInThroughLogin, test } from './helpers';
+
+const full = demoMembers.full;
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const tabs = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
+const recentRows = (page: Page) => page.locator('.location-page .location-recent-row');
+
+/** The device reports a position near the Louvre, with the location service on and permission given. */
+async function devicePositionInParis(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__onPlatformStandIns = (standIns) => {
+      standIns.location.setServiceEnabled(true);
+      standIns.location.setPermission('granted');
+      standIns.location.setPosition({ latitude: 48.8584, longitude: 2.3400 });
+    };
+  });
+}
+
+/** A first sign-in of the member on a fresh device, which lands on "My Location". */
+async function firstSignIn(page: Page): Promise<void> {
+  await openApp(page, { freshStorage: true });
+  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+  await openApp(page);
+  await signInThroughLogin(page, full.userName, full.password);
+  await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** "Yes" in the confirmation titled `title`. */
+async function confirm(page: Page, title: string): Promise<void> {
+  await expect(dialog(page).getByText('Do you want to use this location?')).toBeVisible();
+  await expect(dialog(page).getByText(title, { exact: true })).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+}
+
+/** After a save the tab group is the only route: no location page and no login remain beneath it. */
+async function expectOnlyTabGroup(page: Page): Promise<void> {
+  await expect(tabs(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.location-page')).toHaveCount(0);
+  await expect(page.getByLabel('PASSWORD', { exact: true })).toHaveCount(0);
+}
+
+/** Searches from the banner and saves the hit named `name`. */
+async function saveBySearch(page: Page, text: string, name: string): Promise<void> {
+  await page.locator('.location-banner ion-searchbar').click();
+  await expect(page.locator('ion-searchbar')).toHaveCount(2);
+  await page.locator('ion-searchbar input').last().fill(text);
+  await page.getByRole('listitem').getByText(name, { exact: true }).click();
+  await confirm(page, name);
+  await expectOnlyTabGroup(page);
+}
+
+async function openMyLocationAgain(page: Page): Promise<void> {
+  await pushRoute(page, 'My Location', false);
+  await expect(page.locator('.location-page')).toBeVisible();
+}
+
+test('"Current Location" offers the device’s place and Yes lands on the tab group as the only route', async ({ page, sandbox }) => {
+  await devicePositionInParis(page);
+  await firstSignIn(page);
+  await page.getByRole('button', { name: 'Current Location' }).click();
+  await confirm(page, 'Paris, France');
+  await expectOnlyTabGroup(page);
+
+  const [lookup] = await sandbox.requests('geocoding/geolocation');
+  expect(lookup.query).toEqual({ latitude: '48.8584', longitude: '2.34' });
+  const [report] = await sandbox.requests('profile/items/save');
+  expect(report.body).toEqual([{ Value: 75, ItemTypeID: 13 }]);
+  const [row] = await readDbRows(page, 'UserRecentLocations');
+  expect(row.UserLocation).not.toContain('Paris');
+  const [login] = await readDbRows(page, 'UserAppLoginVersion');
+  expect(login.DefaultLocation).toBe(row.ID);
+});
+
+test('a city found by the search is saved and heads "Recent Searches" the next time', async ({ page, sandbox }) => {
+  await firstSignIn(page);
+  await saveBySearch(page, 'Lyon', 'Lyon, France');
+  const searches = await sandbox.requests('geocoding/address');
+  expect(searches.map((r) => r.query.address)).toEqual(['Lyon']);
+
+  await openMyLocationAgain(page);
+  await expect(page.locator('.location-page').getByText('Recent Searches')).toBeVisible();
+  await expect(recentRows(page).first()).toContainText('Lyon, France');
+});
+
+test('"Select an International Location" leads to "Select Country" and, for France, "Select City" with the index', async ({ page }) => {
+  await firstSignIn(page);
+  await page.getByRole('button', { name: 'Select an International Location' }).click();
+  await expect(page.locator('ion-title').getByText('Select Country', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'France', exact: true }).click();
+  await expect(page.locator('ion-title').getByText('Select City', { exact: true })).toBeVisible();
+  await expect(page.getByText('FRANCE', { exact: true })).toBeVisible();
+  const index = page.getByRole('navigation', { name: 'Alphabet index' }).last();
+  await index.getByRole('button', { name: 'T', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Tours', exact: true })).toBeInViewport();
+  await index.getByRole('button', { name: 'P', exact: true }).click();
+  await page.getByRole('button', { name: 'Paris', exact: true }).click();
+  await confirm(page, 'Paris, France');
+  await expectOnlyTabGroup(page);
+});
+
+test('a country of fewer than twenty cities is a plain list, and Cancel returns to "My Location"', async ({ page }) => {
+  await firstSignIn(page);
+  await page.getByRole('button', { name: 'Select an International Location' }).click();
+  await page.getByRole('button', { name: 'Switzerland', exact: true }).click();
+  await expect(page.locator('ion-title').getByText('Select City', { exact: true })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Alphabet index' })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('ion-title').getByText('Select City', { exact: true })).toHaveCount(0);
+  await expect(page.locator('ion-title').getByText('Select Country', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Current Location' })).toBeVisible();
+});
+
+test('deleting a recent row removes exactly that row', async ({ page }) => {
+  await firstSignIn(page);
+  await saveBySearch(page, 'Lyon', 'Lyon, France');
+  await openMyLocationAgain(page);
+  await saveBySearch(page, 'Nice', 'Nice, France');
+  await openMyLocationAgain(page);
+  await saveBySearch(page, 'Bordeaux', 'Bordeaux, France');
+  await openMyLocationAgain(page);
+  await expect(recentRows(page)).toHaveText([/Bordeaux, France/, /Nice, France/, /Lyon, France/]);
+  const before = await readDbRows(page, 'UserRecentLocations');
+
+  const nice = recentRows(page).nth(1);
+  const box = (await nice.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  const option = page.locator('.location-page ion-item-option').getByText('Delete');
+  if (await option.first().isVisible()) await option.first().click();
+
+  await expect(recentRows(page)).toHaveText([/Bordeaux, France/, /Lyon, France/]);
+  const after = await readDbRows(page, 'UserRecentLocations');
+  expect(after.map((r) => r.ID)).toEqual([before[0].ID, before[2].ID]);
+});
