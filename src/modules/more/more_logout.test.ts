@@ -6,7 +6,8 @@ import { memoryByteStore, WebFiles } from '../../platform/files.web';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { resetLoadingIndicatorForTests } from '../../widgets/components/loading_indicator';
 import { FakeNavigator } from '../../widgets/components/fake_navigator.test_support';
-import { logOut, SESSION_END_LIMIT_MS } from './more_logout';
+import { SESSION_END_LIMIT_MS } from '../../core/userSessionHandling/logout';
+import { logOut } from './more_logout';
 import { registerMoreSessionEndSteps, TRANSLATION_AUDIO_FOLDER } from './more_session_end';
 
 let files: WebFiles;
