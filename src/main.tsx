@@ -6,15 +6,11 @@ import './theme/global.css';
 
 import { Component, StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { AppConfig } from './config/app_config';
 import { applyTheme } from './config/themes/theme_config';
-import { Navigator } from './config/routes/navigator';
-import { generateRoute } from './config/routes/router';
 import { UserInAppSessionHandlingRepo } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
-import { UserInAppSessionTimeoutBloc } from './core/userSessionHandling/bloc/UserInAppSessionBloc';
-import { SessionActivityListener } from './core/userSessionHandling/session_activity_listener';
-import { SessionExpiryListener } from './core/userSessionHandling/session_expiry_listener';
+import { App } from './root_views';
 import { setSessionToExpire } from './utils/services/session_expiry';
 import { biometrics, type BiometricService } from './platform/biometrics';
 import { crashReporter } from './platform/crash_reporter';
@@ -22,12 +18,10 @@ import { deviceInfo } from './platform/device';
 import { orientation } from './platform/orientation';
 import { ionicMode, isIOS } from './platform/platform_kind';
 import { pushMessaging } from './platform/push';
-import { Provide } from './utils/bloc';
 import { AppInfoGlobal } from './utils/helpers/globalInfo';
 import { AppUtils, iOSBiometricLabel, isTabletModel } from './utils/helpers/app_utils';
 import { installConfigRecords, LoadAssets } from './utils/helpers/load_assets';
 import { generateAppId } from './utils/helpers/utils';
-import { SharedPrefs } from './utils/services/sharedPref';
 import { DatabaseHelper } from './utils/services/local_storage_service';
 
 const STARTUP_FAILURE_TITLE = 'The app could not start';
@@ -81,37 +75,6 @@ class FirstScreenGuard extends Component<{ children: ReactNode }, { failed: bool
   }
 }
 
-interface StartupRootProps {
-  /** The process's one session repository, for every view below. */
-  sessionRepository: UserInAppSessionHandlingRepo;
-  initialRoute: string;
-}
-
-const sessionStates = new WeakMap<UserInAppSessionHandlingRepo, UserInAppSessionTimeoutBloc>();
-
-/** The session state component lives as long as its repository: its status channel admits one listener. */
-function sessionStateOf(repository: UserInAppSessionHandlingRepo): UserInAppSessionTimeoutBloc {
-  let bloc = sessionStates.get(repository);
-  if (!bloc) sessionStates.set(repository, (bloc = new UserInAppSessionTimeoutBloc(repository)));
-  return bloc;
-}
-
-function StartupRoot({ sessionRepository, initialRoute }: StartupRootProps) {
-  return (
-    <Provide token={UserInAppSessionHandlingRepo} value={sessionRepository}>
-      <Provide token={UserInAppSessionTimeoutBloc} value={sessionStateOf(sessionRepository)}>
-        <SessionActivityListener>
-          <IonApp>
-            <SessionExpiryListener>
-              <Navigator root initialRoute={initialRoute} onGenerateRoute={generateRoute} />
-            </SessionExpiryListener>
-          </IonApp>
-        </SessionActivityListener>
-      </Provide>
-    </Provide>
-  );
-}
-
 /** Whether the device can check biometrics and, on iOS, the label of the biometric login option. */
 function probeBiometrics(service: BiometricService): void {
   service
@@ -124,18 +87,12 @@ function probeBiometrics(service: BiometricService): void {
     .catch(() => undefined);
 }
 
-async function firstRouteName(): Promise<string> {
-  const prefs = await SharedPrefs.create();
-  return prefs.getBool(prefs.termsOfUseAcceptance) === true ? 'Login' : 'Terms_Of_Use';
-}
-
-async function startRootView(sessionRepository: UserInAppSessionHandlingRepo): Promise<void> {
+function startRootView(sessionRepository: UserInAppSessionHandlingRepo): void {
   applyTheme();
-  const initialRoute = await firstRouteName();
   rootElement().render(
     <StrictMode>
       <FirstScreenGuard>
-        <StartupRoot sessionRepository={sessionRepository} initialRoute={initialRoute} />
+        <App sessionRepository={sessionRepository} />
       </FirstScreenGuard>
     </StrictMode>,
   );
@@ -149,7 +106,7 @@ async function configurationChain(): Promise<void> {
   const sessionRepository = new UserInAppSessionHandlingRepo();
   // A refresh token the service refuses ends the session like the inactivity timer does.
   setSessionToExpire(sessionRepository);
-  await startRootView(sessionRepository);
+  startRootView(sessionRepository);
 }
 
 async function main(): Promise<void> {

@@ -151,18 +151,27 @@ export class NetworkManager {
   }
 
   /** Form POST without the token (the token endpoints). */
-  async getOauthPostCall(url: string, form: Record<string, string>): Promise<unknown> {
+  getOauthPostCall(url: string, form: Record<string, string>): Promise<unknown> {
+    return this.sendWithoutToken('POST', url, { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, formBody(form));
+  }
+
+  /** GET that carries no member credentials at all (public lookups outside the insurer's services). */
+  getWithoutCredentials(url: string): Promise<unknown> {
+    return this.sendWithoutToken('GET', url, {});
+  }
+
+  private async sendWithoutToken(method: Method, url: string, headers: Record<string, string>, body?: string): Promise<unknown> {
     let reply: RawReply;
     try {
       await this.requireNetwork();
-      reply = await this.send('POST', url, { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, formBody(form));
+      reply = await this.send(method, url, headers, body);
     } catch (error) {
       if (error instanceof NoNetworkException || error instanceof UnauthorisedUserException) throw error;
       await this.record(error);
       if (error instanceof TimeoutException) throw error;
       throw new FetchDataException(this.constants.fetchDataExceptionKey);
     }
-    return this._response(reply, url, 'POST');
+    return this._response(reply, url, method);
   }
 
   /** The result of a reply, or the exception of its status. */
