@@ -1,9 +1,9 @@
 // "Notifications": the member's switch for each kind of push notification. Every tap goes
 // through the push registration; a switch moves only when the answer rebuilds the rows.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import type { ViewContext } from '../../../config/routes/route_types';
+import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { appSettings } from '../../../platform/app_settings';
 import { isIOS } from '../../../platform/platform_kind';
@@ -19,6 +19,7 @@ import {
   NO_NETWORK_CODE,
   NotificationPermissionNeeded,
   NotificationSettingBloc,
+  NotificationSettingInitial,
   NotificationSettingLoadingState,
   NotificationUpdateError,
   NotificationUpdateState,
@@ -28,6 +29,7 @@ import {
   type NotificationSettingState,
 } from '../NotificationSettingBloc/notification_setting_bloc';
 import { NotificationType, type NotificationSettingsMap } from '../notification_type';
+import { PushNotificationRepository } from '../push_notification_repository';
 import '../push_notification.css';
 
 export const GENERIC_ERROR_WITHOUT_MENU_ROUTE = '/genericErrorWithoutMenu';
@@ -145,12 +147,25 @@ async function followIosPermission(bloc: NotificationSettingBloc): Promise<void>
   if ([...settings.values()].some(Boolean)) bloc.add(new UnsubscribeAll(settings));
 }
 
-/** The screen; the component comes from the tab group, or is handed over by the page that opens it. */
+/** The signed-in member's settings component, starting from the switches loaded after sign-in. */
+export function createNotificationSettingBloc(): NotificationSettingBloc {
+  return new NotificationSettingBloc(new NotificationSettingInitial(PushNotificationRepository.initialNotificationSetting));
+}
+
+/** The page of the screen, for the row that opens it; it shows the component it is handed. */
+export function notificationSettingsRoute(bloc?: NotificationSettingBloc): AppRoute {
+  return { settings: { name: 'Notifications' }, build: () => <NotificationSettings bloc={bloc} /> };
+}
+
+/**
+ * The screen. Its component is the tab group's, handed over by the page that opens it or found
+ * above it; without one (a screen opened on its own) it makes one for the signed-in member.
+ */
 export function NotificationSettings({ bloc: given }: { bloc?: NotificationSettingBloc }): ReactNode {
   const context = useViewContext();
   const provided = useMaybeProvided(NotificationSettingBloc);
-  const bloc = given ?? provided;
-  if (!bloc) throw new Error('NotificationSettings needs a NotificationSettingBloc');
+  const own = useMemo(() => (given ?? provided ? undefined : createNotificationSettingBloc()), [given, provided]);
+  const bloc = (given ?? provided ?? own) as NotificationSettingBloc;
   const contextRef = useRef(context);
   contextRef.current = context;
 
