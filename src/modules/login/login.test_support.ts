@@ -1,11 +1,10 @@
 // Unit-test support of the login: the real sandbox over HTTP, the configuration assets of the
 // sandbox builds, sql.js for the local database and in-memory device stores.
-import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { URL as NodeURL, fileURLToPath } from 'node:url';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { resetScope } from '../../../sandbox/scope';
 import { AppConfig } from '../../config/app_config';
-import { ApiModel } from '../../models/api_config_model';
-import { AppConstants } from '../../models/app_constants';
 import type { JsonMap } from '../../models/json_reader';
 import { setConnectivityForTests } from '../../platform/connectivity';
 import { WebConnectivity } from '../../platform/connectivity.web';
@@ -19,7 +18,7 @@ import { sqlJsEngineForTests } from '../../platform/sqlite.testing';
 import { setBiometricsForTests } from '../../platform/biometrics';
 import { WebBiometrics } from '../../platform/biometrics.web';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
-import { overlay } from '../../utils/helpers/load_assets';
+import { installConfigRecords, LoadAssets } from '../../utils/helpers/load_assets';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import { SharedPrefs } from '../../utils/services/sharedPref';
 import { NetworkManager } from '../../utils/services/rest_api_service';
@@ -38,16 +37,25 @@ export class MemorySecureStore implements SecureStore {
   }
 }
 
-const configs = new URL('../../../assets/json/configs/', import.meta.url);
-const readJson = (path: string): JsonMap => JSON.parse(readFileSync(new URL(path, configs), 'utf8')) as JsonMap;
+// Node's own URL: DOM test environments replace the global one.
+const projectRoot = fileURLToPath(new NodeURL('../../../', import.meta.url));
 
-/** The brand's record of the sandbox builds, its same-origin base URLs made absolute. */
-function sandboxApi(baseUrl: string, brand: string): ApiModel {
-  const map = overlay(readJson('apis/Sandbox/common.json'), readJson(`apis/Sandbox/${brand}.json`));
-  for (const [key, value] of Object.entries(map)) {
-    if (typeof value === 'string' && value.startsWith('/')) map[key] = baseUrl + value.slice(1);
+/** The brand's configuration of the sandbox builds, its same-origin base URLs made absolute. */
+async function installSandboxConfig(baseUrl: string, brand: string): Promise<void> {
+  const loader = new LoadAssets((path) => readFile(projectRoot + path, 'utf8'), brand, 'Sandbox');
+  const root = 'assets/json/configs/';
+  const [api, colors, constants, device] = await Promise.all([
+    loader.loadConfigsFromAssets(loader.apiFolder),
+    loader.loadConfigsFromAssets(root + 'themes/'),
+    loader.loadConfigsFromAssets(root + 'constants/'),
+    loader.readDataFromAssets(root + 'constants/device/mobile.json'),
+  ]);
+  const absolute: JsonMap = { ...api };
+  for (const [key, value] of Object.entries(absolute)) {
+    if (typeof value === 'string' && value.startsWith('/')) absolute[key] = baseUrl + value.slice(1);
   }
-  return ApiModel.fromJson(map);
+  AppConfig.resetForTests();
+  installConfigRecords([absolute, colors, constants, device]);
 }
 
 export interface LoginWorld {
@@ -74,9 +82,7 @@ export async function startLoginWorld(brand: 'Velmora' | 'Kestrin' = 'Velmora'):
   let secure = new MemorySecureStore();
   let sql = sqlJsEngineForTests();
 
-  const config = AppConfig.getInstance();
-  config.setBaseApi(sandboxApi(sandbox.url, brand));
-  config.setConstants(AppConstants.fromJson(overlay(readJson('constants/common.json'), readJson(`constants/${brand}.json`))));
+  await installSandboxConfig(sandbox.url, brand);
 
   const control = async (path: string, body?: unknown): Promise<unknown> => {
     const reply = await fetch(`${sandbox.url}__sandbox/${path}`, {
@@ -91,6 +97,7 @@ export async function startLoginWorld(brand: 'Velmora' | 'Kestrin' = 'Velmora'):
     AppInfoGlobal.resetForTests();
     AppInfoGlobal.setdeviceSupportsTouchFace(false);
     AppInfoGlobal.setiOSTouchFaceLabel('SAVE USERNAME');
+    AppInfoGlobal.setIsTablet(false);
     NetworkManager.resetForTests();
     SharedPrefs.resetForTests();
     AppAnalytics.resetForTests();

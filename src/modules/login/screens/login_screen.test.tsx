@@ -1,0 +1,139 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, rootNavigator, setNavigatorTransitionsForTests } from '../../../config/routes/navigator';
+import type { AppRoute, RouteSettings } from '../../../config/routes/route_types';
+import { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
+import { webLinks } from '../../../platform/links.web';
+import { Provide } from '../../../utils/bloc';
+import { LoginBloc } from '../bloc/login_bloc';
+import { startLoginWorld, type LoginWorld } from '../login.test_support';
+import { saveOrUpdateLoggedInUserInfo, saveOrUpdateLoggedInUserRemUserInfo } from '../loginUtils/loginUtils';
+import { LoginScreen } from './login_screen';
+
+const platform = vi.hoisted(() => ({ android: true }));
+vi.mock('../../../platform/platform_kind', async (original) => ({
+  ...(await original<typeof import('../../../platform/platform_kind')>()),
+  isAndroid: () => platform.android,
+  isIOS: () => !platform.android,
+}));
+const alerts = vi.hoisted(() => ({ shown: [] as { title?: string; message?: string }[] }));
+vi.mock('../../../widgets/ui/alert_dialog', async (original) => ({
+  ...(await original<typeof import('../../../widgets/ui/alert_dialog')>()),
+  customAlertDialog: async (_c: unknown, _a: unknown, texts: { title?: string; message?: string }) => {
+    alerts.shown.push(texts);
+  },
+}));
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+function mount(): void {
+  const session = new UserInAppSessionHandlingRepo();
+  const routes = (settings: RouteSettings): AppRoute => ({ settings, build: () => <LoginScreen isFromSessionExpiry={false} /> });
+  render(
+    <Provide token={UserInAppSessionHandlingRepo} value={session}>
+      <Navigator root initialRoute="Login" onGenerateRoute={routes} />
+    </Provide>,
+  );
+}
+
+const field = (name: 'USERNAME' | 'PASSWORD') => screen.getByLabelText(name) as HTMLInputElement;
+
+for (const brand of ['Velmora', 'Kestrin'] as const) {
+  describe(`the ${brand} login screen`, () => {
+    let world: LoginWorld;
+    beforeAll(async () => {
+      setNavigatorTransitionsForTests(false);
+      world = await startLoginWorld(brand);
+    });
+    afterAll(async () => world.close());
+    beforeEach(async () => {
+      await world.reset();
+      alerts.shown = [];
+      webLinks.opened.length = 0;
+      webLinks.setHandOff(false);
+      platform.android = true;
+    });
+    afterEach(() => cleanup());
+
+    it('shows its brand’s title and, for the sibling brand only, the offer-code row', async () => {
+      mount();
+      await settle();
+      expect(screen.getByText(`Welcome to ${brand}`)).toBeTruthy();
+      expect(screen.queryByText('Offer Code') !== null).toBe(brand === 'Kestrin');
+      expect(screen.getByText('Register')).toBeTruthy();
+      expect((await screen.findByText(/^Ver-/)).textContent).toBe('Ver-' + __APP_VERSION__);
+    });
+
+    it.each([
+      ['', 'secret'],
+      ['demo.full', '   '],
+      ['   ', '   '],
+    ])('user name %j with password %j gives the "Invalid Login" alert and sends nothing', async (userName, password) => {
+      const submit = vi.spyOn(LoginBloc.prototype, 'submitPassword');
+      mount();
+      await settle();
+      fireEvent.change(field('USERNAME'), { target: { value: userName } });
+      fireEvent.change(field('PASSWORD'), { target: { value: password } });
+      fireEvent.click(screen.getByText('LOGIN'));
+      expect(alerts.shown).toEqual([
+        {
+          title: 'Invalid Login',
+          message:
+            'The user name or password entered was incorrect. Try again or tap “Forgot Password?” for more information or to reset your password.',
+        },
+      ]);
+      expect(submit).not.toHaveBeenCalled();
+      submit.mockRestore();
+    });
+
+    it('sends the user name lower-cased and trimmed, the password trimmed, with the brand’s application type', async () => {
+      const submit = vi.spyOn(LoginBloc.prototype, 'submitPassword').mockImplementation(() => undefined);
+      mount();
+      await settle();
+      fireEvent.change(field('USERNAME'), { target: { value: '  Demo.FULL ' } });
+      fireEvent.change(field('PASSWORD'), { target: { value: ' Pass Word# ' } });
+      fireEvent.click(screen.getByText('LOGIN'));
+      expect(submit).toHaveBeenCalledWith(
+        {
+          UserName: 'demo.full',
+          Password: 'Pass Word#',
+          ApplicationType: brand.toLowerCase(),
+          api_key: `sandbox-login-key-${brand.toLowerCase()}`,
+        },
+        0,
+      );
+      submit.mockRestore();
+    });
+
+    it('fills in the remembered user name and ticks the box; the action key never signs in', async () => {
+      const submit = vi.spyOn(LoginBloc.prototype, 'submitPassword').mockImplementation(() => undefined);
+      await saveOrUpdateLoggedInUserInfo('demo.full');
+      await saveOrUpdateLoggedInUserRemUserInfo(1);
+      mount();
+      await settle();
+      expect(field('USERNAME').value).toBe('demo.full');
+      expect(field('PASSWORD').value).toBe('');
+      expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+      fireEvent.change(field('PASSWORD'), { target: { value: 'x' } });
+      fireEvent.keyDown(field('PASSWORD'), { key: 'Enter' });
+      expect(submit).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByText('LOGIN'));
+      expect(submit).toHaveBeenCalledWith(expect.objectContaining({ UserName: 'demo.full', Password: 'x' }), 1);
+      submit.mockRestore();
+    });
+
+    it.each([
+      [true, 'false'],
+      [false, 'true'],
+    ])('on Android %s the registration address ends in %s and opens in the browser', async (android, flag) => {
+      platform.android = android;
+      mount();
+      await settle();
+      fireEvent.click(screen.getByText('Register'));
+      await settle();
+      expect(webLinks.opened.at(-1)).toMatch(new RegExp(`/register${flag}$`));
+      expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['Login']);
+    });
+  });
+}
