@@ -1,4 +1,4 @@
-// Stand-ins until the Saved, ID Card and More tabs are built: each shows its tab's label.
+// Stand-ins until the Saved and ID Card tabs are built: each shows its tab's label.
 import type { ReactNode } from 'react';
 import { StandInPage } from '../../../config/routes/stand_in_page';
 
@@ -10,6 +10,4 @@ export function IdCard(): ReactNode {
   return <StandInPage title="ID Card" />;
 }
 
-export function More(): ReactNode {
-  return <StandInPage title="More" />;
-}
+export { More } from '../../../modules/more/screens/more';

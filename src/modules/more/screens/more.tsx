@@ -2,10 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useNavigator, useViewContext } from '../../../config/routes/navigator';
 import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
-import { StandInPage } from '../../../config/routes/stand_in_page';
 import { AssetsPath } from '../../../constants/assets_path';
+import { NotificationSettingBloc } from '../../../core/pushNotification/NotificationSettingBloc/notification_setting_bloc';
+import { notificationSettingsRoute } from '../../../core/pushNotification/screens/NotificationSettings';
 import { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
-import { useProvided } from '../../../utils/bloc';
+import { useMaybeProvided, useProvided } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { customAppBar } from '../../../widgets/ui/app_bar';
@@ -23,12 +24,6 @@ import { NetworkProvider } from './network_provider';
 registerMoreSessionEndSteps();
 
 export const LOGOUT_QUESTION = 'Are you sure you want to log out?';
-
-// The notification settings screen comes with the push notifications; until then its page stands in.
-const notificationSettingsRoute = (): AppRoute => ({
-  settings: { name: 'Notifications' },
-  build: () => <StandInPage title="Notifications" />,
-});
 
 const networkProviderRoute = (): AppRoute => ({ settings: { name: 'Network Providers' }, build: () => <NetworkProvider /> });
 
@@ -61,6 +56,8 @@ export function More(): ReactNode {
   const context = useViewContext();
   const navigator = useNavigator();
   const session = useProvided(UserInAppSessionHandlingRepo);
+  // The tab group's component, so the screen keeps its last state between openings.
+  const notificationSettings = useMaybeProvided(NotificationSettingBloc);
   const assets = new AssetsPath();
   const row = ({ text, onTap, hideLine, hideRightIcon }: MoreRow) => moreTabRow(context, text, onTap, { hideLine, hideRightIcon });
   const talvo = AppUtils.isTalvo();
@@ -70,7 +67,7 @@ export function More(): ReactNode {
       {customAppBar(context, { title: 'More', leading: <span className="kit-empty" /> })}
       <IonContent>
         {sectionHeader('SETTINGS', context, { isSecondaryTextColor: true })}
-        {row({ text: 'Notifications', onTap: () => void navigator.push(notificationSettingsRoute()), hideLine: true })}
+        {row({ text: 'Notifications', onTap: () => void navigator.push(notificationSettingsRoute(notificationSettings)), hideLine: true })}
         {sectionHeader('MORE', context, { isSecondaryTextColor: true })}
         {row({ text: 'About This Application', onTap: () => void navigator.push(aboutUsRoute()) })}
         {talvo
