@@ -7,6 +7,7 @@ import { decryptString, encryptString } from '../../../utils/security/security_h
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { Tables } from '../../../utils/services/database_constants';
 import { MemberInfo } from '../models/member_info';
+import { OAuthConfigure } from '../models/oauth_configure';
 import { LastLoggedUserInfo } from '../models/lastLoggedInUser_info';
 import { startLoginWorld, type LoginWorld } from '../login.test_support';
 import { BIOMETRIC_TOKEN_ENTRY, biometricLoginRequest, biometricRefreshToken, keepBiometricRefreshToken } from '../loginUtils/loginUtils';
@@ -21,6 +22,13 @@ import {
   LoginValidationInProgressState,
   RemUserOrBioAuthChangedState,
 } from './login_state';
+
+// An Android phone: the platform where a device with biometrics offers biometric login.
+vi.mock('../../../platform/platform_kind', async (original) => ({
+  ...(await original<typeof import('../../../platform/platform_kind')>()),
+  isAndroid: () => true,
+  isIOS: () => false,
+}));
 
 const PASSWORD = 'Travel#2025';
 
@@ -268,6 +276,21 @@ describe('biometric login', () => {
     expect(() => AppInfoGlobal.getTokenObject()).toThrow();
   });
 
+  it.each([
+    [true, 'keeps'],
+    [false, 'keeps no'],
+  ])('a refreshed token record on a device with biometrics %s: the kept token %s follows it', async (supported) => {
+    await rememberWithBiometrics();
+    expect((await run(new FingerPrintLoginEvent(await biometricLoginRequest('demo.full'))))[1]).toBeInstanceOf(LoginSuccessState);
+    AppInfoGlobal.setdeviceSupportsTouchFace(supported);
+    const before = await biometricRefreshToken('demo.full');
+    const current = AppInfoGlobal.getTokenObject();
+    AppInfoGlobal.setTokenObject(
+      new OAuthConfigure('new-access', 'new-refresh', 3600, current.siteId, 'Bearer', current.userId, 1, 'VALID', ''),
+    );
+    await vi.waitFor(async () => expect(await biometricRefreshToken('demo.full')).toBe(supported ? 'new-refresh' : before));
+  });
+
   it('choosing not to be remembered forgets the kept token', async () => {
     await rememberWithBiometrics();
     await signIn('demo.full', 0);
@@ -285,7 +308,8 @@ describe('biometric login', () => {
 describe('other events', () => {
   it('the remember check box is echoed and nothing else happens', async () => {
     expect(await run(new RemUserOrBioAuthChangedEvent(true))).toEqual([new RemUserOrBioAuthChangedState(true)]);
-    expect(await world.requests('sandbox/')).toEqual([]);
+    expect(await world.requests('accounts/')).toEqual([]);
+    expect(await world.requests('profile/items')).toEqual([]);
   });
 
   it('two success states differing only in the different-user flag are equal', () => {
