@@ -33,6 +33,7 @@ import { FetchNotificationAlertDataEvent, NotificationAlertBloc } from './blocs/
 import { DashboardCardUtils } from './dashboardUtils/dashboardCardUtils';
 import { HomeScreenUtils } from './dashboardUtils/homeScreenUtils';
 import { userHasGOPAccess } from './home_access';
+import { useAppPrompts } from '../inAppFeedback/home_prompts';
 import { NotificationAlertCardConfig } from './notification_alert_card_config';
 import { NotificationAlertCardRepo } from './repository/notification_alert_card_repo';
 import './dashboard.css';
@@ -154,6 +155,7 @@ function HomeBody(): ReactNode {
 /** The member's dashboard, the tab group's first page. */
 export function Home(): ReactNode {
   const context = useViewContext();
+  useAppPrompts(context);
   const claimsBlocAbove = useMaybeProvided(ClaimsBloc);
   // What the Home view fixes when it is made: the member, and with them the requests it seeds.
   const [member] = useState(() => AppInfoGlobal.getMemberInfo());

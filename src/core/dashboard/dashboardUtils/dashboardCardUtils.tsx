@@ -113,7 +113,7 @@ export function noticeLinkTarget(address: string, hosts: readonly string[]): Not
 function openNoticeLink(context: ViewContext, target: NoticeLinkTarget): void {
   if (target.kind === 'inApp') {
     void context.navigator.push({
-      settings: { name: '' },
+      settings: {},
       build: () => <CustomWebView url={target.url} title={NOTIFICATION_PAGE_TITLE} />,
     });
   } else if (target.kind === 'browser') {

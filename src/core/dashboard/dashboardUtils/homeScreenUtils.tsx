@@ -123,8 +123,8 @@ export interface RibbonScope {
   recentViewedBloc: RecentViewedBloc;
 }
 
-/** Pages the ribbon pushes without a route name of the table. */
-export const UNNAMED_PAGE = '/page';
+/** Pages pushed without a name: no pop-until-name stops at them. */
+export const UNNAMED_PAGE = undefined;
 
 const granted = (permissions: Permissions, name: string): boolean => permissions.get(name) === true;
 const anyGranted = (permissions: Permissions, ...names: string[]): boolean => names.some((n) => granted(permissions, n));
@@ -134,7 +134,7 @@ function report(module: string): void {
 }
 
 /** Pushes a full page on the navigator of `context`, under the given state components. */
-export function pushPage(context: ViewContext, name: string, view: ReactNode, providers: ProviderEntry[] = [], args?: unknown): void {
+export function pushPage(context: ViewContext, name: string | undefined, view: ReactNode, providers: ProviderEntry[] = [], args?: unknown): void {
   const route: AppRoute = {
     settings: { name, arguments: args },
     build: () => (providers.length ? <MultiProvider providers={providers}>{view}</MultiProvider> : view),

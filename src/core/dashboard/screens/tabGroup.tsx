@@ -65,8 +65,25 @@ export function tabEventName(label: string): string | undefined {
   return [HOME, SAVED, ID_CARD, CONTACT, MORE].find((t) => t.tabLabel === label)?.event;
 }
 
-function sendCurrentTabToAnalytics(label: string): void {
-  const name = tabEventName(label);
+/**
+ * The tab last seen as selected. On Android a page that settles anew reports its tab; a
+ * re-tap, or a swipe that comes back to the same page, reports nothing.
+ */
+export class TabSelection {
+  constructor(
+    private readonly tabs: readonly TabDescriptor[],
+    public currentIndex = 0,
+  ) {}
+
+  /** Answers the analytics event of the newly settled tab, if it changed. */
+  settled(index: number): string | undefined {
+    if (index === this.currentIndex || !this.tabs[index]) return undefined;
+    this.currentIndex = index;
+    return tabEventName(this.tabs[index].tabLabel);
+  }
+}
+
+function sendCurrentTabToAnalytics(name: string | undefined): void {
   if (name) void AppAnalytics.instance.trackFireBaseAnalytics(name);
 }
 
@@ -76,7 +93,9 @@ export const TAB_FIRST_ROUTE = '/';
 /** Keeps a tab navigator's handle where the tab bar can reach it (re-tap pops to the first page). */
 function TabRoot({ onNavigator, children }: { onNavigator: (n: NavigatorApi) => void; children: ReactNode }): ReactNode {
   const navigator = useNavigator();
-  useEffect(() => onNavigator(navigator), [navigator, onNavigator]);
+  useEffect(() => {
+    onNavigator(navigator);
+  }, [navigator, onNavigator]);
   return children;
 }
 
@@ -250,18 +269,16 @@ export function Tabbar(): ReactNode {
   // Decided once per tab group; a change of permissions during the visit adds or removes nothing.
   const [tabs] = useState(() => tabsFor(AppConfig.getInstance().constants.appName, AppUtils.userPermissions()));
   const [selected, setSelected] = useState(0);
-  const currentIndex = useRef(0);
+  const [selection] = useState(() => new TabSelection(tabs));
   const pagesRef = useRef<HTMLDivElement>(null);
   usePushMessages();
 
   const onSettled = useCallback(
     (i: number) => {
       setSelected(i);
-      if (i === currentIndex.current) return;
-      currentIndex.current = i;
-      sendCurrentTabToAnalytics(tabs[i].tabLabel);
+      sendCurrentTabToAnalytics(selection.settled(i));
     },
-    [tabs],
+    [selection],
   );
 
   const handle = useMemo<TabGroupHandle>(
@@ -270,14 +287,14 @@ export function Tabbar(): ReactNode {
         const target = tabs.length - 2;
         setSelected(target);
         if (ios) {
-          currentIndex.current = target;
+          selection.currentIndex = target;
           return;
         }
         const el = pagesRef.current;
         el?.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
       },
     }),
-    [tabs, ios],
+    [tabs, ios, selection],
   );
 
   return (
@@ -288,7 +305,7 @@ export function Tabbar(): ReactNode {
             tabs={tabs}
             selected={selected}
             onTap={(i) => {
-              currentIndex.current = i;
+              selection.currentIndex = i;
               setSelected(i);
             }}
           />

@@ -23,11 +23,15 @@ export class EClaimsFailureState extends ClaimsState {
 }
 
 export class ClaimsBloc extends Bloc<ClaimsEvent, ClaimsState> {
+  readonly received: ClaimsEvent[] = [];
   private attempts = 0;
 
   constructor() {
     super(new ClaimsInitialState());
     // Successive successes must differ, or a second choice of the module would open nothing.
-    this.on(EClaimsSelectedEvent, (_event, emit) => emit(new EClaimsSelectedSuccessState(++this.attempts)));
+    this.on(EClaimsSelectedEvent, (event, emit) => {
+      this.received.push(event);
+      emit(new EClaimsSelectedSuccessState(++this.attempts));
+    });
   }
 }

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, pushRoute, signInAsDemoMember, demoMembers, projectPlatform } from './helpers';
+
+const FULL_RIBBON = [
+  'Telehealth',
+  'Provider Finder',
+  'Claims',
+  'Direct Pay',
+  'News & Safety',
+  'Medicine Equivalents',
+  'Medical Translations',
+  'Resources & Documents',
+];
+const SHORT_RIBBON = ['Provider Finder', 'News & Safety', 'Medicine Equivalents', 'Medical Translations', 'Resources & Documents'];
+
+const NOTICE_TITLE = 'COVID 19 UPDATE - POST VACCINATION';
+
+async function openTabGroup(page: Page, userName: string): Promise<void> {
+  await openApp(page);
+  await signInAsDemoMember(page, userName);
+  await pushRoute(page, '');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+}
+
+const tabs = (page: Page) => page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
+const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
+const header = (page: Page) => page.getByRole('button', { name: /CURRENT LOCATION/ });
+
+/** The tab labels: written under the icons on iOS, the icons' names on Android. */
+async function tabLabels(page: Page): Promise<string[]> {
+  const all = tabs(page);
+  const labels: string[] = [];
+  for (let i = 0; i < (await all.count()); i++) {
+    const tab = all.nth(i);
+    labels.push(((await tab.getAttribute('aria-label')) ?? (await tab.innerText())).trim());
+  }
+  return labels;
+}
+
+test.describe('tab group and Home tab', () => {
+  test('the member with every permission sees five tabs, the greeting, the location and the full ribbon', async ({ page }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    expect(await tabLabels(page)).toEqual(['Home', 'Saved', 'ID Card', 'Contact', 'More']);
+    await expect(page.getByText('Welcome, Amelia', { exact: true })).toBeVisible();
+    await expect(header(page)).toContainText('Paris, France');
+    await expect(ribbon(page)).toHaveText(FULL_RIBBON);
+  });
+
+  test('the member with few permissions sees four tabs and the short ribbon', async ({ page }) => {
+    await openTabGroup(page, demoMembers.limited.userName);
+    expect(await tabLabels(page)).toEqual(['Home', 'Saved', 'Contact', 'More']);
+    await expect(page.getByText('Welcome, Sofia', { exact: true })).toBeVisible();
+    await expect(ribbon(page)).toHaveText(SHORT_RIBBON);
+  });
+
+  test('the location header opens "My Location"', async ({ page }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    await header(page).click();
+    await expect(page.locator('ion-title').getByText('My Location', { exact: true })).toBeVisible();
+  });
+
+  test('the notification card shows the notice asked for by member id and opens its page inside the app', async ({ page, sandbox }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    const card = page.getByRole('region', { name: 'Notification alert' });
+    await expect(card.getByText('COVID 19 UPDATE - POST VACCINATION', { exact: true })).toBeVisible();
+    await expect(card.getByText(/Vaccinated travellers/)).toBeVisible();
+    const requests = await sandbox.requests('resources/alerts');
+    expect(requests.map((r) => r.query)).toEqual([{ member_id: 'VLM100001-00' }]);
+
+    await card.getByRole('button', { name: /READ THE UPDATE/ }).click();
+    await expect(page.locator('ion-title').getByText(NOTICE_TITLE, { exact: true })).toBeVisible();
+    await expect(page.locator('iframe.kit-web-view-frame')).toHaveAttribute('src', 'https://www.velmora-assistance.example/covid-19/post-vaccination');
+  });
+
+  test('a failed notices request leaves the card out and the rest of Home in place', async ({ page, sandbox }) => {
+    await openApp(page);
+    await sandbox.script({ method: 'GET', path: '/resources/alerts', status: 500, body: { Message: 'down' } });
+    await signInAsDemoMember(page, demoMembers.full.userName);
+    await pushRoute(page, '');
+    await expect(ribbon(page)).toHaveText(FULL_RIBBON);
+    await expect.poll(async () => (await sandbox.requests('resources/alerts')).length).toBe(1);
+    await expect(page.getByRole('region', { name: 'Notification alert' })).toHaveCount(0);
+  });
+
+  test('the end drawer of a feature screen lists "Home" and the ribbon\'s modules', async ({ page }) => {
+    await openTabGroup(page, demoMembers.limited.userName);
+    await expect(ribbon(page)).toHaveText(SHORT_RIBBON);
+    await pushRoute(page, '/genericError');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('complementary', { name: 'Menu' });
+    await expect(drawer.locator('ion-label')).toHaveText(['Home', ...SHORT_RIBBON]);
+  });
+
+  test('ribbon entries open their modules\' pages', async ({ page }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    await ribbon(page).getByText('Claims', { exact: true }).click();
+    await expect(page.locator('ion-title').getByText('Claims', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('platform looks', () => {
+  test('iOS: the tab bar is at the bottom and re-tapping Home returns to its first page', async ({ page }) => {
+    test.skip(projectPlatform() !== 'ios', 'iOS look');
+    await openTabGroup(page, demoMembers.full.userName);
+    const bar = await page.getByRole('tablist', { name: 'Tabs' }).boundingBox();
+    expect(bar!.y).toBeGreaterThan(700);
+
+    await ribbon(page).getByText('News & Safety', { exact: true }).click();
+    await expect(page.locator('ion-title').getByText('News & Safety', { exact: true })).toBeVisible();
+    // Pushed inside the Home tab: the tab bar stays.
+    await expect(tabs(page)).toHaveCount(5);
+    await tabs(page).filter({ hasText: 'Home' }).click();
+    await expect(page.locator('ion-title').getByText('News & Safety', { exact: true })).toBeHidden();
+    await expect(page.getByText('Welcome, Amelia', { exact: true })).toBeVisible();
+
+    await tabs(page).filter({ hasText: 'More' }).click();
+    await expect(page.locator('ion-title').getByText('More', { exact: true })).toBeVisible();
+    await expect(tabs(page).filter({ hasText: 'More' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('Android: an icon strip at the top over pages that swipe', async ({ page }) => {
+    test.skip(projectPlatform() !== 'android', 'Android look');
+    await openTabGroup(page, demoMembers.full.userName);
+    const strip = await page.getByRole('tablist', { name: 'Tabs' }).boundingBox();
+    expect(strip!.y).toBeLessThan(60);
+    await expect(tabs(page).first()).toHaveText('');
+
+    const pages = page.getByTestId('tab-pages');
+    const box = (await pages.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width * 0.8),
+      y: Math.round(box.y + box.height * 0.6),
+      xDistance: -Math.round(box.width * 0.7),
+      yDistance: 0,
+      gestureSourceType: 'touch',
+      speed: 1500,
+    });
+    await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-tab="Saved"] ion-title').getByText('Saved', { exact: true })).toBeInViewport();
+
+    await page.getByRole('tab', { name: 'More' }).click();
+    await expect(page.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-tab="More"] ion-title').getByText('More', { exact: true })).toBeInViewport();
+  });
+});

@@ -1,0 +1,123 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { readFile } from 'node:fs/promises';
+import { installConfigRecords, LoadAssets } from '../../../utils/helpers/load_assets';
+import { resetPlatformKindForTests } from '../../../platform/platform_kind';
+import { Provide } from '../../../utils/bloc';
+import { AppConfig } from '../../../config/app_config';
+import { NotificationAlertBloc, NotificationAlertSuccessState, type NotificationAlertState } from '../blocs/notification_alert_bloc';
+import { NotificationAlertModel } from '../models/notification_alert_model';
+import { DashboardCardFrame, DashboardCardUtils, noticeLinkTarget } from './dashboardCardUtils';
+
+const HOSTS = ['www.velmora-assistance.example'];
+
+describe('where the notice link opens', () => {
+  it.each([
+    ['https on the insurer', 'https://www.velmora-assistance.example/covid', { kind: 'inApp', url: 'https://www.velmora-assistance.example/covid' }],
+    ['no scheme on the insurer', 'www.velmora-assistance.example/covid', { kind: 'inApp', url: 'https://www.velmora-assistance.example/covid' }],
+    ['http on the insurer', 'http://www.velmora-assistance.example/covid', { kind: 'browser', url: 'http://www.velmora-assistance.example/covid' }],
+    ['https elsewhere', 'https://news.example.org/a', { kind: 'browser', url: 'https://news.example.org/a' }],
+    ['a look-alike host', 'https://www.velmora-assistance.example.evil.test/', { kind: 'browser', url: 'https://www.velmora-assistance.example.evil.test/' }],
+    ['a script address', 'javascript:alert(1)', { kind: 'none' }],
+    ['a data address', 'data:text/html,<b>x</b>', { kind: 'none' }],
+    ['an empty address', '', { kind: 'none' }],
+    ['blanks only', '   ', { kind: 'none' }],
+  ])('%s', (_case, address, expected) => {
+    expect(noticeLinkTarget(address, HOSTS)).toEqual(expected);
+  });
+});
+
+class FixedNoticeBloc extends NotificationAlertBloc {
+  constructor(state: NotificationAlertState) {
+    super({} as never);
+    this.emit(state);
+  }
+}
+
+function showNotice(json: Record<string, unknown>) {
+  const bloc = new FixedNoticeBloc(new NotificationAlertSuccessState(NotificationAlertModel.fromJson(json)));
+  return render(
+    <Provide token={NotificationAlertBloc} value={bloc}>
+      {DashboardCardUtils.getNotificationAlertCard()}
+    </Provide>,
+  );
+}
+
+/** The product brand's configuration from the working tree (this DOM environment has no file URLs). */
+async function installConfig(): Promise<void> {
+  const loader = new LoadAssets((path) => readFile(`${process.cwd()}/${path}`, 'utf8'), 'Velmora', 'Sandbox');
+  const root = 'assets/json/configs/';
+  AppConfig.resetForTests();
+  installConfigRecords(
+    await Promise.all([
+      loader.loadConfigsFromAssets(loader.apiFolder),
+      loader.loadConfigsFromAssets(root + 'themes/'),
+      loader.loadConfigsFromAssets(root + 'constants/'),
+      loader.readDataFromAssets(`${root}constants/device/mobile.json`),
+    ]),
+  );
+}
+
+beforeAll(async () => {
+  await installConfig();
+  resetPlatformKindForTests('ios');
+});
+afterEach(cleanup);
+
+const notice = { Title: 'Covid 19 update', Description: 'Text', LinkName: 'Read more', LinkValue: 'https://www.velmora-assistance.example/c' };
+
+describe('notification alert card', () => {
+  it.each([
+    ['Alert', 'redColor', 'Alert'],
+    ['Notification', 'buttonBlueColor', 'Notification'],
+    ['Other', 'buttonBlueColor', undefined],
+    [undefined, 'buttonBlueColor', undefined],
+  ] as const)('kind %s: title and link in %s, icon %s', (kind, colour, icon) => {
+    showNotice({ ...notice, AlertType: kind });
+    const expected = AppConfig.getInstance().colors[colour].css();
+    const title = screen.getByRole('heading', { name: 'COVID 19 UPDATE' });
+    expect(title.style.color).toBe(expected);
+    expect(screen.getByText('READ MORE').style.color).toBe(expected);
+    const alertImage = document.querySelector('img[alt="Alert"]');
+    const bell = document.querySelector('ion-icon[aria-label="Notification"]');
+    expect([alertImage !== null, bell !== null]).toEqual([icon === 'Alert', icon === 'Notification']);
+  });
+
+  it.each([
+    ['without an address', { ...notice, LinkValue: undefined }],
+    ['with an address that may not open', { ...notice, LinkValue: 'javascript:void(0)' }],
+  ])('shows no link row %s', (_case, json) => {
+    showNotice(json);
+    expect(screen.queryByText('READ MORE')).toBeNull();
+    expect(screen.getByText('Text')).toBeTruthy();
+  });
+
+  it('is absent before a notice has loaded', () => {
+    const bloc = new NotificationAlertBloc({} as never);
+    const { container } = render(
+      <Provide token={NotificationAlertBloc} value={bloc}>
+        {DashboardCardUtils.getNotificationAlertCard()}
+      </Provide>,
+    );
+    expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('card frame', () => {
+  it.each([
+    [1, 0],
+    [3, 2],
+  ])('with %i bottom links draws %i separators between them', (count, between) => {
+    const links = Array.from({ length: count }, (_, i) => ({ link: `LINK ${i}`, callback: () => undefined }));
+    const { container } = render(<DashboardCardFrame title="T" links={links} />);
+    const list = container.querySelector('.dashboard-card-links')!;
+    expect(list.querySelectorAll('hr')).toHaveLength(between);
+  });
+
+  it('sets the default paragraph one point below the card title', () => {
+    const { titleLabelFontSize } = AppConfig.getInstance().deviceConst;
+    render(<>{DashboardCardUtils.getDefaultCardInfo('Nothing yet')}</>);
+    expect(screen.getByText('Nothing yet').style.fontSize).toBe(`${titleLabelFontSize - 1}px`);
+  });
+});

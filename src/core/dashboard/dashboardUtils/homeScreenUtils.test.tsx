@@ -1,0 +1,160 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { AppRoute, NavigatorApi, ViewContext } from '../../../config/routes/route_types';
+import { installTestConfig } from '../../../models/config.testing';
+import { DirectSettlementBloc } from '../../../modules/direct_settlement/blocs/direct_settlement_bloc';
+import { DrugsBloc } from '../../../modules/drugs/blocs/drugs_bloc';
+import { ClaimsBloc, EClaimsSelectedEvent } from '../../../modules/eClaims/blocs/claims_bloc';
+import { MemberInfo } from '../../../modules/login/models/member_info';
+import { memberJson } from '../../../modules/login/models/member_info.testing';
+import { ProviderFinderBloc } from '../../../modules/provider_finder/blocs/provider_finder_bloc';
+import { ResourcesAndDocumentBloc } from '../../../modules/resources_and_document/blocs/resources_and_document_bloc';
+import { FetchCountryDetailsEvent, TelehealthBloc } from '../../../modules/telehealth/blocs/telehealth_bloc';
+import { TranslationBloc } from '../../../modules/translations/blocs/translation_bloc';
+import { setAnalyticsForTests, type AnalyticsParams } from '../../../platform/analytics';
+import { resetPlatformKindForTests } from '../../../platform/platform_kind';
+import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { resetLoadingIndicatorForTests } from '../../../widgets/components/loading_indicator';
+import { HomeScreenUtils, type RibbonScope } from './homeScreenUtils';
+
+const ALL = [
+  'ClaimsAccess',
+  'GopAccess',
+  'DocumentsAccess',
+  'TeleHealthDoctorAccess',
+  'TeleHealthCounselorAccess',
+  'ProviderNetworkVideoAccess',
+  'VisaLetterAccess',
+  'ServiceRequestAccess',
+  'DirectPayAccess',
+];
+
+/** A member record with these permissions granted, of the Talvo programme or not. */
+function signIn({ talvo = false, admin = false }: { talvo?: boolean; admin?: boolean } = {}): void {
+  const json = memberJson() as { Account: { User: Record<string, unknown>; Eligibility: { Policy: Record<string, unknown> } } };
+  json.Account.Eligibility.Policy.IsTalvo = talvo;
+  json.Account.User.IsAdministrator = admin;
+  AppInfoGlobal.setMemberInfo(MemberInfo.fromJson(json as never));
+}
+
+const granted = (...names: string[]) => new Map(names.map((n) => [n, true]));
+
+interface Pushed {
+  name?: string;
+  args?: unknown;
+}
+
+function fakeScope() {
+  const pushed: Pushed[] = [];
+  const navigator = {
+    push: async (route: AppRoute) => void pushed.push({ name: route.settings.name, args: route.settings.arguments }),
+    pushNamed: async (name: string, args?: unknown) => void pushed.push({ name, args }),
+    pop: () => undefined,
+    removeRoute: () => undefined,
+    routes: [],
+  } as unknown as NavigatorApi;
+  const context: ViewContext = { navigator, rootNavigator: navigator };
+  const scope = {
+    context,
+    telehealthBloc: new TelehealthBloc(),
+    providerFinderBloc: new ProviderFinderBloc(),
+    claimsBloc: new ClaimsBloc(),
+    drugsBloc: new DrugsBloc(),
+    translationBloc: new TranslationBloc(),
+    resourcesAndDocumentBloc: new ResourcesAndDocumentBloc(),
+    directSettlementBloc: new DirectSettlementBloc(),
+  } as unknown as RibbonScope;
+  return { scope, pushed };
+}
+
+const events: Array<[string, AnalyticsParams]> = [];
+
+beforeAll(async () => {
+  await installTestConfig();
+  setAnalyticsForTests({ logEvent: async (name, params) => void events.push([name, params]), setUserId: async () => undefined });
+  AppAnalytics.resetForTests();
+  resetPlatformKindForTests('ios');
+});
+
+afterEach(() => {
+  events.length = 0;
+  resetLoadingIndicatorForTests();
+});
+
+const titles = (permissions: ReadonlyMap<string, boolean>) => HomeScreenUtils.getModuleNames(fakeScope().scope, permissions).map((e) => e.title);
+
+describe('ribbon entries', () => {
+  it.each([
+    ['no permissions, not Talvo', {}, granted(), ['Provider Finder', 'News & Safety', 'Medicine Equivalents', 'Medical Translations']],
+    [
+      'every permission, not Talvo',
+      {},
+      granted(...ALL),
+      ['Telehealth', 'Provider Finder', 'Claims', 'Direct Pay', 'News & Safety', 'Medicine Equivalents', 'Medical Translations', 'Resources & Documents'],
+    ],
+    [
+      'every permission, Talvo member',
+      { talvo: true },
+      granted(...ALL),
+      ['Telehealth', 'Provider Finder', 'Claims', 'Direct Pay', 'News & Safety', 'Medicine Equivalents', 'Medical Translations', 'Resources & Documents', 'Direct Settlement'],
+    ],
+    ['Talvo administrator', { talvo: true, admin: true }, granted(), ['Provider Finder', 'News & Safety', 'Medicine Equivalents', 'Medical Translations']],
+    ['the doctor line alone', {}, granted('TeleHealthDoctorAccess'), ['Telehealth', 'Provider Finder', 'News & Safety', 'Medicine Equivalents', 'Medical Translations']],
+    ['provider videos alone', {}, granted('ProviderNetworkVideoAccess'), ['Provider Finder', 'News & Safety', 'Medicine Equivalents', 'Medical Translations', 'Resources & Documents']],
+    ['visa letters alone', {}, granted('VisaLetterAccess'), ['Provider Finder', 'News & Safety', 'Medicine Equivalents', 'Medical Translations', 'Resources & Documents']],
+    ['a "serviceRequest" key as well', {}, granted('serviceRequest', 'GopAccess'), ['Provider Finder', 'Direct Pay', 'News & Safety', 'Medicine Equivalents', 'Medical Translations']],
+    ['refused permissions', {}, new Map([['ClaimsAccess', false], ['GopAccess', false]]), ['Provider Finder', 'News & Safety', 'Medicine Equivalents', 'Medical Translations']],
+  ])('%s', (_case, member, permissions, expected) => {
+    signIn(member);
+    expect(titles(permissions)).toEqual(expected);
+  });
+
+  it('gives both Direct Pay entries the same id, title and icon', () => {
+    signIn();
+    const entries = HomeScreenUtils.getModuleNames(fakeScope().scope, granted('GopAccess'));
+    expect(entries.find((e) => e.title === 'Direct Pay')).toMatchObject({ id: 'serviceRequest', iconpath: 'assets/images/carousel_directpay.png' });
+  });
+});
+
+describe('ribbon entry actions', () => {
+  const tap = (title: string, permissions: ReadonlyMap<string, boolean>) => {
+    const { scope, pushed } = fakeScope();
+    HomeScreenUtils.getModuleNames(scope, permissions).find((e) => e.title === title)!.cb();
+    return { scope, pushed };
+  };
+
+  it('Telehealth with the doctor line alone pushes the named route without asking for countries', () => {
+    signIn();
+    const permissions = granted('TeleHealthDoctorAccess');
+    const { scope, pushed } = tap('Telehealth', permissions);
+    expect((scope.telehealthBloc as unknown as { received: unknown[] }).received).toEqual([]);
+    expect(pushed.filter((p) => p.name !== '/indicator')).toEqual([{ name: 'Telehealth', args: { permissions } }]);
+    expect(events).toEqual([['Ribbon_selected', { Module: 'Telehealth' }]]);
+  });
+
+  it('Telehealth with the counsellor line asks for countries first, then opens the page over that component', () => {
+    signIn();
+    const { scope, pushed } = tap('Telehealth', granted('TeleHealthCounselorAccess'));
+    expect((scope.telehealthBloc as unknown as { received: unknown[] }).received).toEqual([new FetchCountryDetailsEvent()]);
+    expect(pushed.map((p) => p.name)).toContain('Telehealth');
+  });
+
+  it('Claims asks the claims component for the member\'s user id as text', () => {
+    signIn();
+    const { scope, pushed } = tap('Claims', granted('ClaimsAccess'));
+    expect(scope.claimsBloc.received).toEqual([new EClaimsSelectedEvent('100002')]);
+    expect(events).toEqual([['Ribbon_selected', { Module: 'eClaims' }]]);
+    // The claims home opens from the listener, not from the tap.
+    expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    ['Provider Finder', 'Provider_Finder', 'Provider Finder'],
+    ['News & Safety', undefined, undefined],
+  ])('%s reports %s and pushes its page', (title, module, page) => {
+    signIn();
+    const { pushed } = tap(title, granted());
+    expect(events).toEqual(module ? [['Ribbon_selected', { Module: module }]] : []);
+    expect(pushed.map((p) => p.name)).toEqual([page]);
+  });
+});
