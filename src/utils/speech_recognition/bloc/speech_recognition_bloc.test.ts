@@ -10,7 +10,6 @@ import {
   SpeechRecognitionRecognizedState,
   SpeechRecognitionSoundLevelState,
   SpeechRecognitionStartEvent,
-  SpeechRecognitionStartedState,
   SpeechRecognitionStopEvent,
   SpeechRecognitionStoppedState,
   type SpeechRecognitionEvent,
