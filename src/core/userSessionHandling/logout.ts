@@ -2,8 +2,7 @@ import type { ViewContext } from '../../config/routes/route_types';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import type { UserInAppSessionHandlingRepo } from './repositories/UserInAppSessionHandlerRepo';
 import { runSessionEndCleanup } from './session_end_cleanup';
-
-export const LOGIN_ROUTE_NAME = 'Login';
+import { LOGIN_ROUTE } from './session_expiry_listener';
 
 /** The clean-up gets this long in all; a step still running then is left to finish on its own. */
 export const SESSION_END_LIMIT_MS = 20_000;
@@ -23,5 +22,5 @@ export async function logOutMember(context: ViewContext, session: UserInAppSessi
   await within(SESSION_END_LIMIT_MS, runSessionEndCleanup('logout'));
   AppInfoGlobal.endSession();
   session.logoutSession();
-  void context.rootNavigator.pushNamedAndRemoveUntil(LOGIN_ROUTE_NAME, () => false);
+  void context.rootNavigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
 }
