@@ -1,5 +1,4 @@
 // The in-app pop-up of a push message and the analytics event of a received one.
-import { IonButton } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { useViewContext } from '../../config/routes/navigator';
@@ -136,9 +135,15 @@ export function NotificationPopUp({ payload, buttons, onButton }: PopUpProps): R
         <div className="push-pop-up-actions">
           {buttons.map((kind) =>
             android ? (
-              <IonButton key={kind} fill="solid" mode="md" onClick={() => onButton(kind)}>
+              <button
+                key={kind}
+                type="button"
+                className="push-pop-up-raised-button"
+                style={{ background: cssColor(c.primaryColor), color: cssColor(c.secondaryColor) }}
+                onClick={() => onButton(kind)}
+              >
                 {kind}
-              </IonButton>
+              </button>
             ) : (
               <button key={kind} type="button" className="push-pop-up-text-button" style={textStyle('mediumHeadline')} onClick={() => onButton(kind)}>
                 {kind}

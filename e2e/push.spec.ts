@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import type { PushMessage } from '../src/platform/push';
+import {
+  demoLocations,
+  demoMembers,
+  expect,
+  openApp,
+  readDbRows,
+  seedDefaultLocation,
+  seedPreference,
+  signInThroughLogin,
+  test,
+  type SandboxControl,
+} from './helpers';
+
+const welcome = (page: Page) => page.locator('ion-title').getByText('Welcome to Velmora', { exact: true });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+async function openLogin(page: Page, fresh = true): Promise<void> {
+  if (fresh) {
+    await openApp(page, { freshStorage: true });
+    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+  }
+  await openApp(page);
+  await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The first sign-in of a member on a fresh device: it ends on "My Location". */
+async function firstSignIn(page: Page, member: { userName: string; password: string }): Promise<void> {
+  await openLogin(page);
+  await signInThroughLogin(page, member.userName, member.password);
+  await expect(page.getByText('My Location').first()).toBeVisible();
+}
+
+/** Signs in again with a default location, which leads to the tab group. */
+async function signInToTabGroup(page: Page, member: { userName: string; password: string }): Promise<void> {
+  await firstSignIn(page, member);
+  await seedDefaultLocation(page, member.userName, demoLocations.paris);
+  await openLogin(page, false);
+  await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function tokenSaves(sandbox: SandboxControl) {
+  return sandbox.requests('profile/token/save');
+}
+
+async function deliver(page: Page, message: PushMessage, how: 'foreground' | 'opened' = 'foreground'): Promise<void> {
+  await page.evaluate((a) => window.__platformStandIns!.push.deliver(a.message, a.how), { message, how });
+}
+
+async function openTab(page: Page, label: string): Promise<void> {
+  const tab = page.getByRole('tab', { name: label }).or(page.getByRole('button', { name: label })).first();
+  await tab.click();
+}
+
+test.describe('registration', () => {
+  const cases = [
+    { member: demoMembers.full, userId: '100001', topics: ['Alert', 'GOP', 'Claims', 'Message'] },
+    { member: demoMembers.limited, userId: '100003', topics: ['Alert', 'Message'] },
+  ];
+  for (const { member, userId, topics } of cases) {
+    test(`a first sign-in of ${member.userName} saves the token with the topics its permissions allow`, async ({ page, sandbox }) => {
+      await firstSignIn(page, member);
+      await expect.poll(async () => (await tokenSaves(sandbox)).length).toBe(1);
+      const [save] = await tokenSaves(sandbox);
+      const token = await page.evaluate(() => window.__platformStandIns!.push.currentToken());
+      expect(save.body).toMatchObject({ UserID: userId, Token: token, Topics: topics, ApplicationType: 'velmora' });
+      await expect.poll(async () => (await readDbRows(page, 'NotificationSettings')).length).toBe(1);
+      const [row] = await readDbRows(page, 'NotificationSettings');
+      expect(row).toMatchObject({ fcmToken: token });
+      expect(Object.keys(JSON.parse(String(row.settings)))).toEqual(['AllNotifications', 'Alert', 'GOP', 'Claims', 'Message']);
+    });
+  }
+
+  test('a second member signing in after the first one\'s session expired registers without a token delete', async ({ page, sandbox }) => {
+    await page.clock.install();
+    await firstSignIn(page, demoMembers.briefSession);
+    await expect.poll(async () => (await tokenSaves(sandbox)).length).toBe(1);
+    await page.clock.fastForward('00:21');
+    await expect(welcome(page)).toBeVisible();
+
+    await page.getByLabel('USERNAME', { exact: true }).fill(demoMembers.limited.userName);
+    await signInThroughLogin(page, demoMembers.limited.userName, demoMembers.limited.password);
+    await expect.poll(async () => (await tokenSaves(sandbox)).length).toBe(2);
+    const saves = await tokenSaves(sandbox);
+    expect(saves[1].body).toMatchObject({ UserID: '100003', Topics: ['Alert', 'Message'] });
+    expect(saves[1].body).not.toMatchObject({ Token: (saves[0].body as { Token: string }).Token });
+    expect(await sandbox.requests('profile/token/delete')).toEqual([]);
+    const rows = await readDbRows(page, 'NotificationSettings');
+    expect(rows).toHaveLength(1);
+  });
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => signInToTabGroup(page, demoMembers.full));
+
+  test('a foreground news alert shows its title, body and description with "Read" and "Cancel"', async ({ page }) => {
+    await deliver(page, {
+      messageId: 'alert-1',
+      notification: { title: 'Flooding in Paris', body: 'Roads are closed.' },
+      data: { channelName: 'Alert', title: 'Flooding in Paris', body: 'Roads are closed.', description: 'Avoid the river banks.', AlertID: '123' },
+    });
+    const popUp = dialog(page);
+    await expect(popUp.getByText('Flooding in Paris')).toBeVisible();
+    await expect(popUp.getByText('Roads are closed.')).toBeVisible();
+    await expect(popUp.getByText('Avoid the river banks.')).toBeVisible();
+    await expect(popUp.getByRole('button')).toHaveText(['Read', 'Cancel']);
+    await popUp.getByRole('button', { name: 'Cancel' }).click();
+    await expect(popUp).toBeHidden();
+  });
+
+  test('a second message waits until the first pop-up is dismissed', async ({ page }) => {
+    const message = (id: string, title: string): PushMessage => ({ messageId: id, notification: { title }, data: { title } });
+    await deliver(page, message('m-1', 'First message'));
+    await deliver(page, message('m-2', 'Second message'));
+    await expect(dialog(page).getByText('First message')).toBeVisible();
+    await expect(page.getByText('Second message')).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(dialog(page).getByText('Second message')).toBeVisible();
+  });
+
+  test('the settings screen shows the permitted rows and a switch change reaches the profile service', async ({ page, sandbox }) => {
+    await openTab(page, 'More');
+    await page.getByText('Notifications', { exact: true }).first().click();
+    for (const title of ['All Notifications', 'News Alerts', 'Guarantees of Payment', 'Claims', 'Messages']) {
+      await expect(page.getByRole('switch', { name: title })).toHaveAttribute('aria-checked', 'true');
+    }
+    await page.getByRole('switch', { name: 'News Alerts' }).click();
+    await expect(page.getByRole('switch', { name: 'News Alerts' })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('switch', { name: 'All Notifications' })).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(async () => (await tokenSaves(sandbox)).at(-1)?.body).toMatchObject({ Topics: ['GOP', 'Claims', 'Message'] });
+    await expect
+      .poll(async () => (await sandbox.requests('profile/items/save')).map((r) => r.body).at(-1))
+      .toEqual([
+        { Value: false, ItemTypeID: 16 },
+        { Value: true, ItemTypeID: 15 },
+        { Value: true, ItemTypeID: 14 },
+      ]);
+  });
+
+  test('log out deletes the token at the profile service', async ({ page, sandbox }) => {
+    const token = await page.evaluate(() => window.__platformStandIns!.push.currentToken());
+    await openTab(page, 'More');
+    await page.getByText('Log Out', { exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'YES' }).click();
+    await expect(welcome(page)).toBeVisible();
+    const deletes = await sandbox.requests('profile/token/delete');
+    expect(deletes.map((d) => d.body)).toEqual([{ UserID: '100001', Token: token }]);
+    expect(await readDbRows(page, 'NotificationSettings')).toEqual([]);
+  });
+});
+
+test('the settings screen of a member without GOP and claims access has three rows', async ({ page }) => {
+  await signInToTabGroup(page, demoMembers.limited);
+  await openTab(page, 'More');
+  await page.getByText('Notifications', { exact: true }).first().click();
+  await expect(page.getByRole('switch')).toHaveCount(3);
+  for (const title of ['All Notifications', 'News Alerts', 'Messages']) await expect(page.getByRole('switch', { name: title })).toBeVisible();
+});
+
+test('the profile service refuses a token save that names another member', async ({ page, sandbox }) => {
+  const { token } = await sandbox.session(demoMembers.full.userName);
+  const reply = await page.request.post('/sandbox/velmora/profile/token/save', {
+    headers: { authorization: `Bearer ${String(token.AccessToken)}`, 'x-sandbox-scope': sandbox.scope },
+    data: { UserID: '100003', Token: 't', TimeStamp: '2026-03-05T14:07:09.120', Topics: [], ApplicationType: 'velmora' },
+  });
+  expect(reply.status()).toBe(403);
+});
