@@ -1,11 +1,12 @@
 // Tests only: installs the brand's real configuration assets, read from the working tree, in
 // AppConfig, the way start-up does.
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
+// Node's URL: DOM-emulating test environments replace the global one.
+import { URL as NodeURL, fileURLToPath } from 'node:url';
 import { AppConfig } from '../config/app_config';
 import { installConfigRecords, LoadAssets, type ConfigMaps } from '../utils/helpers/load_assets';
 
-const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
+const projectRoot = fileURLToPath(new NodeURL('../../', import.meta.url));
 
 export const readAssetFromTree = (path: string): Promise<string> => readFile(projectRoot + path, 'utf8');
 
