@@ -26,6 +26,20 @@ describe('the constants record', () => {
     expect(record.gopEmail).toBeUndefined();
     expect(record.httpCodeSuccess).toBeUndefined();
   });
+
+  it.each([
+    ['the asset\'s list, in lower case', ['WWW.Insurer.example'], ['www.insurer.example']],
+    ['none when the asset has no list', undefined, []],
+  ])('keeps the in-app web view hosts: %s', async (_what, hosts, expected) => {
+    const [, , constants] = await readTestConfigMaps();
+    const json: Record<string, unknown> = { ...constants, inAppWebViewHosts: hosts };
+    expect(AppConstants.fromJson(json).inAppWebViewHosts).toEqual(expected);
+  });
+
+  it('stops the parse on a host list that is not a list of texts', async () => {
+    const [, , constants] = await readTestConfigMaps();
+    expect(() => AppConstants.fromJson({ ...constants, inAppWebViewHosts: 'www.insurer.example' })).toThrow(JsonRecordError);
+  });
 });
 
 describe('the device record', () => {

@@ -1,6 +1,15 @@
-import { JsonReader, type JsonMap } from './json_reader';
+import { JsonReader, JsonRecordError, type JsonMap } from './json_reader';
 
 type Kind = 'text' | 'int';
+
+/** The optional host list: absent reads as none, anything but a list of texts stops the parse. */
+function readHosts(value: unknown): readonly string[] {
+  if (value === undefined || value === null) return Object.freeze([]);
+  if (!Array.isArray(value) || !value.every((h) => typeof h === 'string')) {
+    throw new JsonRecordError('AppConstants', 'inAppWebViewHosts', 'a list of texts', value);
+  }
+  return Object.freeze(value.map((h) => h.toLowerCase()));
+}
 
 /** Every key of the constants asset in reading order, its kind, and whether the record keeps it. */
 const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
@@ -125,6 +134,8 @@ export class AppConstants {
   readonly outPatientPayAndClaimText!: string;
   readonly KestrinAppId!: string;
   readonly velmoraAppId!: string;
+  /** Hosts whose https pages open inside the app; none when the asset lists none. */
+  readonly inAppWebViewHosts!: readonly string[];
 
   private constructor() {}
 
@@ -136,6 +147,7 @@ export class AppConstants {
       const value = kind === 'int' ? reader.int(key) : reader.text(key);
       if (kept) record[key] = value as string;
     }
+    (record as unknown as { inAppWebViewHosts: readonly string[] }).inAppWebViewHosts = readHosts(json.inAppWebViewHosts);
     return Object.freeze(record) as unknown as AppConstants;
   }
 }
