@@ -9,7 +9,7 @@ const firstRouteTitle = (page: Page, title: string) => page.locator('ion-title')
 test.describe('start-up', () => {
   test('on fresh storage the app opens the terms of use', async ({ page }) => {
     await openApp(page, { freshStorage: true });
-    await expect(firstRouteTitle(page, 'Terms_Of_Use')).toBeVisible();
+    await expect(firstRouteTitle(page, 'Terms of Use')).toBeVisible();
     await expect(page.getByText(FAILURE_TITLE)).toHaveCount(0);
   });
 

@@ -63,7 +63,7 @@ export function More(): ReactNode {
   const talvo = AppUtils.isTalvo();
   const velmora = AppUtils.isVelmora();
   return (
-    <IonPage>
+    <IonPage className="more-tab">
       {customAppBar(context, { title: 'More', leading: <span className="kit-empty" /> })}
       <IonContent>
         {sectionHeader('SETTINGS', context, { isSecondaryTextColor: true })}

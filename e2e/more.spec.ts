@@ -1,0 +1,231 @@
+import type { Page } from '@playwright/test';
+import type { InstalledMember } from '../src/dev/control_types';
+import {
+  demoMembers,
+  expect,
+  openApp,
+  pushRoute,
+  readPreference,
+  seedPreference,
+  signInAsDemoMember,
+  test,
+} from './helpers';
+
+// The end-to-end run builds one brand (BRAND=Kestrin builds the sibling brand).
+const BRAND = process.env.BRAND === 'Kestrin' ? 'Kestrin' : 'Velmora';
+const member = BRAND === 'Kestrin' ? demoMembers.kestrin : demoMembers.full;
+
+const UPDATE_NOTICE = 'Terms of Use have been updated. You must accept the new terms to continue.';
+const THANKS = 'Thank you for your feedback.  If you asked us to reply directly to you, we will follow up as soon as possible.';
+const APOLOGY = 'We are sorry; we had some trouble processing your request. Try again.';
+
+const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
+const termsScreen = (page: Page) => title(page, 'Terms of Use');
+const accept = (page: Page) => page.getByRole('button', { name: 'ACCEPT', exact: true });
+const login = (page: Page) => title(page, `Welcome to ${BRAND}`);
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const frame = (page: Page) => page.frameLocator('iframe.more-terms-frame').last();
+const moreTab = (page: Page) => page.locator('.more-tab');
+
+async function openMoreTab(page: Page, userName = member.userName): Promise<InstalledMember> {
+  await openApp(page);
+  const installed = await signInAsDemoMember(page, userName);
+  await pushRoute(page, '');
+  await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'More' }).click();
+  await expect(title(page, 'More')).toBeVisible();
+  return installed;
+}
+
+/** The link hand-offs are recorded, not carried out, so the test page stays where it is. */
+async function recordLinks(page: Page): Promise<void> {
+  await page.evaluate(() => window.__platformStandIns!.links.setHandOff(false));
+}
+
+const openedLinks = (page: Page) => page.evaluate(() => [...window.__platformStandIns!.links.opened]);
+
+test.describe('terms of use', () => {
+  test('fresh storage opens the terms; ACCEPT leads to the login and a reload goes straight to the login', async ({ page }) => {
+    await openApp(page, { freshStorage: true });
+    await expect(termsScreen(page)).toBeVisible({ timeout: 15_000 });
+    await expect(frame(page).getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await accept(page).click();
+    await expect(login(page)).toBeVisible();
+    expect(await readPreference(page, 'TERMS_OF_USE_ACCEPTANCE')).toBe(true);
+    expect(await readPreference(page, 'IS_APP_UPDATED')).toBe(true);
+    const version = await readPreference(page, 'APP_VERSION_INFO');
+    expect(typeof version === 'string' && version !== '').toBe(true);
+
+    await openApp(page);
+    await expect(login(page)).toBeVisible({ timeout: 15_000 });
+    await expect(termsScreen(page)).toHaveCount(0);
+  });
+
+  test('a changed app version brings the terms back with the update notice, and accepting stores the new version', async ({ page }) => {
+    await openApp(page, { freshStorage: true });
+    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+    await seedPreference(page, 'IS_APP_UPDATED', true);
+    await seedPreference(page, 'APP_VERSION_INFO', '0.9.0');
+    await openApp(page);
+
+    await expect(termsScreen(page)).toBeVisible({ timeout: 15_000 });
+    await expect(dialog(page).getByText(UPDATE_NOTICE, { exact: true })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await readPreference(page, 'REPORT_DATA_ON_APP_UPDATE')).toBe(true);
+
+    await accept(page).click();
+    await expect(login(page)).toBeVisible();
+    expect(await readPreference(page, 'APP_VERSION_INFO')).not.toBe('0.9.0');
+    expect(await readPreference(page, 'TERMS_OF_USE_ACCEPTANCE')).toBe(true);
+  });
+
+  test('the terms page runs no scripts; a mail link goes to the phone and a web link to the browser, and the page stays', async ({ page }) => {
+    await openApp(page, { freshStorage: true });
+    await expect(termsScreen(page)).toBeVisible({ timeout: 15_000 });
+    await recordLinks(page);
+    await expect(page.locator('iframe.more-terms-frame')).toHaveAttribute('sandbox', 'allow-same-origin');
+
+    await frame(page).getByRole('link', { name: 'memberservices@velmora.example' }).click();
+    await frame(page).getByRole('link', { name: 'www.velmora.example/privacy' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual([
+      'mailto:memberservices@velmora.example?subject=Terms%20of%20Use',
+      'https://www.velmora.example/privacy',
+    ]);
+    await expect(termsScreen(page)).toBeVisible();
+    await expect(frame(page).getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
+  });
+});
+
+test.describe('More tab', () => {
+  test(`the rows in order for the ${BRAND} build`, async ({ page }) => {
+    await openMoreTab(page);
+    await expect(moreTab(page).locator('.kit-section-header span, .more-row-text')).toHaveText([
+      'SETTINGS',
+      'Notifications',
+      'MORE',
+      'About This Application',
+      'Network Providers',
+      'Feedback',
+      'Rate This App',
+      BRAND === 'Velmora' ? 'Privacy Policies' : 'Privacy Policy',
+      'Terms of Use',
+      'Log Out',
+    ]);
+  });
+
+  test('a Talvo member sees "Preferred Provider", which opens "Preferred Providers"', async ({ page }) => {
+    test.skip(BRAND !== 'Velmora', 'the Talvo demo member belongs to the product brand');
+    await openMoreTab(page, demoMembers.talvo.userName);
+    await moreTab(page).getByText('Preferred Provider', { exact: true }).click();
+    await expect(title(page, 'Preferred Providers')).toBeVisible();
+  });
+
+  test('the California link of the privacy policy opens the California page inside the app', async ({ page }) => {
+    test.skip(BRAND !== 'Velmora', 'the list of privacy policies is the product brand\'s');
+    await openMoreTab(page);
+    await moreTab(page).getByText('Privacy Policies', { exact: true }).click();
+    await page.getByText('Velmora Privacy Policy', { exact: true }).click();
+    await expect(title(page, 'Velmora Privacy Policy')).toBeVisible();
+    await frame(page).getByRole('link', { name: 'California Privacy Rights' }).click();
+    await expect(title(page, 'California Privacy Rights')).toBeVisible();
+    await expect(frame(page).getByRole('heading', { name: 'California Privacy Rights' })).toBeVisible();
+  });
+
+  test('"Log Out" asks first; NO changes nothing, YES leaves the login as the only route', async ({ page }) => {
+    await openMoreTab(page);
+    await moreTab(page).getByText('Log Out', { exact: true }).click();
+    await expect(dialog(page).getByText('Are you sure you want to log out?', { exact: true })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(title(page, 'More')).toBeVisible();
+
+    await moreTab(page).getByText('Log Out', { exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(login(page)).toBeVisible();
+    await expect(page.getByRole('tablist', { name: 'Tabs' })).toHaveCount(0);
+    await page.goBack();
+    await expect(login(page)).toBeVisible();
+    await expect(page.getByRole('tablist', { name: 'Tabs' })).toHaveCount(0);
+  });
+});
+
+test.describe('feedback from the More tab', () => {
+  async function openFeedback(page: Page): Promise<InstalledMember> {
+    const installed = await openMoreTab(page);
+    await moreTab(page).getByText('Feedback', { exact: true }).click();
+    await expect(page.getByText(/^To provide feedback, recommend enhancements/)).toBeVisible();
+    return installed;
+  }
+
+  const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+  const submit = (page: Page) => page.getByRole('button', { name: 'SUBMIT', exact: true });
+
+  test('reaches the service with the form\'s body and shows the thank-you page; DONE returns to the More tab', async ({ page, sandbox }) => {
+    const installed = await openFeedback(page);
+    const shownName = await field(page, 'NAME').inputValue();
+    const shownEmail = await field(page, 'EMAIL ADDRESS').inputValue();
+    expect(shownName).toMatch(/^\S+ .* \S+$/);
+    expect(shownEmail).toContain('@');
+    await field(page, 'FEEDBACK').fill('  The hospital map was slow in Lisbon.  ');
+    await page.getByRole('checkbox', { name: 'Send device information' }).click();
+    await submit(page).click();
+
+    await expect(page.getByText(THANKS, { exact: true })).toBeVisible();
+    const [sent] = await sandbox.requests('contact/feedback/submit');
+    expect(sent.method).toBe('POST');
+    expect(sent.query).toEqual({ user_id: String(installed.userId), application_type: BRAND.toLowerCase() });
+    const body = sent.body as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['Name', 'EmailAddress', 'Message', 'SubjectText', 'SystemInformation']);
+    expect(body.Name).toBe(shownName.trim());
+    expect(body.EmailAddress).toBe(shownEmail);
+    expect(body.Message).toBe('The hospital map was slow in Lisbon.');
+    expect(body.SubjectText).toBe(BRAND === 'Velmora' ? 'general' : 'Rating Prompted');
+    expect(body.SystemInformation).toMatch(/^model : .+manufacturer : {2}\| (ios|android) \| osname : .+ \| version : .+ \| ostype :(iOS|Android) \| appVersion : .+$/);
+
+    await page.getByRole('button', { name: 'DONE', exact: true }).click();
+    await expect(title(page, 'More')).toBeVisible();
+    await expect(page.getByText(THANKS, { exact: true })).toHaveCount(0);
+  });
+
+  test('an empty field keeps SUBMIT grey and sends nothing', async ({ page, sandbox }) => {
+    await openFeedback(page);
+    await submit(page).click();
+    await expect(page.getByText(THANKS, { exact: true })).toHaveCount(0);
+    expect(await sandbox.requests('contact/feedback/submit')).toEqual([]);
+  });
+
+  test('a reply that is not SUCCESS shows the apology and keeps the form as filled in', async ({ page, sandbox }) => {
+    await openFeedback(page);
+    // A message of blanks passes the form's check; the service answers FAILURE to it.
+    await field(page, 'FEEDBACK').fill('   ');
+    await submit(page).click();
+    await expect(dialog(page).getByText(APOLOGY, { exact: true })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(field(page, 'FEEDBACK')).toHaveValue('   ');
+    expect(((await sandbox.requests('contact/feedback/submit'))[0].body as Record<string, string>).Message).toBe('');
+  });
+
+  test.describe('service failures', () => {
+    for (const [what, reply, shown] of [
+      ['HTTP 500', { status: 500, body: {} }, 'time-out'],
+      ['a refusal of the request', { status: 403, body: { Message: 'The requested record does not belong to this member.' } }, 'generic'],
+    ] as const) {
+      test(`${what} shows the ${shown} error and keeps the form`, async ({ page, sandbox }) => {
+        await openFeedback(page);
+        await sandbox.script({ method: 'POST', path: '/contact/feedback/submit/', ...reply });
+        await field(page, 'FEEDBACK').fill('Slow map');
+        await submit(page).click();
+        if (shown === 'time-out') {
+          await expect(dialog(page)).toBeVisible();
+          await dialog(page).getByRole('button', { name: 'OK' }).click();
+        } else {
+          await expect(title(page, 'Error')).toBeVisible();
+          await page.goBack();
+        }
+        await expect(field(page, 'FEEDBACK')).toHaveValue('Slow map');
+      });
+    }
+  });
+});
