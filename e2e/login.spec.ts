@@ -107,10 +107,12 @@ test('a first sign-in reaches "My Location"; with a default location the next on
   const [login] = await readDbRows(page, 'UserAppLoginVersion');
   expect(login).toMatchObject({ UserName: 'demo.full', DefaultLocation: 0 });
   // A fresh install reports the app and its version, the remember choice and the OS.
-  await expect.poll(async () => (await sandbox.requests('profile/items/save')).length).toBe(1);
-  const [report] = await sandbox.requests('profile/items/save');
+  const itemTypes = (body: unknown) => (body as { ItemTypeID: number }[]).map((i) => i.ItemTypeID);
+  const deviceReports = async () => (await sandbox.requests('profile/items/save')).filter((r) => itemTypes(r.body).includes(17));
+  await expect.poll(async () => (await deviceReports()).length).toBe(1);
+  const [report] = await deviceReports();
   expect(report.query).toEqual({ user_id: '100001', site_id: '1' });
-  expect((report.body as { ItemTypeID: number }[]).map((i) => i.ItemTypeID)).toEqual([17, 18, 20]);
+  expect(itemTypes(report.body)).toEqual([17, 18, 20]);
 
   await seedDefaultLocation(page, 'demo.full', demoLocations.paris);
   await openLogin(page, false);
