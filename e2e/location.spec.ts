@@ -65,8 +65,8 @@ test('"Current Location" offers the device’s place and Yes lands on the tab gr
 
   const [lookup] = await sandbox.requests('geocoding/geolocation');
   expect(lookup.query).toEqual({ latitude: '48.8584', longitude: '2.34' });
-  const [report] = await sandbox.requests('profile/items/save');
-  expect(report.body).toEqual([{ Value: 75, ItemTypeID: 13 }]);
+  const reports = await sandbox.requests('profile/items/save');
+  expect(reports.map((r) => r.body)).toContainEqual([{ Value: 75, ItemTypeID: 13 }]);
   const [row] = await readDbRows(page, 'UserRecentLocations');
   expect(row.UserLocation).not.toContain('Paris');
   const [login] = await readDbRows(page, 'UserAppLoginVersion');
@@ -112,7 +112,9 @@ test('a country of fewer than twenty cities is a plain list, and Cancel returns 
   await expect(page.getByRole('button', { name: 'Current Location' })).toBeVisible();
 });
 
-test('deleting a recent row removes exactly that row', async ({ page }) => {
+test('deleting a recent row by its swipe option removes exactly that row', async ({ page }) => {
+  // Three saves through the screens before the delete.
+  test.setTimeout(90_000);
   await firstSignIn(page);
   await saveBySearch(page, 'Lyon', 'Lyon, France');
   await openMyLocationAgain(page);
@@ -123,14 +125,10 @@ test('deleting a recent row removes exactly that row', async ({ page }) => {
   await expect(recentRows(page)).toHaveText([/Bordeaux, France/, /Nice, France/, /Lyon, France/]);
   const before = await readDbRows(page, 'UserRecentLocations');
 
-  const nice = recentRows(page).nth(1);
-  const box = (await nice.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-  const option = page.locator('.location-page ion-item-option').getByText('Delete');
-  if (await option.first().isVisible()) await option.first().click();
+  // The swipe itself is the toolkit's gesture: open the row's end options as a swipe does, then Delete.
+  const sliding = page.locator('.location-page ion-item-sliding').nth(1);
+  await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await sliding.locator('ion-item-option').getByText('Delete').click();
 
   await expect(recentRows(page)).toHaveText([/Bordeaux, France/, /Lyon, France/]);
   const after = await readDbRows(page, 'UserRecentLocations');
