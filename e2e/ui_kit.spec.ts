@@ -19,12 +19,25 @@ async function kitTexts(page: Page): Promise<KitTexts> {
   });
 }
 
+/** A theme colour of the brand ("0xAARRGGBB", the common theme overlaid by the brand's) as CSS computes it. */
+async function themeColor(page: Page, name: string): Promise<string> {
+  return page.evaluate(async (key) => {
+    const read = async (file: string) => {
+      const reply = await fetch(`/assets/json/configs/themes/${file}.json`);
+      return reply.ok ? ((await reply.json()) as Record<string, string>) : {};
+    };
+    const argb = { ...(await read('common')), ...(await read('Velmora')) }[key];
+    const [r, g, b] = [2, 4, 6].map((at) => parseInt(argb.slice(2).slice(at, at + 2), 16));
+    return `rgb(${r}, ${g}, ${b})`;
+  }, name);
+}
+
 const alert = (page: Page) => page.locator('ion-alert');
 
 async function showErrorCode(page: Page, code: string, message = '') {
   await pushRoute(page, '/dev/errorDisplay');
-  await page.getByLabel('Code').locator('input').fill(code);
-  if (message) await page.getByLabel('Message').locator('input').fill(message);
+  await page.getByRole('textbox', { name: 'Code' }).fill(code);
+  if (message) await page.getByRole('textbox', { name: 'Message' }).fill(message);
   await page.getByRole('button', { name: 'Show error' }).click();
 }
 
@@ -64,7 +77,9 @@ test.describe('generic error page', () => {
     await pushRoute(page, '/genericError');
     await page.getByRole('button', { name: 'Menu' }).click();
     const menu = page.getByRole('complementary', { name: 'Menu' });
-    await expect(menu.getByRole('button')).toHaveText(['Home']);
+    // A row's button lives in the item's shadow root, so its text is read from the list item.
+    await expect(menu.getByRole('listitem')).toHaveText(['Home']);
+    await expect(menu.getByRole('button')).toHaveCount(1);
     await menu.getByRole('button', { name: 'Home' }).click();
     await expect(menu).toHaveCount(0);
     await expect(page.getByText(texts.genErrorDetailMsg)).toHaveCount(0);
@@ -126,6 +141,14 @@ test.describe('in-app web view', () => {
     const frame = page.locator('iframe.kit-web-view-frame');
     await expect(frame).toHaveAttribute('src', `https://${app.host}/help/page?x=1`);
     await expect(page.locator('ion-title').getByText('Help')).toBeVisible();
+    // The frame's history cannot be read: both arrows stay grey and a tap leaves the page as it is.
+    const grey = await themeColor(page, 'fromSeparatorLineColor');
+    const bar = page.locator('.kit-web-view-bar');
+    for (const name of ['Back', 'Forward']) {
+      await expect(bar.getByRole('button', { name }).locator('.kit-image')).toHaveCSS('background-color', grey);
+      await bar.getByRole('button', { name }).click();
+    }
+    await expect(frame).toHaveAttribute('src', `https://${app.host}/help/page?x=1`);
     await page.getByRole('button', { name: 'DONE' }).click();
     await expect(frame).toHaveCount(0);
   });
@@ -134,6 +157,8 @@ test.describe('in-app web view', () => {
     await openApp(page);
     await pushRoute(page, '/customWebView', { url: 'javascript:alert(1)', title: 'Bad' });
     await page.waitForTimeout(300);
-    await expect(page.locator('iframe')).toHaveCount(0);
+    // The refused page closes itself without a frame (the start page may hold frames of its own).
+    await expect(page.locator('.kit-web-view')).toHaveCount(0);
+    await expect(page.locator('iframe.kit-web-view-frame')).toHaveCount(0);
   });
 });

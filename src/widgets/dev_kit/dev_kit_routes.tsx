@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useViewContext } from '../../config/routes/navigator';
 import { AppUtils } from '../../utils/helpers/app_utils';
+import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { hideLoadingIndicator, showLoadingIndicator } from '../components/loading_indicator';
 import { customAlertDialog, noNetworkAlertDialog, showMaintenanceAlert, timeOutAlertDialog } from '../ui/alert_dialog';
@@ -29,7 +30,13 @@ function IndicatorKit(): ReactNode {
     showLoadingIndicator(context);
     const { baseApi, constants } = AppConfig.getInstance();
     try {
-      await new NetworkManager(constants).get(baseApi.velmoraApiBaseUrl + 'accounts/getmemberinfo/');
+      // The member record is a POST naming the signed-in member, as the login flow sends it.
+      const { user } = AppInfoGlobal.getMemberInfo().account;
+      await new NetworkManager(constants).postCall(baseApi.getMemberInfoURL, {
+        UserName: user.userName,
+        UserID: String(user.userID),
+        SiteID: String(user.siteID),
+      });
       setOutcome('Loaded');
     } catch {
       setOutcome('Failed');
