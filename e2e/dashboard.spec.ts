@@ -127,15 +127,12 @@ test.describe('platform looks', () => {
 
     const pages = page.getByTestId('tab-pages');
     const box = (await pages.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width * 0.8),
-      y: Math.round(box.y + box.height * 0.6),
-      xDistance: -Math.round(box.width * 0.7),
-      yDistance: 0,
-      gestureSourceType: 'touch',
-      speed: 1500,
-    });
+    // A sideways drag across the Home page, as a finger would.
+    const y = box.y + box.height * 0.6;
+    await page.mouse.move(box.x + box.width * 0.85, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.15, y + 8, { steps: 12 });
+    await page.mouse.up();
     await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-tab="Saved"] ion-title').getByText('Saved', { exact: true })).toBeInViewport();
 

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useViewContext } from '../../config/routes/navigator';
 import { appThemeContrastOn } from '../../config/themes/theme_config';
@@ -33,7 +33,7 @@ import { FetchNotificationAlertDataEvent, NotificationAlertBloc } from './blocs/
 import { DashboardCardUtils } from './dashboardUtils/dashboardCardUtils';
 import { HomeScreenUtils } from './dashboardUtils/homeScreenUtils';
 import { userHasGOPAccess } from './home_access';
-import { useAppPrompts } from '../inAppFeedback/home_prompts';
+import { useAppPrompts } from '../inAppFeedback/app_prompts';
 import { NotificationAlertCardConfig } from './notification_alert_card_config';
 import { NotificationAlertCardRepo } from './repository/notification_alert_card_repo';
 import './dashboard.css';
@@ -71,37 +71,36 @@ const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
 const baseApi = () => AppConfig.getInstance().baseApi;
 const homeGopCriteria = () => new FetchGOPCriteria(20, 1, false, GOPStateEnum.None);
 
-function seeded<B extends { add(event: object): void }>(bloc: B, event?: object): B {
-  if (event) bloc.add(event);
-  return bloc;
+const seededBlocs = new WeakSet<object>();
+
+/**
+ * Sends a component its first event once, when the Home tab is first shown: components are
+ * made while the view renders, which may happen more than once for one view.
+ */
+function seedOnce(bloc: { add(event: object): void }, event: object): void {
+  if (seededBlocs.has(bloc)) return;
+  seededBlocs.add(bloc);
+  bloc.add(event);
 }
 
 /** The state components the Home tab provides to its ribbon and cards, in order. */
-export function homeProviders(member: MemberInfo, claimsBlocAbove: ClaimsBloc | undefined): ProviderEntry[] {
+export function homeProviders(claimsBlocAbove: ClaimsBloc | undefined): ProviderEntry[] {
   const providers: ProviderEntry[] = [
-    { token: HomeBloc, create: () => seeded(new HomeBloc(), new FetchInitialInfoEvent()) },
+    { token: HomeBloc, create: () => new HomeBloc() },
     { token: TelehealthBloc, create: () => new TelehealthBloc() },
     { token: ProviderFinderBloc, create: () => new ProviderFinderBloc() },
     { token: DrugsBloc, create: () => new DrugsBloc() },
     { token: DirectSettlementBloc, create: () => new DirectSettlementBloc() },
     {
       token: NotificationAlertBloc,
-      create: () =>
-        seeded(
-          new NotificationAlertBloc(new NotificationAlertCardRepo(new NotificationAlertCardConfig(baseApi()), restClient())),
-          notificationAlertSeed(member),
-        ),
+      create: () => new NotificationAlertBloc(new NotificationAlertCardRepo(new NotificationAlertCardConfig(baseApi()), restClient())),
     },
     { token: TranslationBloc, create: () => new TranslationBloc() },
     { token: DirectPayBloc, create: () => new DirectPayBloc(new DirectPayRepository(restClient(), new DirectPayConfig(baseApi()))) },
     { token: UnSubmittedClaimsBloc, create: () => new UnSubmittedClaimsBloc(new ClaimsRepository(restClient(), new ClaimsConfig(baseApi()))) },
     {
       token: GopBloc,
-      create: () =>
-        seeded(
-          new GopBloc(new GOPRepositories(restClient(), new GOPConfig(baseApi()))),
-          userHasGOPAccess() ? new GOPFetchEvent(homeGopCriteria()) : undefined,
-        ),
+      create: () => new GopBloc(new GOPRepositories(restClient(), new GOPConfig(baseApi()))),
     },
     { token: ResourcesAndDocumentBloc, create: () => new ResourcesAndDocumentBloc() },
   ];
@@ -112,10 +111,23 @@ export function homeProviders(member: MemberInfo, claimsBlocAbove: ClaimsBloc | 
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function HomeBody(): ReactNode {
+/** The first requests of the Home tab's components, sent once when the tab is first shown. */
+function useHomeSeeds(member: MemberInfo): void {
+  const homeBloc = useBloc(HomeBloc);
+  const notificationAlertBloc = useBloc(NotificationAlertBloc);
+  const gopBloc = useBloc(GopBloc);
+  useEffect(() => {
+    seedOnce(homeBloc, new FetchInitialInfoEvent());
+    seedOnce(notificationAlertBloc, notificationAlertSeed(member));
+    if (userHasGOPAccess()) seedOnce(gopBloc, new GOPFetchEvent(homeGopCriteria()));
+  }, [homeBloc, notificationAlertBloc, gopBloc, member]);
+}
+
+function HomeBody({ member }: { member: MemberInfo }): ReactNode {
   const context = useViewContext();
   const gopBloc = useBloc(GopBloc);
   const { colors } = AppConfig.getInstance();
+  useHomeSeeds(member);
 
   // The card requests are handed over at once; the indicator stays for its fixed second.
   const onRefresh = async (): Promise<void> => {
@@ -159,14 +171,14 @@ export function Home(): ReactNode {
   const claimsBlocAbove = useMaybeProvided(ClaimsBloc);
   // What the Home view fixes when it is made: the member, and with them the requests it seeds.
   const [member] = useState(() => AppInfoGlobal.getMemberInfo());
-  const [providers] = useState(() => homeProviders(member, claimsBlocAbove));
+  const [providers] = useState(() => homeProviders(claimsBlocAbove));
   const background = cssColor(appThemeContrastOn().secondaryHeaderColor);
   return (
     <IonPage className="home-page" style={{ background }}>
       {customAppBar(context, { title: 'Welcome, ' + member.account.user.profile.firstName, leading: <span className="kit-empty" /> })}
       <div style={{ flex: 1, minHeight: 0, background }}>
         <MultiProvider providers={providers}>
-          <HomeBody />
+          <HomeBody member={member} />
         </MultiProvider>
       </div>
     </IonPage>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { Navigator, useNavigator, useViewContext } from '../../../config/routes/navigator';
 import { generateRoute } from '../../../config/routes/router';
@@ -199,6 +199,11 @@ function CupertinoTabs({ tabs, selected, onTap }: { tabs: readonly Tab[]; select
 
 /** How long the strip waits after the last scroll before it takes a swipe as settled. */
 const SETTLE_MS = 120;
+/** A drag this long, mostly sideways, is a swipe between pages. */
+const SWIPE_SLOP_PX = 10;
+/** A swipe past this part of the width, or this fast, turns the page. */
+const SWIPE_FRACTION = 0.3;
+const FLING_PX_PER_MS = 0.5;
 
 /** Android: an icon-only strip at the top over swipeable pages that share the root navigator. */
 function MaterialTabs({
@@ -231,6 +236,35 @@ function MaterialTabs({
     clearTimeout(timer.current);
     timer.current = setTimeout(settle, SETTLE_MS);
   };
+  const goTo = (i: number) => {
+    const el = pagesRef.current;
+    if (el) el.scrollTo({ left: Math.max(0, Math.min(tabs.length - 1, i)) * el.clientWidth, behavior: 'smooth' });
+  };
+  // Horizontal drags move the pages and settle on the nearest one; vertical ones stay with the page.
+  const drag = useRef<{ x: number; y: number; left: number; at: number; moving: boolean } | undefined>(undefined);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const el = pagesRef.current;
+    if (el) drag.current = { x: e.clientX, y: e.clientY, left: el.scrollLeft, at: e.timeStamp, moving: false };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const el = pagesRef.current;
+    if (!d || !el) return;
+    const dx = e.clientX - d.x;
+    if (!d.moving && Math.abs(dx) > SWIPE_SLOP_PX && Math.abs(dx) > Math.abs(e.clientY - d.y)) d.moving = true;
+    if (d.moving) el.scrollLeft = d.left - dx;
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const el = pagesRef.current;
+    drag.current = undefined;
+    if (!d?.moving || !el) return;
+    const dx = e.clientX - d.x;
+    const fast = Math.abs(dx) / Math.max(1, e.timeStamp - d.at) > FLING_PX_PER_MS;
+    const from = Math.round(d.left / el.clientWidth);
+    const far = Math.abs(dx) > el.clientWidth * SWIPE_FRACTION;
+    goTo(fast || far ? from - Math.sign(dx) : from);
+  };
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
     <AppRetainWidget flag channel={appRetainChannel()}>
@@ -243,13 +277,22 @@ function MaterialTabs({
             aria-label={tab.tabLabel}
             aria-selected={i === selected}
             className="tab-strip-item"
-            onClick={() => pagesRef.current?.scrollTo({ left: i * pagesRef.current.clientWidth, behavior: 'smooth' })}
+            onClick={() => goTo(i)}
           >
             <TabIcon tab={tab} />
           </button>
         ))}
       </nav>
-      <div className="tab-swipe-pages" ref={pagesRef} onScroll={onScroll} data-testid="tab-pages">
+      <div
+        className="tab-swipe-pages"
+        ref={pagesRef}
+        onScroll={onScroll}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        data-testid="tab-pages"
+      >
         {tabs.map((tab, i) => (
           <div key={tab.tabLabel} className="tab-swipe-page" data-tab={tab.tabLabel} aria-hidden={i !== selected || undefined}>
             {visited.has(i) ? tab.page() : null}
