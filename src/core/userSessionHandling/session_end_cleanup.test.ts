@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCrashReporterForTests } from '../../platform/crash_reporter';
-import { clearSessionEndStepsForTests, registerSessionEndStep, runSessionEndCleanup } from './session_end_cleanup';
+import { clearSessionEndStepsForTests, registerSessionEndStep, runSessionEndCleanup, SESSION_END_LIMIT_MS } from './session_end_cleanup';
 
 afterEach(() => {
+  vi.useRealTimers();
   clearSessionEndStepsForTests();
   setCrashReporterForTests(undefined);
 });
@@ -39,5 +40,16 @@ describe('session end clean-up', () => {
     removeFirst();
     await runSessionEndCleanup('logout');
     expect(ran).toEqual(['second']);
+  });
+
+  it('a step that never ends holds the session end no longer than the limit', async () => {
+    vi.useFakeTimers();
+    registerSessionEndStep('stuck', () => new Promise<void>(() => undefined));
+    let done = false;
+    void runSessionEndCleanup('logout').then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(SESSION_END_LIMIT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
   });
 });

@@ -17,11 +17,25 @@ export function registerSessionEndStep(name: string, step: SessionEndStep): () =
   };
 }
 
+/** The longest a session end waits for its steps: a stuck one must not hold the member. */
+export const SESSION_END_LIMIT_MS = 20_000;
+
 /**
  * Runs every registered step, one after another in the order registered. A step that fails is
- * reported and does not keep the later steps from running; the whole never fails.
+ * reported and does not keep the later steps from running; the whole never fails, and completes
+ * after `SESSION_END_LIMIT_MS` at the latest (the steps still running go on in the background).
  */
 export async function runSessionEndCleanup(reason: SessionEndReason): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, SESSION_END_LIMIT_MS)));
+  try {
+    await Promise.race([runSteps(reason), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function runSteps(reason: SessionEndReason): Promise<void> {
   for (const [name, step] of [...steps]) {
     try {
       await step(reason);
