@@ -21,7 +21,7 @@ import {
 } from '../blocs/location_state';
 import { useThisLocAlert as askToUseLocation } from '../location_utils';
 import { buildRecentLocationsList, publishedRecentLocations, RecentLocation } from './recent_location';
-import { CustomSearch, noResultsView, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from './search_field';
+import { CustomSearch, noResultsView, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
 import { GENERIC_ERROR_ROUTE, leaveForTabGroup } from './location_navigation';
 import './location.css';
 

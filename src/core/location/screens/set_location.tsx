@@ -32,8 +32,9 @@ import { blueDividerWidget, getAppBarLeadingWidget, useThisLocAlert as askToUseL
 import { leaveForTabGroup, pushLocationPage, showLocationFailure } from './location_navigation';
 import { RecentLocation } from './recent_location';
 import { SearchALocation, SEARCH_HINT } from './search_a_location';
-import { CustomSearch, SearchFromModuleAnalytics, ShowHelpTextFromModule } from './search_field';
+import { CustomSearch, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
 import { SelectCountry } from './select_country';
+import { useAppPrompts } from '../../inAppFeedback/app_prompts';
 import './location.css';
 
 export const BACKGROUND_PATTERN = 'assets/images/stripped_pattern.png';
@@ -72,6 +73,7 @@ export function SetLocation({ fromLogin, outsideUsOnly }: SetLocationProps): Rea
 
 function SetLocationPage({ fromLogin, outsideUsOnly }: FlowProps): ReactNode {
   const context = useViewContext();
+  useAppPrompts(context, { feedback: false });
   const c = appColors();
   return (
     <IonPage className="location-page">

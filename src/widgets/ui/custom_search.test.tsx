@@ -1,0 +1,177 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestConfig } from '../../models/config.testing';
+import { setPreferencesForTests } from '../../platform/preferences';
+import { WebPreferences } from '../../platform/preferences.web';
+import { resetPlatformKindForTests } from '../../platform/platform_kind';
+import { setSpeechForTests } from '../../platform/speech';
+import { WebSpeech } from '../../platform/speech.web';
+import { Provide } from '../../utils/bloc';
+import { AppUtils } from '../../utils/helpers/app_utils';
+import { SharedPrefs } from '../../utils/services/sharedPref';
+import { SpeechRecognitionBloc, SpeechRecognitionStartEvent } from '../../utils/speech_recognition/bloc/speech_recognition_bloc';
+import { SpeechRecognitionService } from '../../utils/speech_recognition/service/speech_recognition_service';
+import {
+  cancelAction,
+  CustomSearch,
+  hintFontSize,
+  LISTENING_TEXT,
+  permissionOutcome,
+  RecognitionFrom,
+  SearchFromModuleAnalytics,
+  ShowHelpTextFromModule,
+  VOICE_TOOLTIP,
+  type CustomSearchProps,
+} from './custom_search';
+import { TooltipShape } from './custom_tooltip_shape';
+import { barHeights } from './music_visualizer';
+
+describe('search field rules', () => {
+  it.each([
+    [349, 10.5],
+    [350, 14],
+    [399, 14],
+    [400, undefined],
+  ])('a screen %s wide gives the hint size %s', (width, size) => {
+    expect(hintFontSize(width)).toBe(size);
+  });
+
+  it.each([
+    // fromLoc, isEmptyCancelClickCb, field empty, action
+    [true, true, false, 'cancel'],
+    [true, true, true, 'cancel'],
+    [true, false, false, 'cancel'],
+    [true, false, true, 'blur'],
+    [false, true, false, 'closeSpeechThenCancel'],
+    [false, true, true, 'closeSpeechThenCancel'],
+    [false, false, false, 'clearThenCancel'],
+    [false, false, true, 'blur'],
+  ] as const)('cancel with fromLoc %s, always-cancel %s, empty %s: %s', (fromLoc, always, empty, action) => {
+    expect(cancelAction(fromLoc, always, empty)).toBe(action);
+  });
+
+  it.each([
+    ['granted', 'start'],
+    ['limited', 'start'],
+    ['permanentlyDenied', 'settings'],
+    ['denied', 'denied'],
+  ] as const)('a %s permission: %s', (permission, outcome) => {
+    expect(permissionOutcome(permission)).toBe(outcome);
+  });
+
+  it('a level of 0 or below shows all eleven bars 1 high; others scale by their factors', () => {
+    expect(barHeights(0)).toEqual(Array(11).fill(1));
+    expect(barHeights(-3)).toEqual(Array(11).fill(1));
+    expect(barHeights(2)).toEqual([2, 6, 10, 2, 6, 8, 4, 6, 10, 6, 2]);
+  });
+
+  it.each([
+    [false, 'M55 20L50 10L40 20Z'],
+    [true, 'M58 20L50 7L37 20Z'],
+  ])('the tooltip arrow on a tablet %s', (tablet, arrow) => {
+    const path = new TooltipShape(tablet).getOuterPath({ left: 0, top: 20, width: 100, height: 30 });
+    expect(path.endsWith(arrow)).toBe(true);
+    expect(new TooltipShape(tablet).dimensions()).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+  });
+});
+
+describe('search field', () => {
+  let recogniser: WebSpeech;
+  let bloc: SpeechRecognitionBloc;
+  let store: WebPreferences;
+  let searched: string[];
+
+  beforeAll(async () => {
+    await installTestConfig();
+  });
+
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    resetPlatformKindForTests('android');
+    AppUtils.deviceSize = { width: 390, height: 844 };
+    store = new WebPreferences(undefined);
+    setPreferencesForTests(store);
+    SharedPrefs.resetForTests();
+    recogniser = new WebSpeech();
+    recogniser.setAvailable(true);
+    setSpeechForTests(recogniser);
+    bloc = new SpeechRecognitionBloc(new SpeechRecognitionService(recogniser));
+    searched = [];
+  });
+
+  afterEach(async () => {
+    cleanup();
+    await bloc.close();
+    setSpeechForTests(undefined);
+    setPreferencesForTests(undefined);
+    SharedPrefs.resetForTests();
+    resetPlatformKindForTests();
+    vi.restoreAllMocks();
+  });
+
+  function mount(props: Partial<CustomSearchProps> = {}) {
+    return render(
+      <Provide token={SpeechRecognitionBloc} value={bloc}>
+        <CustomSearch
+          onChanged={(text) => searched.push(text)}
+          hintText="SEARCH"
+          searchFromModuleAnalytics={SearchFromModuleAnalytics.medicine_equivalents}
+          showHelpTextFromModule={ShowHelpTextFromModule.medicine_equivalents}
+          enableSpeechRecognition
+          cancelCb={() => undefined}
+          {...props}
+        />
+      </Provide>,
+    );
+  }
+
+  const field = () => screen.getByRole('searchbox') as HTMLInputElement;
+  const microphone = () => screen.queryByRole('button', { name: VOICE_TOOLTIP });
+  const clear = () => screen.queryByRole('button', { name: 'Clear' });
+
+  it('the empty field offers the microphone; a typed character swaps it for the clear button and back', async () => {
+    mount();
+    expect(microphone()).not.toBeNull();
+    fireEvent.change(field(), { target: { value: 'a' } });
+    expect(microphone()).toBeNull();
+    expect(clear()).not.toBeNull();
+    fireEvent.click(clear()!);
+    expect(field().value).toBe('');
+    expect(microphone()).not.toBeNull();
+    expect(searched).toEqual(['a']);
+  });
+
+  it('with the cancel button hidden there is no cancel, clear or microphone button, whatever the field holds', () => {
+    mount({ hideCancelButton: true });
+    fireEvent.change(field(), { target: { value: 'abc' } });
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    ['its own microphone', RecognitionFrom.COMMON, 'aspirin', ['aspirin']],
+    ['a field of another kind', RecognitionFrom.DOCTORS_LIST, '', []],
+  ])('listening started by %s: the sheet listens, and only words of its own kind enter the field and run the search', async (_case, fieldTag, filled, searches) => {
+    mount({ recognitionFrom: fieldTag });
+    if (fieldTag === RecognitionFrom.COMMON) act(() => fireEvent.click(microphone()!));
+    else act(() => bloc.add(new SpeechRecognitionStartEvent(RecognitionFrom.COMMON)));
+    await waitFor(() => expect(screen.queryByText(LISTENING_TEXT)).not.toBeNull());
+    await act(() => recogniser.scriptPhrase('aspirin'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Voice search' })).toBeNull());
+    expect(field().value).toBe(filled);
+    expect(searched).toEqual(searches);
+  });
+
+  it('the tooltip shows once per module for the installation', async () => {
+    // A module no other case here uses, so their flags cannot leak into this one.
+    const hospitals = { showHelpTextFromModule: ShowHelpTextFromModule.provider_hospitals };
+    mount(hospitals);
+    await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeNull());
+    await waitFor(async () => expect(await store.get('provider_hospitals')).toBe('true'), { timeout: 2000 });
+    cleanup();
+    SharedPrefs.resetForTests();
+    mount(hospitals);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+});
