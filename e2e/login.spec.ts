@@ -133,6 +133,8 @@ test('after the inactivity timeout the login covers the screen, and signing in a
 
   await page.clock.fastForward('00:21');
   await expect(welcome(page)).toBeVisible();
+  // The screen beneath stays as it was but takes no input.
+  await expect(page.locator('[data-route="My Location"]')).toHaveAttribute('inert', /.*/);
   // The expired screens stay beneath, out of reach of the browser's back.
   await page.goBack().catch(() => undefined);
   await expect(welcome(page)).toBeVisible();
