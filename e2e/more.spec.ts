@@ -191,6 +191,7 @@ test.describe('feedback from the More tab', () => {
 
   test('an empty field keeps SUBMIT grey and sends nothing', async ({ page, sandbox }) => {
     await openFeedback(page);
+    await expect(page.locator('[data-valid]')).toHaveAttribute('data-valid', 'false');
     await submit(page).click();
     await expect(page.getByText(THANKS, { exact: true })).toHaveCount(0);
     expect(await sandbox.requests('contact/feedback/submit')).toEqual([]);
