@@ -7,29 +7,27 @@ interface KitTexts {
   okText: string;
 }
 
-/** The brand's texts as the app reads them: the common constants overlaid by the brand file. */
-async function kitTexts(page: Page): Promise<KitTexts> {
-  return page.evaluate(async () => {
+/** A configuration of the brand as the app reads it: the common file overlaid by the brand's. */
+async function brandConfig(page: Page, folder: 'constants' | 'themes'): Promise<Record<string, string>> {
+  return page.evaluate(async (dir) => {
     const read = async (name: string) => {
-      const reply = await fetch(`/assets/json/configs/constants/${name}.json`);
+      const reply = await fetch(`/assets/json/configs/${dir}/${name}.json`);
       return reply.ok ? ((await reply.json()) as Record<string, string>) : {};
     };
-    const merged = { ...(await read('common')), ...(await read('Velmora')) };
-    return { genErrorDetailMsg: merged.genErrorDetailMsg, contactUs: merged.contactUs, okText: merged.okText };
-  });
+    return { ...(await read('common')), ...(await read('Velmora')) };
+  }, folder);
 }
 
-/** A theme colour of the brand ("0xAARRGGBB", the common theme overlaid by the brand's) as CSS computes it. */
+async function kitTexts(page: Page): Promise<KitTexts> {
+  const { genErrorDetailMsg, contactUs, okText } = await brandConfig(page, 'constants');
+  return { genErrorDetailMsg, contactUs, okText };
+}
+
+/** A theme colour of the brand ("0xAARRGGBB") as CSS computes it. */
 async function themeColor(page: Page, name: string): Promise<string> {
-  return page.evaluate(async (key) => {
-    const read = async (file: string) => {
-      const reply = await fetch(`/assets/json/configs/themes/${file}.json`);
-      return reply.ok ? ((await reply.json()) as Record<string, string>) : {};
-    };
-    const argb = { ...(await read('common')), ...(await read('Velmora')) }[key];
-    const [r, g, b] = [2, 4, 6].map((at) => parseInt(argb.slice(2).slice(at, at + 2), 16));
-    return `rgb(${r}, ${g}, ${b})`;
-  }, name);
+  const rgb = (await brandConfig(page, 'themes'))[name].slice(4);
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(rgb.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
 }
 
 const alert = (page: Page) => page.locator('ion-alert');
