@@ -1,25 +1,45 @@
+import { useEffect, useRef } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
-import { useBlocListener, useMaybeProvided } from '../../utils/bloc';
-import { InAppUpdateAvailabilitySuccessState, InAppUpdateBloc, type InAppUpdateState } from '../../utils/in_app_update/in_app_update_bloc';
+import { useMaybeProvided } from '../../utils/bloc';
+import { InAppUpdateAvailabilitySuccessState, InAppUpdateBloc } from '../../utils/in_app_update/in_app_update_bloc';
 import { showAppUpdateAlert } from '../../utils/in_app_update/inapp_update_utils';
-import { FeedbackBloc, ShowFeedBackDialogState, type FeedbackState } from './blocs/feedback_bloc';
+import { FeedbackBloc, ShowFeedBackDialogState } from './blocs/feedback_bloc';
 import { feedbackAlertDialog } from './feedback_dialog';
 
-/** A stand-in for the screens shown without the root's components above them (previews, tests). */
-const none = { state: undefined, subscribe: () => () => undefined } as unknown as InAppUpdateBloc & FeedbackBloc;
+/** Each emitted prompt state opens one dialog, whichever screen sees it first. */
+const answered = new WeakSet<object>();
+
+interface PromptSource {
+  readonly state: unknown;
+  subscribe(listener: (state: unknown) => void): () => void;
+}
+
+function usePrompt(source: PromptSource | undefined, due: (state: unknown) => boolean, open: () => void): void {
+  const opener = useRef(open);
+  opener.current = open;
+  useEffect(() => {
+    if (!source) return;
+    const consider = (state: unknown) => {
+      if (!due(state) || answered.has(state as object)) return;
+      answered.add(state as object);
+      opener.current();
+    };
+    // A decision taken while another screen was up (the login moving on) is shown on arrival.
+    consider(source.state);
+    return source.subscribe(consider);
+  }, [source, due]);
+}
+
+const updateDue = (state: unknown) => state instanceof InAppUpdateAvailabilitySuccessState;
+const feedbackDue = (state: unknown) => state instanceof ShowFeedBackDialogState;
+const never = () => false;
 
 /**
  * The app-wide prompts a screen shows with its own context: the update alert and the feedback
- * prompt, each when its component says so. Only the Home tab and the location screen listen, so
- * no prompt opens twice.
+ * prompt, each when its component decides so. Only the Home tab and the location screen use
+ * this; the root does not, and each decision opens one dialog.
  */
 export function useAppPrompts(context: ViewContext, { feedback = true }: { feedback?: boolean } = {}): void {
-  const update = useMaybeProvided(InAppUpdateBloc) ?? none;
-  const criteria = useMaybeProvided(FeedbackBloc) ?? none;
-  useBlocListener(update, (state: InAppUpdateState) => {
-    if (state instanceof InAppUpdateAvailabilitySuccessState) void showAppUpdateAlert(context);
-  });
-  useBlocListener(criteria, (state: FeedbackState) => {
-    if (feedback && state instanceof ShowFeedBackDialogState) void feedbackAlertDialog(context);
-  });
+  usePrompt(useMaybeProvided(InAppUpdateBloc), updateDue, () => void showAppUpdateAlert(context));
+  usePrompt(useMaybeProvided(FeedbackBloc), feedback ? feedbackDue : never, () => void feedbackAlertDialog(context));
 }
