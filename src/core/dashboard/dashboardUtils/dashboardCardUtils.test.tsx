@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { readFile } from 'node:fs/promises';
-import { installConfigRecords, LoadAssets } from '../../../utils/helpers/load_assets';
+import { installConfigFromTree } from '../dashboard.test_support';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { Provide } from '../../../utils/bloc';
 import { AppConfig } from '../../../config/app_config';
@@ -44,23 +43,8 @@ function showNotice(json: Record<string, unknown>) {
   );
 }
 
-/** The product brand's configuration from the working tree (this DOM environment has no file URLs). */
-async function installConfig(): Promise<void> {
-  const loader = new LoadAssets((path) => readFile(`${process.cwd()}/${path}`, 'utf8'), 'Velmora', 'Sandbox');
-  const root = 'assets/json/configs/';
-  AppConfig.resetForTests();
-  installConfigRecords(
-    await Promise.all([
-      loader.loadConfigsFromAssets(loader.apiFolder),
-      loader.loadConfigsFromAssets(root + 'themes/'),
-      loader.loadConfigsFromAssets(root + 'constants/'),
-      loader.readDataFromAssets(`${root}constants/device/mobile.json`),
-    ]),
-  );
-}
-
 beforeAll(async () => {
-  await installConfig();
+  await installConfigFromTree();
   resetPlatformKindForTests('ios');
 });
 afterEach(cleanup);

@@ -21,9 +21,32 @@ import {
   PushNotificationBloc,
 } from '../../pushNotification/bloc/push_notification_bloc';
 import { PushNotificationUtils, type NotificationPopUpContext } from '../../pushNotification/push_notification_utils';
-import { CompletedClaimsBloc } from '../../../modules/eClaims/blocs/completed_claims_bloc';
-import { GopBloc } from '../../../modules/gop/blocs/gop_bloc';
-import { NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
+import {
+  ClaimsSummarySuccessNotificationState,
+  CompletedClaimsBloc,
+  CompletedClaimsFailureNotificationState,
+  CompletedClaimsSummaryInProgressNotificationState,
+} from '../../../modules/eClaims/blocs/completed_claims_bloc';
+import { CompletedClaimsSummaryView } from '../../../modules/eClaims/screens/completed_claims_summary_view';
+import {
+  GopBloc,
+  GOPFailureNotificationState,
+  GOPFromDashboardLoadingNotificationState,
+  GOPViewDataSuccessNotificationState,
+} from '../../../modules/gop/blocs/gop_bloc';
+import {
+  AlertProfileFailureNotificationState,
+  AlertProfileFailureState,
+  AlertProfileInProgressNotificationState,
+  AlertProfileInProgressState,
+  AlertProfileSuccessNotificationState,
+  AlertProfileSuccessState,
+  NewsAlertBloc,
+} from '../../../modules/news_safety/bloc/news_alert_bloc';
+import { AlertProfile } from '../../../modules/news_safety/screens/alert_profile';
+import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
+import { pushPage } from '../dashboardUtils/homeScreenUtils';
+import { showOpenFailure } from '../dashboardUtils/failure_dialogs';
 import { Home } from '../home';
 import { IdCard, More, Saved } from './tab_pages';
 import '../dashboard.css';
@@ -141,6 +164,59 @@ function usePushMessages(): void {
       listened.add(new NewNotificationSessionExpiry(state.message));
     } else {
       PushNotificationUtils.showNotificationPopUp(popUpContext(), state.message);
+    }
+  });
+}
+
+/**
+ * Opens what a pop-up or a Home card asked for, over the tab bar: the alert's page, the
+ * guarantee-of-payment document, the completed claim's summary; failures by their code.
+ */
+export function useOpenedItemListeners(): void {
+  const context = useViewContext();
+  const newsAlertBloc = useBloc(NewsAlertBloc);
+  const gopBloc = useBloc(GopBloc);
+  const completedClaimsBloc = useBloc(CompletedClaimsBloc);
+  const show = () => showLoadingIndicator(context);
+  const hide = () => hideLoadingIndicator(context);
+
+  // Read as plain objects: several of these states have no fields and look alike to the type checker.
+  useBlocListener(newsAlertBloc, (received) => {
+    const state: object = received;
+    if (state instanceof AlertProfileInProgressNotificationState || state instanceof AlertProfileInProgressState) show();
+    else if (state instanceof AlertProfileSuccessNotificationState || state instanceof AlertProfileSuccessState) {
+      hide();
+      pushPage(context, undefined, <AlertProfile profile={state.profile} />);
+    } else if (state instanceof AlertProfileFailureNotificationState) {
+      hide();
+      AppUtils.showErrorDialog(context, state.errorCode);
+    } else if (state instanceof AlertProfileFailureState) {
+      hide();
+      showOpenFailure(context, state.errorCode);
+    }
+  });
+
+  useBlocListener(gopBloc, (received) => {
+    const state: object = received;
+    if (state instanceof GOPFromDashboardLoadingNotificationState) show();
+    else if (state instanceof GOPViewDataSuccessNotificationState) {
+      hide();
+      void context.navigator.pushNamed('/viewClaimDocument', [state.document, true]);
+    } else if (state instanceof GOPFailureNotificationState) {
+      hide();
+      showOpenFailure(context, state.errorCode);
+    }
+  });
+
+  useBlocListener(completedClaimsBloc, (received) => {
+    const state: object = received;
+    if (state instanceof CompletedClaimsSummaryInProgressNotificationState) show();
+    else if (state instanceof ClaimsSummarySuccessNotificationState) {
+      hide();
+      pushPage(context, undefined, <CompletedClaimsSummaryView summary={state.summary} />, [{ token: CompletedClaimsBloc, value: completedClaimsBloc }]);
+    } else if (state instanceof CompletedClaimsFailureNotificationState) {
+      hide();
+      showOpenFailure(context, state.errorCode);
     }
   });
 }
@@ -315,6 +391,7 @@ export function Tabbar(): ReactNode {
   const [selection] = useState(() => new TabSelection(tabs));
   const pagesRef = useRef<HTMLDivElement>(null);
   usePushMessages();
+  useOpenedItemListeners();
 
   const onSettled = useCallback(
     (i: number) => {

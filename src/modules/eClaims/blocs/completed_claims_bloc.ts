@@ -20,7 +20,17 @@ export class CompletedClaimsFailureNotificationState {
   constructor(readonly errorCode: string) {}
 }
 
-export type CompletedClaimsState = CompletedClaimsInitialState | CompletedClaimsFailureNotificationState;
+/** The claim summary a pop-up asked for, loading or loaded. */
+export class CompletedClaimsSummaryInProgressNotificationState {}
+export class ClaimsSummarySuccessNotificationState {
+  constructor(readonly summary: unknown) {}
+}
+
+export type CompletedClaimsState =
+  | CompletedClaimsInitialState
+  | CompletedClaimsFailureNotificationState
+  | CompletedClaimsSummaryInProgressNotificationState
+  | ClaimsSummarySuccessNotificationState;
 
 export class CompletedClaimsBloc extends Bloc<CompletedClaimsEvent, CompletedClaimsState> {
   constructor(readonly repository: ClaimsRepository) {

@@ -1,5 +1,6 @@
 // Stand-in until the guarantees of payment are built: records the pages it is asked for.
 import { Bloc } from '../../../utils/bloc';
+import type { SubmittedClaimModel } from '../../eClaims/models/submitted_claim_model';
 import type { FetchGOPCriteria } from '../fetch_gop_criteria';
 import type { GOPRepositories } from '../repositories/gop_repositories';
 
@@ -18,7 +19,13 @@ export class GOPFailureNotificationState {
   constructor(readonly errorCode: string) {}
 }
 
-export type GopState = GopInitialState | GOPFailureNotificationState;
+/** The document a pop-up asked for, loading or loaded. */
+export class GOPFromDashboardLoadingNotificationState {}
+export class GOPViewDataSuccessNotificationState {
+  constructor(readonly document: SubmittedClaimModel) {}
+}
+
+export type GopState = GopInitialState | GOPFailureNotificationState | GOPFromDashboardLoadingNotificationState | GOPViewDataSuccessNotificationState;
 
 export class GopBloc extends Bloc<GOPFetchEvent | GOPFetchDataNotificationEvent, GopState> {
   readonly received: GOPFetchEvent[] = [];

@@ -17,7 +17,27 @@ export class AlertProfileFailureNotificationState {
   constructor(readonly errorCode: string) {}
 }
 
-export type NewsAlertState = NewsAlertInitialState | AlertProfileFailureNotificationState;
+/** An alert's details, loading or loaded, for a pop-up or for a row of the Home card. */
+export class AlertProfileInProgressNotificationState {}
+export class AlertProfileSuccessNotificationState {
+  constructor(readonly profile: unknown) {}
+}
+export class AlertProfileInProgressState {}
+export class AlertProfileSuccessState {
+  constructor(readonly profile: unknown) {}
+}
+export class AlertProfileFailureState {
+  constructor(readonly errorCode: string) {}
+}
+
+export type NewsAlertState =
+  | NewsAlertInitialState
+  | AlertProfileFailureNotificationState
+  | AlertProfileInProgressNotificationState
+  | AlertProfileSuccessNotificationState
+  | AlertProfileInProgressState
+  | AlertProfileSuccessState
+  | AlertProfileFailureState;
 
 export class NewsAlertBloc extends Bloc<NewsAlertEvent, NewsAlertState> {
   constructor(readonly repository: NewsAlertRepository) {
