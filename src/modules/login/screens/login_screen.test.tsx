@@ -124,16 +124,23 @@ for (const brand of ['Velmora', 'Kestrin'] as const) {
     });
 
     it.each([
-      [true, 'false'],
-      [false, 'true'],
-    ])('on Android %s the registration address ends in %s and opens in the browser', async (android, flag) => {
+      [true, 'false', 'in the browser'],
+      [false, 'true', 'in the app'],
+    ])('on Android %s the registration address ends in %s and opens %s', async (android, flag, where) => {
       platform.android = android;
       mount();
       await settle();
+      const before = webLinks.opened.length;
       fireEvent.click(screen.getByText('Register'));
       await settle();
-      expect(webLinks.opened.at(-1)).toMatch(new RegExp(`/register${flag}$`));
-      expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['Login']);
+      if (where === 'in the browser') {
+        expect(webLinks.opened.at(-1)).toMatch(new RegExp(`/register${flag}$`));
+        expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['Login']);
+      } else {
+        // The registration page is on the insurer's own host, so iOS shows it inside the app.
+        expect(webLinks.opened.length).toBe(before);
+        expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['Login', 'Registration']);
+      }
     });
   });
 }
