@@ -6,7 +6,7 @@ import type { NavigatorApi, RouteSettings } from '../../../config/routes/route_t
 import { appThemeContrastOn } from '../../../config/themes/theme_config';
 import { ContactUs } from '../../../modules/contactus/screens/contact_us';
 import { isIOS } from '../../../platform/platform_kind';
-import { useBloc, useBlocListener, useMaybeProvided } from '../../../utils/bloc';
+import { Provide, useBloc, useBlocListener, useMaybeProvided } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { appRetainChannel, AppRetainWidget } from '../../../utils/services/androidAppRetain';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
@@ -48,7 +48,12 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { pushPage } from '../dashboardUtils/homeScreenUtils';
 import { showOpenFailure } from '../dashboardUtils/failure_dialogs';
 import { Home } from '../home';
-import { IdCard, More, Saved } from './tab_pages';
+import { More } from '../../../modules/more/screens/more';
+import { Saved } from '../../../modules/saved/savedTab';
+import { NotificationSettingBloc } from '../../pushNotification/NotificationSettingBloc/notification_setting_bloc';
+import { NotificationSettingInitial } from '../../pushNotification/NotificationSettingBloc/notification_setting_state';
+import { PushNotificationRepository } from '../../pushNotification/push_notification_repository';
+import { IdCard } from './tab_pages';
 import '../dashboard.css';
 
 /** One tab: its icon and label. */
@@ -344,7 +349,7 @@ function MaterialTabs({
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
     <AppRetainWidget flag channel={appRetainChannel()}>
-      <nav className="tab-strip" role="tablist" aria-label="Tabs" style={{ background: cssColor(AppConfig.getInstance().colors.primaryColor), '--tab-indicator-color': indicator } as CSSProperties}>
+      <nav className="tab-strip" role="tablist" aria-label="Tabs" style={{ background: cssColor(appThemeContrastOn().scaffoldBackgroundColor), '--tab-indicator-color': indicator } as CSSProperties}>
         {tabs.map((tab, i) => (
           <button
             key={tab.tabLabel}
@@ -378,6 +383,9 @@ function MaterialTabs({
     </AppRetainWidget>
   );
 }
+
+/** The notification switches as loaded after sign-in; the More tab hands this one to its settings screen. */
+const newNotificationSettingBloc = () => new NotificationSettingBloc(new NotificationSettingInitial(PushNotificationRepository.initialNotificationSetting));
 
 /**
  * The signed-in shell: the member's tabs, tab analytics, the switch to the Contact tab that other
@@ -419,20 +427,22 @@ export function Tabbar(): ReactNode {
 
   return (
     <TabGroupScope.Provider value={handle}>
-      <div className={`tab-group tab-group--${ios ? 'ios' : 'md'}`}>
-        {ios ? (
-          <CupertinoTabs
-            tabs={tabs}
-            selected={selected}
-            onTap={(i) => {
-              selection.currentIndex = i;
-              setSelected(i);
-            }}
-          />
-        ) : (
-          <MaterialTabs tabs={tabs} selected={selected} onSettled={onSettled} pagesRef={pagesRef} />
-        )}
-      </div>
+      <Provide token={NotificationSettingBloc} create={newNotificationSettingBloc}>
+        <div className={`tab-group tab-group--${ios ? 'ios' : 'md'}`}>
+          {ios ? (
+            <CupertinoTabs
+              tabs={tabs}
+              selected={selected}
+              onTap={(i) => {
+                selection.currentIndex = i;
+                setSelected(i);
+              }}
+            />
+          ) : (
+            <MaterialTabs tabs={tabs} selected={selected} onSettled={onSettled} pagesRef={pagesRef} />
+          )}
+        </div>
+      </Provide>
     </TabGroupScope.Provider>
   );
 }

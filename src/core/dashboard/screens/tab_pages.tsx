@@ -2,10 +2,6 @@
 import type { ReactNode } from 'react';
 import { StandInPage } from '../../../config/routes/stand_in_page';
 
-export function Saved(): ReactNode {
-  return <StandInPage title="Saved" />;
-}
-
 export function IdCard(): ReactNode {
   return <StandInPage title="ID Card" />;
 }
