@@ -43,9 +43,9 @@ async function expectOnlyTabGroup(page: Page): Promise<void> {
 
 /** Searches from the banner and saves the hit named `name`. */
 async function saveBySearch(page: Page, text: string, name: string): Promise<void> {
-  await page.locator('.location-banner ion-searchbar').click();
-  await expect(page.locator('ion-searchbar')).toHaveCount(2);
-  await page.locator('ion-searchbar input').last().fill(text);
+  await page.locator('.location-banner').getByRole('searchbox').click();
+  await expect(page.getByRole('searchbox')).toHaveCount(2);
+  await page.getByRole('searchbox').last().fill(text);
   await page.getByRole('listitem').getByText(name, { exact: true }).click();
   await confirm(page, name);
   await expectOnlyTabGroup(page);

@@ -90,7 +90,9 @@ describe('search field', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     resetPlatformKindForTests('android');
     AppUtils.deviceSize = { width: 390, height: 844 };
-    store = new WebPreferences(undefined);
+    // The browser stand-in keeps preferences in the page's storage, shared by every case.
+    localStorage.clear();
+    store = new WebPreferences();
     setPreferencesForTests(store);
     SharedPrefs.resetForTests();
     recogniser = new WebSpeech();

@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import {
+  demoMembers,
+  expect,
+  openApp,
+  projectPlatform,
+  pushRoute,
+  readDbRows,
+  seedDbRow,
+  seedPreference,
+  signInAsDemoMember,
+  signInThroughLogin,
+  test,
+} from './helpers';
+
+const full = demoMembers.full;
+const QUESTION = /How do you like\s+the Velmora App\?/;
+
+const prompt = (page: Page) => page.getByRole('alertdialog', { name: 'Feedback' });
+const criteriaRecord = (counts: Record<string, number>) =>
+  JSON.stringify({ userLoginCount: 0, directPayCount: 0, claimCount: 0, profileVisitCount: 0, isRemindMeLaterClick: false, feedbackSubmittedDate: null, ...counts });
+
+/**
+ * A fresh device whose first member has signed in six times before: the seventh sign-in (the
+ * one here) reaches the threshold. The sign-in lands on "My Location"; the Home tab comes next.
+ */
+async function seventhSignInThenHome(page: Page): Promise<void> {
+  await openApp(page, { freshStorage: true });
+  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+  // The first member to sign in on this device gets local user id 1.
+  await seedDbRow(page, 'FeedBackCriteria', { UserId: '1', FeedbackModel: criteriaRecord({ userLoginCount: 6 }) });
+  await openApp(page);
+  await signInThroughLogin(page, full.userName, full.password);
+  await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
+  await pushRoute(page, '');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+}
+
+async function storedCriteria(page: Page): Promise<Record<string, unknown>> {
+  const [row] = await readDbRows(page, 'FeedBackCriteria');
+  return JSON.parse(String(row!.FeedbackModel)) as Record<string, unknown>;
+}
+
+test.describe('feedback prompt', () => {
+  test('met criteria show the prompt on Home; "Good!" reports rating 1 for the member and ends the counting', async ({ page, sandbox }) => {
+    await seventhSignInThenHome(page);
+    await expect(prompt(page).getByText(QUESTION)).toBeVisible();
+    await prompt(page).getByRole('button', { name: 'Good!', exact: true }).click();
+    await expect(prompt(page)).toHaveCount(0);
+
+    const ratings = async () => (await sandbox.requests('profile/items/save')).filter((r) => JSON.stringify(r.body).includes('"ItemTypeID":19'));
+    await expect.poll(async () => (await ratings()).length).toBe(1);
+    const [rating] = await ratings();
+    expect(rating!.body).toEqual([{ Value: 1, ItemTypeID: 19 }]);
+    expect(rating!.query).toEqual({ user_id: '100001', site_id: '1' });
+    await expect.poll(() => storedCriteria(page)).toMatchObject({ userLoginCount: 0, isRemindMeLaterClick: false });
+    expect((await storedCriteria(page)).feedbackSubmittedDate).not.toBe('null');
+  });
+
+  test('the close mark postpones the question and reports nothing', async ({ page, sandbox }) => {
+    await seventhSignInThenHome(page);
+    await prompt(page).getByRole('button', { name: 'Close' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    await expect.poll(() => storedCriteria(page)).toMatchObject({ userLoginCount: 7, isRemindMeLaterClick: true });
+    const ratings = (await sandbox.requests('profile/items/save')).filter((r) => JSON.stringify(r.body).includes('"ItemTypeID":19'));
+    expect(ratings).toEqual([]);
+  });
+});
+
+/** The browser's recogniser stand-in is available and the permissions are as given. */
+async function voiceDevice(page: Page, microphone: 'granted' | 'denied' | 'permanentlyDenied' = 'granted', recognition: 'granted' | 'denied' = 'granted'): Promise<void> {
+  await page.addInitScript(
+    ([mic, rec]) => {
+      window.__onPlatformStandIns = (standIns) => {
+        standIns.speech.setAvailable(true);
+        standIns.speech.setMicrophonePermission(mic);
+        standIns.speech.setPermission(rec);
+      };
+    },
+    [microphone, recognition] as const,
+  );
+}
+
+/** A member installed through the control surface, on the location search with its voice field. */
+async function openLocationSearch(page: Page): Promise<void> {
+  await openApp(page, { freshStorage: true });
+  await signInAsDemoMember(page, full.userName);
+  await pushRoute(page, 'My Location', false);
+  await page.locator('.location-banner').getByRole('searchbox').click();
+  await expect(page.getByRole('searchbox')).toHaveCount(2);
+}
+
+const microphone = (page: Page) => page.getByRole('button', { name: 'Use Voice Search' });
+
+test.describe('voice search', () => {
+  test('the voice field fills from the spoken phrase and searches it', async ({ page, sandbox }) => {
+    await voiceDevice(page);
+    await openLocationSearch(page);
+    // The one-time hint of the location module.
+    await expect(page.getByRole('tooltip').getByText('Use Voice Search')).toBeVisible();
+    await page.evaluate(() => window.__platformStandIns!.speech.scriptPhrase('Lisbon Portugal'));
+    await microphone(page).click();
+    await expect(page.getByRole('searchbox').last()).toHaveValue('Lisbon Portugal');
+    await expect(page.getByRole('dialog', { name: 'Voice search' })).toHaveCount(0);
+    await expect.poll(async () => (await sandbox.requests('geocoding/address')).map((r) => r.query.address)).toContain('Lisbon Portugal');
+  });
+
+  const refusals: Array<[string, 'denied' | 'permanentlyDenied', 'granted' | 'denied', string, string, string[]]> = [
+    ['microphone refused', 'denied', 'granted', 'Microphone Denied', 'Please enable microphone permission', ['OK']],
+    ['microphone refused for good', 'permanentlyDenied', 'granted', 'Microphone Denied', 'Please enable microphone permission', ['Settings', 'Not now']],
+  ];
+  for (const [name, mic, rec, title, message, buttons] of refusals) {
+    test(`${name}: "${title}" and no listening`, async ({ page }) => {
+      await voiceDevice(page, mic, rec);
+      await openLocationSearch(page);
+      await microphone(page).click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert.getByText(title, { exact: true })).toBeVisible();
+      await expect(alert.getByText(message, { exact: true })).toBeVisible();
+      for (const label of buttons) await expect(alert.getByRole('button', { name: label, exact: true })).toBeVisible();
+      expect(await page.evaluate(() => window.__platformStandIns!.speech.callsOf('start').length)).toBe(0);
+    });
+  }
+
+  test('iOS, speech recognition refused: "Speech Recognition Denied"', async ({ page }) => {
+    test.skip(projectPlatform() !== 'ios', 'only iOS asks for speech recognition separately');
+    await voiceDevice(page, 'granted', 'denied');
+    await openLocationSearch(page);
+    await microphone(page).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Speech Recognition Denied', { exact: true })).toBeVisible();
+    await expect(alert.getByText('Please Enable Speech Recognition Service', { exact: true })).toBeVisible();
+  });
+});
+
+test('iOS: a newer version in the store shows the update alert after sign-in; "Later" closes it', async ({ page, sandbox }) => {
+  test.skip(projectPlatform() !== 'ios', 'Android asks the host code, which the browser does not have');
+  await sandbox.script({ method: 'GET', path: '/store/lookup', status: 200, body: { resultCount: 1, results: [{ version: '99.0' }] } });
+  await openApp(page, { freshStorage: true });
+  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+  await openApp(page);
+  await signInThroughLogin(page, full.userName, full.password);
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByText('App Update Available', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(alert.getByText(/A new version of Velmora is available/)).toBeVisible();
+  await alert.getByRole('button', { name: 'Later', exact: true }).click();
+  await expect(page.getByText('App Update Available')).toHaveCount(0);
+  const [lookup] = await sandbox.requests('store/lookup');
+  expect(lookup!.headers.authorization).toBeUndefined();
+  await expect.poll(async () => (await readDbRows(page, 'AppSettings')).filter((r) => r.KeyName === 'APP_UPDATE_ALERT_DISPLAYED_ON').length).toBe(1);
+});
