@@ -8,7 +8,6 @@ import { DirectPayConfig } from '../../modules/direct_pay/directpay_config';
 import { DirectPayRepository } from '../../modules/direct_pay/repositories/direct_pay_repository';
 import { DirectSettlementBloc } from '../../modules/direct_settlement/blocs/direct_settlement_bloc';
 import { DrugsBloc } from '../../modules/drugs/blocs/drugs_bloc';
-import { ClaimsBloc } from '../../modules/eClaims/blocs/claims_bloc';
 import { UnSubmittedClaimsBloc } from '../../modules/eClaims/blocs/unsubmitted_claims_bloc';
 import { ClaimsConfig } from '../../modules/eClaims/claims_config';
 import { ClaimsRepository } from '../../modules/eClaims/repositories/eclaims_repository';
@@ -22,7 +21,7 @@ import { ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider
 import { ResourcesAndDocumentBloc } from '../../modules/resources_and_document/blocs/resources_and_document_bloc';
 import { TelehealthBloc } from '../../modules/telehealth/blocs/telehealth_bloc';
 import { TranslationBloc } from '../../modules/translations/blocs/translation_bloc';
-import { BlocBuilder, MultiProvider, useBloc, useMaybeProvided, type ProviderEntry } from '../../utils/bloc';
+import { BlocBuilder, MultiProvider, useBloc, type ProviderEntry } from '../../utils/bloc';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { NetworkManager } from '../../utils/services/rest_api_service';
@@ -84,8 +83,8 @@ function seedOnce(bloc: { add(event: object): void }, event: object): void {
 }
 
 /** The state components the Home tab provides to its ribbon and cards, in order. */
-export function homeProviders(claimsBlocAbove: ClaimsBloc | undefined): ProviderEntry[] {
-  const providers: ProviderEntry[] = [
+export function homeProviders(): ProviderEntry[] {
+  return [
     { token: HomeBloc, create: () => new HomeBloc() },
     { token: TelehealthBloc, create: () => new TelehealthBloc() },
     { token: ProviderFinderBloc, create: () => new ProviderFinderBloc() },
@@ -104,9 +103,6 @@ export function homeProviders(claimsBlocAbove: ClaimsBloc | undefined): Provider
     },
     { token: ResourcesAndDocumentBloc, create: () => new ResourcesAndDocumentBloc() },
   ];
-  // The claims component is app-wide; a Home shown without one above keeps its own.
-  if (!claimsBlocAbove) providers.push({ token: ClaimsBloc, create: () => new ClaimsBloc() });
-  return providers;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -168,10 +164,9 @@ function HomeBody({ member }: { member: MemberInfo }): ReactNode {
 export function Home(): ReactNode {
   const context = useViewContext();
   useAppPrompts(context);
-  const claimsBlocAbove = useMaybeProvided(ClaimsBloc);
   // What the Home view fixes when it is made: the member, and with them the requests it seeds.
   const [member] = useState(() => AppInfoGlobal.getMemberInfo());
-  const [providers] = useState(() => homeProviders(claimsBlocAbove));
+  const [providers] = useState(homeProviders);
   const background = cssColor(appThemeContrastOn().secondaryHeaderColor);
   return (
     <IonPage className="home-page" style={{ background }}>

@@ -6,7 +6,7 @@ import type { NavigatorApi, RouteSettings } from '../../../config/routes/route_t
 import { appThemeContrastOn } from '../../../config/themes/theme_config';
 import { ContactUs } from '../../../modules/contactus/screens/contact_us';
 import { isIOS } from '../../../platform/platform_kind';
-import { Provide, useBloc, useBlocListener, useMaybeProvided } from '../../../utils/bloc';
+import { Provide, useBloc, useBlocListener } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { appRetainChannel, AppRetainWidget } from '../../../utils/services/androidAppRetain';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
@@ -15,12 +15,8 @@ import { cssColor } from '../../../widgets/ui/kit_theme';
 import { TabGroupScope, type TabGroupHandle } from '../../../widgets/ui/tab_group_scope';
 import { UserInAppSessionTimeoutBloc } from '../../userSessionHandling/bloc/UserInAppSessionBloc';
 import { UserInAppSessionStatus } from '../../userSessionHandling/repositories/UserInAppSessionHandlerRepo';
-import {
-  NewNotificationReceivedState,
-  NewNotificationSessionExpiry,
-  PushNotificationBloc,
-} from '../../pushNotification/bloc/push_notification_bloc';
-import { PushNotificationUtils, type NotificationPopUpContext } from '../../pushNotification/push_notification_utils';
+import { NewNotificationReceivedState, NewNotificationSessionExpiry } from '../../pushNotification/bloc/push_notification_bloc';
+import { PushNotificationUtils, useNotificationPopUpContext } from '../../pushNotification/push_notification_utils';
 import {
   ClaimsSummarySuccessNotificationState,
   CompletedClaimsBloc,
@@ -132,43 +128,29 @@ function TabIcon({ tab, tint }: { tab: TabDescriptor; tint?: string }): ReactNod
 }
 
 /** The held-message check and the listener that turns a received message into a pop-up. */
-function usePushMessages(): void {
-  const view = useViewContext();
-  const push = useMaybeProvided(PushNotificationBloc);
-  const session = useMaybeProvided(UserInAppSessionTimeoutBloc);
-  const newsAlertBloc = useBloc(NewsAlertBloc);
-  const gopBloc = useBloc(GopBloc);
-  const completedClaimsBloc = useBloc(CompletedClaimsBloc);
-  // Outside the app shell (a test of the tab group alone) nothing delivers messages.
-  const listened = useMemo(() => push ?? new PushNotificationBloc(), [push]);
-  const popUpContext = (): NotificationPopUpContext => ({
-    navigator: view.navigator,
-    rootNavigator: view.rootNavigator,
-    pushNotificationBloc: listened,
-    newsAlertBloc,
-    gopBloc,
-    completedClaimsBloc,
-  });
+export function usePushMessages(): void {
+  const popUp = useNotificationPopUpContext();
+  const push = popUp.pushNotificationBloc;
+  const session = useBloc(UserInAppSessionTimeoutBloc);
 
   useEffect(() => {
-    if (!push) return;
     // After the first frame, so the pop-up opens over the built tab group.
     const frame = requestAnimationFrame(() => {
       const [first] = push.messages;
-      if (first) PushNotificationUtils.showNotificationPopUp(popUpContext(), first);
+      if (first) PushNotificationUtils.showNotificationPopUp(popUp, first);
     });
     return () => cancelAnimationFrame(frame);
     // Once per tab group: messages held later wait for the next one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [push]);
 
-  useBlocListener(listened, (state) => {
+  useBlocListener(push, (state) => {
     if (!(state instanceof NewNotificationReceivedState)) return;
-    const status = session?.state.status ?? UserInAppSessionStatus.Unknown;
+    const status = session.state.status;
     if (status === UserInAppSessionStatus.Expired || status === UserInAppSessionStatus.Unknown) {
-      listened.add(new NewNotificationSessionExpiry(state.message));
+      push.add(new NewNotificationSessionExpiry(state.message));
     } else {
-      PushNotificationUtils.showNotificationPopUp(popUpContext(), state.message);
+      PushNotificationUtils.showNotificationPopUp(popUp, state.message);
     }
   });
 }

@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Navigator, rootNavigator, setNavigatorTransitionsForTests } from '../../../config/routes/navigator';
+import type { AppRoute, RouteSettings } from '../../../config/routes/route_types';
+import { CompletedClaimsBloc } from '../../../modules/eClaims/blocs/completed_claims_bloc';
+import { GopBloc } from '../../../modules/gop/blocs/gop_bloc';
+import { NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
+import type { PushMessage } from '../../../platform/push';
+import { resetPlatformKindForTests } from '../../../platform/platform_kind';
+import { MultiProvider } from '../../../utils/bloc';
+import { NewNotificationEvent, NewNotificationSessionExpiry, PushNotificationBloc } from '../../pushNotification/bloc/push_notification_bloc';
+import { UserInAppSessionTimeoutBloc } from '../../userSessionHandling/bloc/UserInAppSessionBloc';
+import { UserInAppSessionStatus } from '../../userSessionHandling/repositories/UserInAppSessionHandlerRepo';
+import { installConfigFromTree } from '../dashboard.test_support';
+import { usePushMessages } from './tabGroup';
+
+const message = (id: string): PushMessage => ({ messageId: id, notification: { title: 'T' }, data: { channelName: 'Message', title: `Notice ${id}` } });
+
+function Listening(): ReactNode {
+  usePushMessages();
+  return null;
+}
+
+function mount(push: PushNotificationBloc, status: UserInAppSessionStatus) {
+  const session = { state: { status } };
+  const first = (settings: RouteSettings): AppRoute =>
+    settings.name === 'tabs'
+      ? {
+          settings,
+          build: () => (
+            <MultiProvider
+              providers={[
+                { token: PushNotificationBloc, value: push },
+                { token: UserInAppSessionTimeoutBloc, value: session },
+                { token: NewsAlertBloc, value: new NewsAlertBloc({} as never) },
+                { token: GopBloc, value: new GopBloc({} as never) },
+                { token: CompletedClaimsBloc, value: new CompletedClaimsBloc({} as never) },
+              ]}
+            >
+              <Listening />
+            </MultiProvider>
+          ),
+        }
+      : { settings, build: () => null };
+  render(<Navigator root initialRoute="tabs" onGenerateRoute={first} />);
+}
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const openPopUps = () => rootNavigator().routes.slice(1).length;
+
+beforeAll(async () => {
+  await installConfigFromTree();
+  setNavigatorTransitionsForTests(false);
+  resetPlatformKindForTests('ios');
+});
+afterEach(cleanup);
+
+describe('push messages at the tab group', () => {
+  it('shows the first message held while signed out once the tab group has its first frame, and only that one', async () => {
+    const push = new PushNotificationBloc();
+    push.add(new NewNotificationSessionExpiry(message('1')));
+    push.add(new NewNotificationSessionExpiry(message('2')));
+    mount(push, UserInAppSessionStatus.Started);
+    await act(async () => {
+      await frame();
+      await frame();
+    });
+    expect(openPopUps()).toBe(1);
+  });
+
+  it.each([
+    [UserInAppSessionStatus.Expired, 0, ['7']],
+    [UserInAppSessionStatus.Unknown, 0, ['7']],
+    [UserInAppSessionStatus.Started, 1, ['7']],
+  ])('a message received while the session is %s opens %i pop-ups and stays held until dismissed', async (status, popUps, held) => {
+    const push = new PushNotificationBloc();
+    mount(push, status);
+    // Past the first-frame check, which found nothing held.
+    await act(async () => frame());
+    await act(async () => push.add(new NewNotificationEvent(message('7'))));
+    expect(openPopUps()).toBe(popUps);
+    expect(push.messages.map((m) => m.messageId)).toEqual(held);
+  });
+});
