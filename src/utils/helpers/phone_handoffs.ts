@@ -316,7 +316,8 @@ async function contactsPermission(): Promise<string> {
   return deviceContacts().requestPermission();
 }
 
-function contactsDenied(context: ViewContext): Promise<unknown> {
+/** A refused permission the member can give in the system settings: "Settings" opens the app's page there. */
+export function appSettingsAlert(context: ViewContext, texts: { title: string; message: string }): Promise<unknown> {
   return customAlertDialog(
     context,
     [
@@ -326,6 +327,10 @@ function contactsDenied(context: ViewContext): Promise<unknown> {
       }),
       notNowButton(context, () => context.rootNavigator.pop()),
     ],
-    { title: 'Contacts Denied', message: 'Allow access to Contacts for this application.' },
+    texts,
   );
+}
+
+function contactsDenied(context: ViewContext): Promise<unknown> {
+  return appSettingsAlert(context, { title: 'Contacts Denied', message: 'Allow access to Contacts for this application.' });
 }

@@ -7,11 +7,11 @@ import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
 import { appThemeContrastOn } from '../../config/themes/theme_config';
 import type { Color } from '../../models/app_colors';
-import { appSettings } from '../../platform/app_settings';
 import { isAndroid, isIOS } from '../../platform/platform_kind';
 import { speech, type SpeechPermission } from '../../platform/speech';
 import { useBlocListener, useMaybeProvided } from '../../utils/bloc';
 import { AppUtils } from '../../utils/helpers/app_utils';
+import { appSettingsAlert } from '../../utils/helpers/phone_handoffs';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { SharedPrefs } from '../../utils/services/sharedPref';
 import {
@@ -26,7 +26,7 @@ import {
 } from '../../utils/speech_recognition/bloc/speech_recognition_bloc';
 import { RecognitionFrom } from '../../utils/speech_recognition/service/speech_recognition_service';
 import { customAlertDialog } from './alert_dialog';
-import { blueCancelBtn, notNowButton, okButton, searchCancelBtn, settingsButton } from './custom_button';
+import { blueCancelBtn, okButton, searchCancelBtn } from './custom_button';
 import { TooltipShape } from './custom_tooltip_shape';
 import { cssColor, kitColors, kitConstants, kitDevice } from './kit_theme';
 import { MusicVisualizer } from './music_visualizer';
@@ -120,17 +120,7 @@ const SPEECH_DENIED: Required<DialogTexts> = { tittle: 'Speech Recognition Denie
 
 /** A refusal the member can undo in the system settings. */
 export function speechSettingAlert(context: ViewContext, { tittle = MICROPHONE_DENIED.tittle, message = MICROPHONE_DENIED.message }: DialogTexts = {}): Promise<unknown> {
-  return customAlertDialog(
-    context,
-    [
-      settingsButton(context, () => {
-        context.rootNavigator.pop();
-        void appSettings().openAppSettings();
-      }),
-      notNowButton(context, () => context.rootNavigator.pop()),
-    ],
-    { title: tittle, message },
-  );
+  return appSettingsAlert(context, { title: tittle, message });
 }
 
 export function speechDeniedDialog(context: ViewContext, { tittle = MICROPHONE_DENIED.tittle, message = MICROPHONE_DENIED.message }: DialogTexts = {}): Promise<unknown> {
