@@ -6,7 +6,7 @@ import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { AppRetainWidget, appRetainChannel } from '../../utils/services/androidAppRetain';
 import { LoadingIndicator } from '../../widgets/components/loading_indicator';
-import { userHasGOPAccess } from '../../core/dashboard/home';
+import { userHasGOPAccess } from '../../core/dashboard/home_access';
 import { SavedItemsBloc } from '../../modules/saved/blocs/saved_items_bloc';
 import { RecentViewedBloc } from '../../modules/recently_viewed/blocs/recent_viewed_bloc';
 import { DoctorProfileBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
