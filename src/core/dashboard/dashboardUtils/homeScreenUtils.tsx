@@ -67,7 +67,7 @@ import { MultiProvider, useBloc, useBlocListener, type ProviderEntry } from '../
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal, type AppModule } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
-import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
+import { assetUrl, CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { TapArea } from '../../../widgets/ui/custom_button';
@@ -122,6 +122,8 @@ export interface RibbonScope {
   savedItemsBloc: SavedItemsBloc;
   recentViewedBloc: RecentViewedBloc;
 }
+
+export const HEADER_MAP_ASSET = 'assets/images/map-flat-cropped.png';
 
 /** Pages pushed without a name: no pop-until-name stops at them. */
 export const UNNAMED_PAGE = undefined;
@@ -324,7 +326,7 @@ function CurrentLocationView({ context, countryName, cityName }: { context: View
       style={{
         height: '10vh',
         backgroundColor: cssColor(colors.appBgColor),
-        backgroundImage: "url('assets/images/map-flat-cropped.png')",
+        backgroundImage: `url('${assetUrl(HEADER_MAP_ASSET)}')`,
       }}
     >
       <div className="home-location-content" style={scaled}>
