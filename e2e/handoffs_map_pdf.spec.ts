@@ -28,6 +28,8 @@ test.describe('map view', () => {
     await expect(page.locator('.leaflet-popup .map-info-title')).toHaveText('Lisbon, Portugal');
 
     await page.locator('img.leaflet-marker-icon[alt="2 doctors at this location"]').click();
+    // The member's info window fades out as the group's opens.
+    await expect(page.locator('.leaflet-popup')).toHaveCount(1);
     const window = page.locator('.leaflet-popup .map-info-window');
     await expect(window.locator('.map-info-title')).toHaveText('2 doctors at this location');
     await expect(window.locator('.map-info-snippet')).toContainText('Rua Augusta 10');
@@ -49,13 +51,36 @@ test.describe('map view', () => {
     await openApp(page);
     await signInAsDemoMember(page, demoMembers.full.userName, { location: lisbon });
     await pushRoute(page, '/dev/map');
+    // The member's info window opens a second after the map is ready and would close one opened before.
+    await expect(page.locator('.leaflet-popup .map-info-title')).toHaveText('Lisbon, Portugal');
 
     await page.locator('img.leaflet-marker-icon[alt="Marta Lopes, MD"]').click();
+    await expect(page.locator('.leaflet-popup')).toHaveCount(1);
+    await expect(page.locator('.leaflet-popup .map-info-title')).toHaveText('Marta Lopes, MD');
     await page.locator('.leaflet-popup .map-info-window').click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('button')).toHaveText(['Directions', 'Call', 'Profile']);
     await dialog.getByRole('button', { name: 'Directions' }).click();
     await expect(page.getByText('Open in Google Maps?')).toBeVisible();
+  });
+
+  test('the camera zooms in to frame every pin, so pins a kilometre apart stand clear of each other', async ({ page }) => {
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName, { location: lisbon });
+    await pushRoute(page, '/dev/map');
+    await expect(page.locator('img.leaflet-marker-icon')).toHaveCount(3);
+
+    const placement = () =>
+      page.evaluate(() => {
+        const canvas = document.querySelector('[data-testid="maps-canvas"]')!.getBoundingClientRect();
+        const boxes = [...document.querySelectorAll('img.leaflet-marker-icon')].map((pin) => pin.getBoundingClientRect());
+        const inside = boxes.every((b) => b.left >= canvas.left && b.right <= canvas.right && b.top >= canvas.top && b.bottom <= canvas.bottom);
+        const apart = boxes.every((a, i) =>
+          boxes.every((b, j) => j <= i || a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top),
+        );
+        return { inside, apart };
+      });
+    await expect.poll(placement).toEqual({ inside: true, apart: true });
   });
 
   test('the map-type control switches between its three looks', async ({ page }) => {

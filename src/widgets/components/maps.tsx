@@ -52,6 +52,8 @@ const SEGMENT_LABELS = ['Normal', 'Satellite', 'Hybrid'];
 const PIN_SIZE = 48;
 const BOUNDS_MARGIN = 45;
 const FIRST_INFO_WINDOW_MS = 1000;
+// The deepest zoom the map offers; tile sources with fewer levels are scaled up beyond theirs.
+const MAX_ZOOM = 19;
 
 function readUserLocation(): MapUserLocation | null {
   try {
@@ -114,6 +116,7 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
     const map = L.map(el, {
       center: toLeaflet(start.target),
       zoom: start.zoom,
+      maxZoom: MAX_ZOOM,
       zoomControl: false,
       attributionControl: true,
       keyboard: true,
@@ -138,7 +141,7 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
       else if (move.kind === 'fit') {
         map.fitBounds(
           L.latLngBounds(toLeaflet(move.bounds.southWest), toLeaflet(move.bounds.northEast)),
-          { padding: [BOUNDS_MARGIN, BOUNDS_MARGIN], animate: true, maxZoom: start.zoom },
+          { padding: [BOUNDS_MARGIN, BOUNDS_MARGIN], animate: true },
         );
       }
       timer = setTimeout(() => {
@@ -163,7 +166,11 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
     tiles.current = null;
     const source = tileSourceFor(MAP_TYPES[segment]);
     if (source) {
-      tiles.current = L.tileLayer(source.urlTemplate, { attribution: source.attribution, maxZoom: source.maxZoom ?? 19 }).addTo(map);
+      tiles.current = L.tileLayer(source.urlTemplate, {
+        attribution: source.attribution,
+        maxNativeZoom: source.maxZoom ?? MAX_ZOOM,
+        maxZoom: MAX_ZOOM,
+      }).addTo(map);
     }
   }, [segment]);
 
