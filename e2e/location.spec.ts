@@ -105,7 +105,9 @@ test('a country of fewer than twenty cities is a plain list, and Cancel returns 
   await page.getByRole('button', { name: 'Select an International Location' }).click();
   await page.getByRole('button', { name: 'Switzerland', exact: true }).click();
   await expect(page.locator('ion-title').getByText('Select City', { exact: true })).toBeVisible();
-  await expect(page.getByRole('navigation', { name: 'Alphabet index' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Zurich', exact: true })).toBeVisible();
+  // Only the page on top is seen: once the country list is covered, no index is left in view.
+  await expect(page.getByRole('navigation', { name: 'Alphabet index' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('ion-title').getByText('Select City', { exact: true })).toHaveCount(0);
   await expect(page.locator('ion-title').getByText('Select Country', { exact: true })).toHaveCount(0);
