@@ -173,8 +173,14 @@ test('"Forgot Password?" opens the login help, whose reset link carries the plat
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByText('You may reset your password below or by visiting the website and following the prompts from the online login.')).toBeVisible();
   await page.getByRole('button', { name: 'Reset Your Password' }).click();
-  const flag = projectPlatform() === 'android' ? 'false' : 'true';
-  await expect
-    .poll(() => page.evaluate(() => window.__platformStandIns!.links.opened.at(-1)))
-    .toBe(`https://members.velmora-assistance.example/account/forgot-password${flag}&userid=`);
+  const reset = 'https://members.velmora-assistance.example/account/forgot-password?isMobileApp=';
+  if (projectPlatform() === 'android') {
+    await expect
+      .poll(() => page.evaluate(() => window.__platformStandIns!.links.opened.at(-1)))
+      .toBe(`${reset}false&userid=`);
+  } else {
+    // The reset page is on the insurer's own host, so iOS shows it inside the app.
+    await expect(page.locator('ion-title').getByText('Reset Password', { exact: true })).toBeVisible();
+    await expect(page.locator(`iframe[src="${reset}true&userid="]`)).toHaveCount(1);
+  }
 });
