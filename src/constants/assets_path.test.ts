@@ -6,13 +6,32 @@ import { AssetsPath } from './assets_path';
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
 
-afterEach(() => resetPlatformKindForTests());
+afterEach(() => {
+  resetPlatformKindForTests();
+  vi.unstubAllGlobals();
+});
+
+/** The record as a build of the given brand makes it: the brand is fixed when the module loads. */
+async function assetsPathOf(brand: string): Promise<AssetsPath> {
+  vi.stubGlobal('__BRAND__', brand);
+  vi.resetModules();
+  const { AssetsPath: ForBrand } = await import('./assets_path');
+  return new ForBrand();
+}
 
 describe('asset paths', () => {
-  it('every image the record names is packaged', () => {
-    const images = Object.values(new AssetsPath()).filter((p) => p.startsWith('assets/images/'));
+  it.each(['Velmora', 'Kestrin'])('every image and page the %s record names is packaged', async (brand) => {
+    const paths = Object.values(await assetsPathOf(brand)).filter((p): p is string => typeof p === 'string');
+    const images = paths.filter((p) => p.startsWith('assets/images/'));
     expect(images).toHaveLength(12);
-    expect(images.filter((p) => !existsSync(projectRoot + p))).toEqual([]);
+    expect(paths.filter((p) => !existsSync(projectRoot + p))).toEqual([]);
+  });
+
+  it('the brand images come from the build brand folder', async () => {
+    const kestrin = await assetsPathOf('Kestrin');
+    expect(kestrin.logo).toBe('assets/images/Kestrin/logo.png');
+    expect(kestrin.checkboxChecked).toBe('assets/images/Kestrin/checkbox-checked.png');
+    expect((await assetsPathOf('Velmora')).logo).toBe('assets/images/Velmora/logo.png');
   });
 
   it('the offer-code image comes from the sibling brand folder', () => {
