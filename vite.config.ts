@@ -51,6 +51,8 @@ export default defineConfig(({ mode }) => {
       environment: 'node',
       globals: false,
       testTimeout: 15000,
+      // Console output of passing tests (happy-dom dumps whole elements) would bury the failures.
+      silent: 'passed-only',
     },
   };
 });

@@ -220,7 +220,9 @@ describe('route table', () => {
     // The page loaded on demand is the class of that name.
     expect(((await page.load()) as { name: string }).name).toBe(row.page);
     if (row.props) expect(page.props).toEqual(row.props);
-  });
+    // The first on-demand load of a feature transforms its whole module graph, which takes a
+    // while when every test file runs at once.
+  }, 60_000);
 
   it.each(rows.filter((r) => r.page !== 'LoadingIndicator'))('"$name" carries its settings: $named', (row) => {
     const settings = { name: row.name, arguments: row.good };
