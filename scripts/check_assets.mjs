@@ -16,8 +16,10 @@
 //     --window-size=W,H --screenshot=assets/images/X.png file://$PWD/assets/images/source/X.svg
 // where W,H are the SVG's width and height (four times the size it shows at on a phone).
 
+/* global console, URL */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
