@@ -306,123 +306,101 @@ function pushPage(context: ViewContext, name: string, scope: HandedOn, page: Rea
  */
 export type ListenerOutcome = 'progress' | 'done' | 'other';
 
-export function handleSavedDoctorProfileListener(context: ViewContext, state: unknown, scope: HandedOn): ListenerOutcome {
-  if (state instanceof FetchDoctorProfileInProgressState) {
-    showLoadingIndicator(context);
-    return 'progress';
-  }
-  if (state instanceof FetchDoctorProfileFailureState) {
-    hideLoadingIndicator(context);
-    if (state.errorCode === '2399') void context.navigator.pushNamed('/genericError');
-    else AppUtils.showErrorDialog(context, state.errorCode);
-    return 'done';
-  }
-  if (state instanceof FetchDoctorProfileSuccessState) {
-    hideLoadingIndicator(context);
-    pushPage(context, 'Doctor Profile', scope, <DoctorProfile profile={state.profile} isFromSavedItems />);
-    return 'done';
-  }
-  return 'other';
+type SavedProfileListener = (context: ViewContext, state: unknown, scope: HandedOn) => ListenerOutcome;
+type StateClass<T> = abstract new (...args: never[]) => T;
+
+const showFailureDialog = (context: ViewContext, errorCode: string): void => AppUtils.showErrorDialog(context, errorCode);
+
+/** Every profile listener reads the same way: the indicator while the request runs, then the page or the error. */
+function savedProfileListener<S>(states: {
+  progress: StateClass<unknown>;
+  failure: StateClass<{ readonly errorCode: string }>;
+  success: StateClass<S>;
+  open: (context: ViewContext, state: S, scope: HandedOn) => void;
+  showFailure?: (context: ViewContext, errorCode: string) => void;
+}): SavedProfileListener {
+  const showFailure = states.showFailure ?? showFailureDialog;
+  return (context, state, scope) => {
+    if (state instanceof states.progress) {
+      showLoadingIndicator(context);
+      return 'progress';
+    }
+    if (state instanceof states.failure) {
+      hideLoadingIndicator(context);
+      showFailure(context, state.errorCode);
+      return 'done';
+    }
+    if (state instanceof states.success) {
+      hideLoadingIndicator(context);
+      states.open(context, state, scope);
+      return 'done';
+    }
+    return 'other';
+  };
 }
 
-export function handleSavedHospitalProfileListener(context: ViewContext, state: unknown, scope: HandedOn): ListenerOutcome {
-  if (state instanceof FetchHospitalProfileInProgressState) {
-    showLoadingIndicator(context);
-    return 'progress';
-  }
-  if (state instanceof FetchHospitalProfileFailureState) {
-    hideLoadingIndicator(context);
-    AppUtils.showErrorDialog(context, state.errorCode);
-    return 'done';
-  }
-  if (state instanceof FetchHospitalProfileSuccessState) {
-    hideLoadingIndicator(context);
-    pushPage(context, 'Hospital Profile', scope, <HospitalProfile profile={state.profile} isFromSavedItems />);
-    return 'done';
-  }
-  return 'other';
-}
+export const handleSavedDoctorProfileListener = savedProfileListener({
+  progress: FetchDoctorProfileInProgressState,
+  failure: FetchDoctorProfileFailureState,
+  success: FetchDoctorProfileSuccessState,
+  showFailure: (context, errorCode) => {
+    if (errorCode === '2399') void context.navigator.pushNamed('/genericError');
+    else showFailureDialog(context, errorCode);
+  },
+  open: (context, state, scope) => pushPage(context, 'Doctor Profile', scope, <DoctorProfile profile={state.profile} isFromSavedItems />),
+});
 
-export function handleSavedPharmacyProfileListener(context: ViewContext, state: unknown, scope: HandedOn): ListenerOutcome {
-  if (state instanceof FetchPharmacyProfileInProgressState) {
-    showLoadingIndicator(context);
-    return 'progress';
-  }
-  if (state instanceof FetchPharmacyProfileFailureState) {
-    hideLoadingIndicator(context);
-    AppUtils.showErrorDialog(context, state.errorCode);
-    return 'done';
-  }
-  if (state instanceof FetchPharmacyProfileSuccessState) {
-    hideLoadingIndicator(context);
-    pushPage(context, '', scope, <PharmacyProfileScreen profile={state.profile} isFromSavedItems />);
-    return 'done';
-  }
-  return 'other';
-}
+export const handleSavedHospitalProfileListener = savedProfileListener({
+  progress: FetchHospitalProfileInProgressState,
+  failure: FetchHospitalProfileFailureState,
+  success: FetchHospitalProfileSuccessState,
+  open: (context, state, scope) => pushPage(context, 'Hospital Profile', scope, <HospitalProfile profile={state.profile} isFromSavedItems />),
+});
 
-export function handleSavedDrugProfileListener(context: ViewContext, state: unknown, scope: HandedOn): ListenerOutcome {
-  if (state instanceof DrugProfileSavedItemProgressState) {
-    showLoadingIndicator(context);
-    return 'progress';
-  }
-  if (state instanceof DrugProfileSavedItemFailureState) {
-    hideLoadingIndicator(context);
-    AppUtils.showErrorDialog(context, state.errorCode);
-    return 'done';
-  }
-  if (state instanceof DrugProfileSavedItemSuccessState) {
-    hideLoadingIndicator(context);
+export const handleSavedPharmacyProfileListener = savedProfileListener({
+  progress: FetchPharmacyProfileInProgressState,
+  failure: FetchPharmacyProfileFailureState,
+  success: FetchPharmacyProfileSuccessState,
+  open: (context, state, scope) => pushPage(context, '', scope, <PharmacyProfileScreen profile={state.profile} isFromSavedItems />),
+});
+
+export const handleSavedDrugProfileListener = savedProfileListener({
+  progress: DrugProfileSavedItemProgressState,
+  failure: DrugProfileSavedItemFailureState,
+  success: DrugProfileSavedItemSuccessState,
+  open: (context, state, scope) => {
     const args = { drugProfileData: state.drugProfile, sourceCountry: state.sourceCountry, targetCountry: state.targetCountry };
     pushPage(context, 'Medicine Detail', scope, <DrugProfile isFromSavedOrDashboard />, args);
-    return 'done';
-  }
-  return 'other';
-}
+  },
+});
 
-export function handleSavedTermProfileListener(context: ViewContext, state: unknown, scope: HandedOn): ListenerOutcome {
-  if (state instanceof TermDetailsSavedItemsProgress) {
-    showLoadingIndicator(context);
-    return 'progress';
-  }
-  if (state instanceof ShowTermDetailsSavedItemsFailureState) {
-    hideLoadingIndicator(context);
-    AppUtils.showErrorDialog(context, state.errorCode);
-    return 'done';
-  }
-  if (state instanceof ShowTermDetailsSavedItemsState) {
-    hideLoadingIndicator(context);
-    const page = (
-      <TermDetailsView details={state.termDetailsModel} sourceLanguage={state.fromLanguage} targetLanguage={state.toLanguage} isFromSavedOrDashboard />
-    );
-    pushPage(context, '', scope, page);
-    return 'done';
-  }
-  return 'other';
-}
+export const handleSavedTermProfileListener = savedProfileListener({
+  progress: TermDetailsSavedItemsProgress,
+  failure: ShowTermDetailsSavedItemsFailureState,
+  success: ShowTermDetailsSavedItemsState,
+  open: (context, state, scope) =>
+    pushPage(
+      context,
+      '',
+      scope,
+      <TermDetailsView details={state.termDetailsModel} sourceLanguage={state.fromLanguage} targetLanguage={state.toLanguage} isFromSavedOrDashboard />,
+    ),
+});
 
-export function handleSavedPhraseProfileListener(context: ViewContext, state: unknown, scope: HandedOn): ListenerOutcome {
-  if (state instanceof PhraseDetailsSavedItemsProgress) {
-    showLoadingIndicator(context);
-    return 'progress';
-  }
-  if (state instanceof ShowPhraseDetailsSavedItemsFailureState) {
-    hideLoadingIndicator(context);
-    AppUtils.showErrorDialog(context, state.errorCode);
-    return 'done';
-  }
-  if (state instanceof ShowPhraseDetailsSavedItemsState) {
-    hideLoadingIndicator(context);
-    const page = (
-      <PhraseDetailsView details={state.phraseDetailsModel} sourceLanguage={state.fromLanguage} targetLanguage={state.toLanguage} isFromSavedOrDashboard />
-    );
-    pushPage(context, '', scope, page);
-    return 'done';
-  }
-  return 'other';
-}
+export const handleSavedPhraseProfileListener = savedProfileListener({
+  progress: PhraseDetailsSavedItemsProgress,
+  failure: ShowPhraseDetailsSavedItemsFailureState,
+  success: ShowPhraseDetailsSavedItemsState,
+  open: (context, state, scope) =>
+    pushPage(
+      context,
+      '',
+      scope,
+      <PhraseDetailsView details={state.phraseDetailsModel} sourceLanguage={state.fromLanguage} targetLanguage={state.toLanguage} isFromSavedOrDashboard />,
+    ),
+});
 
-export const savedProfileListeners: Record<SavedProfileKind, (context: ViewContext, state: unknown, scope: HandedOn) => ListenerOutcome> = {
+export const savedProfileListeners: Record<SavedProfileKind, SavedProfileListener> = {
   doctor: handleSavedDoctorProfileListener,
   hospital: handleSavedHospitalProfileListener,
   pharmacy: handleSavedPharmacyProfileListener,
