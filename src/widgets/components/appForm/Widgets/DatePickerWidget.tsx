@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { dismissKeyboard } from '../Models/focus_node';
 import type { FormElement } from '../Models/form_element';
 import type { AppFormId } from '../Models/form_ids';
 import { FormValidationType } from '../Models/form_types';
 import { NOT_PICKED, dayFromPicker, formatFormDate, pickerDates, pickerDay } from './date_rules';
-import { CALENDAR_ICON, ElementColumn, FormIcon, useElement, useReporter } from './element_parts';
+import { CALENDAR_ICON, ElementColumn, TapRow, useElement, useReporter } from './element_parts';
 import { PickerModal } from './picker_modal';
 
 export interface DatePickerWidgetProps {
@@ -31,12 +30,6 @@ export function DatePickerWidget({ formId, element, enableModalLayerProvider = f
     pickedDate,
   });
 
-  const onTap = () => {
-    dismissKeyboard();
-    if (element.readOnly) return;
-    setOpen(true);
-  };
-
   const onClose = (value: string | null) => {
     setOpen(false);
     const date = dayFromPicker(value);
@@ -48,12 +41,13 @@ export function DatePickerWidget({ formId, element, enableModalLayerProvider = f
 
   return (
     <ElementColumn element={element}>
-      <button type="button" className="app-form-tap-row" onClick={onTap} aria-label={element.label || element.id.id} aria-disabled={element.readOnly}>
-        <span className="app-form-flex app-form-value" style={element.textStyle}>
-          {element.selectedDate ? formatFormDate(element.selectedDate) : null}
-        </span>
-        <FormIcon path={CALENDAR_ICON} />
-      </button>
+      <TapRow
+        element={element}
+        content={element.selectedDate ? formatFormDate(element.selectedDate) : null}
+        contentStyle={element.textStyle}
+        icon={CALENDAR_ICON}
+        onTap={() => setOpen(true)}
+      />
       <PickerModal
         isOpen={open}
         presentation="date"

@@ -1,10 +1,9 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { dismissKeyboard } from '../Models/focus_node';
 import type { FormElement } from '../Models/form_element';
 import type { AppFormId } from '../Models/form_ids';
 import { TimeOfDay } from '../Models/form_types';
-import { CLOCK_ICON, ElementColumn, FormIcon, useElement, useReporter } from './element_parts';
+import { CLOCK_ICON, ElementColumn, TapRow, useElement, useReporter } from './element_parts';
 import { PickerModal } from './picker_modal';
 
 export interface TimePickerWidgetProps {
@@ -26,12 +25,6 @@ export function TimePickerWidget({ element, formId, enableModalLayerProvider }: 
   const [pickedTime, setPickedTime] = useState(() => TimeOfDay.fromDate(new Date()));
   const [open, setOpen] = useState(false);
 
-  const onTap = () => {
-    dismissKeyboard();
-    if (element.readOnly) return;
-    setOpen(true);
-  };
-
   const onClose = (value: string | null) => {
     setOpen(false);
     const match = value ? /(\d{2}):(\d{2})/.exec(value) : null;
@@ -45,12 +38,13 @@ export function TimePickerWidget({ element, formId, enableModalLayerProvider }: 
   const initial = format(new Date(2000, 0, 1, pickedTime.hour, pickedTime.minute), "yyyy-MM-dd'T'HH:mm");
   return (
     <ElementColumn element={element}>
-      <button type="button" className="app-form-tap-row" onClick={onTap} aria-label={element.label || element.id.id} aria-disabled={element.readOnly}>
-        <span className="app-form-flex app-form-value" style={element.textStyle}>
-          {element.selectedTime ? formatTimeOfDay(element.selectedTime) : null}
-        </span>
-        <FormIcon path={CLOCK_ICON} />
-      </button>
+      <TapRow
+        element={element}
+        content={element.selectedTime ? formatTimeOfDay(element.selectedTime) : null}
+        contentStyle={element.textStyle}
+        icon={CLOCK_ICON}
+        onTap={() => setOpen(true)}
+      />
       <PickerModal isOpen={open} presentation="time" value={initial} onClose={onClose} />
     </ElementColumn>
   );

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useMaybeProvided } from '../../../../utils/bloc';
 import { useListenable } from '../Models/change_notifier';
+import { dismissKeyboard } from '../Models/focus_node';
 import type { FormElement } from '../Models/form_element';
 import { FormOptionKey, type AppFormId } from '../Models/form_ids';
 import type { FormOption } from '../Models/form_option';
@@ -60,6 +61,40 @@ export function FormIcon({ path, turn }: { path: string; turn?: number }) {
     <span className="app-form-icon-box" style={turn ? { transform: `rotate(${turn}deg)`, display: 'inline-flex' } : { display: 'inline-flex' }}>
       <CustomImageAsset assetPath={path} />
     </span>
+  );
+}
+
+/** The tappable row of a picker or choice view: the content, then its icon; a read-only row does not open. */
+export function TapRow({
+  element,
+  content,
+  contentStyle,
+  icon,
+  onTap,
+}: {
+  element: FormElement;
+  content: ReactNode;
+  contentStyle?: CSSProperties;
+  icon?: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="app-form-tap-row"
+      aria-label={element.label || element.id.id}
+      aria-disabled={element.readOnly}
+      onClick={() => {
+        dismissKeyboard();
+        if (element.readOnly) return;
+        onTap();
+      }}
+    >
+      <span className="app-form-flex app-form-value" style={contentStyle}>
+        {content}
+      </span>
+      {icon && <FormIcon path={icon} />}
+    </button>
   );
 }
 

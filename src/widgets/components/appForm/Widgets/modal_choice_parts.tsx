@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { dismissKeyboard } from '../Models/focus_node';
 import type { FormElement } from '../Models/form_element';
 import type { AppFormId } from '../Models/form_ids';
 import { CustomListViewOptionScreen, ListScrollController } from './CustomListViewOptionScreen';
-import { ARROW_DOWN_ICON, ARROW_RIGHT_ICON, ElementColumn, FormIcon } from './element_parts';
+import { ARROW_DOWN_ICON, ARROW_RIGHT_ICON, ElementColumn, TapRow } from './element_parts';
 import { ModalChoiceOptionScreen } from './ModalChoiceOptionScreen';
 import { useScreenPusher } from './option_screen_parts';
 
@@ -24,20 +23,7 @@ export function ChoiceRow({
 }) {
   return (
     <ElementColumn element={element}>
-      <button
-        type="button"
-        className="app-form-tap-row"
-        aria-label={element.label || element.id.id}
-        aria-disabled={element.readOnly}
-        onClick={() => {
-          dismissKeyboard();
-          if (element.readOnly) return;
-          onTap();
-        }}
-      >
-        <span className="app-form-flex app-form-value">{content}</span>
-        {showArrow && <FormIcon path={arrow} />}
-      </button>
+      <TapRow element={element} content={content} icon={showArrow ? arrow : undefined} onTap={onTap} />
     </ElementColumn>
   );
 }
