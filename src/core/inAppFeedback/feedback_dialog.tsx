@@ -65,7 +65,7 @@ function FeedbackPrompt({ context, close }: { context: ViewContext; close: () =>
             <IonIcon icon={closeIcon} style={{ color: '#000000', fontSize: 24 }} aria-hidden="true" />
           </TapArea>
         </div>
-        <CustomImageAsset assetPath="assets/images/Velmora/feedback_appicon.png" />
+        <CustomImageAsset assetPath={`assets/images/${__BRAND__}/feedback_appicon.png`} />
         <div
           className="kit-text-centre"
           style={{ ...textStyle('mediumBody', { fontSize: d.loginLabelFontSize + 2 }), padding: d.leftRightPadding, whiteSpace: 'pre-line' }}

@@ -161,7 +161,7 @@ export function showMaintenanceAlert(context: ViewContext): Promise<void> {
           App Update Notice
         </div>
         <div className="kit-text-centre" style={{ padding: '20px 0' }}>
-          <CustomImageAsset assetPath="assets/images/Velmora/maintenance-icon.png" />
+          <CustomImageAsset assetPath={`assets/images/${__BRAND__}/maintenance-icon.png`} />
         </div>
         <div className="kit-text-centre" style={textStyle('mediumBody', { fontSize: d.labelFontSize })}>
           {`Your ${brandName()} app has been updated to the latest version. If you had previously saved items, you will need to save them again.`}

@@ -39,7 +39,7 @@ import './location.css';
 
 export const BACKGROUND_PATTERN = 'assets/images/stripped_pattern.png';
 export const BANNER_MAP = 'assets/images/map_flat.png';
-export const BANNER_LOGO = 'assets/images/Velmora/app_logo_white.png';
+export const BANNER_LOGO = `assets/images/${__BRAND__}/app_logo_white.png`;
 export const GPS_ICON = 'assets/images/icon-gps.png';
 export const INTERNATIONAL_ICON = 'assets/images/icon-international-location.png';
 
