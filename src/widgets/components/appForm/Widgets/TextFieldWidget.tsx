@@ -12,8 +12,11 @@ export interface TextInputProps {
   enableModalLayerProvider: boolean;
 }
 
-/** Writes the typed text into the element's controller, cut to its most characters, and reports it. */
-export function useTextInput({ element, formId, enableModalLayerProvider }: TextInputProps) {
+/**
+ * What a one-line and a several-line input share: the typed text goes into the element's controller,
+ * cut to its most characters, and is reported.
+ */
+export function useTextInput({ element, formId, focusNode, enableModalLayerProvider }: TextInputProps) {
   useElement(element);
   const controller = element.textEditingController;
   useListenable(controller);
@@ -23,29 +26,32 @@ export function useTextInput({ element, formId, enableModalLayerProvider }: Text
     controller.text = element.maxLength !== undefined ? typed.slice(0, element.maxLength) : typed;
     report();
   };
-  return { controller, onChange, decoration: element.getInputDecoration(!element.readOnly) };
+  const decoration = element.getInputDecoration(!element.readOnly);
+  return {
+    ref: focusNode.attach,
+    'aria-label': element.label || element.hintText || element.id.id,
+    value: controller.text,
+    placeholder: decoration.hintText,
+    maxLength: element.maxLength,
+    disabled: !decoration.enabled,
+    onChange,
+    style: element.textStyle,
+  };
 }
 
 /** One line of text. */
 export function TextFieldWidget(props: TextInputProps) {
-  const { element, focusNode } = props;
-  const { controller, onChange, decoration } = useTextInput(props);
+  const { element } = props;
+  const inputProps = useTextInput(props);
   const kind = element.textInputType;
   return (
     <ElementColumn element={element}>
       <div className="app-form-input-row app-form-text-input" style={element.textStyle}>
         <input
-          ref={focusNode.attach}
+          {...inputProps}
           type={kind.inputMode === 'email' ? 'email' : kind.inputMode === 'tel' ? 'tel' : 'text'}
           inputMode={kind.inputMode}
           autoComplete={kind.autoComplete ?? 'off'}
-          aria-label={element.label || element.hintText || element.id.id}
-          value={controller.text}
-          placeholder={decoration.hintText}
-          maxLength={element.maxLength}
-          disabled={!decoration.enabled}
-          onChange={onChange}
-          style={element.textStyle}
         />
         {element.endIcon ? <span className="app-form-end-icon">{element.endIcon}</span> : null}
       </div>
