@@ -98,6 +98,16 @@ export const members: ReadonlyMap<string, Member> = new Map(
   demoMemberSeeds.map((seed) => [seed.userName, memberFromSeed(seed)]),
 );
 
+const APPLICATION_TYPES = new Map<string, Brand>([
+  ['velmora', 'Velmora'],
+  ['kestrin', 'Kestrin'],
+]);
+
+/** The brand an application type of a request names ("velmora", "kestrin"); undefined for anything else. */
+export function brandOfApplicationType(name: string | undefined): Brand | undefined {
+  return name === undefined ? undefined : APPLICATION_TYPES.get(name);
+}
+
 export function memberByUserName(userName: string): Member | undefined {
   return members.get(userName.trim().toLowerCase());
 }

@@ -1,12 +1,10 @@
 import { badRequest, forbidden, jsonBody, openEndpoint, requireMember, type SandboxRouter } from '../../context';
-import { issueTokens, memberByUserName, memberRecord, sessionTimeoutForBearer, type Member, type TokenRecordJson } from '../../members';
+import { brandOfApplicationType, issueTokens, memberByUserName, memberRecord, sessionTimeoutForBearer, type TokenRecordJson } from '../../members';
 import { tokenRequestForm } from './accounts_refresh';
 
 const TOKEN_PATH = '/accounts/getaccesstoken/';
 const MEMBER_INFO_PATH = '/accounts/getmemberinfo/';
 const PROFILE_ITEMS_PATH = '/profile/items/save';
-
-const APPLICATION_TYPES: Record<string, Member['brand']> = { velmora: 'Velmora', kestrin: 'Kestrin' };
 
 /** Item types the app reports: country, notification channels, device and app, feedback rating. */
 const PROFILE_ITEM_TYPES = new Set([13, 14, 15, 16, 17, 18, 19, 20]);
@@ -35,7 +33,7 @@ export function register(r: SandboxRouter): void {
 
   r.post(TOKEN_PATH, async (c) => {
     const form = await tokenRequestForm(c.req.raw);
-    const brand = APPLICATION_TYPES[form.ApplicationType ?? ''];
+    const brand = brandOfApplicationType(form.ApplicationType);
     if (!brand) return badRequest('Unknown application type.');
     const member = memberByUserName(form.UserName ?? '');
     // A member of the other brand has no account in this app.

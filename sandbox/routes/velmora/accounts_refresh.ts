@@ -1,9 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { badRequest, fixture, openEndpoint, type SandboxRouter } from '../../context';
-import { rotateRefreshToken } from '../../members';
+import { brandOfApplicationType, rotateRefreshToken } from '../../members';
 
 const REFRESH_PATH = '/accounts/refreshtoken/';
-const APPLICATION_TYPES = new Set(['velmora', 'kestrin']);
 
 /** The login keys the sandbox builds send ("USERKEYFORLOGIN" of the Sandbox API records). */
 export function configuredLoginKeys(): Set<string> {
@@ -51,7 +50,7 @@ export function register(r: SandboxRouter): void {
 
   r.post(REFRESH_PATH, async (c) => {
     const form = await tokenRequestForm(c.req.raw);
-    if (!APPLICATION_TYPES.has(form.ApplicationType ?? '')) return badRequest('Unknown application type.');
+    if (!brandOfApplicationType(form.ApplicationType)) return badRequest('Unknown application type.');
     const userId = Number(form.userId);
     const refreshed = /^[0-9]+$/.test(form.userId ?? '') ? rotateRefreshToken(form.refreshToken ?? '', userId) : undefined;
     return c.json(refreshed ?? fixture('accounts/refresh_rejected.json'));

@@ -1,9 +1,7 @@
 import { badRequest, forbidden, jsonBody, requireMember, type SandboxRouter } from '../../context';
-import type { Member } from '../../members';
+import { brandOfApplicationType } from '../../members';
 
 const FEEDBACK_PATH = '/contact/feedback/submit/';
-
-const APPLICATION_TYPES: Record<string, Member['brand']> = { velmora: 'Velmora', kestrin: 'Kestrin' };
 
 const BODY_KEYS = ['Name', 'EmailAddress', 'Message', 'SubjectText', 'SystemInformation'] as const;
 
@@ -16,7 +14,7 @@ export function register(r: SandboxRouter): void {
   r.post(FEEDBACK_PATH, async (c) => {
     const member = await requireMember(c);
     if (c.req.query('user_id') === undefined) return badRequest('user_id is required.');
-    const brand = APPLICATION_TYPES[c.req.query('application_type') ?? ''];
+    const brand = brandOfApplicationType(c.req.query('application_type'));
     if (!brand) return badRequest('Unknown application type.');
     if (brand !== member.brand) return forbidden();
     const body = await jsonBody(c);

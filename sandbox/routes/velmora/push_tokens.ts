@@ -1,11 +1,11 @@
 import { badRequest, jsonBody, requireMember, type SandboxRouter } from '../../context';
+import { brandOfApplicationType } from '../../members';
 import { scopedState } from '../../scope';
 
 const SAVE_PATH = '/profile/token/save';
 const DELETE_PATH = '/profile/token/delete';
 
 const TOPICS = new Set(['Alert', 'GOP', 'Claims', 'Message', 'AllNotifications']);
-const APPLICATION_TYPES = new Set(['velmora', 'kestrin']);
 const TIME_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
 
 export interface RegisteredToken {
@@ -35,7 +35,7 @@ export function register(r: SandboxRouter): void {
     if (typeof Token !== 'string' || Token === '') return badRequest('"Token" is required.');
     if (typeof TimeStamp !== 'string' || !TIME_STAMP.test(TimeStamp)) return badRequest('"TimeStamp" is not a local date and time.');
     if (!Array.isArray(Topics) || !Topics.every((t) => typeof t === 'string' && TOPICS.has(t))) return badRequest('"Topics" is not a list of topics.');
-    if (typeof ApplicationType !== 'string' || !APPLICATION_TYPES.has(ApplicationType)) return badRequest('Unknown application type.');
+    if (typeof ApplicationType !== 'string' || !brandOfApplicationType(ApplicationType)) return badRequest('Unknown application type.');
     const tokens = registeredTokens();
     const own = (tokens.get(member.userId) ?? []).filter((t) => t.token !== Token);
     own.push({ token: Token, topics: [...(Topics as string[])], applicationType: ApplicationType });
