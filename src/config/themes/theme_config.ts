@@ -50,19 +50,19 @@ export interface AppTheme {
   textTheme: Record<ThemeTextRole, TextRoleStyle>;
 }
 
-// Read once, at first use after start-up installed the records.
-let colorsCache: AppColors | undefined;
-let deviceCache: DeviceConstants | undefined;
+/** The brand colours and device sizes, read at use: the records never change after start-up. */
+export const appColors = (): AppColors => AppConfig.getInstance().colors;
+export const devConst = (): DeviceConstants => AppConfig.getInstance().deviceConst;
+
+// Built once, at first use after start-up installed the records.
 let themeCache: AppTheme | undefined;
 
-export const appColors = (): AppColors => (colorsCache ??= AppConfig.getInstance().colors);
-export const devConst = (): DeviceConstants => (deviceCache ??= AppConfig.getInstance().deviceConst);
 /** The app's one theme, built from the brand colours and the device sizes. */
 export const appThemeContrastOn = (): AppTheme => (themeCache ??= buildTheme(appColors(), devConst()));
 
 /** Forgets the cached theme (tests switch brand or device records). */
 export function resetThemeForTests(): void {
-  colorsCache = deviceCache = themeCache = undefined;
+  themeCache = undefined;
 }
 
 const blackAt = (opacity: number) => new Color((Math.round(opacity * 255) << 24) >>> 0);

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { AppConfig } from '../../config/app_config';
-import { appThemeContrastOn, type ThemeTextRole } from '../../config/themes/theme_config';
+import { appColors, appThemeContrastOn, devConst, type ThemeTextRole } from '../../config/themes/theme_config';
 import { Color } from '../../models/app_colors';
 
 /** The configuration records (read at use: they never change after start-up). */
-export const kitColors = () => AppConfig.getInstance().colors;
+export const kitColors = appColors;
 export const kitConstants = () => AppConfig.getInstance().constants;
-export const kitDevice = () => AppConfig.getInstance().deviceConst;
+export const kitDevice = devConst;
 
 /** A 32-bit ARGB value as CSS, optionally at another opacity. */
 export const argbCss = (argb: number, opacity?: number): string => new Color(argb).css(opacity);
