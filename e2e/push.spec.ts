@@ -13,7 +13,8 @@ import {
   type SandboxControl,
 } from './helpers';
 
-const welcome = (page: Page) => page.locator('ion-title').getByText('Welcome to Velmora', { exact: true });
+// The login over an expired session can stand above the first login until its transition ends.
+const welcome = (page: Page) => page.locator('ion-title:visible').getByText('Welcome to Velmora', { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function openLogin(page: Page, fresh = true): Promise<void> {

@@ -273,8 +273,9 @@ function RouteView({ held, hidden, motion, model, mode }: Placed & { model: Navi
   return (
     <div
       className={classes.join(' ')}
-      aria-hidden={hidden || undefined}
-      inert={hidden || motion === 'leave' || undefined}
+      // A page sliding under the one coming in is already out of reach: no taps, no reading.
+      aria-hidden={hidden || motion === 'cover' || undefined}
+      inert={hidden || motion === 'cover' || motion === 'leave' || undefined}
       data-route={held.settings.name ?? ''}
       onAnimationEnd={onAnimationEnd}
     >
