@@ -32,6 +32,10 @@ function name(identifier: string): string {
   return `"${identifier}"`;
 }
 
+/** One item of a user by two columns; the delete and the existence check must match the same rows. */
+const itemOfUserWhere = (firstColumn: ColumnName, secondColumn: ColumnName): string =>
+  `${name(firstColumn)} = ? AND ${name(secondColumn)} = ? AND "UserId" = ?`;
+
 function assignments(row: DbRow): { sql: string; values: SqlValue[] } {
   const entries = Object.entries(row).filter(([, v]) => v !== undefined) as [string, SqlValue][];
   return { sql: entries.map(([k]) => `${name(k)} = ?`).join(', '), values: entries.map(([, v]) => v) };
@@ -89,7 +93,7 @@ abstract class DbOperations {
     secondValue: SqlValue,
     userId: string,
   ): Promise<number> {
-    const where = `${name(firstColumn)} = ? AND ${name(secondColumn)} = ? AND "UserId" = ?`;
+    const where = itemOfUserWhere(firstColumn, secondColumn);
     return (await this.statements().run(`DELETE FROM ${name(table)} WHERE ${where}`, [firstValue, secondValue, userId])).changes;
   }
 
@@ -101,7 +105,7 @@ abstract class DbOperations {
     secondValue: SqlValue,
     userId: string,
   ): Promise<boolean> {
-    const where = `${name(firstColumn)} = ? AND ${name(secondColumn)} = ? AND "UserId" = ?`;
+    const where = itemOfUserWhere(firstColumn, secondColumn);
     const rows = await this.statements().query(`SELECT * FROM ${name(table)} WHERE ${where}`, [firstValue, secondValue, userId]);
     return rows.length > 0;
   }
