@@ -108,6 +108,13 @@ export async function jsonBody(c: SandboxContext): Promise<unknown> {
   }
 }
 
+/** The request body as a JSON object; anything else is refused with 400 and `message`. */
+export async function jsonObjectBody(c: SandboxContext, message?: string): Promise<Record<string, unknown>> {
+  const body = await jsonBody(c);
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest(message);
+  return body as Record<string, unknown>;
+}
+
 /**
  * The signed-in member of a request, from its bearer token: 401 when the token is missing,
  * unknown or expired. Also refuses (403) a user or site id in the query or the JSON body

@@ -1,4 +1,4 @@
-import { badRequest, forbidden, jsonBody, openEndpoint, requireMember, type SandboxRouter } from '../../context';
+import { badRequest, forbidden, jsonBody, jsonObjectBody, openEndpoint, requireMember, type SandboxRouter } from '../../context';
 import { brandOfApplicationType, issueTokens, memberByUserName, memberRecord, sessionTimeoutForBearer, type TokenRecordJson } from '../../members';
 import { tokenRequestForm } from './accounts_refresh';
 
@@ -46,9 +46,7 @@ export function register(r: SandboxRouter): void {
 
   r.post(MEMBER_INFO_PATH, async (c) => {
     const member = await requireMember(c);
-    const body = await jsonBody(c);
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest();
-    const { UserName } = body as Record<string, unknown>;
+    const { UserName } = await jsonObjectBody(c);
     if (typeof UserName !== 'string' || UserName.trim().toLowerCase() !== member.userName) return forbidden();
     const localSessionTimeout = sessionTimeoutForBearer(c.req.header('authorization'));
     return c.json(memberRecord(member, { localSessionTimeout }));

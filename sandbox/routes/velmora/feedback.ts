@@ -1,4 +1,4 @@
-import { badRequest, forbidden, jsonBody, requireMember, type SandboxRouter } from '../../context';
+import { badRequest, forbidden, jsonObjectBody, requireMember, type SandboxRouter } from '../../context';
 import { brandOfApplicationType } from '../../members';
 
 const FEEDBACK_PATH = '/contact/feedback/submit/';
@@ -17,9 +17,7 @@ export function register(r: SandboxRouter): void {
     const brand = brandOfApplicationType(c.req.query('application_type'));
     if (!brand) return badRequest('Unknown application type.');
     if (brand !== member.brand) return forbidden();
-    const body = await jsonBody(c);
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest('A JSON object is expected.');
-    const fields = body as Record<string, unknown>;
+    const fields = await jsonObjectBody(c, 'A JSON object is expected.');
     if (!BODY_KEYS.every((key) => typeof fields[key] === 'string')) {
       return badRequest(`The texts ${BODY_KEYS.join(', ')} are required.`);
     }

@@ -1,4 +1,4 @@
-import { badRequest, jsonBody, requireMember, type SandboxRouter } from '../../context';
+import { badRequest, jsonObjectBody, requireMember, type SandboxRouter } from '../../context';
 import { brandOfApplicationType } from '../../members';
 import { scopedState } from '../../scope';
 
@@ -17,11 +17,6 @@ export interface RegisteredToken {
 /** The push tokens registered per member (by user id) in this test's scope. */
 export const registeredTokens = scopedState(() => new Map<number, RegisteredToken[]>());
 
-function objectBody(body: unknown): Record<string, unknown> {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest('A JSON object is expected.');
-  return body as Record<string, unknown>;
-}
-
 /**
  * The profile service's record of the member's push token: saved with its topics, deleted at
  * log-out. The member comes from the bearer token; a "UserID" that is not theirs is refused.
@@ -29,7 +24,7 @@ function objectBody(body: unknown): Record<string, unknown> {
 export function register(r: SandboxRouter): void {
   r.post(SAVE_PATH, async (c) => {
     const member = await requireMember(c);
-    const body = objectBody(await jsonBody(c));
+    const body = await jsonObjectBody(c, 'A JSON object is expected.');
     const { UserID, Token, TimeStamp, Topics, ApplicationType } = body;
     if (typeof UserID !== 'string') return badRequest('"UserID" is required as text.');
     if (typeof Token !== 'string' || Token === '') return badRequest('"Token" is required.');
@@ -45,7 +40,7 @@ export function register(r: SandboxRouter): void {
 
   r.post(DELETE_PATH, async (c) => {
     const member = await requireMember(c);
-    const body = objectBody(await jsonBody(c));
+    const body = await jsonObjectBody(c, 'A JSON object is expected.');
     const { UserID, Token } = body;
     if (typeof UserID !== 'string') return badRequest('"UserID" is required as text.');
     if (typeof Token !== 'string' || Token === '') return badRequest('"Token" is required.');
