@@ -44,7 +44,8 @@ async function expectOnlyTabGroup(page: Page): Promise<void> {
 /** Searches from the banner and saves the hit named `name`. */
 async function saveBySearch(page: Page, text: string, name: string): Promise<void> {
   await page.locator('.location-banner').getByRole('searchbox').click();
-  await expect(page.getByRole('searchbox')).toHaveCount(2);
+  // The search view's own field; the banner's is out of reach beneath it.
+  await expect(page.locator('[data-route="Search a Location"]').getByRole('searchbox')).toBeVisible();
   await page.getByRole('searchbox').last().fill(text);
   await page.getByRole('listitem').getByText(name, { exact: true }).click();
   await confirm(page, name);

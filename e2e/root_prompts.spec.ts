@@ -87,7 +87,8 @@ async function openLocationSearch(page: Page): Promise<void> {
   await signInAsDemoMember(page, full.userName);
   await pushRoute(page, 'My Location', false);
   await page.locator('.location-banner').getByRole('searchbox').click();
-  await expect(page.getByRole('searchbox')).toHaveCount(2);
+  // The search view's own field; the banner's is out of reach beneath it.
+  await expect(page.locator('[data-route="Search a Location"]').getByRole('searchbox')).toBeVisible();
 }
 
 const microphone = (page: Page) => page.getByRole('button', { name: 'Use Voice Search' });
