@@ -10,8 +10,8 @@ import { userHasGOPAccess } from '../../core/dashboard/home_access';
 import { SavedItemsBloc } from '../../modules/saved/blocs/saved_items_bloc';
 import { RecentViewedBloc } from '../../modules/recently_viewed/blocs/recent_viewed_bloc';
 import { DoctorProfileBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
-import { SpecialitiesBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/specialities_bloc';
-import { Speciality } from '../../modules/provider_finder/non_us_providers/doctors/models/speciality';
+import { SpecialitiesBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_specialities_bloc';
+import { Speciality } from '../../modules/provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { DoctorsView } from '../../modules/provider_finder/non_us_providers/doctors/models/doctors_view';
 import { HospitalProfileBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
 import { HospitalsBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospitals_bloc';
@@ -101,7 +101,7 @@ export const routePages = {
     import('../../modules/provider_finder/screens/harwick_provider_finder').then((m) => m.HarwickProviderFinder),
   ),
   Specialities: lazyPage('Specialities', () =>
-    import('../../modules/provider_finder/non_us_providers/doctors/screens/specialities').then((m) => m.Specialities),
+    import('../../modules/provider_finder/non_us_providers/doctors/screens/doctor_specialities').then((m) => m.Specialities),
   ),
   NetworkProvider: lazyPage('NetworkProvider', () => import('../../modules/more/screens/network_provider').then((m) => m.NetworkProvider)),
   PreferredProviderScreen: lazyPage('PreferredProviderScreen', () =>

@@ -1,7 +1,7 @@
 // Stand-in until the direct-pay speciality page is built: shows the page's title.
 import type { ReactNode } from 'react';
 import { StandInPage } from '../../../../config/routes/stand_in_page';
-import type { Speciality } from '../../../provider_finder/non_us_providers/doctors/models/speciality';
+import type { Speciality } from '../../../provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import type { UserLocation } from '../../../../core/location/models/user_location';
 import type { ScrollPositionController } from '../../scroll_position_controller';
 export interface DirectPaySpecialitiesProps {

@@ -1,7 +1,7 @@
 // Stand-in until the other-speciality page is built: shows the page's title.
 import type { ReactNode } from 'react';
 import { StandInPage } from '../../../../config/routes/stand_in_page';
-import type { Speciality } from '../../../provider_finder/non_us_providers/doctors/models/speciality';
+import type { Speciality } from '../../../provider_finder/non_us_providers/doctors/models/doctor_speciality';
 export interface DoctorOtherSpecialitiesProps {
   specialities: readonly Speciality[];
 }
