@@ -23,6 +23,7 @@ import { AppUtils, iOSBiometricLabel, isTabletModel } from './utils/helpers/app_
 import { installConfigRecords, LoadAssets } from './utils/helpers/load_assets';
 import { generateAppId } from './utils/helpers/utils';
 import { DatabaseHelper } from './utils/services/local_storage_service';
+import { registerIdCardSessionEndSteps } from './modules/idcard/id_card_session_end';
 
 const STARTUP_FAILURE_TITLE = 'The app could not start';
 const STARTUP_FAILURE_MESSAGE = 'Something went wrong while opening the app. Please close it and open it again.';
@@ -121,6 +122,7 @@ async function main(): Promise<void> {
 
   await pushMessaging().initializeCore();
   crashReporterReady = true;
+  registerIdCardSessionEndSteps();
   await new DatabaseHelper().initializeDatabase();
   AppConfig.getInstance();
   new AppInfoGlobal();
