@@ -212,6 +212,18 @@ export async function seedDefaultLocation(page: Page, userName: string, location
   return page.evaluate((a) => window.__appControl!.seedDefaultLocation(a.userName, a.location), { userName, location });
 }
 
+/** Writes a text file among the app's own files (a path such as "translationAudios/12.mp3"). */
+export async function seedAppFile(page: Page, path: string, text: string): Promise<void> {
+  await appControl(page);
+  await page.evaluate((a) => window.__appControl!.files.write(a.path, a.text), { path, text });
+}
+
+/** The names of the files and folders in one of the app's folders. */
+export async function listAppFiles(page: Page, folder: string): Promise<string[]> {
+  await appControl(page);
+  return page.evaluate((a) => window.__appControl!.files.list(a), folder);
+}
+
 /**
  * Fails the test when the page as shown has an accessibility problem of serious or critical
  * impact (axe, at WCAG 2.0 and 2.1 levels A and AA), or when a text of an open dialog, pop-up or
