@@ -12,13 +12,20 @@ import { KitToolbar } from '../../widgets/ui/app_bar';
 import { RecentViewedBloc } from '../recently_viewed/blocs/recent_viewed_bloc';
 import { SavedItemsBloc } from '../saved/blocs/saved_items_bloc';
 import { FetchCountryStateListEvent, ReplacementBloc } from './blocs/id_card_replacement_bloc';
-import { FindIdCardTypeEvent, IdCardBloc, ShowNonTalvoIdCardViewState, ShowTalvoIdCardState } from './blocs/id_card_bloc';
+import * as states from './blocs/id_card_states';
+import { FindIdCardTypeEvent, IdCardBloc, ShowNonTalvoIdCardViewState, ShowTalvoIdCardState, type IdCardState } from './blocs/id_card_bloc';
 import { IdCardsUtil, type EmailIdCardData } from './idcard_utils';
 import { IdCardScreenName, UiIdListModel, UiPoliciesModel } from './models/id_card_models';
 import { ReplacementRepository } from './repositories/id_card_replacement_repo';
 import { IdCardRepository } from './repositories/id_card_repository';
 import { ShareIdCard, useSharedIdCardBlocs } from './screens/share_id_card';
 import { useReplacementListener } from './screens/replacement_listener';
+
+/** The state's class name as written (built code renames classes). */
+function stateName(state: IdCardState): string {
+  const found = Object.entries(states).find(([, kind]) => typeof kind === 'function' && Object.getPrototypeOf(state) === kind.prototype);
+  return found?.[0] ?? 'unknown';
+}
 
 function DevIdCardScreen(): ReactNode {
   const context = useViewContext();
@@ -46,7 +53,7 @@ function DevIdCardScreen(): ReactNode {
     <IonPage>
       <KitToolbar title="ID card (development)" leading={null} leadingWidth={0} />
       <IonContent>
-        <p aria-label="ID card state">{state.constructor.name}</p>
+        <p role="status" aria-label="ID card state">{stateName(state)}</p>
         <button
           type="button"
           onClick={() =>

@@ -4,7 +4,7 @@
 import { appCacheFiles } from '../../platform/files';
 import { base64ToBytes, bytesToBase64 } from '../../platform/bytes';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
-import { getGlobalEncryptionKey } from '../../utils/helpers/utils';
+import { getOrCreateDataKey } from '../../utils/helpers/utils';
 import { decryptString, encryptString } from '../../utils/security/security_helper';
 
 export const ID_CARDS_FOLDER = 'idCards';
@@ -21,7 +21,8 @@ export const ID_CARD_FILE_NAMES: ReadonlySet<string> = new Set([
   'idCardBack',
 ]);
 
-const memberDataKey = () => getGlobalEncryptionKey(AppInfoGlobal.getMemberInfo().account.user.userName);
+// The member's data key; the sign-in makes it, so it is there unless the secure store lost it.
+const memberDataKey = () => getOrCreateDataKey(AppInfoGlobal.getMemberInfo().account.user.userName);
 let dataKey: () => Promise<string> = memberDataKey;
 
 /** Tests: the data key to seal with (undefined: the member's own). */

@@ -130,7 +130,7 @@ function FaxIdCardForm({ policyIds, senderName, doctorInfo }: FaxIdCardProps): R
       </IonContent>
       <IonFooter className="ion-no-border">
         <div style={{ padding: '12px 0' }} data-valid={ready}>
-          {getCustomRaisedButton(context, 'SEND FAX', send, { buttonBgColor: cssColor(ready ? colors.buttonBgColor : colors.grayBtnBgColor) })}
+          {getCustomRaisedButton(context, 'SEND FAX', send, { buttonBgColor: cssColor(ready ? colors.buttonBgColor : colors.grayBtnBgColor), inactive: !ready })}
         </div>
       </IonFooter>
     </IonPage>

@@ -232,7 +232,7 @@ export function ReplacementRequest({ countryList, policy }: ReplacementRequestPr
       </IonContent>
       <IonFooter className="ion-no-border">
         <div style={{ padding: '12px 0' }} data-valid={valid}>
-          {getCustomRaisedButton(context, 'SUBMIT', submit, { buttonBgColor: cssColor(valid ? colors.buttonBgColor : colors.grayBtnBgColor) })}
+          {getCustomRaisedButton(context, 'SUBMIT', submit, { buttonBgColor: cssColor(valid ? colors.buttonBgColor : colors.grayBtnBgColor), inactive: !valid })}
         </div>
       </IonFooter>
     </IonPage>

@@ -82,7 +82,7 @@ export function ShareIdCard({ policyIds, emailData, screenName, senderName }: Sh
     <IonPage>
       {customAppBar(context, { title: 'Share ID Card', trailing: TrailingWidget.Cancel, trailingCb: () => context.navigator.pop() })}
       <IonContent>
-        {sectionHeader('FAX', context, { isSecondaryTextColor: true })}
+        {sectionHeader('FAX', context)}
         <ArrowRow onTap={() => pushPage(context, UNNAMED_PAGE, <FaxIdCard policyIds={policyIds} senderName={senderName} />)}>
           {rowTitle('Enter Fax Number')}
         </ArrowRow>
