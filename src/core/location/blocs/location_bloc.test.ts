@@ -411,11 +411,14 @@ describe('saving the location', () => {
     ['selectCity', new SelCityFailureState()],
     ['searchALoc', new SearchSelLocFailure()],
     ['elsewhere', undefined],
-  ])('a member without a login row: a %s save fails with its own state and nothing is stored', async (source, failure) => {
+  ])('a member without a login row: a %s save fails with its own state, nothing is stored, installed or reported', async (source, failure) => {
+    AppInfoGlobal.setUserLocation(UserLocation.fromJson(place('Lyon')));
     await new DatabaseHelper().database.run(`DELETE FROM "${Tables.UserAppLoginVersion}"`);
     const states = await run([new SaveAndUpdateLocEvent(place('Paris'), source, false, false)]);
     expect(states).toEqual(failure ? [new LocProgressState(source), failure] : [new LocProgressState(source)]);
     expect(await recentRows()).toEqual([]);
+    expect(AppInfoGlobal.getUserLocation().city).toBe('Lyon');
+    expect(await requests('profile/items/save')).toEqual([]);
   });
 
   it('a push set-up that fails is logged and the save still succeeds', async () => {
