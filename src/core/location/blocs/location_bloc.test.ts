@@ -339,6 +339,8 @@ describe('saving the location', () => {
     const [row] = await recentRows();
     expect((await loginRow()).DefaultLocation).toBe(row.ID);
     expect(push).toHaveBeenCalledWith(AppInfoGlobal.getLocalUserId());
+    // The report is not awaited by the save.
+    await expect.poll(async () => (await requests('profile/items/save')).length).toBe(1);
     const [report] = await requests('profile/items/save');
     expect(report.body).toEqual([{ Value: 75, ItemTypeID: 13 }]);
     expect(report.query).toEqual({ user_id: '100001', site_id: '1' });
@@ -355,7 +357,7 @@ describe('saving the location', () => {
     const japan = { country: 'Japan', city: '', countryId: '109', countryLanguage: '', countryIsoCode: 'JP', streetAddress: '', latitude: 36.2, longitude: 138.2 };
     expect(await run([new SaveAndUpdateLocEvent(japan, 'selectCount', false, false)])).toEqual([new LocProgressState('selectCount'), new SaveLocSuccessState('selectCount')]);
     expect(await requests('destinations/')).toEqual([]);
-    expect((await requests('profile/items/save'))[0].body).toEqual([{ Value: '109', ItemTypeID: 13 }]);
+    await expect.poll(async () => (await requests('profile/items/save'))[0]?.body).toEqual([{ Value: '109', ItemTypeID: 13 }]);
   });
 
   it(`${MAX_RECENT_LOCATIONS} stored rows and a new place: the oldest goes and ${MAX_RECENT_LOCATIONS} remain, the new one last`, async () => {
