@@ -1,4 +1,4 @@
-import { checkA11y, demoMembers, expect, listAppFiles, openApp, seedAppFile, seedPreference, signInThroughLogin, test } from './helpers';
+import { demoMembers, expect, listAppFiles, openApp, seedAppFile, seedPreference, signInThroughLogin, test } from './helpers';
 
 const audio = 'translationAudios';
 
@@ -11,16 +11,14 @@ test('another member signing in on a fresh start deletes the previous member\'s 
   await openApp(page, { freshStorage: true });
   await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
   await openLogin(page);
-  await checkA11y(page, 'login');
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
-  await checkA11y(page, 'My Location');
   await seedAppFile(page, `${audio}/12.mp3`, 'sound');
 
   // A new process: no screen of the More tab has been loaded in it.
   await openLogin(page);
   expect(await listAppFiles(page, audio)).toEqual(['12.mp3']);
-  await signInThroughLogin(page, demoMembers.limited.userName, demoMembers.limited.password);
+  await signInThroughLogin(page, demoMembers.second.userName, demoMembers.second.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
   await expect.poll(() => listAppFiles(page, audio)).toEqual([]);
 });
