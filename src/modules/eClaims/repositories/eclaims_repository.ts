@@ -88,112 +88,112 @@ export class ClaimsRepository {
     return asArray(await this.networkManager.get(address));
   }
 
-  private getMedia(address: string): Promise<MediaReply> {
+  private async getMedia(address: string): Promise<MediaReply> {
     return this.networkManager.get(address, { isMedia: true });
   }
 
   /** Deletes post an empty object; a 204 reaches the caller as {"Status": "Success"}. */
-  private remove(address: string, id: unknown): Promise<JsonMap> {
+  private async remove(address: string, id: unknown): Promise<JsonMap> {
     return this.postObject(address + requireNumericId(id) + '/', {});
   }
 
   // Posting a body, sent as the caller built it.
 
-  createPhotoClaim(body: JsonMap): Promise<JsonMap> {
+  async createPhotoClaim(body: JsonMap): Promise<JsonMap> {
     return this.postObject(this.config.createPhotoFormClaimUrl, body);
   }
-  updateClaimPhotoForm(body: JsonMap): Promise<JsonMap> {
+  async updateClaimPhotoForm(body: JsonMap): Promise<JsonMap> {
     return this.postObject(this.config.createPhotoFormClaimUrl, body);
   }
-  submitClaim(body: JsonMap): Promise<JsonMap> {
+  async submitClaim(body: JsonMap): Promise<JsonMap> {
     return this.postObject(this.config.submitClaimUrl, body);
   }
-  createOrUpdateSupportingDocument(body: JsonMap): Promise<JsonMap> {
+  async createOrUpdateSupportingDocument(body: JsonMap): Promise<JsonMap> {
     return this.postObject(this.config.createSupportingDocUrl, body);
   }
-  saveAccidentDetails(body: JsonMap): Promise<JsonMap> {
+  async saveAccidentDetails(body: JsonMap): Promise<JsonMap> {
     return this.postObject(ClaimsConfig.accidentSave, body);
   }
-  saveClaimantsDetails(body: JsonMap): Promise<JsonMap> {
+  async saveClaimantsDetails(body: JsonMap): Promise<JsonMap> {
     return this.postObject(ClaimsConfig.saveClaimantsDetails, body);
   }
-  saveOtherInsuranceDetails(body: JsonMap): Promise<JsonMap> {
+  async saveOtherInsuranceDetails(body: JsonMap): Promise<JsonMap> {
     return this.postObject(ClaimsConfig.insuranceSave, body);
   }
-  savePayments(body: JsonMap): Promise<JsonMap> {
+  async savePayments(body: JsonMap): Promise<JsonMap> {
     return this.postObject(ClaimsConfig.savePayments, body);
   }
-  validatePaymentDetails(body: JsonMap): Promise<JsonMap> {
+  async validatePaymentDetails(body: JsonMap): Promise<JsonMap> {
     return this.postObject(ClaimsConfig.validatePayments, body);
   }
-  saveCharges(body: JsonMap): Promise<JsonMap> {
+  async saveCharges(body: JsonMap): Promise<JsonMap> {
     return this.postObject(ClaimsConfig.saveCharges, body);
   }
-  uploadCharges(body: JsonMap): Promise<JsonMap> {
+  async uploadCharges(body: JsonMap): Promise<JsonMap> {
     return this.postObject(ClaimsConfig.saveChargeDocs, body);
   }
-  updateChargeDocument(body: JsonMap): Promise<JsonMap> {
+  async updateChargeDocument(body: JsonMap): Promise<JsonMap> {
     return this.postObject(ClaimsConfig.updateChargeDoc, body);
   }
 
   // Deleting.
 
-  deleteClaim(claimSubmissionId: number | string): Promise<JsonMap> {
+  async deleteClaim(claimSubmissionId: number | string): Promise<JsonMap> {
     return this.remove(this.config.deleteClaimUrl, claimSubmissionId);
   }
-  deleteSupportingDocument(supportingDocumentId: number | string): Promise<JsonMap> {
+  async deleteSupportingDocument(supportingDocumentId: number | string): Promise<JsonMap> {
     return this.remove(this.config.deleteSupportingDocUrl, supportingDocumentId);
   }
-  deleteCharges(chargeId: number | string): Promise<JsonMap> {
+  async deleteCharges(chargeId: number | string): Promise<JsonMap> {
     return this.remove(ClaimsConfig.deleteCharges, chargeId);
   }
-  deleteChargeDoc(chargeDocumentId: number | string): Promise<JsonMap> {
+  async deleteChargeDoc(chargeDocumentId: number | string): Promise<JsonMap> {
     return this.remove(ClaimsConfig.deleteChargeDocs, chargeDocumentId);
   }
 
   // Reading one object.
 
-  fetchClaimsMetaData(): Promise<JsonMap> {
+  async fetchClaimsMetaData(): Promise<JsonMap> {
     return this.getObject(ClaimsConfig.claimsMetaData);
   }
   /** The claim's header keys at the top level beside its sections, "Charges" and "SupportingDocuments". */
-  fetchClaimDetails(claimSubmissionId: number | string): Promise<JsonMap> {
+  async fetchClaimDetails(claimSubmissionId: number | string): Promise<JsonMap> {
     return this.getObject(this.config.fetchClaimDetailsUrl + requireNumericId(claimSubmissionId) + '/');
   }
-  fetchAccidentDetails(claimSubmissionId: number | string): Promise<JsonMap> {
+  async fetchAccidentDetails(claimSubmissionId: number | string): Promise<JsonMap> {
     return this.getObject(ClaimsConfig.accidentDetails + requireNumericId(claimSubmissionId) + '/');
   }
   /** The service's address has no "/" after the id. */
-  fetchClaimantsDetails(claimSubmissionId: number | string): Promise<JsonMap> {
+  async fetchClaimantsDetails(claimSubmissionId: number | string): Promise<JsonMap> {
     return this.getObject(ClaimsConfig.claimantsDetails + requireNumericId(claimSubmissionId));
   }
-  fetchOtherInsuranceDetails(claimSubmissionId: number | string): Promise<JsonMap> {
+  async fetchOtherInsuranceDetails(claimSubmissionId: number | string): Promise<JsonMap> {
     return this.getObject(ClaimsConfig.insuranceDetails + requireNumericId(claimSubmissionId) + '/');
   }
-  fetchRecentPaymentData(claimSubmissionId: number | string): Promise<JsonMap> {
+  async fetchRecentPaymentData(claimSubmissionId: number | string): Promise<JsonMap> {
     return this.getObject(ClaimsConfig.paymentData + requireNumericId(claimSubmissionId) + '/');
   }
-  fetchSubmittedChargeDetails(chargeId: number | string): Promise<JsonMap> {
+  async fetchSubmittedChargeDetails(chargeId: number | string): Promise<JsonMap> {
     return this.getObject(ClaimsConfig.chargeDetails + requireNumericId(chargeId) + '/');
   }
 
   // Reading a list.
 
   /** The charges of a claim. */
-  saveOrFetchClaimDetails(claimSubmissionId: number | string): Promise<unknown[]> {
+  async saveOrFetchClaimDetails(claimSubmissionId: number | string): Promise<unknown[]> {
     return this.getArray(ClaimsConfig.forClaim + requireNumericId(claimSubmissionId) + '/');
   }
   /** The documents of a charge. */
-  fetchChargeDetails(chargeId: number | string): Promise<unknown[]> {
+  async fetchChargeDetails(chargeId: number | string): Promise<unknown[]> {
     return this.getArray(ClaimsConfig.forCharge + requireNumericId(chargeId) + '/');
   }
-  fetchRecentPayments(userId: number | string): Promise<unknown[]> {
+  async fetchRecentPayments(userId: number | string): Promise<unknown[]> {
     return this.getArray(ClaimsConfig.recentPaymentDetails + requireNumericId(userId));
   }
-  fetchRecentOtherInsuranceDetails(userId: number | string): Promise<unknown[]> {
+  async fetchRecentOtherInsuranceDetails(userId: number | string): Promise<unknown[]> {
     return this.getArray(ClaimsConfig.recentInsuranceDetails + requireNumericId(userId));
   }
-  fetchRecentChargeProviders(userId: number | string): Promise<unknown[]> {
+  async fetchRecentChargeProviders(userId: number | string): Promise<unknown[]> {
     return this.getArray(ClaimsConfig.recentChargeProviders + requireNumericId(userId));
   }
 
@@ -215,22 +215,22 @@ export class ClaimsRepository {
   getClaimPhotoForm(claimSubmissionId: number | string): Promise<MediaReply> {
     return this.getMedia(this.config.fetchPhotoFormClaimUrl + requireNumericId(claimSubmissionId) + '/');
   }
-  fetchSupportDocument(supportingDocumentId: number | string): Promise<MediaReply> {
+  async fetchSupportDocument(supportingDocumentId: number | string): Promise<MediaReply> {
     return this.getMedia(this.config.fetchSupportingDocUrl + requireNumericId(supportingDocumentId) + '/');
   }
-  fetchChargeDoc(chargeDocumentId: number | string): Promise<MediaReply> {
+  async fetchChargeDoc(chargeDocumentId: number | string): Promise<MediaReply> {
     return this.getMedia(ClaimsConfig.fetchChargeDocUrl + requireNumericId(chargeDocumentId) + '/');
   }
 
   // Paged lists and completed claims.
 
   /** {"PagingResult", "Items"} as sent. */
-  fetchClaimsInProcess(userId: number | string, page: number | string): Promise<JsonMap> {
+  async fetchClaimsInProcess(userId: number | string, page: number | string): Promise<JsonMap> {
     return this.getObject(this.config.pendingClaimsUrl + requireNumericId(userId) + '&page=' + requireNumericId(page));
   }
 
   /** {"PagingResult", "Items"} as sent. */
-  fetchUnSubmittedClaims(userId: number | string, page: number | string): Promise<JsonMap> {
+  async fetchUnSubmittedClaims(userId: number | string, page: number | string): Promise<JsonMap> {
     return this.getObject(this.config.unSubmittedClaimsUrl + requireNumericId(userId) + '&page=' + requireNumericId(page));
   }
 
