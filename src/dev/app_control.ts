@@ -13,6 +13,7 @@ import { rootNavigator } from '../config/routes/navigator';
 import { LocationRepository } from '../core/location/repositories/location_repository';
 import { encryptString } from '../utils/security/security_helper';
 import { getGlobalEncryptionKey } from '../utils/helpers/utils';
+import { endCurrentSession } from '../utils/services/member_session';
 import type { AppControl, ControlRow, InstallOptions, InstalledMember } from './control_types';
 
 const SESSION_URL = '/__sandbox/session';
@@ -35,6 +36,8 @@ async function installMember(userName: string, options: InstallOptions = {}): Pr
   const answer = asObject(await reply.json(), 'the sandbox session answer');
   const token = OAuthConfigure.fromJson(asObject(answer.token, 'the token record'));
   const member = MemberInfo.fromJson(asObject(answer.member, 'the member record'));
+  // A session of its own, as a sign-in begins one: what the earlier one left running ends with it.
+  endCurrentSession();
   AppInfoGlobal.setTokenObject(token);
   AppInfoGlobal.setMemberInfo(member);
   AppInfoGlobal.setLocalUserId(options.localUserId ?? 1);
