@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { accessibilityFindings, formatFindings } from './accessibility';
 import { demoLocations, demoMemberSeeds, type DemoMemberSeed } from '../sandbox/demo_members';
 import type { ScriptedReply, RecordedRequest } from '../sandbox/control';
 import { SCOPE_COOKIE, SCOPE_HEADER } from '../sandbox/scope';
@@ -209,4 +210,28 @@ export async function signInThroughLogin(page: Page, userName: string, password:
 export async function seedDefaultLocation(page: Page, userName: string, location: Record<string, unknown>): Promise<number> {
   await appControl(page);
   return page.evaluate((a) => window.__appControl!.seedDefaultLocation(a.userName, a.location), { userName, location });
+}
+
+/** Writes a text file among the app's own files (a path such as "translationAudios/12.mp3"). */
+export async function seedAppFile(page: Page, path: string, text: string): Promise<void> {
+  await appControl(page);
+  await page.evaluate((a) => window.__appControl!.files.write(a.path, a.text), { path, text });
+}
+
+/** The names of the files and folders in one of the app's folders. */
+export async function listAppFiles(page: Page, folder: string): Promise<string[]> {
+  await appControl(page);
+  return page.evaluate((a) => window.__appControl!.files.list(a), folder);
+}
+
+/**
+ * Fails the test when the page as shown has an accessibility problem of serious or critical
+ * impact (axe, at WCAG 2.0 and 2.1 levels A and AA), or when a text of an open dialog, pop-up or
+ * loading indicator does not contrast enough with the dialog (4.5:1, large text 3:1). `label`
+ * names the screen or dialog in the failure. Known problems that cannot be mended here are in
+ * `a11yExclusions` (e2e/accessibility.ts), each for one rule and element.
+ */
+export async function checkA11y(page: Page, label: string): Promise<void> {
+  const findings = await accessibilityFindings(page);
+  expect(findings, formatFindings(label, findings)).toEqual([]);
 }

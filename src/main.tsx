@@ -23,6 +23,7 @@ import { AppUtils, iOSBiometricLabel, isTabletModel } from './utils/helpers/app_
 import { installConfigRecords, LoadAssets } from './utils/helpers/load_assets';
 import { generateAppId } from './utils/helpers/utils';
 import { DatabaseHelper } from './utils/services/local_storage_service';
+import { registerSessionEndSteps } from './session_end_steps';
 
 const STARTUP_FAILURE_TITLE = 'The app could not start';
 const STARTUP_FAILURE_MESSAGE = 'Something went wrong while opening the app. Please close it and open it again.';
@@ -115,6 +116,7 @@ async function main(): Promise<void> {
     await import('./platform/dev_stand_ins');
     await import('./dev/app_control');
   }
+  registerSessionEndSteps();
   setupIonicReact({ mode: ionicMode() });
   recordWindowSize();
   window.addEventListener('resize', recordWindowSize);

@@ -14,6 +14,7 @@ import { LocationRepository } from '../core/location/repositories/location_repos
 import { encryptString } from '../utils/security/security_helper';
 import { getGlobalEncryptionKey, getOrCreateDataKey } from '../utils/helpers/utils';
 import { endCurrentSession } from '../utils/services/member_session';
+import { appFiles } from '../platform/files';
 import type { AppControl, ControlRow, InstallOptions, InstalledMember } from './control_types';
 
 const SESSION_URL = '/__sandbox/session';
@@ -95,6 +96,11 @@ export const appControl: AppControl = {
     async insert(table, row) {
       return new DatabaseHelper().insert(await knownTable(table), row as DbRow);
     },
+  },
+
+  files: {
+    write: (path, text) => appFiles().write(path, new TextEncoder().encode(text)),
+    list: (folder) => appFiles().list(folder),
   },
 
   pushNamed(name, args) {
