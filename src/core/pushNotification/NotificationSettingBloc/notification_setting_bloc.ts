@@ -23,6 +23,7 @@ import {
   NotificationUpdateState,
   type NotificationSettingState,
 } from './notification_setting_state';
+import { isSessionEnded } from '../../../utils/services/member_session';
 
 export * from './notification_setting_event';
 export * from './notification_setting_state';
@@ -105,6 +106,7 @@ export class NotificationSettingBloc extends Bloc<NotificationSettingEvent | Loa
       const updated = await PushNotificationRepository.subscribeUnSubscribe(type, AppInfoGlobal.getLocalUserId(), on);
       emit(new NotificationUpdateState(updated));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       emit(new NotificationUpdateError(settings, codeOf(error)));
     }
   }
