@@ -1,10 +1,27 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { doctorSavedItem } from '../src/modules/saved/models/saved_item_record';
-import { checkA11y, demoMembers, expect, openApp, pushRoute, seedDbRow, seedPreference, signInAsDemoMember, signInThroughLogin, test } from './helpers';
+import {
+  brandText,
+  checkA11y,
+  demoMembers,
+  expect,
+  openApp,
+  projectBrand,
+  pushRoute,
+  seedDbRow,
+  seedPreference,
+  signInAsDemoMember,
+  signInThroughLogin,
+  test,
+} from './helpers';
 
 // The share, fax and replacement flows on the development page that gives them the ID card's
 // state components as the tab group does.
+
+test.beforeEach(() => {
+  test.skip(projectBrand() !== 'Velmora', 'The ID card is the main product\'s alone: the sibling brand has no ID Card tab and no card services.');
+});
 
 const images = JSON.parse(readFileSync(new URL('../sandbox/fixtures/idcards/card_images.json', import.meta.url), 'utf8')) as Record<string, string>;
 const cardMember = 'demo.card';
@@ -137,14 +154,14 @@ test('a replacement card request posts the address and shows the service\'s answ
     City: 'Paris',
     Country: 'France',
     AttentionTo: 'Rosa Lind',
-    RequestSource: 'Velmora Mobile App',
+    RequestSource: `${brandText('appName')} Mobile App`,
   });
   await page.getByRole('button', { name: 'DONE' }).click();
   await expect(title(page, 'Replacement ID Card')).toHaveCount(0);
 });
 
 test('a member signing in after another member\'s session expired gets their own enrolment', async ({ page, sandbox }) => {
-  const welcome = page.locator('ion-title:visible').getByText('Welcome to Velmora', { exact: true });
+  const welcome = page.locator('ion-title:visible').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
   await page.clock.install();
   await openApp(page, { freshStorage: true });
   await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);

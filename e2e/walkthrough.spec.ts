@@ -10,7 +10,6 @@ import {
   test,
 } from './helpers';
 
-const member = demoMembers.briefSession;
 const userName = (page: Page) => page.getByLabel('USERNAME', { exact: true });
 const password = (page: Page) => page.getByLabel('PASSWORD', { exact: true });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN', exact: true });
@@ -25,6 +24,7 @@ async function signInToTabGroup(page: Page): Promise<void> {
   await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
   await openApp(page);
   await expect(loginButton(page)).toBeVisible({ timeout: 15_000 });
+  const member = demoMembers.briefSession;
   await signInThroughLogin(page, member.userName, member.password);
   await expect(page.getByText('My Location').first()).toBeVisible({ timeout: 15_000 });
   await pushRoute(page, '');
@@ -43,6 +43,7 @@ async function expectExpiryLogin(page: Page): Promise<void> {
 
 /** Signs in again on the expiry login, which takes the input; the timer runs again afterwards. */
 async function signInAgainAndExpireOnceMore(page: Page, backOn: () => Promise<void>): Promise<void> {
+  const member = demoMembers.briefSession;
   await expect(userName(page)).toHaveValue(member.userName);
   await password(page).fill(member.password);
   await loginButton(page).click();
