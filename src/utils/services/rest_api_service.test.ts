@@ -257,21 +257,62 @@ describe('token refresh', () => {
     await expect(manager().get(`${velmora()}accounts/enrollment/`)).rejects.toBeInstanceOf(FetchDataException);
   });
 
-  it('a rejected refresh ends the session: FetchDataException, the empty token record, status Expired, and no by-id request', async () => {
+  /** Listens to a session repository the refresh may expire; `statuses()` after a microtask. */
+  function watchedSession() {
     const repo = new UserInAppSessionHandlingRepo();
-    const statuses: UserInAppSessionStatus[] = [];
-    const stop = repo.status.listen((s) => statuses.push(s));
+    const seen: UserInAppSessionStatus[] = [];
+    const stop = repo.status.listen((s) => seen.push(s));
     setSessionToExpire(repo);
+    return {
+      statuses: async () => (await Promise.resolve(), seen.slice(1)),
+      done: () => (setSessionToExpire(undefined), stop()),
+    };
+  }
+
+  it('a rejected refresh ends the session: FetchDataException, the empty token record, status Expired, and no by-id request', async () => {
+    const session = watchedSession();
     forgetSessions();
     const results = await Promise.all([1, 2].map(() => manager().get(pdf(), { isMedia: true }).catch((e: unknown) => e)));
     expect(results.every((r) => r instanceof FetchDataException)).toBe(true);
     expect(AppInfoGlobal.getTokenObject().equals(OAuthConfigure.empty())).toBe(true);
-    await Promise.resolve();
-    expect(statuses).toEqual([UserInAppSessionStatus.Unknown, UserInAppSessionStatus.Expired]);
+    expect(await session.statuses()).toEqual([UserInAppSessionStatus.Expired]);
     expect(await requests('accounts/refreshtoken/')).toHaveLength(1);
     expect(await requests('getaccesstokenbyid')).toEqual([]);
-    setSessionToExpire(undefined);
-    stop();
+    session.done();
+  });
+
+  it.each([
+    ['the invalid-grant message alone', { status: 200, body: { Result: 'VALID', Message: 'invalid_grant : Invalid refresh token' } }, true],
+    ['the standard invalid-grant error', { status: 200, body: { error: 'invalid_grant' } }, true],
+    ['HTTP 400', { status: 400, body: { error: 'invalid_grant' } }, true],
+    ['HTTP 401', { status: 401, body: {} }, true],
+    ['HTTP 503', { status: 503, body: {} }, false],
+    ['HTTP 500', { status: 500, body: {} }, false],
+    ['a body that is not JSON', { status: 200, rawBody: '<html>' }, false],
+    ['a record of another form', { status: 200, body: { Result: 'VALID' } }, false],
+  ])('a refresh answered with %s: the request fails, and the session ends only on a refusal', async (_what, reply, ends) => {
+    const session = watchedSession();
+    const before = AppInfoGlobal.getTokenObject();
+    await script({ path: 'accounts/enrollment/', status: 401, body: {} });
+    await script({ path: 'accounts/refreshtoken/', ...reply });
+    await expect(manager().get(`${velmora()}accounts/enrollment/`)).rejects.toBeInstanceOf(ends ? FetchDataException : Error);
+    expect(await session.statuses()).toEqual(ends ? [UserInAppSessionStatus.Expired] : []);
+    expect(AppInfoGlobal.getTokenObject() === before).toBe(!ends);
+    session.done();
+  });
+
+  it('a refusal that arrives after another sign-in leaves the new session alone', async () => {
+    const session = watchedSession();
+    await script({ path: 'accounts/enrollment/', status: 401, body: {} });
+    await script({ path: 'accounts/refreshtoken/', status: 400, body: {}, delayMs: 50 });
+    const request = manager().get(`${velmora()}accounts/enrollment/`).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await signIn('demo.limited');
+    const signedIn = AppInfoGlobal.getTokenObject();
+    await request;
+    expect(await session.statuses()).toEqual([]);
+    expect(AppInfoGlobal.getTokenObject()).toBe(signedIn);
+    session.done();
   });
 
   it('the location refresh stores a new token and tells its callback', async () => {

@@ -116,6 +116,12 @@ function formBody(form: Record<string, string>): string {
     .join('&');
 }
 
+/** The token service's refusal of a refresh token: the "INVALID" record or an invalid grant. */
+function refusesRefresh(fields: Record<string, unknown>): boolean {
+  const grant = (value: unknown) => typeof value === 'string' && value.trim().startsWith('invalid_grant');
+  return fields.Result === 'INVALID' || grant(fields.Message) || grant(fields.error);
+}
+
 /** The refresh running now; concurrent 401s join it instead of refreshing again. */
 let refreshInFlight: Promise<boolean> | undefined;
 
@@ -273,16 +279,28 @@ export class NetworkManager {
     return refreshInFlight;
   }
 
-  /** Exchanges the refresh token for a new token record; true when one was stored. */
+  /**
+   * Exchanges the refresh token for a new token record; true when one was stored. A refusal by
+   * the token service ends the session the refresh was made for (and no later one); a time-out,
+   * no network, a server failure or an answer of another form only fails this refresh.
+   */
   private async _fetchAndInitializeFreshAccessToken(): Promise<boolean> {
-    const answer = await this.getOauthPostCall(AppConfig.getInstance().baseApi.refreshTokenURL, this._getPostDataForRefreshToken());
+    const refreshed = AppInfoGlobal.getTokenObject();
+    const refused = () => {
+      // The member may have signed out, or in again, while the refresh was on its way.
+      if (AppInfoGlobal.getTokenObject() === refreshed) expireSessionAfterRejectedRefresh();
+      return false;
+    };
+    let answer: unknown;
+    try {
+      answer = await this.getOauthPostCall(AppConfig.getInstance().baseApi.refreshTokenURL, this._getPostDataForRefreshToken());
+    } catch (error) {
+      if (error instanceof BadRequestException || error instanceof UnauthorisedUserException) return refused();
+      throw error;
+    }
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
     const fields = answer as Record<string, unknown>;
-    if (fields.Result === 'INVALID' || fields.Message === 'invalid_grant : Invalid refresh token') {
-      // The refresh token was refused: the session is over, the member signs in again.
-      expireSessionAfterRejectedRefresh();
-      return false;
-    }
+    if (refusesRefresh(fields)) return refused();
     let fresh: OAuthConfigure;
     try {
       fresh = OAuthConfigure.fromJson(fields);
