@@ -11,7 +11,6 @@ import {
   test,
 } from './helpers';
 
-const member = demoMembers.briefSession;
 const userName = (page: Page) => page.getByLabel('USERNAME', { exact: true });
 const password = (page: Page) => page.getByLabel('PASSWORD', { exact: true });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN', exact: true });
@@ -26,6 +25,7 @@ async function signInToTabGroup(page: Page): Promise<void> {
   await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
   await openApp(page);
   await expect(loginButton(page)).toBeVisible({ timeout: 15_000 });
+  const member = demoMembers.briefSession;
   await signInThroughLogin(page, member.userName, member.password);
   await expect(page.getByText('My Location').first()).toBeVisible({ timeout: 15_000 });
   await pushRoute(page, '');
@@ -44,6 +44,7 @@ async function expectExpiryLogin(page: Page): Promise<void> {
 
 /** Signs in again on the expiry login, which takes the input; the timer runs again afterwards. */
 async function signInAgainAndExpireOnceMore(page: Page, backOn: () => Promise<void>): Promise<void> {
+  const member = demoMembers.briefSession;
   await expect(userName(page)).toHaveValue(member.userName);
   await password(page).fill(member.password);
   await loginButton(page).click();
@@ -103,7 +104,7 @@ test.describe('a refresh the token service refuses during a request', () => {
     ['the "INVALID" record', { status: 200, body: { Result: 'INVALID', Message: 'invalid_grant : Invalid refresh token' } }],
     ['HTTP 400', { status: 400, body: { error: 'invalid_grant' } }],
   ] as const) {
-    test(`answered with ${what}, it ends on the login on top, with the failed request's error page beneath`, async ({ page, sandbox }) => {
+    test(`answered with ${what}, it ends on the login on top and the failed request shows nothing`, async ({ page, sandbox }) => {
       await openApp(page);
       await signInAsDemoMember(page, demoMembers.full.userName);
       await pushRoute(page, '');
@@ -116,10 +117,9 @@ test.describe('a refresh the token service refuses during a request', () => {
 
       await expect(expiryLogin(page)).toBeVisible();
       await expect.poll(async () => (await sandbox.requests('accounts/refreshtoken/')).length).toBe(1);
-      // The error page of the failed request is there, but beneath the login and out of reach.
-      await expect(page.locator('ion-title').getByText('Error', { exact: true })).toBeAttached();
-      await expect(page.locator('ion-title:visible').getByText('Error', { exact: true })).toHaveCount(0);
-      await expect(page.locator('.app-nav-route:not([inert])').getByRole('button', { name: 'Menu' })).toHaveCount(0);
+      // The request ended with its session: no error page, no alert, above the login or beneath it.
+      await expect(page.locator('ion-title').getByText('Error', { exact: true })).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
       await userName(page).fill(demoMembers.full.userName);
       await expect(userName(page)).toHaveValue(demoMembers.full.userName);
       await page.goBack().catch(() => undefined);

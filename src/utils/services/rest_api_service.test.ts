@@ -24,6 +24,7 @@ import { NetworkManager, networkSettings, type MediaReply } from './rest_api_ser
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { OAuthUtils } from './oauthUtils';
 import { setSessionToExpire } from './session_expiry';
+import { abandonSignIn, beginSignedInSession, isSessionEnded, openSignIn } from './member_session';
 
 const keys = {
   appName: 'Velmora',
@@ -269,11 +270,11 @@ describe('token refresh', () => {
     };
   }
 
-  it('a rejected refresh ends the session: FetchDataException, the empty token record, status Expired, and no by-id request', async () => {
+  it('a rejected refresh ends the session: its requests show nothing, the empty token record, status Expired, and no by-id request', async () => {
     const session = watchedSession();
     forgetSessions();
     const results = await Promise.all([1, 2].map(() => manager().get(pdf(), { isMedia: true }).catch((e: unknown) => e)));
-    expect(results.every((r) => r instanceof FetchDataException)).toBe(true);
+    expect(results.every((r) => isSessionEnded(r))).toBe(true);
     expect(AppInfoGlobal.getTokenObject().equals(OAuthConfigure.empty())).toBe(true);
     expect(await session.statuses()).toEqual([UserInAppSessionStatus.Expired]);
     expect(await requests('accounts/refreshtoken/')).toHaveLength(1);
@@ -295,23 +296,11 @@ describe('token refresh', () => {
     const before = AppInfoGlobal.getTokenObject();
     await script({ path: 'accounts/enrollment/', status: 401, body: {} });
     await script({ path: 'accounts/refreshtoken/', ...reply });
-    await expect(manager().get(`${velmora()}accounts/enrollment/`)).rejects.toBeInstanceOf(ends ? FetchDataException : Error);
+    const failure = await manager().get(`${velmora()}accounts/enrollment/`).catch((e: unknown) => e);
+    expect(isSessionEnded(failure)).toBe(ends);
+    expect(failure).toBeInstanceOf(Error);
     expect(await session.statuses()).toEqual(ends ? [UserInAppSessionStatus.Expired] : []);
     expect(AppInfoGlobal.getTokenObject() === before).toBe(!ends);
-    session.done();
-  });
-
-  it('a refusal that arrives after another sign-in leaves the new session alone', async () => {
-    const session = watchedSession();
-    await script({ path: 'accounts/enrollment/', status: 401, body: {} });
-    await script({ path: 'accounts/refreshtoken/', status: 400, body: {}, delayMs: 50 });
-    const request = manager().get(`${velmora()}accounts/enrollment/`).catch((e: unknown) => e);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await signIn('demo.limited');
-    const signedIn = AppInfoGlobal.getTokenObject();
-    await request;
-    expect(await session.statuses()).toEqual([]);
-    expect(AppInfoGlobal.getTokenObject()).toBe(signedIn);
     session.done();
   });
 
@@ -321,6 +310,111 @@ describe('token refresh', () => {
     await new OAuthUtils().getUpdatedOAuthTokens((ok) => told.push(ok));
     expect(told).toEqual([true]);
     expect(AppInfoGlobal.getTokenObject().accessToken).not.toBe(before.accessToken);
+  });
+});
+
+describe('session generations', () => {
+  const enrollment = () => `${velmora()}accounts/enrollment/`;
+  const bearers = async (path: string) => (await requests(path)).map((r) => r.headers.authorization);
+
+  /** Another member signs in as the login does: the sign-in's session begins with its records. */
+  async function signInAnother(userName: string): Promise<OAuthConfigure> {
+    const { token, member } = (await control('session', { userName })) as { token: Record<string, unknown>; member: Record<string, unknown> };
+    const signIn = openSignIn();
+    const record = OAuthConfigure.fromJson(token);
+    signIn.holdToken(record);
+    beginSignedInSession(signIn);
+    AppInfoGlobal.setTokenObject(record);
+    AppInfoGlobal.setMemberInfo(MemberInfo.fromJson(member));
+    return record;
+  }
+
+  const endings: [string, () => Promise<unknown>][] = [
+    ['log-out', async () => AppInfoGlobal.endSession()],
+    ['another member’s sign-in', () => signInAnother('demo.talvo')],
+  ];
+
+  it.each(endings)('%s aborts a request in flight, which is not repeated and shows as ended', async (_case, end) => {
+    await script({ path: 'accounts/enrollment/', delayMs: 400 });
+    const pending = manager().get(enrollment()).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await end();
+    expect(isSessionEnded(await pending)).toBe(true);
+    expect(await requests('accounts/enrollment/')).toHaveLength(1);
+    expect(crashes.errors).toEqual([]);
+  });
+
+  it.each(endings)('after %s, a late refresh of the earlier session installs nothing and repeats nothing', async (_case, end) => {
+    const a = AppInfoGlobal.getTokenObject();
+    await script({ path: 'accounts/enrollment/', status: 401, body: {} });
+    await script({ path: 'accounts/refreshtoken/', delayMs: 400 });
+    const pending = manager().get(enrollment()).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await end();
+    const after = AppInfoGlobal.getTokenObject();
+    expect(isSessionEnded(await pending)).toBe(true);
+    expect(AppInfoGlobal.getTokenObject()).toBe(after);
+    expect(await bearers('accounts/enrollment/')).toEqual([`${a.tokenType} ${a.accessToken}`]);
+  });
+
+  it('a refused refresh of an ended session leaves the next member signed in', async () => {
+    const repo = new UserInAppSessionHandlingRepo();
+    const statuses: UserInAppSessionStatus[] = [];
+    const stop = repo.status.listen((st) => statuses.push(st));
+    setSessionToExpire(repo);
+    await script({ path: 'accounts/enrollment/', status: 401, body: {} });
+    await script({ path: 'accounts/refreshtoken/', delayMs: 400, status: 200, body: { Result: 'INVALID' } });
+    const pending = manager().get(enrollment()).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const b = await signInAnother('demo.talvo');
+    expect(isSessionEnded(await pending)).toBe(true);
+    await Promise.resolve();
+    expect(AppInfoGlobal.getTokenObject()).toBe(b);
+    expect(statuses).toEqual([UserInAppSessionStatus.Unknown]);
+    // B's own request goes out with B's token.
+    await script({ path: 'accounts/enrollment/', status: 200, body: {} });
+    await manager().get(enrollment());
+    expect((await bearers('accounts/enrollment/')).at(-1)).toBe(`${b.tokenType} ${b.accessToken}`);
+    setSessionToExpire(undefined);
+    stop();
+  });
+
+  it('sends nothing with a member’s token while no member is signed in', async () => {
+    AppInfoGlobal.endSession();
+    const failures = await Promise.all([
+      manager().get(enrollment()).catch((e: unknown) => e),
+      manager().getReq(enrollment()).catch((e: unknown) => e),
+      manager().postCall(enrollment(), {}).catch((e: unknown) => e),
+      manager().postReq(enrollment(), {}).catch((e: unknown) => e),
+    ]);
+    expect(failures.every((f) => isSessionEnded(f))).toBe(true);
+    expect(await requests('accounts/enrollment/')).toEqual([]);
+  });
+
+  it('a sign-in’s requests carry its own token, and leave the session’s token in place when it is abandoned', async () => {
+    const a = AppInfoGlobal.getTokenObject();
+    const { token } = (await control('session', { userName: 'demo.talvo' })) as { token: Record<string, unknown> };
+    const signIn = openSignIn();
+    const b = OAuthConfigure.fromJson(token);
+    signIn.holdToken(b);
+    await script({ path: 'accounts/enrollment/', status: 200, body: {}, times: 2 });
+    await manager().within(signIn).postCall(enrollment(), {});
+    // The session of the moment goes on meanwhile, with its own token.
+    await manager().get(enrollment());
+    abandonSignIn(signIn);
+    await expect(manager().within(signIn).get(enrollment())).rejects.toSatisfy(isSessionEnded);
+    expect(await bearers('accounts/enrollment/')).toEqual([`Bearer ${b.accessToken}`, `${a.tokenType} ${a.accessToken}`]);
+    expect(AppInfoGlobal.getTokenObject()).toBe(a);
+  });
+
+  it('installs no refreshed token that names another user', async () => {
+    const a = AppInfoGlobal.getTokenObject();
+    const { token } = (await control('session', { userName: 'demo.talvo' })) as { token: Record<string, unknown> };
+    await script({ path: 'accounts/enrollment/', status: 401, body: {} });
+    await script({ path: 'accounts/refreshtoken/', status: 200, body: token });
+    await expect(manager().get(enrollment())).rejects.toBeInstanceOf(FetchDataException);
+    expect(AppInfoGlobal.getTokenObject()).toBe(a);
+    expect(await requests('accounts/enrollment/')).toHaveLength(1);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   type NotificationSettingInitial,
   type NotificationSettingState,
 } from './notification_setting_state';
+import { isSessionEnded } from '../../../utils/services/member_session';
 
 export * from './notification_setting_event';
 export * from './notification_setting_state';
@@ -75,6 +76,7 @@ export class NotificationSettingBloc extends Bloc<NotificationSettingEvent, Noti
       const updated = await PushNotificationRepository.subscribeUnSubscribe(type, AppInfoGlobal.getLocalUserId(), on);
       emit(new NotificationUpdateState(updated));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       emit(new NotificationUpdateError(settings, codeOf(error)));
     }
   }
