@@ -20,7 +20,7 @@ import {
   TimeoutException,
   UnauthorisedUserException,
 } from './exceptions/remote_exception';
-import { NetworkManager, networkSettings, type MediaReply } from './rest_api_service';
+import { NetworkManager, networkSettings, reportablePath, type MediaReply } from './rest_api_service';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { OAuthUtils } from './oauthUtils';
 import { setSessionToExpire } from './session_expiry';
@@ -429,5 +429,16 @@ describe('failures that are not replies', () => {
     network.setOffline(true);
     crashes.failNext('recordError', new Error('reporter down'));
     await expect(manager().get(`${velmora()}accounts/enrollment/`)).rejects.toThrow('reporter down');
+  });
+});
+
+describe('paths in crash lines', () => {
+  it.each([
+    ['digit ids', 'https://claims.example/api/v2/claims/details/51001/', '/api/v2/claims/details/:id/'],
+    ['a text id of an explanation of benefits', 'https://claims.example/history/completed/download/EOB-2025-0901-A/?user_id=100001', '/history/completed/download/:id/'],
+    ['an encoded segment', 'https://claims.example/history/completed/details/a%2Fb/', '/history/completed/details/:id/'],
+    ['words only', 'https://claims.example/claims/metadata/', '/claims/metadata/'],
+  ])('%s: ids become placeholders and the query goes', (_case, url, path) => {
+    expect(reportablePath(url)).toBe(path);
   });
 });

@@ -42,7 +42,17 @@ type Method = 'GET' | 'POST';
 /** Thrown when the request's time limit runs out (only inside this module). */
 class TimeLimitReached extends Error {}
 
-/** The path of the URL with numeric segments as ":id", without query or fragment. */
+/**
+ * A path segment that is an id rather than a word of the service's paths: it holds a digit (a
+ * version such as "v2" aside) or anything but small letters, "_", "-" and "." (text ids such
+ * as an explanation-of-benefits id, percent escapes).
+ */
+function isIdSegment(segment: string): boolean {
+  if (segment === '' || /^v[0-9]+$/.test(segment)) return false;
+  return /[0-9]/.test(segment) || /[^a-z_.-]/.test(segment);
+}
+
+/** The path of the URL with id segments as ":id", without query or fragment. */
 export function reportablePath(url: string): string {
   let path: string;
   try {
@@ -52,7 +62,7 @@ export function reportablePath(url: string): string {
   }
   return path
     .split('/')
-    .map((segment) => (/^[0-9]+$/.test(segment) ? ':id' : segment))
+    .map((segment) => (isIdSegment(segment) ? ':id' : segment))
     .join('/');
 }
 
