@@ -18,7 +18,7 @@ import type { Dependent } from '../models/enrollment_policy';
 import { CoverageArea, IdCardScreenName, PolicyCoverageName, type IdListKey, type UiPoliciesModel } from '../models/id_card_models';
 import { ReplacementRequest } from './id_card_replacement_reques_form';
 import { ArrowRow } from './id_card_rows';
-import { useSharedIdCardBlocs } from './share_id_card';
+import { useCardPageBlocs } from './card_pages';
 import { TalvoIdCardView } from './talvo_id_card_view';
 
 export interface IdCardSelectionProps {
@@ -63,7 +63,7 @@ export function IdCardSelection({ coverageArea, policy, eligibility, userId, sit
   const context = useViewContext();
   const idCardBloc = useBloc(IdCardBloc);
   const replacement = useBloc(ReplacementBloc);
-  const shared = useSharedIdCardBlocs();
+  const shared = useCardPageBlocs();
   // One request at a time from this screen, and only the screen that asked opens its card.
   const busy = useRef(false);
   const c = kitColors();
@@ -191,7 +191,7 @@ export function IdCardSelection({ coverageArea, policy, eligibility, userId, sit
   const header = (name: string, suffix: string) => (
     <p style={{ margin: 0, padding: `8px ${d.leftRightPadding}px` }}>
       <span style={textStyle('largeBody')}>{name}</span>
-      <span style={textStyle('mediumHeadline', { fontSize: d.titleLabelFontSize + 2 })}>{suffix}</span>
+      <span style={textStyle('mediumHeadline', { fontSize: d.titleLabelFontSize + 2, color: cssColor(c.labelColor) })}>{suffix}</span>
     </p>
   );
   const thin = <hr style={{ border: 0, height: 0.8, background: cssColor(c.labelColor), margin: `0 0 ${d.topBottomPadding}px` }} />;
@@ -264,7 +264,7 @@ export function IdCardSelection({ coverageArea, policy, eligibility, userId, sit
         <ArrowRow onTap={() => personTap(name, dependentId)} separator={false} style={{ background: cssColor(c.bgColor) }} label={name + suffix}>
           <span>
             <span style={textStyle('largeBody')}>{name}</span>
-            <span style={textStyle('mediumHeadline', { fontSize: d.titleLabelFontSize + 2 })}>{suffix}</span>
+            <span style={textStyle('mediumHeadline', { fontSize: d.titleLabelFontSize + 2, color: cssColor(c.labelColor) })}>{suffix}</span>
           </span>
         </ArrowRow>
         {thick}

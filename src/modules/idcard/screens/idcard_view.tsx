@@ -95,6 +95,8 @@ export function IdCardView({ card, idCardReplacementAccess, policy, index }: IdC
       <div
         ref={pager}
         className="id-card-pager"
+        tabIndex={0}
+        aria-label="ID card pages"
         onScroll={onScroll}
         {...ownSwipe}
         style={{ flex: 1, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}

@@ -103,7 +103,7 @@ export function TalvoIdCard({ cards, coverageArea, selectedArea, showDentalTab, 
               border: 0,
               background: 'transparent',
               borderBottom: `3px solid ${i === tab ? cssColor(c.insideCardColor) : 'transparent'}`,
-              ...textStyle('largeBody', { color: cssColor(c.secondaryTextColor), fontWeight: i === tab ? 700 : 400 }),
+              ...textStyle('largeBody', { color: cssColor(c.labelColor), fontWeight: i === tab ? 700 : 400 }),
             }}
           >
             {t.label}
