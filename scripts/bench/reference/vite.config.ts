@@ -1,20 +1,20 @@
-// The reference page is built with the app's own Vite settings; only its root and output differ,
-// and the app's asset copy is left out (the page has no assets of its own).
+// The reference page is built with the app's own Vite settings; only its root and output differ.
+// The app's asset copy and its first-route preload links are left out: the page has neither
+// assets nor routes of its own.
 import { defineConfig, type Plugin, type PluginOption, type UserConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import appConfig from '../../../vite.config';
 
-export const referenceOutDir = fileURLToPath(new URL('../../../node_modules/.cache/bench/reference', import.meta.url));
+const APP_ONLY = new Set(['packaged-assets', 'first-route-preload']);
 
-const withoutAssetCopy = (plugins: PluginOption[] | undefined): PluginOption[] =>
-  (plugins ?? []).flat().filter((p) => !(p && typeof p === 'object' && 'name' in p && (p as Plugin).name === 'packaged-assets'));
+const withoutAppOnly = (plugins: PluginOption[] | undefined): PluginOption[] =>
+  (plugins ?? []).flat().filter((p) => !(p && typeof p === 'object' && 'name' in p && APP_ONLY.has((p as Plugin).name)));
 
 export default defineConfig((env) => {
   const app = (typeof appConfig === 'function' ? appConfig(env) : appConfig) as UserConfig;
   return {
     ...app,
     root: fileURLToPath(new URL('.', import.meta.url)),
-    plugins: withoutAssetCopy(app.plugins),
-    build: { ...app.build, outDir: referenceOutDir, emptyOutDir: true },
+    plugins: withoutAppOnly(app.plugins),
   };
 });
