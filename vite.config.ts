@@ -2,14 +2,14 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cpSync, existsSync, readFileSync, createReadStream, statSync } from 'node:fs';
 import { resolve, join, normalize } from 'node:path';
-import { appIds } from './capacitor.config';
+import { appIds, brandOutDir } from './capacitor.config';
 import { firstRoutePreload } from './scripts/vite/first_route_preload';
 import { precompressedFiles } from './scripts/vite/precompressed_files';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /** Serves `assets/` in development and copies it beside the bundle, so asset paths are the same in both. */
-function packagedAssets(): Plugin {
+function packagedAssets(outDir: string): Plugin {
   const root = resolve(__dirname, 'assets');
   return {
     name: 'packaged-assets',
@@ -23,7 +23,7 @@ function packagedAssets(): Plugin {
       });
     },
     closeBundle() {
-      cpSync(root, resolve(__dirname, 'dist/assets'), { recursive: true });
+      cpSync(root, resolve(__dirname, outDir, 'assets'), { recursive: true });
     },
   };
 }
@@ -38,7 +38,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      packagedAssets(),
+      packagedAssets(brandOutDir(brand)),
       // What the terms of use (the first route of a fresh install) and start-up fetch first.
       firstRoutePreload({
         modules: ['src/modules/more/screens/termsOfUse/termsOfUse.tsx', ...(devTools ? ['src/platform/dev_stand_ins.ts'] : [])],
@@ -60,7 +60,8 @@ export default defineConfig(({ mode }) => {
       __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
     },
     build: {
-      outDir: 'dist',
+      // Each brand has a folder of its own, so both builds can be served side by side.
+      outDir: brandOutDir(brand),
       assetsDir: 'static',
       sourcemap: false,
       chunkSizeWarningLimit: 2000,

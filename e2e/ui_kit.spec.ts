@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, pushRoute, signInAsDemoMember, demoMembers } from './helpers';
+import { test, expect, brandColor, brandText, openApp, pushRoute, signInAsDemoMember, demoMembers } from './helpers';
 
 interface KitTexts {
   genErrorDetailMsg: string;
@@ -7,25 +7,13 @@ interface KitTexts {
   okText: string;
 }
 
-/** A configuration of the brand as the app reads it: the common file overlaid by the brand's. */
-async function brandConfig(page: Page, folder: 'constants' | 'themes'): Promise<Record<string, string>> {
-  return page.evaluate(async (dir) => {
-    const read = async (name: string) => {
-      const reply = await fetch(`/assets/json/configs/${dir}/${name}.json`);
-      return reply.ok ? ((await reply.json()) as Record<string, string>) : {};
-    };
-    return { ...(await read('common')), ...(await read('Velmora')) };
-  }, folder);
-}
-
-async function kitTexts(page: Page): Promise<KitTexts> {
-  const { genErrorDetailMsg, contactUs, okText } = await brandConfig(page, 'constants');
-  return { genErrorDetailMsg, contactUs, okText };
+function kitTexts(): KitTexts {
+  return { genErrorDetailMsg: brandText('genErrorDetailMsg'), contactUs: brandText('contactUs'), okText: brandText('okText') };
 }
 
 /** A theme colour of the brand ("0xAARRGGBB") as CSS computes it. */
-async function themeColor(page: Page, name: string): Promise<string> {
-  const rgb = (await brandConfig(page, 'themes'))[name].slice(4);
+function themeColor(name: string): string {
+  const rgb = brandColor(name).slice(4);
   const [r, g, b] = [0, 2, 4].map((at) => parseInt(rgb.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
@@ -42,7 +30,7 @@ async function showErrorCode(page: Page, code: string, message = '') {
 test.describe('generic error page', () => {
   test('"/genericError" shows "Error", the configured message and the contact row', async ({ page }) => {
     await openApp(page);
-    const texts = await kitTexts(page);
+    const texts = kitTexts();
     await pushRoute(page, '/genericError');
     await expect(page.locator('ion-title').getByText('Error', { exact: true })).toBeVisible();
     await expect(page.getByText(texts.genErrorDetailMsg)).toBeVisible();
@@ -52,7 +40,7 @@ test.describe('generic error page', () => {
 
   test('"/genericErrorWithoutMenu" has no slide menu', async ({ page }) => {
     await openApp(page);
-    const texts = await kitTexts(page);
+    const texts = kitTexts();
     await pushRoute(page, '/genericErrorWithoutMenu');
     await expect(page.getByRole('button', { name: texts.contactUs })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
@@ -60,7 +48,7 @@ test.describe('generic error page', () => {
 
   test('outside the tab group the contact row opens the Contact Us page over the error page', async ({ page }) => {
     await openApp(page);
-    const texts = await kitTexts(page);
+    const texts = kitTexts();
     await pushRoute(page, '/genericError');
     await expect(page.getByText(texts.genErrorDetailMsg)).toBeVisible();
     await page.getByRole('button', { name: texts.contactUs }).click();
@@ -71,7 +59,7 @@ test.describe('generic error page', () => {
 
   test('before the Home tab was shown the slide menu lists "Home" alone, which closes the menu and the page', async ({ page }) => {
     await openApp(page);
-    const texts = await kitTexts(page);
+    const texts = kitTexts();
     await pushRoute(page, '/genericError');
     await page.getByRole('button', { name: 'Menu' }).click();
     const menu = page.getByRole('complementary', { name: 'Menu' });
@@ -102,7 +90,7 @@ test.describe('loading indicator', () => {
 test.describe('error-code display', () => {
   test('"CO1001" opens the generic error page and no alert', async ({ page }) => {
     await openApp(page);
-    const texts = await kitTexts(page);
+    const texts = kitTexts();
     await showErrorCode(page, 'CO1001');
     await expect(page.getByText(texts.genErrorDetailMsg)).toBeVisible();
     await expect(alert(page)).toHaveCount(0);
@@ -110,7 +98,7 @@ test.describe('error-code display', () => {
 
   test('"LO1003" shows an alert that a tap outside leaves open and OK closes', async ({ page }) => {
     await openApp(page);
-    const texts = await kitTexts(page);
+    const texts = kitTexts();
     await showErrorCode(page, 'LO1003');
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Policy Expired');
@@ -140,7 +128,7 @@ test.describe('in-app web view', () => {
     await expect(frame).toHaveAttribute('src', `https://${app.host}/help/page?x=1`);
     await expect(page.locator('ion-title').getByText('Help')).toBeVisible();
     // The frame's history cannot be read: both arrows stay grey and a tap leaves the page as it is.
-    const grey = await themeColor(page, 'fromSeparatorLineColor');
+    const grey = themeColor('fromSeparatorLineColor');
     const bar = page.locator('.kit-web-view-bar');
     for (const name of ['Back', 'Forward']) {
       await expect(bar.getByRole('button', { name }).locator('.kit-image')).toHaveCSS('background-color', grey);

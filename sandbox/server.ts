@@ -138,8 +138,8 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-/** Serves the sandbox (and the built app from `staticDir`, default dist/) on a port (0: any free one). */
-export function startSandbox({ port, staticDir = join(repoRoot, 'dist'), host = '127.0.0.1' }: { port: number; staticDir?: string; host?: string }): Promise<RunningSandbox> {
+/** Serves the sandbox (and the built app from `staticDir`, default the Velmora build) on a port (0: any free one). */
+export function startSandbox({ port, staticDir = join(repoRoot, 'dist', 'velmora'), host = '127.0.0.1' }: { port: number; staticDir?: string; host?: string }): Promise<RunningSandbox> {
   const app = createSandboxApp({ staticDir });
   return new Promise((resolveStart, rejectStart) => {
     const server = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {

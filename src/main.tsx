@@ -24,6 +24,7 @@ import { AppUtils, iOSBiometricLabel, isTabletModel } from './utils/helpers/app_
 import { installConfigRecords, LoadAssets } from './utils/helpers/load_assets';
 import { generateAppId } from './utils/helpers/utils';
 import { DatabaseHelper } from './utils/services/local_storage_service';
+import { registerSessionEndSteps } from './session_end_steps';
 
 const STARTUP_FAILURE_TITLE = 'The app could not start';
 const STARTUP_FAILURE_MESSAGE = 'Something went wrong while opening the app. Please close it and open it again.';
@@ -136,6 +137,7 @@ async function platformSteps(): Promise<void> {
  * and the terms of use need none. Any failure, the opening's included, ends in the failure view.
  */
 async function main(): Promise<void> {
+  registerSessionEndSteps();
   setupIonicReact({ mode: ionicMode() });
   recordWindowSize();
   window.addEventListener('resize', recordWindowSize);

@@ -13,6 +13,7 @@ import { rootNavigator } from '../config/routes/navigator';
 import { LocationRepository } from '../core/location/repositories/location_repository';
 import { encryptString } from '../utils/security/security_helper';
 import { getGlobalEncryptionKey } from '../utils/helpers/utils';
+import { appFiles } from '../platform/files';
 import type { AppControl, ControlRow, InstallOptions, InstalledMember } from './control_types';
 
 const SESSION_URL = '/__sandbox/session';
@@ -90,6 +91,11 @@ export const appControl: AppControl = {
     async insert(table, row) {
       return new DatabaseHelper().insert(await knownTable(table), row as DbRow);
     },
+  },
+
+  files: {
+    write: (path, text) => appFiles().write(path, new TextEncoder().encode(text)),
+    list: (folder) => appFiles().list(folder),
   },
 
   pushNamed(name, args) {

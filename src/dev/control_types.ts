@@ -35,6 +35,11 @@ export interface AppControl {
     query(table: string): Promise<ControlRow[]>;
     insert(table: string, row: ControlRow): Promise<number>;
   };
+  /** The app's own files (the folders the app keeps, such as cached audio and card images). */
+  files: {
+    write(path: string, text: string): Promise<void>;
+    list(folder: string): Promise<string[]>;
+  };
   /** Pushes a named route on the root navigator (resolves when the route is pushed, not popped). */
   pushNamed(name: string, args?: unknown): void;
   /**

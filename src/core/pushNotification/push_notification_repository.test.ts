@@ -5,10 +5,12 @@ import { NoNetworkException } from '../../utils/services/exceptions/remote_excep
 import { freshDevice, settingsRows, signIn, startPushWorld, stopPushWorld, type PermissionCase, type PushWorld } from './push_notification.test_support';
 import { NotificationType, encodeNotificationSettings } from './notification_type';
 import { PushNotificationRepository, tokenTimeStamp } from './push_notification_repository';
+import { registerSessionEndSteps } from '../../session_end_steps';
 
 let w: PushWorld;
 beforeAll(async () => {
   w = await startPushWorld();
+  registerSessionEndSteps();
 });
 afterAll(async () => stopPushWorld(w));
 

@@ -10,7 +10,10 @@ export function deleteTranslationAudio(): Promise<void> {
   return appFiles().removeFolder(TRANSLATION_AUDIO_FOLDER);
 }
 
-/** Registers the deletion with the session-end clean-up (registering again replaces it). */
+/**
+ * Registers the deletion with the session-end clean-up under the name start-up uses
+ * (`registerSessionEndSteps`), so registering it here again replaces that step.
+ */
 export function registerMoreSessionEndSteps(): void {
   registerSessionEndStep(TRANSLATION_AUDIO_FOLDER, () => deleteTranslationAudio());
 }

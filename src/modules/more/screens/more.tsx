@@ -13,15 +13,12 @@ import { customAppBar } from '../../../widgets/ui/app_bar';
 import { noButton, yesButton } from '../../../widgets/ui/custom_button';
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import { logOut } from '../more_logout';
-import { registerMoreSessionEndSteps } from '../more_session_end';
 import { moreTabRow, rateThisApp } from '../more_utils';
 import { aboutUsRoute } from './about_us';
 import { FeedBackFormPath, openFeedbackForm } from './feedback/feedback';
 import { privacyPolicyRoute } from './privacy_policy';
 import { moreWebViewRoute } from './termsOfUse/webViewScreen';
 import { NetworkProvider } from './network_provider';
-
-registerMoreSessionEndSteps();
 
 export const LOGOUT_QUESTION = 'Are you sure you want to log out?';
 

@@ -1,0 +1,221 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { contrastRatio, flatten, requiredContrast, type Rgba, WHITE } from '../src/theme/contrast';
+
+/** The guideline levels the check holds every screen to. */
+export const A11Y_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
+
+/** Impacts that fail a test; "minor" and "moderate" findings are left to review. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** The rule name the computed-colour check of dialogs reports under. */
+export const DIALOG_CONTRAST_RULE = 'dialog-text-contrast';
+
+/**
+ * A finding that cannot be mended in this code base, for one rule on the elements `selector`
+ * matches (the element itself or one inside it). Never a whole rule.
+ */
+export interface A11yExclusion {
+  rule: string;
+  selector: string;
+  reason: string;
+}
+
+/** What the check lets pass, each with its reason. Keep it short: mend rather than list. */
+export const a11yExclusions: readonly A11yExclusion[] = [];
+
+const BLACK: Rgba = { r: 0, g: 0, b: 0, a: 1 };
+
+/** A problem the check found, ready to be reported. */
+interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  elements: string[];
+}
+
+/** One text of an open dialog as the browser paints it. */
+interface DialogText {
+  dialog: string;
+  text: string;
+  target: string;
+  foreground: Rgba;
+  /** Backgrounds from the text's own box outwards, down to the first opaque one. */
+  layers: Rgba[];
+  fontSizePx: number;
+  fontWeight: number;
+  excludedBy: string | null;
+}
+
+/**
+ * Waits for the enter animations of pages and dialogs (those that end) to settle, so colours
+ * and opacities are read as the member finally sees them.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+    const settled = Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 3_000))]);
+  });
+}
+
+/** Axe's findings of a failing impact, less the excluded elements. */
+async function axeFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).withTags([...A11Y_TAGS]).analyze();
+  const findings: Finding[] = [];
+  for (const violation of results.violations) {
+    if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
+    const exclusions = a11yExclusions.filter((e) => e.rule === violation.id).map((e) => e.selector);
+    const elements: string[] = [];
+    for (const node of violation.nodes) {
+      const target = node.target.map((part) => (Array.isArray(part) ? part : [part]));
+      if (exclusions.length > 0 && (await page.evaluate(matchesExclusion, { target, exclusions }))) continue;
+      const why = node.failureSummary?.split('\n').slice(1).join(' ').trim();
+      elements.push(`${node.target.flat().join(' >> ')}${why ? ` (${why})` : ''}`);
+    }
+    if (elements.length > 0) {
+      findings.push({ rule: violation.id, impact: violation.impact ?? '', help: violation.help, elements });
+    }
+  }
+  return findings;
+}
+
+/** In the page: whether the element axe names (through open shadow roots) lies in an excluded one. */
+function matchesExclusion({ target, exclusions }: { target: string[][]; exclusions: string[] }): boolean {
+  for (const chain of target) {
+    let scope: Document | ShadowRoot = document;
+    let element: Element | null = null;
+    for (const selector of chain) {
+      element = scope.querySelector(selector);
+      if (!element) break;
+      if (element.shadowRoot) scope = element.shadowRoot;
+    }
+    if (element && exclusions.some((s) => element.closest(s) !== null)) return true;
+  }
+  return false;
+}
+
+/**
+ * In the page: every visible text of every open dialog, pop-up and loading indicator, with its
+ * colour and the backgrounds painted behind it. Controls that are disabled are left out: the
+ * contrast rule does not apply to inactive controls.
+ */
+function collectDialogTexts(exclusions: string[]): DialogText[] {
+  const ROOTS = '[role="dialog"], [role="alertdialog"], .kit-indicator';
+  const probe = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+
+  const parseColour = (value: string): Rgba => {
+    const m = /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+%?))?\s*\)$/.exec(value);
+    if (m) {
+      const a = m[4] === undefined ? 1 : m[4].endsWith('%') ? parseFloat(m[4]) / 100 : parseFloat(m[4]);
+      return { r: +m[1], g: +m[2], b: +m[3], a };
+    }
+    // Other colour syntaxes: let the canvas turn them into sRGB.
+    probe.clearRect(0, 0, 1, 1);
+    probe.fillStyle = value;
+    probe.fillRect(0, 0, 1, 1);
+    const [r, g, b, a] = probe.getImageData(0, 0, 1, 1).data;
+    return { r, g, b, a: a / 255 };
+  };
+  const parentOf = (el: Element): Element | null => {
+    if (el.assignedSlot) return el.assignedSlot;
+    if (el.parentElement) return el.parentElement;
+    const root = el.getRootNode();
+    return root instanceof ShadowRoot ? root.host : null;
+  };
+  const describe = (el: Element): string => {
+    const id = el.id ? `#${el.id}` : '';
+    const classes = [...el.classList].slice(0, 3).map((c) => `.${c}`).join('');
+    return `${el.localName}${id}${classes}`;
+  };
+  const isDisabled = (el: Element): boolean => {
+    for (let e: Element | null = el; e; e = parentOf(e)) {
+      if (e.matches(':disabled') || e.getAttribute('aria-disabled') === 'true') return true;
+    }
+    return false;
+  };
+  const hasOwnText = (el: Element): boolean =>
+    [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+  const elementsOf = (root: Element | ShadowRoot): Element[] => {
+    const found: Element[] = [];
+    for (const el of root.querySelectorAll('*')) {
+      found.push(el);
+      if (el.shadowRoot) found.push(...elementsOf(el.shadowRoot));
+    }
+    return found;
+  };
+
+  const texts: DialogText[] = [];
+  for (const root of document.querySelectorAll(ROOTS)) {
+    if (!root.checkVisibility({ visibilityProperty: true })) continue;
+    const labelledBy = root.getAttribute('aria-labelledby');
+    const name =
+      root.getAttribute('aria-label') ??
+      (labelledBy ? (root.getRootNode() as Document | ShadowRoot).getElementById(labelledBy)?.textContent?.trim() : undefined) ??
+      describe(root);
+    for (const el of elementsOf(root)) {
+      if (!hasOwnText(el) || isDisabled(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const style = getComputedStyle(el);
+      let opacity = 1;
+      const layers: Rgba[] = [];
+      let opaque = false;
+      for (let e: Element | null = el; e; e = parentOf(e)) {
+        const s = getComputedStyle(e);
+        if (!opaque) {
+          const bg = parseColour(s.backgroundColor);
+          if (bg.a > 0) layers.push(bg);
+          opaque = bg.a >= 1;
+        }
+        opacity *= parseFloat(s.opacity);
+      }
+      const fg = parseColour(style.color);
+      texts.push({
+        dialog: name,
+        text: (el.textContent ?? '').trim().slice(0, 60),
+        target: describe(el),
+        foreground: { ...fg, a: fg.a * opacity },
+        layers,
+        fontSizePx: parseFloat(style.fontSize),
+        fontWeight: parseInt(style.fontWeight, 10) || 400,
+        excludedBy: exclusions.find((s) => el.closest(s) !== null) ?? null,
+      });
+    }
+  }
+  return texts;
+}
+
+/** The least contrast of a text over its backgrounds; where they let the screen show through, over white and over black. */
+export function dialogTextContrast(text: Pick<DialogText, 'foreground' | 'layers'>): number {
+  const opaque = text.layers.some((l) => l.a >= 1);
+  const bases = opaque ? [WHITE] : [WHITE, BLACK];
+  return Math.min(...bases.map((base) => contrastRatio(text.foreground, flatten(text.layers, base))));
+}
+
+/** Texts of open dialogs whose computed colours do not reach their threshold. */
+async function dialogFindings(page: Page): Promise<Finding[]> {
+  const exclusions = a11yExclusions.filter((e) => e.rule === DIALOG_CONTRAST_RULE).map((e) => e.selector);
+  const texts = await page.evaluate(collectDialogTexts, exclusions);
+  const elements = texts
+    .filter((t) => t.excludedBy === null)
+    .map((t) => ({ t, ratio: dialogTextContrast(t), needed: requiredContrast(t) }))
+    .filter(({ ratio, needed }) => ratio < needed)
+    .map(({ t, ratio, needed }) => `${t.target} "${t.text}" in "${t.dialog}": ${ratio.toFixed(2)}:1, needs ${needed}:1`);
+  return elements.length === 0
+    ? []
+    : [{ rule: DIALOG_CONTRAST_RULE, impact: 'serious', help: 'Dialog texts must contrast with the dialog', elements }];
+}
+
+/** Runs axe and the dialog colour check on the page as shown; answers the problems found. */
+export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+  await settleAnimations(page);
+  return [...(await axeFindings(page)), ...(await dialogFindings(page))];
+}
+
+export function formatFindings(label: string, findings: readonly Finding[]): string {
+  const lines = findings.flatMap((f) => [`${f.rule} (${f.impact}): ${f.help}`, ...f.elements.map((e) => `  - ${e}`)]);
+  return `accessibility of "${label}": ${lines.length === 0 ? 'no problems' : `\n${lines.join('\n')}`}`;
+}

@@ -1,0 +1,24 @@
+import { demoMembers, expect, listAppFiles, openApp, seedAppFile, seedPreference, signInThroughLogin, test } from './helpers';
+
+const audio = 'translationAudios';
+
+async function openLogin(page: Parameters<typeof openApp>[0]): Promise<void> {
+  await openApp(page);
+  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+test('another member signing in on a fresh start deletes the previous member\'s translation audio', async ({ page }) => {
+  await openApp(page, { freshStorage: true });
+  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+  await openLogin(page);
+  await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
+  await expect(page.getByText('My Location').first()).toBeVisible();
+  await seedAppFile(page, `${audio}/12.mp3`, 'sound');
+
+  // A new process: no screen of the More tab has been loaded in it.
+  await openLogin(page);
+  expect(await listAppFiles(page, audio)).toEqual(['12.mp3']);
+  await signInThroughLogin(page, demoMembers.limited.userName, demoMembers.limited.password);
+  await expect(page.getByText('My Location').first()).toBeVisible();
+  await expect.poll(() => listAppFiles(page, audio)).toEqual([]);
+});

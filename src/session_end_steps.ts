@@ -1,0 +1,15 @@
+// Every feature's clean-up at session end, registered once at start-up: a step registered when
+// a screen's code happens to load would be missing when another member signs in before that
+// screen was ever opened. A feature adds its line here; a step whose code is not in the main
+// script loads it when the step runs, so this list does not pull features into start-up.
+import { registerSessionEndStep } from './core/userSessionHandling/session_end_cleanup';
+import { PushNotificationRepository } from './core/pushNotification/push_notification_repository';
+
+/** Registers every feature's session-end step (registering again replaces them). */
+export function registerSessionEndSteps(): void {
+  registerSessionEndStep('pushNotifications', (reason) => PushNotificationRepository.onSessionEnd(reason));
+  registerSessionEndStep('translationAudios', async () => {
+    const { deleteTranslationAudio } = await import('./modules/more/more_session_end');
+    await deleteTranslationAudio();
+  });
+}
