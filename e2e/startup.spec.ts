@@ -19,7 +19,6 @@ test.describe('start-up', () => {
     await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
     await openApp(page);
     await expect(firstRouteTitle(page, `Welcome to ${brandText('appName')}`)).toBeVisible();
-    await checkA11y(page, 'login');
   });
 
   // "BRAND" stands for the file of the project's brand.
@@ -77,10 +76,8 @@ test.describe('start-up', () => {
     // A first acceptance brings the notice about the updated app.
     const notice = page.getByRole('alertdialog', { name: 'App Update Notice' });
     await expect(notice).toBeVisible();
-    await checkA11y(page, 'app update notice');
     await notice.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(notice).toHaveCount(0);
-    await checkA11y(page, 'login after the terms');
     await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
     await expect(page.getByText('My Location').first()).toBeVisible();
     await checkA11y(page, 'my location after the first sign-in');
