@@ -111,6 +111,11 @@ export function rootNavigator(): NavigatorApi {
   return rootHandle;
 }
 
+/** Calls `listener` on every change of the root navigator on screen now (none before it mounts). */
+export function subscribeToRootNavigator(listener: () => void): () => void {
+  return mountedRoot?.subscribe(listener) ?? (() => undefined);
+}
+
 /** Whether a root navigator is on screen. */
 export function hasRootNavigator(): boolean {
   return mountedRoot !== undefined;
