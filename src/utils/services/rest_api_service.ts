@@ -42,7 +42,17 @@ type Method = 'GET' | 'POST';
 /** Thrown when the request's time limit runs out (only inside this module). */
 class TimeLimitReached extends Error {}
 
-/** The path of the URL with numeric segments as ":id", without query or fragment. */
+/**
+ * A path segment that is an id rather than a word of the service's paths: it holds a digit (a
+ * version such as "v2" aside) or anything but small letters, "_", "-" and "." (text ids such
+ * as an explanation-of-benefits id, percent escapes).
+ */
+function isIdSegment(segment: string): boolean {
+  if (segment === '' || /^v[0-9]+$/.test(segment)) return false;
+  return /[0-9]/.test(segment) || /[^a-z_.-]/.test(segment);
+}
+
+/** The path of the URL with id segments as ":id", without query or fragment. */
 export function reportablePath(url: string): string {
   let path: string;
   try {
@@ -52,7 +62,7 @@ export function reportablePath(url: string): string {
   }
   return path
     .split('/')
-    .map((segment) => (/^[0-9]+$/.test(segment) ? ':id' : segment))
+    .map((segment) => (isIdSegment(segment) ? ':id' : segment))
     .join('/');
 }
 
@@ -151,6 +161,12 @@ function formBody(form: Record<string, string>): string {
   return Object.entries(form)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&');
+}
+
+/** The token service's refusal of a refresh token: the "INVALID" record or an invalid grant. */
+function refusesRefresh(fields: Record<string, unknown>): boolean {
+  const grant = (value: unknown) => typeof value === 'string' && value.trim().startsWith('invalid_grant');
+  return fields.Result === 'INVALID' || grant(fields.Message) || grant(fields.error);
 }
 
 /**
@@ -343,19 +359,29 @@ export class NetworkManager {
 
   /**
    * Exchanges the refresh token for a new token record; true when one was stored. The answer is
-   * installed only while its session runs and only when it is the same member's.
+   * installed only while its session runs and only when it is the same member's. A refusal by the
+   * token service ends that session (never a later one); a time-out, no network, a server failure
+   * or an answer of another form only fails this refresh.
    */
   private async _fetchAndInitializeFreshAccessToken(session: MemberSession): Promise<boolean> {
     const sent = tokenOf(session);
-    const answer = await this.within(session).getOauthPostCall(AppConfig.getInstance().baseApi.refreshTokenURL, this._getPostDataForRefreshToken(sent));
-    session.throwIfEnded();
-    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
-    const fields = answer as Record<string, unknown>;
-    if (fields.Result === 'INVALID' || fields.Message === 'invalid_grant : Invalid refresh token') {
+    const refused = () => {
       // The refresh token was refused: this session is over, the member signs in again.
       if (!session.isOpening) expireSessionAfterRejectedRefresh();
       return false;
+    };
+    let answer: unknown;
+    try {
+      answer = await this.within(session).getOauthPostCall(AppConfig.getInstance().baseApi.refreshTokenURL, this._getPostDataForRefreshToken(sent));
+    } catch (error) {
+      if (!(error instanceof BadRequestException || error instanceof UnauthorisedUserException)) throw error;
+      session.throwIfEnded();
+      return refused();
     }
+    session.throwIfEnded();
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
+    const fields = answer as Record<string, unknown>;
+    if (refusesRefresh(fields)) return refused();
     let fresh: OAuthConfigure;
     try {
       fresh = OAuthConfigure.fromJson(fields);

@@ -332,9 +332,12 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
           countryLanguageIsoCode: info.countryLanguageIsoCode,
         };
       }
-      this._sendCurrentCountry(map.countryId);
-      AppInfoGlobal.setUserLocation(UserLocation.fromJson(map));
+      const location = UserLocation.fromJson(map);
       await this._updateRecentLocations(map);
+      // Only a committed save becomes the working location and is reported: a rolled-back one
+      // would leave Home and every feature on a place the next sign-in does not restore.
+      AppInfoGlobal.setUserLocation(location);
+      this._sendCurrentCountry(map.countryId);
     } catch (error) {
       if (isSessionEnded(error)) return;
       await report(error, 'The location could not be saved');
