@@ -132,7 +132,7 @@ describe('password login', () => {
     ['a member answer whose Result is not SUCCESS', { Result: 'FAILED', Message: 'x', Account: {} }, 200, 'CO1001'],
     ['a member answer missing a required key', 'drop-kofax', 200, 'CO1001'],
     ['a member-information call that fails at the server', { Message: 'down' }, 500, 'LO1002'],
-  ])('%s ends in %s before any row, key or session, and leaves the earlier session’s records in place', async (_name, body, status, code) => {
+  ])('%s (%j, status %i) ends in %s before any row, key or session, and leaves the earlier session’s records in place', async (_name, body, status, code) => {
     expect((await signIn('demo.talvo'))[1]).toBeInstanceOf(LoginSuccessState);
     const [earlierToken, earlierMember] = [AppInfoGlobal.getTokenObject(), AppInfoGlobal.getMemberInfo()];
     await settleWrites();
