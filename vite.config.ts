@@ -5,6 +5,8 @@ import { dirname, resolve, join, normalize } from 'node:path';
 import { appIds, brandOutDir } from './capacitor.config';
 import { packagedFiles } from './scripts/packaging.mjs';
 import { contentPolicy } from './scripts/content_policy.mjs';
+import { firstRoutePreload } from './scripts/vite/first_route_preload';
+import { precompressedFiles } from './scripts/vite/precompressed_files';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -50,13 +52,30 @@ function contentPolicyMeta(build: { brand: string; apiEnv: string }): Plugin {
 export default defineConfig(({ mode }) => {
   const brand = process.env.BRAND === 'Kestrin' ? 'Kestrin' : 'Velmora';
   const devTools = mode !== 'production';
-  const apiEnv = mode === 'production' ? 'Prod' : 'Sandbox';
+  const apiEnvironment = mode === 'production' ? 'Prod' : 'Sandbox';
+  const configFiles = ['apis/' + apiEnvironment, 'themes', 'constants'].flatMap((folder) =>
+    ['common', brand].map((file) => `assets/json/configs/${folder}/${file}.json`),
+  );
   return {
-    plugins: [react(), packagedAssets(brandOutDir(brand), { brand, apiEnv }), contentPolicyMeta({ brand, apiEnv })],
+    plugins: [
+      react(),
+      packagedAssets(brandOutDir(brand), { brand, apiEnv: apiEnvironment }),
+      contentPolicyMeta({ brand, apiEnv: apiEnvironment }),
+      // What the terms of use (the first route of a fresh install) and start-up fetch first.
+      firstRoutePreload({
+        modules: ['src/modules/more/screens/termsOfUse/termsOfUse.tsx', ...(devTools ? ['src/platform/dev_stand_ins.ts'] : [])],
+        fonts: ['pt-sans-latin-400-normal', 'lato-latin-700-normal'],
+        scriptFonts: ['lato-latin-400-normal'],
+        // The phone's device file: on a tablet it is one small file fetched for nothing.
+        fetches: [...configFiles, 'assets/json/configs/constants/device/mobile.json', 'assets/html/Velmora/updatedTermsOfUse.html'],
+      }),
+      // The store package has no server to use them; `npm start` and the bench do.
+      ...(mode === 'production' ? [] : [precompressedFiles()]),
+    ],
     publicDir: false,
     define: {
       __BRAND__: JSON.stringify(brand),
-      __API_ENV__: JSON.stringify(apiEnv),
+      __API_ENV__: JSON.stringify(apiEnvironment),
       __DEV_TOOLS__: JSON.stringify(devTools),
       __APP_ID__: JSON.stringify(appIds[brand]),
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
