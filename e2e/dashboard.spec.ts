@@ -27,6 +27,12 @@ async function openTabGroup(page: Page, userName: string): Promise<void> {
 }
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
+
+/** The tab events reported to analytics so far, in order. */
+const tabEvents = (page: Page) =>
+  page.evaluate(() =>
+    window.__platformStandIns!.analytics.callsOf('logEvent').map(([name]) => String(name)).filter((name) => name.startsWith('Tab_Group_')),
+  );
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
 const header = (page: Page) => page.getByRole('button', { name: /CURRENT LOCATION/ });
 
@@ -140,9 +146,12 @@ test.describe('platform looks', () => {
     await page.mouse.up();
     await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-tab="Saved"] ion-title').getByText('Saved', { exact: true })).toBeInViewport();
+    // The page that settled reports its tab, once.
+    await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved']);
 
     await page.getByRole('tab', { name: 'More' }).click();
     await expect(page.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-tab="More"] ion-title').getByText('More', { exact: true })).toBeInViewport();
+    await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved', 'Tab_Group_More']);
   });
 });

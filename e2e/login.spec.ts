@@ -83,8 +83,12 @@ test.describe('sign-in failures', () => {
     await sandbox.script({ path: 'accounts/getaccesstoken/', status: 502, body: {} });
     const full = demoMembers.full;
     await signInThroughLogin(page, full.userName, full.password);
-    await expect(dialog(page).getByText('We are sorry; we had some trouble processing your request. Try again.')).toBeVisible();
-    await expect(dialog(page).getByText('Generic Error')).toHaveCount(0);
+    // "LO1002": its title and message; "CO1001" would open the generic error page instead.
+    await expect(dialog(page).getByText('Timeout', { exact: true })).toBeVisible();
+    await expect(dialog(page).getByText('We are sorry; we had some trouble processing your request. Try again.', { exact: true })).toBeVisible();
+    await expect(page.getByText(brandText('genErrorDetailMsg'))).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
     await expect(welcome(page)).toBeVisible();
   });
 });
