@@ -109,6 +109,48 @@ test.describe('tab group and Home tab', () => {
   });
 });
 
+test.describe('Home and the tab group at work', () => {
+  test('pull-to-refresh on Home ends its indicator and leaves Home as it was', async ({ page }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    // The pull itself is the toolkit's gesture: start the refresh as the gesture does and note its end.
+    await page
+      .locator('.home-cards ion-refresher')
+      .first()
+      .evaluate((el) => {
+        const done = { completed: false };
+        (window as unknown as { __refresh: typeof done }).__refresh = done;
+        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (done.completed = true) } }));
+      });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __refresh: { completed: boolean } }).__refresh.completed)).toBe(true);
+    await expect(ribbon(page)).toHaveText(FULL_RIBBON);
+    await expect(header(page)).toBeVisible();
+  });
+
+  test('the contact row of an error page inside a tab: iOS switches to the Contact tab, Android opens Contact Us on top', async ({ page, sandbox }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    await tabs(page).filter({ hasText: 'More' }).or(page.getByRole('tab', { name: 'More' })).first().click();
+    await page.locator('.more-tab').getByText('Feedback', { exact: true }).click();
+    // A refused feedback opens the error page inside the More tab.
+    await sandbox.script({ method: 'POST', path: '/contact/feedback/submit/', status: 403, body: { Message: 'The requested record does not belong to this member.' } });
+    await page.getByRole('textbox', { name: 'FEEDBACK', exact: true }).fill('Slow map');
+    await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    const errorText = page.getByText(brandText('genErrorDetailMsg'));
+    await expect(errorText).toBeVisible();
+
+    await page.getByRole('button', { name: brandText('contactUs') }).click();
+    await expect(errorText).toBeHidden();
+    const contactTab = projectPlatform() === 'ios' ? tabs(page).filter({ hasText: 'Contact' }) : page.getByRole('tab', { name: 'Contact' });
+    if (projectPlatform() === 'ios') {
+      await expect(contactTab).toHaveAttribute('aria-selected', 'true');
+      await expect(tabs(page).filter({ hasText: 'More' })).toHaveAttribute('aria-selected', 'false');
+    } else {
+      // The Contact Us page covers the error page, which stays beneath it; the tabs stay as they were.
+      await expect(errorText).toHaveCount(1);
+      await expect(contactTab).toHaveAttribute('aria-selected', 'false');
+    }
+  });
+});
+
 test.describe('platform looks', () => {
   test('iOS: the tab bar is at the bottom and re-tapping Home returns to its first page', async ({ page }) => {
     test.skip(projectPlatform() !== 'ios', 'iOS look');

@@ -171,19 +171,20 @@ test('the profile service refuses a token save that names another member', async
     data: { UserID: demoMembers.limited.userId, Token: 't', TimeStamp: '2026-03-05T14:07:09.120', Topics: [], ApplicationType: applicationType() },
   });
   expect(refusal.status()).toBe(403);
+  const sent = async () => (await tokenSaves(sandbox)).length - 1;
 
   // The app meets that refusal: no push row is written, and the next sign-in sends the token again.
   await sandbox.script({ method: 'POST', path: '/profile/token/save', status: 403, body: await refusal.json() });
   const member = demoMembers.full;
   await firstSignIn(page, member);
-  await expect.poll(async () => (await tokenSaves(sandbox)).length).toBe(1);
+  await expect.poll(sent).toBe(1);
   await openLogin(page, false);
   expect(await readDbRows(page, 'NotificationSettings')).toEqual([]);
 
   await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect.poll(async () => (await tokenSaves(sandbox)).length).toBe(2);
-  const again = (await tokenSaves(sandbox))[1];
+  await expect.poll(sent).toBe(2);
+  const again = (await tokenSaves(sandbox)).at(-1)!;
   const current = await page.evaluate(() => window.__platformStandIns!.push.currentToken());
   expect(again.body).toMatchObject({ UserID: member.userId, Token: current });
   await expect.poll(async () => (await readDbRows(page, 'NotificationSettings')).length).toBe(1);
