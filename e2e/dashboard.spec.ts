@@ -139,14 +139,13 @@ test.describe('Home and the tab group at work', () => {
 
     await page.getByRole('button', { name: brandText('contactUs') }).click();
     await expect(errorText).toBeHidden();
-    const contactTab = projectPlatform() === 'ios' ? tabs(page).filter({ hasText: 'Contact' }) : page.getByRole('tab', { name: 'Contact' });
     if (projectPlatform() === 'ios') {
-      await expect(contactTab).toHaveAttribute('aria-selected', 'true');
+      await expect(tabs(page).filter({ hasText: 'Contact' })).toHaveAttribute('aria-selected', 'true');
       await expect(tabs(page).filter({ hasText: 'More' })).toHaveAttribute('aria-selected', 'false');
     } else {
-      // The Contact Us page covers the error page, which stays beneath it; the tabs stay as they were.
+      // The Contact Us page covers the error page, which stays beneath it, and the tab group with it.
       await expect(errorText).toHaveCount(1);
-      await expect(contactTab).toHaveAttribute('aria-selected', 'false');
+      await expect(page.getByRole('tablist', { name: 'Tabs' })).toHaveCount(0);
     }
   });
 });

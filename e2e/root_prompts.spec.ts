@@ -67,7 +67,8 @@ test.describe('feedback prompt', () => {
     await expect.poll(() => storedCriteria(page)).toMatchObject({ userLoginCount: 0, isRemindMeLaterClick: false });
     expect((await storedCriteria(page)).feedbackSubmittedDate).not.toBe('null');
 
-    await expect(page.getByText(/^To provide feedback, recommend enhancements/)).toBeVisible();
+    // The prompted form has its own introduction.
+    await expect(page.getByText(/^We would appreciate your feedback on how we can improve/)).toBeVisible();
     await page.getByRole('textbox', { name: 'FEEDBACK', exact: true }).fill('The map could be faster.');
     await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
     await expect(page.getByText(/^Thank you for your feedback\./)).toBeVisible();
