@@ -25,6 +25,9 @@ const config: ShellConfig = {
   webDir: brandOutDir(brand),
   plugins: {
     SplashScreen: { launchAutoHide: true },
+    // The local database holds members' health data: on iOS it lives in a folder of its own that
+    // the plugin keeps out of iCloud backups. Android's exclusion is the shell's (see the README).
+    CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase' },
   },
 };
 

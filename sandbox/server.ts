@@ -106,9 +106,9 @@ export function createSandboxApp(options: SandboxOptions = {}): Hono {
   app.use(async (c, next) => {
     const script = takeScript(c.req.method, c.req.path);
     if (!script) return next();
+    if (c.req.path.startsWith('/sandbox/')) recordRequest(c.req.raw, await c.req.text());
     if (script.delayMs) await delay(script.delayMs);
     if (script.status === undefined) return next();
-    if (c.req.path.startsWith('/sandbox/')) recordRequest(c.req.raw, await c.req.text());
     c.res = scriptedResponse({ ...script, status: script.status });
   });
 
