@@ -76,7 +76,8 @@ test.describe('feedback prompt', () => {
     expect(sent.body).toMatchObject({ Message: 'The map could be faster.' });
     await page.getByRole('button', { name: 'DONE', exact: true }).click();
     await expect(page.getByText(/^Thank you for your feedback\./)).toHaveCount(0);
-    await expect(page.getByRole('navigation', { name: 'Modules' })).toBeVisible();
+    await expect(page.getByText(/^We would appreciate your feedback/)).toHaveCount(0);
+    await expect(page.locator('ion-title').getByText(`Welcome, ${demoMembers.full.firstName}`, { exact: true })).toBeVisible();
     await expect(prompt(page)).toHaveCount(0);
   });
 
