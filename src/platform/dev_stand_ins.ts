@@ -1,3 +1,4 @@
+import { webAnalytics } from './analytics.web';
 import { webAppLifecycle } from './app_lifecycle.web';
 import { webAppSettings } from './app_settings.web';
 import { webAppStore } from './app_store.web';
@@ -16,6 +17,7 @@ import { webSpeech } from './speech.web';
 
 /** The browser stand-ins of the device features, as end-to-end tests reach them. */
 export const platformStandIns = {
+  analytics: webAnalytics,
   appLifecycle: webAppLifecycle,
   appSettings: webAppSettings,
   appStore: webAppStore,
