@@ -3,6 +3,7 @@ import { webAppLifecycle } from './app_lifecycle.web';
 import { webAppSettings } from './app_settings.web';
 import { webAppStore } from './app_store.web';
 import { webBiometrics } from './biometrics.web';
+import { webConnectivity } from './connectivity.web';
 import { webContacts } from './contacts.web';
 import { webDeviceInfo } from './device.web';
 import { webFiles } from './files.web';
@@ -23,6 +24,7 @@ export const platformStandIns = {
   appStore: webAppStore,
   biometrics: webBiometrics,
   channels: webChannels,
+  connectivity: webConnectivity,
   contacts: webContacts,
   device: webDeviceInfo,
   files: webFiles,
