@@ -5,7 +5,7 @@ import { SetLocation } from '../../../core/location/screens/set_location';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { getCustomRaisedButton, TapArea } from '../../../widgets/ui/custom_button';
 import { CONTACT_ICON, contactAction } from '../../../widgets/ui/generic_error';
-import { kitConstants, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { useTabGroup } from '../../../widgets/ui/tab_group_scope';
 import { FinderPage } from '../widgets/finder_page';
 
@@ -52,7 +52,7 @@ export function NoProviderAvailable({ msg, title, setLoc }: NoProviderAvailableP
   return (
     <FinderPage title={title}>
       <Message text={msg} />
-      {setLoc === true ? getCustomRaisedButton(context, 'CONTINUE', () => openSetLocation(context)) : <ContactRow />}
+      {setLoc === true ? getCustomRaisedButton(context, 'CONTINUE', () => openSetLocation(context), { buttonBgColor: cssColor(kitColors().buttonBgColor) }) : <ContactRow />}
     </FinderPage>
   );
 }
