@@ -16,7 +16,7 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['appType', 'text', true],
   ['appName', 'text', true],
   ['gopAppName', 'text', true],
-  ['appWebsite', 'text', false],
+  ['appWebsite', 'text', true],
   ['prefix', 'text', false],
   ['networkProviderTxt', 'text', false],
   ['infoLabel', 'text', false],
@@ -88,6 +88,8 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
 export class AppConstants {
   readonly appName!: string;
   readonly gopAppName!: string;
+  /** The brand's public web site. */
+  readonly appWebsite!: string;
   readonly appType!: string;
   /** The brand's member-service e-mail address: the login help's and the bundled pages'. */
   readonly memberServicesEmail!: string;
