@@ -120,12 +120,15 @@ test.describe('error-code display', () => {
 });
 
 test.describe('in-app web view', () => {
-  test('an http page of the insurer loads over https in the frame, with grey arrows and Done', async ({ page, baseURL }) => {
+  test('an http page of the insurer loads over https in the frame, with grey arrows and Done', async ({ page }) => {
     await openApp(page);
-    const app = new URL(baseURL!);
+    // The brand's own web site: an insurer host the app's content policy lets it frame.
+    const app = new URL(brandText('appWebsite'));
     await pushRoute(page, '/customWebView', { url: `http://${app.host}/help/page?x=1`, title: 'Help' });
     const frame = page.locator('iframe.kit-web-view-frame');
     await expect(frame).toHaveAttribute('src', `https://${app.host}/help/page?x=1`);
+    // Scripts and forms run; nothing opens outside the frame (no pop-ups, no top navigation).
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
     await expect(page.locator('ion-title').getByText('Help')).toBeVisible();
     // The frame's history cannot be read: both arrows stay grey and a tap leaves the page as it is.
     const grey = themeColor('fromSeparatorLineColor');

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { PushMessage } from '../src/platform/push';
 import {
+  brandApiSetting,
+  brandText,
   demoMembers,
+  projectPlatform,
   expect,
   openApp,
   pushRoute,
@@ -126,4 +129,77 @@ test.describe('a refresh the token service refuses during a request', () => {
       await expect(expiryLogin(page)).toBeVisible();
     });
   }
+});
+
+test('a push pop-up with a long message keeps its button on screen and scrolls the message', async ({ page }) => {
+  await signInToTabGroup(page);
+  const body = Array.from({ length: 130 }, (_, i) => `Line ${i + 1} of the notice about the closed office.`).join(' ');
+  const message: PushMessage = { messageId: 'long-1', notification: { title: 'Office closed', body }, data: { title: 'Office closed', body } };
+  await page.evaluate((m) => window.__platformStandIns!.push.deliver(m, 'foreground'), message);
+  const popUp = dialog(page);
+  await expect(popUp.getByText('Office closed')).toBeVisible();
+  await expect(popUp.getByRole('button', { name: 'Okay' })).toBeInViewport({ ratio: 1 });
+  const text = popUp.locator('.push-pop-up-content');
+  await text.evaluate((el) => el.scrollBy(0, 100_000));
+  await expect(popUp.getByText(/Line 130 of the notice/)).toBeInViewport();
+  await popUp.getByRole('button', { name: 'Okay' }).click();
+  await expect(popUp).toHaveCount(0);
+});
+
+test('"Register" carries the platform flag as a query value', async ({ page }) => {
+  await openApp(page, { freshStorage: true });
+  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+  await openApp(page);
+  await page.evaluate(() => window.__platformStandIns!.links.setHandOff(false));
+  await page.getByRole('button', { name: 'Register' }).click();
+  let opened: string;
+  if (projectPlatform() === 'android') {
+    await expect.poll(() => page.evaluate(() => window.__platformStandIns!.links.opened.length)).toBe(1);
+    opened = await page.evaluate(() => window.__platformStandIns!.links.opened[0]);
+  } else {
+    // The registration page is on the insurer's own host, so iOS shows it inside the app.
+    await expect(page.locator('ion-title:visible').getByText('Registration', { exact: true })).toBeVisible();
+    opened = (await page.locator('iframe').last().getAttribute('src')) ?? '';
+  }
+  const address = new URL(opened);
+  const configured = new URL(brandApiSetting('ACCOUNT_CREATION_URL'));
+  expect(address.origin + address.pathname).toBe(configured.origin + configured.pathname);
+  expect([...address.searchParams]).toEqual([['isMobileApp', projectPlatform() === 'android' ? 'false' : 'true']]);
+});
+
+test.describe('layout', () => {
+  test('"My Location" and the error page: a centred title, a menu target of at least 24 px, a message inset from both edges', async ({ page }) => {
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName);
+    const width = page.viewportSize()!.width;
+    for (const [route, args, titleText] of [['My Location', false, 'My Location'], ['/genericError', undefined, 'Error']] as const) {
+      await pushRoute(page, route, args);
+      const top = page.locator('.app-nav-route:not([inert])').last();
+      const heading = top.locator('ion-title').getByText(titleText, { exact: true });
+      await expect(heading).toBeVisible();
+      const box = (await heading.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
+      const menu = (await top.getByRole('button', { name: 'Menu' }).boundingBox())!;
+      expect(Math.min(menu.width, menu.height)).toBeGreaterThanOrEqual(24);
+    }
+    const message = page.locator('.app-nav-route:not([inert]) .kit-generic-error ion-content div').first();
+    const padding = await message.evaluate((e) => [getComputedStyle(e).paddingLeft, getComputedStyle(e).paddingRight]);
+    expect(padding[1]).toBe(padding[0]);
+  });
+
+  test('the login help keeps its address on one line on a narrow screen, and names the brand\'s one member-service address', async ({ page }) => {
+    await openApp(page, { freshStorage: true });
+    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+    await page.setViewportSize({ width: 300, height: 700 });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    const address = page.locator('.login-help-address');
+    await expect(address).toHaveText(brandText('memberServicesEmail'));
+    const lines = await address.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+  });
 });

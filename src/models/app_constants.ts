@@ -16,12 +16,13 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['appType', 'text', true],
   ['appName', 'text', true],
   ['gopAppName', 'text', true],
-  ['appWebsite', 'text', false],
+  ['appWebsite', 'text', true],
   ['prefix', 'text', false],
   ['networkProviderTxt', 'text', false],
   ['infoLabel', 'text', false],
   ['customerService', 'text', false],
   ['gopEmail', 'text', false],
+  ['memberServicesEmail', 'text', true],
   ['footerTitle', 'text', false],
   ['secondaryBarText', 'text', false],
   ['recentCasesText', 'text', false],
@@ -87,7 +88,11 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
 export class AppConstants {
   readonly appName!: string;
   readonly gopAppName!: string;
+  /** The brand's public web site. */
+  readonly appWebsite!: string;
   readonly appType!: string;
+  /** The brand's member-service e-mail address: the login help's and the bundled pages'. */
+  readonly memberServicesEmail!: string;
   readonly genErrorDetailMsg!: string;
   readonly contactUs!: string;
   readonly backText!: string;
