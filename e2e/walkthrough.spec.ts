@@ -6,6 +6,7 @@ import {
   openApp,
   pushRoute,
   seedPreference,
+  signInAsDemoMember,
   signInThroughLogin,
   test,
 } from './helpers';
@@ -97,3 +98,32 @@ test.describe('the inactivity timeout with something open', () => {
   });
 });
 
+
+test.describe('a refresh the token service refuses during a request', () => {
+  for (const [what, refusal] of [
+    ['the "INVALID" record', { status: 200, body: { Result: 'INVALID', Message: 'invalid_grant : Invalid refresh token' } }],
+    ['HTTP 400', { status: 400, body: { error: 'invalid_grant' } }],
+  ] as const) {
+    test(`answered with ${what}, it ends on the login on top and the failed request shows nothing`, async ({ page, sandbox }) => {
+      await openApp(page);
+      await signInAsDemoMember(page, demoMembers.full.userName);
+      await pushRoute(page, '');
+      await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'More' }).click();
+      await page.locator('.more-tab').getByText('Feedback', { exact: true }).click();
+      await page.getByRole('textbox', { name: 'FEEDBACK', exact: true }).fill('Slow map');
+      await sandbox.script({ method: 'POST', path: '/contact/feedback/submit/', status: 401, body: {} });
+      await sandbox.script({ method: 'POST', path: '/accounts/refreshtoken/', ...refusal });
+      await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+
+      await expect(expiryLogin(page)).toBeVisible();
+      await expect.poll(async () => (await sandbox.requests('accounts/refreshtoken/')).length).toBe(1);
+      // The request ended with its session: no error page, no alert, above the login or beneath it.
+      await expect(page.locator('ion-title').getByText('Error', { exact: true })).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+      await userName(page).fill(demoMembers.full.userName);
+      await expect(userName(page)).toHaveValue(demoMembers.full.userName);
+      await page.goBack().catch(() => undefined);
+      await expect(expiryLogin(page)).toBeVisible();
+    });
+  }
+});

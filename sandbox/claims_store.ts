@@ -333,3 +333,23 @@ export function section(body: Json, key: string): Json {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return badRequest(`"${key}" must be a JSON object.`);
   return value as Json;
 }
+
+export interface FieldKinds {
+  texts?: readonly string[];
+  ints?: readonly string[];
+  flags?: readonly string[];
+}
+
+/** Refuses (400) a stored record whose values are not of their kind (null or absent is allowed). */
+export function requireKinds(record: Json, kinds: FieldKinds, where: string): Json {
+  const wrong = (keys: readonly string[] | undefined, ok: (v: unknown) => boolean) =>
+    (keys ?? []).find((key) => record[key] !== null && record[key] !== undefined && !ok(record[key]));
+  const bad =
+    wrong(kinds.texts, (v) => typeof v === 'string') ??
+    wrong(kinds.ints, (v) => typeof v === 'number' && Number.isSafeInteger(v)) ??
+    wrong(kinds.flags, (v) => typeof v === 'boolean');
+  if (bad !== undefined) return badRequest(`"${where}.${bad}" has a value of the wrong kind.`);
+  return record;
+}
+
+export const ADDRESS_KINDS: FieldKinds = { texts: ['Country', 'CityLocale', 'StateProvince', 'StreetAddress1', 'StreetAddress2', 'PostalCode'] };

@@ -128,12 +128,27 @@ export async function requireMember(c: SandboxContext): Promise<Member> {
   return member;
 }
 
-export type OwnedKind = 'policy' | 'dependent';
+export type OwnedKind = 'policy' | 'dependent' | 'card' | 'member';
 
-/** Refuses (403) a policy number or dependent id that is not the member's. */
+function ownIds(member: Member, kind: OwnedKind): readonly string[] {
+  switch (kind) {
+    case 'policy':
+      return member.policyIds;
+    case 'dependent':
+      return member.dependentIds;
+    case 'card':
+      return member.cardIds;
+    case 'member':
+      return member.memberId ? [member.memberId] : [];
+  }
+}
+
+/**
+ * Refuses (403) a policy number, dependent id (the subscriber's "0" included), card identifier
+ * (roster, PPS, PBSG, short-term transaction) or member id that is not the member's.
+ */
 export function requireOwn(member: Member, kind: OwnedKind, id: unknown): void {
-  const own = kind === 'policy' ? member.policyIds : member.dependentIds;
-  if ((typeof id !== 'string' && typeof id !== 'number') || !own.includes(String(id).trim())) forbidden();
+  if ((typeof id !== 'string' && typeof id !== 'number') || !ownIds(member, kind).includes(String(id).trim())) forbidden();
 }
 
 /**

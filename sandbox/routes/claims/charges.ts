@@ -7,6 +7,7 @@ import {
   ownCharge,
   ownClaim,
   pathId,
+  requireKinds,
   section,
   shortDateOfSent,
   type MemberClaims,
@@ -31,7 +32,11 @@ export function sentId(value: unknown, key: string): number | null {
 
 /** Stores the charge a body carries ("Charge") on the member's claim: a new one, or one of theirs. */
 export function saveCharge(data: MemberClaims, claim: StoredClaim, body: Json): StoredCharge {
-  const sent = section(body, 'Charge');
+  const sent = requireKinds(
+    section(body, 'Charge'),
+    { texts: ['ProviderType', 'Name', 'Diagnosis', 'ProviderCity', 'ProviderName'], ints: ['ProviderCountryID', 'CurrencyID'] },
+    'Charge',
+  );
   const id = sentId(sent.ChargeID, 'ChargeID');
   let charge: StoredCharge;
   if (id === null) {

@@ -1,5 +1,5 @@
 import { badRequest, jsonObjectBody, requireOwn, type SandboxRouter } from '../../context';
-import { claimHeader, claimOfSave, claimsRequest, ownClaim, pathId, section } from '../../claims_store';
+import { ADDRESS_KINDS, claimHeader, claimOfSave, claimsRequest, ownClaim, pathId, requireKinds, section } from '../../claims_store';
 
 /** Claim information: the claimant of a claim, its save, and the claimant of the member's last claim. */
 export function register(r: SandboxRouter): void {
@@ -17,7 +17,13 @@ export function register(r: SandboxRouter): void {
     const claimant = detail.Claimant;
     if (claimant !== null && claimant !== undefined) {
       if (typeof claimant !== 'object' || Array.isArray(claimant)) return badRequest('"Claimant" must be a JSON object or null.');
-      const dependentId = (claimant as Record<string, unknown>).DependentID;
+      const record = requireKinds(claimant as Record<string, unknown>, { texts: ['Sequence', 'PhoneNumber', 'EmailAddress', 'EmployerName'], ints: ['DependentID'] }, 'Claimant');
+      const address = record.Address;
+      if (address !== null && address !== undefined) {
+        if (typeof address !== 'object' || Array.isArray(address)) return badRequest('"Address" must be a JSON object or null.');
+        requireKinds(address as Record<string, unknown>, ADDRESS_KINDS, 'Address');
+      }
+      const dependentId = record.DependentID;
       // 0 (or none) is the member; any other id must be one of their dependents.
       if (dependentId !== null && dependentId !== undefined && dependentId !== 0) requireOwn(member, 'dependent', dependentId);
     }

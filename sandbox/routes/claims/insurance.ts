@@ -1,5 +1,5 @@
 import { badRequest, forbidden, jsonObjectBody, type SandboxRouter } from '../../context';
-import { claimHeader, claimOfSave, claimsRequest, newId, ownClaim, pathId, section, type MemberClaims } from '../../claims_store';
+import { ADDRESS_KINDS, claimHeader, claimOfSave, claimsRequest, newId, ownClaim, pathId, requireKinds, section, type MemberClaims } from '../../claims_store';
 
 type Json = Record<string, unknown>;
 
@@ -28,13 +28,19 @@ export function register(r: SandboxRouter): void {
     let insurance: Json | null = null;
     if (detail.OtherInsurance !== null && detail.OtherInsurance !== undefined && detail.OtherInsurance !== '') {
       if (typeof detail.OtherInsurance !== 'object' || Array.isArray(detail.OtherInsurance)) return badRequest('"OtherInsurance" must be a JSON object.');
-      insurance = withoutEmptyTexts(detail.OtherInsurance as Json);
+      insurance = requireKinds(
+        withoutEmptyTexts(detail.OtherInsurance as Json),
+        {
+          texts: ['CompanyName', 'PolicyHolderFirstName', 'PolicyHolderMiddleName', 'PolicyHolderLastName', 'PolicyHolderDateOfBirth', 'PolicyIDNumber', 'EffectiveDate', 'TerminationDate'],
+        },
+        'OtherInsurance',
+      );
       const id = insurance.InsuranceID;
       if (id === null) insurance.InsuranceID = newId();
       else if (typeof id !== 'number' || !Number.isSafeInteger(id)) return badRequest('"InsuranceID" must be a number or "".');
       else if (!isOwnInsurance(data, id)) return forbidden();
       const address = insurance.Address;
-      insurance.Address = address && typeof address === 'object' ? withoutEmptyTexts(address as Json) : null;
+      insurance.Address = address && typeof address === 'object' && !Array.isArray(address) ? requireKinds(withoutEmptyTexts(address as Json), ADDRESS_KINDS, 'Address') : null;
     }
     const claim = claimOfSave(member, data, body);
     const hasOther = typeof detail.HasOtherInsurance === 'boolean' ? detail.HasOtherInsurance : null;

@@ -1,5 +1,5 @@
 import { badRequest, fixture, jsonObjectBody, ownRecord, type SandboxRouter } from '../../context';
-import { claimHeader, claimOfSave, claimsRequest, newId, ownClaim, pathId, section } from '../../claims_store';
+import { claimHeader, claimOfSave, claimsRequest, newId, ownClaim, pathId, requireKinds, section } from '../../claims_store';
 
 type Json = Record<string, unknown>;
 
@@ -22,6 +22,12 @@ const ACCOUNT_KEYS = [
   'IntermediaryInvolved',
   'NonUsCountry',
 ] as const;
+
+const ACCOUNT_KINDS = {
+  ints: ['PaymentAccountID', 'CountryID', 'CurrencyID'],
+  flags: ['IsIbanValid', 'IsSaved', 'IntermediaryInvolved', 'NonUsCountry'],
+  texts: ACCOUNT_KEYS.filter((key) => !['PaymentAccountID', 'CountryID', 'CurrencyID', 'IsIbanValid', 'IsSaved', 'IntermediaryInvolved', 'NonUsCountry'].includes(key)),
+};
 
 /** Fictitious banks by the first four letters of their SWIFT BIC, or by ABA routing number. */
 const BANKS: Record<string, string> = {
@@ -85,7 +91,7 @@ export function register(r: SandboxRouter): void {
     let saved: Json | null = null;
     if (detail.PaymentAccount !== null && detail.PaymentAccount !== undefined) {
       if (typeof detail.PaymentAccount !== 'object' || Array.isArray(detail.PaymentAccount)) return badRequest('"PaymentAccount" must be a JSON object.');
-      const sent = account(detail.PaymentAccount as Json);
+      const sent = requireKinds(account(detail.PaymentAccount as Json), ACCOUNT_KINDS, 'PaymentAccount');
       if (sent.PaymentAccountID !== null) {
         // One of the member's saved accounts, taken as the service keeps it.
         saved = { ...ownRecord(data.paymentAccounts, (a) => a.PaymentAccountID === sent.PaymentAccountID) };

@@ -266,7 +266,14 @@ interface Placed {
 /** Which routes are drawn, which are hidden under an opaque page and which move. */
 export function layout(snapshot: NavigatorSnapshot): Placed[] {
   const leaving = new Set(snapshot.leaving.map((h) => h.id));
-  const all = [...snapshot.stack, ...snapshot.leaving].sort((a, b) => a.id - b.id);
+  // In stack order (a page opened beneath a covering route has a later id than the route over
+  // it); a route on its way out is drawn where it stood, after the routes older than it.
+  const all = [...snapshot.stack];
+  for (const out of [...snapshot.leaving].sort((a, b) => a.id - b.id)) {
+    let at = all.length;
+    while (at > 0 && all[at - 1].id > out.id) at--;
+    all.splice(at, 0, out);
+  }
   const placed: Placed[] = [];
   const back = snapshot.direction === 'back';
   let covered = false;

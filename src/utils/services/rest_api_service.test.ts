@@ -258,21 +258,50 @@ describe('token refresh', () => {
     await expect(manager().get(`${velmora()}accounts/enrollment/`)).rejects.toBeInstanceOf(FetchDataException);
   });
 
-  it('a rejected refresh ends the session: its requests show nothing, the empty token record, status Expired, and no by-id request', async () => {
+  /** Listens to a session repository the refresh may expire; `statuses()` after a microtask. */
+  function watchedSession() {
     const repo = new UserInAppSessionHandlingRepo();
-    const statuses: UserInAppSessionStatus[] = [];
-    const stop = repo.status.listen((s) => statuses.push(s));
+    const seen: UserInAppSessionStatus[] = [];
+    const stop = repo.status.listen((s) => seen.push(s));
     setSessionToExpire(repo);
+    return {
+      statuses: async () => (await Promise.resolve(), seen.slice(1)),
+      done: () => (setSessionToExpire(undefined), stop()),
+    };
+  }
+
+  it('a rejected refresh ends the session: its requests show nothing, the empty token record, status Expired, and no by-id request', async () => {
+    const session = watchedSession();
     forgetSessions();
     const results = await Promise.all([1, 2].map(() => manager().get(pdf(), { isMedia: true }).catch((e: unknown) => e)));
     expect(results.every((r) => isSessionEnded(r))).toBe(true);
     expect(AppInfoGlobal.getTokenObject().equals(OAuthConfigure.empty())).toBe(true);
-    await Promise.resolve();
-    expect(statuses).toEqual([UserInAppSessionStatus.Unknown, UserInAppSessionStatus.Expired]);
+    expect(await session.statuses()).toEqual([UserInAppSessionStatus.Expired]);
     expect(await requests('accounts/refreshtoken/')).toHaveLength(1);
     expect(await requests('getaccesstokenbyid')).toEqual([]);
-    setSessionToExpire(undefined);
-    stop();
+    session.done();
+  });
+
+  it.each([
+    ['the invalid-grant message alone', { status: 200, body: { Result: 'VALID', Message: 'invalid_grant : Invalid refresh token' } }, true],
+    ['the standard invalid-grant error', { status: 200, body: { error: 'invalid_grant' } }, true],
+    ['HTTP 400', { status: 400, body: { error: 'invalid_grant' } }, true],
+    ['HTTP 401', { status: 401, body: {} }, true],
+    ['HTTP 503', { status: 503, body: {} }, false],
+    ['HTTP 500', { status: 500, body: {} }, false],
+    ['a body that is not JSON', { status: 200, rawBody: '<html>' }, false],
+    ['a record of another form', { status: 200, body: { Result: 'VALID' } }, false],
+  ])('a refresh answered with %s: the request fails, and the session ends only on a refusal', async (_what, reply, ends) => {
+    const session = watchedSession();
+    const before = AppInfoGlobal.getTokenObject();
+    await script({ path: 'accounts/enrollment/', status: 401, body: {} });
+    await script({ path: 'accounts/refreshtoken/', ...reply });
+    const failure = await manager().get(`${velmora()}accounts/enrollment/`).catch((e: unknown) => e);
+    expect(isSessionEnded(failure)).toBe(ends);
+    expect(failure).toBeInstanceOf(Error);
+    expect(await session.statuses()).toEqual(ends ? [UserInAppSessionStatus.Expired] : []);
+    expect(AppInfoGlobal.getTokenObject() === before).toBe(!ends);
+    session.done();
   });
 
   it('the location refresh stores a new token and tells its callback', async () => {

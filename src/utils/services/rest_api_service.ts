@@ -163,6 +163,12 @@ function formBody(form: Record<string, string>): string {
     .join('&');
 }
 
+/** The token service's refusal of a refresh token: the "INVALID" record or an invalid grant. */
+function refusesRefresh(fields: Record<string, unknown>): boolean {
+  const grant = (value: unknown) => typeof value === 'string' && value.trim().startsWith('invalid_grant');
+  return fields.Result === 'INVALID' || grant(fields.Message) || grant(fields.error);
+}
+
 /**
  * Sends requests with the signed-in member's token and turns replies into results or the app's
  * exceptions. Instances keep nothing between calls and are interchangeable.
@@ -353,19 +359,29 @@ export class NetworkManager {
 
   /**
    * Exchanges the refresh token for a new token record; true when one was stored. The answer is
-   * installed only while its session runs and only when it is the same member's.
+   * installed only while its session runs and only when it is the same member's. A refusal by the
+   * token service ends that session (never a later one); a time-out, no network, a server failure
+   * or an answer of another form only fails this refresh.
    */
   private async _fetchAndInitializeFreshAccessToken(session: MemberSession): Promise<boolean> {
     const sent = tokenOf(session);
-    const answer = await this.within(session).getOauthPostCall(AppConfig.getInstance().baseApi.refreshTokenURL, this._getPostDataForRefreshToken(sent));
-    session.throwIfEnded();
-    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
-    const fields = answer as Record<string, unknown>;
-    if (fields.Result === 'INVALID' || fields.Message === 'invalid_grant : Invalid refresh token') {
+    const refused = () => {
       // The refresh token was refused: this session is over, the member signs in again.
       if (!session.isOpening) expireSessionAfterRejectedRefresh();
       return false;
+    };
+    let answer: unknown;
+    try {
+      answer = await this.within(session).getOauthPostCall(AppConfig.getInstance().baseApi.refreshTokenURL, this._getPostDataForRefreshToken(sent));
+    } catch (error) {
+      if (!(error instanceof BadRequestException || error instanceof UnauthorisedUserException)) throw error;
+      session.throwIfEnded();
+      return refused();
     }
+    session.throwIfEnded();
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
+    const fields = answer as Record<string, unknown>;
+    if (refusesRefresh(fields)) return refused();
     let fresh: OAuthConfigure;
     try {
       fresh = OAuthConfigure.fromJson(fields);

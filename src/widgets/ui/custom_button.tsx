@@ -172,6 +172,8 @@ const brandColour = () => (AppUtils.isVelmora() ? kitColors().primaryColor : kit
 export interface RaisedButtonOptions {
   buttonBgColor?: string;
   useFlexible?: boolean;
+  /** Drawn as not ready (a form still incomplete) while it stays tappable, and said so to assistive tools. */
+  inactive?: boolean;
 }
 
 /** The main action button: 46 % of the screen wide, 7 % of it high (or taller with `useFlexible`). */
@@ -179,7 +181,7 @@ export function getCustomRaisedButton(
   _context: ViewContext,
   label: string,
   onPressed: OnPressed,
-  { buttonBgColor, useFlexible }: RaisedButtonOptions = {},
+  { buttonBgColor, useFlexible, inactive }: RaisedButtonOptions = {},
 ): ReactNode {
   const size = AppUtils.deviceSize;
   if (!size) throw new Error('AppUtils.deviceSize is not set');
@@ -192,6 +194,7 @@ export function getCustomRaisedButton(
         type="button"
         className="kit-raised-button ion-activatable"
         disabled={!onPressed}
+        aria-disabled={inactive || undefined}
         onClick={() => onPressed?.()}
         style={{
           background: colour,
