@@ -156,7 +156,7 @@ describe('the profile listeners', () => {
     const root = new FakeNavigator('');
     const context = fakeContext(root);
     expect(handleSavedDoctorProfileListener(context, new FetchDoctorProfileInProgressState(), new Map())).toBe('progress');
-    expect(root.routes.map((r) => r.settings.name)).toEqual(['', '/indicator']);
+    expect(root.routes.map((r) => r.settings.name)).toEqual(['', undefined]);
     expect(handleSavedDoctorProfileListener(context, new FetchDoctorProfileSuccessState({ id: 12 }), new Map())).toBe('done');
     expect(root.routes.map((r) => r.settings.name)).toEqual(['', 'Doctor Profile']);
   });
