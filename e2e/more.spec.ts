@@ -4,6 +4,7 @@ import {
   applicationType,
   brandText,
   demoMembers,
+  escapeRegExp,
   expect,
   openApp,
   projectBrand,
@@ -234,8 +235,11 @@ test.describe('feedback from the More tab', () => {
         await field(page, 'FEEDBACK').fill('Slow map');
         await submit(page).click();
         if (shown === 'time-out') {
-          await expect(dialog(page)).toBeVisible();
+          // The time-out alert: the brand's time-out message, no title, one OK.
+          await expect(dialog(page)).toHaveText(new RegExp(`^\\s*${escapeRegExp(brandText('timeOutMsg'))}\\s*OK\\s*$`));
+          await expect(page.getByText(brandText('genErrorDetailMsg'))).toHaveCount(0);
           await dialog(page).getByRole('button', { name: 'OK' }).click();
+          await expect(dialog(page)).toHaveCount(0);
         } else {
           await expect(title(page, 'Error')).toBeVisible();
           await page.goBack();
