@@ -22,7 +22,23 @@ export interface A11yExclusion {
 }
 
 /** What the check lets pass, each with its reason. Keep it short: mend rather than list. */
-export const a11yExclusions: readonly A11yExclusion[] = [];
+export const a11yExclusions: readonly A11yExclusion[] = [
+  {
+    rule: 'aria-required-children',
+    selector: 'ion-list:has(ion-item-sliding)',
+    reason: "Ionic renders an open sliding row's option buttons beside the row's list item, directly in the list",
+  },
+  {
+    rule: 'aria-allowed-attr',
+    selector: 'ion-datetime',
+    reason: "Ionic's calendar marks its chosen day, a plain button, with aria-selected",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    selector: 'ion-datetime',
+    reason: "Ionic's calendar names its month-and-year toggle without the visible month",
+  },
+];
 
 const BLACK: Rgba = { r: 0, g: 0, b: 0, a: 1 };
 
@@ -86,13 +102,15 @@ async function axeFindings(page: Page): Promise<Finding[]> {
 function matchesExclusion({ target, exclusions }: { target: string[][]; exclusions: string[] }): boolean {
   for (const chain of target) {
     let scope: Document | ShadowRoot = document;
-    let element: Element | null = null;
+    // The element and the shadow hosts that hold it: an exclusion may name any of them.
+    const path: Element[] = [];
     for (const selector of chain) {
-      element = scope.querySelector(selector);
+      const element: Element | null = scope.querySelector(selector);
       if (!element) break;
+      path.push(element);
       if (element.shadowRoot) scope = element.shadowRoot;
     }
-    if (element && exclusions.some((s) => element.closest(s) !== null)) return true;
+    if (path.length === chain.length && path.some((element) => exclusions.some((s) => element.closest(s) !== null))) return true;
   }
   return false;
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, seedPreference } from './helpers';
+import { checkA11y, test, expect, openApp, seedPreference } from './helpers';
 
 const CONFIG = '/assets/json/configs/';
 const FAILURE_TITLE = 'The app could not start';
@@ -11,6 +11,7 @@ test.describe('start-up', () => {
     await openApp(page, { freshStorage: true });
     await expect(firstRouteTitle(page, 'Terms of Use')).toBeVisible();
     await expect(page.getByText(FAILURE_TITLE)).toHaveCount(0);
+    await checkA11y(page, 'terms of use');
   });
 
   test('once the terms were accepted the app opens the login', async ({ page }) => {
@@ -18,6 +19,7 @@ test.describe('start-up', () => {
     await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
     await openApp(page);
     await expect(firstRouteTitle(page, 'Welcome to Velmora')).toBeVisible();
+    await checkA11y(page, 'login');
   });
 
   const broken: Array<[string, string, { status: number; body: string }]> = [
@@ -36,6 +38,7 @@ test.describe('start-up', () => {
       await openApp(page, { freshStorage: true });
       await expect(page.getByRole('alert').getByText(FAILURE_TITLE)).toBeVisible();
       await expect(page.locator('ion-title')).toHaveCount(0);
+      await checkA11y(page, 'start-up failure');
     });
   }
 });

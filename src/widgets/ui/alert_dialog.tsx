@@ -9,6 +9,7 @@ import { CustomImageAsset } from '../components/custom_image_asset';
 import { OwnedRoute } from '../components/overlay_route';
 import { okButton, TextButton, type DialogButtonElement } from './custom_button';
 import './kit.css';
+import { appThemeContrastOn } from '../../config/themes/theme_config';
 import { argbCss, cssColor, kitColors, kitConstants, kitDevice, textStyle } from './kit_theme';
 
 /** The settings every dialog route carries; no route of the table has this name. */
@@ -65,14 +66,17 @@ function PlatformAlert({ actions, title, message, onDismissed }: AlertTexts & {
   onDismissed: () => void;
 }): ReactNode {
   const mode = ionicMode();
-  const c = kitColors();
   const d = kitDevice();
+  const dialog = appThemeContrastOn().dialog;
   const emphasised = mode === 'ios' && !!message && !title;
+  const largeBody = textStyle('largeBody');
   const style = {
-    '--background': cssColor(c.alertDialogBgColor),
-    '--kit-dialog-title-size': `${d.titleLabelFontSize + 1}px`,
-    '--kit-dialog-content-size': `${d.labelFontSize - 1}px`,
-    '--kit-dialog-content-color': cssColor(c.secondaryColor),
+    '--background': cssColor(dialog.background),
+    '--kit-dialog-title-size': `${dialog.title.fontSize}px`,
+    '--kit-dialog-content-size': `${dialog.content.fontSize}px`,
+    '--kit-dialog-content-color': dialog.content.color?.css(),
+    '--kit-dialog-emphasis-font': largeBody.fontFamily,
+    '--kit-dialog-emphasis-color': largeBody.color,
     '--kit-dialog-emphasis-size': `${d.labelFontSize}px`,
     '--kit-dialog-button-size': `${d.labelFontSize}px`,
     '--kit-dialog-button-color': textStyle('mediumHeadline').color,
@@ -84,6 +88,8 @@ function PlatformAlert({ actions, title, message, onDismissed }: AlertTexts & {
       backdropDismiss={false}
       header={title}
       message={message}
+      // Ionic names the dialog after its title; one without a title is named by its message.
+      htmlAttributes={!title && message ? { 'aria-label': message } : undefined}
       cssClass={['kit-alert', emphasised ? 'kit-alert-emphasised' : ''].filter(Boolean)}
       buttons={actions.map(alertButton)}
       style={style}
@@ -151,6 +157,9 @@ export async function acknowledgeMaintenanceAlert(context: ViewContext): Promise
   context.rootNavigator.pop();
 }
 
+/** The notice's light blue, darkened until "OK" reads on the white dialog (4.5:1). */
+const UPDATE_NOTICE_OK_COLOUR = 0xff1e8199;
+
 export function showMaintenanceAlert(context: ViewContext): Promise<void> {
   const d = kitDevice();
   return showKitDialog<void>(context, () => (
@@ -173,7 +182,7 @@ export function showMaintenanceAlert(context: ViewContext): Promise<void> {
             label="OK"
             // A failed store open leaves the notice up; the member can press again.
             onPressed={() => void acknowledgeMaintenanceAlert(context).catch(() => undefined)}
-            style={textStyle('mediumTitle', { color: argbCss(0xff70cde3) })}
+            style={textStyle('mediumTitle', { color: argbCss(UPDATE_NOTICE_OK_COLOUR) })}
           />
         </div>
       </div>

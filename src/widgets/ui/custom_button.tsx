@@ -172,6 +172,11 @@ const brandColour = () => (AppUtils.isVelmora() ? kitColors().primaryColor : kit
 export interface RaisedButtonOptions {
   buttonBgColor?: string;
   useFlexible?: boolean;
+  /**
+   * The grey button of a form that is not ready: announced as unavailable, though a tap still
+   * reaches `onPressed` (which checks the form and sends nothing).
+   */
+  inactive?: boolean;
 }
 
 /** The main action button: 46 % of the screen wide, 7 % of it high (or taller with `useFlexible`). */
@@ -179,7 +184,7 @@ export function getCustomRaisedButton(
   _context: ViewContext,
   label: string,
   onPressed: OnPressed,
-  { buttonBgColor, useFlexible }: RaisedButtonOptions = {},
+  { buttonBgColor, useFlexible, inactive = false }: RaisedButtonOptions = {},
 ): ReactNode {
   const size = AppUtils.deviceSize;
   if (!size) throw new Error('AppUtils.deviceSize is not set');
@@ -192,6 +197,7 @@ export function getCustomRaisedButton(
         type="button"
         className="kit-raised-button ion-activatable"
         disabled={!onPressed}
+        aria-disabled={inactive || undefined}
         onClick={() => onPressed?.()}
         style={{
           background: colour,
