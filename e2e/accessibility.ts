@@ -213,15 +213,36 @@ export function dialogTextContrast(text: Pick<DialogText, 'foreground' | 'layers
   return Math.min(...bases.map((base) => contrastRatio(text.foreground, flatten(text.layers, base))));
 }
 
-/** Texts of open dialogs whose computed colours do not reach their threshold. */
-async function dialogFindings(page: Page): Promise<Finding[]> {
+/** A text of an open dialog with the contrast its computed colours give and the contrast it needs. */
+export interface MeasuredDialogText {
+  dialog: string;
+  text: string;
+  target: string;
+  ratio: number;
+  needed: number;
+  excluded: boolean;
+}
+
+/** Every visible text of the open dialogs, pop-ups and loading indicator, measured. */
+export async function measureDialogTexts(page: Page): Promise<MeasuredDialogText[]> {
+  await settleAnimations(page);
   const exclusions = a11yExclusions.filter((e) => e.rule === DIALOG_CONTRAST_RULE).map((e) => e.selector);
   const texts = await page.evaluate(collectDialogTexts, exclusions);
-  const elements = texts
-    .filter((t) => t.excludedBy === null)
-    .map((t) => ({ t, ratio: dialogTextContrast(t), needed: requiredContrast(t) }))
-    .filter(({ ratio, needed }) => ratio < needed)
-    .map(({ t, ratio, needed }) => `${t.target} "${t.text}" in "${t.dialog}": ${ratio.toFixed(2)}:1, needs ${needed}:1`);
+  return texts.map((t) => ({
+    dialog: t.dialog,
+    text: t.text,
+    target: t.target,
+    ratio: dialogTextContrast(t),
+    needed: requiredContrast(t),
+    excluded: t.excludedBy !== null,
+  }));
+}
+
+/** Texts of open dialogs whose computed colours do not reach their threshold. */
+async function dialogFindings(page: Page): Promise<Finding[]> {
+  const elements = (await measureDialogTexts(page))
+    .filter((t) => !t.excluded && t.ratio < t.needed)
+    .map((t) => `${t.target} "${t.text}" in "${t.dialog}": ${t.ratio.toFixed(2)}:1, needs ${t.needed}:1`);
   return elements.length === 0
     ? []
     : [{ rule: DIALOG_CONTRAST_RULE, impact: 'serious', help: 'Dialog texts must contrast with the dialog', elements }];

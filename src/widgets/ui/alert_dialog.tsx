@@ -158,7 +158,7 @@ export async function acknowledgeMaintenanceAlert(context: ViewContext): Promise
 }
 
 /** The notice's light blue, darkened until "OK" reads on the white dialog (4.5:1). */
-const UPDATE_NOTICE_OK_COLOUR = 0xff1e8199;
+export const UPDATE_NOTICE_OK_COLOUR = 0xff1e8199;
 
 export function showMaintenanceAlert(context: ViewContext): Promise<void> {
   const d = kitDevice();
