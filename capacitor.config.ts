@@ -9,6 +9,11 @@ interface ShellConfig {
 
 const brand = process.env.BRAND === 'Kestrin' ? 'Kestrin' : 'Velmora';
 
+/** Where a brand's web build goes: dist/velmora, dist/kestrin. */
+export function brandOutDir(brand: string): string {
+  return `dist/${brand.toLowerCase()}`;
+}
+
 export const appIds: Record<string, string> = {
   Velmora: 'com.velmora.memberapp',
   Kestrin: 'com.kestrin.memberapp',
@@ -17,9 +22,12 @@ export const appIds: Record<string, string> = {
 const config: ShellConfig = {
   appId: appIds[brand],
   appName: brand,
-  webDir: 'dist',
+  webDir: brandOutDir(brand),
   plugins: {
     SplashScreen: { launchAutoHide: true },
+    // The local database holds members' health data: on iOS it lives in a folder of its own that
+    // the plugin keeps out of iCloud backups. Android's exclusion is the shell's (see the README).
+    CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase' },
   },
 };
 

@@ -2,12 +2,29 @@ import { defineConfig } from '@playwright/test';
 
 const ci = !!process.env.CI;
 
-/** A touch phone of the given size; `metadata.platform` picks the app's `?platform=` in e2e/helpers. */
-function phone(name: string, platform: 'ios' | 'android', width: number, height: number, deviceScaleFactor: number) {
+type Brand = 'Velmora' | 'Kestrin';
+
+// scripts/e2e.mjs serves each brand's sandbox build on a free port and names them here;
+// run directly, Playwright tests the Velmora build on port 8080 (`npm start`).
+const brands = (process.env.E2E_BRANDS ?? 'Velmora').split(',') as Brand[];
+const baseURL = (brand: Brand) => process.env[`E2E_BASE_URL_${brand.toUpperCase()}`] ?? 'http://127.0.0.1:8080/';
+
+/**
+ * A touch phone of the given size running one brand's build: `metadata.platform` picks the
+ * app's `?platform=` and `metadata.brand` the brand texts and demo members in e2e/helpers.
+ */
+function phone(brand: Brand, look: string, platform: 'ios' | 'android', width: number, height: number, deviceScaleFactor: number) {
   return {
-    name,
-    metadata: { platform },
-    use: { browserName: 'chromium' as const, viewport: { width, height }, deviceScaleFactor, isMobile: true, hasTouch: true },
+    name: `${look}-${brand.toLowerCase()}`,
+    metadata: { platform, brand },
+    use: {
+      baseURL: baseURL(brand),
+      browserName: 'chromium' as const,
+      viewport: { width, height },
+      deviceScaleFactor,
+      isMobile: true,
+      hasTouch: true,
+    },
   };
 }
 
@@ -25,8 +42,6 @@ export default defineConfig({
   // Each run of scripts/e2e.mjs gets its own folder, so runs side by side keep their traces.
   outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   use: {
-    // scripts/e2e.mjs serves the sandbox build on a free port and passes it here.
-    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/',
     timezoneId: 'America/New_York',
     locale: 'en-US',
     trace: 'retain-on-failure',
@@ -43,5 +58,8 @@ export default defineConfig({
       ],
     },
   },
-  projects: [phone('iphone', 'ios', 390, 844, 3), phone('android', 'android', 412, 915, 2.625)],
+  projects: brands.flatMap((brand) => [
+    phone(brand, 'iphone', 'ios', 390, 844, 3),
+    phone(brand, 'android', 'android', 412, 915, 2.625),
+  ]),
 });

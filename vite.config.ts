@@ -2,12 +2,12 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cpSync, existsSync, readFileSync, createReadStream, statSync } from 'node:fs';
 import { resolve, join, normalize } from 'node:path';
-import { appIds } from './capacitor.config';
+import { appIds, brandOutDir } from './capacitor.config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /** Serves `assets/` in development and copies it beside the bundle, so asset paths are the same in both. */
-function packagedAssets(): Plugin {
+function packagedAssets(outDir: string): Plugin {
   const root = resolve(__dirname, 'assets');
   return {
     name: 'packaged-assets',
@@ -21,7 +21,7 @@ function packagedAssets(): Plugin {
       });
     },
     closeBundle() {
-      cpSync(root, resolve(__dirname, 'dist/assets'), { recursive: true });
+      cpSync(root, resolve(__dirname, outDir, 'assets'), { recursive: true });
     },
   };
 }
@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => {
   const brand = process.env.BRAND === 'Kestrin' ? 'Kestrin' : 'Velmora';
   const devTools = mode !== 'production';
   return {
-    plugins: [react(), packagedAssets()],
+    plugins: [react(), packagedAssets(brandOutDir(brand))],
     publicDir: false,
     define: {
       __BRAND__: JSON.stringify(brand),
@@ -41,7 +41,8 @@ export default defineConfig(({ mode }) => {
       __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
     },
     build: {
-      outDir: 'dist',
+      // Each brand has a folder of its own, so both builds can be served side by side.
+      outDir: brandOutDir(brand),
       assetsDir: 'static',
       sourcemap: false,
       chunkSizeWarningLimit: 2000,

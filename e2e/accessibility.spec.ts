@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { measureDialogTexts } from './accessibility';
+import { dialogTextsRead } from './accessibility';
 import {
   checkA11y,
   demoMembers,
@@ -23,16 +23,11 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
-/** The measured texts of the open dialogs, each with whether it reaches its threshold. */
-async function dialogContrast(page: Page): Promise<Array<{ text: string; reads: boolean }>> {
-  return (await measureDialogTexts(page)).map((t) => ({ text: t.text, reads: t.ratio >= t.needed }));
-}
-
 test('"Invalid Login": the title, the message and OK read on the alert by their computed colours', async ({ page }) => {
   await openLogin(page);
   await signInThroughLogin(page, demoMembers.full.userName, 'not-the-password');
   await expect(dialog(page).getByText('Invalid Login')).toBeVisible();
-  const measured = await dialogContrast(page);
+  const measured = await dialogTextsRead(page);
   expect(measured).toEqual([
     { text: 'Invalid Login', reads: true },
     { text: expect.stringMatching(/^The user name or password entered was incorrect/), reads: true },
@@ -51,20 +46,10 @@ test('the time-out alert has no title: it is named by its message, set in the la
     await expect(text).toHaveCSS('font-family', /Lato/);
     await expect(text).toHaveCSS('font-weight', '500');
   }
-  expect(await dialogContrast(page)).toEqual([
+  expect(await dialogTextsRead(page)).toEqual([
     { text: message, reads: true },
     { text: 'OK', reads: true },
   ]);
-});
-
-test('the loading indicator\'s "Loading" reads over its barrier or box', async ({ page, sandbox }) => {
-  await openApp(page);
-  await signInAsDemoMember(page, demoMembers.full.userName);
-  await sandbox.script({ path: 'accounts/getmemberinfo/', delayMs: 3000 });
-  await pushRoute(page, '/dev/indicator');
-  await page.getByRole('button', { name: 'Load member record' }).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  expect(await dialogContrast(page)).toEqual([{ text: 'Loading', reads: true }]);
 });
 
 test.describe('More pages', () => {

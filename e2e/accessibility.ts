@@ -238,6 +238,11 @@ export async function measureDialogTexts(page: Page): Promise<MeasuredDialogText
   }));
 }
 
+/** Each text of the open dialogs with whether its computed colours reach its threshold. */
+export async function dialogTextsRead(page: Page): Promise<Array<{ text: string; reads: boolean }>> {
+  return (await measureDialogTexts(page)).map((t) => ({ text: t.text, reads: t.ratio >= t.needed }));
+}
+
 /** Texts of open dialogs whose computed colours do not reach their threshold. */
 async function dialogFindings(page: Page): Promise<Finding[]> {
   const elements = (await measureDialogTexts(page))

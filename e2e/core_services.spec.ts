@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './helpers';
+import { test, expect, brandText, openApp, projectPlatform } from './helpers';
 
 const SEVEN_TABLES = [
   'UserAppLoginVersion',
@@ -61,8 +61,9 @@ test.describe('local data', () => {
   test('the installation id is made once and survives a reload', async ({ page }) => {
     await openApp(page, { freshStorage: true });
     await controlReady(page);
-    const prefix = test.info().project.metadata.platform === 'android' ? 'A-' : 'I-';
-    await expect.poll(() => page.evaluate(() => window.__appControl!.prefs.get('DID'))).toMatch(new RegExp(`^${prefix}VLR-[A-Z0-9]{10}$`));
+    // The platform's letter, the brand's application type, then ten letters or digits.
+    const prefix = `${projectPlatform() === 'android' ? 'A' : 'I'}-${brandText('appType')}-`;
+    await expect.poll(() => page.evaluate(() => window.__appControl!.prefs.get('DID'))).toMatch(new RegExp(`^${prefix}[A-Z0-9]{10}$`));
     const did = await page.evaluate(() => window.__appControl!.prefs.get('DID'));
 
     await page.reload();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, test, expect, openApp, pushRoute, signInAsDemoMember, demoMembers, projectPlatform } from './helpers';
+import { checkA11y, test, expect, openApp, pushRoute, signInAsDemoMember, demoMembers, brandText, projectBrand, projectPlatform } from './helpers';
 
 const FULL_RIBBON = [
   'Telehealth',
@@ -14,6 +14,10 @@ const FULL_RIBBON = [
 const SHORT_RIBBON = ['Provider Finder', 'News & Safety', 'Medicine Equivalents', 'Medical Translations', 'Resources & Documents'];
 
 const NOTICE_TITLE = 'COVID 19 UPDATE - POST VACCINATION';
+
+/** The tabs of the member with every permission: the ID Card tab is the product brand's alone. */
+const fullTabs = () =>
+  projectBrand() === 'Velmora' ? ['Home', 'Saved', 'ID Card', 'Contact', 'More'] : ['Home', 'Saved', 'Contact', 'More'];
 
 async function openTabGroup(page: Page, userName: string): Promise<void> {
   await openApp(page);
@@ -38,11 +42,12 @@ async function tabLabels(page: Page): Promise<string[]> {
 }
 
 test.describe('tab group and Home tab', () => {
-  test('the member with every permission sees five tabs, the greeting, the location and the full ribbon', async ({ page }) => {
-    await openTabGroup(page, demoMembers.full.userName);
-    expect(await tabLabels(page)).toEqual(['Home', 'Saved', 'ID Card', 'Contact', 'More']);
-    await expect(page.getByText('Welcome, Amelia', { exact: true })).toBeVisible();
-    await expect(header(page)).toContainText('Paris, France');
+  test('the member with every permission sees the brand\'s tabs, the greeting, the location and the full ribbon', async ({ page }) => {
+    const member = demoMembers.full;
+    await openTabGroup(page, member.userName);
+    expect(await tabLabels(page)).toEqual(fullTabs());
+    await expect(page.getByText(`Welcome, ${member.firstName}`, { exact: true })).toBeVisible();
+    await expect(header(page)).toContainText(`${String(member.location.city)}, ${String(member.location.country)}`);
     await expect(ribbon(page)).toHaveText(FULL_RIBBON);
     await expect(page.getByRole('region', { name: 'Notification alert' }).getByText(NOTICE_TITLE, { exact: true })).toBeVisible();
     await checkA11y(page, 'Home with its cards');
@@ -51,7 +56,7 @@ test.describe('tab group and Home tab', () => {
   test('the member with few permissions sees four tabs and the short ribbon', async ({ page }) => {
     await openTabGroup(page, demoMembers.limited.userName);
     expect(await tabLabels(page)).toEqual(['Home', 'Saved', 'Contact', 'More']);
-    await expect(page.getByText('Welcome, Sofia', { exact: true })).toBeVisible();
+    await expect(page.getByText(`Welcome, ${demoMembers.limited.firstName}`, { exact: true })).toBeVisible();
     await expect(ribbon(page)).toHaveText(SHORT_RIBBON);
     await checkA11y(page, 'Home of a member with few permissions');
   });
@@ -68,11 +73,11 @@ test.describe('tab group and Home tab', () => {
     await expect(card.getByText('COVID 19 UPDATE - POST VACCINATION', { exact: true })).toBeVisible();
     await expect(card.getByText(/Vaccinated travellers/)).toBeVisible();
     const requests = await sandbox.requests('resources/alerts');
-    expect(requests.map((r) => r.query)).toEqual([{ member_id: 'VLM100001-00' }]);
+    expect(requests.map((r) => r.query)).toEqual([{ member_id: demoMembers.full.memberId }]);
 
     await card.getByRole('button', { name: /READ THE UPDATE/ }).click();
     await expect(page.locator('ion-title').getByText(NOTICE_TITLE, { exact: true })).toBeVisible();
-    await expect(page.locator('iframe.kit-web-view-frame')).toHaveAttribute('src', 'https://www.velmora-assistance.example/covid-19/post-vaccination');
+    await expect(page.locator('iframe.kit-web-view-frame')).toHaveAttribute('src', `${brandText('appWebsite')}/covid-19/post-vaccination`);
     await checkA11y(page, 'notice in the in-app web view');
   });
 
@@ -114,10 +119,10 @@ test.describe('platform looks', () => {
     await ribbon(page).getByText('News & Safety', { exact: true }).click();
     await expect(page.locator('ion-title').getByText('News & Safety', { exact: true })).toBeVisible();
     // Pushed inside the Home tab: the tab bar stays.
-    await expect(tabs(page)).toHaveCount(5);
+    await expect(tabs(page)).toHaveCount(fullTabs().length);
     await tabs(page).filter({ hasText: 'Home' }).click();
     await expect(page.locator('ion-title').getByText('News & Safety', { exact: true })).toBeHidden();
-    await expect(page.getByText('Welcome, Amelia', { exact: true })).toBeVisible();
+    await expect(page.getByText(`Welcome, ${demoMembers.full.firstName}`, { exact: true })).toBeVisible();
 
     await tabs(page).filter({ hasText: 'More' }).click();
     await expect(page.locator('ion-title').getByText('More', { exact: true })).toBeVisible();

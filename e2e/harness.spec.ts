@@ -107,16 +107,23 @@ test.describe('sandbox and harness', () => {
   });
 
   test('the control interface issues a session for a demo member and refuses unknown names', async ({ sandbox }) => {
-    const { token, member } = await sandbox.session(demoMembers.full.userName);
-    expect(token).toMatchObject({ TokenType: 'Bearer', UserId: 100001, SiteId: 1, Result: 'VALID' });
-    expect(member).toMatchObject({ Result: 'SUCCESS', Account: { User: { UserName: 'demo.full' } } });
+    const full = demoMembers.full;
+    const { token, member } = await sandbox.session(full.userName);
+    expect(token).toMatchObject({ TokenType: 'Bearer', UserId: Number(full.userId), SiteId: Number(full.siteId), Result: 'VALID' });
+    expect(member).toMatchObject({ Result: 'SUCCESS', Account: { User: { UserName: full.userName } } });
     await expect(sandbox.session('nobody')).rejects.toThrow(/404/);
   });
 
   test("the app's control surface installs a demo member and seeds and reads preferences and rows", async ({ page, sandbox }) => {
     await openApp(page, { freshStorage: true });
-    const installed = await signInAsDemoMember(page, demoMembers.talvo.userName);
-    expect(installed).toMatchObject({ userName: 'demo.talvo', userId: 100002, siteId: 3, location: { city: 'Bangkok' } });
+    const second = demoMembers.second;
+    const installed = await signInAsDemoMember(page, second.userName);
+    expect(installed).toMatchObject({
+      userName: second.userName,
+      userId: Number(second.userId),
+      siteId: Number(second.siteId),
+      location: { city: second.location.city },
+    });
     await setLocation(page, demoLocations.paris);
 
     await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);

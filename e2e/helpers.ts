@@ -1,33 +1,136 @@
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
 import { accessibilityFindings, formatFindings } from './accessibility';
-import { demoLocations, demoMemberSeeds, type DemoMemberSeed } from '../sandbox/demo_members';
+import { demoLocations, demoMemberSeeds, type Brand, type DemoMemberSeed } from '../sandbox/demo_members';
 import type { ScriptedReply, RecordedRequest } from '../sandbox/control';
 import { SCOPE_COOKIE, SCOPE_HEADER } from '../sandbox/scope';
 import type { ControlRow, InstallOptions, InstalledMember, PrefValue } from '../src/dev/control_types';
 
 export { expect };
-export type { ScriptedReply, RecordedRequest };
+export type { Brand, ScriptedReply, RecordedRequest };
 
 export type Platform = 'ios' | 'android';
 
-/** The sandbox's demo members by role; sign in with `demoMembers.full.userName` and its password. */
-export const demoMembers = {
-  full: seed('demo.full'),
-  talvo: seed('demo.talvo'),
-  limited: seed('demo.limited'),
-  expired: seed('demo.expired'),
-  kestrin: seed('demo.kestrin'),
-  briefSession: seed('demo.brief'),
-} as const;
+/** The brand whose build the running project tests (playwright.config.ts: a project per brand and look). */
+export function projectBrand(): Brand {
+  return test.info().project.metadata?.brand === 'Kestrin' ? 'Kestrin' : 'Velmora';
+}
 
-export { demoLocations };
+const readJson = <T>(path: string): T => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8')) as T;
 
-function seed(userName: string): DemoMemberSeed {
-  const found = demoMemberSeeds.find((s) => s.userName === userName);
-  if (!found) throw new Error(`no demo member ${userName}`);
+type ConfigFolder = 'constants' | 'themes' | 'apis/Sandbox';
+const configs = new Map<string, Record<string, unknown>>();
+
+/** A configuration of the brand as the app reads it: the folder's common file overlaid by the brand's. */
+function brandConfig(folder: ConfigFolder, brand: Brand): Record<string, unknown> {
+  const key = `${folder}/${brand}`;
+  let found = configs.get(key);
+  if (!found) {
+    const dir = `../assets/json/configs/${folder}/`;
+    found = { ...readJson<Record<string, unknown>>(`${dir}common.json`), ...readJson<Record<string, unknown>>(`${dir}${brand}.json`) };
+    configs.set(key, found);
+  }
   return found;
 }
+
+/** A text of the project's brand from its constants ("appName", "footerTitle", "okText", …). */
+export function brandText(key: string, brand: Brand = projectBrand()): string {
+  const value = brandConfig('constants', brand)[key];
+  if (typeof value !== 'string') throw new Error(`the ${brand} constants hold no text "${key}"`);
+  return value;
+}
+
+/** A setting of the project's brand from its sandbox service configuration ("PASSWORD_RESET_URL", …). */
+export function brandApiSetting(key: string, brand: Brand = projectBrand()): string {
+  const value = brandConfig('apis/Sandbox', brand)[key];
+  if (typeof value !== 'string') throw new Error(`the ${brand} service configuration holds no "${key}"`);
+  return value;
+}
+
+/** A theme colour of the project's brand as written in its theme ("0xAARRGGBB"). */
+export function brandColor(name: string, brand: Brand = projectBrand()): string {
+  const value = brandConfig('themes', brand)[name];
+  if (typeof value !== 'string') throw new Error(`the ${brand} theme holds no colour "${name}"`);
+  return value;
+}
+
+/** The application type the app sends for its brand ("velmora", "kestrin"). */
+export function applicationType(brand: Brand = projectBrand()): string {
+  return brand.toLowerCase();
+}
+
+/** A demo member with what their member record says of them, as the specs check it. */
+export interface DemoMember extends DemoMemberSeed {
+  /** User and site id as the app sends them in queries and bodies. */
+  readonly userId: string;
+  readonly siteId: string;
+  /** The principal's member id ("VLM100001-00"). */
+  readonly memberId: string;
+  readonly firstName: string;
+}
+
+interface MemberRecordFile {
+  Account: { User: { UserID: number; SiteID: number; Profile: { FirstName: string } }; Eligibility: { Subscriber: { MemberID: string } } | null };
+}
+
+function demoMember(userName: string): DemoMember {
+  const found = demoMemberSeeds.find((s) => s.userName === userName);
+  if (!found) throw new Error(`no demo member ${userName}`);
+  const { User, Eligibility } = readJson<MemberRecordFile>(`../sandbox/fixtures/members/${found.recordFixture}`).Account;
+  return {
+    ...found,
+    userId: String(User.UserID),
+    siteId: String(User.SiteID),
+    memberId: Eligibility?.Subscriber.MemberID ?? '',
+    firstName: User.Profile.FirstName,
+  };
+}
+
+/** What each brand's demo members are for; every brand has one of each. */
+type Role = 'full' | 'second' | 'limited' | 'expired' | 'briefSession';
+
+const ROLES: Record<Brand, Record<Role, string>> = {
+  Velmora: {
+    full: 'demo.full',
+    second: 'demo.talvo',
+    limited: 'demo.limited',
+    expired: 'demo.expired',
+    briefSession: 'demo.brief',
+  },
+  Kestrin: {
+    full: 'demo.kestrin',
+    second: 'demo.kestrin.family',
+    limited: 'demo.kestrin.limited',
+    expired: 'demo.kestrin.expired',
+    briefSession: 'demo.kestrin.brief',
+  },
+};
+
+const byRole = (role: Role) => () => demoMember(ROLES[projectBrand()][role]);
+
+/**
+ * The sandbox's demo members of the project's brand, by role (read inside a test): `full` has
+ * every permission, `second` is another member, `limited` has few permissions, `expired` has an
+ * expired policy and `briefSession` is as `full` with a 20-second inactivity timeout.
+ * `talvo`, the member of the Talvo programme, is Velmora's alone.
+ */
+export const demoMembers: Readonly<Record<Role | 'talvo', DemoMember>> = Object.defineProperties({} as Record<Role | 'talvo', DemoMember>, {
+  full: { get: byRole('full'), enumerable: true },
+  second: { get: byRole('second'), enumerable: true },
+  limited: { get: byRole('limited'), enumerable: true },
+  expired: { get: byRole('expired'), enumerable: true },
+  briefSession: { get: byRole('briefSession'), enumerable: true },
+  talvo: {
+    get: () => {
+      if (projectBrand() !== 'Velmora') throw new Error('the Talvo demo member is a Velmora member: skip the test for other brands');
+      return demoMember('demo.talvo');
+    },
+    enumerable: true,
+  },
+});
+
+export { demoLocations };
 
 /** The sandbox's control interface, for this test only (see sandbox/scope.ts). */
 export class SandboxControl {

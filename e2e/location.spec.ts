@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, demoMembers, expect, openApp, pushRoute, readDbRows, seedPreference, signInThroughLogin, test } from './helpers';
 
-const full = demoMembers.full;
-
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
 const recentRows = (page: Page) => page.locator('.location-page .location-recent-row');
@@ -23,7 +21,7 @@ async function firstSignIn(page: Page): Promise<void> {
   await openApp(page, { freshStorage: true });
   await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
   await openApp(page);
-  await signInThroughLogin(page, full.userName, full.password);
+  await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
   await checkA11y(page, '"My Location"');
 }

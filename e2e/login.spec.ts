@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
+  applicationType,
+  brandApiSetting,
+  brandText,
   demoLocations,
   demoMembers,
   expect,
@@ -13,9 +16,7 @@ import {
   test,
 } from './helpers';
 
-const full = demoMembers.full;
-
-const welcome = (page: Page) => page.locator('ion-title').getByText('Welcome to Velmora', { exact: true });
+const welcome = (page: Page) => page.locator('ion-title').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** Device stand-ins prepared before start-up reads them: a device with face recognition enrolled. */
@@ -48,7 +49,7 @@ test.describe('sign-in failures', () => {
   test.beforeEach(async ({ page }) => openLogin(page));
 
   test('a wrong password shows "Invalid Login" and the member stays on the login', async ({ page }) => {
-    await signInThroughLogin(page, full.userName, 'not-the-password');
+    await signInThroughLogin(page, demoMembers.full.userName, 'not-the-password');
     await expect(dialog(page).getByText('Invalid Login')).toBeVisible();
     await expect(
       dialog(page).getByText('The user name or password entered was incorrect. Try again or tap “Forgot Password?” for more information or to reset your password.'),
@@ -68,6 +69,7 @@ test.describe('sign-in failures', () => {
 
   test('offline, LOGIN gives "No Connection" and nothing is sent', async ({ page, context, sandbox }) => {
     await context.setOffline(true);
+    const full = demoMembers.full;
     await signInThroughLogin(page, full.userName, full.password);
     await expect(dialog(page).getByText('No Connection')).toBeVisible();
     await expect(dialog(page).getByText('Please check your internet connection.')).toBeVisible();
@@ -77,13 +79,14 @@ test.describe('sign-in failures', () => {
   });
 
   test('an empty password is answered on the screen without a request', async ({ page, sandbox }) => {
-    await signInThroughLogin(page, full.userName, '   ');
+    await signInThroughLogin(page, demoMembers.full.userName, '   ');
     await expect(dialog(page).getByText('Invalid Login')).toBeVisible();
     expect(await sandbox.requests('accounts/')).toEqual([]);
   });
 
   test('a server that fails the token request shows the time-out dialog, not an error page', async ({ page, sandbox }) => {
     await sandbox.script({ path: 'accounts/getaccesstoken/', status: 502, body: {} });
+    const full = demoMembers.full;
     await signInThroughLogin(page, full.userName, full.password);
     await expect(dialog(page).getByText('We are sorry; we had some trouble processing your request. Try again.')).toBeVisible();
     await expect(dialog(page).getByText('Generic Error')).toHaveCount(0);
@@ -105,24 +108,26 @@ test('a first sign-in reaches "My Location"; with a default location the next on
   page,
   sandbox,
 }) => {
+  const full = demoMembers.full;
   await openLogin(page);
-  await signInThroughLogin(page, '  Demo.Full ', full.password);
+  // Typed with blanks around it and in capitals, as a member may.
+  await signInThroughLogin(page, `  ${full.userName.toUpperCase()} `, full.password);
   await expectMyLocation(page);
   const [token] = await sandbox.requests('accounts/getaccesstoken/');
-  expect(token.body).toMatchObject({ UserName: 'demo.full', Password: full.password, ApplicationType: 'velmora' });
+  expect(token.body).toMatchObject({ UserName: full.userName, Password: full.password, ApplicationType: applicationType() });
   const [login] = await readDbRows(page, 'UserAppLoginVersion');
-  expect(login).toMatchObject({ UserName: 'demo.full', DefaultLocation: 0 });
+  expect(login).toMatchObject({ UserName: full.userName, DefaultLocation: 0 });
   // A fresh install reports the app and its version, the remember choice and the OS.
   const itemTypes = (body: unknown) => (body as { ItemTypeID: number }[]).map((i) => i.ItemTypeID);
   const deviceReports = async () => (await sandbox.requests('profile/items/save')).filter((r) => itemTypes(r.body).includes(17));
   await expect.poll(async () => (await deviceReports()).length).toBe(1);
   const [report] = await deviceReports();
-  expect(report.query).toEqual({ user_id: '100001', site_id: '1' });
+  expect(report.query).toEqual({ user_id: full.userId, site_id: full.siteId });
   expect(itemTypes(report.body)).toEqual([17, 18, 20]);
 
-  await seedDefaultLocation(page, 'demo.full', demoLocations.paris);
+  await seedDefaultLocation(page, full.userName, demoLocations.paris);
   await openLogin(page, false);
-  await expect(page.getByLabel('USERNAME', { exact: true })).toHaveValue('demo.full');
+  await expect(page.getByLabel('USERNAME', { exact: true })).toHaveValue(full.userName);
   await page.getByLabel('PASSWORD', { exact: true }).fill(full.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(welcome(page)).toBeHidden();
@@ -152,6 +157,7 @@ test('after the inactivity timeout the login covers the screen, and signing in a
 });
 
 test('biometric sign-in presents the refresh form and works twice in a row', async ({ page, sandbox }) => {
+  const full = demoMembers.full;
   await withFaceRecognition(page);
   await openLogin(page);
   const label = projectPlatform() === 'ios' ? 'ENABLE FACE ID' : 'ENABLE FINGERPRINT LOGIN';
@@ -171,7 +177,7 @@ test('biometric sign-in presents the refresh form and works twice in a row', asy
     expect(refreshes).toHaveLength(round);
     const form = refreshes[round - 1].body as Record<string, string>;
     expect(Object.keys(form)).toEqual(['refreshToken', 'userId', 'api_key', 'ApplicationType']);
-    expect(form).toMatchObject({ userId: '100001', ApplicationType: 'velmora' });
+    expect(form).toMatchObject({ userId: full.userId, ApplicationType: applicationType() });
   }
   expect(await sandbox.requests('getaccesstokenbyid')).toEqual([]);
 });
@@ -182,7 +188,7 @@ test('"Forgot Password?" opens the login help, whose reset link carries the plat
   await expect(page.getByText('You may reset your password below or by visiting the website and following the prompts from the online login.')).toBeVisible();
   await checkA11y(page, 'login help');
   await page.getByRole('button', { name: 'Reset Your Password' }).click();
-  const reset = 'https://members.velmora-assistance.example/account/forgot-password?isMobileApp=';
+  const reset = brandApiSetting('PASSWORD_RESET_URL');
   if (projectPlatform() === 'android') {
     await expect
       .poll(() => page.evaluate(() => window.__platformStandIns!.links.opened.at(-1)))

@@ -2,19 +2,18 @@ import type { Page } from '@playwright/test';
 import type { InstalledMember } from '../src/dev/control_types';
 import {
   checkA11y,
+  applicationType,
+  brandText,
   demoMembers,
   expect,
   openApp,
+  projectBrand,
   pushRoute,
   readPreference,
   seedPreference,
   signInAsDemoMember,
   test,
 } from './helpers';
-
-// The end-to-end run builds one brand (BRAND=Kestrin builds the sibling brand).
-const BRAND = process.env.BRAND === 'Kestrin' ? 'Kestrin' : 'Velmora';
-const member = BRAND === 'Kestrin' ? demoMembers.kestrin : demoMembers.full;
 
 const UPDATE_NOTICE = 'Terms of Use have been updated. You must accept the new terms to continue.';
 const THANKS = 'Thank you for your feedback.  If you asked us to reply directly to you, we will follow up as soon as possible.';
@@ -23,12 +22,12 @@ const APOLOGY = 'We are sorry; we had some trouble processing your request. Try 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 const termsScreen = (page: Page) => title(page, 'Terms of Use');
 const accept = (page: Page) => page.getByRole('button', { name: 'ACCEPT', exact: true });
-const login = (page: Page) => title(page, `Welcome to ${BRAND}`);
+const login = (page: Page) => title(page, `Welcome to ${brandText('appName')}`);
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const frame = (page: Page) => page.frameLocator('iframe.more-terms-frame').last();
 const moreTab = (page: Page) => page.locator('.more-tab');
 
-async function openMoreTab(page: Page, userName = member.userName): Promise<InstalledMember> {
+async function openMoreTab(page: Page, userName = demoMembers.full.userName): Promise<InstalledMember> {
   await openApp(page);
   const installed = await signInAsDemoMember(page, userName);
   await pushRoute(page, '');
@@ -102,7 +101,7 @@ test.describe('terms of use', () => {
 });
 
 test.describe('More tab', () => {
-  test(`the rows in order for the ${BRAND} build`, async ({ page }) => {
+  test('the rows in order for the brand', async ({ page }) => {
     await openMoreTab(page);
     await expect(moreTab(page).locator('.kit-section-header span, .more-row-text')).toHaveText([
       'SETTINGS',
@@ -112,7 +111,7 @@ test.describe('More tab', () => {
       'Network Providers',
       'Feedback',
       'Rate This App',
-      BRAND === 'Velmora' ? 'Privacy Policies' : 'Privacy Policy',
+      projectBrand() === 'Velmora' ? 'Privacy Policies' : 'Privacy Policy',
       'Terms of Use',
       'Log Out',
     ]);
@@ -120,7 +119,7 @@ test.describe('More tab', () => {
   });
 
   test('a Talvo member sees "Preferred Provider", which opens "Preferred Providers"', async ({ page }) => {
-    test.skip(BRAND !== 'Velmora', 'the Talvo demo member belongs to the product brand');
+    test.skip(projectBrand() !== 'Velmora', 'the Talvo demo member belongs to the product brand');
     await openMoreTab(page, demoMembers.talvo.userName);
     await moreTab(page).getByText('Preferred Provider', { exact: true }).click();
     await expect(title(page, 'Preferred Providers')).toBeVisible();
@@ -128,13 +127,14 @@ test.describe('More tab', () => {
   });
 
   test('the California link of the privacy policy opens the California page inside the app', async ({ page }) => {
-    test.skip(BRAND !== 'Velmora', 'the list of privacy policies is the product brand\'s');
+    test.skip(projectBrand() !== 'Velmora', 'the list of privacy policies is the product brand\'s');
     await openMoreTab(page);
     await moreTab(page).getByText('Privacy Policies', { exact: true }).click();
-    await expect(page.getByText('Velmora Privacy Policy', { exact: true })).toBeVisible();
+    const policy = `${brandText('appName')} Privacy Policy`;
+    await expect(page.getByText(policy, { exact: true })).toBeVisible();
     await checkA11y(page, 'list of privacy policies');
-    await page.getByText('Velmora Privacy Policy', { exact: true }).click();
-    await expect(title(page, 'Velmora Privacy Policy')).toBeVisible();
+    await page.getByText(policy, { exact: true }).click();
+    await expect(title(page, policy)).toBeVisible();
     await checkA11y(page, 'privacy policy');
     await frame(page).getByRole('link', { name: 'California Privacy Rights' }).click();
     await expect(title(page, 'California Privacy Rights')).toBeVisible();
@@ -187,13 +187,13 @@ test.describe('feedback from the More tab', () => {
     await checkA11y(page, 'feedback thank-you page');
     const [sent] = await sandbox.requests('contact/feedback/submit');
     expect(sent.method).toBe('POST');
-    expect(sent.query).toEqual({ user_id: String(installed.userId), application_type: BRAND.toLowerCase() });
+    expect(sent.query).toEqual({ user_id: String(installed.userId), application_type: applicationType() });
     const body = sent.body as Record<string, string>;
     expect(Object.keys(body)).toEqual(['Name', 'EmailAddress', 'Message', 'SubjectText', 'SystemInformation']);
     expect(body.Name).toBe(shownName.trim());
     expect(body.EmailAddress).toBe(shownEmail);
     expect(body.Message).toBe('The hospital map was slow in Lisbon.');
-    expect(body.SubjectText).toBe(BRAND === 'Velmora' ? 'general' : 'Rating Prompted');
+    expect(body.SubjectText).toBe(projectBrand() === 'Velmora' ? 'general' : 'Rating Prompted');
     expect(body.SystemInformation).toMatch(/^model : .+manufacturer : {2}\| (ios|android) \| osname : .+ \| version : .+ \| ostype :(iOS|Android) \| appVersion : .+$/);
 
     await page.getByRole('button', { name: 'DONE', exact: true }).click();

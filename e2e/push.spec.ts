@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import type { PushMessage } from '../src/platform/push';
 import {
   checkA11y,
+  applicationType,
+  brandText,
   demoLocations,
   demoMembers,
   expect,
@@ -15,7 +17,7 @@ import {
 } from './helpers';
 
 // The login over an expired session can stand above the first login until its transition ends.
-const welcome = (page: Page) => page.locator('ion-title:visible').getByText('Welcome to Velmora', { exact: true });
+const welcome = (page: Page) => page.locator('ion-title:visible').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function openLogin(page: Page, fresh = true): Promise<void> {
@@ -59,16 +61,17 @@ async function openTab(page: Page, label: string): Promise<void> {
 
 test.describe('registration', () => {
   const cases = [
-    { member: demoMembers.full, userId: '100001', topics: ['Alert', 'GOP', 'Claims', 'Message'] },
-    { member: demoMembers.limited, userId: '100003', topics: ['Alert', 'Message'] },
-  ];
-  for (const { member, userId, topics } of cases) {
-    test(`a first sign-in of ${member.userName} saves the token with the topics its permissions allow`, async ({ page, sandbox }) => {
+    { role: 'full', who: 'the member with every permission', topics: ['Alert', 'GOP', 'Claims', 'Message'] },
+    { role: 'limited', who: 'the member with few permissions', topics: ['Alert', 'Message'] },
+  ] as const;
+  for (const { role, who, topics } of cases) {
+    test(`a first sign-in of ${who} saves the token with the topics its permissions allow`, async ({ page, sandbox }) => {
+      const member = demoMembers[role];
       await firstSignIn(page, member);
       await expect.poll(async () => (await tokenSaves(sandbox)).length).toBe(1);
       const [save] = await tokenSaves(sandbox);
       const token = await page.evaluate(() => window.__platformStandIns!.push.currentToken());
-      expect(save.body).toMatchObject({ UserID: userId, Token: token, Topics: topics, ApplicationType: 'velmora' });
+      expect(save.body).toMatchObject({ UserID: member.userId, Token: token, Topics: topics, ApplicationType: applicationType() });
       await expect.poll(async () => (await readDbRows(page, 'NotificationSettings')).length).toBe(1);
       const [row] = await readDbRows(page, 'NotificationSettings');
       expect(row).toMatchObject({ fcmToken: token });
@@ -87,7 +90,7 @@ test.describe('registration', () => {
     await signInThroughLogin(page, demoMembers.limited.userName, demoMembers.limited.password);
     await expect.poll(async () => (await tokenSaves(sandbox)).length).toBe(2);
     const saves = await tokenSaves(sandbox);
-    expect(saves[1].body).toMatchObject({ UserID: '100003', Topics: ['Alert', 'Message'] });
+    expect(saves[1].body).toMatchObject({ UserID: demoMembers.limited.userId, Topics: ['Alert', 'Message'] });
     expect(saves[1].body).not.toMatchObject({ Token: (saves[0].body as { Token: string }).Token });
     expect(await sandbox.requests('profile/token/delete')).toEqual([]);
     const rows = await readDbRows(page, 'NotificationSettings');
@@ -152,7 +155,7 @@ test.describe('signed in', () => {
     await dialog(page).getByRole('button', { name: 'YES' }).click();
     await expect(welcome(page)).toBeVisible();
     const deletes = await sandbox.requests('profile/token/delete');
-    expect(deletes.map((d) => d.body)).toEqual([{ UserID: '100001', Token: token }]);
+    expect(deletes.map((d) => d.body)).toEqual([{ UserID: demoMembers.full.userId, Token: token }]);
     expect(await readDbRows(page, 'NotificationSettings')).toEqual([]);
   });
 });
@@ -169,7 +172,7 @@ test('the profile service refuses a token save that names another member', async
   const { token } = await sandbox.session(demoMembers.full.userName);
   const reply = await page.request.post('/sandbox/velmora/profile/token/save', {
     headers: { authorization: `Bearer ${String(token.AccessToken)}`, 'x-sandbox-scope': sandbox.scope },
-    data: { UserID: '100003', Token: 't', TimeStamp: '2026-03-05T14:07:09.120', Topics: [], ApplicationType: 'velmora' },
+    data: { UserID: demoMembers.limited.userId, Token: 't', TimeStamp: '2026-03-05T14:07:09.120', Topics: [], ApplicationType: applicationType() },
   });
   expect(reply.status()).toBe(403);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   checkA11y,
+  brandText,
   demoMembers,
   expect,
   openApp,
@@ -14,8 +15,7 @@ import {
   test,
 } from './helpers';
 
-const full = demoMembers.full;
-const QUESTION = /How do you like\s+the Velmora App\?/;
+const question = () => new RegExp(`How do you like\\s+the ${brandText('appName')} App\\?`);
 
 const prompt = (page: Page) => page.getByRole('alertdialog', { name: 'Feedback' });
 const criteriaRecord = (counts: Record<string, number>) =>
@@ -31,7 +31,7 @@ async function seventhSignInThenHome(page: Page): Promise<void> {
   // The first member to sign in on this device gets local user id 1.
   await seedDbRow(page, 'FeedBackCriteria', { UserId: '1', FeedbackModel: criteriaRecord({ userLoginCount: 6 }) });
   await openApp(page);
-  await signInThroughLogin(page, full.userName, full.password);
+  await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
   await pushRoute(page, '');
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
@@ -45,7 +45,7 @@ async function storedCriteria(page: Page): Promise<Record<string, unknown>> {
 test.describe('feedback prompt', () => {
   test('met criteria show the prompt on Home; "Good!" reports rating 1 for the member and ends the counting', async ({ page, sandbox }) => {
     await seventhSignInThenHome(page);
-    await expect(prompt(page).getByText(QUESTION)).toBeVisible();
+    await expect(prompt(page).getByText(question())).toBeVisible();
     await checkA11y(page, 'feedback prompt');
     await prompt(page).getByRole('button', { name: 'Good!', exact: true }).click();
     await expect(prompt(page)).toHaveCount(0);
@@ -54,7 +54,7 @@ test.describe('feedback prompt', () => {
     await expect.poll(async () => (await ratings()).length).toBe(1);
     const [rating] = await ratings();
     expect(rating!.body).toEqual([{ Value: 1, ItemTypeID: 19 }]);
-    expect(rating!.query).toEqual({ user_id: '100001', site_id: '1' });
+    expect(rating!.query).toEqual({ user_id: demoMembers.full.userId, site_id: demoMembers.full.siteId });
     await expect.poll(() => storedCriteria(page)).toMatchObject({ userLoginCount: 0, isRemindMeLaterClick: false });
     expect((await storedCriteria(page)).feedbackSubmittedDate).not.toBe('null');
   });
@@ -86,7 +86,7 @@ async function voiceDevice(page: Page, microphone: 'granted' | 'denied' | 'perma
 /** A member installed through the control surface, on the location search with its voice field. */
 async function openLocationSearch(page: Page): Promise<void> {
   await openApp(page, { freshStorage: true });
-  await signInAsDemoMember(page, full.userName);
+  await signInAsDemoMember(page, demoMembers.full.userName);
   await pushRoute(page, 'My Location', false);
   await page.locator('.location-banner').getByRole('searchbox').click();
   // The search view's own field; the banner's is out of reach beneath it.
@@ -145,10 +145,10 @@ test('iOS: a newer version in the store shows the update alert after sign-in; "L
   await openApp(page, { freshStorage: true });
   await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
   await openApp(page);
-  await signInThroughLogin(page, full.userName, full.password);
+  await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText('App Update Available', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(alert.getByText(/A new version of Velmora is available/)).toBeVisible();
+  await expect(alert.getByText(`A new version of ${brandText('appName')} is available`, { exact: false })).toBeVisible();
   await checkA11y(page, 'update alert');
   await alert.getByRole('button', { name: 'Later', exact: true }).click();
   await expect(page.getByText('App Update Available')).toHaveCount(0);

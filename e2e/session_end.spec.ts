@@ -19,7 +19,7 @@ test('another member signing in on a fresh start deletes the previous member\'s 
   // A new process: no screen of the More tab has been loaded in it.
   await openLogin(page);
   expect(await listAppFiles(page, audio)).toEqual(['12.mp3']);
-  await signInThroughLogin(page, demoMembers.limited.userName, demoMembers.limited.password);
+  await signInThroughLogin(page, demoMembers.second.userName, demoMembers.second.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
   await expect.poll(() => listAppFiles(page, audio)).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, test, expect, openApp, pushRoute, signInAsDemoMember, demoMembers } from './helpers';
+import { dialogTextsRead } from './accessibility';
+import { checkA11y, test, expect, brandColor, brandText, openApp, pushRoute, signInAsDemoMember, demoMembers } from './helpers';
 
 interface KitTexts {
   genErrorDetailMsg: string;
@@ -7,25 +8,13 @@ interface KitTexts {
   okText: string;
 }
 
-/** A configuration of the brand as the app reads it: the common file overlaid by the brand's. */
-async function brandConfig(page: Page, folder: 'constants' | 'themes'): Promise<Record<string, string>> {
-  return page.evaluate(async (dir) => {
-    const read = async (name: string) => {
-      const reply = await fetch(`/assets/json/configs/${dir}/${name}.json`);
-      return reply.ok ? ((await reply.json()) as Record<string, string>) : {};
-    };
-    return { ...(await read('common')), ...(await read('Velmora')) };
-  }, folder);
-}
-
-async function kitTexts(page: Page): Promise<KitTexts> {
-  const { genErrorDetailMsg, contactUs, okText } = await brandConfig(page, 'constants');
-  return { genErrorDetailMsg, contactUs, okText };
+function kitTexts(): KitTexts {
+  return { genErrorDetailMsg: brandText('genErrorDetailMsg'), contactUs: brandText('contactUs'), okText: brandText('okText') };
 }
 
 /** A theme colour of the brand ("0xAARRGGBB") as CSS computes it. */
-async function themeColor(page: Page, name: string): Promise<string> {
-  const rgb = (await brandConfig(page, 'themes'))[name].slice(4);
+function themeColor(name: string): string {
+  const rgb = brandColor(name).slice(4);
   const [r, g, b] = [0, 2, 4].map((at) => parseInt(rgb.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
@@ -42,7 +31,7 @@ async function showErrorCode(page: Page, code: string, message = '') {
 test.describe('generic error page', () => {
   test('"/genericError" shows "Error", the configured message and the contact row', async ({ page }) => {
     await openApp(page);
-    const texts = await kitTexts(page);
+    const texts = kitTexts();
     await pushRoute(page, '/genericError');
     await expect(page.locator('ion-title').getByText('Error', { exact: true })).toBeVisible();
     await expect(page.getByText(texts.genErrorDetailMsg)).toBeVisible();
@@ -53,7 +42,7 @@ test.describe('generic error page', () => {
 
   test('"/genericErrorWithoutMenu" has no slide menu', async ({ page }) => {
     await openApp(page);
-    const texts = await kitTexts(page);
+    const texts = kitTexts();
     await pushRoute(page, '/genericErrorWithoutMenu');
     await expect(page.getByRole('button', { name: texts.contactUs })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
@@ -62,7 +51,7 @@ test.describe('generic error page', () => {
 
   test('outside the tab group the contact row opens the Contact Us page over the error page', async ({ page }) => {
     await openApp(page);
-    const texts = await kitTexts(page);
+    const texts = kitTexts();
     await pushRoute(page, '/genericError');
     await expect(page.getByText(texts.genErrorDetailMsg)).toBeVisible();
     await page.getByRole('button', { name: texts.contactUs }).click();
@@ -74,7 +63,7 @@ test.describe('generic error page', () => {
 
   test('before the Home tab was shown the slide menu lists "Home" alone, which closes the menu and the page', async ({ page }) => {
     await openApp(page);
-    const texts = await kitTexts(page);
+    const texts = kitTexts();
     await pushRoute(page, '/genericError');
     await page.getByRole('button', { name: 'Menu' }).click();
     const menu = page.getByRole('complementary', { name: 'Menu' });
@@ -92,12 +81,15 @@ test.describe('loading indicator', () => {
   test('covers the app while a slow reply is on its way and is gone after it', async ({ page, sandbox }) => {
     await openApp(page);
     await signInAsDemoMember(page, demoMembers.full.userName);
-    await sandbox.script({ path: 'accounts/getmemberinfo/', delayMs: 1500 });
+    // Long enough for the indicator to be measured while it is up.
+    await sandbox.script({ path: 'accounts/getmemberinfo/', delayMs: 3000 });
     await pushRoute(page, '/dev/indicator');
     await page.getByRole('button', { name: 'Load member record' }).click();
     const indicator = page.getByRole('progressbar', { name: 'Loading' });
     await expect(indicator).toBeVisible();
     await expect(indicator).toContainText('Loading');
+    // "Loading" reads by its computed colours over the barrier (iOS) or in its box (Android).
+    expect(await dialogTextsRead(page)).toEqual([{ text: 'Loading', reads: true }]);
     await checkA11y(page, 'loading indicator');
     await expect(indicator).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByRole('status')).toHaveText('Loaded');
@@ -107,7 +99,7 @@ test.describe('loading indicator', () => {
 test.describe('error-code display', () => {
   test('"CO1001" opens the generic error page and no alert', async ({ page }) => {
     await openApp(page);
-    const texts = await kitTexts(page);
+    const texts = kitTexts();
     await showErrorCode(page, 'CO1001');
     await expect(page.getByText(texts.genErrorDetailMsg)).toBeVisible();
     await expect(alert(page)).toHaveCount(0);
@@ -115,7 +107,7 @@ test.describe('error-code display', () => {
 
   test('"LO1003" shows an alert that a tap outside leaves open and OK closes', async ({ page }) => {
     await openApp(page);
-    const texts = await kitTexts(page);
+    const texts = kitTexts();
     await showErrorCode(page, 'LO1003');
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Policy Expired');
@@ -148,7 +140,7 @@ test.describe('in-app web view', () => {
     await expect(page.locator('ion-title').getByText('Help')).toBeVisible();
     await checkA11y(page, 'in-app web view');
     // The frame's history cannot be read: both arrows stay grey and a tap leaves the page as it is.
-    const grey = await themeColor(page, 'fromSeparatorLineColor');
+    const grey = themeColor('fromSeparatorLineColor');
     const bar = page.locator('.kit-web-view-bar');
     for (const name of ['Back', 'Forward']) {
       await expect(bar.getByRole('button', { name }).locator('.kit-image')).toHaveCSS('background-color', grey);

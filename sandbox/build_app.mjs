@@ -1,7 +1,7 @@
 /* global URL, setTimeout, console */
-// Builds the sandbox build of the app into dist/ for `npm start` and the end-to-end run.
+// Builds the sandbox build of a brand into dist/<brand>/ for `npm start` and the end-to-end run.
 // Several runs may share one working tree: a lock folder keeps their builds from
-// overwriting each other half-way, and the server reads dist/ into memory as it starts,
+// overwriting each other half-way, and the server reads the build into memory as it starts,
 // so the lock is held until the server is up (see `releaseBuildLock`).
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, statSync } from 'node:fs';
@@ -53,20 +53,34 @@ export function runBin(name, args, options = {}) {
   });
 }
 
-export async function buildSandboxApp() {
-  const code = await runBin('vite', ['build', '--mode', 'sandbox', '--logLevel', 'warn']);
-  if (code !== 0) throw new Error(`the sandbox build failed (exit code ${code})`);
+export const BRANDS = ['Velmora', 'Kestrin'];
+
+/** The brand BRAND names (Velmora unless it says Kestrin), as the build reads it. */
+export function brandOf(name = process.env.BRAND) {
+  return name === 'Kestrin' ? 'Kestrin' : 'Velmora';
+}
+
+/** The folder a brand's build goes to (the build's own rule: see capacitor.config.ts). */
+export function brandDistDir(brand) {
+  return join(repoRoot, 'dist', brand.toLowerCase());
+}
+
+export async function buildSandboxApp(brand = brandOf()) {
+  const code = await runBin('vite', ['build', '--mode', 'sandbox', '--logLevel', 'warn'], {
+    env: { ...process.env, BRAND: brand },
+  });
+  if (code !== 0) throw new Error(`the ${brand} sandbox build failed (exit code ${code})`);
 }
 
 /**
- * Starts sandbox/main.ts in a child process and resolves once it prints its address.
- * Its output goes on to ours; `stop()` ends it.
+ * Starts sandbox/main.ts in a child process, serving the brand's build, and resolves once it
+ * prints its address. Its output goes on to ours; `stop()` ends it.
  */
-export function startServer({ port, env = {} }) {
+export function startServer({ port, brand = brandOf(), env = {} }) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'sandbox', 'main.ts')], {
       cwd: repoRoot,
-      env: { ...process.env, ...env, PORT: String(port) },
+      env: { ...process.env, STATIC_DIR: brandDistDir(brand), ...env, PORT: String(port) },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let started = false;

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { issueTokens, memberByUserName, memberRecord } from './members';
+import { issueTokens, memberByUserName, memberForBearer, memberRecord } from './members';
 import { currentScope, onScopeReset, resetScope } from './scope';
 
 /** One request the sandbox received, as tests read it back. */
@@ -10,6 +10,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** Parsed JSON, form fields as an object, other text as it came, or null without a body. */
   body: unknown;
+  /** The user name of the member whose bearer token the request carried when it arrived, if any. */
+  member?: string;
 }
 
 /** A reply a test asks for, given to the next `times` requests whose path ends with `path`. */
@@ -52,8 +54,15 @@ function parseBody(contentType: string, text: string): unknown {
   return text;
 }
 
-/** Keeps the request for the control interface; the body text is read by the caller. */
+const alreadyRecorded = new WeakSet<Request>();
+
+/**
+ * Keeps the request for the control interface, once, as it arrives (before any scripted delay);
+ * the body text is read by the caller.
+ */
 export function recordRequest(request: Request, bodyText: string): void {
+  if (alreadyRecorded.has(request)) return;
+  alreadyRecorded.add(request);
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
   request.headers.forEach((value, key) => (headers[key] = value));
@@ -64,6 +73,8 @@ export function recordRequest(request: Request, bodyText: string): void {
     headers,
     body: parseBody(headers['content-type'] ?? '', bodyText),
   };
+  const member = memberForBearer(headers.authorization);
+  if (member) entry.member = member.userName;
   const scope = currentScope();
   const list = recorded.get(scope) ?? [];
   list.push(entry);

@@ -1,4 +1,5 @@
-import { startSandbox } from './server';
+import { join } from 'node:path';
+import { repoRoot, startSandbox } from './server';
 
 // `npm start` and the end-to-end runner start this: the built app and the sandbox on one origin.
 const port = Number(process.env.PORT ?? 8080);
@@ -8,7 +9,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const host = process.env.HOST ?? '127.0.0.1';
 
-const running = await startSandbox({ port, host, staticDir: process.env.STATIC_DIR });
+// Without STATIC_DIR: the build of the brand BRAND names (dist/velmora unless it says Kestrin).
+const staticDir = process.env.STATIC_DIR ?? join(repoRoot, 'dist', process.env.BRAND === 'Kestrin' ? 'kestrin' : 'velmora');
+const running = await startSandbox({ port, host, staticDir });
 console.log(`Member app: ${running.url}`);
 
 const stop = (): void => {

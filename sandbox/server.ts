@@ -106,9 +106,9 @@ export function createSandboxApp(options: SandboxOptions = {}): Hono {
   app.use(async (c, next) => {
     const script = takeScript(c.req.method, c.req.path);
     if (!script) return next();
+    if (c.req.path.startsWith('/sandbox/')) recordRequest(c.req.raw, await c.req.text());
     if (script.delayMs) await delay(script.delayMs);
     if (script.status === undefined) return next();
-    if (c.req.path.startsWith('/sandbox/')) recordRequest(c.req.raw, await c.req.text());
     c.res = scriptedResponse({ ...script, status: script.status });
   });
 
@@ -141,8 +141,8 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-/** Serves the sandbox (and the built app from `staticDir`, default dist/) on a port (0: any free one). */
-export function startSandbox({ port, staticDir = join(repoRoot, 'dist'), host = '127.0.0.1' }: { port: number; staticDir?: string; host?: string }): Promise<RunningSandbox> {
+/** Serves the sandbox (and the built app from `staticDir`, default the Velmora build) on a port (0: any free one). */
+export function startSandbox({ port, staticDir = join(repoRoot, 'dist', 'velmora'), host = '127.0.0.1' }: { port: number; staticDir?: string; host?: string }): Promise<RunningSandbox> {
   const app = createSandboxApp({ staticDir, warm: true });
   return new Promise((resolveStart, rejectStart) => {
     const server = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {

@@ -1,9 +1,11 @@
-// `npm run test:e2e [-- playwright options]`: builds the sandbox build, serves it on a free
-// port, runs Playwright against it, stops the server and exits with Playwright's code.
-// E2E_SKIP_BUILD=1 reuses the dist/ of an earlier sandbox build.
+// `npm run test:e2e [-- playwright options]`: builds the sandbox build of each brand, serves each
+// on a free port of its own, runs Playwright against them (a project per brand and look), stops
+// the servers and exits with Playwright's code. BRAND=Velmora or BRAND=Kestrin runs one brand
+// only; E2E_SKIP_BUILD=1 reuses the dist/<brand>/ of an earlier sandbox build.
+/* global console */
 import { createServer } from 'node:net';
 import process from 'node:process';
-import { buildSandboxApp, releaseBuildLock, runBin, startServer, takeBuildLock } from '../sandbox/build_app.mjs';
+import { BRANDS, brandOf, buildSandboxApp, releaseBuildLock, runBin, startServer, takeBuildLock } from '../sandbox/build_app.mjs';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -16,21 +18,35 @@ function freePort() {
   });
 }
 
+const brands = process.env.BRAND ? [brandOf(process.env.BRAND)] : BRANDS;
+if (process.env.BRAND && process.env.BRAND !== brands[0]) {
+  console.error(`BRAND must be one of ${BRANDS.join(', ')}, not "${process.env.BRAND}"`);
+  process.exit(2);
+}
+
+const servers = [];
+const stopAll = () => Promise.all(servers.map((s) => s.stop()));
 await takeBuildLock();
-let server;
 try {
-  if (process.env.E2E_SKIP_BUILD !== '1') await buildSandboxApp();
-  server = await startServer({ port: await freePort() });
+  for (const brand of brands) {
+    if (process.env.E2E_SKIP_BUILD !== '1') await buildSandboxApp(brand);
+    servers.push({ brand, ...(await startServer({ port: await freePort(), brand })) });
+  }
+} catch (error) {
+  await stopAll();
+  throw error;
 } finally {
   releaseBuildLock();
 }
 
+// playwright.config.ts makes the projects of the brands named here, each on its own server.
+const env = { E2E_OUTPUT_DIR: `test-results/run-${process.pid}`, ...process.env, E2E_BRANDS: brands.join(',') };
+for (const { brand, url } of servers) env[`E2E_BASE_URL_${brand.toUpperCase()}`] = url;
+
 let code = 1;
 try {
-  code = await runBin('playwright', ['test', ...process.argv.slice(2)], {
-    env: { E2E_OUTPUT_DIR: `test-results/run-${process.pid}`, ...process.env, E2E_BASE_URL: server.url },
-  });
+  code = await runBin('playwright', ['test', ...process.argv.slice(2)], { env });
 } finally {
-  await server.stop();
+  await stopAll();
 }
 process.exit(code);

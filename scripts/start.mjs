@@ -1,4 +1,5 @@
-// `npm start`: builds the sandbox build and serves the app and the sandbox from one origin.
+// `npm start`: builds the sandbox build of the brand BRAND names (Velmora by default) and serves
+// the app and the sandbox from one origin.
 import process from 'node:process';
 import { buildSandboxApp, releaseBuildLock, startServer, takeBuildLock } from '../sandbox/build_app.mjs';
 

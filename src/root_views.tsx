@@ -38,6 +38,8 @@ import { NetworkManager } from './utils/services/rest_api_service';
 import { SpeechRecognitionBloc } from './utils/speech_recognition/bloc/speech_recognition_bloc';
 import { SpeechRecognitionService } from './utils/speech_recognition/service/speech_recognition_service';
 import { FormProvider, ModalLayerProvider } from './widgets/components/appForm';
+import { closeEveryDialog } from './widgets/components/overlay_route';
+import { closeNotificationPopUp } from './core/pushNotification/push_notification_utils';
 
 type Lookup = <T>(token: Token<T>) => T;
 
@@ -149,15 +151,19 @@ function AppView({ initialRoute }: { initialRoute: string }): ReactNode {
 
 /**
  * On every change of the session: a push pop-up closes and its message counts as dismissed;
- * an expired session gets the login over whatever the member was doing.
+ * an expired session closes every dialog, sheet and pop-up and gets the login over whatever
+ * the member was doing.
  */
 export function onSessionChange(state: UserInAppSessionState, pushBloc: PushNotificationBloc): void {
   const pushState = pushBloc.state;
   if (pushState instanceof PopUpOn) {
-    if (hasRootNavigator()) rootNavigator().pop();
+    closeNotificationPopUp();
     pushBloc.add(new NotificationDismiss(pushState.message));
   }
-  if (state.status === UserInAppSessionStatus.Expired && hasRootNavigator()) void rootNavigator().push(loginOverExpiredSession());
+  if (state.status === UserInAppSessionStatus.Expired && hasRootNavigator()) {
+    closeEveryDialog();
+    void rootNavigator().push(loginOverExpiredSession());
+  }
 }
 
 const sessionStates = new WeakMap<UserInAppSessionHandlingRepo, UserInAppSessionTimeoutBloc>();

@@ -12,4 +12,8 @@ export function registerSessionEndSteps(): void {
     const { deleteTranslationAudio } = await import('./modules/more/more_session_end');
     await deleteTranslationAudio();
   });
+  registerSessionEndStep('claimDocuments', async () => {
+    const { deleteClaimDocumentFiles } = await import('./modules/eClaims/eclaims_utils');
+    await deleteClaimDocumentFiles();
+  });
 }

@@ -12,7 +12,8 @@ import type { TableName } from '../utils/services/database_constants';
 import { rootNavigator } from '../config/routes/navigator';
 import { LocationRepository } from '../core/location/repositories/location_repository';
 import { encryptString } from '../utils/security/security_helper';
-import { getGlobalEncryptionKey } from '../utils/helpers/utils';
+import { getGlobalEncryptionKey, getOrCreateDataKey } from '../utils/helpers/utils';
+import { endCurrentSession } from '../utils/services/member_session';
 import { appFiles } from '../platform/files';
 import type { AppControl, ControlRow, InstallOptions, InstalledMember } from './control_types';
 
@@ -36,9 +37,13 @@ async function installMember(userName: string, options: InstallOptions = {}): Pr
   const answer = asObject(await reply.json(), 'the sandbox session answer');
   const token = OAuthConfigure.fromJson(asObject(answer.token, 'the token record'));
   const member = MemberInfo.fromJson(asObject(answer.member, 'the member record'));
+  // A session of its own, as a sign-in begins one: what the earlier one left running ends with it.
+  endCurrentSession();
   AppInfoGlobal.setTokenObject(token);
   AppInfoGlobal.setMemberInfo(member);
   AppInfoGlobal.setLocalUserId(options.localUserId ?? 1);
+  // As after a password sign-in: the member's data key seals what the member keeps on the device.
+  await getOrCreateDataKey(member.account.user.userName);
   return {
     userName: member.account.user.userName,
     userId: token.userId,

@@ -52,6 +52,11 @@ export class JsonReader {
     return new JsonReader(value, record);
   }
 
+  /** The value under the key as decoded, unchecked (undefined when the key is missing). */
+  raw(key: string): unknown {
+    return this.map[key];
+  }
+
   has(key: string): boolean {
     const v = this.map[key];
     return v !== undefined && v !== null;

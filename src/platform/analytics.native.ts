@@ -4,7 +4,7 @@ import type { Analytics, AnalyticsParams } from './analytics';
 /** The host app's analytics bridge (our own typed view of the native plugin). */
 interface AnalyticsPlugin {
   logEvent(options: { name: string; params: AnalyticsParams }): Promise<void>;
-  setUserId(options: { userId: string }): Promise<void>;
+  setUserId(options: { userId: string | null }): Promise<void>;
 }
 
 const plugin = registerPlugin<AnalyticsPlugin>('FirebaseAnalytics');
@@ -14,7 +14,7 @@ export class NativeAnalytics implements Analytics {
     await plugin.logEvent({ name, params });
   }
 
-  async setUserId(id: string): Promise<void> {
+  async setUserId(id: string | null): Promise<void> {
     await plugin.setUserId({ userId: id });
   }
 }

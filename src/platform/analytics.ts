@@ -6,7 +6,8 @@ export type AnalyticsParams = Record<string, unknown>;
 /** The outside analytics service's client. */
 export interface Analytics {
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
-  setUserId(id: string): Promise<void>;
+  /** null clears the id: later events belong to no user. */
+  setUserId(id: string | null): Promise<void>;
 }
 
 const slot = facadeSlot<Analytics>(

@@ -7,7 +7,7 @@ export class WebAnalytics extends StandIn implements Analytics {
     this.enter('logEvent', name, params);
   }
 
-  async setUserId(id: string): Promise<void> {
+  async setUserId(id: string | null): Promise<void> {
     this.enter('setUserId', id);
   }
 }

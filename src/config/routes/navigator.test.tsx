@@ -211,4 +211,15 @@ describe('Navigator', () => {
     expect(screen.getByText('guarded page')).toBeTruthy();
     expect(history.state).toEqual({ appNavGuard: true });
   });
+
+  it('a page opened from beneath a route that keeps the top is drawn beneath it, out of reach', () => {
+    render(<App />);
+    act(() => void rootNavigator().pushNamed('tabs'));
+    act(() => void rootNavigator().push({ settings: { name: 'Login' }, keepsTop: true, build: () => <p>login page</p> }));
+    fireEvent.click(screen.getByText('open on root'));
+    expect(visible('over the tabs page')).toBe(false);
+    expect(visible('login page')).toBe(true);
+    const drawn = [...document.querySelectorAll('.app-nav-route')].map((e) => e.getAttribute('data-route')).filter((name) => name !== '/');
+    expect(drawn).toEqual(['first', 'tabs', 'over the tabs', 'Login']);
+  });
 });

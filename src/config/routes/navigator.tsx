@@ -14,7 +14,7 @@ import {
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { ionicMode } from '../../platform/platform_kind';
 import { HistoryGuard } from './history_guard';
-import { HeldRoute, NavigatorModel, type BackHandler, type NavigatorSnapshot, type RouteFactory } from './navigator_model';
+import { HeldRoute, NavigatorModel, PageNavigator, type BackHandler, type NavigatorSnapshot, type RouteFactory } from './navigator_model';
 import type { NavigatorApi, RouteEntry, RoutePredicate, RouteSettings, ViewContext, AppRoute } from './route_types';
 import './navigator.css';
 
@@ -41,6 +41,15 @@ interface NavigatorScope {
 
 const NavigatorContext = createContext<NavigatorScope | undefined>(undefined);
 const RouteContext = createContext<HeldRoute | undefined>(undefined);
+const CoveredContext = createContext(false);
+
+/**
+ * Whether a page stands over the calling view's route. Overlays the platform draws at the top
+ * of the document (its alerts and sheets) must not show from beneath a page.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(CoveredContext);
+}
 
 // Page transition lengths; the CSS animations use the same values.
 const TRANSITION_MS = { ios: 540, md: 280 } as const;
@@ -102,22 +111,45 @@ export function rootNavigator(): NavigatorApi {
   return rootHandle;
 }
 
+/** Calls `listener` on every change of the root navigator on screen now (none before it mounts). */
+export function subscribeToRootNavigator(listener: () => void): () => void {
+  return mountedRoot?.subscribe(listener) ?? (() => undefined);
+}
+
 /** Whether a root navigator is on screen. */
 export function hasRootNavigator(): boolean {
   return mountedRoot !== undefined;
 }
 
+/** The route of `model` that holds the view of `route` (the route itself, or one around its navigator). */
+function routeIn(model: NavigatorApi, route: HeldRoute | undefined): HeldRoute | undefined {
+  let held = route;
+  while (held && held.owner !== model) held = held.owner.parent;
+  return held;
+}
+
+/** `navigator` as the page of `route` uses it. */
+function fromPage(navigator: NavigatorApi, route: HeldRoute | undefined): NavigatorApi {
+  return navigator instanceof NavigatorModel ? new PageNavigator(navigator, routeIn(navigator, route)) : navigator;
+}
+
 /** The navigator nearest to the calling view (the root one for views outside every navigator). */
 export function useNavigator(): NavigatorApi {
-  return useContext(NavigatorContext)?.model ?? rootHandle;
+  const scope = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return useMemo(() => (scope ? fromPage(scope.model, route) : rootHandle), [scope, route]);
 }
 
 /** The calling view's context for the shared routines (dialogs, error display). */
 export function useViewContext(): ViewContext {
   const scope = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
   return useMemo(
-    () => ({ navigator: scope?.model ?? rootHandle, rootNavigator: scope?.root ?? rootHandle }),
-    [scope],
+    () => ({
+      navigator: scope ? fromPage(scope.model, route) : rootHandle,
+      rootNavigator: scope ? fromPage(scope.root, route) : rootHandle,
+    }),
+    [scope, route],
   );
 }
 
@@ -213,8 +245,8 @@ export function Navigator({ initialRoute, initialArguments, onGenerateRoute, roo
   return (
     <NavigatorContext.Provider value={scope}>
       <div className={`app-nav app-nav--${mode}`}>
-        {layout(snapshot).map(({ held, hidden, motion }) => (
-          <RouteView key={held.id} held={held} hidden={hidden} motion={motion} model={model} mode={mode} />
+        {layout(snapshot).map(({ held, hidden, covered, motion }) => (
+          <RouteView key={held.id} held={held} hidden={hidden} covered={covered} motion={motion} model={model} mode={mode} />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -226,16 +258,26 @@ type Motion = 'enter' | 'leave' | 'cover' | 'reveal' | undefined;
 interface Placed {
   held: HeldRoute;
   hidden: boolean;
+  /** A page stands above it on the stack, also while that page is still coming in. */
+  covered: boolean;
   motion: Motion;
 }
 
 /** Which routes are drawn, which are hidden under an opaque page and which move. */
 export function layout(snapshot: NavigatorSnapshot): Placed[] {
   const leaving = new Set(snapshot.leaving.map((h) => h.id));
-  const all = [...snapshot.stack, ...snapshot.leaving].sort((a, b) => a.id - b.id);
+  // In stack order (a page opened beneath a covering route has a later id than the route over
+  // it); a route on its way out is drawn where it stood, after the routes older than it.
+  const all = [...snapshot.stack];
+  for (const out of [...snapshot.leaving].sort((a, b) => a.id - b.id)) {
+    let at = all.length;
+    while (at > 0 && all[at - 1].id > out.id) at--;
+    all.splice(at, 0, out);
+  }
   const placed: Placed[] = [];
   const back = snapshot.direction === 'back';
   let covered = false;
+  let pageAbove = false;
   let moving: 'enter' | 'leave' | undefined;
   for (let i = all.length - 1; i >= 0; i--) {
     const held = all[i];
@@ -246,15 +288,18 @@ export function layout(snapshot: NavigatorSnapshot): Placed[] {
     if (goingOut) motion = 'leave';
     else if (comingIn) motion = 'enter';
     else if (moving && held.opaque && !covered) motion = moving === 'enter' ? 'cover' : 'reveal';
-    placed.push({ held, hidden: covered, motion });
+    placed.push({ held, hidden: covered, covered: pageAbove, motion });
     if (motion === 'enter' || motion === 'leave') moving ??= motion;
     if (held.opaque && !goingOut && !comingIn) covered = true;
+    if (held.opaque && !goingOut) pageAbove = true;
   }
   return placed.reverse();
 }
 
-function RouteView({ held, hidden, motion, model, mode }: Placed & { model: NavigatorModel; mode: 'ios' | 'md' }): ReactNode {
+function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { model: NavigatorModel; mode: 'ios' | 'md' }): ReactNode {
   const dialog = held.route.fullscreenDialog === true;
+  // A page over the navigator's own route covers every route inside it too.
+  const coveredAround = useContext(CoveredContext);
   useEffect(() => {
     if (motion !== 'enter' && motion !== 'leave') return;
     // animationend does not come when the page is hidden or animations are off.
@@ -280,9 +325,11 @@ function RouteView({ held, hidden, motion, model, mode }: Placed & { model: Navi
       onAnimationEnd={onAnimationEnd}
     >
       <RouteContext.Provider value={held}>
-        <RouteErrorBoundary>
-          <RouteBody held={held} />
-        </RouteErrorBoundary>
+        <CoveredContext.Provider value={covered || coveredAround}>
+          <RouteErrorBoundary>
+            <RouteBody held={held} />
+          </RouteErrorBoundary>
+        </CoveredContext.Provider>
       </RouteContext.Provider>
     </div>
   );

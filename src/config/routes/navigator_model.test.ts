@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorModel } from './navigator_model';
+import { NavigatorModel, PageNavigator, pressWithin } from './navigator_model';
 import { isFirstRoute, withName, type AppRoute, type RouteSettings } from './route_types';
 
 const page = (settings: RouteSettings, extra: Partial<AppRoute> = {}): AppRoute => ({ settings, build: () => null, ...extra });
@@ -9,6 +9,7 @@ function factory(settings: RouteSettings): AppRoute {
   if (settings.name === '/overlay') return page(settings, { opaque: false });
   if (settings.name === '/locked') return page(settings, { opaque: false, blocksBack: true });
   if (settings.name === '/broken') throw new TypeError('argument is not a map');
+  if (settings.name === 'Login') return page(settings, { blocksBack: true, keepsTop: true });
   return page(settings);
 }
 
@@ -205,5 +206,68 @@ describe('transitions', () => {
     expect(nav.snapshot.leaving).toHaveLength(1);
     nav.finishEntering(nav.top.id);
     expect(nav.snapshot.leaving).toEqual([]);
+  });
+});
+
+describe('a dialog button pressed under the login of an expired session', () => {
+  /** A dialog on `nav` with the login pushed over it; `close` removes the dialog itself. */
+  function dialogUnderLogin() {
+    const nav = make();
+    void nav.pushNamed('form');
+    const answer = nav.pushNamed<string>('/overlay');
+    const dialogId = nav.top.id;
+    void nav.pushNamed('Login');
+    const close = (result: unknown) => nav.removeRoute(dialogId, result);
+    return { nav, answer, close };
+  }
+
+  it.each([
+    ['pops at once', (nav: NavigatorModel) => nav.pop('ok')],
+    ['pops after its work', async (nav: NavigatorModel) => (await flush(), nav.pop('ok'))],
+  ])('a button that %s closes its own dialog, never the login', async (_what, action) => {
+    const { nav, answer, close } = dialogUnderLogin();
+    const work = new Promise<void>((done) => pressWithin(answer, close, () => Promise.resolve(action(nav)).then(done)));
+    await work;
+    await expect(answer).resolves.toBe('ok');
+    expect(names(nav)).toEqual(['first', 'form', 'Login']);
+  });
+
+  it('only the first pop of a press is the dialog\'s; a pop outside a press is an ordinary pop', () => {
+    const { nav, answer, close } = dialogUnderLogin();
+    pressWithin(answer, close, () => {
+      nav.pop();
+      nav.pop();
+    });
+    expect(names(nav)).toEqual(['first', 'form']);
+  });
+});
+
+describe('pages beneath a route that keeps the top', () => {
+  const beneathLogin = () => {
+    const nav = make();
+    void nav.pushNamed('form');
+    const form = new PageNavigator(nav, nav.top);
+    void nav.pushNamed('Login');
+    const login = new PageNavigator(nav, nav.top);
+    return { nav, form, login };
+  };
+
+  it.each([
+    ['pushes', (f: PageNavigator) => void f.pushNamed('/genericError'), ['first', 'form', '/genericError', 'Login']],
+    ['pops', (f: PageNavigator) => f.pop(), ['first', 'Login']],
+    ['replaces', (f: PageNavigator) => void f.pushReplacementNamed(''), ['first', '', 'Login']],
+    ['clears the stack', (f: PageNavigator) => void f.pushNamedAndRemoveUntil('', () => false), ['', 'Login']],
+  ])('what a page beneath the login %s stays beneath it', (_what, act, expected) => {
+    const { nav, form } = beneathLogin();
+    act(form);
+    expect(names(nav)).toEqual(expected);
+    expect(nav.snapshot.stack.map((h) => h.settings.name)).toEqual(expected);
+  });
+
+  it('the login itself pushes on top, and a page with no place in the stack acts on the whole stack', () => {
+    const { nav, login } = beneathLogin();
+    void login.pushNamed('help');
+    void new PageNavigator(nav, undefined).pushNamed('other');
+    expect(names(nav)).toEqual(['first', 'form', 'Login', 'help', 'other']);
   });
 });

@@ -49,6 +49,55 @@ export type BackOutcome = 'popped' | 'refused' | 'bubble';
 
 let nextRouteId = 1;
 
+/** A dialog whose button is being pressed: a pop during the press closes it. */
+interface PopClaim {
+  readonly owner: object;
+  readonly close: (result: unknown) => void;
+}
+
+const claims: PopClaim[] = [];
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
+
+/**
+ * Runs a dialog button's `action`. Buttons close their dialog by popping a navigator, as callers
+ * have always written them; while the action runs (until its promise settles, if it returns
+ * one) the first pop of any navigator closes this dialog instead, wherever it stands, so a
+ * button never pops a route over it (the login of an expired session).
+ */
+export function pressWithin(owner: object, close: (result: unknown) => void, action: () => unknown): void {
+  const claim: PopClaim = { owner, close };
+  claims.push(claim);
+  const release = () => {
+    const index = claims.indexOf(claim);
+    if (index >= 0) claims.splice(index, 1);
+  };
+  let outcome: unknown;
+  try {
+    outcome = action();
+  } catch (error) {
+    release();
+    throw error;
+  }
+  if (isThenable(outcome)) outcome.then(release, release);
+  else release();
+}
+
+/** The same for a tap inside a dialog drawn by its own views: the claim lasts until the tap is handled. */
+export function claimPopsOfThisTap(owner: object, close: (result: unknown) => void): void {
+  pressWithin(owner, close, () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+/** A pop made during a press closes the pressed dialog (once; its other claims go with it). */
+function popTakenByPress(result: unknown): boolean {
+  const claim = claims.pop();
+  if (!claim) return false;
+  for (let i = claims.length - 1; i >= 0; i--) if (claims[i].owner === claim.owner) claims.splice(i, 1);
+  claim.close(result);
+  return true;
+}
+
 /**
  * The stack of one navigator, without views: every push settles with what `pop(result)`
  * passes (undefined when the route is removed any other way). The first route is never
@@ -60,6 +109,8 @@ export class NavigatorModel implements NavigatorApi {
   private readonly listeners = new Set<() => void>();
   /** Whether this navigator's pages are on screen (a hidden tab's navigator is not asked for back). */
   active = true;
+  /** True while `actFrom` has set the covering routes aside. */
+  private detached = false;
 
   constructor(
     private readonly generate: RouteFactory,
@@ -137,6 +188,7 @@ export class NavigatorModel implements NavigatorApi {
   }
 
   pop(result?: unknown): void {
+    if (popTakenByPress(result)) return;
     if (this.held.length > 1) this.popHeld(this.top, result);
   }
 
@@ -158,14 +210,38 @@ export class NavigatorModel implements NavigatorApi {
     for (const r of removed.reverse()) r.settle(undefined);
   }
 
-  removeRoute(id: number): void {
+  removeRoute(id: number, result?: unknown): void {
     const index = this.held.findIndex((h) => h.id === id);
     if (index < 0 || this.held.length === 1) return;
     const [removed] = this.held.splice(index, 1);
     this.held = [...this.held];
     const wasTop = index === this.held.length;
     this.changed(wasTop ? 'back' : 'none', undefined, wasTop ? [removed] : []);
-    removed.settle(undefined);
+    removed.settle(result);
+  }
+
+  /**
+   * Runs `op` for a page at `origin`. Beneath a route that keeps the top, the op sees only the
+   * routes beneath that one: what the page pushes, pops or replaces stays under it, drawn
+   * nowhere until it leaves.
+   */
+  actFrom<R>(origin: HeldRoute | undefined, op: () => R): R {
+    const index = origin && !this.detached ? this.held.indexOf(origin) : -1;
+    const cover = index < 0 ? -1 : this.held.findIndex((h, i) => i > index && h.route.keepsTop === true);
+    if (cover < 0) return op();
+    const upper = this.held.slice(cover);
+    const before = this.state;
+    this.held = this.held.slice(0, cover);
+    this.detached = true;
+    try {
+      return op();
+    } finally {
+      this.detached = false;
+      this.held = [...this.held, ...upper];
+      // What changed beneath is hidden: the transitions on screen go on as they were.
+      this.state = { ...before, stack: this.held };
+      this.notify();
+    }
   }
 
   /**
@@ -207,6 +283,8 @@ export class NavigatorModel implements NavigatorApi {
 
   /** Tells the listeners of this navigator and of the navigators around it. */
   notify(): void {
+    // Mid-way through an op beneath a covering route the stack is not the one to draw.
+    if (this.detached) return;
     for (const listener of [...this.listeners]) listener();
     this.parent?.owner.notify();
   }
@@ -260,5 +338,57 @@ export class NavigatorModel implements NavigatorApi {
       direction,
     };
     this.notify();
+  }
+}
+
+/**
+ * One navigator as a page inside it uses it: what the page does acts beneath a route that keeps
+ * the top (see `actFrom`). Without a page (`origin` undefined) it is the navigator itself.
+ */
+export class PageNavigator implements NavigatorApi {
+  constructor(
+    readonly model: NavigatorModel,
+    private readonly origin: HeldRoute | undefined,
+  ) {}
+
+  get routes(): readonly RouteEntry[] {
+    return this.model.routes;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.model.actFrom(this.origin, () => this.model.pushNamed<T>(name, args));
+  }
+
+  push<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    return this.model.actFrom(this.origin, () => this.model.push<T>(route));
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.model.actFrom(this.origin, () => this.model.pushReplacementNamed<T>(name, args, result));
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+    return this.model.actFrom(this.origin, () => this.model.pushNamedAndRemoveUntil<T>(name, predicate, args));
+  }
+
+  pop(result?: unknown): void {
+    if (popTakenByPress(result)) return;
+    this.model.actFrom(this.origin, () => this.model.pop(result));
+  }
+
+  maybePop(result?: unknown): Promise<boolean> {
+    return this.model.actFrom(this.origin, () => this.model.maybePop(result));
+  }
+
+  canPop(): boolean {
+    return this.model.actFrom(this.origin, () => this.model.canPop());
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    this.model.actFrom(this.origin, () => this.model.popUntil(predicate));
+  }
+
+  removeRoute(id: number, result?: unknown): void {
+    this.model.actFrom(this.origin, () => this.model.removeRoute(id, result));
   }
 }

@@ -20,6 +20,11 @@ export interface AppRoute {
   blocksBack?: boolean;
   /** Slide up from the bottom instead of the platform's push transition. */
   fullscreenDialog?: boolean;
+  /**
+   * Stays above every route that a page beneath it pushes (the login over an expired session):
+   * what those pages open goes beneath it, out of reach.
+   */
+  keepsTop?: boolean;
 }
 
 /** The route entry as a navigator holds it, for `popUntil` predicates. */
@@ -43,7 +48,7 @@ export interface NavigatorApi {
   canPop(): boolean;
   popUntil(predicate: RoutePredicate): void;
   /** Removes a given route wherever it stands (the indicator removes itself this way). */
-  removeRoute(id: number): void;
+  removeRoute(id: number, result?: unknown): void;
   /** The routes from the first to the top. */
   readonly routes: readonly RouteEntry[];
 }

@@ -12,11 +12,12 @@ import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
 import { AppRetainWidget } from '../../utils/services/androidAppRetain';
 import { Speciality } from '../../modules/provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { DoctorsView } from '../../modules/provider_finder/non_us_providers/doctors/models/doctors_view';
-import { Claim } from '../../modules/eClaims/models/claim';
+import { Claim } from '../../modules/eClaims/models/claim_model';
 import { CompletedClaimsEobModel } from '../../modules/eClaims/models/completed_claims_eob_model';
-import { NewClaimFormModel } from '../../modules/eClaims/models/new_claim_form_model';
+import { NewClaimFormModel } from '../../modules/eClaims/models/newclaim_form_model';
 import { PhotoYourFormModel } from '../../modules/eClaims/models/photo_your_form_model';
 import { SubmittedClaimModel } from '../../modules/eClaims/models/submitted_claim_model';
+import { ClaimFromPath, DocumentType, Reimbursement } from '../../modules/eClaims/eclaims_utils';
 import { Countries } from '../../modules/direct_settlement/models/countries';
 import { DirectPayDoctorModel } from '../../modules/direct_pay/models/direct_pay_doctor_model';
 import { SavedDoctorBloc, FetchSavedDoctorEvent } from '../../modules/direct_pay/blocs/saved_doctor_bloc';
@@ -49,8 +50,8 @@ interface Row {
 }
 
 const specialities = [new Speciality(1, 'Cardiology'), new Speciality(2, 'Dermatology')];
-const newClaim = new NewClaimFormModel({ claimType: 'medical' });
-const document = new SubmittedClaimModel('pdf', new Uint8Array([37, 80, 68, 70]));
+const newClaim = new NewClaimFormModel(Reimbursement.PRIMARY);
+const document = new SubmittedClaimModel(DocumentType.PDF, new Uint8Array([37, 80, 68, 70]));
 const lisbon = UserLocation.fromJson({ latitude: 38.72, longitude: -9.14, country: 'Portugal', city: 'Lisbon' });
 const previewValues = { PATIENT_NAME: '0' };
 const previewPatients = [{ FirstName: 'Ana' }];
@@ -102,10 +103,10 @@ const rows: Row[] = [
   { name: 'Claims', page: 'EClaimsHome', named: true },
   { name: 'eClaim', page: 'NewEClaimHome', named: true },
   { name: '/claimGetStarted', page: 'EClaimPhotoGetStarted', named: true },
-  { name: 'Document', page: 'UsePhoto', named: true, good: new PhotoYourFormModel(), bad: {}, props: { model: expect.any(PhotoYourFormModel) } },
+  { name: 'Document', page: 'UsePhoto', named: true, good: new PhotoYourFormModel(ClaimFromPath.CLAIM_FORM), bad: {}, props: { model: expect.any(PhotoYourFormModel) } },
   { name: '/photoFormEClaim', page: 'PhotoFormEClaim', named: true },
   { name: 'Submitted eClaims', page: 'SubmittedClaimsView', named: true, good: { submittedClaimsData: [], pagingInfo: {} } },
-  { name: '/claimSuccess', page: 'ClaimSuccess', named: true, good: new Claim(), bad: { ClaimID: 1 }, props: { claim: expect.any(Claim) } },
+  { name: '/claimSuccess', page: 'ClaimSuccess', named: true, good: Claim.fromJson({ Name: 'CLM 05-JAN-2026', EntryType: 'PHOTO', SourceType: 'Mobile', UserID: 100001 }), bad: { ClaimID: 1 }, props: { claim: expect.any(Claim) } },
   {
     name: '/viewClaimDocument',
     page: 'ViewDocument',
@@ -115,7 +116,7 @@ const rows: Row[] = [
     props: { document, isGop: true, isCovidForm: false },
   },
   { name: '/newEClaimReimbursement', page: 'SelectReimbursementMember', named: true },
-  { name: '/reimbursementMethod', page: 'SelectPaymentType', named: true, good: newClaim, bad: { claimType: 'medical' }, props: { model: newClaim } },
+  { name: '/reimbursementMethod', page: 'SelectPaymentType', named: true, good: newClaim, bad: { reimbursement: 'PRIMARY' }, props: { model: newClaim } },
   { name: '/newClaimHealthInsured', page: 'SelectInsurance', named: true, good: newClaim, bad: null, props: { model: newClaim } },
   { name: '/newClaimTreatment', page: 'SelectAccidentalWorkInjury', named: true, good: newClaim, bad: undefined, props: { model: newClaim } },
   { name: '/claimSportInjury', page: 'ClaimSportInjury', named: true, good: newClaim, bad: 'model', props: { model: newClaim } },
@@ -138,8 +139,8 @@ const rows: Row[] = [
     name: '/viewEobDocument',
     page: 'ViewEobDocument',
     named: true,
-    good: new CompletedClaimsEobModel(),
-    bad: [new CompletedClaimsEobModel()],
+    good: new CompletedClaimsEobModel(DocumentType.PDF, new Uint8Array([37])),
+    bad: [new CompletedClaimsEobModel(DocumentType.PDF, new Uint8Array([37]))],
     props: { model: expect.any(CompletedClaimsEobModel) },
   },
   { name: '/noFilteredCompletedClaims', page: 'NoFilteredCompletedClaims', named: true, good: ['Last 30 days'], bad: 'Last 30 days', props: { filters: ['Last 30 days'] } },

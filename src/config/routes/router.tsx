@@ -25,9 +25,9 @@ import { TranslationDBHelper } from '../../modules/translations/translation_db_h
 import { CompletedClaimsBloc } from '../../modules/eClaims/blocs/completed_claims_bloc';
 import { ClaimsConfig } from '../../modules/eClaims/claims_config';
 import { ClaimsRepository } from '../../modules/eClaims/repositories/eclaims_repository';
-import { Claim } from '../../modules/eClaims/models/claim';
+import { Claim } from '../../modules/eClaims/models/claim_model';
 import { CompletedClaimsEobModel } from '../../modules/eClaims/models/completed_claims_eob_model';
-import { NewClaimFormModel } from '../../modules/eClaims/models/new_claim_form_model';
+import { NewClaimFormModel } from '../../modules/eClaims/models/newclaim_form_model';
 import { PhotoYourFormModel } from '../../modules/eClaims/models/photo_your_form_model';
 import { SubmittedClaimModel } from '../../modules/eClaims/models/submitted_claim_model';
 import { DirectPayBloc } from '../../modules/direct_pay/blocs/direct_pay_bloc';

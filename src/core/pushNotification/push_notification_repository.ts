@@ -249,6 +249,17 @@ export class PushNotificationRepository {
     const data = await new NotificationDbHelper().getNotificationSettings(AppInfoGlobal.getLocalUserId());
     PushNotificationRepository._initialNotificationSetting = data.settings;
     PushNotificationRepository._fcmToken = data.fcmToken;
+    for (const listener of [...PushNotificationRepository.settingsLoadedListeners]) listener();
+  }
+
+  private static readonly settingsLoadedListeners = new Set<() => void>();
+
+  /** Calls `listener` each time the member's switches have been loaded after a set-up; answers its removal. */
+  static onInitialNotificationSetting(listener: () => void): () => void {
+    PushNotificationRepository.settingsLoadedListeners.add(listener);
+    return () => {
+      PushNotificationRepository.settingsLoadedListeners.delete(listener);
+    };
   }
 
   /** Forgets the member's switches and token held in memory. */

@@ -156,6 +156,14 @@ export function NotificationPopUp({ payload, buttons, onButton }: PopUpProps): R
   );
 }
 
+/** Closes the push pop-up on screen, if any. */
+let closeOpenPopUp: () => void = () => undefined;
+
+/** The session changed: the pop-up on screen closes (and nothing else). */
+export function closeNotificationPopUp(): void {
+  closeOpenPopUp();
+}
+
 export const PushNotificationUtils = {
   _getNotificationPayload(message: PushMessage): NotificationPayload {
     return NotificationPayload.fromMessage(message);
@@ -193,8 +201,11 @@ export const PushNotificationUtils = {
       closeDialog = close;
       return <NotificationPopUp payload={payload} buttons={buttonsOf(payload.type)} onButton={onButton} />;
     });
+    const closeThis = () => closeDialog();
+    closeOpenPopUp = closeThis;
     push.add(new TurningPopUpOn(message));
     void closed.then(() => {
+      if (closeOpenPopUp === closeThis) closeOpenPopUp = () => undefined;
       // Closed by the system back or by the app shell: the member is done with it all the same.
       if (!answered) push.add(new NotificationDismiss(message));
     });

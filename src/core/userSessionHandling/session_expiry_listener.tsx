@@ -6,12 +6,14 @@ export const LOGIN_ROUTE = 'Login';
 
 /**
  * The login pushed over the screens of an expired session. They stay mounted beneath it, out
- * of reach: no back request, swipe or browser history removes it; only a sign-in does.
+ * of reach: no back request, swipe or browser history removes it; only a sign-in does. What
+ * they still open (the error page of a request that failed) goes beneath it.
  */
 export function loginOverExpiredSession(): AppRoute {
   return {
     settings: { name: LOGIN_ROUTE },
     blocksBack: true,
+    keepsTop: true,
     build: () => (
       <AppRetainWidget flag={false} channel={appRetainChannel()}>
         <LoginScreen isFromSessionExpiry />

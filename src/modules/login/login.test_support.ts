@@ -12,7 +12,7 @@ import { setCrashReporterForTests } from '../../platform/crash_reporter';
 import { WebCrashReporter } from '../../platform/crash_reporter.web';
 import { setPreferencesForTests } from '../../platform/preferences';
 import { WebPreferences } from '../../platform/preferences.web';
-import { setSecureStoreForTests, type SecureStore } from '../../platform/secure_store';
+import { setSecureStoreForTests } from '../../platform/secure_store';
 import { setSqliteForTests } from '../../platform/sqlite';
 import { sqlJsEngineForTests } from '../../platform/sqlite.testing';
 import { setBiometricsForTests } from '../../platform/biometrics';
@@ -23,19 +23,9 @@ import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import { SharedPrefs } from '../../utils/services/sharedPref';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { MemorySecureStore } from '../../platform/secure_store.testing';
 
-export class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
+export { MemorySecureStore };
 
 // Node's own URL: DOM test environments replace the global one.
 const projectRoot = fileURLToPath(new NodeURL('../../../', import.meta.url));

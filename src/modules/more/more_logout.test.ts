@@ -8,6 +8,10 @@ import { resetLoadingIndicatorForTests } from '../../widgets/components/loading_
 import { FakeNavigator } from '../../widgets/components/fake_navigator.test_support';
 import { SESSION_END_LIMIT_MS } from '../../core/userSessionHandling/logout';
 import { logOut } from './more_logout';
+import { setAnalyticsForTests } from '../../platform/analytics';
+import { WebAnalytics } from '../../platform/analytics.web';
+import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { currentSession } from '../../utils/services/member_session';
 import { registerMoreSessionEndSteps, TRANSLATION_AUDIO_FOLDER } from './more_session_end';
 
 let files: WebFiles;
@@ -41,12 +45,21 @@ const context = () => ({ navigator: root, rootNavigator: root });
 
 describe('log out', () => {
   it('clears the session\'s data before the session globals go, then leaves the login as the only route', async () => {
+    const analytics = new WebAnalytics();
+    setAnalyticsForTests(analytics);
+    AppAnalytics.resetForTests();
+    const ending = currentSession();
     registerSessionEndStep('probe', async () => {
-      events.push(`step, local user ${AppInfoGlobal.getLocalUserId()}`);
+      events.push(`step, local user ${AppInfoGlobal.getLocalUserId()}, session ended ${ending.ended}`);
     });
     await logOut(context(), session);
     await Promise.resolve();
-    expect(events).toEqual(['step, local user 41']);
+    // The steps' own requests still belong to the session; everything else of it is aborted after.
+    expect(events).toEqual(['step, local user 41, session ended false']);
+    expect(ending.ended).toBe(true);
+    expect(analytics.callsOf('setUserId')).toEqual([[null]]);
+    setAnalyticsForTests(undefined);
+    AppAnalytics.resetForTests();
     expect(AppInfoGlobal.getLocalUserId()).toBe(-1);
     expect(statuses).toContain(UserInAppSessionStatus.Logout);
     expect(root.names()).toEqual(['Login']);

@@ -1,26 +1,60 @@
-// Unit-test support: a fresh local database on sql.js with a signed-in member.
+// Unit-test support: a fresh local database on sql.js with a signed-in member who has a data key.
+import { setSecureStoreForTests } from '../../platform/secure_store';
 import { setSqliteForTests } from '../../platform/sqlite';
 import { sqlJsEngineForTests } from '../../platform/sqlite.testing';
+import type { MemoryImageStore } from '../../platform/sqlite.web';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { Tables } from '../../utils/services/database_constants';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
+import { getOrCreateDataKey } from '../../utils/helpers/utils';
+import { decryptString } from '../../utils/security/security_helper';
+import { Account, MemberInfo, User } from '../login/models/member_info';
 import type { SavedItemRow } from './models/saved_item_record';
+import { MemorySecureStore } from '../../platform/secure_store.testing';
 
 export const MEMBER = 7;
 export const OTHER_MEMBER = 8;
+export const MEMBER_USER_NAME = 'saved.member';
+
+
+let dataKey = '';
+let images: MemoryImageStore | undefined;
 
 export async function openTestDatabase(localUserId = MEMBER): Promise<DatabaseHelper> {
   await DatabaseHelper.resetForTests();
-  setSqliteForTests(sqlJsEngineForTests().engine);
+  const made = sqlJsEngineForTests();
+  images = made.images;
+  setSqliteForTests(made.engine);
   const db = new DatabaseHelper();
   await db.initializeDatabase();
   AppInfoGlobal.setLocalUserId(localUserId);
+  setSecureStoreForTests(new MemorySecureStore());
+  const empty = Account.empty();
+  const user = new User(empty.user.profile, MEMBER_USER_NAME, 100007, 1, false, false, false);
+  const account = new Account(user, undefined, empty.zavApiKey, 0, empty.contactInfo, []);
+  AppInfoGlobal.setMemberInfo(new MemberInfo('SUCCESS', account, ''));
+  dataKey = await getOrCreateDataKey(MEMBER_USER_NAME);
   return db;
 }
+
+/** Every stored database image as one text (bytes as Latin-1), to look for plain records in. */
+export function storedDatabaseText(): string {
+  return [...(images?.images.values() ?? [])].map((bytes) => new TextDecoder('latin1').decode(bytes)).join('\n');
+}
+
+/** The signed-in test member's data key. */
+export const testDataKey = (): string => dataKey;
 
 export async function closeTestDatabase(): Promise<void> {
   await DatabaseHelper.resetForTests();
   setSqliteForTests(undefined);
+  setSecureStoreForTests(undefined);
+}
+
+/** A stored record as the member reads it: sealed ones opened with the member's key, plain ones as they are. */
+async function opened(text: unknown): Promise<string> {
+  const record = String(text);
+  return record.startsWith('{') ? record : decryptString(record, dataKey).catch(() => record);
 }
 
 /** A saved item of the given kind whose record names it ("DOCTOR 3"). */
@@ -42,9 +76,14 @@ export async function seedSaved(
   }
 }
 
-/** Every `SavedItems` row, of all members, in `ID` order. */
-export async function allSavedRows(): Promise<SavedItemRow[]> {
+/** Every `SavedItems` row as stored, of all members, in `ID` order. */
+export async function storedSavedRows(): Promise<SavedItemRow[]> {
   return (await new DatabaseHelper().database.query('SELECT * FROM "SavedItems" ORDER BY "ID"')) as unknown as SavedItemRow[];
+}
+
+/** Every `SavedItems` row, of all members, in `ID` order, records opened. */
+export async function allSavedRows(): Promise<SavedItemRow[]> {
+  return Promise.all((await storedSavedRows()).map(async (r) => ({ ...r, SavedItemData: await opened(r.SavedItemData) })));
 }
 
 export async function seedRecentlyViewed(ids: readonly string[], userId = MEMBER): Promise<void> {
@@ -59,7 +98,12 @@ export async function seedRecentlyViewed(ids: readonly string[], userId = MEMBER
   }
 }
 
-/** Every `RecentViewedItems` row, of all members, in `ID` order. */
-export async function allRecentlyViewedRows(): Promise<Array<Record<string, unknown>>> {
+/** Every `RecentViewedItems` row as stored, of all members, in `ID` order. */
+export function storedRecentlyViewedRows(): Promise<Array<Record<string, unknown>>> {
   return new DatabaseHelper().database.query('SELECT * FROM "RecentViewedItems" ORDER BY "ID"');
+}
+
+/** Every `RecentViewedItems` row, of all members, in `ID` order, records opened. */
+export async function allRecentlyViewedRows(): Promise<Array<Record<string, unknown>>> {
+  return Promise.all((await storedRecentlyViewedRows()).map(async (r) => ({ ...r, RecentViewedData: await opened(r.RecentViewedData) })));
 }

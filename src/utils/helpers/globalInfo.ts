@@ -1,6 +1,7 @@
 import { OAuthConfigure } from '../../modules/login/models/oauth_configure';
 import { Account, MemberInfo } from '../../modules/login/models/member_info';
 import { UserLocation } from '../../core/location/models/user_location';
+import { endCurrentSession } from '../services/member_session';
 
 /** A session field was read before anything set it: a programming error, never a default. */
 export class NotInitialisedError extends Error {
@@ -164,10 +165,11 @@ export class AppInfoGlobal {
   }
 
   /**
-   * Log-out: the session's records become empty ones (not unset, so later reads succeed);
-   * the device facts, row ids and ribbon modules stay.
+   * Log-out: the session's requests still in flight are aborted and the session's records become
+   * empty ones (not unset, so later reads succeed); the device facts, row ids and ribbon modules stay.
    */
   static endSession(): void {
+    endCurrentSession();
     AppInfoGlobal.setTokenObject(OAuthConfigure.empty());
     fields._memberInfo = new MemberInfo('', AppInfoGlobal.resetAccount(), '');
     fields.localUserId = -1;

@@ -30,9 +30,10 @@ describe('analytics wrapper', () => {
     expect(client.callsOf('logEvent')).toHaveLength(2);
   });
 
-  it('sets the user id and passes a client failure to the caller', async () => {
+  it('sets and clears the user id, and passes a client failure to the caller', async () => {
     await AppAnalytics.instance.setFireBaseUserId('1001');
-    expect(client.callsOf('setUserId')).toEqual([['1001']]);
+    await AppAnalytics.instance.clearFireBaseUserId();
+    expect(client.callsOf('setUserId')).toEqual([['1001'], [null]]);
     client.failNext('logEvent', new Error('client down'));
     await expect(AppAnalytics.instance.trackFireBaseAnalytics('x')).rejects.toThrow('client down');
   });

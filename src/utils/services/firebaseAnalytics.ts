@@ -21,6 +21,12 @@ export class AppAnalytics {
     await this.client.setUserId(id);
   }
 
+  /** At log-out: the next member's events are never attributed to the one who left. */
+  async clearFireBaseUserId(): Promise<void> {
+    if (!this.client) return;
+    await this.client.setUserId(null);
+  }
+
   /** Tests only: the next `instance` is made afresh (over the analytics facade of that moment). */
   static resetForTests(): void {
     AppAnalytics._instance = undefined;

@@ -147,8 +147,9 @@ abstract class DbOperations {
     return this.updateWhere(Tables.AppSettings, row, `"KeyName" = ?`, [required(row, 'KeyName')]);
   }
 
-  async updateRowForAUser(userId: string, rowId: number, row: DbRow): Promise<number> {
-    return this.updateWhere(Tables.SavedItems, row, `"UserId" = ? AND "ID" = ?`, [userId, rowId]);
+  /** Updates one row of a user by its `ID` (of `SavedItems` unless another table is named). */
+  async updateRowForAUser(userId: string, rowId: number, row: DbRow, table: TableName = Tables.SavedItems): Promise<number> {
+    return this.updateWhere(table, row, `"UserId" = ? AND "ID" = ?`, [userId, rowId]);
   }
 
   async queryAColumnForUser(userId: string, itemType: string): Promise<SqlRow[]> {

@@ -20,10 +20,11 @@ import {
   TimeoutException,
   UnauthorisedUserException,
 } from './exceptions/remote_exception';
-import { NetworkManager, networkSettings, type MediaReply } from './rest_api_service';
+import { NetworkManager, networkSettings, reportablePath, type MediaReply } from './rest_api_service';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { OAuthUtils } from './oauthUtils';
 import { setSessionToExpire } from './session_expiry';
+import { abandonSignIn, beginSignedInSession, isSessionEnded, openSignIn } from './member_session';
 
 const keys = {
   appName: 'Velmora',
@@ -257,21 +258,50 @@ describe('token refresh', () => {
     await expect(manager().get(`${velmora()}accounts/enrollment/`)).rejects.toBeInstanceOf(FetchDataException);
   });
 
-  it('a rejected refresh ends the session: FetchDataException, the empty token record, status Expired, and no by-id request', async () => {
+  /** Listens to a session repository the refresh may expire; `statuses()` after a microtask. */
+  function watchedSession() {
     const repo = new UserInAppSessionHandlingRepo();
-    const statuses: UserInAppSessionStatus[] = [];
-    const stop = repo.status.listen((s) => statuses.push(s));
+    const seen: UserInAppSessionStatus[] = [];
+    const stop = repo.status.listen((s) => seen.push(s));
     setSessionToExpire(repo);
+    return {
+      statuses: async () => (await Promise.resolve(), seen.slice(1)),
+      done: () => (setSessionToExpire(undefined), stop()),
+    };
+  }
+
+  it('a rejected refresh ends the session: its requests show nothing, the empty token record, status Expired, and no by-id request', async () => {
+    const session = watchedSession();
     forgetSessions();
     const results = await Promise.all([1, 2].map(() => manager().get(pdf(), { isMedia: true }).catch((e: unknown) => e)));
-    expect(results.every((r) => r instanceof FetchDataException)).toBe(true);
+    expect(results.every((r) => isSessionEnded(r))).toBe(true);
     expect(AppInfoGlobal.getTokenObject().equals(OAuthConfigure.empty())).toBe(true);
-    await Promise.resolve();
-    expect(statuses).toEqual([UserInAppSessionStatus.Unknown, UserInAppSessionStatus.Expired]);
+    expect(await session.statuses()).toEqual([UserInAppSessionStatus.Expired]);
     expect(await requests('accounts/refreshtoken/')).toHaveLength(1);
     expect(await requests('getaccesstokenbyid')).toEqual([]);
-    setSessionToExpire(undefined);
-    stop();
+    session.done();
+  });
+
+  it.each([
+    ['the invalid-grant message alone', { status: 200, body: { Result: 'VALID', Message: 'invalid_grant : Invalid refresh token' } }, true],
+    ['the standard invalid-grant error', { status: 200, body: { error: 'invalid_grant' } }, true],
+    ['HTTP 400', { status: 400, body: { error: 'invalid_grant' } }, true],
+    ['HTTP 401', { status: 401, body: {} }, true],
+    ['HTTP 503', { status: 503, body: {} }, false],
+    ['HTTP 500', { status: 500, body: {} }, false],
+    ['a body that is not JSON', { status: 200, rawBody: '<html>' }, false],
+    ['a record of another form', { status: 200, body: { Result: 'VALID' } }, false],
+  ])('a refresh answered with %s: the request fails, and the session ends only on a refusal', async (_what, reply, ends) => {
+    const session = watchedSession();
+    const before = AppInfoGlobal.getTokenObject();
+    await script({ path: 'accounts/enrollment/', status: 401, body: {} });
+    await script({ path: 'accounts/refreshtoken/', ...reply });
+    const failure = await manager().get(`${velmora()}accounts/enrollment/`).catch((e: unknown) => e);
+    expect(isSessionEnded(failure)).toBe(ends);
+    expect(failure).toBeInstanceOf(Error);
+    expect(await session.statuses()).toEqual(ends ? [UserInAppSessionStatus.Expired] : []);
+    expect(AppInfoGlobal.getTokenObject() === before).toBe(!ends);
+    session.done();
   });
 
   it('the location refresh stores a new token and tells its callback', async () => {
@@ -280,6 +310,111 @@ describe('token refresh', () => {
     await new OAuthUtils().getUpdatedOAuthTokens((ok) => told.push(ok));
     expect(told).toEqual([true]);
     expect(AppInfoGlobal.getTokenObject().accessToken).not.toBe(before.accessToken);
+  });
+});
+
+describe('session generations', () => {
+  const enrollment = () => `${velmora()}accounts/enrollment/`;
+  const bearers = async (path: string) => (await requests(path)).map((r) => r.headers.authorization);
+
+  /** Another member signs in as the login does: the sign-in's session begins with its records. */
+  async function signInAnother(userName: string): Promise<OAuthConfigure> {
+    const { token, member } = (await control('session', { userName })) as { token: Record<string, unknown>; member: Record<string, unknown> };
+    const signIn = openSignIn();
+    const record = OAuthConfigure.fromJson(token);
+    signIn.holdToken(record);
+    beginSignedInSession(signIn);
+    AppInfoGlobal.setTokenObject(record);
+    AppInfoGlobal.setMemberInfo(MemberInfo.fromJson(member));
+    return record;
+  }
+
+  const endings: [string, () => Promise<unknown>][] = [
+    ['log-out', async () => AppInfoGlobal.endSession()],
+    ['another member’s sign-in', () => signInAnother('demo.talvo')],
+  ];
+
+  it.each(endings)('%s aborts a request in flight, which is not repeated and shows as ended', async (_case, end) => {
+    await script({ path: 'accounts/enrollment/', delayMs: 400 });
+    const pending = manager().get(enrollment()).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await end();
+    expect(isSessionEnded(await pending)).toBe(true);
+    expect(await requests('accounts/enrollment/')).toHaveLength(1);
+    expect(crashes.errors).toEqual([]);
+  });
+
+  it.each(endings)('after %s, a late refresh of the earlier session installs nothing and repeats nothing', async (_case, end) => {
+    const a = AppInfoGlobal.getTokenObject();
+    await script({ path: 'accounts/enrollment/', status: 401, body: {} });
+    await script({ path: 'accounts/refreshtoken/', delayMs: 400 });
+    const pending = manager().get(enrollment()).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await end();
+    const after = AppInfoGlobal.getTokenObject();
+    expect(isSessionEnded(await pending)).toBe(true);
+    expect(AppInfoGlobal.getTokenObject()).toBe(after);
+    expect(await bearers('accounts/enrollment/')).toEqual([`${a.tokenType} ${a.accessToken}`]);
+  });
+
+  it('a refused refresh of an ended session leaves the next member signed in', async () => {
+    const repo = new UserInAppSessionHandlingRepo();
+    const statuses: UserInAppSessionStatus[] = [];
+    const stop = repo.status.listen((st) => statuses.push(st));
+    setSessionToExpire(repo);
+    await script({ path: 'accounts/enrollment/', status: 401, body: {} });
+    await script({ path: 'accounts/refreshtoken/', delayMs: 400, status: 200, body: { Result: 'INVALID' } });
+    const pending = manager().get(enrollment()).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const b = await signInAnother('demo.talvo');
+    expect(isSessionEnded(await pending)).toBe(true);
+    await Promise.resolve();
+    expect(AppInfoGlobal.getTokenObject()).toBe(b);
+    expect(statuses).toEqual([UserInAppSessionStatus.Unknown]);
+    // B's own request goes out with B's token.
+    await script({ path: 'accounts/enrollment/', status: 200, body: {} });
+    await manager().get(enrollment());
+    expect((await bearers('accounts/enrollment/')).at(-1)).toBe(`${b.tokenType} ${b.accessToken}`);
+    setSessionToExpire(undefined);
+    stop();
+  });
+
+  it('sends nothing with a member’s token while no member is signed in', async () => {
+    AppInfoGlobal.endSession();
+    const failures = await Promise.all([
+      manager().get(enrollment()).catch((e: unknown) => e),
+      manager().getReq(enrollment()).catch((e: unknown) => e),
+      manager().postCall(enrollment(), {}).catch((e: unknown) => e),
+      manager().postReq(enrollment(), {}).catch((e: unknown) => e),
+    ]);
+    expect(failures.every((f) => isSessionEnded(f))).toBe(true);
+    expect(await requests('accounts/enrollment/')).toEqual([]);
+  });
+
+  it('a sign-in’s requests carry its own token, and leave the session’s token in place when it is abandoned', async () => {
+    const a = AppInfoGlobal.getTokenObject();
+    const { token } = (await control('session', { userName: 'demo.talvo' })) as { token: Record<string, unknown> };
+    const signIn = openSignIn();
+    const b = OAuthConfigure.fromJson(token);
+    signIn.holdToken(b);
+    await script({ path: 'accounts/enrollment/', status: 200, body: {}, times: 2 });
+    await manager().within(signIn).postCall(enrollment(), {});
+    // The session of the moment goes on meanwhile, with its own token.
+    await manager().get(enrollment());
+    abandonSignIn(signIn);
+    await expect(manager().within(signIn).get(enrollment())).rejects.toSatisfy(isSessionEnded);
+    expect(await bearers('accounts/enrollment/')).toEqual([`Bearer ${b.accessToken}`, `${a.tokenType} ${a.accessToken}`]);
+    expect(AppInfoGlobal.getTokenObject()).toBe(a);
+  });
+
+  it('installs no refreshed token that names another user', async () => {
+    const a = AppInfoGlobal.getTokenObject();
+    const { token } = (await control('session', { userName: 'demo.talvo' })) as { token: Record<string, unknown> };
+    await script({ path: 'accounts/enrollment/', status: 401, body: {} });
+    await script({ path: 'accounts/refreshtoken/', status: 200, body: token });
+    await expect(manager().get(enrollment())).rejects.toBeInstanceOf(FetchDataException);
+    expect(AppInfoGlobal.getTokenObject()).toBe(a);
+    expect(await requests('accounts/enrollment/')).toHaveLength(1);
   });
 });
 
@@ -294,5 +429,16 @@ describe('failures that are not replies', () => {
     network.setOffline(true);
     crashes.failNext('recordError', new Error('reporter down'));
     await expect(manager().get(`${velmora()}accounts/enrollment/`)).rejects.toThrow('reporter down');
+  });
+});
+
+describe('paths in crash lines', () => {
+  it.each([
+    ['digit ids', 'https://claims.example/api/v2/claims/details/51001/', '/api/v2/claims/details/:id/'],
+    ['a text id of an explanation of benefits', 'https://claims.example/history/completed/download/EOB-2025-0901-A/?user_id=100001', '/history/completed/download/:id/'],
+    ['an encoded segment', 'https://claims.example/history/completed/details/a%2Fb/', '/history/completed/details/:id/'],
+    ['words only', 'https://claims.example/claims/metadata/', '/claims/metadata/'],
+  ])('%s: ids become placeholders and the query goes', (_case, url, path) => {
+    expect(reportablePath(url)).toBe(path);
   });
 });

@@ -6,6 +6,7 @@ import { OAuthConfigure } from '../../modules/login/models/oauth_configure';
 import { AppInfoGlobal } from '../helpers/globalInfo';
 import { getNetworkStatus } from '../helpers/utils';
 import { expireSessionAfterRejectedRefresh } from './session_expiry';
+import { currentSession, resetSessionsForTests, SessionEndedError, type MemberSession } from './member_session';
 import { AppException } from './exceptions/base_exception';
 import {
   BadRequestException,
@@ -41,7 +42,17 @@ type Method = 'GET' | 'POST';
 /** Thrown when the request's time limit runs out (only inside this module). */
 class TimeLimitReached extends Error {}
 
-/** The path of the URL with numeric segments as ":id", without query or fragment. */
+/**
+ * A path segment that is an id rather than a word of the service's paths: it holds a digit (a
+ * version such as "v2" aside) or anything but small letters, "_", "-" and "." (text ids such
+ * as an explanation-of-benefits id, percent escapes).
+ */
+function isIdSegment(segment: string): boolean {
+  if (segment === '' || /^v[0-9]+$/.test(segment)) return false;
+  return /[0-9]/.test(segment) || /[^a-z_.-]/.test(segment);
+}
+
+/** The path of the URL with id segments as ":id", without query or fragment. */
 export function reportablePath(url: string): string {
   let path: string;
   try {
@@ -51,7 +62,7 @@ export function reportablePath(url: string): string {
   }
   return path
     .split('/')
-    .map((segment) => (/^[0-9]+$/.test(segment) ? ':id' : segment))
+    .map((segment) => (isIdSegment(segment) ? ':id' : segment))
     .join('/');
 }
 
@@ -91,23 +102,59 @@ function decodeText(reply: RawReply): string {
   return decoder.decode(reply.bytes);
 }
 
-async function exchange(method: Method, url: string, headers: Record<string, string>, body?: string): Promise<RawReply> {
+/** One exchange, given up at the time limit or when its session ends; an ended session's late answer is dropped. */
+async function exchange(
+  session: MemberSession,
+  method: Method,
+  url: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<RawReply> {
+  session.throwIfEnded();
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, networkSettings.requestTimeoutMs);
+  const onSessionEnd = () => controller.abort();
+  session.signal.addEventListener('abort', onSessionEnd);
   try {
     const response = await fetch(url, { method, headers, body, signal: controller.signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
+    session.throwIfEnded();
     return { status: response.status, contentType: response.headers.get('content-type'), bytes };
   } catch (error) {
+    if (session.ended) throw new SessionEndedError();
     if (timedOut) throw new TimeLimitReached();
     throw error;
   } finally {
     clearTimeout(timer);
+    session.signal.removeEventListener('abort', onSessionEnd);
   }
+}
+
+/**
+ * The token record a request of `session` carries. Nothing leaves with a member's token once the
+ * session has ended or while no member is signed in.
+ */
+function tokenOf(session: MemberSession): OAuthConfigure {
+  session.throwIfEnded();
+  if (session.isOpening) {
+    const own = session.signInToken;
+    if (!own) throw new Error('A sign-in request was sent before the sign-in had its token');
+    return own;
+  }
+  const token = AppInfoGlobal.getTokenObject();
+  if (token.accessToken === '') throw new SessionEndedError();
+  return token;
+}
+
+/** Installs a refreshed token record in the session it was asked for, if it still runs. */
+function installToken(session: MemberSession, token: OAuthConfigure): void {
+  session.throwIfEnded();
+  if (session.isOpening) session.holdToken(token);
+  else AppInfoGlobal.setTokenObject(token);
 }
 
 function formBody(form: Record<string, string>): string {
@@ -116,57 +163,84 @@ function formBody(form: Record<string, string>): string {
     .join('&');
 }
 
-/** The refresh running now; concurrent 401s join it instead of refreshing again. */
-let refreshInFlight: Promise<boolean> | undefined;
+/** The token service's refusal of a refresh token: the "INVALID" record or an invalid grant. */
+function refusesRefresh(fields: Record<string, unknown>): boolean {
+  const grant = (value: unknown) => typeof value === 'string' && value.trim().startsWith('invalid_grant');
+  return fields.Result === 'INVALID' || grant(fields.Message) || grant(fields.error);
+}
 
 /**
  * Sends requests with the signed-in member's token and turns replies into results or the app's
  * exceptions. Instances keep nothing between calls and are interchangeable.
+ *
+ * Every request belongs to the session current when it starts (or to the one the instance was
+ * made for, see `within`). When that session ends, the request fails with `SessionEndedError`,
+ * which callers pass on or swallow: it is never shown to the member.
  */
 export class NetworkManager {
-  constructor(private readonly constants: AppConstants) {}
+  constructor(
+    private readonly constants: AppConstants,
+    private readonly boundSession?: MemberSession,
+  ) {}
+
+  /** The same client for requests of one given session (a sign-in's, before its session begins). */
+  within(session: MemberSession): NetworkManager {
+    return new NetworkManager(this.constants, session);
+  }
+
+  private session(): MemberSession {
+    return this.boundSession ?? currentSession();
+  }
 
   /** GET with the token; a 401 refreshes the token once and repeats the request once. */
   get(url: string, options: { isMedia: true }): Promise<MediaReply>;
   get(url: string, options?: { isMedia?: boolean }): Promise<unknown>;
   async get(url: string, { isMedia = false }: { isMedia?: boolean } = {}): Promise<unknown> {
-    return this.withRefresh((sent) => this.sendGet(url, isMedia, sent));
+    const session = this.session();
+    return this.withRefresh(session, (sent) => this.sendGet(session, url, isMedia, sent));
   }
 
   /** GET with the token, without refresh. */
   getReq(url: string, options: { isMedia: true }): Promise<MediaReply>;
   getReq(url: string, options?: { isMedia?: boolean }): Promise<unknown>;
   async getReq(url: string, { isMedia = false }: { isMedia?: boolean } = {}): Promise<unknown> {
-    return this.sendGet(url, isMedia);
+    return this.sendGet(this.session(), url, isMedia);
   }
 
   /** POST of a JSON body with the token; a 401 refreshes the token once and repeats the request once. */
   postCall(url: string, body: unknown): Promise<unknown> {
-    return this.withRefresh((sent) => this.sendPost(url, body, sent));
+    const session = this.session();
+    return this.withRefresh(session, (sent) => this.sendPost(session, url, body, sent));
   }
 
   /** POST of a JSON body with the token, without refresh. */
   postReq(url: string, body: unknown): Promise<unknown> {
-    return this.sendPost(url, body);
+    return this.sendPost(this.session(), url, body);
   }
 
   /** Form POST without the token (the token endpoints). */
   getOauthPostCall(url: string, form: Record<string, string>): Promise<unknown> {
-    return this.sendWithoutToken('POST', url, { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, formBody(form));
+    return this.sendWithoutToken(this.session(), 'POST', url, { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, formBody(form));
   }
 
   /** GET that carries no member credentials at all (public lookups outside the insurer's services). */
   getWithoutCredentials(url: string): Promise<unknown> {
-    return this.sendWithoutToken('GET', url, {});
+    return this.sendWithoutToken(this.session(), 'GET', url, {});
   }
 
-  private async sendWithoutToken(method: Method, url: string, headers: Record<string, string>, body?: string): Promise<unknown> {
+  private async sendWithoutToken(
+    session: MemberSession,
+    method: Method,
+    url: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<unknown> {
     let reply: RawReply;
     try {
       await this.requireNetwork();
-      reply = await this.send(method, url, headers, body);
+      reply = await this.send(session, method, url, headers, body);
     } catch (error) {
-      if (error instanceof NoNetworkException || error instanceof UnauthorisedUserException) throw error;
+      if (error instanceof NoNetworkException || error instanceof UnauthorisedUserException || error instanceof SessionEndedError) throw error;
       await this.record(error);
       if (error instanceof TimeoutException) throw error;
       throw new FetchDataException(this.constants.fetchDataExceptionKey);
@@ -206,35 +280,37 @@ export class NetworkManager {
     }
   }
 
-  private async sendGet(url: string, isMedia: boolean, sent?: (token: OAuthConfigure) => void): Promise<unknown> {
-    const token = AppInfoGlobal.getTokenObject();
+  private async sendGet(session: MemberSession, url: string, isMedia: boolean, sent?: (token: OAuthConfigure) => void): Promise<unknown> {
+    let token = tokenOf(session);
     sent?.(token);
     let reply: RawReply;
     try {
       await this.requireNetwork();
+      // The token may have been renewed within the session meanwhile; an ended session sends nothing.
+      token = tokenOf(session);
       const headers = this._addUserIdAndSiteId(url, { Authorization: `${token.tokenType} ${token.accessToken}` });
-      reply = await this.send('GET', url, headers);
+      reply = await this.send(session, 'GET', url, headers);
     } catch (error) {
-      if (error instanceof UnauthorisedUserException || error instanceof NoNetworkException || error instanceof TimeoutException) throw error;
+      if (passesUnchanged(error)) throw error;
       throw new FetchDataException(this.constants.fetchDataExceptionKey);
     }
     return this._response(reply, url, 'GET', isMedia);
   }
 
-  private async sendPost(url: string, body: unknown, sent?: (token: OAuthConfigure) => void): Promise<unknown> {
+  private async sendPost(session: MemberSession, url: string, body: unknown, sent?: (token: OAuthConfigure) => void): Promise<unknown> {
     let reply: RawReply;
     try {
       await this.requireNetwork();
-      const token = AppInfoGlobal.getTokenObject();
+      const token = tokenOf(session);
       sent?.(token);
       const headers = this._addUserIdAndSiteId(url, {
         'Content-type': 'application/json',
         Accept: 'application/json',
         Authorization: 'Bearer ' + token.accessToken,
       });
-      reply = await this.send('POST', url, headers, JSON.stringify(body));
+      reply = await this.send(session, 'POST', url, headers, JSON.stringify(body));
     } catch (error) {
-      if (error instanceof UnauthorisedUserException || error instanceof NoNetworkException || error instanceof TimeoutException) throw error;
+      if (passesUnchanged(error)) throw error;
       await this.record(error);
       throw new FetchDataException(this.constants.fetchDataExceptionKey);
     }
@@ -242,59 +318,85 @@ export class NetworkManager {
   }
 
   /**
-   * Runs the request; on a 401 it refreshes (joining a refresh already running, or none at all
-   * when another request has already replaced the token this one was sent with) and repeats once.
+   * Runs the request; on a 401 it refreshes (joining the session's refresh already running, or
+   * none at all when the session's token was replaced since this one was sent) and repeats once,
+   * always within the session the request started in.
    */
-  private async withRefresh(run: (sent: (token: OAuthConfigure) => void) => Promise<unknown>): Promise<unknown> {
+  private async withRefresh(
+    session: MemberSession,
+    run: (sent: (token: OAuthConfigure) => void) => Promise<unknown>,
+  ): Promise<unknown> {
     let sentWith: OAuthConfigure | undefined;
     try {
       return await run((token) => (sentWith = token));
     } catch (error) {
+      if (error instanceof SessionEndedError) throw error;
       if (!(error instanceof UnauthorisedUserException)) {
         await this.record(error);
         throw error;
       }
     }
-    const current = AppInfoGlobal.getTokenObject();
-    if (sentWith !== undefined && current.accessToken !== sentWith.accessToken) {
-      // Another request replaced the token meanwhile: repeat with it, or fail if the session ended.
-      if (current.accessToken === '') throw new FetchDataException(this.constants.fetchDataExceptionKey);
-    } else if (!(await this.refreshOnce())) {
-      throw new FetchDataException(this.constants.fetchDataExceptionKey);
+    const current = tokenOf(session);
+    if (sentWith === undefined || current.accessToken === sentWith.accessToken) {
+      if (!(await this.refreshOnce(session))) {
+        session.throwIfEnded();
+        throw new FetchDataException(this.constants.fetchDataExceptionKey);
+      }
     }
     return run(() => undefined);
   }
 
-  /** The one refresh of the moment, shared by every request that met a 401 while it runs. */
-  refreshOnce(): Promise<boolean> {
-    if (!refreshInFlight) {
-      refreshInFlight = this._fetchAndInitializeFreshAccessToken().finally(() => (refreshInFlight = undefined));
+  /** The one refresh of the session, shared by every request of it that met a 401 while it runs. */
+  refreshOnce(session: MemberSession = this.session()): Promise<boolean> {
+    if (!session.refreshing) {
+      const running = this._fetchAndInitializeFreshAccessToken(session).finally(() => {
+        if (session.refreshing === running) session.refreshing = undefined;
+      });
+      session.refreshing = running;
     }
-    return refreshInFlight;
+    return session.refreshing;
   }
 
-  /** Exchanges the refresh token for a new token record; true when one was stored. */
-  private async _fetchAndInitializeFreshAccessToken(): Promise<boolean> {
-    const answer = await this.getOauthPostCall(AppConfig.getInstance().baseApi.refreshTokenURL, this._getPostDataForRefreshToken());
+  /**
+   * Exchanges the refresh token for a new token record; true when one was stored. The answer is
+   * installed only while its session runs and only when it is the same member's. A refusal by the
+   * token service ends that session (never a later one); a time-out, no network, a server failure
+   * or an answer of another form only fails this refresh.
+   */
+  private async _fetchAndInitializeFreshAccessToken(session: MemberSession): Promise<boolean> {
+    const sent = tokenOf(session);
+    const refused = () => {
+      // The refresh token was refused: this session is over, the member signs in again.
+      if (!session.isOpening) expireSessionAfterRejectedRefresh();
+      return false;
+    };
+    let answer: unknown;
+    try {
+      answer = await this.within(session).getOauthPostCall(AppConfig.getInstance().baseApi.refreshTokenURL, this._getPostDataForRefreshToken(sent));
+    } catch (error) {
+      if (!(error instanceof BadRequestException || error instanceof UnauthorisedUserException)) throw error;
+      session.throwIfEnded();
+      return refused();
+    }
+    session.throwIfEnded();
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
     const fields = answer as Record<string, unknown>;
-    if (fields.Result === 'INVALID' || fields.Message === 'invalid_grant : Invalid refresh token') {
-      // The refresh token was refused: the session is over, the member signs in again.
-      expireSessionAfterRejectedRefresh();
-      return false;
-    }
+    if (refusesRefresh(fields)) return refused();
     let fresh: OAuthConfigure;
     try {
       fresh = OAuthConfigure.fromJson(fields);
     } catch {
       return false;
     }
-    AppInfoGlobal.setTokenObject(fresh);
+    if (fresh.userId !== sent.userId) {
+      void crashReporter().log('A token refresh answered for another user; it was not installed').catch(() => undefined);
+      return false;
+    }
+    installToken(session, fresh);
     return true;
   }
 
-  private _getPostDataForRefreshToken(): Record<string, string> {
-    const token = AppInfoGlobal.getTokenObject();
+  private _getPostDataForRefreshToken(token: OAuthConfigure): Record<string, string> {
     return {
       refreshToken: token.refreshToken,
       userId: String(token.userId),
@@ -315,9 +417,9 @@ export class NetworkManager {
     if (!(await getNetworkStatus())) throw new NoNetworkException(this.constants.noNetworkExceptionKey);
   }
 
-  private async send(method: Method, url: string, headers: Record<string, string>, body?: string): Promise<RawReply> {
+  private async send(session: MemberSession, method: Method, url: string, headers: Record<string, string>, body?: string): Promise<RawReply> {
     try {
-      return await exchange(method, url, headers, body);
+      return await exchange(session, method, url, headers, body);
     } catch (error) {
       if (error instanceof TimeLimitReached) throw new TimeoutException(this.constants.noNetworkExceptionKey);
       throw error;
@@ -328,8 +430,18 @@ export class NetworkManager {
     return crashReporter().recordError(reportable(error), FATAL_REASON);
   }
 
-  /** Tests only: forget a refresh left running by a test. */
+  /** Tests only: a fresh session, without a refresh left running by a test. */
   static resetForTests(): void {
-    refreshInFlight = undefined;
+    resetSessionsForTests();
   }
+}
+
+/** Failures a request passes on as they are, unrecorded. */
+function passesUnchanged(error: unknown): boolean {
+  return (
+    error instanceof UnauthorisedUserException ||
+    error instanceof NoNetworkException ||
+    error instanceof TimeoutException ||
+    error instanceof SessionEndedError
+  );
 }

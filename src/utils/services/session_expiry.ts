@@ -1,5 +1,6 @@
 import { OAuthConfigure } from '../../modules/login/models/oauth_configure';
 import { AppInfoGlobal } from '../helpers/globalInfo';
+import { endCurrentSession } from './member_session';
 
 /** Something that can mark the in-app session as expired (the session repository). */
 export interface ExpirableSession {
@@ -14,10 +15,11 @@ export function setSessionToExpire(target: ExpirableSession | undefined): void {
 }
 
 /**
- * The refresh token was refused: the session is over. The token record becomes the empty one and
- * the session expires, so the root shows the login over the screen.
+ * The refresh token was refused: the session is over. Its other requests are aborted, the token
+ * record becomes the empty one and the session expires, so the root shows the login over the screen.
  */
 export function expireSessionAfterRejectedRefresh(): void {
+  endCurrentSession();
   AppInfoGlobal.setTokenObject(OAuthConfigure.empty());
   session?.closeSession();
 }

@@ -26,9 +26,38 @@ export class OwnedRoute<T = unknown> {
     return this.navigator.routes.find((r) => r.settings === this.route.settings);
   }
 
-  /** Removes this route (and nothing else); does nothing once it has left. */
-  remove(): void {
+  /** Removes this route (and nothing else), settling it with `result`; does nothing once it has left. */
+  remove(result?: unknown): void {
     const entry = this.entry();
-    if (entry) this.navigator.removeRoute(entry.id);
+    if (entry) this.navigator.removeRoute(entry.id, result);
   }
+}
+
+const openDialogs = new Set<OwnedRoute>();
+const closeListeners = new Set<() => void>();
+
+/** Pushes a dialog, sheet or pop-up route: one that `closeEveryDialog` closes. */
+export function openDialogRoute<T = unknown>(navigator: NavigatorApi, route: AppRoute): OwnedRoute<T> {
+  const owned = new OwnedRoute<T>(navigator, route);
+  openDialogs.add(owned);
+  const forget = () => openDialogs.delete(owned);
+  owned.result.then(forget, forget);
+  return owned;
+}
+
+/**
+ * Closes every open dialog, sheet and pop-up (the session expired: nothing may stand over the
+ * login or catch its taps). Pickers drawn inside a page close through `onEveryDialogClosed`.
+ */
+export function closeEveryDialog(): void {
+  for (const owned of [...openDialogs]) owned.remove();
+  for (const listener of [...closeListeners]) listener();
+}
+
+/** Calls `listener` whenever every dialog is closed; returns the function that stops it. */
+export function onEveryDialogClosed(listener: () => void): () => void {
+  closeListeners.add(listener);
+  return () => {
+    closeListeners.delete(listener);
+  };
 }

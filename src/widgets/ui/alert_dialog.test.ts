@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SharedPrefs } from '../../utils/services/sharedPref';
-import { FakeNavigator, fakeContext } from '../components/fake_navigator.test_support';
 import { acknowledgeMaintenanceAlert, alertButton } from './alert_dialog';
 import { DialogButton, type DialogButtonElement } from './custom_button';
 
@@ -8,19 +7,23 @@ const button = (label: string, onPressed: (() => void) | null) =>
   ({ type: DialogButton, props: { label, onPressed }, key: null }) as unknown as DialogButtonElement;
 
 describe('alert buttons', () => {
-  it('a press runs the callback and never closes the alert by itself', () => {
+  it('a press runs the callback through the dialog\'s own press, never letting Ionic dismiss by itself', () => {
     const pressed = vi.fn();
-    const b = alertButton(button('OK', pressed));
+    const press = vi.fn((action: () => unknown) => void action());
+    const b = alertButton(button('OK', pressed), press);
     expect(b.text).toBe('OK');
     expect((b.handler as () => unknown)()).toBe(false);
+    expect(press).toHaveBeenCalledOnce();
     expect(pressed).toHaveBeenCalledOnce();
     expect(b.htmlAttributes).toBeUndefined();
   });
 
   it('a button without a callback is drawn disabled and does nothing', () => {
-    const b = alertButton(button('OK', null));
+    const press = vi.fn();
+    const b = alertButton(button('OK', null), press);
     expect(b.htmlAttributes).toMatchObject({ disabled: true });
     expect((b.handler as () => unknown)()).toBe(false);
+    expect(press).not.toHaveBeenCalled();
   });
 });
 
@@ -30,18 +33,16 @@ describe('update notice "OK"', () => {
   it('stores that the notice was seen and closes it', async () => {
     const setBool = vi.fn(async () => true);
     vi.spyOn(SharedPrefs, 'create').mockResolvedValue({ setBool, showAppUpdateNotice: 'SHOW_APP_UPDATE_NOTICE' } as unknown as SharedPrefs);
-    const ctx = fakeContext(new FakeNavigator('Login'));
-    void ctx.rootNavigator.pushNamed('/dialog');
-    await acknowledgeMaintenanceAlert(ctx);
+    const close = vi.fn();
+    await acknowledgeMaintenanceAlert(close);
     expect(setBool).toHaveBeenCalledWith('SHOW_APP_UPDATE_NOTICE', false);
-    expect(ctx.rootNavigator.names()).toEqual(['Login']);
+    expect(close).toHaveBeenCalledOnce();
   });
 
   it('a store that cannot open leaves the notice up', async () => {
     vi.spyOn(SharedPrefs, 'create').mockRejectedValue(new Error('store locked'));
-    const ctx = fakeContext(new FakeNavigator('Login'));
-    void ctx.rootNavigator.pushNamed('/dialog');
-    await expect(acknowledgeMaintenanceAlert(ctx)).rejects.toThrow('store locked');
-    expect(ctx.rootNavigator.names()).toEqual(['Login', '/dialog']);
+    const close = vi.fn();
+    await expect(acknowledgeMaintenanceAlert(close)).rejects.toThrow('store locked');
+    expect(close).not.toHaveBeenCalled();
   });
 });

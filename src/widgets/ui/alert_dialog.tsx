@@ -6,7 +6,9 @@ import { ionicMode } from '../../platform/platform_kind';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { SharedPrefs } from '../../utils/services/sharedPref';
 import { CustomImageAsset } from '../components/custom_image_asset';
-import { OwnedRoute } from '../components/overlay_route';
+import { openDialogRoute, type OwnedRoute } from '../components/overlay_route';
+import { claimPopsOfThisTap, pressWithin } from '../../config/routes/navigator_model';
+import { useRouteCovered } from '../../config/routes/navigator';
 import { okButton, TextButton, type DialogButtonElement } from './custom_button';
 import './kit.css';
 import { appThemeContrastOn } from '../../config/themes/theme_config';
@@ -20,50 +22,78 @@ export interface AlertTexts {
   message?: string;
 }
 
+/** What a dialog's views get: `close` removes this dialog itself; `press` runs one of its buttons. */
+export interface DialogControl {
+  close(result?: unknown): void;
+  /** Runs a button's callback: a pop it makes closes this dialog, then the dialog closes if still open. */
+  press(action: () => unknown): void;
+}
+
 /**
  * Opens a modal route built by `build` on `navigator`; the route's future completes with the
- * value it is popped with. `close` removes this dialog itself.
+ * value it is closed with. Every tap inside it that pops a navigator closes this dialog rather
+ * than the route on top, and the session's expiry closes it.
  */
 export function showDialogRoute<T = unknown>(
   navigator: NavigatorApi,
-  build: (close: () => void) => ReactNode,
+  build: (close: () => void, control: DialogControl) => ReactNode,
+  name: string = DIALOG_ROUTE,
 ): Promise<T | undefined> {
+  const close = (result?: unknown) => owned.remove(result);
+  const control: DialogControl = {
+    close,
+    press: (action) => {
+      pressWithin(owned, close, action);
+      close();
+    },
+  };
   // The route builder runs after the push, when `owned` is set.
   const route: AppRoute = {
-    settings: { name: DIALOG_ROUTE },
+    settings: { name },
     opaque: false,
-    build: () => build(() => owned.remove()),
+    build: () => <DialogLayer onTap={() => claimPopsOfThisTap(owned, close)}>{build(() => close(), control)}</DialogLayer>,
   };
-  const owned: OwnedRoute<T> = new OwnedRoute<T>(navigator, route);
+  const owned: OwnedRoute<T> = openDialogRoute<T>(navigator, route);
   return owned.result;
+}
+
+/** A dialog's views, drawn only while no page stands over its route (the login of an expired session). */
+function DialogLayer({ onTap, children }: { onTap: () => void; children: ReactNode }): ReactNode {
+  const covered = useRouteCovered();
+  return (
+    <div className="kit-dialog-route" onClickCapture={onTap}>
+      {covered ? null : children}
+    </div>
+  );
 }
 
 /** A dialog on the root navigator, so it covers the whole app, tab bar included. */
 export function showKitDialog<T = unknown>(
   context: ViewContext,
-  build: (close: () => void) => ReactNode,
+  build: (close: () => void, control: DialogControl) => ReactNode,
 ): Promise<T | undefined> {
   return showDialogRoute<T>(context.rootNavigator, build);
 }
 
-/** A dialog button as one of the platform alert's own buttons. */
-export function alertButton(action: DialogButtonElement): AlertButton {
+/** A dialog button as one of the platform alert's own buttons; pressing it closes this alert only. */
+export function alertButton(action: DialogButtonElement, press: DialogControl['press']): AlertButton {
   const { label, onPressed } = action.props;
   return {
     text: label,
     cssClass: 'kit-dialog-button',
     htmlAttributes: onPressed ? undefined : { disabled: true, 'aria-disabled': 'true' },
-    // Returning false keeps the alert open: only the button's own callback closes it.
+    // Returning false keeps Ionic from dismissing by itself: the route goes, and the alert with it.
     handler: () => {
-      onPressed?.();
+      if (onPressed) press(onPressed);
       return false;
     },
   };
 }
 
-function PlatformAlert({ actions, title, message, onDismissed }: AlertTexts & {
+function PlatformAlert({ actions, title, message, onDismissed, press }: AlertTexts & {
   actions: readonly DialogButtonElement[];
   onDismissed: () => void;
+  press: DialogControl['press'];
 }): ReactNode {
   const mode = ionicMode();
   const d = kitDevice();
@@ -91,7 +121,7 @@ function PlatformAlert({ actions, title, message, onDismissed }: AlertTexts & {
       // Ionic names the dialog after its title; one without a title is named by its message.
       htmlAttributes={!title && message ? { 'aria-label': message } : undefined}
       cssClass={['kit-alert', emphasised ? 'kit-alert-emphasised' : ''].filter(Boolean)}
-      buttons={actions.map(alertButton)}
+      buttons={actions.map((action) => alertButton(action, press))}
       style={style}
       // Ionic closes an alert by itself only on a hardware back; the route must go with it.
       onDidDismiss={onDismissed}
@@ -105,8 +135,8 @@ export function customAlertDialog<T = unknown>(
   actions: readonly DialogButtonElement[],
   { title, message }: AlertTexts = {},
 ): Promise<T | undefined> {
-  return showKitDialog<T>(context, (close) => (
-    <PlatformAlert actions={actions} title={title} message={message} onDismissed={close} />
+  return showKitDialog<T>(context, (close, { press }) => (
+    <PlatformAlert actions={actions} title={title} message={message} onDismissed={close} press={press} />
   ));
 }
 
@@ -151,10 +181,10 @@ export function MaterialDialog({ children, label }: { children: ReactNode; label
  * "OK" of the update notice: the notice is not shown again, then it closes. A store that cannot
  * open leaves the notice up and the flag unchanged.
  */
-export async function acknowledgeMaintenanceAlert(context: ViewContext): Promise<void> {
+export async function acknowledgeMaintenanceAlert(close: () => void): Promise<void> {
   const prefs = await SharedPrefs.create();
   void prefs.setBool(prefs.showAppUpdateNotice, false);
-  context.rootNavigator.pop();
+  close();
 }
 
 /** The notice's light blue, darkened until "OK" reads on the white dialog (4.5:1). */
@@ -162,7 +192,7 @@ export const UPDATE_NOTICE_OK_COLOUR = 0xff1e8199;
 
 export function showMaintenanceAlert(context: ViewContext): Promise<void> {
   const d = kitDevice();
-  return showKitDialog<void>(context, () => (
+  return showKitDialog<void>(context, (close) => (
     <MaterialDialog label="App Update Notice">
       <div className="kit-maintenance" style={{ width: AppUtils.isTablet() ? 100 : 85, minWidth: '100%' }}>
         <div style={{ height: 15 }} />
@@ -181,7 +211,7 @@ export function showMaintenanceAlert(context: ViewContext): Promise<void> {
           <TextButton
             label="OK"
             // A failed store open leaves the notice up; the member can press again.
-            onPressed={() => void acknowledgeMaintenanceAlert(context).catch(() => undefined)}
+            onPressed={() => void acknowledgeMaintenanceAlert(close).catch(() => undefined)}
             style={textStyle('mediumTitle', { color: argbCss(UPDATE_NOTICE_OK_COLOUR) })}
           />
         </div>

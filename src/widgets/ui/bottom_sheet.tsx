@@ -1,9 +1,9 @@
 import { IonActionSheet } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
-import { showDialogRoute } from './alert_dialog';
+import { showDialogRoute, type DialogControl } from './alert_dialog';
 
-/** One entry of the action sheet; its callback closes the sheet itself before doing its work. */
+/** One entry of the action sheet; choosing it closes the sheet (a pop its callback makes closes only the sheet). */
 export interface CupertinoModel {
   readonly title: string;
   readonly itemClickCb: () => void;
@@ -14,14 +14,14 @@ export interface CupertinoModel {
  * does nothing, "Cancel" closes it.
  */
 export function getBottomSheet(context: ViewContext, items: readonly CupertinoModel[]): void {
-  const navigator = context.navigator;
-  void showDialogRoute(navigator, (close) => (
-    <ActionSheet items={items} onCancel={() => navigator.pop()} onDismissed={close} />
+  void showDialogRoute(context.navigator, (close, { press }) => (
+    <ActionSheet items={items} press={press} onCancel={close} onDismissed={close} />
   ));
 }
 
-function ActionSheet({ items, onCancel, onDismissed }: {
+function ActionSheet({ items, press, onCancel, onDismissed }: {
   items: readonly CupertinoModel[];
+  press: DialogControl['press'];
   onCancel: () => void;
   onDismissed: () => void;
 }): ReactNode {
@@ -36,7 +36,7 @@ function ActionSheet({ items, onCancel, onDismissed }: {
           text: item.title,
           cssClass: 'kit-action-sheet-item',
           handler: () => {
-            item.itemClickCb();
+            press(item.itemClickCb);
             return false;
           },
         })),

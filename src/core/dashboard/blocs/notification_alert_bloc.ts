@@ -3,6 +3,7 @@ import { JsonRecordError } from '../../../models/json_reader';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { NotificationAlertModel } from '../models/notification_alert_model';
 import type { NotificationAlertCardRepo } from '../repository/notification_alert_card_repo';
+import { isSessionEnded } from '../../../utils/services/member_session';
 
 export abstract class NotificationAlertEvent {}
 
@@ -71,6 +72,7 @@ export class NotificationAlertBloc extends Bloc<NotificationAlertEvent, Notifica
       const notice = firstNotice(reply);
       emit(notice ? new NotificationAlertSuccessState(notice) : new NotificationAlertFailureState());
     } catch (error) {
+      if (isSessionEnded(error)) return;
       // A reply of another shape leaves the card absent without a code.
       if (error instanceof WrongShape) return;
       emit(new NotificationAlertFailureState(failureCodes.find(([kind]) => error instanceof kind)?.[1] ?? 'CO1001'));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
-import { Navigator, useNavigator, useViewContext } from '../../../config/routes/navigator';
+import { Navigator, rootNavigator, subscribeToRootNavigator, useNavigator, useViewContext } from '../../../config/routes/navigator';
 import { generateRoute } from '../../../config/routes/router';
 import type { NavigatorApi, RouteSettings } from '../../../config/routes/route_types';
 import { appThemeContrastOn } from '../../../config/themes/theme_config';
@@ -15,7 +15,8 @@ import { cssColor } from '../../../widgets/ui/kit_theme';
 import { TabGroupScope, type TabGroupHandle } from '../../../widgets/ui/tab_group_scope';
 import { UserInAppSessionTimeoutBloc } from '../../userSessionHandling/bloc/UserInAppSessionBloc';
 import { UserInAppSessionStatus } from '../../userSessionHandling/repositories/UserInAppSessionHandlerRepo';
-import { NewNotificationReceivedState, NewNotificationSessionExpiry } from '../../pushNotification/bloc/push_notification_bloc';
+import { NewNotificationReceivedState, NewNotificationSessionExpiry, PopUpOn } from '../../pushNotification/bloc/push_notification_bloc';
+import { LOGIN_ROUTE } from '../../userSessionHandling/session_expiry_listener';
 import { PushNotificationUtils, useNotificationPopUpContext } from '../../pushNotification/push_notification_utils';
 import {
   ClaimsSummarySuccessNotificationState,
@@ -134,15 +135,46 @@ export function usePushMessages(): void {
   const session = useBloc(UserInAppSessionTimeoutBloc);
 
   useEffect(() => {
-    // After the first frame, so the pop-up opens over the built tab group.
-    const frame = requestAnimationFrame(() => {
+    let frame = 0;
+    let stopWaiting: (() => void) | undefined;
+    const check = () => {
       const [first] = push.messages;
-      if (first) PushNotificationUtils.showNotificationPopUp(popUp, first);
+      if (first && !(push.state instanceof PopUpOn)) PushNotificationUtils.showNotificationPopUp(popUp, first);
+    };
+    // After the next frame, so the pop-up opens over the built tab group.
+    const checkAfterFrame = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(check);
+    };
+    const loginShown = () => rootNavigator().routes.some((route) => route.settings.name === LOGIN_ROUTE);
+    // The same member signing in again (after expiry) finds this tab group beneath the login:
+    // what arrived meanwhile is offered once the login has gone.
+    const checkOnceLoginGone = () => {
+      stopWaiting?.();
+      stopWaiting = undefined;
+      if (!loginShown()) return checkAfterFrame();
+      stopWaiting = subscribeToRootNavigator(() => {
+        if (loginShown()) return;
+        stopWaiting?.();
+        stopWaiting = undefined;
+        checkAfterFrame();
+      });
+    };
+    checkAfterFrame();
+    let active = session.state.status === UserInAppSessionStatus.Started;
+    const stopListening = session.subscribe((state) => {
+      const nowActive = state.status === UserInAppSessionStatus.Started;
+      if (nowActive && !active) checkOnceLoginGone();
+      active = nowActive;
     });
-    return () => cancelAnimationFrame(frame);
-    // Once per tab group: messages held later wait for the next one.
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWaiting?.();
+      stopListening();
+    };
+    // The pop-up context is rebuilt with the view; the blocs are what the check follows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [push]);
+  }, [push, session]);
 
   useBlocListener(push, (state) => {
     if (!(state instanceof NewNotificationReceivedState)) return;

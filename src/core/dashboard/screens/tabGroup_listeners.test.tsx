@@ -10,6 +10,7 @@ import {
   CompletedClaimsFailureNotificationState,
 } from '../../../modules/eClaims/blocs/completed_claims_bloc';
 import { SubmittedClaimModel } from '../../../modules/eClaims/models/submitted_claim_model';
+import { DocumentType } from '../../../modules/eClaims/eclaims_utils';
 import { GopBloc, GOPFailureNotificationState, GOPViewDataSuccessNotificationState } from '../../../modules/gop/blocs/gop_bloc';
 import { AlertProfileFailureState, AlertProfileSuccessNotificationState, NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
@@ -74,7 +75,7 @@ afterEach(() => {
 describe('what the tab group opens', () => {
   it('a guarantee-of-payment document from a pop-up opens the document viewer with the GOP flag', async () => {
     const { gop } = mount();
-    const document = new SubmittedClaimModel('GOP', new Uint8Array([37]));
+    const document = new SubmittedClaimModel(DocumentType.PDF, new Uint8Array([37]));
     await act(async () => gop.set(new GOPViewDataSuccessNotificationState(document)));
     expect(pushed()).toEqual([{ name: '/viewClaimDocument', arguments: [document, true] }]);
   });

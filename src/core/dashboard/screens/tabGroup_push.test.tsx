@@ -11,7 +11,7 @@ import type { PushMessage } from '../../../platform/push';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { MultiProvider } from '../../../utils/bloc';
 import { NewNotificationEvent, NewNotificationSessionExpiry, PushNotificationBloc } from '../../pushNotification/bloc/push_notification_bloc';
-import { UserInAppSessionTimeoutBloc } from '../../userSessionHandling/bloc/UserInAppSessionBloc';
+import { UserInAppSessionStatusChangedEvent, UserInAppSessionTimeoutBloc } from '../../userSessionHandling/bloc/UserInAppSessionBloc';
 import { UserInAppSessionStatus } from '../../userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { installConfigFromTree } from '../dashboard.test_support';
 import { usePushMessages } from './tabGroup';
@@ -23,8 +23,17 @@ function Listening(): ReactNode {
   return null;
 }
 
-function mount(push: PushNotificationBloc, status: UserInAppSessionStatus) {
-  const session = { state: { status } };
+/** The session component over a repository that announces nothing: the test sets the status. */
+function sessionAt(status: UserInAppSessionStatus): UserInAppSessionTimeoutBloc {
+  const repository = { status: { listen: () => () => undefined }, close: () => undefined };
+  const session = new UserInAppSessionTimeoutBloc(repository as never);
+  session.add(new UserInAppSessionStatusChangedEvent(status));
+  return session;
+}
+
+async function mount(push: PushNotificationBloc, status: UserInAppSessionStatus): Promise<UserInAppSessionTimeoutBloc> {
+  const session = sessionAt(status);
+  await act(async () => undefined);
   const first = (settings: RouteSettings): AppRoute =>
     settings.name === 'tabs'
       ? {
@@ -45,10 +54,11 @@ function mount(push: PushNotificationBloc, status: UserInAppSessionStatus) {
         }
       : { settings, build: () => null };
   render(<Navigator root initialRoute="tabs" onGenerateRoute={first} />);
+  return session;
 }
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-const openPopUps = () => rootNavigator().routes.slice(1).length;
+const openPopUps = () => rootNavigator().routes.filter((r) => r.settings.name !== 'Login').length - 1;
 
 beforeAll(async () => {
   await installConfigFromTree();
@@ -62,7 +72,7 @@ describe('push messages at the tab group', () => {
     const push = new PushNotificationBloc();
     push.add(new NewNotificationSessionExpiry(message('1')));
     push.add(new NewNotificationSessionExpiry(message('2')));
-    mount(push, UserInAppSessionStatus.Started);
+    await mount(push, UserInAppSessionStatus.Started);
     await act(async () => {
       await frame();
       await frame();
@@ -76,11 +86,37 @@ describe('push messages at the tab group', () => {
     [UserInAppSessionStatus.Started, 1, ['7']],
   ])('a message received while the session is %s opens %i pop-ups and stays held until dismissed', async (status, popUps, held) => {
     const push = new PushNotificationBloc();
-    mount(push, status);
+    await mount(push, status);
     // Past the first-frame check, which found nothing held.
     await act(async () => frame());
     await act(async () => push.add(new NewNotificationEvent(message('7'))));
     expect(openPopUps()).toBe(popUps);
     expect(push.messages.map((m) => m.messageId)).toEqual(held);
+  });
+
+  it('a message held under the login is offered when the same member signs in again, once the login has gone', async () => {
+    const push = new PushNotificationBloc();
+    const session = await mount(push, UserInAppSessionStatus.Started);
+    await act(async () => frame());
+    // The session expires: the login goes on top of the tab group, and a message arrives.
+    await act(async () => {
+      void rootNavigator().pushNamed('Login');
+      session.add(new UserInAppSessionStatusChangedEvent(UserInAppSessionStatus.Expired));
+    });
+    await act(async () => push.add(new NewNotificationEvent(message('8'))));
+    expect(openPopUps()).toBe(0);
+
+    await act(async () => {
+      session.add(new UserInAppSessionStatusChangedEvent(UserInAppSessionStatus.Started));
+      await frame();
+    });
+    expect(openPopUps()).toBe(0);
+    await act(async () => {
+      const login = rootNavigator().routes.find((r) => r.settings.name === 'Login')!;
+      rootNavigator().removeRoute(login.id);
+      await frame();
+    });
+    expect(openPopUps()).toBe(1);
+    expect(push.messages.map((m) => m.messageId)).toEqual(['8']);
   });
 });

@@ -339,8 +339,12 @@ describe('saving the location', () => {
     const [row] = await recentRows();
     expect((await loginRow()).DefaultLocation).toBe(row.ID);
     expect(push).toHaveBeenCalledWith(AppInfoGlobal.getLocalUserId());
-    const [report] = await requests('profile/items/save');
-    expect(report.body).toEqual([{ Value: 75, ItemTypeID: 13 }]);
+    // Not awaited by the save, so it may land after it (and after an earlier case's late one).
+    const report = await vi.waitFor(async () => {
+      const found = (await requests('profile/items/save')).find((r) => JSON.stringify(r.body) === JSON.stringify([{ Value: 75, ItemTypeID: 13 }]));
+      if (!found) throw new Error('no country report yet');
+      return found;
+    });
     expect(report.query).toEqual({ user_id: '100001', site_id: '1' });
   });
 
@@ -355,7 +359,8 @@ describe('saving the location', () => {
     const japan = { country: 'Japan', city: '', countryId: '109', countryLanguage: '', countryIsoCode: 'JP', streetAddress: '', latitude: 36.2, longitude: 138.2 };
     expect(await run([new SaveAndUpdateLocEvent(japan, 'selectCount', false, false)])).toEqual([new LocProgressState('selectCount'), new SaveLocSuccessState('selectCount')]);
     expect(await requests('destinations/')).toEqual([]);
-    expect((await requests('profile/items/save'))[0].body).toEqual([{ Value: '109', ItemTypeID: 13 }]);
+    // Not awaited by the save, so it may land after it (and after an earlier case's late one).
+    await expect.poll(async () => (await requests('profile/items/save')).map((r) => r.body)).toContainEqual([{ Value: '109', ItemTypeID: 13 }]);
   });
 
   it(`${MAX_RECENT_LOCATIONS} stored rows and a new place: the oldest goes and ${MAX_RECENT_LOCATIONS} remain, the new one last`, async () => {
@@ -411,11 +416,15 @@ describe('saving the location', () => {
     ['selectCity', new SelCityFailureState()],
     ['searchALoc', new SearchSelLocFailure()],
     ['elsewhere', undefined],
-  ])('a member without a login row: a %s save fails with its own state and nothing is stored', async (source, failure) => {
+  ])('a member without a login row: a %s save fails with its own state, nothing is stored, installed or reported', async (source, failure) => {
+    AppInfoGlobal.setUserLocation(UserLocation.fromJson(place('Lyon')));
+    const report = vi.spyOn(LocationRepository.prototype, 'sendUserCurrentCountry');
     await new DatabaseHelper().database.run(`DELETE FROM "${Tables.UserAppLoginVersion}"`);
     const states = await run([new SaveAndUpdateLocEvent(place('Paris'), source, false, false)]);
     expect(states).toEqual(failure ? [new LocProgressState(source), failure] : [new LocProgressState(source)]);
     expect(await recentRows()).toEqual([]);
+    expect(AppInfoGlobal.getUserLocation().city).toBe('Lyon');
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('a push set-up that fails is logged and the save still succeeds', async () => {

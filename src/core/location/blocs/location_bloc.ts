@@ -56,6 +56,7 @@ import {
   SuccessEmptyCityState,
   type LocationState,
 } from './location_state';
+import { isSessionEnded } from '../../../utils/services/member_session';
 
 /** A search waits this long for the member to stop typing. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -120,6 +121,8 @@ const SAVE_FAILURES: Record<string, () => LocationState> = {
 };
 
 function report(error: unknown, reason: string): Promise<void> {
+  // A request aborted with its session is no fault.
+  if (isSessionEnded(error)) return Promise.resolve();
   return crashReporter()
     .recordError(error, reason)
     .catch(() => undefined);
@@ -189,6 +192,7 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
       // No place at that position: the chooser must still hear an answer.
       emit(map ? new CurLocSuccessState(map) : new SelLocFailureState());
     } catch (error) {
+      if (isSessionEnded(error)) return;
       emit(new SelLocFailureState(failureText('currentLocation', error)));
     }
   }
@@ -233,6 +237,7 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
         return;
       }
     } catch (error) {
+      if (isSessionEnded(error)) return;
       emit(new SearchLocFailureState(failureText('searchToken', error)));
       return;
     }
@@ -241,6 +246,7 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
       const hits = searchHits(await repository().getLocationResponse(addressQuery(event.searchText)));
       emit(new SearchLocSuccessState(hits.locNames, hits.curLocObj));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       emit(new SearchLocFailureState(failureText('search', error)));
     }
   }
@@ -251,6 +257,7 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
       const reply = await repository().getCountriesList();
       emit(new SuccessCountryState(JsonReader.of(reply, 'CountriesReply').list('Countries', CountriesList.fromJson)));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       emit(new SelLocFailureState(failureText('countries', error)));
     }
   }
@@ -270,6 +277,7 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
         emit(new SuccessEmptyCityState(await this._handleEmptyCities(country)));
       }
     } catch (error) {
+      if (isSessionEnded(error)) return;
       emit(new SelCountryFailureState(failureText('cities', error)));
     }
   }
@@ -324,10 +332,14 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
           countryLanguageIsoCode: info.countryLanguageIsoCode,
         };
       }
-      this._sendCurrentCountry(map.countryId);
-      AppInfoGlobal.setUserLocation(UserLocation.fromJson(map));
+      const location = UserLocation.fromJson(map);
       await this._updateRecentLocations(map);
+      // Only a committed save becomes the working location and is reported: a rolled-back one
+      // would leave Home and every feature on a place the next sign-in does not restore.
+      AppInfoGlobal.setUserLocation(location);
+      this._sendCurrentCountry(map.countryId);
     } catch (error) {
+      if (isSessionEnded(error)) return;
       await report(error, 'The location could not be saved');
       const failure = SAVE_FAILURES[event.source];
       if (failure) emit(failure());

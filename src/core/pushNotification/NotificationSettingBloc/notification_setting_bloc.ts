@@ -7,7 +7,9 @@ import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { NotificationType, type NotificationSettingsMap } from '../notification_type';
 import { PushNotificationRepository } from '../push_notification_repository';
+import { NotificationDbHelper } from '../notification_db_helper';
 import {
+  LoadStoredNotificationSettings,
   SubscribeToNotificationEvent,
   UnsubscribeAll,
   UnsubscribeToNotificationEvent,
@@ -15,12 +17,13 @@ import {
 } from './notification_setting_event';
 import {
   NotificationPermissionNeeded,
+  NotificationSettingInitial,
   NotificationSettingLoadingState,
   NotificationUpdateError,
   NotificationUpdateState,
-  type NotificationSettingInitial,
   type NotificationSettingState,
 } from './notification_setting_state';
+import { isSessionEnded } from '../../../utils/services/member_session';
 
 export * from './notification_setting_event';
 export * from './notification_setting_state';
@@ -30,12 +33,40 @@ type Emit = (state: NotificationSettingState) => void;
 export const NO_NETWORK_CODE = 'CO1002';
 export const SWITCH_FAILURE_CODE = '2299';
 
-export class NotificationSettingBloc extends Bloc<NotificationSettingEvent, NotificationSettingState> {
+export class NotificationSettingBloc extends Bloc<NotificationSettingEvent | LoadStoredNotificationSettings, NotificationSettingState> {
+  /** Changes being applied now, and started so far: the stored switches never go over them. */
+  private applying = 0;
+  private changesStarted = 0;
+
   constructor(initialState: NotificationSettingInitial) {
     super(initialState);
-    this.on(SubscribeToNotificationEvent, (e, emit) => this._onSubscribeToNotificationEvent(e, emit));
-    this.on(UnsubscribeToNotificationEvent, (e, emit) => this._onUnsubscribeToNotificationEvent(e, emit));
-    this.on(UnsubscribeAll, (e, emit) => this._onUnsubscribeAll(e, emit));
+    this.on(SubscribeToNotificationEvent, (e, emit) => this.whileApplying(this._onSubscribeToNotificationEvent(e, emit)));
+    this.on(UnsubscribeToNotificationEvent, (e, emit) => this.whileApplying(this._onUnsubscribeToNotificationEvent(e, emit)));
+    this.on(UnsubscribeAll, (e, emit) => this.whileApplying(this._onUnsubscribeAll(e, emit)));
+    this.on(LoadStoredNotificationSettings, (_e, emit) => this._onLoadStoredNotificationSettings(emit));
+  }
+
+  private async whileApplying(change: Promise<void>): Promise<void> {
+    this.applying++;
+    this.changesStarted++;
+    try {
+      await change;
+    } finally {
+      this.applying--;
+    }
+  }
+
+  private async _onLoadStoredNotificationSettings(emit: Emit): Promise<void> {
+    if (this.applying > 0) return;
+    const changesBefore = this.changesStarted;
+    let settings: NotificationSettingsMap;
+    try {
+      settings = (await new NotificationDbHelper().getNotificationSettings(AppInfoGlobal.getLocalUserId())).settings;
+    } catch {
+      // No row yet (the set-up is still registering): its end loads them again.
+      return;
+    }
+    if (this.changesStarted === changesBefore) emit(new NotificationSettingInitial(settings));
   }
 
   private _onSubscribeToNotificationEvent(event: SubscribeToNotificationEvent, emit: Emit): Promise<void> {
@@ -75,6 +106,7 @@ export class NotificationSettingBloc extends Bloc<NotificationSettingEvent, Noti
       const updated = await PushNotificationRepository.subscribeUnSubscribe(type, AppInfoGlobal.getLocalUserId(), on);
       emit(new NotificationUpdateState(updated));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       emit(new NotificationUpdateError(settings, codeOf(error)));
     }
   }

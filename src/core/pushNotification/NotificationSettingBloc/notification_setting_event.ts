@@ -26,3 +26,9 @@ export class UnsubscribeToNotificationEvent extends NotificationSettingEvent {
 
 /** iOS reports no notification permission while some switch is on. */
 export class UnsubscribeAll extends NotificationSettingEvent {}
+
+/**
+ * The screen opened, or the post-login set-up loaded the member's switches: show the stored
+ * ones. Ignored while a change is being applied, whose answer carries the switches.
+ */
+export class LoadStoredNotificationSettings {}

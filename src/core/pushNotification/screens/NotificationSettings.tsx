@@ -16,6 +16,7 @@ import { customAppBar } from '../../../widgets/ui/app_bar';
 import { notificationSettingsButton, notificationSettingsCancelButton } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import {
+  LoadStoredNotificationSettings,
   NO_NETWORK_CODE,
   NotificationPermissionNeeded,
   NotificationSettingBloc,
@@ -170,6 +171,13 @@ export function NotificationSettings({ bloc: given }: { bloc?: NotificationSetti
   contextRef.current = context;
 
   useBlocListener(bloc, (state) => react(contextRef.current, state));
+
+  // The component may have been made before the post-login set-up had loaded the switches.
+  useEffect(() => {
+    const load = () => bloc.add(new LoadStoredNotificationSettings());
+    load();
+    return PushNotificationRepository.onInitialNotificationSetting(load);
+  }, [bloc]);
 
   useEffect(() => {
     if (!isIOS()) return;

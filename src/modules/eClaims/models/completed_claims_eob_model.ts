@@ -1,6 +1,18 @@
-// Stand-in until the eClaims records are built.
+import { DocumentType } from '../eclaims_utils';
+import { readMediaReply } from './media_reply';
 
-/** A downloaded explanation of benefits. */
+/**
+ * A downloaded explanation of benefits. Only exactly "image/jpg" is an image; anything else,
+ * "image/png" included, reads as PDF (viewers check the first bytes).
+ */
 export class CompletedClaimsEobModel {
-  constructor(readonly json: Readonly<Record<string, unknown>> = {}) {}
+  constructor(
+    readonly documentType: DocumentType,
+    readonly eobData: Uint8Array,
+  ) {}
+
+  static fromJson(media: unknown): CompletedClaimsEobModel {
+    const { content, type } = readMediaReply(media, 'CompletedClaimsEobModel');
+    return new CompletedClaimsEobModel(type === 'image/jpg' ? DocumentType.JPG : DocumentType.PDF, content);
+  }
 }

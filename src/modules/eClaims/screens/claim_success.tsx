@@ -1,7 +1,7 @@
 // Stand-in until the claim success page is built: shows the page's title.
 import type { ReactNode } from 'react';
 import { StandInPage } from '../../../config/routes/stand_in_page';
-import type { Claim } from '../models/claim';
+import type { Claim } from '../models/claim_model';
 export interface ClaimSuccessProps {
   claim: Claim;
 }

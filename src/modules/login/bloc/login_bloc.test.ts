@@ -126,25 +126,26 @@ describe('password login', () => {
     if (code === 'CO1002') expect(await world.requests('accounts/')).toEqual([]);
   });
 
-  it.each([
-    ['a member answer whose Result is not SUCCESS', { Result: 'FAILED', Message: 'x', Account: {} }],
-    ['a member answer missing a required key', 'drop-kofax'],
-  ])('%s ends in CO1001 before any row, key or session, and drops the token', async (_name, body) => {
+  it.each<[string, unknown, number, string]>([
+    ['a member answer whose Result is not SUCCESS', { Result: 'FAILED', Message: 'x', Account: {} }, 200, 'CO1001'],
+    ['a member answer missing a required key', 'drop-kofax', 200, 'CO1001'],
+    ['a member-information call that fails at the server', { Message: 'down' }, 500, 'LO1002'],
+  ])('%s ends in %s before any row, key or session, and leaves the earlier session’s records in place', async (_name, body, status, code) => {
+    expect((await signIn('demo.talvo'))[1]).toBeInstanceOf(LoginSuccessState);
+    const [earlierToken, earlierMember] = [AppInfoGlobal.getTokenObject(), AppInfoGlobal.getMemberInfo()];
+    await settleWrites();
+    const loginRows = await rows(Tables.UserAppLoginVersion);
+    const keys = world.secure.values.size;
     const member = (await world.control('session', { userName: 'demo.full' })) as { member: Record<string, { KofaxEvrsSettings?: string }> };
     if (body === 'drop-kofax') delete member.member.Account.KofaxEvrsSettings;
-    await script('accounts/getmemberinfo/', body === 'drop-kofax' ? member.member : body);
+    await script('accounts/getmemberinfo/', body === 'drop-kofax' ? member.member : body, status);
     const started = vi.spyOn(session, 'startSession');
-    expect(await signIn('demo.full', 1)).toEqual([new LoginValidationInProgressState(), new LoginFailureState('CO1001')]);
-    expect(AppInfoGlobal.getTokenObject().accessToken).toBe('');
+    expect(await signIn('demo.full', 1)).toEqual([new LoginValidationInProgressState(), new LoginFailureState(code)]);
+    expect(AppInfoGlobal.getTokenObject()).toBe(earlierToken);
+    expect(AppInfoGlobal.getMemberInfo()).toBe(earlierMember);
     expect(started).not.toHaveBeenCalled();
-    expect(await rows(Tables.UserAppLoginVersion)).toEqual([]);
-    expect(world.secure.values.size).toBe(0);
-  });
-
-  it('a member-information call that fails for the network keeps the token record', async () => {
-    await script('accounts/getmemberinfo/', { Message: 'down' }, 500);
-    expect(await signIn('demo.full')).toEqual([new LoginValidationInProgressState(), new LoginFailureState('LO1002')]);
-    expect(AppInfoGlobal.getTokenObject().result).toBe('VALID');
+    expect(await rows(Tables.UserAppLoginVersion)).toEqual(loginRows);
+    expect(world.secure.values.size).toBe(keys);
   });
 
   it('two failures with the same code in a row are each delivered', async () => {

@@ -11,7 +11,7 @@ import { decryptString, encryptString } from '../../../utils/security/security_h
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { Tables } from '../../../utils/services/database_constants';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
-import { AppException } from '../../../utils/services/exceptions/base_exception';
+import { abandonSignIn, beginSignedInSession, isSessionEnded, openSignIn, type MemberSession } from '../../../utils/services/member_session';
 import {
   InvalidCredentialsException,
   NoNetworkException,
@@ -141,29 +141,39 @@ export class LoginBloc extends Bloc<LoginEvent, LoginDefaultState> implements Lo
   /** The login sequence shared by both login events. */
   async loginSubmitAndFingerPrintEventHandler(event: LoginKindEvent, emit: Emit): Promise<void> {
     emit(new LoginValidationInProgressState());
-    let tokenInstalled = false;
+    // The sign-in's requests belong to the session it opens; until that session begins, the
+    // session globals keep the earlier records and the earlier session goes on.
+    const signIn = openSignIn();
+    let begun = false;
     try {
       const request = event.request;
       if (!request || typeof request.UserName !== 'string') throw new LoginFault('a login without a user name');
       const userName = request.UserName;
       const password = event instanceof LoginSubmittedEvent;
 
-      const token = await this._fetchAccessToken(event, request);
-      // Only a usable token replaces the one of the session (a refused answer parses too).
-      if (token.result !== 'VALID') throw new LoginFault('the token answer was not VALID');
-      AppInfoGlobal.setTokenObject(token);
-      tokenInstalled = true;
+      const fetched = await this._fetchAccessToken(event, request, signIn);
+      // Only a usable token opens a session (a refused answer parses too).
+      if (fetched.result !== 'VALID') throw new LoginFault('the token answer was not VALID');
+      signIn.holdToken(fetched);
 
-      const member = parseMemberAnswer(await this.authRepository.getMemberInfo(request, token));
-      void AppAnalytics.instance.setFireBaseUserId(String(token.userId)).catch(() => undefined);
+      const member = parseMemberAnswer(await this.authRepository.getMemberInfo(request, fetched, signIn));
 
       const remembered = await getDefaultLoginInfo();
       const differentUser = this._isDifferentUser(remembered.userName, userName);
       if (differentUser && remembered.userName !== undefined) {
-        // What the previous member left on the device goes before anything of the new one is set up.
+        // What the previous member left on the device goes before anything of the new one is set
+        // up, while the previous session still runs (its own clean-up requests go out in it).
         await runSessionEndCleanup('anotherMemberSignedIn');
         if (password) await forgetBiometricRefreshToken();
       }
+
+      // Token and member are valid: the session begins, and the earlier one ends with it.
+      const token = signIn.signInToken ?? fetched;
+      beginSignedInSession(signIn);
+      begun = true;
+      AppInfoGlobal.setTokenObject(token);
+      AppInfoGlobal.setMemberInfo(member);
+      void AppAnalytics.instance.setFireBaseUserId(String(token.userId)).catch(() => undefined);
 
       let defaultLocationId = await this.getDefaultLocationId(userName);
       if (defaultLocationId !== 0 && !(await this.getAndSetDefaultLocationGlobally(userName, defaultLocationId))) {
@@ -184,12 +194,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginDefaultState> implements Lo
       if (!password) await keepBiometricRefreshToken(userName, token.refreshToken);
 
       this._postLoginProcess();
-      AppInfoGlobal.setMemberInfo(member);
       this.sessionRepository.startSession();
       emit(new LoginSuccessState(member, !password, differentUser));
     } catch (error) {
-      // A failed request leaves the token as it was; an answer or a device that cannot sign in drops it.
-      if (tokenInstalled && !(error instanceof AppException)) AppInfoGlobal.setTokenObject(OAuthConfigure.empty());
+      // Before its session began, a failed sign-in leaves the earlier records in place; after,
+      // a device that cannot sign the member in ends the session it began.
+      if (begun) AppInfoGlobal.endSession();
+      else abandonSignIn(signIn);
+      // A newer sign-in took this one's place: it tells the screen, this one shows nothing.
+      if (isSessionEnded(error)) return;
       if (error instanceof RefreshTokenRejectedException && event instanceof FingerPrintLoginEvent) {
         await forgetBiometricRefreshToken().catch(() => undefined);
         emit(new BiometricLoginRefusedState(event.request.UserName ?? ''));
@@ -201,9 +214,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginDefaultState> implements Lo
     }
   }
 
-  _fetchAccessToken(event: LoginKindEvent, request: Readonly<Record<string, string>>): Promise<OAuthConfigure> {
+  _fetchAccessToken(event: LoginKindEvent, request: Readonly<Record<string, string>>, signIn: MemberSession): Promise<OAuthConfigure> {
     const kind = event instanceof LoginSubmittedEvent ? PASSWORD_LOGIN_KIND : BIOMETRIC_LOGIN_KIND;
-    return this.authRepository.getAccessTokenInfo(kind, request);
+    return this.authRepository.getAccessTokenInfo(kind, request, signIn);
   }
 
   _isDifferentUser(rememberedUserName: string | undefined, userName: string): boolean {

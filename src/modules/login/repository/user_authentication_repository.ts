@@ -4,6 +4,7 @@ import type { AppConstants } from '../../../models/app_constants';
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
+import type { MemberSession } from '../../../utils/services/member_session';
 import {
   InvalidCredentialsException,
   NoResponseException,
@@ -51,11 +52,11 @@ export class UserAuthenticationRepository {
    * The token record of a password login, or of a biometric login, which presents the member's
    * kept refresh token (never a request for a token by ids alone).
    */
-  async getAccessTokenInfo(loginKind: string, fields: Readonly<Record<string, string>>): Promise<OAuthConfigure> {
+  async getAccessTokenInfo(loginKind: string, fields: Readonly<Record<string, string>>, signIn?: MemberSession): Promise<OAuthConfigure> {
     const password = loginKind === PASSWORD_LOGIN_KIND;
     const url = password ? this.baseApi.getAccessTokenURL : this.baseApi.refreshTokenURL;
     const form = password ? { ...fields } : refreshForm(fields);
-    const answer = await this.networkManager.getOauthPostCall(url, form);
+    const answer = await this.client(signIn).getOauthPostCall(url, form);
     if (isEmptyAnswer(answer)) throw new NoResponseException(this.constants.noResponseExceptionKey);
     const fieldsOfAnswer = isJsonMap(answer) ? answer : {};
     if (!password) this.validateRefreshAnswer(fieldsOfAnswer);
@@ -84,11 +85,15 @@ export class UserAuthenticationRepository {
     }
   }
 
-  /** The member-information answer, as decoded JSON. */
-  async getMemberInfo(fields: Readonly<Record<string, string>>, token: OAuthConfigure): Promise<unknown> {
-    const answer = await this.networkManager.postCall(this.baseApi.getMemberInfoURL, this._getMemberInfoPostData(token, fields));
+  /** The member-information answer, as decoded JSON; a sign-in asks it within the session it opens. */
+  async getMemberInfo(fields: Readonly<Record<string, string>>, token: OAuthConfigure, signIn?: MemberSession): Promise<unknown> {
+    const answer = await this.client(signIn).postCall(this.baseApi.getMemberInfoURL, this._getMemberInfoPostData(token, fields));
     if (isEmptyAnswer(answer)) throw new NoResponseException(this.constants.noResponseExceptionKey);
     return answer;
+  }
+
+  private client(signIn: MemberSession | undefined): NetworkManager {
+    return signIn ? this.networkManager.within(signIn) : this.networkManager;
   }
 
   _getMemberInfoPostData(token: OAuthConfigure, fields: Readonly<Record<string, string>>): Record<string, string> {

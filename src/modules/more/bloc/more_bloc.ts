@@ -6,6 +6,7 @@ import {
   TimeoutException,
 } from '../../../utils/services/exceptions/remote_exception';
 import type { FeedbackBody, MoreRepository } from '../repository/more_repository';
+import { isSessionEnded } from '../../../utils/services/member_session';
 
 export abstract class MoreEvent {}
 export class SubmitFeedbackEvent extends MoreEvent {
@@ -63,6 +64,7 @@ export class MoreBloc extends Bloc<MoreEvent, MoreState> {
     try {
       emit(new SubmitFeedbackInSuccessState(await this.repository.submitFeedBack(event.body, event.userId, event.appType)));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       emit(new SubmitFeedbackFailureState(feedbackErrorCode(error)));
     }
   }

@@ -8,6 +8,8 @@ import {
   OTHER_MEMBER,
   savedRecord,
   seedRecentlyViewed,
+  storedDatabaseText,
+  storedRecentlyViewedRows,
 } from '../../saved/local_db.test_support';
 import {
   AddRecentlyViewed,
@@ -47,6 +49,17 @@ afterEach(async () => {
   await bloc.close();
   await closeTestDatabase();
   vi.restoreAllMocks();
+});
+
+describe('sealed at rest', () => {
+  it('seals a viewed doctor’s record and the plain rows from before, and reads them back', async () => {
+    await seedRecentlyViewed(['1']);
+    await send(view('2'));
+    expect(storedDatabaseText()).not.toContain('DOCTOR 2');
+    expect((await storedRecentlyViewedRows()).map((r) => String(r.RecentViewedData).includes('{'))).toEqual([false, false]);
+    const [, fetched] = await send(new FetchRecentlyViewedEvent());
+    expect((fetched as RecentlyViewedFetchSuccessState).rows.map((r) => r.RecentViewedData)).toEqual([savedRecord('DOCTOR', '1'), savedRecord('DOCTOR', '2')]);
+  });
 });
 
 describe('remembering a viewed doctor', () => {

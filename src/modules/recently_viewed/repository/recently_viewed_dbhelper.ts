@@ -1,6 +1,7 @@
 import { Tables } from '../../../utils/services/database_constants';
 import { DatabaseHelper, DbTransaction, type SqlRow } from '../../../utils/services/local_storage_service';
 import { byRowId } from '../../saved/repository/savedItems_DbHelper';
+import { memberDataKey, openRecords, sealRecord } from '../../saved/repository/sealed_records';
 
 /** A stored row of `RecentViewedItems`: `ID` an integer, the other four texts. */
 export interface RecentViewedRow {
@@ -24,7 +25,10 @@ function toRecentViewedRow(row: SqlRow): RecentViewedRow {
   };
 }
 
-/** The `RecentViewedItems` table of the local database. Keeps no state. */
+/**
+ * The `RecentViewedItems` table of the local database: `RecentViewedData` is sealed with the
+ * signed-in member's data key on every write and opened on every read. Keeps no state.
+ */
 export class RecentlyViewedDbHelper {
   constructor(readonly db: DatabaseHelper | DbTransaction = new DatabaseHelper()) {}
 
@@ -39,7 +43,7 @@ export class RecentlyViewedDbHelper {
       UserId: userId,
       RecentViewedType: RECENT_VIEWED_DOCTOR,
       RecentViewedId: recentViewedId,
-      RecentViewedData: recentViewedData,
+      RecentViewedData: await sealRecord(recentViewedData, await memberDataKey()),
     });
     return rowId !== 0;
   }
@@ -67,7 +71,16 @@ export class RecentlyViewedDbHelper {
     );
   }
 
+  /** The member's readable rows with their records opened; a row that does not open is left out. */
   async fetchAllRecentViewedItems(userId: string): Promise<RecentViewedRow[]> {
-    return byRowId((await this.db.queryAllRowsForAUser(Tables.RecentViewedItems, userId)).map(toRecentViewedRow));
+    const stored = byRowId((await this.db.queryAllRowsForAUser(Tables.RecentViewedItems, userId)).map(toRecentViewedRow));
+    if (stored.length === 0) return [];
+    return openRecords(
+      stored,
+      'RecentViewedData',
+      await memberDataKey(),
+      (row, sealed) => this.db.updateRowForAUser(userId, row.ID, { RecentViewedData: sealed }, Tables.RecentViewedItems).then(() => undefined),
+      'A recently viewed doctor',
+    );
   }
 }

@@ -1,6 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { allSavedRows, closeTestDatabase, MEMBER, openTestDatabase, OTHER_MEMBER, savedRecord, seedSaved } from '../local_db.test_support';
+import {
+  allSavedRows,
+  closeTestDatabase,
+  MEMBER,
+  openTestDatabase,
+  OTHER_MEMBER,
+  savedRecord,
+  seedSaved,
+  storedDatabaseText,
+  storedSavedRows,
+} from '../local_db.test_support';
+import { setCrashReporterForTests } from '../../../platform/crash_reporter';
+import { WebCrashReporter } from '../../../platform/crash_reporter.web';
+import { encryptString, generateDataKey } from '../../../utils/security/security_helper';
 import type { SavedItemRow } from '../models/saved_item_record';
 import {
   AddSavedItemsEvent,
@@ -55,6 +68,42 @@ afterEach(async () => {
   await bloc.close();
   await closeTestDatabase();
   vi.restoreAllMocks();
+});
+
+describe('sealed at rest', () => {
+  const cardiologist = savedRecord('DOCTOR', '31', { speciality: 'Oncology', name: 'Dr. Ilse Marchetti' });
+
+  it('writes records sealed, so the stored database holds none of them, and reads them back', async () => {
+    await send(new AddSavedItemsEvent(String(MEMBER), 'DOCTOR', '31', cardiologist));
+    await send(new AddSavedItemsEvent(String(MEMBER), 'DOCTOR', '32', savedRecord('DOCTOR', '32')));
+    await send(new ReorderItemsEvent(await mine(), [...(await mine())].reverse()));
+    expect(storedDatabaseText()).not.toMatch(/Marchetti|Oncology|dashboardData/);
+    expect((await storedSavedRows()).every((r) => !r.SavedItemData.includes('{'))).toBe(true);
+    const [, fetched] = await send(new FetchAllSavedItemsEvent());
+    expect((fetched as SavedItemsFetchAllSuccessState).rows.map((r) => r.SavedItemData)).toEqual([savedRecord('DOCTOR', '32'), cardiologist]);
+  });
+
+  it('reads a plain row from before once and seals it in place', async () => {
+    await seedSaved([{ type: 'DOCTOR', id: '31', data: cardiologist }]);
+    const [, fetched] = await send(new FetchAllSavedItemsEvent());
+    expect((fetched as SavedItemsFetchAllSuccessState).rows.map((r) => r.SavedItemData)).toEqual([cardiologist]);
+    const [stored] = await storedSavedRows();
+    expect(stored!.SavedItemData).not.toContain('Marchetti');
+    expect((await mine()).map((r) => r.SavedItemData)).toEqual([cardiologist]);
+  });
+
+  it('leaves out and reports a row that does not open, showing the others', async () => {
+    const crashes = new WebCrashReporter();
+    setCrashReporterForTests(crashes);
+    const foreign = await encryptString(savedRecord('DOCTOR', '40'), generateDataKey());
+    await seedSaved([{ type: 'DOCTOR', id: '40', data: foreign }, { type: 'DOCTOR', id: '41', data: 'bm90IHNlYWxlZA==' }]);
+    await send(new AddSavedItemsEvent(String(MEMBER), 'DOCTOR', '42', savedRecord('DOCTOR', '42')));
+    const [, fetched] = await send(new FetchAllSavedItemsEvent());
+    expect(items([...(fetched as SavedItemsFetchAllSuccessState).rows])).toEqual(['DOCTOR 42']);
+    expect(new Set(crashes.errors.map((e) => e.reason))).toEqual(new Set(['A saved item could not be opened']));
+    expect(JSON.stringify(crashes.errors)).not.toContain('DOCTOR 40');
+    setCrashReporterForTests(undefined);
+  });
 });
 
 describe('the 25-item limit of an add', () => {

@@ -1,6 +1,7 @@
 import { Tables } from '../../../utils/services/database_constants';
 import { DatabaseHelper, DbTransaction, type SqlRow } from '../../../utils/services/local_storage_service';
 import { translationSubTypeOf, type SavedItemRow } from '../models/saved_item_record';
+import { memberDataKey, openRecords, sealRecord } from './sealed_records';
 
 /** The shared database, or one transaction open on it. */
 type Statements = DatabaseHelper | DbTransaction;
@@ -27,7 +28,11 @@ export function isSameItem(row: SavedItemRow, type: string, id: string, subType?
   return subType === undefined || translationSubTypeOf(row.SavedItemData) === subType;
 }
 
-/** The `SavedItems` table of the local database. Keeps no state; make one wherever needed. */
+/**
+ * The `SavedItems` table of the local database, the one way to its rows: `SavedItemData` is
+ * sealed with the signed-in member's data key on every write and opened on every read. Keeps no
+ * state; make one wherever needed.
+ */
 export class SavedItemsDbHelper {
   constructor(readonly db: Statements = new DatabaseHelper()) {}
 
@@ -37,8 +42,18 @@ export class SavedItemsDbHelper {
     return this.db.transaction((tx) => work(new SavedItemsDbHelper(tx)));
   }
 
+  /** The member's readable rows with their records opened; a row that does not open is left out. */
   async fetchAllSavedItems(userId: string): Promise<SavedItemRow[]> {
-    return byRowId((await this.db.queryAllRowsForAUser(Tables.SavedItems, userId)).map(toSavedItemRow));
+    const stored = byRowId((await this.db.queryAllRowsForAUser(Tables.SavedItems, userId)).map(toSavedItemRow));
+    if (stored.length === 0) return [];
+    const key = await memberDataKey();
+    return openRecords(
+      stored,
+      'SavedItemData',
+      key,
+      (row, sealed) => this.db.updateRowForAUser(userId, row.ID, { SavedItemData: sealed }).then(() => undefined),
+      'A saved item',
+    );
   }
 
   async fetchItemIdsForUserAndType(userId: string, savedItemType: string): Promise<{ SavedItemId: string }[]> {
@@ -51,7 +66,7 @@ export class SavedItemsDbHelper {
       UserId: userId,
       SavedItemType: savedItemType,
       SavedItemId: savedItemId,
-      SavedItemData: savedItemData,
+      SavedItemData: await sealRecord(savedItemData, await memberDataKey()),
     });
     return rowId !== 0;
   }
@@ -93,7 +108,7 @@ export class SavedItemsDbHelper {
       UserId: userId,
       SavedItemType: savedItemType,
       SavedItemId: savedItemId,
-      SavedItemData: savedItemData,
+      SavedItemData: await sealRecord(savedItemData, await memberDataKey()),
     });
   }
 }

@@ -2,7 +2,7 @@ import { IonAlert } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { CallBackAction, ShowDailog } from '../Models/call_back_action';
 import { isIOS } from '../../../../platform/platform_kind';
-import { OwnedRoute } from '../../overlay_route';
+import { showDialogRoute } from '../../../ui/alert_dialog';
 import { kitDevice } from '../../../ui/kit_theme';
 import '../appForm.css';
 
@@ -12,12 +12,9 @@ import '../appForm.css';
  * then hands its callback actions to `onButton`.
  */
 export function openConfirmationDialog(action: ShowDailog, onButton: (callBackActions: CallBackAction[] | undefined) => void): void {
-  let owned: OwnedRoute | undefined = undefined;
-  const close = () => owned?.remove();
-  owned = new OwnedRoute(action.dialogContext.navigator, {
-    settings: { name: 'ShowDailog' },
-    opaque: false,
-    build: () => (
+  void showDialogRoute(
+    action.dialogContext.navigator,
+    (close) => (
       <IonAlert
         isOpen
         header=""
@@ -37,5 +34,6 @@ export function openConfirmationDialog(action: ShowDailog, onButton: (callBackAc
         }))}
       />
     ),
-  });
+    'ShowDailog',
+  );
 }

@@ -1,6 +1,6 @@
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
 import { isAndroid } from '../../../../platform/platform_kind';
-import { OwnedRoute } from '../../overlay_route';
+import { showDialogRoute } from '../../../ui/alert_dialog';
 import type { FormElement } from '../Models/form_element';
 import type { AppFormId } from '../Models/form_ids';
 import { ARROW_RIGHT_ICON, useElement, useReporter } from './element_parts';
@@ -22,12 +22,9 @@ export function PopUpChoiceFieldWidget({ element, enableModalLayerProvider, form
   const scope = useScope();
   const open = () => {
     const navigator = isAndroid() ? rootNavigator : nearest;
-    let owned: OwnedRoute | undefined = undefined;
-    const close = () => owned?.remove();
-    owned = new OwnedRoute(navigator, {
-      settings: { name: 'PopUpChoice' },
-      opaque: false,
-      build: () => (
+    void showDialogRoute(
+      navigator,
+      (close) => (
         <ScopeCarrier scope={scope}>
           <div className="app-form-popup-barrier" onClick={close}>
             <div className="app-form-popup" role="dialog" aria-label={element.label} onClick={(e) => e.stopPropagation()}>
@@ -52,7 +49,8 @@ export function PopUpChoiceFieldWidget({ element, enableModalLayerProvider, form
           </div>
         </ScopeCarrier>
       ),
-    });
+      'PopUpChoice',
+    );
   };
   const chosen = element.currentValue;
   return (

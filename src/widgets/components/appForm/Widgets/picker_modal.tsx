@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonDatetime, IonModal, IonToolbar } from '@ionic/react';
-import { useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { onEveryDialogClosed } from '../../overlay_route';
 import { cssColor, kitColors } from '../../../ui/kit_theme';
 
 export interface PickerModalProps {
@@ -21,6 +22,10 @@ export function PickerModal({ isOpen, presentation, value, min, max, onClose }: 
     settled.current = true;
     onClose(result);
   };
+  // The expiry of the session closes every dialog, this picker too.
+  const finishRef = useRef(finish);
+  finishRef.current = finish;
+  useEffect(() => (isOpen ? onEveryDialogClosed(() => finishRef.current(null)) : undefined), [isOpen]);
   const primary = cssColor(kitColors().primaryColor);
   return (
     <IonModal

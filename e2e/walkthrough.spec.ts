@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import type { PushMessage } from '../src/platform/push';
+import {
+  checkA11y,
+  demoMembers,
+  expect,
+  openApp,
+  pushRoute,
+  seedPreference,
+  signInAsDemoMember,
+  signInThroughLogin,
+  test,
+} from './helpers';
+
+const userName = (page: Page) => page.getByLabel('USERNAME', { exact: true });
+const password = (page: Page) => page.getByLabel('PASSWORD', { exact: true });
+const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN', exact: true });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+/** The login of an expired session: the one route that is drawn and takes taps. */
+const expiryLogin = (page: Page) => page.locator('.app-nav-route[data-route="Login"]:not([inert])');
+
+/** Signs the member whose session ends after 20 idle seconds in and opens the tab group. */
+async function signInToTabGroup(page: Page): Promise<void> {
+  await page.clock.install();
+  await openApp(page, { freshStorage: true });
+  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+  await openApp(page);
+  await expect(loginButton(page)).toBeVisible({ timeout: 15_000 });
+  const member = demoMembers.briefSession;
+  await signInThroughLogin(page, member.userName, member.password);
+  await expect(page.getByText('My Location').first()).toBeVisible({ timeout: 15_000 });
+  await pushRoute(page, '');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+}
+
+/** The session runs out; the login stands alone on top and nothing is drawn over it. */
+async function expectExpiryLogin(page: Page): Promise<void> {
+  await page.clock.fastForward('00:21');
+  await expect(expiryLogin(page)).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await checkA11y(page, 'login over an expired session');
+  await page.goBack().catch(() => undefined);
+  await expect(expiryLogin(page)).toBeVisible();
+}
+
+/** Signs in again on the expiry login, which takes the input; the timer runs again afterwards. */
+async function signInAgainAndExpireOnceMore(page: Page, backOn: () => Promise<void>): Promise<void> {
+  const member = demoMembers.briefSession;
+  await expect(userName(page)).toHaveValue(member.userName);
+  await password(page).fill(member.password);
+  await loginButton(page).click();
+  await expect(page.locator('[data-route="Login"]')).toHaveCount(0);
+  await backOn();
+  await page.clock.fastForward('00:21');
+  await expect(expiryLogin(page)).toBeVisible();
+}
+
+test.describe('the inactivity timeout with something open', () => {
+  test('an open alert closes and the login takes input', async ({ page, context }) => {
+    await signInToTabGroup(page);
+    await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'More' }).click();
+    await page.locator('.more-tab').getByText('Feedback', { exact: true }).click();
+    await page.getByRole('textbox', { name: 'FEEDBACK', exact: true }).fill('The map was slow.');
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    await expect(dialog(page).getByText('No Connection')).toBeVisible();
+    await checkA11y(page, '"No Connection" over the feedback form');
+    await context.setOffline(false);
+
+    await expectExpiryLogin(page);
+    await signInAgainAndExpireOnceMore(page, async () => {
+      await expect(page.getByRole('textbox', { name: 'FEEDBACK', exact: true })).toHaveValue('The map was slow.');
+    });
+  });
+
+  test('an open action sheet closes and the login takes input', async ({ page }) => {
+    await signInToTabGroup(page);
+    await pushRoute(page, '/dev/dialogs');
+    await page.getByRole('button', { name: 'Document source' }).click();
+    await expect(page.getByRole('button', { name: 'Upload File' })).toBeVisible();
+    await checkA11y(page, 'document-source sheet');
+
+    await expectExpiryLogin(page);
+    await signInAgainAndExpireOnceMore(page, async () => {
+      await expect(page.getByRole('button', { name: 'Document source' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Upload File' })).toHaveCount(0);
+    });
+  });
+
+  test('an open push pop-up closes and the login takes input', async ({ page }) => {
+    await signInToTabGroup(page);
+    const message: PushMessage = { messageId: 'm-1', notification: { title: 'Office closed' }, data: { title: 'Office closed' } };
+    await page.evaluate((m) => window.__platformStandIns!.push.deliver(m, 'foreground'), message);
+    await expect(dialog(page).getByText('Office closed')).toBeVisible();
+    await checkA11y(page, 'push pop-up');
+
+    await expectExpiryLogin(page);
+    await signInAgainAndExpireOnceMore(page, async () => {
+      await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  });
+});
+
+
+test.describe('a refresh the token service refuses during a request', () => {
+  for (const [what, refusal] of [
+    ['the "INVALID" record', { status: 200, body: { Result: 'INVALID', Message: 'invalid_grant : Invalid refresh token' } }],
+    ['HTTP 400', { status: 400, body: { error: 'invalid_grant' } }],
+  ] as const) {
+    test(`answered with ${what}, it ends on the login on top and the failed request shows nothing`, async ({ page, sandbox }) => {
+      await openApp(page);
+      await signInAsDemoMember(page, demoMembers.full.userName);
+      await pushRoute(page, '');
+      await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'More' }).click();
+      await page.locator('.more-tab').getByText('Feedback', { exact: true }).click();
+      await page.getByRole('textbox', { name: 'FEEDBACK', exact: true }).fill('Slow map');
+      await sandbox.script({ method: 'POST', path: '/contact/feedback/submit/', status: 401, body: {} });
+      await sandbox.script({ method: 'POST', path: '/accounts/refreshtoken/', ...refusal });
+      await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+
+      await expect(expiryLogin(page)).toBeVisible();
+      await expect.poll(async () => (await sandbox.requests('accounts/refreshtoken/')).length).toBe(1);
+      // The request ended with its session: no error page, no alert, above the login or beneath it.
+      await expect(page.locator('ion-title').getByText('Error', { exact: true })).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+      await userName(page).fill(demoMembers.full.userName);
+      await expect(userName(page)).toHaveValue(demoMembers.full.userName);
+      await page.goBack().catch(() => undefined);
+      await expect(expiryLogin(page)).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { SITE_HEADER } from '../../context';
+import { issueTokens, memberByUserName } from '../../members';
+import { resetScope } from '../../scope';
+import { createSandboxApp } from '../../server';
+
+afterEach(() => resetScope(''));
+
+const app = createSandboxApp();
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+function call(path: string, body?: unknown, { userName = 'demo.full', site = true } = {}) {
+  const member = memberByUserName(userName)!;
+  const token = issueTokens(member);
+  const headers: Record<string, string> = { authorization: `Bearer ${token.AccessToken}`, 'content-type': 'application/json' };
+  if (site) headers[SITE_HEADER] = JSON.stringify(JSON.stringify({ UserID: String(member.userId), SiteID: String(member.siteId) }));
+  return app.request(`/sandbox/claims/${path}`, body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) });
+}
+
+const draft = (id: number | null, extra: Record<string, unknown> = {}) => ({ Claim: { ClaimSubmissionID: id, Name: 'CLM 26-DEC-2026', EntryType: 'PHOTO', SourceType: 'Mobile', UserID: 100001, ...extra } });
+
+describe('claims service errors', () => {
+  it.each<[string, string, unknown, number]>([
+    ['a page that is not a number', 'claims/submitted/?user_id=100001&page=x', undefined, 400],
+    ['an unknown sort field', 'history/completed/?user_id=100001&page=1&Sort_field=Secret&Sort_direction=', undefined, 400],
+    ['a paid-date filter that is not yyyyMMdd', 'history/completed/?user_id=100001&page=1&From_Paid_Date=2025-01-01', undefined, 400],
+    ['a document of the wrong kind', 'claims/save/', { ...draft(null), EFV: true, FileExtension: 'PDF', Content: PNG }, 400],
+    ['a document that is not base64', 'claims/save/', { ...draft(null), EFV: true, FileExtension: 'PNG', Content: '<html>' }, 400],
+    ['a submission without a signature', 'claims/submit', { ...draft(51002, { HasAgreedToTerms: true }), SupportingDocument: {} }, 400],
+    ['a submission of a claim without charges', 'claims/submit', { ...draft(51003, { HasAgreedToTerms: true, Signature: 'A' }), SupportingDocument: {} }, 400],
+    ['a change to a submitted claim', 'claims/delete/51010/', {}, 400],
+    ['a charge with a text currency', 'charges/save/', { ...draft(51001), Charge: { ChargeID: null, CurrencyID: '12' } }, 400],
+    ['a charge of another claim', 'charges/save/', { ...draft(51003), Charge: { ChargeID: 61001 } }, 400],
+    ['a wire without an account', 'paymentaccounts/save/', { ...draft(51003), PaymentAccountDetail: { PaymentMethod: 'WIRE' } }, 400],
+    ["another member's saved account", 'paymentaccounts/save/', { ...draft(51003), PaymentAccountDetail: { PaymentMethod: 'WIRE', PaymentAccount: { PaymentAccountID: 92001 } } }, 403],
+    ["another member's other insurance", 'insurance/save/', { ...draft(51003), OtherInsuranceDetail: { HasOtherInsurance: true, OtherInsurance: { InsuranceID: 1 } } }, 403],
+    ["another member's explanation of benefits", 'history/completed/download/EOB-2025-K101/?user_id=100001', undefined, 403],
+    ["another member's user id in the query", 'claims/unfinished/?user_id=200001&page=1', undefined, 403],
+    ['a missing claim file', 'claims/download/51003/', undefined, 404],
+  ])('%s is answered with its status', async (_case, path, body, status) => {
+    expect((await call(path, body)).status).toBe(status);
+  });
+
+  it('a request without the site header is refused', async () => {
+    expect((await call('claims/metadata/', undefined, { site: false })).status).toBe(403);
+  });
+
+  it('a saved account keeps its full number in both lists, and a claim keeps the account of its first save', async () => {
+    const account = { CountryID: 230, CurrencyID: 15, AbaSwift: 'EXGBGB2L', AccountNumber: '55779911', SortCode: '20-00-00', IsSaved: true };
+    const saved = await call('paymentaccounts/save/', { ...draft(51003), PaymentAccountDetail: { PaymentMethod: 'WIRE', PaymentAccount: account } });
+    expect(saved.status).toBe(200);
+    const details = (await (await call('paymentaccounts/details/51003/')).json()) as { PaymentAccount: Record<string, unknown> };
+    expect(details.PaymentAccount).toMatchObject({ AccountNumber: '55779911', BankName: 'Example Bank of London' });
+    const recent = (await (await call('paymentaccounts/recent/?user_id=100001')).json()) as Record<string, unknown>[];
+    expect(recent.at(-1)).toMatchObject({ AccountNumber: '55779911', Name: '*****9911', PaymentAccountID: details.PaymentAccount.PaymentAccountID });
+  });
+
+  it("one test's changes stay in its scope", async () => {
+    expect((await call('claims/delete/51003/', {})).status).toBe(204);
+    resetScope('');
+    expect((await call('claims/details/51003/')).status).toBe(200);
+  });
+});

@@ -1,0 +1,12 @@
+import type { Reimbursement, ReimbursementType } from '../eclaims_utils';
+
+/** The answers given before a form claim opens; each question screen makes a new one. */
+export class NewClaimFormModel {
+  constructor(
+    readonly reimbursement: Reimbursement,
+    readonly reimbursementType: ReimbursementType | null = null,
+    readonly hasOtherInsurance = false,
+    readonly isAccident = false,
+    readonly isSportsInjury = false,
+  ) {}
+}
