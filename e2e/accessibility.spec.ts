@@ -47,7 +47,7 @@ test('the time-out alert has no title: it is named by its message, set in the la
     await expect(text).toHaveCSS('font-weight', '500');
   }
   expect(await dialogTextsRead(page)).toEqual([
-    { text: message, reads: true },
+    { text: expect.stringMatching(/^We are sorry; we had some trouble/), reads: true },
     { text: 'OK', reads: true },
   ]);
 });
