@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'ios', 'android'] },
+  { ignores: ['dist', 'scripts/bench/reference/dist', 'node_modules', 'test-results', 'playwright-report', 'ios', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { checkA11y, test, expect, brandText, openApp, projectBrand, seedPreference } from './helpers';
+import type { Page, Route } from '@playwright/test';
+import { test, expect, brandText, checkA11y, demoMembers, openApp, projectBrand, seedPreference, signInThroughLogin } from './helpers';
 
 const CONFIG = '/assets/json/configs/';
 const FAILURE_TITLE = 'The app could not start';
@@ -30,6 +30,66 @@ test.describe('start-up', () => {
     ['a device file without its sizes', 'constants/device/mobile.json', { status: 200, body: '{"headerFontSize": 16}' }],
     ['a colour that is not a number', 'themes/BRAND.json', { status: 200, body: '{"primaryColor": "#00557F"}' }],
   ];
+
+  // Start-up fetches these side by side (and the document preloads most of them): whichever
+  // fails, nothing starts but the failure view.
+  const everyAsset = [
+    'apis/Sandbox/common.json',
+    'apis/Sandbox/BRAND.json',
+    'themes/common.json',
+    'themes/BRAND.json',
+    'constants/common.json',
+    'constants/BRAND.json',
+    'constants/device/mobile.json',
+  ];
+  for (const file of everyAsset) {
+    test(`a missing ${file} shows the start-up failure`, async ({ page }) => {
+      await page.route(`**${CONFIG}${file.replace('BRAND', projectBrand())}`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+      await openApp(page, { freshStorage: true });
+      await expect(page.getByRole('alert').getByText(FAILURE_TITLE)).toBeVisible();
+      await expect(page.locator('ion-title')).toHaveCount(0);
+      await checkA11y(page, 'start-up failure');
+    });
+  }
+
+  test('the terms of use show while the database module is still held back; after ACCEPT the login and the sign-in work', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    let held: Route | undefined;
+    await page.route('**/*.wasm', (route) => {
+      held = route;
+    });
+    await openApp(page, { freshStorage: true });
+    await expect(firstRouteTitle(page, 'Terms of Use')).toBeVisible();
+    await checkA11y(page, 'terms of use, database still opening');
+    // The database's module is asked for only after the first route's files.
+    await expect.poll(() => held !== undefined).toBe(true);
+    const wasmAt = requested.findIndex((path) => path.endsWith('.wasm'));
+    const termsAt = requested.findIndex((path) => /\/termsOfUse-[^/]+\.js$/.test(path));
+    expect(termsAt).toBeGreaterThanOrEqual(0);
+    expect(termsAt).toBeLessThan(wasmAt);
+    await expect(page.getByText(FAILURE_TITLE)).toHaveCount(0);
+
+    await held!.continue();
+    await page.unroute('**/*.wasm');
+    await page.getByRole('button', { name: 'ACCEPT', exact: true }).click();
+    await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible();
+    // A first acceptance brings the notice about the updated app.
+    const notice = page.getByRole('alertdialog', { name: 'App Update Notice' });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(notice).toHaveCount(0);
+    await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
+    await expect(page.getByText('My Location').first()).toBeVisible();
+    await checkA11y(page, 'my location after the first sign-in');
+  });
+
+  test('a database that cannot open shows the start-up failure, even over the first route', async ({ page }) => {
+    await page.route('**/*.wasm', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await openApp(page, { freshStorage: true });
+    await expect(page.getByRole('alert').getByText(FAILURE_TITLE)).toBeVisible();
+    await checkA11y(page, 'start-up failure');
+  });
 
   for (const [what, file, reply] of broken) {
     test(`${what} shows the start-up failure instead of a blank page`, async ({ page }) => {

@@ -72,6 +72,22 @@ export const demoLocations = {
 
 const PASSWORD = 'Travel#2025';
 
+/**
+ * A "MM/dd/yyyy" date `days` from today (local time). Member records write Talvo dates as
+ * "{{today-10}}" and the sandbox fills them in when it loads, so the switch-over windows stay
+ * days away from their edges whenever the tests run.
+ */
+export function usDateFromToday(days: number, now: Date = new Date()): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
+}
+
+/** Fills the "{{today±N}}" dates of a member record's text. */
+export function fillRecordDates(text: string, now: Date = new Date()): string {
+  return text.replace(/\{\{today([+-]\d+)\}\}/g, (_, days: string) => usDateFromToday(Number(days), now));
+}
+
 export const demoMemberSeeds: readonly DemoMemberSeed[] = [
   {
     userName: 'demo.full',
@@ -80,7 +96,7 @@ export const demoMemberSeeds: readonly DemoMemberSeed[] = [
     recordFixture: 'demo.full.json',
     loginResult: 'VALID',
     location: demoLocations.paris,
-    description: 'Velmora member with every permission, a spouse and a child',
+    description: 'Velmora member with every permission, a spouse and a child; worldwide cover with overlapping dental coverage',
   },
   {
     userName: 'demo.talvo',
@@ -89,7 +105,7 @@ export const demoMemberSeeds: readonly DemoMemberSeed[] = [
     recordFixture: 'demo.talvo.json',
     loginResult: 'VALID',
     location: demoLocations.bangkok,
-    description: 'Velmora member of the Talvo programme',
+    description: 'Velmora member of the Talvo programme (card in force, outside the U.S., one dependent)',
   },
   {
     userName: 'demo.limited',
@@ -162,5 +178,41 @@ export const demoMemberSeeds: readonly DemoMemberSeed[] = [
     loginResult: 'VALID',
     location: demoLocations.paris,
     description: 'as demo.kestrin, but the session ends after 20 seconds without a touch',
+  },
+  {
+    userName: 'demo.card',
+    password: PASSWORD,
+    brand: 'Velmora',
+    recordFixture: 'demo.card.json',
+    loginResult: 'VALID',
+    location: demoLocations.paris,
+    description: 'Velmora member with one classic policy: a card of two front images, replacement allowed',
+  },
+  {
+    userName: 'demo.policies',
+    password: PASSWORD,
+    brand: 'Velmora',
+    recordFixture: 'demo.policies.json',
+    loginResult: 'VALID',
+    location: demoLocations.paris,
+    description: 'Velmora member with a "Gold Plan" classic policy and a Talvo plan inside its switch-over window',
+  },
+  {
+    userName: 'demo.admin',
+    password: PASSWORD,
+    brand: 'Velmora',
+    recordFixture: 'demo.admin.json',
+    loginResult: 'VALID',
+    location: demoLocations.paris,
+    description: 'Velmora administrator account without eligibility of its own',
+  },
+  {
+    userName: 'demo.lapsed',
+    password: PASSWORD,
+    brand: 'Velmora',
+    recordFixture: 'demo.lapsed.json',
+    loginResult: 'VALID',
+    location: demoLocations.paris,
+    description: 'Velmora member who signs in although the policy has expired (no policies listed)',
   },
 ];

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { currentScope, onScopeReset } from './scope';
-import { demoMemberSeeds, type Brand, type DemoMemberSeed, type LoginResult } from './demo_members';
+import { demoMemberSeeds, fillRecordDates, type Brand, type DemoMemberSeed, type LoginResult } from './demo_members';
 
 export type { Brand, LoginResult } from './demo_members';
 
@@ -19,11 +19,24 @@ export type MemberRecordJson = {
   };
 };
 
+type CardIdsJson = { RosterID?: string | null; PpsID?: string | null; PbsgID?: string | null; ShortTermTransactionID?: string | null };
+
 type EligibilityJson = Record<string, unknown> & {
   PolicyID: string | null;
+  Subscriber: { MemberID: string | null; DependentID: string | null };
   Dependents: { DependentID: number | null; MemberID: string | null; ShortTermDepID: number | null }[];
-  Policies: { PolicyID: string }[];
+  Policy: CardIdsJson;
+  Policies: Array<{ PolicyID: string } & CardIdsJson>;
 };
+
+/** The enrolment service's answer (keys as on the wire). */
+export type EnrollmentJson = Record<string, unknown> & {
+  MemberId: string;
+  Dependents: Array<Record<string, unknown> & { DependentId: string; Coverages: EnrollmentCoverageJson[] }>;
+  Coverages: EnrollmentCoverageJson[];
+};
+
+type EnrollmentCoverageJson = Record<string, unknown> & { RosterID?: string | null; PpsID?: string | null; PBSGId?: string | null };
 
 /** A demo member as the sandbox knows them. */
 export interface Member {
@@ -37,8 +50,12 @@ export interface Member {
   /** Permission name to granted flag. */
   readonly permissions: Readonly<Record<string, boolean>>;
   readonly policyIds: readonly string[];
-  /** Every id a dependent is known by: dependent id, member id and short-term id. */
+  /** Every id a dependent is known by: dependent id, member id and short-term id; the subscriber's "0" too. */
   readonly dependentIds: readonly string[];
+  /** The subscriber's member id (absent without eligibility). */
+  readonly memberId?: string;
+  /** The card identifiers of the member's policies and coverages: roster, PPS, PBSG, short-term transaction. */
+  readonly cardIds: readonly string[];
   readonly location: DemoMemberSeed['location'];
 }
 
@@ -56,11 +73,19 @@ export interface TokenRecordJson {
 }
 
 // Paths as text, not URL objects: the sandbox also runs inside DOM-emulating unit tests.
-const recordDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'members');
+const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+const recordDir = join(fixtureDir, 'members');
+const enrollmentDir = join(fixtureDir, 'idcards', 'enrollment');
 const records = new Map<string, MemberRecordJson>();
+const enrollments = new Map<string, EnrollmentJson>();
 
 function loadRecord(seed: DemoMemberSeed): MemberRecordJson {
-  return JSON.parse(readFileSync(join(recordDir, seed.recordFixture), 'utf8')) as MemberRecordJson;
+  return JSON.parse(fillRecordDates(readFileSync(join(recordDir, seed.recordFixture), 'utf8'))) as MemberRecordJson;
+}
+
+function loadEnrollment(userName: string): EnrollmentJson | undefined {
+  const file = join(enrollmentDir, `${userName}.json`);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as EnrollmentJson) : undefined;
 }
 
 function memberFromSeed(seed: DemoMemberSeed): Member {
@@ -71,12 +96,22 @@ function memberFromSeed(seed: DemoMemberSeed): Member {
   for (const p of Permissions) permissions[p.Name] = p.Status;
   const policyIds = new Set<string>();
   const dependentIds = new Set<string>();
+  const cardIds = new Set<string>();
+  const addCardIds = (...ids: Array<string | null | undefined>) => ids.forEach((id) => id && cardIds.add(id));
+  const enrollment = loadEnrollment(seed.userName);
+  if (enrollment) enrollments.set(seed.userName, enrollment);
   if (Eligibility) {
     if (Eligibility.PolicyID) policyIds.add(Eligibility.PolicyID);
     for (const p of Eligibility.Policies) policyIds.add(p.PolicyID);
+    if (Eligibility.Subscriber.DependentID) dependentIds.add(Eligibility.Subscriber.DependentID);
     for (const d of Eligibility.Dependents) {
       for (const id of [d.DependentID, d.MemberID, d.ShortTermDepID]) if (id !== null && id !== undefined) dependentIds.add(String(id));
     }
+    for (const p of [Eligibility.Policy, ...Eligibility.Policies]) addCardIds(p.RosterID, p.PpsID, p.PbsgID, p.ShortTermTransactionID);
+  }
+  if (enrollment) {
+    for (const d of enrollment.Dependents) dependentIds.add(d.DependentId);
+    for (const c of [...enrollment.Coverages, ...enrollment.Dependents.flatMap((d) => d.Coverages)]) addCardIds(c.RosterID, c.PpsID, c.PBSGId);
   }
   return {
     userName: seed.userName,
@@ -89,6 +124,8 @@ function memberFromSeed(seed: DemoMemberSeed): Member {
     permissions,
     policyIds: [...policyIds],
     dependentIds: [...dependentIds],
+    memberId: Eligibility?.Subscriber.MemberID ?? undefined,
+    cardIds: [...cardIds],
     location: seed.location,
   };
 }
@@ -125,6 +162,12 @@ export function memberRecord(member: Member, options: { localSessionTimeout?: nu
   const record = structuredClone(records.get(member.userName)!);
   if (options.localSessionTimeout !== undefined) record.Account.LocalSessionTimeout = options.localSessionTimeout;
   return record;
+}
+
+/** The member's enrolment answer, a fresh copy; none for a member without a stored one. */
+export function enrollmentRecord(member: Member): EnrollmentJson | undefined {
+  const found = enrollments.get(member.userName);
+  return found ? structuredClone(found) : undefined;
 }
 
 // ---- Session store ---------------------------------------------------------------

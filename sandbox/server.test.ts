@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
-import { afterEach, describe, expect, it } from 'vitest';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { precompressFolder } from '../scripts/vite/precompressed_files';
 import { createSandboxApp, routeFiles } from './server';
 import { resetScope, SCOPE_HEADER } from './scope';
 
@@ -53,6 +54,27 @@ describe('control interface', () => {
     const seen = await (await app.request('/__sandbox/requests?path=hospitals', { headers: control('a') })).json();
     expect(seen).toHaveLength(3);
     expect(seen[0]).toMatchObject({ method: 'GET', path: '/sandbox/qvm/v2/hospitals/42/', query: { isSSAN: 'false' }, body: null });
+  });
+
+  it('records a delayed request as it arrives, with the member its bearer belongs to', async () => {
+    const session = await (await app.request('/__sandbox/session', { method: 'POST', headers: control('a'), body: JSON.stringify({ userName: 'demo.talvo' }) })).json();
+    const script = { path: 'destinations/countries/FR/', delayMs: 300, status: 200, body: {} };
+    await app.request('/__sandbox/script', { method: 'POST', headers: control('a'), body: JSON.stringify(script) });
+    const slow = app.request('/sandbox/qvm/v2/destinations/countries/FR/', {
+      headers: { [SCOPE_HEADER]: 'a', authorization: `Bearer ${session.token.AccessToken}` },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const seen = await (await app.request('/__sandbox/requests?path=countries/FR', { headers: control('a') })).json();
+    expect(seen).toEqual([expect.objectContaining({ member: 'demo.talvo' })]);
+    await slow;
+    expect(await (await app.request('/__sandbox/requests?path=countries/FR', { headers: control('a') })).json()).toHaveLength(1);
+  });
+
+  it('refuses a reset of every scope while a test scope is active, and resets a scope of its own', async () => {
+    await app.request('/__sandbox/requests', { headers: control('busy') });
+    expect((await app.request('/__sandbox/reset', { method: 'POST', headers: { 'content-type': 'application/json' } })).status).toBe(409);
+    expect((await app.request('/__sandbox/reset', { method: 'POST', headers: control('busy') })).status).toBe(200);
+    expect((await app.request('/__sandbox/reset', { method: 'POST', headers: { 'content-type': 'application/json' } })).status).toBe(200);
   });
 
   it('records form and JSON bodies as objects', async () => {
@@ -123,7 +145,12 @@ describe('base URL prefixes', () => {
 describe('the built app', () => {
   const bigScript = 'console.log("member app");\n'.repeat(200);
   const root = tempTree({ 'index.html': '<!doctype html><div id="root"></div>', 'static/app-1.js': bigScript, 'assets/json/configs/x.json': '{"a":1}' });
-  const app = createSandboxApp({ staticDir: root });
+  let app: ReturnType<typeof createSandboxApp>;
+  beforeAll(async () => {
+    // As the build leaves it: brotli and gzip copies beside the files worth compressing.
+    await precompressFolder(root);
+    app = createSandboxApp({ staticDir: root });
+  });
 
   it('serves files, and index.html for app routes', async () => {
     const route = await app.request('/Terms_Of_Use');
@@ -139,20 +166,37 @@ describe('the built app', () => {
     },
   );
 
-  it('compresses scripts for clients that accept gzip and marks hashed files immutable', async () => {
-    const reply = await app.request('/static/app-1.js', { headers: { 'accept-encoding': 'gzip, br' } });
-    expect(reply.headers.get('content-encoding')).toBe('gzip');
-    expect(reply.headers.get('cache-control')).toContain('immutable');
-    expect(gunzipSync(Buffer.from(await reply.arrayBuffer())).toString()).toBe(bigScript);
-    const plain = await app.request('/static/app-1.js');
-    expect(plain.headers.get('content-encoding')).toBeNull();
-    expect(await plain.text()).toBe(bigScript);
+  const decode: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (b) => b };
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', 'none'],
+    ['', 'none'],
+  ])('Accept-Encoding "%s" gets the build\'s %s copy, with the cache headers', async (accept, encoding) => {
+    const reply = await app.request('/static/app-1.js', { headers: { 'accept-encoding': accept } });
+    expect(reply.headers.get('content-encoding')).toBe(encoding === 'none' ? null : encoding);
+    expect(reply.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(reply.headers.get('vary')).toBe('Accept-Encoding');
+    expect(decode[encoding](Buffer.from(await reply.arrayBuffer())).toString()).toBe(bigScript);
   });
 
-  it('answers 304 to a matching entity tag', async () => {
-    const first = await app.request('/static/app-1.js');
-    const again = await app.request('/static/app-1.js', { headers: { 'if-none-match': first.headers.get('etag')! } });
-    expect(again.status).toBe(304);
+  it('a file the build left uncompressed is served plain and must be revalidated; the copies are no files of their own', async () => {
+    const config = await app.request('/assets/json/configs/x.json', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(config.headers.get('content-encoding')).toBeNull();
+    expect(config.headers.get('cache-control')).toBe('no-cache');
+    expect((await app.request('/static/app-1.js.br')).status).toBe(404);
+  });
+
+  it('answers 304 to the entity tag of the copy it would send, and only to that one', async () => {
+    const br = { 'accept-encoding': 'br' };
+    const first = await app.request('/static/app-1.js', { headers: br });
+    const tag = first.headers.get('etag')!;
+    expect((await app.request('/static/app-1.js', { headers: { ...br, 'if-none-match': tag } })).status).toBe(304);
+    const plain = await app.request('/static/app-1.js', { headers: { 'if-none-match': tag } });
+    expect(plain.status).toBe(200);
+    expect(await plain.text()).toBe(bigScript);
   });
 
   it('a scripted reply may stand in for a configuration asset', async () => {

@@ -77,8 +77,6 @@ function baseOf(pathname: string): BaseName | undefined {
 export interface SandboxOptions {
   /** The built app to serve beside the services (index.html for app routes). */
   staticDir?: string;
-  /** Compress the built app's files in the background right away (a long-running server). */
-  warm?: boolean;
 }
 
 /**
@@ -92,7 +90,6 @@ export function createSandboxApp(options: SandboxOptions = {}): Hono {
   ) as Record<BaseName, SandboxRouter>;
   let loaded: Promise<void> | undefined;
   const site = options.staticDir ? new StaticSite(options.staticDir) : undefined;
-  if (site && options.warm) site.warm();
 
   const app = new Hono();
   app.use(async (c, next) => {
@@ -143,7 +140,7 @@ export interface RunningSandbox {
 
 /** Serves the sandbox (and the built app from `staticDir`, default the Velmora build) on a port (0: any free one). */
 export function startSandbox({ port, staticDir = join(repoRoot, 'dist', 'velmora'), host = '127.0.0.1' }: { port: number; staticDir?: string; host?: string }): Promise<RunningSandbox> {
-  const app = createSandboxApp({ staticDir, warm: true });
+  const app = createSandboxApp({ staticDir });
   return new Promise((resolveStart, rejectStart) => {
     const server = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {
       const url = `http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}/`;

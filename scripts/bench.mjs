@@ -1,22 +1,40 @@
-// `npm run bench`: builds the sandbox build, serves it, and loads it cold five times in headless
-// Chromium with a 4x CPU slow-down. Prints the median time from navigation to the first route on
-// screen, and the gzip size of the JavaScript loaded until then. BENCH_SKIP_BUILD=1 reuses dist/.
+// `npm run bench`: builds the sandbox build and, in the same run, the reference page of
+// scripts/bench/reference (a bare Ionic React page built with the app's Vite settings), serves
+// both as `npm start` serves the app, and loads each cold seven times, in turns, in headless
+// Chromium with a 4x CPU slow-down. Prints for both, and as ratios, the median time from
+// navigation to the first route on screen and the gzip size of the JavaScript loaded until
+// then; then, for the app, the time from LOGIN to Home of a member with a default location on
+// the device, and the median time of one read and one write of the local database over 1,000
+// of each. BENCH_SKIP_BUILD=1 reuses the last builds.
 /* global console, performance, document, requestAnimationFrame, window, URL, Buffer */
 import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 import process from 'node:process';
 import { chromium } from 'playwright-core';
-import { buildSandboxApp, releaseBuildLock, startServer, takeBuildLock } from '../sandbox/build_app.mjs';
+import { buildSandboxApp, releaseBuildLock, repoRoot, runBin, startServer, takeBuildLock } from '../sandbox/build_app.mjs';
+import { demoLocations, demoMemberSeeds } from '../sandbox/demo_members.ts';
 
-const LOADS = 5;
+const LOADS = 7;
+const LOGINS = 3;
+const DB_OPERATIONS = 1000;
 const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 60_000;
+const REFERENCE_ROOT = join(repoRoot, 'scripts', 'bench', 'reference');
+const REFERENCE_OUT = join(REFERENCE_ROOT, 'dist');
+const MEMBER = demoMemberSeeds.find((m) => m.userName === 'demo.full');
 
-// Runs in the page before any of its scripts: notes the moment a route page is first laid out.
-function watchForFirstRoute() {
+async function buildReference() {
+  const config = join(REFERENCE_ROOT, 'vite.config.ts');
+  const code = await runBin('vite', ['build', '--mode', 'sandbox', '--config', config, '--outDir', REFERENCE_OUT, '--logLevel', 'warn']);
+  if (code !== 0) throw new Error(`the reference build failed (exit code ${code})`);
+}
+
+// Runs in the page: notes the moment an element matching `selector` is first laid out.
+function watchFor({ selector, mark }) {
   const seen = () => {
-    const page = document.querySelector('ion-app .ion-page');
-    if (page && page.getBoundingClientRect().height > 0) {
-      window.__firstRouteAt = performance.now();
+    const found = document.querySelector(selector);
+    if (found && found.getBoundingClientRect().height > 0) {
+      window[mark] = performance.now();
       return;
     }
     requestAnimationFrame(seen);
@@ -24,26 +42,100 @@ function watchForFirstRoute() {
   requestAnimationFrame(seen);
 }
 
-async function coldLoad(browser, url) {
+const FIRST_ROUTE = { selector: 'ion-app .ion-page', mark: '__firstRouteAt' };
+
+async function newMobileContext(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(watchForFirstRoute);
+  return { context, page, cdp };
+}
+
+async function coldLoad(browser, url) {
+  const { context, page } = await newMobileContext(browser);
+  await page.addInitScript(watchFor, FIRST_ROUTE);
 
   const scripts = [];
   let shown = false;
   page.on('response', (response) => {
-    if (!shown && response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
+    if (shown || !/javascript/.test(response.headers()['content-type'] ?? '')) return;
+    scripts.push(response.body().catch(() => Buffer.alloc(0)));
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstRouteAt !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
+  await page.waitForFunction((mark) => window[mark] !== undefined, FIRST_ROUTE.mark, { timeout: TIMEOUT_MS, polling: 50 });
   shown = true;
-  const ms = await page.evaluate(() => window.__firstRouteAt);
+  const ms = await page.evaluate((mark) => window[mark], FIRST_ROUTE.mark);
   const bodies = await Promise.all(scripts);
   const gzipBytes = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
   await context.close();
   return { ms, gzipBytes, files: bodies.length };
+}
+
+const appControl = (page) => page.waitForFunction(() => window.__appControl !== undefined, undefined, { timeout: TIMEOUT_MS });
+
+async function fillLogin(page, password) {
+  await page.getByLabel('USERNAME', { exact: true }).fill(MEMBER.userName);
+  await page.getByLabel('PASSWORD', { exact: true }).fill(password);
+}
+
+/**
+ * One member's LOGIN to Home: a first sign-in puts the login row on the device, a default
+ * location is stored for it, and the next sign-in, from a fresh page load, is timed.
+ */
+async function loginToHome(browser, url) {
+  const { context, page } = await newMobileContext(browser);
+  await page.goto(url);
+  await appControl(page);
+  await page.evaluate(() => window.__appControl.prefs.set('TERMS_OF_USE_ACCEPTANCE', true));
+  await page.reload();
+  await fillLogin(page, MEMBER.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.getByText('My Location').first().waitFor({ timeout: TIMEOUT_MS });
+  await appControl(page);
+  await page.evaluate((a) => window.__appControl.seedDefaultLocation(a.userName, a.location), { userName: MEMBER.userName, location: demoLocations.paris });
+
+  await page.reload();
+  await fillLogin(page, MEMBER.password);
+  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+  await login.evaluate((button) => button.addEventListener('click', () => (window.__loginAt = performance.now()), { capture: true, once: true }));
+  await page.evaluate(watchFor, { selector: '.home-page .home-cards', mark: '__homeAt' });
+  await login.click();
+  await page.waitForFunction(() => window.__homeAt !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
+  const ms = await page.evaluate(() => window.__homeAt - window.__loginAt);
+  await context.close();
+  return ms;
+}
+
+/** Median milliseconds of one read and of one write of the local database, 1,000 of each, in the page. */
+async function databaseTimes(browser, url) {
+  const { context, page, cdp } = await newMobileContext(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(url);
+  await appControl(page);
+  const times = await page.evaluate(async (count) => {
+    const db = window.__appControl.db;
+    const mid = (values) => {
+      const sorted = [...values].sort((a, b) => a - b);
+      return (sorted[Math.floor((sorted.length - 1) / 2)] + sorted[Math.ceil((sorted.length - 1) / 2)]) / 2;
+    };
+    await db.insert('AppSettings', { KeyName: 'BENCH_READ', KeyValue: 'x' });
+    const reads = [];
+    for (let i = 0; i < count; i++) {
+      const start = performance.now();
+      await db.query('AppSettings');
+      reads.push(performance.now() - start);
+    }
+    const writes = [];
+    for (let i = 0; i < count; i++) {
+      const start = performance.now();
+      await db.insert('FeedBackCriteria', { UserId: '1', FeedbackModel: '{}' });
+      writes.push(performance.now() - start);
+    }
+    return { read: mid(reads), write: mid(writes) };
+  }, DB_OPERATIONS);
+  await context.close();
+  return times;
 }
 
 const median = (values) => {
@@ -52,12 +144,19 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
 await takeBuildLock();
-let server;
+let app;
+let reference;
 try {
-  if (process.env.BENCH_SKIP_BUILD !== '1') await buildSandboxApp();
-  // Port 0: the server takes any free port and prints it.
-  server = await startServer({ port: 0 });
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    await buildSandboxApp();
+    await buildReference();
+  }
+  // Port 0: each server takes any free port and prints it.
+  app = await startServer({ port: 0 });
+  reference = await startServer({ port: 0, env: { STATIC_DIR: REFERENCE_OUT } });
 } finally {
   releaseBuildLock();
 }
@@ -66,16 +165,40 @@ let browser;
 let code = 0;
 try {
   browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
-  const runs = [];
-  for (let i = 0; i < LOADS; i++) runs.push(await coldLoad(browser, new URL('/?platform=ios', server.url).href));
-  const last = runs[runs.length - 1];
-  console.log(`First route on screen: ${Math.round(median(runs.map((r) => r.ms)))} ms median over ${LOADS} cold loads (${CPU_SLOWDOWN}x CPU slow-down; ${runs.map((r) => Math.round(r.ms)).join(', ')} ms)`);
-  console.log(`JavaScript loaded for it: ${(last.gzipBytes / 1024).toFixed(1)} KB gzip in ${last.files} files`);
+  const appUrl = new URL('/?platform=ios', app.url).href;
+  const referenceUrl = new URL('/?platform=ios', reference.url).href;
+  const appRuns = [];
+  const referenceRuns = [];
+  // In turns, so that a busy moment of the machine weighs on both alike.
+  for (let i = 0; i < LOADS; i++) {
+    appRuns.push(await coldLoad(browser, appUrl));
+    referenceRuns.push(await coldLoad(browser, referenceUrl));
+  }
+  const figures = (runs) => ({ ms: median(runs.map((r) => r.ms)), gzip: median(runs.map((r) => r.gzipBytes)), files: runs[runs.length - 1].files });
+  const a = figures(appRuns);
+  const r = figures(referenceRuns);
+  const list = (runs) => runs.map((run) => Math.round(run.ms)).join(', ');
+  console.log(`First route on screen, median of ${LOADS} cold loads at ${CPU_SLOWDOWN}x CPU slow-down:`);
+  console.log(`  app        ${Math.round(a.ms)} ms (${list(appRuns)})`);
+  console.log(`  reference  ${Math.round(r.ms)} ms (${list(referenceRuns)})`);
+  console.log(`  ratio      ${(a.ms / r.ms).toFixed(2)}x`);
+  console.log('JavaScript loaded until then (gzip):');
+  console.log(`  app        ${kb(a.gzip)} in ${a.files} files`);
+  console.log(`  reference  ${kb(r.gzip)} in ${r.files} files`);
+  console.log(`  ratio      ${(a.gzip / r.gzip).toFixed(2)}x`);
+
+  const logins = [];
+  for (let i = 0; i < LOGINS; i++) logins.push(await loginToHome(browser, appUrl));
+  console.log(`LOGIN to Home with a default location on the device: ${Math.round(median(logins))} ms median of ${LOGINS} (${CPU_SLOWDOWN}x CPU slow-down; ${logins.map(Math.round).join(', ')} ms)`);
+
+  const db = await databaseTimes(browser, appUrl);
+  console.log(`Local database (browser build, no slow-down): read ${db.read.toFixed(2)} ms, write ${db.write.toFixed(2)} ms, medians of ${DB_OPERATIONS} each`);
 } catch (error) {
   console.error(`bench failed: ${error instanceof Error ? error.message : String(error)}`);
   code = 1;
 } finally {
   await browser?.close();
-  await server.stop();
+  await app?.stop();
+  await reference?.stop();
 }
 process.exit(code);

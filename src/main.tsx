@@ -11,6 +11,7 @@ import { AppConfig } from './config/app_config';
 import { applyTheme } from './config/themes/theme_config';
 import { UserInAppSessionHandlingRepo } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { App } from './root_views';
+import { routePages } from './config/routes/router';
 import { setSessionToExpire } from './utils/services/session_expiry';
 import { biometrics, type BiometricService } from './platform/biometrics';
 import { crashReporter } from './platform/crash_reporter';
@@ -99,39 +100,69 @@ function startRootView(sessionRepository: UserInAppSessionHandlingRepo): void {
   );
 }
 
-/** Loads the configuration, then hands over to the root view. */
-async function configurationChain(): Promise<void> {
-  installConfigRecords(await new LoadAssets().initializeConfig());
+/**
+ * Development and sandbox builds: the browser stand-ins, which every platform call waits for,
+ * and the test control surface, which nothing waits for.
+ */
+function loadDevTools(): Promise<unknown> {
+  if (!__DEV_TOOLS__) return Promise.resolve();
+  import('./dev/app_control').catch((error: unknown) => console.error('test control surface not loaded', error));
+  return import('./platform/dev_stand_ins');
+}
+
+/** Resolves when the main thread has nothing more urgent to do (at the latest after a second). */
+function mainThreadIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** The device facts and services that the first screen reads, all under way at once. */
+async function platformSteps(): Promise<void> {
+  const tablet = isIOS() ? deviceInfo().getInfo().then(({ model }) => AppInfoGlobal.setIsTablet(isTabletModel(model))) : undefined;
+  const core = pushMessaging()
+    .initializeCore()
+    .then(() => (crashReporterReady = true));
+  const biometricService = biometrics();
+  await Promise.all([core, tablet, orientation().lockPortraitUp()]);
+  probeBiometrics(biometricService);
+}
+
+/**
+ * Start-up. Steps that do not read each other's results run side by side: the first route's
+ * files (preloaded by the document), the configuration files and the platform steps. The root
+ * view starts once the configuration is installed and the platform steps are done. The local
+ * database opens behind the first route's files: every database call waits for the opening,
+ * and the terms of use need none. Any failure, the opening's included, ends in the failure view.
+ */
+async function main(): Promise<void> {
+  registerSessionEndSteps();
+  setupIonicReact({ mode: ionicMode() });
+  recordWindowSize();
+  window.addEventListener('resize', recordWindowSize);
+  AppConfig.getInstance();
+  new AppInfoGlobal();
+
+  const firstRouteFiles = routePages.TermsOfUse.load().catch(() => undefined);
+  const platform = loadDevTools().then(platformSteps);
+  // The device file follows the tablet flag, which the platform steps set on iOS.
+  const configuration = new LoadAssets().initializeConfig(platform);
+  const [maps] = await Promise.all([configuration, platform]);
+  installConfigRecords(maps);
   // Reads the app type, so only after the constants are installed; its failure is not start-up's.
   void generateAppId().catch(() => undefined);
   const sessionRepository = new UserInAppSessionHandlingRepo();
   // A refresh token the service refuses ends the session like the inactivity timer does.
   setSessionToExpire(sessionRepository);
   startRootView(sessionRepository);
-}
 
-async function main(): Promise<void> {
-  if (__DEV_TOOLS__) {
-    // Browser stand-ins and the test control surface, before any platform call reads them.
-    await import('./platform/dev_stand_ins');
-    await import('./dev/app_control');
-  }
-  registerSessionEndSteps();
-  setupIonicReact({ mode: ionicMode() });
-  recordWindowSize();
-  window.addEventListener('resize', recordWindowSize);
-
-  await pushMessaging().initializeCore();
-  crashReporterReady = true;
+  await firstRouteFiles;
+  // Once the first screen is built, the login comes next whichever route is first: its
+  // files, then the database it reads.
+  await mainThreadIdle();
+  void routePages.LoginScreen.load().catch(() => undefined);
   await new DatabaseHelper().initializeDatabase();
-  AppConfig.getInstance();
-  new AppInfoGlobal();
-  if (isIOS()) AppInfoGlobal.setIsTablet(isTabletModel((await deviceInfo().getInfo()).model));
-  const biometricService = biometrics();
-  await orientation().lockPortraitUp();
-
-  probeBiometrics(biometricService);
-  void configurationChain().catch(startupFailed);
 }
 
 main().catch(startupFailed);

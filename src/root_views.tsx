@@ -37,7 +37,8 @@ import { DatabaseHelper } from './utils/services/local_storage_service';
 import { NetworkManager } from './utils/services/rest_api_service';
 import { SpeechRecognitionBloc } from './utils/speech_recognition/bloc/speech_recognition_bloc';
 import { SpeechRecognitionService } from './utils/speech_recognition/service/speech_recognition_service';
-import { FormProvider, ModalLayerProvider } from './widgets/components/appForm';
+import { FormProvider } from './widgets/components/appForm/providers/form_provider';
+import { ModalLayerProvider } from './widgets/components/appForm/providers/modal_layer_provider';
 import { closeEveryDialog } from './widgets/components/overlay_route';
 import { closeNotificationPopUp } from './core/pushNotification/push_notification_utils';
 

@@ -16,4 +16,8 @@ export function registerSessionEndSteps(): void {
     const { deleteClaimDocumentFiles } = await import('./modules/eClaims/eclaims_utils');
     await deleteClaimDocumentFiles();
   });
+  registerSessionEndStep('idCards', async () => {
+    const { IdCardStorage } = await import('./modules/idcard/id_card_storage');
+    await IdCardStorage.deleteIdCardFile();
+  });
 }

@@ -1,5 +1,6 @@
+import { Suspense } from 'react';
 import type { AppRoute } from '../../config/routes/route_types';
-import { LoginScreen } from '../../modules/login/screens/login_screen';
+import { routePages } from '../../config/routes/router';
 import { AppRetainWidget, appRetainChannel } from '../../utils/services/androidAppRetain';
 
 export const LOGIN_ROUTE = 'Login';
@@ -16,7 +17,9 @@ export function loginOverExpiredSession(): AppRoute {
     keepsTop: true,
     build: () => (
       <AppRetainWidget flag={false} channel={appRetainChannel()}>
-        <LoginScreen isFromSessionExpiry />
+        <Suspense fallback={null}>
+          <routePages.LoginScreen isFromSessionExpiry />
+        </Suspense>
       </AppRetainWidget>
     ),
   };

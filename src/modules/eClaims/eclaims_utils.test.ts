@@ -18,6 +18,7 @@ import {
   getFormattedDate,
   geteClaimDateFormat,
   isNotNullOrEmpty,
+  readClaimDocument,
   writeContentToFile,
 } from './eclaims_utils';
 
@@ -124,12 +125,11 @@ describe('texts', () => {
 
 describe('files', () => {
   const written = new Map<string, Uint8Array>();
-  const removed: string[] = [];
   const files: AppFiles = {
     write: async (path, bytes) => void written.set(path, bytes),
     read: async (path) => written.get(path) ?? null,
     remove: async (path) => void written.delete(path),
-    removeFolder: async (folder) => void removed.push(folder),
+    removeFolder: async () => undefined,
     list: async () => [],
     locate: async (path) => path,
   };
@@ -137,7 +137,6 @@ describe('files', () => {
   afterEach(() => {
     setAppFilesForTests(undefined);
     written.clear();
-    removed.length = 0;
   });
 
   it.each([
@@ -164,12 +163,15 @@ describe('files', () => {
     await expect(getBase64EncodedStr('capture/none.png')).rejects.toBeInstanceOf(MissingFileError);
   });
 
-  it('downloads are written under a name of the app into the folder emptied at session end', async () => {
+  it('downloads are kept in memory under a name of the app until the session ends', async () => {
     setAppFilesForTests(files);
-    await expect(writeContentToFile('ClaimEOBform.pdf', new Uint8Array([37]))).resolves.toEqual({ path: `${CLAIM_DOCUMENT_FOLDER}/ClaimEOBform.pdf` });
+    const { path } = await writeContentToFile('ClaimEOBform.pdf', new Uint8Array([37, 80]));
+    expect(path).toBe(`${CLAIM_DOCUMENT_FOLDER}/ClaimEOBform.pdf`);
+    expect(readClaimDocument(path)).toEqual(new Uint8Array([37, 80]));
+    expect(written.size).toBe(0);
     await expect(writeContentToFile('../secrets.pdf', new Uint8Array([37]))).rejects.toThrow();
     await expect(writeContentToFile('report.html', new Uint8Array([37]))).rejects.toThrow();
     await deleteClaimDocumentFiles();
-    expect(removed).toEqual([CLAIM_DOCUMENT_FOLDER]);
+    expect(readClaimDocument(path)).toBeNull();
   });
 });

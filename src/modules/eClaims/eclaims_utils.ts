@@ -6,6 +6,7 @@ import type { DeviceConstants } from '../../models/device_constants';
 import { bytesToBase64 } from '../../platform/bytes';
 import { appFiles } from '../../platform/files';
 import { PDFDocument } from '../../utils/pdf_viewer/src/pdf_document';
+import { holdPdfInMemory } from '../../utils/pdf_viewer/web_pdf_channel';
 
 export enum DocumentOperation {
   ADD = 'ADD',
@@ -193,32 +194,41 @@ export async function getBase64EncodedStr(path: string): Promise<string> {
   return bytesToBase64(bytes);
 }
 
-/** Where downloaded claim documents are written for sharing or page display; emptied at session end. */
-export const CLAIM_DOCUMENT_FOLDER = 'claimDocuments';
+/** Where downloaded claim documents are kept for sharing or page display: in memory only. */
+export const CLAIM_DOCUMENT_FOLDER = 'memory:claimDocuments';
 
-/** The file names the app writes downloads under: a fixed stem and an extension of a fixed set. */
+/** The file names the app keeps downloads under: a fixed stem and an extension of a fixed set. */
 const DOCUMENT_FILE_NAME = /^[A-Za-z][A-Za-z0-9_-]{0,63}\.(?:pdf|png|jpg|jpeg)$/;
 
+const keptDocuments = new Map<string, Uint8Array>();
+
 /**
- * Writes downloaded bytes into the claim-document folder under a name the app chose
- * ("ClaimEOBform.pdf") and answers the file. Any other name is refused: names never come from
- * server text, and the folder is deleted when the session ends.
+ * Keeps downloaded bytes under a name the app chose ("ClaimEOBform.pdf") and answers the
+ * document's path. Claim documents are health data: they stay in memory, never on the device's
+ * storage, and are forgotten when the session ends. Names never come from server text.
  */
 export async function writeContentToFile(fileName: string, bytes: Uint8Array): Promise<{ path: string }> {
   if (!DOCUMENT_FILE_NAME.test(fileName)) throw new Error('Not a document file name of the app');
   const path = `${CLAIM_DOCUMENT_FOLDER}/${fileName}`;
-  await appFiles().write(path, bytes);
+  keptDocuments.set(path, bytes.slice());
   return { path };
 }
 
-/** Deletes every downloaded claim document the app wrote. */
-export function deleteClaimDocumentFiles(): Promise<void> {
-  return appFiles().removeFolder(CLAIM_DOCUMENT_FOLDER);
+/** The bytes of a document `writeContentToFile` kept, or null. */
+export function readClaimDocument(path: string): Uint8Array | null {
+  return keptDocuments.get(path) ?? null;
 }
 
-/** Opens the PDF at the path for the page viewers. */
-export function getPdfDocContent(path: string): Promise<PDFDocument> {
-  return PDFDocument.fromFile({ path });
+/** Forgets every downloaded claim document. */
+export async function deleteClaimDocumentFiles(): Promise<void> {
+  keptDocuments.clear();
+}
+
+/** Opens a kept PDF (a path `writeContentToFile` answered) for the page viewers, from memory. */
+export async function getPdfDocContent(path: string): Promise<PDFDocument> {
+  const bytes = readClaimDocument(path);
+  if (bytes === null) throw new MissingFileError();
+  return PDFDocument.fromFile({ path: holdPdfInMemory(bytes) });
 }
 
 /** The kind of a content type (any case): only the exact PDF, PNG and JPEG types are known. */

@@ -4,6 +4,7 @@ import { MemberInfo } from '../../modules/login/models/member_info';
 import { memberJson, tokenJson } from '../../modules/login/models/member_info.testing';
 import { OAuthConfigure } from '../../modules/login/models/oauth_configure';
 import { valueEquals } from '../bloc/equality';
+import { EnrollmentPolicy } from '../../modules/idcard/models/enrollment_policy';
 import { AppInfoGlobal, NotInitialisedError } from './globalInfo';
 
 afterEach(() => AppInfoGlobal.resetForTests());
@@ -34,7 +35,7 @@ describe('reading a session field that was never set', () => {
 
   it('the enrolment record reads as none until set, and again after a reset', () => {
     expect(AppInfoGlobal.getEnrolmentModel()).toBeNull();
-    const policy = { PolicyID: 'X' };
+    const policy = EnrollmentPolicy.fromJson({ MemberId: 'X', Dependents: [], Coverages: [] });
     AppInfoGlobal.setEnrolmentModel(policy);
     expect(AppInfoGlobal.getEnrolmentModel()).toBe(policy);
     AppInfoGlobal.resetEnrollmentPolicy();
@@ -54,7 +55,7 @@ describe('ending the session', () => {
     AppInfoGlobal.setIsTablet(false);
     const modules = [{ iconpath: 'x.png', title: 'Claims', cb: () => undefined }];
     AppInfoGlobal.setAppModules(modules);
-    AppInfoGlobal.setEnrolmentModel({ PolicyID: 'X' });
+    AppInfoGlobal.setEnrolmentModel(EnrollmentPolicy.fromJson({ MemberId: 'X', Dependents: [], Coverages: [] }));
 
     AppInfoGlobal.endSession();
 

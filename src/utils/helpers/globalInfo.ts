@@ -19,8 +19,9 @@ export interface AppModule {
   cb: () => void;
 }
 
-/** The enrolment record the ID card fetches; nothing here reads into it. */
-export type EnrollmentPolicy = object;
+import type { EnrollmentPolicy } from '../../modules/idcard/models/enrollment_policy';
+
+export type { EnrollmentPolicy };
 
 interface Fields {
   _tokenObject: OAuthConfigure;

@@ -142,3 +142,44 @@ describe('installing the records', () => {
     );
   });
 });
+
+describe('configuration reads side by side', () => {
+  /** A reader whose answers wait until the test releases them, in an order of its choosing. */
+  function heldReader() {
+    const requested: string[] = [];
+    const answers = new Map<string, () => void>();
+    const reader = (path: string) =>
+      new Promise<string>((resolve, reject) => {
+        requested.push(path);
+        answers.set(path, () => readAssetFromTree(path).then(resolve, reject));
+      });
+    return { reader, requested, release: (path: string) => answers.get(path)!() };
+  }
+
+  it('asks for every folder file before any answer, chooses the device file once the tablet flag is known, and overlays brand on common whatever answers first', async () => {
+    resetPlatformKindForTests('ios');
+    let tabletKnown!: () => void;
+    const deviceKnown = new Promise<void>((resolve) => (tabletKnown = resolve));
+    const { reader, requested, release } = heldReader();
+    const result = new LoadAssets(reader, 'Velmora', 'Prod').initializeConfig(deviceKnown);
+    await Promise.resolve();
+    expect(requested).toHaveLength(6);
+    expect(requested.some((p) => p.includes('/device/'))).toBe(false);
+
+    AppInfoGlobal.setIsTablet(true);
+    tabletKnown();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requested).toContain('assets/json/configs/constants/device/tablet.json');
+    for (const path of [...requested].reverse()) release(path);
+    const [, , constants] = await result;
+    const [common, brand] = await Promise.all(
+      ['common.json', 'Velmora.json'].map(async (f) => JSON.parse(await readAssetFromTree(`assets/json/configs/constants/${f}`)) as Record<string, unknown>),
+    );
+    expect(constants).toEqual({ ...common, ...brand });
+  });
+
+  it('a device step that fails fails the whole result', async () => {
+    const { reader } = heldReader();
+    await expect(new LoadAssets(reader).initializeConfig(Promise.reject(new Error('no device info')))).rejects.toThrow('no device info');
+  });
+});

@@ -47,20 +47,29 @@ export class LoadAssets {
     return `${CONFIG_ROOT}constants/device/${AppUtils.isTablet() ? 'tablet' : 'mobile'}.json`;
   }
 
-  /** All four reads are started together, so start-up waits for the slowest only. */
-  initializeConfig(): Promise<ConfigMaps> {
+  /**
+   * All reads are started together, so start-up waits for the slowest only. The device file is
+   * chosen once `deviceKnown` settles (the tablet flag is set by then); a failure there fails
+   * the whole result.
+   */
+  initializeConfig(deviceKnown: Promise<unknown> = Promise.resolve()): Promise<ConfigMaps> {
     return Promise.all([
       this.loadConfigsFromAssets(this.apiFolder),
       this.loadConfigsFromAssets(`${CONFIG_ROOT}themes/`),
       this.loadConfigsFromAssets(`${CONFIG_ROOT}constants/`),
-      this.readDataFromAssets(this.deviceFile),
+      deviceKnown.then(() => this.readDataFromAssets(this.deviceFile)),
     ]);
   }
 
-  /** The folder's "common.json" overlaid by its brand file; the brand's top-level values replace whole. */
+  /**
+   * The folder's "common.json" overlaid by its brand file; the brand's top-level values replace
+   * whole. Both files are fetched at once; the overlay order stays common, then brand.
+   */
   async loadConfigsFromAssets(folder: string): Promise<JsonMap> {
-    const common = await this.readDataFromAssets(folder + 'common.json');
-    const brand = await this.readDataFromAssets(folder + this.brand + '.json');
+    const [common, brand] = await Promise.all([
+      this.readDataFromAssets(folder + 'common.json'),
+      this.readDataFromAssets(folder + this.brand + '.json'),
+    ]);
     return overlay(common, brand);
   }
 

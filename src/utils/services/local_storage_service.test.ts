@@ -107,21 +107,46 @@ describe('opening the local database', () => {
 
     expect(debugLines()).toContain('Db:Exception:disk I/O error');
     expect(crashes.errors.map((e) => (e.error as Error).message)).toEqual(['disk I/O error']);
-    expect(() => new DatabaseHelper().database).toThrow(/not yet set/);
+    // A later call tries the opening again and fails as it does, leaving nothing behind.
+    await expect(new DatabaseHelper().getDefaultUserInfo()).rejects.toThrow('disk I/O error');
     const conn = await rawOpen();
     expect(await tableNames(conn)).toEqual([]);
     expect(await conn.query('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
   });
 
   it.each<[string, (db: DatabaseHelper) => Promise<unknown>]>([
-    ['insert', (db) => db.insert(Tables.SavedItems, { UserId: '1' })],
+    ['insert', (db) => db.insert(Tables.AppSettings, { KeyName: 'k', KeyValue: 'v' })],
     ['queryAnItem', (db) => db.queryAnItem(Tables.AppSettings, 'KeyName', 'x')],
     ['getDefaultUserInfo', (db) => db.getDefaultUserInfo()],
-    ['transaction', (db) => db.transaction(async () => 1)],
-  ])('%s before the opening completed fails without opening the file', async (_name, call) => {
+    ['transaction', (db) => db.transaction((tx) => tx.queryAnItem(Tables.AppSettings, 'KeyName', 'x'))],
+    ['a raw statement', (db) => db.database.query('SELECT 1 AS one')],
+  ])('%s made before the opening waits for it and then runs', async (_name, call) => {
+    const engine = sqlJsEngineForTests(images).engine;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    installEngine({ open: async (name) => (await held, engine.open(name)) });
     const db = new DatabaseHelper();
-    await expect(call(db)).rejects.toThrow(/not yet set/);
-    expect(images.saves).toBe(0);
+    const early = call(db);
+    const opening = db.initializeDatabase();
+    let settled = false;
+    void early.finally(() => (settled = true)).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    release();
+    await opening;
+    await expect(early).resolves.not.toBeInstanceOf(Error);
+    expect(await tableNames(db.database)).toEqual(SEVEN_TABLES);
+  });
+
+  it('a call made before any opening begins it, and a failed opening fails the waiting call', async () => {
+    installEngine(sqlJsEngineForTests(images).engine);
+    expect(await new DatabaseHelper().database.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+
+    await DatabaseHelper.resetForTests();
+    installEngine({ open: () => Promise.reject(new Error('no storage')) });
+    const waiting = new DatabaseHelper().insert(Tables.AppSettings, { KeyName: 'k', KeyValue: 'v' });
+    await expect(new DatabaseHelper().initializeDatabase()).rejects.toThrow('no storage');
+    await expect(waiting).rejects.toThrow('no storage');
   });
 });
 

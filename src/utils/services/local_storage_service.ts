@@ -230,30 +230,40 @@ let opening: Promise<number> | undefined;
 let queue = new SerialQueue();
 let instance: DatabaseHelper | undefined;
 
-function connection(): SqlConnection {
-  if (!sharedConnection) throw new Error('The database handle is not yet set: initializeDatabase has not completed');
+/**
+ * The open database. Start-up opens it while the first screen loads, so a call may come first:
+ * it waits for that opening (beginning it if none is under way) and fails as the opening fails.
+ */
+async function opened(): Promise<SqlConnection> {
+  while (!sharedConnection) await new DatabaseHelper().initializeDatabase();
   return sharedConnection;
 }
 
+/** Runs `work` on the open database; once it is open, without a turn of waiting. */
+function withConnection<T>(work: (conn: SqlConnection) => Promise<T>): Promise<T> {
+  return sharedConnection ? work(sharedConnection) : opened().then(work);
+}
+
 const serialStatements: DatabaseHandle = {
-  run: (sql, params = []) => queue.run(() => connection().run(sql, params)),
-  query: (sql, params = []) => queue.run(() => connection().query(sql, params)),
+  run: (sql, params = []) => queue.run(() => withConnection((conn) => conn.run(sql, params))),
+  query: (sql, params = []) => queue.run(() => withConnection((conn) => conn.query(sql, params))),
   transaction: <T>(work: (tx: DbTransaction) => Promise<T>) =>
-    queue.run(async () => {
-      const conn = connection();
-      const tx = new DbTransaction(conn);
-      await conn.begin();
-      try {
-        const result = await work(tx);
-        tx.end();
-        await conn.commit();
-        return result;
-      } catch (error) {
-        tx.end();
-        await conn.rollback();
-        throw error;
-      }
-    }),
+    queue.run(() =>
+      withConnection(async (conn) => {
+        const tx = new DbTransaction(conn);
+        await conn.begin();
+        try {
+          const result = await work(tx);
+          tx.end();
+          await conn.commit();
+          return result;
+        } catch (error) {
+          tx.end();
+          await conn.rollback();
+          throw error;
+        }
+      }),
+    ),
 };
 
 async function readUserVersion(conn: SqlConnection): Promise<number> {
@@ -339,9 +349,8 @@ export class DatabaseHelper extends DbOperations {
     return opening;
   }
 
-  /** The open database for raw statements of the first-use tables; fails before `initializeDatabase` completed. */
+  /** Raw statements for the first-use tables; like every call here, they wait for the opening. */
   get database(): DatabaseHandle {
-    connection();
     return serialStatements;
   }
 
@@ -350,7 +359,6 @@ export class DatabaseHelper extends DbOperations {
   }
 
   protected statements(): DbStatements {
-    connection();
     return serialStatements;
   }
 

@@ -1,3 +1,4 @@
+import { AppConfig } from '../../config/app_config';
 import { urlScheme } from '../../platform/links';
 
 /**
@@ -60,4 +61,34 @@ export function webAddressTarget(address: string, insurerHosts: readonly string[
 function browserAddress(address: string): string {
   const text = address.trim();
   return urlScheme(text) !== null && !HOST_AND_PORT.test(text) ? new URL(text).href : new URL('https://' + text).href;
+}
+
+/**
+ * The insurer's hosts: those of the six configured base URLs (relative ones, as in sandbox
+ * builds, are the app's own host) and the constants asset's host list.
+ */
+export function insurerHosts(): string[] {
+  const config = AppConfig.getInstance();
+  const api = config.baseApi;
+  const bases = [
+    api.velmoraApiBaseUrl,
+    api.documentApiBaseUrl,
+    api.cmApiBaseUrl,
+    api.qvmApiBaseUrl,
+    api.qvmApiBaseUrlNonV2,
+    api.claimsApiBaseUrl,
+  ];
+  const base = typeof window === 'undefined' ? undefined : window.location.href;
+  const listed = (config.constants as { inAppWebViewHosts?: readonly string[] }).inAppWebViewHosts ?? [];
+  return [...new Set([...hostsOf(bases, base), ...listed.map((h) => h.toLowerCase())])];
+}
+
+/**
+ * The frame's sandbox: scripts and forms run, nothing opens outside the frame. A page of the
+ * app's own origin never gets its origin back, so it cannot reach into the app.
+ */
+export function frameSandbox(frameUrl: string, appOrigin: string): string {
+  const flags = ['allow-scripts', 'allow-forms'];
+  if (new URL(frameUrl).origin !== appOrigin) flags.push('allow-same-origin');
+  return flags.join(' ');
 }

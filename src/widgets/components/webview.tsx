@@ -7,8 +7,7 @@ import { customAppBar, TrailingWidget } from '../ui/app_bar';
 import { cssColor, kitColors, kitDevice } from '../ui/kit_theme';
 import { CustomImageAsset } from './custom_image_asset';
 import { TapArea } from '../ui/custom_button';
-import { hostsOf, webAddressTarget } from './web_address';
-import { AppConfig } from '../../config/app_config';
+import { frameSandbox, insurerHosts, webAddressTarget } from './web_address';
 
 export const BACK_ARROW_ASSET = 'assets/images/icon-s-arrow-left_new.png';
 export const FORWARD_ARROW_ASSET = 'assets/images/icon-s-arrow-right_new.png';
@@ -16,36 +15,6 @@ export const FORWARD_ARROW_ASSET = 'assets/images/icon-s-arrow-right_new.png';
 export interface CustomWebViewProps {
   url: string;
   title: string;
-}
-
-/**
- * The insurer's hosts: those of the six configured base URLs (relative ones, as in sandbox
- * builds, are the app's own host) and the constants asset's host list.
- */
-export function insurerHosts(): string[] {
-  const config = AppConfig.getInstance();
-  const api = config.baseApi;
-  const bases = [
-    api.velmoraApiBaseUrl,
-    api.documentApiBaseUrl,
-    api.cmApiBaseUrl,
-    api.qvmApiBaseUrl,
-    api.qvmApiBaseUrlNonV2,
-    api.claimsApiBaseUrl,
-  ];
-  const base = typeof window === 'undefined' ? undefined : window.location.href;
-  const listed = (config.constants as { inAppWebViewHosts?: readonly string[] }).inAppWebViewHosts ?? [];
-  return [...new Set([...hostsOf(bases, base), ...listed.map((h) => h.toLowerCase())])];
-}
-
-/**
- * The frame's sandbox: scripts and forms run, nothing opens outside the frame. A page of the
- * app's own origin never gets its origin back, so it cannot reach into the app.
- */
-export function frameSandbox(frameUrl: string, appOrigin: string): string {
-  const flags = ['allow-scripts', 'allow-forms'];
-  if (new URL(frameUrl).origin !== appOrigin) flags.push('allow-same-origin');
-  return flags.join(' ');
 }
 
 /** A web page inside the app, with a Done action and back and forward arrows. */

@@ -172,10 +172,7 @@ const brandColour = () => (AppUtils.isVelmora() ? kitColors().primaryColor : kit
 export interface RaisedButtonOptions {
   buttonBgColor?: string;
   useFlexible?: boolean;
-  /**
-   * The grey button of a form that is not ready: announced as unavailable, though a tap still
-   * reaches `onPressed` (which checks the form and sends nothing).
-   */
+  /** Drawn as not ready (a form still incomplete) while it stays tappable, and said so to assistive tools. */
   inactive?: boolean;
 }
 
@@ -184,7 +181,7 @@ export function getCustomRaisedButton(
   _context: ViewContext,
   label: string,
   onPressed: OnPressed,
-  { buttonBgColor, useFlexible, inactive = false }: RaisedButtonOptions = {},
+  { buttonBgColor, useFlexible, inactive }: RaisedButtonOptions = {},
 ): ReactNode {
   const size = AppUtils.deviceSize;
   if (!size) throw new Error('AppUtils.deviceSize is not set');

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
@@ -11,7 +11,8 @@ import { BlocBuilder } from '../../../utils/bloc';
 import type { AnalyticsParams } from '../../../platform/analytics';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
-import { CustomWebView, insurerHosts } from '../../../widgets/components/webview';
+import { insurerHosts } from '../../../widgets/components/web_address';
+import { routePages } from '../../../config/routes/router';
 import { normaliseWebAddress } from '../../../widgets/components/web_address';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
@@ -114,7 +115,11 @@ function openNoticeLink(context: ViewContext, target: NoticeLinkTarget): void {
   if (target.kind === 'inApp') {
     void context.navigator.push({
       settings: {},
-      build: () => <CustomWebView url={target.url} title={NOTIFICATION_PAGE_TITLE} />,
+      build: () => (
+        <Suspense fallback={null}>
+          <routePages.CustomWebView url={target.url} title={NOTIFICATION_PAGE_TITLE} />
+        </Suspense>
+      ),
     });
   } else if (target.kind === 'browser') {
     void links().openInBrowser(target.url);

@@ -2,7 +2,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { links } from '../../../platform/links';
 import { isAndroid, isIOS } from '../../../platform/platform_kind';
 import { webAddressTarget } from '../../../widgets/components/web_address';
-import { insurerHosts } from '../../../widgets/components/webview';
+import { insurerHosts } from '../../../widgets/components/web_address';
 import { PageBody } from './page_body';
 
 /** Hands the address to the phone when it can open it; says nothing otherwise. */

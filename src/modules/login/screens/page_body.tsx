@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { inAppWebView, inAppWebViewIsNative } from '../../../platform/in_app_web_view';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
-import { frameSandbox } from '../../../widgets/components/webview';
+import { frameSandbox } from '../../../widgets/components/web_address';
 import './login.css';
 
 /** An insurer's page inside the app: its title, a Done action, and the page. */

@@ -1,0 +1,185 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { doctorSavedItem } from '../src/modules/saved/models/saved_item_record';
+import {
+  brandText,
+  checkA11y,
+  demoMembers,
+  expect,
+  openApp,
+  projectBrand,
+  pushRoute,
+  seedDbRow,
+  seedPreference,
+  signInAsDemoMember,
+  signInThroughLogin,
+  test,
+} from './helpers';
+
+// The share, fax and replacement flows on the development page that gives them the ID card's
+// state components as the tab group does.
+
+test.beforeEach(() => {
+  test.skip(projectBrand() !== 'Velmora', 'The ID card is the main product\'s alone: the sibling brand has no ID Card tab and no card services.');
+});
+
+const images = JSON.parse(readFileSync(new URL('../sandbox/fixtures/idcards/card_images.json', import.meta.url), 'utf8')) as Record<string, string>;
+const cardMember = 'demo.card';
+const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+
+async function openDevPage(page: Page, userName = cardMember, args?: Record<string, string>): Promise<void> {
+  await openApp(page, { freshStorage: true });
+  await signInAsDemoMember(page, userName);
+  await pushRoute(page, '/dev/idcard', args);
+  await expect(page.getByRole('status', { name: 'ID card state' })).toHaveText('ShowNonTalvoIdCardViewState');
+}
+
+async function openShare(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Share the card' }).click();
+  await expect(title(page, 'Share ID Card')).toBeVisible();
+}
+
+test.describe('sharing the card', () => {
+  test('e-mail hands the two card images to the share sheet as PNG files', async ({ page }) => {
+    await openDevPage(page);
+    await checkA11y(page, 'ID card development page');
+    await page.evaluate(() => window.__platformStandIns!.share.setAnswer(true));
+    await openShare(page);
+    await checkA11y(page, 'Share ID Card');
+    await page.getByRole('button', { name: 'Email ID Card' }).click();
+    const shared = () =>
+      page.evaluate(() =>
+        window.__platformStandIns!.share.shared.map((content) => ({
+          title: content.title,
+          files: (content.files ?? []).map((f) => {
+            let binary = '';
+            for (const b of f.bytes) binary += String.fromCharCode(b);
+            return [f.name, f.mimeType, btoa(binary)];
+          }),
+        })),
+      );
+    await expect.poll(shared).toHaveLength(1);
+    expect(await shared()).toEqual([
+      { title: 'Email ID Card', files: [['idCardFront.png', 'image/png', images.classic_front_1], ['idCardBack.png', 'image/png', images.classic_back]] },
+    ]);
+  });
+
+  test('a fax to a saved doctor sends the card\'s identifiers and the doctor\'s number', async ({ page, sandbox }) => {
+    await openApp(page, { freshStorage: true });
+    await signInAsDemoMember(page, cardMember);
+    const doctor = doctorSavedItem({
+      fullName: 'Ana Sousa',
+      degreeName: 'MD',
+      specialties: 'Cardiology',
+      address: 'Rua Augusta 10, Lisbon',
+      id: 101,
+      hasPhoto: false,
+      phone: '+351 21 000 0000',
+      isNetWorkProvider: true,
+      practiceName: 'Clinica Augusta',
+      faxNumber: '+351 (21) 000-0099',
+    });
+    await seedDbRow(page, 'SavedItems', { UserId: '1', SavedItemType: 'DOCTOR', SavedItemId: '101', SavedItemData: JSON.stringify(doctor) });
+    await seedDbRow(page, 'SavedItems', { UserId: '1', SavedItemType: 'DOCTOR', SavedItemId: '102', SavedItemData: '{not json' });
+    await pushRoute(page, '/dev/idcard');
+    await expect(page.getByRole('status', { name: 'ID card state' })).toHaveText('ShowNonTalvoIdCardViewState');
+    await openShare(page);
+    await expect(page.getByRole('button', { name: 'Recently Viewed' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Saved Items' }).click();
+    await expect(title(page, 'Saved')).toBeVisible();
+    await expect(page.getByText('Fax: +351 (21) 000-0099')).toBeVisible();
+    await checkA11y(page, 'Saved doctors to fax');
+    await page.getByRole('button', { name: /Ana Sousa/ }).click();
+    await expect(title(page, 'Fax ID Card')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'ATTENTION' })).toHaveValue('Ana Sousa');
+    await page.getByRole('textbox', { name: 'SENDER' }).fill('  Rosa Lind ');
+    await checkA11y(page, 'Fax ID Card');
+    await page.getByRole('button', { name: 'SEND FAX' }).click();
+    await expect(title(page, 'Fax Request Sent')).toBeVisible();
+    await checkA11y(page, 'Fax Request Sent');
+    const [fax] = await sandbox.requests('idcards/fax/');
+    expect(fax.body).toEqual({
+      Contact: { PhoneNumber: '+351210000099', From: 'Rosa Lind', To: 'Ana Sousa' },
+      Policy: { RosterID: 'R1000070', PpsID: 'PPS-100007-1', PbsgID: 'PBSG-7-10', ShortTermTransactionID: 'STT-1000071' },
+    });
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await expect(title(page, 'Saved')).toBeVisible();
+  });
+
+  test('a fax naming another member\'s card is refused and ends on the error page', async ({ page, sandbox }) => {
+    await openDevPage(page, cardMember, { rosterId: 'R1000010' });
+    await openShare(page);
+    await page.getByRole('button', { name: 'Enter Fax Number' }).click();
+    // An incomplete form greys SEND FAX (and says so to assistive tools), yet a tap still goes through.
+    const send = page.getByRole('button', { name: 'SEND FAX' });
+    await send.click({ force: true });
+    await expect(title(page, 'Fax ID Card')).toBeVisible();
+    expect(await sandbox.requests('idcards/fax/')).toEqual([]);
+    await page.getByRole('textbox', { name: 'FAX NUMBER' }).fill('3125550188');
+    await send.click({ force: true });
+    await expect(title(page, 'Error')).toBeVisible();
+    const [refused] = await sandbox.requests('idcards/fax/');
+    expect((refused.body as { Policy: { RosterID: string } }).Policy.RosterID).toBe('R1000010');
+    await checkA11y(page, 'generic error page');
+  });
+});
+
+test('a replacement card request posts the address and shows the service\'s answer', async ({ page, sandbox }) => {
+  await openDevPage(page);
+  await page.getByRole('button', { name: 'Order a replacement' }).click();
+  await expect(title(page, 'Replacement ID Card')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'CERTIFICATE NUMBER' })).toHaveValue('VLC-5120-7781');
+  await checkA11y(page, 'Replacement ID Card');
+  await page.getByRole('button', { name: 'COUNTRY' }).click();
+  await page.getByRole('button', { name: 'Canada', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'STATE/PROVINCE' })).toBeVisible();
+  await page.getByRole('button', { name: 'COUNTRY' }).click();
+  await page.getByRole('navigation', { name: 'Index' }).getByRole('button', { name: 'F', exact: true }).click();
+  await page.getByRole('button', { name: 'France', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'STATE/PROVINCE' })).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'ATTENTION TO' }).fill('Rosa Lind');
+  await page.getByRole('textbox', { name: 'MAILING ADDRESS', exact: true }).fill('12 Rue de Rivoli');
+  await page.getByRole('textbox', { name: 'CITY' }).fill('Paris');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText(/Your request for a replacement ID card has been received/)).toBeVisible();
+  await checkA11y(page, 'replacement confirmation');
+  const [request] = await sandbox.requests('idcards/request/');
+  expect(request.body).toEqual({
+    MemberId: 'VLM100007-00',
+    DependentId: '0',
+    coverageId: 'MED',
+    coverageStatus: 'Active',
+    EffectiveDate: '2025-01-01',
+    AddressLine1: '12 Rue de Rivoli',
+    City: 'Paris',
+    Country: 'France',
+    AttentionTo: 'Rosa Lind',
+    RequestSource: `${brandText('appName')} Mobile App`,
+  });
+  await page.getByRole('button', { name: 'DONE' }).click();
+  await expect(title(page, 'Replacement ID Card')).toHaveCount(0);
+});
+
+test('a member signing in after another member\'s session expired gets their own enrolment', async ({ page, sandbox }) => {
+  const welcome = page.locator('ion-title:visible').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
+  await page.clock.install();
+  await openApp(page, { freshStorage: true });
+  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+  await openApp(page);
+  await expect(welcome).toBeVisible({ timeout: 15_000 });
+  await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
+  await expect(page.getByText('My Location').first()).toBeVisible();
+  await pushRoute(page, '/dev/idcard');
+  await expect(page.getByRole('status', { name: 'ID card state' })).toHaveText('ShowSelectIdCardScreenState');
+
+  await page.clock.fastForward('15:01');
+  await expect(welcome).toBeVisible();
+  await page.getByLabel('USERNAME', { exact: true }).fill(demoMembers.briefSession.userName);
+  await signInThroughLogin(page, demoMembers.briefSession.userName, demoMembers.briefSession.password);
+  await expect(page.getByText('My Location').first()).toBeVisible();
+  await pushRoute(page, '/dev/idcard');
+  await expect.poll(async () => (await sandbox.requests('accounts/enrollment/')).map((r) => (r.body as { memberId: string }).memberId)).toEqual([
+    'VLM100001-00',
+    'VLM100006-00',
+  ]);
+});

@@ -1,0 +1,66 @@
+// Card images written for e-mail. They are health data: sealed with the member's data key while
+// they sit in the cache folder, and the folder goes when the share ends, before every e-mail
+// and when the session ends.
+import { appCacheFiles } from '../../platform/files';
+import { base64ToBytes, bytesToBase64 } from '../../platform/bytes';
+import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { getOrCreateDataKey } from '../../utils/helpers/utils';
+import { decryptString, encryptString } from '../../utils/security/security_helper';
+
+export const ID_CARDS_FOLDER = 'idCards';
+
+/** The only names the app gives card files (Talvo areas and the classic card, front and back). */
+export const ID_CARD_FILE_NAMES: ReadonlySet<string> = new Set([
+  'inboundIDFront',
+  'inboundIDBack',
+  'outboundIDFront',
+  'outboundIDBack',
+  'dentalIDFront',
+  'dentalIDBack',
+  'idCardFront',
+  'idCardBack',
+]);
+
+// The member's data key; the sign-in makes it, so it is there unless the secure store lost it.
+const memberDataKey = () => getOrCreateDataKey(AppInfoGlobal.getMemberInfo().account.user.userName);
+let dataKey: () => Promise<string> = memberDataKey;
+
+/** Tests: the data key to seal with (undefined: the member's own). */
+export function setIdCardDataKeyForTests(key: (() => Promise<string>) | undefined): void {
+  dataKey = key ?? memberDataKey;
+}
+
+export class IdCardStorage {
+  /** The folder of the card files, as the files facade addresses it (made on the first write). */
+  static async getDirectoryPath(): Promise<string> {
+    return ID_CARDS_FOLDER;
+  }
+
+  /**
+   * Writes `bytes` as `name` + ".png" (replacing a file of that name) and answers its path, or
+   * undefined when the file is not there afterwards. Write failures reach the caller.
+   */
+  static async loadIdCardFile(bytes: Uint8Array, name: string): Promise<string | undefined> {
+    if (!ID_CARD_FILE_NAMES.has(name)) throw new Error('not a card file name');
+    const path = `${await IdCardStorage.getDirectoryPath()}/${name}.png`;
+    const sealed = await encryptString(bytesToBase64(bytes), await dataKey());
+    await appCacheFiles().write(path, new TextEncoder().encode(sealed));
+    return (await appCacheFiles().read(path)) === null ? undefined : path;
+  }
+
+  /** The image bytes of a card file written by `loadIdCardFile`; null when there is none. */
+  static async readIdCardFile(path: string): Promise<Uint8Array | null> {
+    const sealed = await appCacheFiles().read(path);
+    if (sealed === null) return null;
+    return base64ToBytes(await decryptString(new TextDecoder().decode(sealed), await dataKey()));
+  }
+
+  /** Deletes the folder with everything in it; never fails. */
+  static async deleteIdCardFile(): Promise<void> {
+    try {
+      await appCacheFiles().removeFolder(ID_CARDS_FOLDER);
+    } catch {
+      // Nothing to delete, or the store is busy: the next e-mail and the session end try again.
+    }
+  }
+}

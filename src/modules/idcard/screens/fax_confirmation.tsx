@@ -1,0 +1,39 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
+import { AppUtils } from '../../../utils/helpers/app_utils';
+import { sendEmail } from '../../../utils/helpers/phone_handoffs';
+import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
+import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
+import { TextButton } from '../../../widgets/ui/custom_button';
+import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { customerServiceEmail } from '../../login/login_config';
+
+export const FAX_SENT_TEXT =
+  'We are processing your request to fax your ID card. We recommend that you contact the recipient to confirm receipt of the fax.';
+export const FAX_ASSISTANCE_TEXT = ' For assistance, or to report an issue, contact us.';
+export const FAX_MAIL_SUBJECT = 'Assistance - Faxing ID Card';
+
+/** After a fax request was accepted; back does nothing, DONE leaves it with the form. */
+export function FaxConfirmationScreen({ onDone }: { onDone: () => void }): ReactNode {
+  const context = useViewContext();
+  useBackHandler(() => false);
+  const c = kitColors();
+  const d = kitDevice();
+  const address = AppUtils.isVelmora() ? customerServiceEmail.Velmora : customerServiceEmail.Kestrin;
+  return (
+    <IonPage>
+      {customAppBar(context, { title: 'Fax Request Sent', leading: <span className="kit-empty" />, trailing: TrailingWidget.Done, trailingCb: onDone })}
+      <IonContent>
+        <p style={{ ...textStyle('largeBody', { color: cssColor(c.labelColor), fontFamily: '"Lato", sans-serif', fontWeight: 400 }), padding: `${d.topBottomPadding}px ${d.leftRightPadding}px`, whiteSpace: 'pre-wrap', margin: 0 }}>
+          {FAX_SENT_TEXT + '\n\n' + FAX_ASSISTANCE_TEXT}
+        </p>
+        <hr className="kit-divider" style={{ height: 0.8 }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `0 ${d.leftRightPadding}px` }}>
+          <CustomImageAsset assetPath="assets/images/icon-l-email.png" />
+          <TextButton label={address} onPressed={() => void sendEmail(FAX_MAIL_SUBJECT, address)} style={{ color: cssColor(c.contactLabelColor) }} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
