@@ -55,6 +55,11 @@ export function brandColor(name: string, brand: Brand = projectBrand()): string 
   return value;
 }
 
+/** The text as a regular expression that matches it literally. */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 /** The application type the app sends for its brand ("velmora", "kestrin"). */
 export function applicationType(brand: Brand = projectBrand()): string {
   return brand.toLowerCase();
