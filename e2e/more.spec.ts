@@ -222,7 +222,8 @@ test.describe('feedback from the More tab', () => {
       const filled = await field(page, label).inputValue();
       await field(page, label).fill(blanks);
       await expect(page.locator('[data-valid]')).toHaveAttribute('data-valid', 'false');
-      await submit(page).click();
+      // The grey button is announced as unavailable; a tap still reaches it.
+      await submit(page).click({ force: true });
       await field(page, label).fill(filled);
     }
     expect(await sandbox.requests('contact/feedback/submit')).toEqual([]);
