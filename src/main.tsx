@@ -110,11 +110,28 @@ function loadDevTools(): Promise<unknown> {
   return import('./platform/dev_stand_ins');
 }
 
-/** Resolves when the main thread has nothing more urgent to do (at the latest after a second). */
-function mainThreadIdle(): Promise<void> {
+/** How long the database may wait for the first page before it opens anyway. */
+const FIRST_PAGE_WAIT_MS = 3000;
+
+/**
+ * Resolves once a page (the kit's `.ion-page`) of the root has been laid out, looked at once a
+ * frame, and the main thread is next idle (the page's own follow-up work goes first); or after
+ * FIRST_PAGE_WAIT_MS when no page comes (a failure view, a page that failed to build).
+ */
+function firstPageShown(): Promise<void> {
+  const container = document.getElementById('root')!;
+  const started = performance.now();
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
+    const look = () => {
+      const page = container.querySelector('.ion-page');
+      if ((page && page.getBoundingClientRect().height > 0) || performance.now() - started > FIRST_PAGE_WAIT_MS) {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+        else setTimeout(resolve, 0);
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
 }
 
@@ -158,9 +175,9 @@ async function main(): Promise<void> {
   startRootView(sessionRepository);
 
   await firstRouteFiles;
-  // Once the first screen is built, the login comes next whichever route is first: its
+  // Once the first page is on screen, the login comes next whichever route is first: its
   // files, then the database it reads.
-  await mainThreadIdle();
+  await firstPageShown();
   void routePages.LoginScreen.load().catch(() => undefined);
   await new DatabaseHelper().initializeDatabase();
 }
