@@ -111,7 +111,7 @@ function loadDevTools(): Promise<unknown> {
 }
 
 /** How long the database may wait for the first page before it opens anyway. */
-const FIRST_PAGE_WAIT_MS = 3000;
+const FIRST_PAGE_WAIT_MS = 10_000;
 
 /**
  * Resolves once a page (the kit's `.ion-page`) of the root has been laid out, looked at once a
