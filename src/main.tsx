@@ -114,16 +114,17 @@ function loadDevTools(): Promise<unknown> {
 const FIRST_PAGE_WAIT_MS = 10_000;
 
 /**
- * Resolves once a page (the kit's `.ion-page`) of the root has been laid out, looked at once a
- * frame, and the main thread is next idle (the page's own follow-up work goes first); or after
- * FIRST_PAGE_WAIT_MS when no page comes (a failure view, a page that failed to build).
+ * Resolves once a page of the app (the kit's `.ion-page` in its `ion-app`) has been laid out,
+ * looked at once a frame, and the main thread is next idle (the page's own follow-up work goes
+ * first); or after FIRST_PAGE_WAIT_MS when no page comes (a failure view, a page that failed to
+ * build).
  */
 function firstPageShown(): Promise<void> {
   const container = document.getElementById('root')!;
   const started = performance.now();
   return new Promise((resolve) => {
     const look = () => {
-      const page = container.querySelector('.ion-page');
+      const page = container.querySelector('ion-app .ion-page');
       if ((page && page.getBoundingClientRect().height > 0) || performance.now() - started > FIRST_PAGE_WAIT_MS) {
         if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
         else setTimeout(resolve, 0);
