@@ -114,25 +114,34 @@ function loadDevTools(): Promise<unknown> {
 const FIRST_PAGE_WAIT_MS = 10_000;
 
 /**
- * Resolves once a page of the app (the kit's `.ion-page` in its `ion-app`) has been laid out,
- * looked at once a frame, and the main thread is next idle (the page's own follow-up work goes
- * first); or after FIRST_PAGE_WAIT_MS when no page comes (a failure view, a page that failed to
- * build).
+ * Resolves once a page of the app (the kit's `.ion-page` in its `ion-app`) has a size, and the
+ * main thread is next idle (the page's own follow-up work goes first); or after
+ * FIRST_PAGE_WAIT_MS when no page comes (a failure view, a page that failed to build). The size
+ * comes from the browser's own layout: nothing here forces one.
  */
 function firstPageShown(): Promise<void> {
   const container = document.getElementById('root')!;
-  const started = performance.now();
   return new Promise((resolve) => {
-    const look = () => {
-      const page = container.querySelector('ion-app .ion-page');
-      if ((page && page.getBoundingClientRect().height > 0) || performance.now() - started > FIRST_PAGE_WAIT_MS) {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
-        else setTimeout(resolve, 0);
-        return;
-      }
-      requestAnimationFrame(look);
+    let watched: Element | undefined;
+    const done = () => {
+      mutations.disconnect();
+      sizes.disconnect();
+      clearTimeout(timer);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+      else setTimeout(resolve, 0);
     };
-    requestAnimationFrame(look);
+    const sizes = new ResizeObserver((entries) => {
+      if (entries.some((entry) => entry.contentRect.height > 0)) done();
+    });
+    const mutations = new MutationObserver(() => {
+      const page = container.querySelector('ion-app .ion-page');
+      if (!page || page === watched) return;
+      if (watched) sizes.unobserve(watched);
+      watched = page;
+      sizes.observe(page);
+    });
+    const timer = setTimeout(done, FIRST_PAGE_WAIT_MS);
+    mutations.observe(container, { childList: true, subtree: true });
   });
 }
 
