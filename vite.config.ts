@@ -1,15 +1,20 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { cpSync, existsSync, readFileSync, createReadStream, statSync } from 'node:fs';
-import { resolve, join, normalize } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, createReadStream, statSync } from 'node:fs';
+import { dirname, resolve, join, normalize } from 'node:path';
 import { appIds, brandOutDir } from './capacitor.config';
+import { packagedFiles } from './scripts/packaging.mjs';
+import { contentPolicy } from './scripts/content_policy.mjs';
 import { firstRoutePreload } from './scripts/vite/first_route_preload';
 import { precompressedFiles } from './scripts/vite/precompressed_files';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-/** Serves `assets/` in development and copies it beside the bundle, so asset paths are the same in both. */
-function packagedAssets(outDir: string): Plugin {
+/**
+ * Serves `assets/` in development and copies what the build packages beside the bundle (its own
+ * API environment and brand), so asset paths are the same in both.
+ */
+function packagedAssets(outDir: string, build: { brand: string; apiEnv: string }): Plugin {
   const root = resolve(__dirname, 'assets');
   return {
     name: 'packaged-assets',
@@ -23,7 +28,23 @@ function packagedAssets(outDir: string): Plugin {
       });
     },
     closeBundle() {
-      cpSync(root, resolve(__dirname, outDir, 'assets'), { recursive: true });
+      for (const file of packagedFiles(build)) {
+        const target = resolve(__dirname, outDir, 'assets', file);
+        mkdirSync(dirname(target), { recursive: true });
+        copyFileSync(join(root, file), target);
+      }
+    },
+  };
+}
+
+/** Built pages carry the content policy of their brand and API environment (the dev server's own scripts would not pass it). */
+function contentPolicyMeta(build: { brand: string; apiEnv: string }): Plugin {
+  return {
+    name: 'content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(build) }, injectTo: 'head-prepend' }],
     },
   };
 }
@@ -38,7 +59,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      packagedAssets(brandOutDir(brand)),
+      packagedAssets(brandOutDir(brand), { brand, apiEnv: apiEnvironment }),
+      contentPolicyMeta({ brand, apiEnv: apiEnvironment }),
       // What the terms of use (the first route of a fresh install) and start-up fetch first.
       firstRoutePreload({
         modules: ['src/modules/more/screens/termsOfUse/termsOfUse.tsx', ...(devTools ? ['src/platform/dev_stand_ins.ts'] : [])],

@@ -27,6 +27,12 @@ async function openTabGroup(page: Page, userName: string): Promise<void> {
 }
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
+
+/** The tab events reported to analytics so far, in order. */
+const tabEvents = (page: Page) =>
+  page.evaluate(() =>
+    window.__platformStandIns!.analytics.callsOf('logEvent').map(([name]) => String(name)).filter((name) => name.startsWith('Tab_Group_')),
+  );
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
 const header = (page: Page) => page.getByRole('button', { name: /CURRENT LOCATION/ });
 
@@ -103,6 +109,47 @@ test.describe('tab group and Home tab', () => {
   });
 });
 
+test.describe('Home and the tab group at work', () => {
+  test('pull-to-refresh on Home ends its indicator and leaves Home as it was', async ({ page }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    // The pull itself is the toolkit's gesture: start the refresh as the gesture does and note its end.
+    await page
+      .locator('.home-cards ion-refresher')
+      .first()
+      .evaluate((el) => {
+        const done = { completed: false };
+        (window as unknown as { __refresh: typeof done }).__refresh = done;
+        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (done.completed = true) } }));
+      });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __refresh: { completed: boolean } }).__refresh.completed)).toBe(true);
+    await expect(ribbon(page)).toHaveText(FULL_RIBBON);
+    await expect(header(page)).toBeVisible();
+  });
+
+  test('the contact row of an error page inside a tab: iOS switches to the Contact tab, Android opens Contact Us on top', async ({ page, sandbox }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    await tabs(page).filter({ hasText: 'More' }).or(page.getByRole('tab', { name: 'More' })).first().click();
+    await page.locator('.more-tab').getByText('Feedback', { exact: true }).click();
+    // A refused feedback opens the error page inside the More tab.
+    await sandbox.script({ method: 'POST', path: '/contact/feedback/submit/', status: 403, body: { Message: 'The requested record does not belong to this member.' } });
+    await page.getByRole('textbox', { name: 'FEEDBACK', exact: true }).fill('Slow map');
+    await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    const errorText = page.getByText(brandText('genErrorDetailMsg'));
+    await expect(errorText).toBeVisible();
+
+    await page.getByRole('button', { name: brandText('contactUs') }).click();
+    await expect(errorText).toBeHidden();
+    if (projectPlatform() === 'ios') {
+      await expect(tabs(page).filter({ hasText: 'Contact' })).toHaveAttribute('aria-selected', 'true');
+      await expect(tabs(page).filter({ hasText: 'More' })).toHaveAttribute('aria-selected', 'false');
+    } else {
+      // The Contact Us page covers the error page, which stays beneath it, and the tab group with it.
+      await expect(errorText).toHaveCount(1);
+      await expect(page.getByRole('tablist', { name: 'Tabs' })).toHaveCount(0);
+    }
+  });
+});
+
 test.describe('platform looks', () => {
   test('iOS: the tab bar is at the bottom and re-tapping Home returns to its first page', async ({ page }) => {
     test.skip(projectPlatform() !== 'ios', 'iOS look');
@@ -140,9 +187,12 @@ test.describe('platform looks', () => {
     await page.mouse.up();
     await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-tab="Saved"] ion-title').getByText('Saved', { exact: true })).toBeInViewport();
+    // The page that settled reports its tab, once.
+    await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved']);
 
     await page.getByRole('tab', { name: 'More' }).click();
     await expect(page.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-tab="More"] ion-title').getByText('More', { exact: true })).toBeInViewport();
+    await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved', 'Tab_Group_More']);
   });
 });

@@ -55,6 +55,11 @@ export function brandColor(name: string, brand: Brand = projectBrand()): string 
   return value;
 }
 
+/** The text as a regular expression that matches it literally. */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 /** The application type the app sends for its brand ("velmora", "kestrin"). */
 export function applicationType(brand: Brand = projectBrand()): string {
   return brand.toLowerCase();
@@ -178,12 +183,24 @@ export class SandboxControl {
  * Every test gets a scope of its own: its browser carries the scope cookie, so what the app
  * sends is recorded, scripted and answered for this test alone.
  */
-export const test = base.extend<{ sandbox: SandboxControl; sandboxScope: string }>({
+export const test = base.extend<{ sandbox: SandboxControl; sandboxScope: string; contentPolicy: void }>({
   sandboxScope: [
     async ({ context, baseURL }, provide) => {
       const scope = randomUUID();
       await context.addCookies([{ name: SCOPE_COOKIE, value: scope, url: baseURL! }]);
       await provide(scope);
+    },
+    { auto: true },
+  ],
+  // The app runs under its content policy: anything the policy refuses fails the test.
+  contentPolicy: [
+    async ({ context }, provide) => {
+      const violations: string[] = [];
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await provide();
+      expect(violations, 'content policy violations').toEqual([]);
     },
     { auto: true },
   ],

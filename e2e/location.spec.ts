@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { demoMembers, expect, openApp, pushRoute, readDbRows, seedPreference, signInThroughLogin, test } from './helpers';
+import {
+  brandText,
+  escapeRegExp,
+  demoMembers,
+  expect,
+  openApp,
+  projectPlatform,
+  pushRoute,
+  readDbRows,
+  seedPreference,
+  signInAsDemoMember,
+  signInThroughLogin,
+  test,
+} from './helpers';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
@@ -134,4 +147,98 @@ test('deleting a recent row by its swipe option removes exactly that row', async
   await expect(recentRows(page)).toHaveText([/Bordeaux, France/, /Lyon, France/]);
   const after = await readDbRows(page, 'UserRecentLocations');
   expect(after.map((r) => r.ID)).toEqual([before[0].ID, before[2].ID]);
+});
+
+/** A member installed through the control surface, on "My Location" with the device as given. */
+async function openMyLocation(page: Page, device: { serviceEnabled?: boolean; permission?: 'granted' | 'denied' } = {}): Promise<void> {
+  await page.addInitScript((d) => {
+    window.__onPlatformStandIns = (standIns) => {
+      standIns.location.setServiceEnabled(d.serviceEnabled ?? true);
+      standIns.location.setPermission(d.permission ?? 'granted');
+      // Asked again, the member refuses as before.
+      standIns.location.answerRequestWith(d.permission ?? 'granted');
+      standIns.location.setPosition({ latitude: 48.8584, longitude: 2.34 });
+    };
+  }, device);
+  await openApp(page, { freshStorage: true });
+  await signInAsDemoMember(page, demoMembers.full.userName);
+  await pushRoute(page, 'My Location', false);
+  await expect(page.locator('.location-page')).toBeVisible();
+}
+
+test.describe('failures on "My Location"', () => {
+  // The country list's failure, by the text its state carries: none, "No_Network", "Time_Out".
+  const countryFailures = [
+    { what: 'a failed reply (no text) opens the error page', reply: { status: 502, body: {} }, offline: false, shows: 'error page' },
+    { what: 'no network ("No_Network") shows "No Connection"', reply: undefined, offline: true, shows: 'no connection' },
+    { what: 'a server failure ("Time_Out") shows the time-out alert', reply: { status: 500, body: {} }, offline: false, shows: 'time-out' },
+  ] as const;
+  for (const { what, reply, offline, shows } of countryFailures) {
+    test(`the country list: ${what}`, async ({ page, context, sandbox }) => {
+      await openMyLocation(page);
+      if (reply) await sandbox.script({ method: 'GET', path: '/destinations/countries/search/', ...reply });
+      if (offline) await context.setOffline(true);
+      await page.getByRole('button', { name: 'Select an International Location' }).click();
+      if (shows === 'error page') {
+        await expect(page.getByText(brandText('genErrorDetailMsg'))).toBeVisible();
+        await expect(dialog(page)).toHaveCount(0);
+      } else if (shows === 'no connection') {
+        await expect(dialog(page).getByText(brandText('noConnection'), { exact: true })).toBeVisible();
+        await expect(dialog(page).getByText(brandText('noNetworkMsg'), { exact: true })).toBeVisible();
+      } else {
+        // No title: the time-out message and OK alone.
+        await expect(dialog(page)).toHaveText(new RegExp(`^\\s*${escapeRegExp(brandText('timeOutMsg'))}\\s*OK\\s*$`));
+      }
+      await expect(page.locator('ion-title').getByText('Select Country', { exact: true })).toHaveCount(0);
+      await context.setOffline(false);
+    });
+  }
+
+  test('a place lookup without an answer (another text) shows "Location Search Error"', async ({ page, sandbox }) => {
+    await openMyLocation(page);
+    await sandbox.script({ method: 'GET', path: '/geocoding/geolocation/', status: 200, rawBody: 'null' });
+    await page.getByRole('button', { name: 'Current Location' }).click();
+    await expect(dialog(page).getByText('Location Search Error', { exact: true })).toBeVisible();
+    await expect(dialog(page).getByText('Unable to complete the location search. Please try again later.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Do you want to use this location?')).toHaveCount(0);
+  });
+
+  const standIns = (page: Page) => page.evaluate(() => ({ settings: window.__platformStandIns!.appSettings.calls.map((c) => c.method) }));
+
+  test('"Current Location" with the location service off: Android offers the location settings, iOS asks to try again', async ({ page }) => {
+    await openMyLocation(page, { serviceEnabled: false });
+    await page.getByRole('button', { name: 'Current Location' }).click();
+    if (projectPlatform() === 'android') {
+      await expect(dialog(page).getByText(brandText('lcnServicesTitle'), { exact: true })).toBeVisible();
+      await expect(dialog(page).getByText(brandText('lcnServicesMsg'), { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button', { name: brandText('settingsTxt'), exact: true }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect.poll(async () => (await standIns(page)).settings).toEqual(['openLocationSettings']);
+    } else {
+      await expect(dialog(page).getByText(brandText('plsTryLcnTitle'), { exact: true })).toBeVisible();
+      await expect(dialog(page).getByText(brandText('plsTryLcnMsg'), { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button', { name: brandText('okText'), exact: true }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect((await standIns(page)).settings).toEqual([]);
+    }
+    expect(await page.evaluate(() => window.__platformStandIns!.location.callsOf('getCurrentPosition'))).toEqual([]);
+  });
+
+  test('"Current Location" with the permission refused offers the app\'s settings; "Not now" asks to try again', async ({ page }) => {
+    await openMyLocation(page, { permission: 'denied' });
+    const current = page.getByRole('button', { name: 'Current Location' });
+    await current.click();
+    await expect(dialog(page).getByText(brandText('lcnServicesTitle'), { exact: true })).toBeVisible();
+    await dialog(page).getByRole('button', { name: brandText('notNowTxt'), exact: true }).click();
+    await expect(dialog(page).getByText(brandText('plsTryLcnTitle'), { exact: true })).toBeVisible();
+    await dialog(page).getByRole('button', { name: brandText('okText'), exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    // The next refusal offers the settings again; "Settings" opens this app's page.
+    await current.click();
+    await dialog(page).getByRole('button', { name: brandText('settingsTxt'), exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect.poll(async () => (await standIns(page)).settings).toEqual(['openAppSettings']);
+    expect(await page.evaluate(() => window.__platformStandIns!.location.callsOf('getCurrentPosition'))).toEqual([]);
+  });
 });

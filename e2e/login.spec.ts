@@ -5,6 +5,7 @@ import {
   brandText,
   demoLocations,
   demoMembers,
+  escapeRegExp,
   expect,
   openApp,
   projectPlatform,
@@ -79,14 +80,26 @@ test.describe('sign-in failures', () => {
     expect(await sandbox.requests('accounts/')).toEqual([]);
   });
 
-  test('a server that fails the token request shows the time-out dialog, not an error page', async ({ page, sandbox }) => {
-    await sandbox.script({ path: 'accounts/getaccesstoken/', status: 502, body: {} });
-    const full = demoMembers.full;
-    await signInThroughLogin(page, full.userName, full.password);
-    await expect(dialog(page).getByText('We are sorry; we had some trouble processing your request. Try again.')).toBeVisible();
-    await expect(dialog(page).getByText('Generic Error')).toHaveCount(0);
-    await expect(welcome(page)).toBeVisible();
-  });
+  // The token service's failures and the one dialog each shows; both have the same message.
+  const serverFailures = [
+    // Any other failure ("CO1001") shows the login's own time-out dialog, which has no title.
+    { what: 'a server that fails the token request shows the untitled time-out dialog, not an error page', status: 502, title: '' },
+    // A time-out ("LO1002") shows the alert of its code, titled "Timeout".
+    { what: 'a token request that times out shows the "Timeout" alert', status: 500, title: 'Timeout' },
+  ];
+  for (const { what, status, title } of serverFailures) {
+    test(what, async ({ page, sandbox }) => {
+      await sandbox.script({ path: 'accounts/getaccesstoken/', status, body: {} });
+      const full = demoMembers.full;
+      await signInThroughLogin(page, full.userName, full.password);
+      const message = 'We are sorry; we had some trouble processing your request. Try again.';
+      await expect(dialog(page)).toHaveText(new RegExp(`^\\s*${escapeRegExp(title)}\\s*${escapeRegExp(message)}\\s*OK\\s*$`));
+      await expect(page.getByText(brandText('genErrorDetailMsg'))).toHaveCount(0);
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(welcome(page)).toBeVisible();
+    });
+  }
 });
 
 test('the password field is a masked password input the browser will not correct', async ({ page }) => {

@@ -4,6 +4,7 @@ import {
   applicationType,
   brandText,
   demoMembers,
+  escapeRegExp,
   expect,
   openApp,
   projectBrand,
@@ -166,7 +167,8 @@ test.describe('feedback from the More tab', () => {
     const installed = await openFeedback(page);
     const shownName = await field(page, 'NAME').inputValue();
     const shownEmail = await field(page, 'EMAIL ADDRESS').inputValue();
-    expect(shownName).toMatch(/^\S+ .* \S+$/);
+    // The names the member has, one blank between each.
+    expect(shownName).toMatch(/^\S+( \S+)+$/);
     expect(shownEmail).toContain('@');
     await field(page, 'FEEDBACK').fill('  The hospital map was slow in Lisbon.  ');
     await page.getByRole('checkbox', { name: 'Send device information' }).click();
@@ -197,15 +199,29 @@ test.describe('feedback from the More tab', () => {
     expect(await sandbox.requests('contact/feedback/submit')).toEqual([]);
   });
 
+  test('a NAME or FEEDBACK of blanks counts as missing: SUBMIT stays grey and nothing is sent', async ({ page, sandbox }) => {
+    await openFeedback(page);
+    await field(page, 'FEEDBACK').fill('Slow map');
+    await expect(page.locator('[data-valid]')).toHaveAttribute('data-valid', 'true');
+    for (const [label, blanks] of [['NAME', '   '], ['FEEDBACK', ' \n  ']] as const) {
+      const filled = await field(page, label).inputValue();
+      await field(page, label).fill(blanks);
+      await expect(page.locator('[data-valid]')).toHaveAttribute('data-valid', 'false');
+      await submit(page).click();
+      await field(page, label).fill(filled);
+    }
+    expect(await sandbox.requests('contact/feedback/submit')).toEqual([]);
+  });
+
   test('a reply that is not SUCCESS shows the apology and keeps the form as filled in', async ({ page, sandbox }) => {
     await openFeedback(page);
-    // A message of blanks passes the form's check; the service answers FAILURE to it.
-    await field(page, 'FEEDBACK').fill('   ');
+    await sandbox.script({ method: 'POST', path: '/contact/feedback/submit/', status: 200, body: { Result: 'FAILURE', Message: 'The feedback could not be stored.' } });
+    await field(page, 'FEEDBACK').fill('Slow map');
     await submit(page).click();
     await expect(dialog(page).getByText(APOLOGY, { exact: true })).toBeVisible();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(field(page, 'FEEDBACK')).toHaveValue('   ');
-    expect(((await sandbox.requests('contact/feedback/submit'))[0].body as Record<string, string>).Message).toBe('');
+    await expect(field(page, 'FEEDBACK')).toHaveValue('Slow map');
+    expect(((await sandbox.requests('contact/feedback/submit'))[0].body as Record<string, string>).Message).toBe('Slow map');
   });
 
   test.describe('service failures', () => {
@@ -219,8 +235,11 @@ test.describe('feedback from the More tab', () => {
         await field(page, 'FEEDBACK').fill('Slow map');
         await submit(page).click();
         if (shown === 'time-out') {
-          await expect(dialog(page)).toBeVisible();
+          // The time-out alert: the brand's time-out message, no title, one OK.
+          await expect(dialog(page)).toHaveText(new RegExp(`^\\s*${escapeRegExp(brandText('timeOutMsg'))}\\s*OK\\s*$`));
+          await expect(page.getByText(brandText('genErrorDetailMsg'))).toHaveCount(0);
           await dialog(page).getByRole('button', { name: 'OK' }).click();
+          await expect(dialog(page)).toHaveCount(0);
         } else {
           await expect(title(page, 'Error')).toBeVisible();
           await page.goBack();

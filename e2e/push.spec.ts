@@ -166,9 +166,26 @@ test('the settings screen of a member without GOP and claims access has three ro
 
 test('the profile service refuses a token save that names another member', async ({ page, sandbox }) => {
   const { token } = await sandbox.session(demoMembers.full.userName);
-  const reply = await page.request.post('/sandbox/velmora/profile/token/save', {
+  const refusal = await page.request.post('/sandbox/velmora/profile/token/save', {
     headers: { authorization: `Bearer ${String(token.AccessToken)}`, 'x-sandbox-scope': sandbox.scope },
     data: { UserID: demoMembers.limited.userId, Token: 't', TimeStamp: '2026-03-05T14:07:09.120', Topics: [], ApplicationType: applicationType() },
   });
-  expect(reply.status()).toBe(403);
+  expect(refusal.status()).toBe(403);
+  const sent = async () => (await tokenSaves(sandbox)).length - 1;
+
+  // The app meets that refusal: no push row is written, and the next sign-in sends the token again.
+  await sandbox.script({ method: 'POST', path: '/profile/token/save', status: 403, body: await refusal.json() });
+  const member = demoMembers.full;
+  await firstSignIn(page, member);
+  await expect.poll(sent).toBe(1);
+  await openLogin(page, false);
+  expect(await readDbRows(page, 'NotificationSettings')).toEqual([]);
+
+  await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect.poll(sent).toBe(2);
+  const again = (await tokenSaves(sandbox)).at(-1)!;
+  const current = await page.evaluate(() => window.__platformStandIns!.push.currentToken());
+  expect(again.body).toMatchObject({ UserID: member.userId, Token: current });
+  await expect.poll(async () => (await readDbRows(page, 'NotificationSettings')).length).toBe(1);
 });

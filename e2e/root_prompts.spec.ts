@@ -57,6 +57,30 @@ test.describe('feedback prompt', () => {
     expect((await storedCriteria(page)).feedbackSubmittedDate).not.toBe('null');
   });
 
+  test('"Needs Improvements" reports rating 2, ends the counting and opens the feedback form, which sends and returns to Home', async ({ page, sandbox }) => {
+    await seventhSignInThenHome(page);
+    await prompt(page).getByRole('button', { name: 'Needs Improvements', exact: true }).click();
+    await expect(prompt(page)).toHaveCount(0);
+
+    const ratings = async () => (await sandbox.requests('profile/items/save')).filter((r) => JSON.stringify(r.body).includes('"ItemTypeID":19'));
+    await expect.poll(async () => (await ratings()).map((r) => r.body)).toEqual([[{ Value: 2, ItemTypeID: 19 }]]);
+    await expect.poll(() => storedCriteria(page)).toMatchObject({ userLoginCount: 0, isRemindMeLaterClick: false });
+    expect((await storedCriteria(page)).feedbackSubmittedDate).not.toBe('null');
+
+    // The prompted form has its own introduction.
+    await expect(page.getByText(/^We would appreciate your feedback on how we can improve/)).toBeVisible();
+    await page.getByRole('textbox', { name: 'FEEDBACK', exact: true }).fill('The map could be faster.');
+    await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    await expect(page.getByText(/^Thank you for your feedback\./)).toBeVisible();
+    const [sent] = await sandbox.requests('contact/feedback/submit');
+    expect(sent.body).toMatchObject({ Message: 'The map could be faster.' });
+    await page.getByRole('button', { name: 'DONE', exact: true }).click();
+    await expect(page.getByText(/^Thank you for your feedback\./)).toHaveCount(0);
+    await expect(page.getByText(/^We would appreciate your feedback/)).toHaveCount(0);
+    await expect(page.locator('ion-title').getByText(`Welcome, ${demoMembers.full.firstName}`, { exact: true })).toBeVisible();
+    await expect(prompt(page)).toHaveCount(0);
+  });
+
   test('the close mark postpones the question and reports nothing', async ({ page, sandbox }) => {
     await seventhSignInThenHome(page);
     await prompt(page).getByRole('button', { name: 'Close' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, demoMembers, pushRoute, readDbRows, seedDbRow, signInAsDemoMember } from './helpers';
+import { test, expect, brandText, openApp, demoMembers, pushRoute, readDbRows, seedDbRow, signInAsDemoMember } from './helpers';
 
 // The first member to sign in on a fresh device owns the rows of local user id 1.
 const MEMBER = '1';
@@ -160,4 +160,29 @@ test.describe('the Saved tab', () => {
     expect(await savedRows(page)).toEqual([]);
     expect(await readDbRows(page, 'SavedItems')).toHaveLength(1);
   });
+});
+
+test('inside the tab group the Saved tab lists the member\'s items, opens one through its own components and deletes them all', async ({ page }) => {
+  await openApp(page, { freshStorage: true });
+  await signInAsDemoMember(page, demoMembers.full.userName);
+  await seed(page, [medicine, doctorA, { ...hospital, userId: '2' }]);
+  await pushRoute(page, '');
+  const tabBar = page.getByRole('tablist', { name: 'Tabs' });
+  await tabBar.getByRole('tab', { name: 'Saved' }).click();
+  await expect(tabBar.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
+  await expect(listTexts(page)).toHaveText(['Doctor', 'Ana Sousa, MD', 'Medicine Equivalents', 'Panadol']);
+
+  // The tab's own medicine component answers the tap; it cannot show a profile yet, so the error page opens.
+  await row(page, 'Panadol').getByText('Panadol', { exact: true }).click();
+  await expect(page.getByText(brandText('genErrorDetailMsg'))).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(brandText('genErrorDetailMsg'))).toHaveCount(0);
+  await expect(listTexts(page)).toHaveText(['Doctor', 'Ana Sousa, MD', 'Medicine Equivalents', 'Panadol']);
+
+  await page.getByRole('button', { name: 'Delete All' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('heading', { name: 'Add to your Saved List' })).toBeVisible();
+  expect(await savedRows(page)).toEqual([]);
+  expect(await readDbRows(page, 'SavedItems')).toHaveLength(1);
+  await expect(tabBar.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
 });

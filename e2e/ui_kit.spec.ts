@@ -126,6 +126,8 @@ test.describe('in-app web view', () => {
     await pushRoute(page, '/customWebView', { url: `http://${app.host}/help/page?x=1`, title: 'Help' });
     const frame = page.locator('iframe.kit-web-view-frame');
     await expect(frame).toHaveAttribute('src', `https://${app.host}/help/page?x=1`);
+    // Scripts and forms run; nothing opens outside the frame (no pop-ups, no top navigation).
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
     await expect(page.locator('ion-title').getByText('Help')).toBeVisible();
     // The frame's history cannot be read: both arrows stay grey and a tap leaves the page as it is.
     const grey = themeColor('fromSeparatorLineColor');

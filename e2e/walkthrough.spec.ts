@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { PushMessage } from '../src/platform/push';
 import {
+  brandApiSetting,
   demoMembers,
+  projectPlatform,
   expect,
   openApp,
   pushRoute,
@@ -126,4 +128,40 @@ test.describe('a refresh the token service refuses during a request', () => {
       await expect(expiryLogin(page)).toBeVisible();
     });
   }
+});
+
+test('a push pop-up with a long message keeps its button on screen and scrolls the message', async ({ page }) => {
+  await signInToTabGroup(page);
+  const body = Array.from({ length: 130 }, (_, i) => `Line ${i + 1} of the notice about the closed office.`).join(' ');
+  const message: PushMessage = { messageId: 'long-1', notification: { title: 'Office closed', body }, data: { title: 'Office closed', body } };
+  await page.evaluate((m) => window.__platformStandIns!.push.deliver(m, 'foreground'), message);
+  const popUp = dialog(page);
+  await expect(popUp.getByText('Office closed')).toBeVisible();
+  await expect(popUp.getByRole('button', { name: 'Okay' })).toBeInViewport({ ratio: 1 });
+  const text = popUp.locator('.push-pop-up-content');
+  await text.evaluate((el) => el.scrollBy(0, 100_000));
+  await expect(popUp.getByText(/Line 130 of the notice/)).toBeInViewport();
+  await popUp.getByRole('button', { name: 'Okay' }).click();
+  await expect(popUp).toHaveCount(0);
+});
+
+test('"Register" carries the platform flag as a query value', async ({ page }) => {
+  await openApp(page, { freshStorage: true });
+  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+  await openApp(page);
+  await page.evaluate(() => window.__platformStandIns!.links.setHandOff(false));
+  await page.getByRole('button', { name: 'Register' }).click();
+  let opened: string;
+  if (projectPlatform() === 'android') {
+    await expect.poll(() => page.evaluate(() => window.__platformStandIns!.links.opened.length)).toBe(1);
+    opened = await page.evaluate(() => window.__platformStandIns!.links.opened[0]);
+  } else {
+    // The registration page is on the insurer's own host, so iOS shows it inside the app.
+    await expect(page.locator('ion-title:visible').getByText('Registration', { exact: true })).toBeVisible();
+    opened = (await page.locator('iframe').last().getAttribute('src')) ?? '';
+  }
+  const address = new URL(opened);
+  const configured = new URL(brandApiSetting('ACCOUNT_CREATION_URL'));
+  expect(address.origin + address.pathname).toBe(configured.origin + configured.pathname);
+  expect([...address.searchParams]).toEqual([['isMobileApp', projectPlatform() === 'android' ? 'false' : 'true']]);
 });

@@ -77,6 +77,9 @@ describe("ids that are not the signed-in member's are refused with 403", () => {
     [{ UserID: '100002', SiteID: '1' }, 403],
     [{ UserName: 'demo.full', userId: 100003 }, 403],
     [[{ Value: 1, ItemTypeID: 19 }], 200],
+    [{ Claim: { Patient: { UserID: '100002' } } }, 403],
+    [{ Items: [{ SiteID: 3 }] }, 403],
+    [{ Claim: { Patient: { UserID: '100001', SiteID: '1' } } }, 200],
   ])('a JSON body %j → %i', async (body, status) => {
     expect((await call('/probe', json(body))).status).toBe(status);
   });

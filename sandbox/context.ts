@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
-import { memberForBearer, type Member } from './members';
+import { brandOfApplicationType, memberForBearer, type Brand, type Member } from './members';
 
 /** The base URLs of the insurer's services and the sandbox path each one stands at. */
 export const basePrefixes = {
@@ -65,11 +65,23 @@ function sameId(given: unknown, own: number): boolean {
   return (typeof given === 'number' || typeof given === 'string') && String(given).trim() === String(own);
 }
 
-/** The request's user and site ids, wherever the client put them (query, JSON body top level). */
+/** Every key and value of a JSON value, at any depth (objects in lists and objects included). */
+function entriesAtAnyDepth(value: unknown, into: Array<[string, unknown]> = []): Array<[string, unknown]> {
+  if (Array.isArray(value)) for (const item of value) entriesAtAnyDepth(item, into);
+  else if (value && typeof value === 'object') {
+    for (const [key, inner] of Object.entries(value)) {
+      into.push([key, inner]);
+      entriesAtAnyDepth(inner, into);
+    }
+  }
+  return into;
+}
+
+/** The request's user and site ids, wherever the client put them (query, JSON body at any depth). */
 function checkIdCarriers(c: SandboxContext, member: Member, body: unknown): void {
   const carriers: Array<[string, unknown]> = [];
   for (const [key, values] of Object.entries(c.req.queries())) for (const v of values) carriers.push([key, v]);
-  if (body && typeof body === 'object' && !Array.isArray(body)) carriers.push(...Object.entries(body));
+  carriers.push(...entriesAtAnyDepth(body));
   for (const [key, value] of carriers) {
     const k = key.toLowerCase();
     if (USER_ID_KEYS.has(k) && !sameId(value, member.userId)) forbidden();
@@ -126,6 +138,17 @@ export async function requireMember(c: SandboxContext): Promise<Member> {
   checkIdCarriers(c, member, await jsonBody(c));
   if (c.get('base') === 'claims') checkSiteHeader(c, member);
   return member;
+}
+
+/**
+ * The one brand check of the application type a request names: unknown is refused (400); with a
+ * member, another brand's application is refused too (403).
+ */
+export function requireBrand(applicationType: unknown, member?: Member): Brand {
+  const brand = typeof applicationType === 'string' ? brandOfApplicationType(applicationType) : undefined;
+  if (!brand) return badRequest('Unknown application type.');
+  if (member && member.brand !== brand) return forbidden();
+  return brand;
 }
 
 export type OwnedKind = 'policy' | 'dependent' | 'card' | 'member';

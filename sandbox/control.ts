@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { issueTokens, memberByUserName, memberForBearer, memberRecord } from './members';
-import { currentScope, onScopeReset, resetScope } from './scope';
+import { currentScope, onScopeReset, resetScope, testScopesActive } from './scope';
 
 /** One request the sandbox received, as tests read it back. */
 export interface RecordedRequest {
@@ -146,7 +146,10 @@ export function controlRoutes(): Hono {
   const control = new Hono();
 
   control.post('/reset', (c) => {
-    resetScope(currentScope());
+    const scope = currentScope();
+    // An unscoped reset forgets every scope's data: not while tests run in theirs.
+    if (scope === '' && testScopesActive()) return c.json({ error: 'test scopes are active; reset a scope of your own' }, 409);
+    resetScope(scope);
     return c.json({ ok: true });
   });
 

@@ -11,8 +11,22 @@ export const SCOPE_HEADER = 'x-sandbox-scope';
 
 const storage = new AsyncLocalStorage<string>();
 
+/** How long a test scope counts as active after its last request. */
+export const ACTIVE_SCOPE_MS = 120_000;
+const lastSeen = new Map<string, number>();
+
 export function runInScope<T>(scope: string, fn: () => T): T {
+  if (scope !== '') lastSeen.set(scope, Date.now());
   return storage.run(scope, fn);
+}
+
+/** Whether a test scope made a request lately (a reset of every scope would pull data from under it). */
+export function testScopesActive(now = Date.now()): boolean {
+  for (const [scope, seen] of lastSeen) {
+    if (now - seen < ACTIVE_SCOPE_MS) return true;
+    lastSeen.delete(scope);
+  }
+  return false;
 }
 
 /** The scope of the request being handled ("" outside any). */
@@ -43,6 +57,8 @@ export function onScopeReset(fn: Resetter): void {
 /** Forgets what the scope changed. The scope "" (manual use) resets every scope. */
 export function resetScope(scope: string): void {
   for (const fn of resetters) fn(scope);
+  if (scope === '') lastSeen.clear();
+  else lastSeen.delete(scope);
 }
 
 /**

@@ -56,6 +56,27 @@ describe('control interface', () => {
     expect(seen[0]).toMatchObject({ method: 'GET', path: '/sandbox/qvm/v2/hospitals/42/', query: { isSSAN: 'false' }, body: null });
   });
 
+  it('records a delayed request as it arrives, with the member its bearer belongs to', async () => {
+    const session = await (await app.request('/__sandbox/session', { method: 'POST', headers: control('a'), body: JSON.stringify({ userName: 'demo.talvo' }) })).json();
+    const script = { path: 'destinations/countries/FR/', delayMs: 300, status: 200, body: {} };
+    await app.request('/__sandbox/script', { method: 'POST', headers: control('a'), body: JSON.stringify(script) });
+    const slow = app.request('/sandbox/qvm/v2/destinations/countries/FR/', {
+      headers: { [SCOPE_HEADER]: 'a', authorization: `Bearer ${session.token.AccessToken}` },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const seen = await (await app.request('/__sandbox/requests?path=countries/FR', { headers: control('a') })).json();
+    expect(seen).toEqual([expect.objectContaining({ member: 'demo.talvo' })]);
+    await slow;
+    expect(await (await app.request('/__sandbox/requests?path=countries/FR', { headers: control('a') })).json()).toHaveLength(1);
+  });
+
+  it('refuses a reset of every scope while a test scope is active, and resets a scope of its own', async () => {
+    await app.request('/__sandbox/requests', { headers: control('busy') });
+    expect((await app.request('/__sandbox/reset', { method: 'POST', headers: { 'content-type': 'application/json' } })).status).toBe(409);
+    expect((await app.request('/__sandbox/reset', { method: 'POST', headers: control('busy') })).status).toBe(200);
+    expect((await app.request('/__sandbox/reset', { method: 'POST', headers: { 'content-type': 'application/json' } })).status).toBe(200);
+  });
+
   it('records form and JSON bodies as objects', async () => {
     await app.request('/sandbox/velmora/accounts/getaccesstoken/', {
       method: 'POST',

@@ -21,6 +21,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
+import { brandNames, isPackaged } from './packaging.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const IMAGE_ROOT = 'assets/images/';
@@ -43,10 +44,7 @@ function walk(dir, keep, out = []) {
 
 /** Brand folders: one theme file per brand beside the shared one. */
 export function brands() {
-  return readdirSync(join(root, 'assets/json/configs/themes'))
-    .filter((f) => f.endsWith('.json') && f !== 'common.json')
-    .map((f) => f.slice(0, -'.json'.length))
-    .sort();
+  return brandNames();
 }
 
 /** Every "assets/images/..." text in the source files, with where it was found. */
@@ -68,13 +66,13 @@ const escapeRegExp = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The concrete paths (or one pattern) a reference stands for, brand placeholders spread over the brands. */
 export function expand(path, brandNames = brands()) {
-  let variants = [path];
+  let variants = [{ v: path, brand: undefined }];
   const brandSlot = /\$\{[^}]*brand[^}]*\}/i;
-  while (variants.some((v) => brandSlot.test(v))) {
-    variants = variants.flatMap((v) => (brandSlot.test(v) ? brandNames.map((b) => v.replace(brandSlot, b)) : [v]));
+  while (variants.some(({ v }) => brandSlot.test(v))) {
+    variants = variants.flatMap((x) => (brandSlot.test(x.v) ? brandNames.map((b) => ({ v: x.v.replace(brandSlot, b), brand: b })) : [x]));
   }
-  return variants.map((v) => {
-    if (!v.includes('${')) return { path: v };
+  return variants.map(({ v, brand }) => {
+    if (!v.includes('${')) return brand ? { path: v, brand } : { path: v };
     const source = v
       .split(/\$\{[^}]*\}/)
       .map(escapeRegExp)
@@ -111,7 +109,12 @@ export function checkAssets({ includeTests = false } = {}) {
       results.push({ ...entry, matches, state: matches.length > 0 ? 'present' : 'missing' });
     } else {
       const present = existsSync(join(root, entry.path));
-      results.push({ ...entry, state: present ? 'present' : 'missing', nearMiss: present ? undefined : nearMiss(entry.path, packaged) });
+      // The builds that name it must package it too: a brand's own, or every brand's for a full path.
+      const rel = entry.path.slice('assets/'.length);
+      const packagedBy = (brand) => ['Prod', 'Sandbox'].every((apiEnv) => isPackaged(rel, { brand, apiEnv }));
+      const inBuilds = entry.brand ? packagedBy(entry.brand) : brands().every(packagedBy);
+      const state = present && inBuilds ? 'present' : 'missing';
+      results.push({ ...entry, state, nearMiss: present ? undefined : nearMiss(entry.path, packaged) });
     }
   }
   return results.sort((a, b) => a.path.localeCompare(b.path));

@@ -9,7 +9,8 @@ await takeBuildLock();
 let server;
 try {
   await buildSandboxApp();
-  server = await startServer({ port, env: { HOST: process.env.HOST ?? '0.0.0.0' } });
+  // Only this machine reaches the sandbox (its control interface hands out sessions) unless HOST says otherwise.
+  server = await startServer({ port, env: { HOST: process.env.HOST ?? '127.0.0.1' } });
 } finally {
   releaseBuildLock();
 }

@@ -48,3 +48,18 @@ describe('the API record', () => {
     expect(api.imageBaseURL).toBe('https://assist.example/api/~/~/image?user_key=~');
   });
 });
+
+describe('the packaged API records', () => {
+  const records = import.meta.glob<Record<string, unknown>>('../../assets/json/configs/apis/*/*.json', { eager: true, import: 'default' });
+  // Each brand's record overlays the common one of its environment.
+  const brands = Object.keys(records).filter((file) => !file.endsWith('/common.json'));
+
+  it.each(brands)('%s: the register and reset addresses take the platform flag as a query value', (file) => {
+    const api = ApiModel.fromJson({ ...records[file.replace(/[^/]+$/, 'common.json')], ...records[file] });
+    for (const address of [api.accountCreationUrl, api.passwordResetUrl]) {
+      for (const flag of ['true', 'false']) {
+        expect(new URL(address + flag).searchParams.get('isMobileApp')).toBe(flag);
+      }
+    }
+  });
+});

@@ -16,7 +16,7 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['appType', 'text', true],
   ['appName', 'text', true],
   ['gopAppName', 'text', true],
-  ['appWebsite', 'text', false],
+  ['appWebsite', 'text', true],
   ['prefix', 'text', false],
   ['networkProviderTxt', 'text', false],
   ['infoLabel', 'text', false],
@@ -87,6 +87,8 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
 export class AppConstants {
   readonly appName!: string;
   readonly gopAppName!: string;
+  /** The brand's public web site. */
+  readonly appWebsite!: string;
   readonly appType!: string;
   readonly genErrorDetailMsg!: string;
   readonly contactUs!: string;

@@ -1,7 +1,9 @@
+import { webAnalytics } from './analytics.web';
 import { webAppLifecycle } from './app_lifecycle.web';
 import { webAppSettings } from './app_settings.web';
 import { webAppStore } from './app_store.web';
 import { webBiometrics } from './biometrics.web';
+import { webConnectivity } from './connectivity.web';
 import { webContacts } from './contacts.web';
 import { webDeviceInfo } from './device.web';
 import { webFiles } from './files.web';
@@ -16,11 +18,13 @@ import { webSpeech } from './speech.web';
 
 /** The browser stand-ins of the device features, as end-to-end tests reach them. */
 export const platformStandIns = {
+  analytics: webAnalytics,
   appLifecycle: webAppLifecycle,
   appSettings: webAppSettings,
   appStore: webAppStore,
   biometrics: webBiometrics,
   channels: webChannels,
+  connectivity: webConnectivity,
   contacts: webContacts,
   device: webDeviceInfo,
   files: webFiles,

@@ -1,5 +1,5 @@
-import { badRequest, forbidden, jsonBody, jsonObjectBody, openEndpoint, requireMember, type SandboxRouter } from '../../context';
-import { brandOfApplicationType, issueTokens, memberByUserName, memberRecord, sessionTimeoutForBearer, type TokenRecordJson } from '../../members';
+import { badRequest, forbidden, jsonBody, jsonObjectBody, openEndpoint, requireBrand, requireMember, type SandboxRouter } from '../../context';
+import { issueTokens, memberByUserName, memberRecord, sessionTimeoutForBearer, type TokenRecordJson } from '../../members';
 import { tokenRequestForm } from './accounts_refresh';
 
 const TOKEN_PATH = '/accounts/getaccesstoken/';
@@ -33,8 +33,7 @@ export function register(r: SandboxRouter): void {
 
   r.post(TOKEN_PATH, async (c) => {
     const form = await tokenRequestForm(c.req.raw);
-    const brand = brandOfApplicationType(form.ApplicationType);
-    if (!brand) return badRequest('Unknown application type.');
+    const brand = requireBrand(form.ApplicationType);
     const member = memberByUserName(form.UserName ?? '');
     // A member of the other brand has no account in this app.
     if (!member || member.password !== (form.Password ?? '') || member.brand !== brand) {

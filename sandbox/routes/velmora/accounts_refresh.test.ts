@@ -49,6 +49,7 @@ describe('token refresh', () => {
     ['an unknown refresh token', (t) => form(t, { refreshToken: 'not-issued' })],
     ['another member’s user id', (t) => form(t, { userId: String(t.UserId + 1) })],
     ['a user id that is not digits', (t) => form(t, { userId: `${t.UserId} OR 1=1` })],
+    ['the other brand’s application', (t) => form(t, { ApplicationType: 'kestrin' })],
   ])('refuses %s as an invalid grant', async (_case, make) => {
     const reply = await refresh(make(issueTokens(member)));
     expect(reply.status).toBe(200);

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { badRequest, fixture, openEndpoint, type SandboxRouter } from '../../context';
-import { brandOfApplicationType, rotateRefreshToken } from '../../members';
+import { badRequest, fixture, openEndpoint, requireBrand, type SandboxRouter } from '../../context';
+import { memberByUserId, rotateRefreshToken } from '../../members';
 
 const REFRESH_PATH = '/accounts/refreshtoken/';
 
@@ -50,9 +50,11 @@ export function register(r: SandboxRouter): void {
 
   r.post(REFRESH_PATH, async (c) => {
     const form = await tokenRequestForm(c.req.raw);
-    if (!brandOfApplicationType(form.ApplicationType)) return badRequest('Unknown application type.');
+    const brand = requireBrand(form.ApplicationType);
     const userId = Number(form.userId);
-    const refreshed = /^[0-9]+$/.test(form.userId ?? '') ? rotateRefreshToken(form.refreshToken ?? '', userId) : undefined;
+    // Another brand's application holds no grant of this member: refused like an unknown token.
+    const owner = /^[0-9]+$/.test(form.userId ?? '') ? memberByUserId(userId) : undefined;
+    const refreshed = owner?.brand === brand ? rotateRefreshToken(form.refreshToken ?? '', userId) : undefined;
     return c.json(refreshed ?? fixture('accounts/refresh_rejected.json'));
   });
 }

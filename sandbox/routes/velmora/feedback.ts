@@ -1,5 +1,4 @@
-import { badRequest, forbidden, jsonObjectBody, requireMember, type SandboxRouter } from '../../context';
-import { brandOfApplicationType } from '../../members';
+import { badRequest, jsonObjectBody, requireBrand, requireMember, type SandboxRouter } from '../../context';
 
 const FEEDBACK_PATH = '/contact/feedback/submit/';
 
@@ -14,9 +13,7 @@ export function register(r: SandboxRouter): void {
   r.post(FEEDBACK_PATH, async (c) => {
     const member = await requireMember(c);
     if (c.req.query('user_id') === undefined) return badRequest('user_id is required.');
-    const brand = brandOfApplicationType(c.req.query('application_type'));
-    if (!brand) return badRequest('Unknown application type.');
-    if (brand !== member.brand) return forbidden();
+    requireBrand(c.req.query('application_type'), member);
     const fields = await jsonObjectBody(c, 'A JSON object is expected.');
     if (!BODY_KEYS.every((key) => typeof fields[key] === 'string')) {
       return badRequest(`The texts ${BODY_KEYS.join(', ')} are required.`);

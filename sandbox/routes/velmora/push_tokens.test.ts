@@ -48,6 +48,11 @@ describe('push token routes', () => {
     expect((await post('save', saveBody(full.userId, overrides), bearer)).status).toBe(400);
   });
 
+  it('refuses (403) a save for the other brand’s application', async () => {
+    const bearer = issueTokens(full).AccessToken;
+    expect((await post('save', saveBody(full.userId, { ApplicationType: 'kestrin' }), bearer)).status).toBe(403);
+  });
+
   it('accepts a time stamp with microseconds and an empty topic list', async () => {
     const bearer = issueTokens(full).AccessToken;
     const reply = await post('save', saveBody(full.userId, { TimeStamp: '2026-03-05T14:07:09.120417', Topics: [] }), bearer);

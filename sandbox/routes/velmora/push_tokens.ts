@@ -1,5 +1,4 @@
-import { badRequest, jsonObjectBody, requireMember, type SandboxRouter } from '../../context';
-import { brandOfApplicationType } from '../../members';
+import { badRequest, jsonObjectBody, requireBrand, requireMember, type SandboxRouter } from '../../context';
 import { scopedState } from '../../scope';
 
 const SAVE_PATH = '/profile/token/save';
@@ -30,10 +29,10 @@ export function register(r: SandboxRouter): void {
     if (typeof Token !== 'string' || Token === '') return badRequest('"Token" is required.');
     if (typeof TimeStamp !== 'string' || !TIME_STAMP.test(TimeStamp)) return badRequest('"TimeStamp" is not a local date and time.');
     if (!Array.isArray(Topics) || !Topics.every((t) => typeof t === 'string' && TOPICS.has(t))) return badRequest('"Topics" is not a list of topics.');
-    if (typeof ApplicationType !== 'string' || !brandOfApplicationType(ApplicationType)) return badRequest('Unknown application type.');
+    requireBrand(ApplicationType, member);
     const tokens = registeredTokens();
     const own = (tokens.get(member.userId) ?? []).filter((t) => t.token !== Token);
-    own.push({ token: Token, topics: [...(Topics as string[])], applicationType: ApplicationType });
+    own.push({ token: Token, topics: [...(Topics as string[])], applicationType: ApplicationType as string });
     tokens.set(member.userId, own);
     return c.json({ Result: 'SUCCESS', Message: '' });
   });

@@ -85,6 +85,7 @@ export const routePages = {
   Home: lazyPage('Home', () => import('../../core/dashboard/home').then((m) => m.Home)),
   GenericError: lazyPage('GenericError', () => import('../../widgets/ui/generic_error').then((m) => m.GenericError)),
   Tabbar: lazyPage('Tabbar', () => import('../../core/dashboard/screens/tabGroup').then((m) => m.Tabbar)),
+  IdCard: lazyPage('IdCard', () => import('../../modules/idcard/screens/id_card_tab').then((m) => m.IdCard)),
   TelehealthHome: lazyPage('TelehealthHome', () => import('../../modules/telehealth/screens/telehealth_home').then((m) => m.TelehealthHome)),
   TalkToCounselor: lazyPage('TalkToCounselor', () => import('../../modules/telehealth/screens/talk_to_counselor').then((m) => m.TalkToCounselor)),
   NonUSProviderFinderHome: lazyPage('NonUSProviderFinderHome', () =>

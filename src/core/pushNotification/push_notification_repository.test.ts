@@ -251,6 +251,31 @@ describe('switch changes', () => {
     ]);
   });
 
+  it.each([
+    { what: 'news off', type: NotificationType.News, on: false },
+    { what: 'all off', type: NotificationType.AllNotifications, on: false },
+  ])('$what whose report fails leaves the topics, the row and the service as they were', async ({ type, on }) => {
+    const topicsBefore = [...w.push.topics].sort();
+    const reportsBefore = (await saves()).length;
+    await w.world.control('script', { path: 'profile/token/save', status: 500, body: {} });
+    await expect(PushNotificationRepository.subscribeUnSubscribe(type, 1, on)).rejects.toBeDefined();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(w.push.callsOf('unsubscribeFromTopic')).toEqual([]);
+    expect([...w.push.topics].sort()).toEqual(topicsBefore);
+    expect(await stored()).toBe(text(true, true, false, true, true));
+    expect((await saves()).length).toBe(reportsBefore + 1);
+  });
+
+  it('a topic that cannot change after the report tells the service the earlier switches again', async () => {
+    w.push.failNext('unsubscribeFromTopic', new Error('push service unreachable'));
+    await expect(PushNotificationRepository.subscribeUnSubscribe(NotificationType.News, 1, false)).rejects.toThrow('push service unreachable');
+    expect(await stored()).toBe(text(true, true, false, true, true));
+    expect((await saves()).map((r) => (r.body as { Topics: string[] }).Topics).slice(-2)).toEqual([
+      ['Claims', 'Message'],
+      ['Alert', 'Claims', 'Message'],
+    ]);
+  });
+
   it('offline fails with "No network" and changes nothing', async () => {
     w.world.network.setOffline(true);
     const change = PushNotificationRepository.subscribeUnSubscribe(NotificationType.News, 1, false);

@@ -269,27 +269,52 @@ export class PushNotificationRepository {
   }
 
   /**
-   * Applies one switch of the settings screen: the topic at the push service, the related
-   * switches, the token report, the stored row and the channel report. Answers the new map.
+   * Applies one switch of the settings screen: the related switches, the token report, the
+   * topics at the push service, the stored row and the channel report. Answers the new map.
+   * The report goes first: when it fails, no topic, row or switch has changed; when the switch's
+   * own topic then cannot change, the service is told the earlier switches again, so the topic,
+   * the row, the switch and the service always agree.
    */
   static async subscribeUnSubscribe(type: NotificationType, userId: number, on: boolean): Promise<NotificationSettingsMap> {
-    const topic = convertNotificationTypeToString(type);
     if (!(await getNetworkStatus())) throw new NoNetworkException('No network');
-    const push = pushMessaging();
-    if (on) await push.subscribeToTopic(topic);
-    else await push.unsubscribeFromTopic(topic);
+    const before = (await new NotificationDbHelper().getNotificationSettings(AppInfoGlobal.getLocalUserId())).settings;
+    const settings = PushNotificationRepository.settingsAfterSwitch(before, type, on);
 
-    const settings = (await new NotificationDbHelper().getNotificationSettings(AppInfoGlobal.getLocalUserId())).settings;
+    PushNotificationRepository._sendFirebaseEvent(type, on);
+    await PushNotificationRepository.sendNotificationSettings(settings);
+
+    const push = pushMessaging();
+    const change = (kind: NotificationType, subscribe: boolean) => {
+      const topic = convertNotificationTypeToString(kind);
+      return subscribe ? push.subscribeToTopic(topic) : push.unsubscribeFromTopic(topic);
+    };
+    try {
+      await change(type, on);
+    } catch (error) {
+      await PushNotificationRepository.sendNotificationSettings(before).catch(() => undefined);
+      throw error;
+    }
+    // The other kinds' topics follow without holding up the change; their failures are dropped.
+    for (const other of notificationTypes) {
+      if (other !== type && other !== NotificationType.AllNotifications && settings.get(other) !== before.get(other)) {
+        void change(other, settings.get(other) === true).catch(() => undefined);
+      }
+    }
+
+    await PushNotificationRepository.updateNotificationSettings(settings, userId);
+    void PushNotificationRepository._notificationPostDataOnCheckUnCheck(settings);
+    return settings;
+  }
+
+  /** The switches after one switch changed, with the related switches following it. */
+  private static settingsAfterSwitch(before: NotificationSettingsMap, type: NotificationType, on: boolean): NotificationSettingsMap {
+    const settings: NotificationSettingsMap = new Map(before);
     settings.set(type, on);
-    const started: Array<Promise<void>> = [];
     const others = notificationTypes.filter((t) => t !== NotificationType.AllNotifications);
     const all = NotificationType.AllNotifications;
     if (on && type === all) {
       for (const other of others) {
-        if (settings.get(other) === false && PushNotificationRepository._checkPermission(other)) {
-          settings.set(other, true);
-          started.push(push.subscribeToTopic(convertNotificationTypeToString(other)));
-        }
+        if (settings.get(other) === false && PushNotificationRepository._checkPermission(other)) settings.set(other, true);
       }
     } else if (on) {
       if (settings.get(all) === false) {
@@ -298,21 +323,11 @@ export class PushNotificationRepository {
       }
     } else if (type === all) {
       for (const other of others) {
-        if (settings.get(other) === true) {
-          settings.set(other, false);
-          started.push(push.unsubscribeFromTopic(convertNotificationTypeToString(other)));
-        }
+        if (settings.get(other) === true) settings.set(other, false);
       }
     } else if (settings.get(all) === true) {
       settings.set(all, false);
     }
-    // The other kinds' topics follow without holding up the change; their failures are dropped.
-    for (const call of started) void call.catch(() => undefined);
-
-    PushNotificationRepository._sendFirebaseEvent(type, on);
-    await PushNotificationRepository.sendNotificationSettings(settings);
-    await PushNotificationRepository.updateNotificationSettings(settings, userId);
-    void PushNotificationRepository._notificationPostDataOnCheckUnCheck(settings);
     return settings;
   }
 

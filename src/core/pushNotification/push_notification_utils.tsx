@@ -128,7 +128,8 @@ export function NotificationPopUp({ payload, buttons, onButton }: PopUpProps): R
         style={{ background: cssColor(c.alertDialogBgColor) }}
       >
         <div className="push-pop-up-title">{payload.title ?? ''}</div>
-        <div className="push-pop-up-content">
+        {/* Reachable by keyboard, so a message too long for the screen can be scrolled without touch. */}
+        <div className="push-pop-up-content" tabIndex={0}>
           {payload.body !== null && <p>{payload.body}</p>}
           {payload.description !== null && <p>{payload.description}</p>}
         </div>

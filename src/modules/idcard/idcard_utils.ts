@@ -71,6 +71,27 @@ export function talvoCardAreaText(area: CoverageArea): string | undefined {
   return TALVO_FILE_NAMES.find(([a]) => a === area)?.[1];
 }
 
+/**
+ * The Talvo card a view draws for an area: a single-card layout draws the first card of the
+ * list whatever it names; a tab draws the last card of its area.
+ */
+export function talvoCardDrawn(cards: readonly TalvoIdCardModel[], area: CoverageArea, tabbed: boolean): TalvoIdCardModel | undefined {
+  if (!tabbed) return TALVO_FILE_NAMES.some(([a]) => a === area) ? cards[0] : undefined;
+  const text = talvoCardAreaText(area);
+  return text === undefined ? undefined : [...cards].reverse().find((c) => c.coverageArea === text);
+}
+
+/** The e-mail data of the card drawn for an area, so the card shared is the card on show. */
+export function talvoEmailData(cards: readonly TalvoIdCardModel[], area: CoverageArea, tabbed: boolean): EmailIdCardData {
+  const card = talvoCardDrawn(cards, area, tabbed);
+  const names = TALVO_FILE_NAMES.find(([a]) => a === area);
+  if (!card || !names) return {};
+  return { frontImg: card.frontImage, backImg: card.backImage, frontIdCardName: names[2], backIdCardName: names[3] };
+}
+
+/** Whether e-mail data holds a card to send. */
+export const hasEmailCard = (data: EmailIdCardData): boolean => !!(data.frontImg && data.backImg && data.frontIdCardName && data.backIdCardName);
+
 export const IdCardsUtil = {
   /** "CO1001": the generic error page without the slide menu; any other code: the error table's alert. */
   showErrorMessage(context: ViewContext, errorCode: string): void {

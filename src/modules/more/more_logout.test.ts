@@ -12,7 +12,8 @@ import { setAnalyticsForTests } from '../../platform/analytics';
 import { WebAnalytics } from '../../platform/analytics.web';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { currentSession } from '../../utils/services/member_session';
-import { registerMoreSessionEndSteps, TRANSLATION_AUDIO_FOLDER } from './more_session_end';
+import { registerSessionEndSteps } from '../../session_end_steps';
+import { TRANSLATION_AUDIO_FOLDER } from './more_session_end';
 
 let files: WebFiles;
 let root: FakeNavigator;
@@ -65,8 +66,9 @@ describe('log out', () => {
     expect(root.names()).toEqual(['Login']);
   });
 
+  // The steps start-up registers, and no screen of the More tab loaded: the audio goes all the same.
   it('deletes the cached translation audio through the files facade', async () => {
-    registerMoreSessionEndSteps();
+    registerSessionEndSteps();
     await files.write(`${TRANSLATION_AUDIO_FOLDER}/12.mp3`, new Uint8Array([1]));
     await files.write('idCards/front.png', new Uint8Array([2]));
     await logOut(context(), session);
@@ -75,7 +77,7 @@ describe('log out', () => {
   });
 
   it('a failing clean-up step still ends the session', async () => {
-    registerMoreSessionEndSteps();
+    registerSessionEndSteps();
     vi.spyOn(files, 'removeFolder').mockRejectedValueOnce(new Error('disk busy'));
     await logOut(context(), session);
     expect(AppInfoGlobal.getLocalUserId()).toBe(-1);

@@ -8,11 +8,11 @@ import { resetPlatformKindForTests } from '../../platform/platform_kind';
 import { setPreferencesForTests } from '../../platform/preferences';
 import { WebPreferences } from '../../platform/preferences.web';
 import { PrefKeys, SharedPrefs } from '../../utils/services/sharedPref';
-import { FormElement, FormElementId, FormElementType, FormSection, SectionId } from '../../widgets/components/appForm';
+import { FormElement, FormElementId, FormElementType, FormSection, FormValidationType, SectionId } from '../../widgets/components/appForm';
 import { appStoreLinks } from './more_config';
 import { rateThisAppLink } from './more_utils';
 import { ABOUT_SECTIONS, aboutSectionsFor, installationId } from './screens/about_us';
-import { deviceDescription, feedbackBody, feedbackUserName } from './screens/feedback/feedback_body';
+import { deviceDescription, feedbackBody, feedbackUserName, requiredTextsFilled } from './screens/feedback/feedback_body';
 import { preferredProviderFlags } from './screens/preferred_provider';
 
 afterEach(() => {
@@ -91,14 +91,34 @@ describe('feedback body', () => {
   const text = (id: string, value: string, type = FormElementType.TextField) =>
     new FormElement(type, new FormElementId(id), id.toUpperCase(), { defaultTextValue: value });
 
-  it('a member without a middle name starts with two blanks between first and last name; only the ends are trimmed', () => {
-    const name = feedbackUserName('Ana', '', 'Ruiz');
-    expect(name).toBe('Ana  Ruiz');
-    const sections = [new FormSection([text('name', ` ${name} `), text('email', 'ana@mail.example'), text('feedback', '   ', FormElementType.TextArea)], new SectionId('feedbackForm'))];
+  it.each([
+    ['all three names', ['Theo', 'Lukas', 'Brandt'], 'Theo Lukas Brandt'],
+    ['no middle name', ['Theo', '', 'Brandt'], 'Theo Brandt'],
+    ['a middle name of blanks', ['Theo', '  ', 'Brandt'], 'Theo Brandt'],
+    ['only a last name', ['', '', 'Brandt'], 'Brandt'],
+    ['no name at all', ['', '', ''], ''],
+  ])('the NAME the form starts with, from %s, joins the present names with one blank', (_what, [first, middle, last], name) => {
+    expect(feedbackUserName(first, middle, last)).toBe(name);
+  });
+
+  it.each([
+    ['every text filled', { name: 'Theo Brandt', email: 'theo@mail.example', feedback: 'Slow map' }, true],
+    ['a name of blanks', { name: '   ', email: 'theo@mail.example', feedback: 'Slow map' }, false],
+    ['a message of blanks and line breaks', { name: 'Theo Brandt', email: 'theo@mail.example', feedback: ' \n\t ' }, false],
+    ['an empty address', { name: 'Theo Brandt', email: '', feedback: 'Slow map' }, false],
+  ])('with %s the required texts count as filled: %s', (_what, values, filled) => {
+    const required = (id: string, value: string) =>
+      new FormElement(FormElementType.TextField, new FormElementId(id), id.toUpperCase(), { defaultTextValue: value, validations: [FormValidationType.Required] });
+    const sections = [new FormSection(Object.entries(values).map(([id, value]) => required(id, value)), new SectionId('feedbackForm'))];
+    expect(requiredTextsFilled(sections)).toBe(filled);
+  });
+
+  it('only the ends of the texts are trimmed in the body', () => {
+    const sections = [new FormSection([text('name', ' Ana  Ruiz '), text('email', 'ana@mail.example'), text('feedback', ' Slow\n map ', FormElementType.TextArea)], new SectionId('feedbackForm'))];
     expect(feedbackBody(sections, true, '')).toEqual({
       Name: 'Ana  Ruiz',
       EmailAddress: 'ana@mail.example',
-      Message: '',
+      Message: 'Slow\n map',
       SubjectText: 'general',
       SystemInformation: '',
     });

@@ -4,6 +4,7 @@ import { createElement, type ReactElement } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { AppConfig } from '../../config/app_config';
 import { connectivity } from '../../platform/connectivity';
+import { crashReporter } from '../../platform/crash_reporter';
 import { deviceInfo } from '../../platform/device';
 import { isAndroid, isIOS, platformKind } from '../../platform/platform_kind';
 import { PrefKeys, SharedPrefs } from '../services/sharedPref';
@@ -171,17 +172,46 @@ function dataKeyEntry(userName: string): Promise<string> {
   return getSecureStorageKey(userName.toLowerCase());
 }
 
+const DATA_KEY_TEXT = /^[0-9a-f]{64}$/;
+
+/**
+ * The data key kept under `entry`, or none when there is none or the entry no longer opens (a
+ * damaged entry counts as missing; it is reported, without its content, and its `damaged` flag set).
+ */
+async function readDataKey(entry: string): Promise<{ key?: string; damaged: boolean }> {
+  let kept: string | null;
+  try {
+    kept = await SecureStorage.instance.getValue(entry);
+  } catch (error) {
+    await reportDamagedKey(error instanceof Error ? error.name : 'failure');
+    return { damaged: true };
+  }
+  if (kept === null || kept === '') return { damaged: false };
+  if (!DATA_KEY_TEXT.test(kept)) {
+    await reportDamagedKey('not a data key');
+    return { damaged: true };
+  }
+  return { key: kept, damaged: false };
+}
+
+function reportDamagedKey(what: string): Promise<void> {
+  return crashReporter()
+    .recordError(new Error(`A data key entry did not open (${what})`), 'The member’s data key is made anew')
+    .catch(() => undefined);
+}
+
 /** The member's data key (64 hex characters), kept under the lower-cased user name of the member record. */
 export async function getGlobalEncryptionKey(userName: string): Promise<string> {
-  const key = await SecureStorage.instance.getValue(await dataKeyEntry(userName));
-  if (key === null || key === '') throw new MissingDataKeyError();
+  const { key } = await readDataKey(await dataKeyEntry(userName));
+  if (key === undefined) throw new MissingDataKeyError();
   return key;
 }
 
 const keysBeingMade = new Map<string, Promise<string>>();
 
 /**
- * The member's data key, made and stored the first time the member signs in on this device.
+ * The member's data key, made and stored the first time the member signs in on this device, and
+ * made anew when the stored entry no longer opens.
  * Overlapping calls for one member share one key, so nothing is ever sealed under a key that is
  * then overwritten.
  */
@@ -191,8 +221,10 @@ export function getOrCreateDataKey(userName: string): Promise<string> {
   if (!pending) {
     pending = (async () => {
       const entry = await dataKeyEntry(lower);
-      const kept = await SecureStorage.instance.getValue(entry);
-      if (kept !== null && kept !== '') return kept;
+      const { key: kept, damaged } = await readDataKey(entry);
+      if (kept !== undefined) return kept;
+      // What was sealed under a damaged key is lost either way; its rows are skipped when read.
+      if (damaged) await SecureStorage.instance.remove(entry);
       const made = generateDataKey();
       await SecureStorage.instance.setValue(entry, made);
       return made;

@@ -19,7 +19,7 @@ import {
   InAppUpdateBloc,
   type InAppUpdateState,
 } from './in_app_update_bloc';
-import { InAppUpdateConfig, storeEndpointSettings } from './in_app_update_config';
+import { InAppUpdateConfig, storeEndpoints } from './in_app_update_config';
 import { InAppUpdateRepository, recordAppUpdateAlertShown, shouldShowAppUpdateAlert } from './in_app_update_repository';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
@@ -98,7 +98,7 @@ describe('the update check', () => {
 
   async function check(): Promise<InAppUpdateState[]> {
     const at = (u: string) => new URL(u, sandbox.url).href;
-    const sandboxStore = storeEndpointSettings.Sandbox;
+    const sandboxStore = storeEndpoints;
     const config = new InAppUpdateConfig({
       iOSAppStoreInfoUrl: at(sandboxStore.iOSAppStoreInfoUrl),
       playStoreBaseUrl: at(sandboxStore.playStoreBaseUrl),

@@ -10,18 +10,20 @@ export interface StoreEndpoints {
   appStoreBaseUrl: string;
 }
 
-export const storeEndpointSettings: Readonly<Record<'Prod' | 'Sandbox', StoreEndpoints>> = {
-  Prod: {
-    iOSAppStoreInfoUrl: 'https://ios-store.example/lookup?bundleId=',
-    playStoreBaseUrl: 'https://android-store.example/store/apps/details?id=',
-    appStoreBaseUrl: 'https://ios-store.example/',
-  },
-  Sandbox: {
-    iOSAppStoreInfoUrl: '/sandbox/velmora/store/lookup?bundleId=',
-    playStoreBaseUrl: '/sandbox/velmora/store/apps/details?id=',
-    appStoreBaseUrl: '/sandbox/velmora/store/',
-  },
+const productionStores: StoreEndpoints = {
+  iOSAppStoreInfoUrl: 'https://ios-store.example/lookup?bundleId=',
+  playStoreBaseUrl: 'https://android-store.example/store/apps/details?id=',
+  appStoreBaseUrl: 'https://ios-store.example/',
 };
+
+const sandboxStores: StoreEndpoints = {
+  iOSAppStoreInfoUrl: '/sandbox/velmora/store/lookup?bundleId=',
+  playStoreBaseUrl: '/sandbox/velmora/store/apps/details?id=',
+  appStoreBaseUrl: '/sandbox/velmora/store/',
+};
+
+/** The stores of this build's API environment; a production build carries no other. */
+export const storeEndpoints: StoreEndpoints = __API_ENV__ === 'Prod' ? productionStores : sandboxStores;
 
 /** Each brand's iOS bundle identifier and store page id. */
 export const storeIdentities = {
@@ -34,7 +36,7 @@ export class InAppUpdateConfig {
   readonly playStoreBaseUrl: string;
   readonly appStoreBaseUrl: string;
 
-  constructor(endpoints: StoreEndpoints = storeEndpointSettings[__API_ENV__ === 'Prod' ? 'Prod' : 'Sandbox']) {
+  constructor(endpoints: StoreEndpoints = storeEndpoints) {
     this.iOSAppStoreInfoUrl = endpoints.iOSAppStoreInfoUrl;
     this.playStoreBaseUrl = endpoints.playStoreBaseUrl;
     this.appStoreBaseUrl = endpoints.appStoreBaseUrl;

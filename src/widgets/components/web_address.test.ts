@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostsOf, normaliseWebAddress, webAddressTarget } from './web_address';
+import { frameSandbox, hostsOf, normaliseWebAddress, webAddressTarget } from './web_address';
 
 describe('web view address', () => {
   it.each([
@@ -50,5 +50,16 @@ describe('where an address opens', () => {
       'api.velmora.example',
       'localhost',
     ]);
+  });
+});
+
+describe('the web view frame', () => {
+  const app = 'https://app.example';
+  it.each([
+    ['a page of another origin keeps its own origin', 'https://www.insurer.example/help', 'allow-scripts allow-forms allow-same-origin'],
+    ['the same host over another scheme is another origin', 'http://app.example/help', 'allow-scripts allow-forms allow-same-origin'],
+    ["a page of the app's origin never gets it back", 'https://app.example/help/page.html', 'allow-scripts allow-forms'],
+  ])('%s', (_what, url, flags) => {
+    expect(frameSandbox(url, app)).toBe(flags);
   });
 });

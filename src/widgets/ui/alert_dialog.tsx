@@ -102,10 +102,11 @@ function PlatformAlert({ actions, title, message, onDismissed, press }: AlertTex
     '--background': cssColor(c.alertDialogBgColor),
     '--kit-dialog-title-size': `${d.titleLabelFontSize + 1}px`,
     '--kit-dialog-content-size': `${d.labelFontSize - 1}px`,
-    '--kit-dialog-content-color': cssColor(c.secondaryColor),
+    // On the light dialog background: the label colour for the text, the primary colour for the buttons.
+    '--kit-dialog-content-color': cssColor(c.labelColor),
     '--kit-dialog-emphasis-size': `${d.labelFontSize}px`,
     '--kit-dialog-button-size': `${d.labelFontSize}px`,
-    '--kit-dialog-button-color': textStyle('mediumHeadline').color,
+    '--kit-dialog-button-color': cssColor(c.primaryColor),
   } as CSSProperties;
   return (
     <IonAlert

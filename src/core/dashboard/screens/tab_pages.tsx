@@ -1,9 +1,13 @@
-// Stand-ins until the Saved and ID Card tabs are built: each shows its tab's label.
-import type { ReactNode } from 'react';
-import { StandInPage } from '../../../config/routes/stand_in_page';
+// The pages of the tab group that load with their feature when first shown.
+import { Suspense, type ReactNode } from 'react';
+import { routePages } from '../../../config/routes/router';
 
 export function IdCard(): ReactNode {
-  return <StandInPage title="ID Card" />;
+  return (
+    <Suspense fallback={null}>
+      <routePages.IdCard />
+    </Suspense>
+  );
 }
 
 export { More } from '../../../modules/more/screens/more';

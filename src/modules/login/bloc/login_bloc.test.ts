@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../../core/userSessionHandling/session_end_cleanup';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { getGlobalEncryptionKey } from '../../../utils/helpers/utils';
+import { getGlobalEncryptionKey, getSecureStorageKey } from '../../../utils/helpers/utils';
 import { decryptString, encryptString } from '../../../utils/security/security_helper';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { Tables } from '../../../utils/services/database_constants';
@@ -70,6 +70,8 @@ async function settleWrites(): Promise<void> {
 
 const rows = (table: (typeof Tables)[keyof typeof Tables]) => new DatabaseHelper().database.query(`SELECT * FROM "${table}"`);
 
+const crashes = () => world.crashes;
+
 function script(path: string, body: unknown, status = 200) {
   return world.control('script', { path, status, body });
 }
@@ -130,7 +132,7 @@ describe('password login', () => {
     ['a member answer whose Result is not SUCCESS', { Result: 'FAILED', Message: 'x', Account: {} }, 200, 'CO1001'],
     ['a member answer missing a required key', 'drop-kofax', 200, 'CO1001'],
     ['a member-information call that fails at the server', { Message: 'down' }, 500, 'LO1002'],
-  ])('%s ends in %s before any row, key or session, and leaves the earlier session’s records in place', async (_name, body, status, code) => {
+  ])('%s (%j, status %i) ends in %s before any row, key or session, and leaves the earlier session’s records in place', async (_name, body, status, code) => {
     expect((await signIn('demo.talvo'))[1]).toBeInstanceOf(LoginSuccessState);
     const [earlierToken, earlierMember] = [AppInfoGlobal.getTokenObject(), AppInfoGlobal.getMemberInfo()];
     await settleWrites();
@@ -146,6 +148,30 @@ describe('password login', () => {
     expect(started).not.toHaveBeenCalled();
     expect(await rows(Tables.UserAppLoginVersion)).toEqual(loginRows);
     expect(world.secure.values.size).toBe(keys);
+  });
+
+  it.each<[string, (entry: string) => void]>([
+    ['no longer opens', (entry) => vi.spyOn(world.secure, 'get').mockImplementation(async (name) => {
+      if (name === entry) throw new Error('OperationError: the entry did not open');
+      return world.secure.values.get(name) ?? null;
+    })],
+    ['holds no data key', (entry) => world.secure.values.set(entry, 'garbled ✂ text')],
+  ])('a data-key entry that %s is reported without its content, made anew, and the sign-in goes on', async (_name, damage) => {
+    expect((await signIn('demo.full'))[1]).toBeInstanceOf(LoginSuccessState);
+    const entry = await getSecureStorageKey('demo.full');
+    const oldKey = world.secure.values.get(entry)!;
+    damage(entry);
+    crashes().clearCalls();
+    expect((await signIn('demo.full'))[1]).toBeInstanceOf(LoginSuccessState);
+    vi.restoreAllMocks();
+    const newKey = world.secure.values.get(entry)!;
+    expect(newKey).toMatch(/^[0-9a-f]{64}$/);
+    expect(newKey).not.toBe(oldKey);
+    const [row] = await rows(Tables.UserAppLoginVersion);
+    expect(await decryptString(row!.UserId as string, newKey)).toBe('100001');
+    const reported = JSON.stringify(crashes().errors.map((e) => [String(e.error), e.reason]));
+    expect(reported).toContain('The member’s data key is made anew');
+    expect(reported).not.toMatch(/garbled|[0-9a-f]{64}/);
   });
 
   it('two failures with the same code in a row are each delivered', async () => {

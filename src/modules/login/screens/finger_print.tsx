@@ -114,7 +114,7 @@ export function FingerPrint({ submit, initialCheck, fromSessionExpiry }: FingerP
     <div className="login-finger-print" style={{ paddingLeft: d.leftRightPadding, paddingRight: d.leftRightPadding }}>
       <div className="login-check">
         <TapArea onTap={onTapBox} label={rememberCheckBoxLabel()} className="login-check-box">
-          <span role="checkbox" aria-checked={checked} className={checked ? 'login-box login-box-checked' : 'login-box'}>
+          <span role="checkbox" aria-checked={checked} aria-label={rememberCheckBoxLabel()} className={checked ? 'login-box login-box-checked' : 'login-box'}>
             <CustomImageAsset assetPath={checked ? assets.checkboxChecked : assets.checkbox} />
           </span>
         </TapArea>

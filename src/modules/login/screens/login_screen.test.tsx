@@ -126,7 +126,7 @@ for (const brand of ['Velmora', 'Kestrin'] as const) {
     it.each([
       [true, 'false', 'in the browser'],
       [false, 'true', 'in the app'],
-    ])('on Android %s the registration address ends in %s and opens %s', async (android, flag, where) => {
+    ])('on Android %s the registration address carries the flag %s as a query value and opens %s', async (android, flag, where) => {
       platform.android = android;
       mount();
       await settle();
@@ -134,7 +134,7 @@ for (const brand of ['Velmora', 'Kestrin'] as const) {
       fireEvent.click(screen.getByText('Register'));
       await settle();
       if (where === 'in the browser') {
-        expect(webLinks.opened.at(-1)).toMatch(new RegExp(`/register${flag}$`));
+        expect(webLinks.opened.at(-1)).toMatch(new RegExp(`/register\\?isMobileApp=${flag}$`));
         expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['Login']);
       } else {
         // The registration page is on the insurer's own host, so iOS shows it inside the app.

@@ -40,7 +40,7 @@ import {
 } from '../../bloc/more_bloc';
 import { MoreRepository } from '../../repository/more_repository';
 import { CheckBoxComponent } from './check_box_component';
-import { deviceDescription, feedbackBody, feedbackUserName } from './feedback_body';
+import { deviceDescription, feedbackBody, feedbackUserName, requiredTextsFilled } from './feedback_body';
 import { feedbackSuccessRoute } from './feedback_success';
 
 /** Where the form was opened from; a form opened by the feedback prompt has none. */
@@ -139,7 +139,7 @@ export function FeedBack({ path }: { path?: FeedBackFormPath }): ReactNode {
   const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, sections, FEEDBACK_FORM_ID));
   const [consent, setConsent] = useState(false);
   const { constants, colors } = AppConfig.getInstance();
-  const valid = forms.isFormValid(FEEDBACK_FORM_ID);
+  const valid = forms.isFormValid(FEEDBACK_FORM_ID) && requiredTextsFilled(sections);
   // Set from the tap until the submission's result, so a second tap never sends it twice.
   const submitting = useRef(false);
 
@@ -153,7 +153,7 @@ export function FeedBack({ path }: { path?: FeedBackFormPath }): ReactNode {
   });
 
   const submit = async () => {
-    if (submitting.current || !forms.isFormValid(FEEDBACK_FORM_ID)) return;
+    if (submitting.current || !forms.isFormValid(FEEDBACK_FORM_ID) || !requiredTextsFilled(sections)) return;
     submitting.current = true;
     void AppAnalytics.instance
       .trackFireBaseAnalytics('request_submitted', {

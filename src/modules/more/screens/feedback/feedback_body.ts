@@ -10,9 +10,26 @@ const BODY_KEY_OF_ELEMENT: Readonly<Record<string, 'Name' | 'EmailAddress' | 'Me
   feedback: 'Message',
 };
 
-/** The member's full name as the form starts with it: first, middle and last name with a blank between each. */
+/** The member's full name as the form starts with it: the names the member has, one blank between each. */
 export function feedbackUserName(firstName: string, middleName: string, lastName: string): string {
-  return firstName + ' ' + middleName + ' ' + lastName;
+  return [firstName, middleName, lastName]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+/**
+ * Whether every required text of the form has more than blanks: the service would get an empty
+ * value for one of blanks (they are trimmed), so the form counts it as missing.
+ */
+export function requiredTextsFilled(sections: readonly FormSection[]): boolean {
+  return sections.every((section) =>
+    section.elements.every((element) => {
+      if (!element.isRequired || !BODY_KEY_OF_ELEMENT[element.id.id]) return true;
+      const value = element.currentElementValue;
+      return typeof value === 'string' && value.trim() !== '';
+    }),
+  );
 }
 
 /** The one-line device description the service's support staff read. */

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { brandText, checkA11y, demoMembers, expect, openApp, pushRoute, seedPreference, signInThroughLogin, test, type RecordedRequest } from './helpers';
+
+// Member A's token refresh is still on its way when A logs out and member B signs in.
+const LATE_REFRESH_MS = 5_000;
+
+const welcome = (page: Page) => page.locator('ion-title').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
+const tabs = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+async function signInToHome(page: Page, member: { userName: string; password: string }): Promise<void> {
+  await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
+  await signInThroughLogin(page, member.userName, member.password);
+  await expect(page.getByText('My Location').first()).toBeVisible();
+  await pushRoute(page, '');
+  await expect(tabs(page)).toBeVisible();
+}
+
+async function logOut(page: Page): Promise<void> {
+  await tabs(page).getByRole('tab', { name: 'More' }).click();
+  await page.locator('.more-tab').getByText('Log Out', { exact: true }).click();
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(welcome(page)).toBeVisible();
+}
+
+const carriesToken = (r: RecordedRequest) => r.headers.authorization !== undefined;
+
+test.describe('a late answer of the previous member’s session', () => {
+  for (const late of [
+    { what: 'a late refresh that renews the token', reply: {} },
+    { what: 'a late refresh that is refused', reply: { status: 200, body: { Result: 'INVALID', Message: 'invalid_grant : Invalid refresh token' } } },
+  ]) {
+    test(`${late.what} reaches nothing of the next member’s session`, async ({ page, sandbox }) => {
+      const [a, b] = [demoMembers.full, demoMembers.second];
+      await openApp(page, { freshStorage: true });
+      await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+
+      // A's notices meet a 401; the refresh that follows answers only after B has signed in.
+      await sandbox.script([
+        { method: 'GET', path: '/resources/alerts', status: 401, body: { Message: 'expired' } },
+        { path: 'accounts/refreshtoken/', delayMs: LATE_REFRESH_MS, ...late.reply },
+      ]);
+      await openApp(page);
+      await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
+      await checkA11y(page, 'login');
+      await signInToHome(page, a);
+      await expect.poll(async () => (await sandbox.requests('accounts/refreshtoken/')).length).toBe(1);
+      await logOut(page);
+      const loggedOutAt = (await sandbox.requests()).length;
+
+      await signInToHome(page, b);
+      // The late answer has come and gone: B's session goes on, and B's Home asks again with B's token.
+      await page.waitForTimeout(LATE_REFRESH_MS);
+      await tabs(page).getByRole('tab', { name: 'More' }).click();
+      await tabs(page).getByRole('tab', { name: 'Home' }).click();
+      await expect(tabs(page)).toBeVisible();
+      await expect(welcome(page)).toBeHidden();
+
+      const log = await sandbox.requests();
+      const afterLogOut = log.slice(loggedOutAt).filter(carriesToken);
+      expect(afterLogOut.length).toBeGreaterThan(0);
+      // Every request with a token after A left is B's (a token the sandbox no longer knows counts as not B's).
+      expect(afterLogOut.filter((r) => r.member !== b.userName).map((r) => r.path)).toEqual([]);
+      expect(afterLogOut.some((r) => r.path.endsWith('/resources/alerts') && r.query.member_id === b.memberId)).toBe(true);
+      // A's notices were asked once, never repeated after the refresh.
+      expect(log.filter((r) => r.path.endsWith('/resources/alerts') && r.member === a.userName)).toHaveLength(1);
+      expect(await sandbox.requests('accounts/refreshtoken/')).toHaveLength(1);
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
+});

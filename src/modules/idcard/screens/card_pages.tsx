@@ -1,0 +1,45 @@
+// The card pages the policies list, the switch-over view and the selection screen open, each
+// with the ID card's components of the page that opens it.
+import type { ViewContext } from '../../../config/routes/route_types';
+import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { useBloc, type ProviderEntry } from '../../../utils/bloc';
+import { ReplacementBloc } from '../blocs/id_card_replacement_bloc';
+import type { ShowNonTalvoIdCardViewState, ShowSelectIdCardScreenState, ShowTalvoIdCardState } from '../blocs/id_card_bloc';
+import { IdCardSelectionView } from './id_card_selection';
+import { ClassicIdCardView } from './idcard_view';
+import { useSharedIdCardBlocs } from './share_id_card';
+import { TalvoIdCardView } from './talvo_id_card_view';
+
+/** The components a card page is given: the opener's replacement, card and store components. */
+export function useCardPageBlocs(): ProviderEntry[] {
+  const replacement = useBloc(ReplacementBloc);
+  return [{ token: ReplacementBloc, value: replacement }, ...useSharedIdCardBlocs()];
+}
+
+export function openClassicCard(context: ViewContext, blocs: ProviderEntry[], state: ShowNonTalvoIdCardViewState): void {
+  pushPage(context, UNNAMED_PAGE, <ClassicIdCardView card={state.idCard} idCardReplacementAccess={state.idCardReplacementAccess} policy={state.policy} index={0} />, blocs);
+}
+
+export function openTalvoCard(context: ViewContext, blocs: ProviderEntry[], state: ShowTalvoIdCardState): void {
+  pushPage(
+    context,
+    UNNAMED_PAGE,
+    <TalvoIdCardView
+      cards={state.idCards}
+      coverageArea={state.coverageArea}
+      policy={state.policy}
+      idCardReplacementAccess={state.idCardReplacementAccess}
+      senderName={state.senderName}
+    />,
+    blocs,
+  );
+}
+
+export function openSelection(context: ViewContext, blocs: ProviderEntry[], state: ShowSelectIdCardScreenState): void {
+  pushPage(
+    context,
+    UNNAMED_PAGE,
+    <IdCardSelectionView coverageArea={state.coverageArea} policy={state.policy} eligibility={state.eligibility} userId={state.userId} siteId={state.siteId} />,
+    blocs,
+  );
+}

@@ -1,0 +1,98 @@
+import { useRef, type ReactNode } from 'react';
+import { useViewContext } from '../../../config/routes/navigator';
+import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
+import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import {
+  FindGroupRenewalDateEvent,
+  GetNonTalvoIdCardEvent,
+  IdCardBloc,
+  IdCardFailureState,
+  ShowNonTalvoIdCardInProgressState,
+  ShowNonTalvoIdCardViewState,
+  ShowSelectIdCardScreenState,
+  ShowSwitchToTalvoPreScreenState,
+  ShowTalvoIdCardState,
+} from '../blocs/id_card_bloc';
+import { IdCardsUtil } from '../idcard_utils';
+import { IdCardScreenName, type UiPoliciesModel } from '../models/id_card_models';
+import { openClassicCard, openSelection, openTalvoCard, useCardPageBlocs } from './card_pages';
+import { ArrowRow } from './id_card_rows';
+import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { SwitchToTalvoScreen } from './switch_to_talvo_pre_screen';
+
+const SCREEN = IdCardScreenName.MultiplePolicies;
+
+function line(label: string, text: string): ReactNode {
+  const c = kitColors();
+  const d = kitDevice();
+  return (
+    <span style={{ display: 'flex', alignItems: 'baseline' }}>
+      <span style={{ width: '40vw', flex: 'none', ...textStyle('largeBody', { fontWeight: 500, color: cssColor(c.labelColor), fontSize: d.titleLabelFontSize }) }}>{label}</span>
+      <span style={textStyle('largeBody')}>{text}</span>
+    </span>
+  );
+}
+
+/** The member's policies; a tap opens the card that fits the policy. */
+export function PoliciesListView({ policies }: { policies: readonly UiPoliciesModel[] }): ReactNode {
+  const context = useViewContext();
+  const bloc = useBloc(IdCardBloc);
+  const blocs = useCardPageBlocs();
+  // One tap opens one card page: taps while a request of the list runs are ignored.
+  const busy = useRef(false);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ShowNonTalvoIdCardInProgressState) return showLoadingIndicator(context);
+    if (!('screenName' in state) || state.screenName !== SCREEN) return;
+    const answered = () => {
+      busy.current = false;
+      hideLoadingIndicator(context);
+    };
+    if (state instanceof ShowNonTalvoIdCardViewState) {
+      answered();
+      openClassicCard(context, blocs, state);
+    } else if (state instanceof ShowSwitchToTalvoPreScreenState) {
+      answered();
+      pushPage(context, UNNAMED_PAGE, <SwitchToTalvoScreen policy={state.policy} />, blocs);
+    } else if (state instanceof ShowTalvoIdCardState) {
+      answered();
+      openTalvoCard(context, blocs, state);
+    } else if (state instanceof ShowSelectIdCardScreenState) {
+      answered();
+      openSelection(context, blocs, state);
+    } else if (state instanceof IdCardFailureState) {
+      answered();
+      IdCardsUtil.showErrorMessage(context, state.errorCode);
+    }
+  });
+
+  const tap = (policy: UiPoliciesModel) => {
+    if (busy.current) return;
+    if (policy.isTalvo) {
+      if (policy.effectiveDate === undefined || policy.displayDate === undefined) {
+        void context.navigator.pushNamed('/genericErrorWithoutMenu');
+        return;
+      }
+      busy.current = true;
+      bloc.add(new FindGroupRenewalDateEvent(AppInfoGlobal.getMemberInfo(), policy, SCREEN));
+    } else {
+      busy.current = true;
+      bloc.add(new GetNonTalvoIdCardEvent(policy, SCREEN));
+    }
+  };
+
+  return (
+    <div className="policies-list">
+      {policies.map((policy, i) => (
+        <ArrowRow key={i} onTap={() => tap(policy)}>
+          <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+            {policy.policyName ? line('PLAN', policy.policyName.toUpperCase()) : null}
+            {policy.effectiveDate !== undefined ? line('ELIGIBILITY DATE', `${policy.effectiveDate} - ${policy.terminationDate ?? ''}`) : null}
+          </span>
+        </ArrowRow>
+      ))}
+    </div>
+  );
+}
