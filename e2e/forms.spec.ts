@@ -110,6 +110,7 @@ test.describe('the development form', () => {
     await page.getByRole('button', { name: 'REASON FOR VISIT' }).click();
     await page.getByRole('button', { name: 'Illness', exact: true }).click();
     await expect(page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' })).toHaveValue('Fever');
+    await expect(next).toHaveAttribute('data-valid', 'true');
     await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).fill('');
     await page.getByRole('button', { name: 'CANCEL' }).click();
     await expect(page.getByRole('button', { name: 'REASON FOR VISIT' })).toHaveText('Illness');

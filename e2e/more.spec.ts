@@ -87,10 +87,12 @@ test.describe('terms of use', () => {
     await recordLinks(page);
     await expect(page.locator('iframe.more-terms-frame')).toHaveAttribute('sandbox', 'allow-same-origin');
 
-    await frame(page).getByRole('link', { name: 'memberservices@velmora.example' }).click();
+    // The member-service address is the brand's setting, the one the login help names too.
+    const memberServices = brandText('memberServicesEmail');
+    await frame(page).getByRole('link', { name: memberServices }).click();
     await frame(page).getByRole('link', { name: 'www.velmora.example/privacy' }).click();
     await expect.poll(() => openedLinks(page)).toEqual([
-      'mailto:memberservices@velmora.example?subject=Terms%20of%20Use',
+      `mailto:${memberServices}?subject=Terms%20of%20Use`,
       'https://www.velmora.example/privacy',
     ]);
     await expect(termsScreen(page)).toBeVisible();

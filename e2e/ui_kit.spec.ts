@@ -120,9 +120,10 @@ test.describe('error-code display', () => {
 });
 
 test.describe('in-app web view', () => {
-  test('an http page of the insurer loads over https in the frame, with grey arrows and Done', async ({ page, baseURL }) => {
+  test('an http page of the insurer loads over https in the frame, with grey arrows and Done', async ({ page }) => {
     await openApp(page);
-    const app = new URL(baseURL!);
+    // The brand's own web site: an insurer host the app's content policy lets it frame.
+    const app = new URL(brandText('appWebsite'));
     await pushRoute(page, '/customWebView', { url: `http://${app.host}/help/page?x=1`, title: 'Help' });
     const frame = page.locator('iframe.kit-web-view-frame');
     await expect(frame).toHaveAttribute('src', `https://${app.host}/help/page?x=1`);

@@ -267,4 +267,31 @@ describe('Navigator', () => {
     const drawn = [...document.querySelectorAll('.app-nav-route')].map((e) => e.getAttribute('data-route')).filter((name) => name !== '/');
     expect(drawn).toEqual(['first', 'tabs', 'over the tabs', 'Login']);
   });
+
+  it('a fading overlay goes out by fading, taking no taps, and nothing waits for its fade', async () => {
+    setNavigatorTransitionsForTests(true);
+    try {
+      render(<App />);
+      let settled = false;
+      act(() => {
+        void rootNavigator()
+          .push({ settings: {}, opaque: false, fadeMs: 500, build: () => <p>fading overlay</p> })
+          .then(() => (settled = true));
+      });
+      const layer = () => screen.getByText('fading overlay').closest('.app-nav-route')!;
+      expect(layer().className).toContain('app-nav-fade-enter');
+      expect(layer().getAttribute('style')).toContain('--app-nav-fade-duration: 500ms');
+      await act(async () => {
+        const overlay = rootNavigator().routes.at(-1)!;
+        rootNavigator().removeRoute(overlay.id);
+        void rootNavigator().pushNamed('next');
+      });
+      expect(settled).toBe(true);
+      expect(layer().className).toContain('app-nav-fade-leave');
+      expect(layer().hasAttribute('inert')).toBe(true);
+      expect(visible('next page')).toBe(true);
+    } finally {
+      setNavigatorTransitionsForTests(false);
+    }
+  });
 });

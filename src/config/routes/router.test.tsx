@@ -225,7 +225,7 @@ describe('route table', () => {
     // while when every test file runs at once.
   }, 60_000);
 
-  it.each(rows.filter((r) => r.page !== 'LoadingIndicator'))('"$name" carries its settings: $named', (row) => {
+  it.each(rows)('"$name" carries its settings: $named', (row) => {
     const settings = { name: row.name, arguments: row.good };
     const route = generateRoute(settings);
     if (row.named) expect(route.settings).toBe(settings);

@@ -20,9 +20,11 @@ let shown: OwnedRoute | undefined;
 /** The indicator's own route: a modal barrier over the whole app that no back request removes. */
 export function LoadingIndicator(): AppRoute {
   return {
-    settings: { name: INDICATOR_ROUTE },
+    // No name: no pop-until-name stops at it and it is no screen of its own.
+    settings: {},
     opaque: false,
     blocksBack: true,
+    fadeMs: INDICATOR_TRANSITION_MS,
     build: () => <LoadingIndicatorPage />,
   };
 }

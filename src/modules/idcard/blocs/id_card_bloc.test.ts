@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../models/json_reader';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
+import { SessionEndedError } from '../../../utils/services/member_session';
 import { MemberInfo } from '../../login/models/member_info';
 import { memberJson, policiesJson } from '../../login/models/member_info.testing';
 import { ClassicIdCardModel, CoverageArea, IdCardScreenName, TalvoIdCardModel, type UiIdListModel } from '../models/id_card_models';
@@ -195,6 +196,12 @@ describe('requests of the other screens', () => {
       ['IdCardFailureState', IdCardScreenName.SwitchToTalvo],
     ]);
     expect((states[3] as IdCardFailureState).errorCode).toBe('CO1002');
+
+    // A request whose session ended shows nothing: no failure follows its in-progress state.
+    vi.mocked(repository.fetchNonTalvoIdCard).mockRejectedValueOnce(new SessionEndedError());
+    bloc.add(new GetNonTalvoIdCardEvent(tile.policies[0], IdCardScreenName.SwitchToTalvo));
+    await bloc.settled();
+    expect(states.slice(4).map((s) => s.constructor.name)).toEqual(['ShowNonTalvoIdCardInProgressState']);
   });
 
   it('a Talvo tab outside 0 to 2 changes nothing', async () => {

@@ -5,6 +5,7 @@ import { Bloc, type Emitter } from '../../../utils/bloc';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { base64ToBytes } from '../../../platform/bytes';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
+import { isSessionEnded } from '../../../utils/services/member_session';
 import type { MemberInfo } from '../../login/models/member_info';
 import { IdCardStorage } from '../id_card_storage';
 import { IdCardsUtil, memberPermission, type DependentEntry } from '../idcard_utils';
@@ -63,7 +64,9 @@ const failures: ReadonlyArray<[abstract new (...args: never[]) => Error, string,
   [TimeoutException, 'Timeout', 'LO1002'],
 ];
 
-function failureState(error: unknown, screenName: IdCardScreenName): IdCardFailureState {
+/** The failure to show; none for a request whose session ended (nothing of it reaches the member). */
+function failureState(error: unknown, screenName: IdCardScreenName): IdCardFailureState | undefined {
+  if (isSessionEnded(error)) return undefined;
   const [, title, code] = failures.find(([kind]) => error instanceof kind) ?? [Error, 'ERROR', 'CO1001'];
   return new IdCardFailureState(title, code, screenName);
 }
@@ -71,6 +74,10 @@ function failureState(error: unknown, screenName: IdCardScreenName): IdCardFailu
 /** The identifiers under "medical" in the first entry of a tile's list. */
 function medicalIds(policy: UiPoliciesModel): UiIdListModel {
   return policy.idList[0]?.medical ?? new UiIdListModel();
+}
+
+function emitIfAny(emit: Emitter<IdCardState>, state: IdCardState | undefined): void {
+  if (state) emit(state);
 }
 
 export const REPLACEMENT_PERMISSION = 'IDCardReplacementAccess';
@@ -89,11 +96,11 @@ export class IdCardBloc extends Bloc<IdCardEvent, IdCardState> {
     this.on(GetTalvoIdCardEvent, (e, emit) => this.onGetTalvoIdCard(e, emit));
     this.on(FindGroupRenewalDateEvent, async (e, emit) => {
       emit(new FindIdCardTypeInProgressState(e.screenName));
-      emit(await this.findGroupRenewalDays(e.policy, e.memberInfo, e.screenName));
+      emitIfAny(emit, await this.findGroupRenewalDays(e.policy, e.memberInfo, e.screenName));
     });
     this.on(FindTalvoIdCardEvent, async (e, emit) => {
       emit(new ShowTalvoIdCardInProgressState(e.screenName));
-      emit(await this.getTalvoIdCard(e.policy, e.memberInfo, e.screenName));
+      emitIfAny(emit, await this.getTalvoIdCard(e.policy, e.memberInfo, e.screenName));
     });
     this.on(EmailIdCardEvent, async (e, emit) => {
       emit(new ShareIdCardProgressState());
@@ -123,9 +130,9 @@ export class IdCardBloc extends Bloc<IdCardEvent, IdCardState> {
       const [tile] = tiles;
       if (tile) {
         if (!tile.isTalvo) return emit(await this.classicCard(tile, tile.idCardReplacementAccess, tab));
-        if (tile.isOverlappingDental) return emit(await this.getTalvoIdCard(tile, memberInfo, tab));
+        if (tile.isOverlappingDental) return emitIfAny(emit, await this.getTalvoIdCard(tile, memberInfo, tab));
         if (tile.talvoEffectiveDate !== undefined && tile.displayDate !== undefined) {
-          return emit(await this.findGroupRenewalDays(tile, memberInfo, tab));
+          return emitIfAny(emit, await this.findGroupRenewalDays(tile, memberInfo, tab));
         }
         return emit(new IdCardFailureState('ERROR', 'CO1001', tab));
       }
@@ -137,7 +144,7 @@ export class IdCardBloc extends Bloc<IdCardEvent, IdCardState> {
       const own = IdCardsUtil.getUiPolicyModelForPolicyObject(memberInfo, ids, access);
       emit(new ShowNonTalvoIdCardViewState(card, access, own, tab));
     } catch (error) {
-      emit(failureState(error, tab));
+      emitIfAny(emit, failureState(error, tab));
     }
   }
 
@@ -146,7 +153,7 @@ export class IdCardBloc extends Bloc<IdCardEvent, IdCardState> {
     try {
       emit(await this.classicCard(event.policy, event.policy.idCardReplacementAccess, event.screenName));
     } catch (error) {
-      emit(failureState(error, event.screenName));
+      emitIfAny(emit, failureState(error, event.screenName));
     }
   }
 
@@ -162,7 +169,7 @@ export class IdCardBloc extends Bloc<IdCardEvent, IdCardState> {
       }
       emit(new ShowTalvoIdCardViewState(cards, event.policy, event.coverageArea, event.isDental, event.screenName, event.memberName, event.isDentalOnlyCoverage));
     } catch (error) {
-      emit(failureState(error, event.screenName));
+      emitIfAny(emit, failureState(error, event.screenName));
     }
   }
 
@@ -172,7 +179,7 @@ export class IdCardBloc extends Bloc<IdCardEvent, IdCardState> {
   }
 
   /** The classic card before the Talvo effective date, the switch screen inside the window, then the Talvo card. */
-  async findGroupRenewalDays(policy: UiPoliciesModel, memberInfo: MemberInfo, screenName: IdCardScreenName): Promise<IdCardState> {
+  async findGroupRenewalDays(policy: UiPoliciesModel, memberInfo: MemberInfo, screenName: IdCardScreenName): Promise<IdCardState | undefined> {
     try {
       switch (IdCardsUtil.getGroupRenewalCriteria(policy.talvoEffectiveDate, policy.displayDate, this.now())) {
         case IdCardGroupRenewalDays.GROUP_RENEWAL_31_DAYS_PLUS:
@@ -188,7 +195,7 @@ export class IdCardBloc extends Bloc<IdCardEvent, IdCardState> {
   }
 
   /** The selection screen for dependents or a worldwide policy; otherwise the subscriber's card of the tile's area. */
-  async getTalvoIdCard(policy: UiPoliciesModel, memberInfo: MemberInfo, screenName: IdCardScreenName): Promise<IdCardState> {
+  async getTalvoIdCard(policy: UiPoliciesModel, memberInfo: MemberInfo, screenName: IdCardScreenName): Promise<IdCardState | undefined> {
     try {
       const { user, eligibility } = memberInfo.account;
       if (!eligibility) throw new Error('a Talvo card needs the eligibility');

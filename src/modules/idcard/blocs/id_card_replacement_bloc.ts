@@ -1,5 +1,6 @@
 // The replacement card: the country list of the form, then the request itself.
 import { Bloc } from '../../../utils/bloc';
+import { isSessionEnded } from '../../../utils/services/member_session';
 import { isJsonMap } from '../../../models/json_reader';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppUtils } from '../../../utils/helpers/app_utils';
@@ -77,6 +78,7 @@ export class ReplacementBloc extends Bloc<IdReplacementEvent, IdReplacementState
         const list = IdCardCountryList.fromJson(await this.repository.fetchCountryStateList());
         emit(new CountryStateSuccessState(list, event.policy, event.screenName));
       } catch (error) {
+        if (isSessionEnded(error)) return;
         const { errorCode, errorMessage } = requestFailure(error);
         emit(new ReplacementFailureState(errorCode, errorMessage, event.screenName));
       }
@@ -87,6 +89,7 @@ export class ReplacementBloc extends Bloc<IdReplacementEvent, IdReplacementState
         const reply = await this.repository.submitFormData(_formSubmitPostData(event.formData, event.coverageDetails));
         emit(new SubmitReplacementFormSuccessState(isJsonMap(reply) && typeof reply.Message === 'string' ? reply.Message : ''));
       } catch (error) {
+        if (isSessionEnded(error)) return;
         const { errorCode, errorMessage } = requestFailure(error);
         emit(new ReplacementFailureState(errorCode, errorMessage));
       }

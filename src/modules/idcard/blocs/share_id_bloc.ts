@@ -1,5 +1,6 @@
 // Faxes a card: one request per tap of SEND FAX.
 import { Bloc } from '../../../utils/bloc';
+import { isSessionEnded } from '../../../utils/services/member_session';
 import { isJsonMap } from '../../../models/json_reader';
 import { requestFailure } from '../id_card_replacement_config';
 import type { UiIdListModel } from '../models/id_card_models';
@@ -39,6 +40,7 @@ export class ShareIdBloc extends Bloc<ShareIdCardEvent, ShareIdCardState> {
         const result = isJsonMap(reply) && typeof reply.Result === 'string' ? reply.Result : '';
         emit(new SubmitFaxSuccessState(result));
       } catch (error) {
+        if (isSessionEnded(error)) return;
         const { errorCode, errorMessage } = requestFailure(error);
         emit(new ShareFailureState(errorCode, errorMessage));
       }
