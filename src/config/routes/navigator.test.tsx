@@ -21,6 +21,17 @@ import { WebCrashReporter } from '../../platform/crash_reporter.web';
 /** The flaky page fails while this holds, as a page whose code cannot be fetched. */
 let flakyFails = true;
 
+/** Pushes a route whose page fails, without React's report of the failure on the console. */
+async function pushQuietly(name: string): Promise<void> {
+  const quiet = console.error;
+  console.error = () => undefined;
+  try {
+    await act(async () => void rootNavigator().pushNamed(name));
+  } finally {
+    console.error = quiet;
+  }
+}
+
 class AppWide {
   readonly label = 'app-wide';
 }
@@ -170,13 +181,7 @@ describe('Navigator', () => {
 
   it('shows the error view in place of a page that fails to build', async () => {
     render(<App />);
-    const quiet = console.error;
-    console.error = () => undefined;
-    try {
-      await act(async () => void rootNavigator().pushNamed('broken'));
-    } finally {
-      console.error = quiet;
-    }
+    await pushQuietly('broken');
     expect(screen.getByRole('alert').textContent).toBe(ROUTE_BUILD_ERROR_TEXT);
     expect(visible('first page')).toBe(false);
   });
@@ -186,13 +191,7 @@ describe('Navigator', () => {
     setCrashReporterForTests(crashes);
     flakyFails = true;
     render(<App />);
-    const quiet = console.error;
-    console.error = () => undefined;
-    try {
-      await act(async () => void rootNavigator().pushNamed('flaky'));
-    } finally {
-      console.error = quiet;
-    }
+    await pushQuietly('flaky');
     expect(screen.getByRole('alert').textContent).toBe(ROUTE_BUILD_ERROR_TEXT);
     expect(crashes.errors.map((e) => e.reason)).toEqual(['A page could not be shown']);
     expect(String(crashes.errors[0]!.error)).not.toMatch(/app\.example|static|flaky-1a2b/);
@@ -201,12 +200,7 @@ describe('Navigator', () => {
     expect(visible('flaky page')).toBe(true);
 
     flakyFails = true;
-    console.error = () => undefined;
-    try {
-      await act(async () => void rootNavigator().pushNamed('flaky'));
-    } finally {
-      console.error = quiet;
-    }
+    await pushQuietly('flaky');
     expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['first', 'flaky', 'flaky']);
     await act(async () => fireEvent.click(screen.getByText('Back')));
     expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['first', 'flaky']);
