@@ -79,6 +79,7 @@ test.describe('start-up', () => {
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(notice).toHaveCount(0);
+    await checkA11y(page, 'login after the terms');
     await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
     await expect(page.getByText('My Location').first()).toBeVisible();
     await checkA11y(page, 'my location after the first sign-in');
