@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { PushMessage } from '../src/platform/push';
 import {
+  checkA11y,
   brandApiSetting,
+  brandText,
   demoMembers,
   projectPlatform,
   expect,
@@ -40,6 +42,7 @@ async function expectExpiryLogin(page: Page): Promise<void> {
   await expect(expiryLogin(page)).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await checkA11y(page, 'login over an expired session');
   await page.goBack().catch(() => undefined);
   await expect(expiryLogin(page)).toBeVisible();
 }
@@ -65,6 +68,7 @@ test.describe('the inactivity timeout with something open', () => {
     await context.setOffline(true);
     await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
     await expect(dialog(page).getByText('No Connection')).toBeVisible();
+    await checkA11y(page, '"No Connection" over the feedback form');
     await context.setOffline(false);
 
     await expectExpiryLogin(page);
@@ -78,6 +82,7 @@ test.describe('the inactivity timeout with something open', () => {
     await pushRoute(page, '/dev/dialogs');
     await page.getByRole('button', { name: 'Document source' }).click();
     await expect(page.getByRole('button', { name: 'Upload File' })).toBeVisible();
+    await checkA11y(page, 'document-source sheet');
 
     await expectExpiryLogin(page);
     await signInAgainAndExpireOnceMore(page, async () => {
@@ -91,6 +96,7 @@ test.describe('the inactivity timeout with something open', () => {
     const message: PushMessage = { messageId: 'm-1', notification: { title: 'Office closed' }, data: { title: 'Office closed' } };
     await page.evaluate((m) => window.__platformStandIns!.push.deliver(m, 'foreground'), message);
     await expect(dialog(page).getByText('Office closed')).toBeVisible();
+    await checkA11y(page, 'push pop-up');
 
     await expectExpiryLogin(page);
     await signInAgainAndExpireOnceMore(page, async () => {
@@ -164,4 +170,41 @@ test('"Register" carries the platform flag as a query value', async ({ page }) =
   const configured = new URL(brandApiSetting('ACCOUNT_CREATION_URL'));
   expect(address.origin + address.pathname).toBe(configured.origin + configured.pathname);
   expect([...address.searchParams]).toEqual([['isMobileApp', projectPlatform() === 'android' ? 'false' : 'true']]);
+});
+
+test.describe('layout', () => {
+  test('"My Location" and the error page: a centred title, a menu target of at least 24 px, a message inset from both edges', async ({ page }) => {
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName);
+    const width = page.viewportSize()!.width;
+    for (const [route, args, titleText] of [['My Location', false, 'My Location'], ['/genericError', undefined, 'Error']] as const) {
+      await pushRoute(page, route, args);
+      const top = page.locator('.app-nav-route:not([inert])').last();
+      const heading = top.locator('ion-title').getByText(titleText, { exact: true });
+      await expect(heading).toBeVisible();
+      const box = (await heading.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
+      const menu = (await top.getByRole('button', { name: 'Menu' }).boundingBox())!;
+      expect(Math.min(menu.width, menu.height)).toBeGreaterThanOrEqual(24);
+    }
+    const message = page.locator('.app-nav-route:not([inert]) .kit-generic-error ion-content div').first();
+    const padding = await message.evaluate((e) => [getComputedStyle(e).paddingLeft, getComputedStyle(e).paddingRight]);
+    expect(padding[1]).toBe(padding[0]);
+  });
+
+  test('the login help keeps its address on one line on a narrow screen, and names the brand\'s one member-service address', async ({ page }) => {
+    await openApp(page, { freshStorage: true });
+    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+    await page.setViewportSize({ width: 300, height: 700 });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    const address = page.locator('.login-help-address');
+    await expect(address).toHaveText(brandText('memberServicesEmail'));
+    const lines = await address.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+  });
 });

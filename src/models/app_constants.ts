@@ -22,6 +22,7 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['infoLabel', 'text', false],
   ['customerService', 'text', false],
   ['gopEmail', 'text', false],
+  ['memberServicesEmail', 'text', true],
   ['footerTitle', 'text', false],
   ['secondaryBarText', 'text', false],
   ['recentCasesText', 'text', false],
@@ -90,6 +91,8 @@ export class AppConstants {
   /** The brand's public web site. */
   readonly appWebsite!: string;
   readonly appType!: string;
+  /** The brand's member-service e-mail address: the login help's and the bundled pages'. */
+  readonly memberServicesEmail!: string;
   readonly genErrorDetailMsg!: string;
   readonly contactUs!: string;
   readonly backText!: string;

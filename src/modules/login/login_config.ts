@@ -1,12 +1,6 @@
 // Texts and settings of the login screens that are the brand's own.
 import { AppUtils } from '../../utils/helpers/app_utils';
 
-/** The customer-service address the login help offers, per brand. */
-export const customerServiceEmail = {
-  Velmora: 'memberservices@velmora-health.example',
-  Kestrin: 'memberservices@kestrin-travelcare.example',
-} as const;
-
 export const INVALID_LOGIN_TITLE = 'Invalid Login';
 
 /** The rights notice of the login footer. */

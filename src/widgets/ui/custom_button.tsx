@@ -152,7 +152,7 @@ export const shareTextButton = (_context: ViewContext, onTap: OnPressed) => (
 );
 
 export const slideMenuButton = (onTap: OnPressed) => (
-  <TapArea onTap={onTap} label="Menu">
+  <TapArea onTap={onTap} label="Menu" className="kit-menu-button">
     <CustomImageAsset assetPath="assets/images/icon-s-hamburger-white.png" />
   </TapArea>
 );

@@ -51,7 +51,8 @@ export function GenericError({ hideSlideMenu = false }: { hideSlideMenu?: boolea
         trailing={hideSlideMenu ? null : slideMenuButton(() => void openSlideMenu(context))}
       />
       <IonContent>
-        <div style={{ padding: `${d.topBottomPadding}px 0 ${d.topBottomPadding}px ${d.leftRightPadding}px` }}>
+        {/* Inset on both sides, so the message never runs to the screen's edge. */}
+        <div style={{ padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` }}>
           {constants.genErrorDetailMsg}
         </div>
         {divider}

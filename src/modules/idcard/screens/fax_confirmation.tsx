@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
-import { AppUtils } from '../../../utils/helpers/app_utils';
+import { AppConfig } from '../../../config/app_config';
 import { sendEmail } from '../../../utils/helpers/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { TextButton } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
-import { customerServiceEmail } from '../../login/login_config';
 
 export const FAX_SENT_TEXT =
   'We are processing your request to fax your ID card. We recommend that you contact the recipient to confirm receipt of the fax.';
@@ -20,7 +19,7 @@ export function FaxConfirmationScreen({ onDone }: { onDone: () => void }): React
   useBackHandler(() => false);
   const c = kitColors();
   const d = kitDevice();
-  const address = AppUtils.isVelmora() ? customerServiceEmail.Velmora : customerServiceEmail.Kestrin;
+  const address = AppConfig.getInstance().constants.memberServicesEmail;
   return (
     <IonPage>
       {customAppBar(context, { title: 'Fax Request Sent', leading: <span className="kit-empty" />, trailing: TrailingWidget.Done, trailingCb: onDone })}

@@ -8,7 +8,6 @@ import { customAppBar } from '../../../widgets/ui/app_bar';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea, TextButton } from '../../../widgets/ui/custom_button';
 import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
-import { customerServiceEmail } from '../login_config';
 import { openLoginLink, platformFlag } from './linkClickWebview';
 import './login.css';
 
@@ -22,9 +21,9 @@ export function _getPasswordResetUrl(url: string): string {
   return url + platformFlag() + '&userid=';
 }
 
-/** The brand's customer-service address. */
+/** The brand's customer-service address, the setting of its constants. */
 export function _getMail(): string {
-  return AppConfig.getInstance().constants.appName === 'Velmora' ? customerServiceEmail.Velmora : customerServiceEmail.Kestrin;
+  return AppConfig.getInstance().constants.memberServicesEmail;
 }
 
 /** A new message to the address in the phone's mail app, without subject or body. */
@@ -66,7 +65,8 @@ export function HelpContent(): ReactNode {
       {divider}
       <div className="login-help-row" style={pad}>
         <CustomImageAsset assetPath={assets.emailIcon} />
-        <TextButton label={_getMail()} onPressed={() => _sendMail(_getMail())} style={textStyle('mediumBody')} />
+        {/* An address is never broken at its hyphens: it moves to the next line whole. */}
+        <TextButton label={_getMail()} onPressed={() => _sendMail(_getMail())} style={textStyle('mediumBody')} className="login-help-address" />
       </div>
       {divider}
     </div>

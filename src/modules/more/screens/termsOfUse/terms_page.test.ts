@@ -4,13 +4,21 @@ import { addFontToHtml, getFontUri, pageLinkAction, prepareHtml } from './terms_
 describe('page preparation', () => {
   it('fills in the text size wherever the page names it', () => {
     const page = '<p style="font-size:[FONT_SIZE_VALUE]">a</p><h2 style="font-size:[FONT_SIZE_VALUE]">b</h2>[FONT_SIZE_VALUE]';
-    const prepared = prepareHtml(page, 'data:font/woff2;base64,AA==');
+    const prepared = prepareHtml(page, 'data:font/woff2;base64,AA==', 'ms@brand.example');
     expect(prepared).not.toContain('[FONT_SIZE_VALUE]');
     expect(prepared.match(/17px/g)).toHaveLength(3);
   });
 
+  it('fills in the member-service address in texts and mail links, as text', () => {
+    const page = '<a href="mailto:[MEMBER_SERVICES_EMAIL]?subject=Terms">[MEMBER_SERVICES_EMAIL]</a>';
+    expect(prepareHtml(page, 'F', 'memberservices@brand.example')).toContain(
+      '<a href="mailto:memberservices@brand.example?subject=Terms">memberservices@brand.example</a>',
+    );
+    expect(prepareHtml(page, 'F', 'a"<b>@x.example')).toContain('mailto:a&quot;&lt;b&gt;@x.example');
+  });
+
   it('puts the font before the page and allows no scripts in it', () => {
-    const prepared = prepareHtml('<p>x</p>', 'data:font/woff2;base64,AA==');
+    const prepared = prepareHtml('<p>x</p>', 'data:font/woff2;base64,AA==', 'ms@brand.example');
     expect(prepared).toMatch(/Content-Security-Policy" content="default-src 'none';/);
     expect(prepared).not.toMatch(/script-src/);
     expect(prepared.endsWith(addFontToHtml('<p>x</p>', 'data:font/woff2;base64,AA=='))).toBe(true);

@@ -33,9 +33,19 @@ export function addFontToHtml(html: string, fontUri: string): string {
   );
 }
 
-/** The text the frame shows: the page's text size filled in, the font and the page policy in front. */
-export function prepareHtml(pageText: string, fontUri: string): string {
-  return PAGE_POLICY + addFontToHtml(pageText.replaceAll('[FONT_SIZE_VALUE]', PAGE_FONT_SIZE), fontUri);
+/** Where a page names the brand's member-service address (its text and its mail links). */
+export const MEMBER_SERVICES_MARK = '[MEMBER_SERVICES_EMAIL]';
+
+const htmlEscapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/**
+ * The text the frame shows: the page's text size and the brand's member-service address filled
+ * in, the font and the page policy in front.
+ */
+export function prepareHtml(pageText: string, fontUri: string, memberServicesEmail: string): string {
+  const address = memberServicesEmail.replace(/[&<>"']/g, (c) => htmlEscapes[c]);
+  const filled = pageText.replaceAll('[FONT_SIZE_VALUE]', PAGE_FONT_SIZE).replaceAll(MEMBER_SERVICES_MARK, address);
+  return PAGE_POLICY + addFontToHtml(filled, fontUri);
 }
 
 export type PageLinkAction =

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import DOMPurify from 'dompurify';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import latoRegularUrl from '@fontsource/lato/files/lato-latin-400-normal.woff2?url';
+import { AppConfig } from '../../../../config/app_config';
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
 import type { AppRoute, NavigatorApi } from '../../../../config/routes/route_types';
 import { AssetsPath } from '../../../../constants/assets_path';
@@ -31,7 +32,7 @@ function appFontUri(): Promise<string> {
 async function pageDocument(assetPath: string): Promise<string> {
   const [text, font] = await Promise.all([bundledAsset(assetPath), appFontUri()]);
   const clean = DOMPurify.sanitize(text, { WHOLE_DOCUMENT: true });
-  return prepareHtml(clean, font);
+  return prepareHtml(clean, font, AppConfig.getInstance().constants.memberServicesEmail);
 }
 
 /** Hands an address to the phone when it can open it; when it cannot, nothing is shown. */
