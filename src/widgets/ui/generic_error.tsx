@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
-import { ContactUs } from '../../modules/contactus/screens/contact_us';
+import { ContactUs } from '../../modules/contactus/contact_us_tab';
 import { isIOS } from '../../platform/platform_kind';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { CustomImageAsset } from '../components/custom_image_asset';
@@ -18,7 +18,7 @@ export const CONTACT_ICON = 'assets/images/icon-l-contactusonline.png';
 export function pushContactUs(context: ViewContext): void {
   void context.navigator.push({
     settings: { name: CONTACT_US_PAGE },
-    build: () => <ContactUs showSlideMenu popToFirstPage fromMetaData={false} />,
+    build: () => <ContactUs showSlideMenu isPushedPage isContentShown={false} />,
   });
 }
 
