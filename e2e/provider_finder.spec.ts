@@ -107,7 +107,7 @@ test.describe('the U.S. provider finder', () => {
     const { member } = await sandbox.session(demoMembers.full.userName);
     const firstName = (member.Account as { User: { Profile: { FirstName: string } } }).User.Profile.FirstName;
     await openFinder(page, demoMembers.full.userName);
-    await page.getByRole('button', { name: 'U.S. Provider Finder' }).click();
+    await page.getByRole('button', { name: 'U.S. Provider Finder', exact: true }).click();
     await expect(title(page, 'U.S. Provider Finder')).toBeVisible();
     await checkA11y(page, 'U.S. Provider Finder');
     await page.getByRole('button', { name: 'U.S. PROVIDER SEARCH' }).click();
@@ -121,7 +121,7 @@ test.describe('the U.S. provider finder', () => {
 
   test('a reply with an empty "Url" ends on the generic error page', async ({ page, sandbox }) => {
     await openFinder(page, demoMembers.full.userName);
-    await page.getByRole('button', { name: 'U.S. Provider Finder' }).click();
+    await page.getByRole('button', { name: 'U.S. Provider Finder', exact: true }).click();
     await sandbox.script({ method: 'GET', path: '/usproviders/usproviderurl', status: 200, body: { Url: '' } });
     await page.getByRole('button', { name: 'U.S. PROVIDER SEARCH' }).click();
     await expect(title(page, 'Error')).toBeVisible();
