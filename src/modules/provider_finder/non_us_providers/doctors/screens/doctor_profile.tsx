@@ -13,7 +13,7 @@ import { hasServiceRequestAccess, isNetworkProvider } from '../../../../../utils
 import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widgets/components/loading_indicator';
-import { MapsView } from '../../../../../widgets/components/maps';
+import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
 import { noNetworkAlertDialog } from '../../../../../widgets/ui/alert_dialog';
 import { TapArea } from '../../../../../widgets/ui/custom_button';

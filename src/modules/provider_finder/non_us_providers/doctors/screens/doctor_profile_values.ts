@@ -5,7 +5,7 @@ import { AppConstantsName } from './profile_brand';
 import { capitalizeFirstOfEach } from '../../../../../utils/helpers/utils';
 import { concatData, joinNames, type DoctorShareData, type LabelledSection, type MapRowData, type ProviderRow } from '../../provider_utils';
 import type { DoctorProfile, EducationalTraining, ProfileAddress } from '../models/doctor_profile';
-import { formDoctorName } from '../doctors_utils';
+import { formDoctorName } from '../doctor_names';
 
 export interface SecondaryOffice extends MapRowData {
   address: string;

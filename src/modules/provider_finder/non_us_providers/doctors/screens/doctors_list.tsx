@@ -7,7 +7,7 @@ import { isIOS } from '../../../../../platform/platform_kind';
 import { BlocBuilder, Provide, useBlocListener, useProvided } from '../../../../../utils/bloc';
 import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widgets/components/loading_indicator';
-import { MapsView } from '../../../../../widgets/components/maps';
+import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
 import { applyButton, backButton, TapArea } from '../../../../../widgets/ui/custom_button';
 import { CustomSearch, noResultsView, RecognitionFrom, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../../../widgets/ui/custom_search';
 import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
