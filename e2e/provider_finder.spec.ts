@@ -13,7 +13,7 @@ async function openFinder(page: Page, userName: string, location?: Record<string
 }
 
 async function openSelectDoctor(page: Page): Promise<void> {
-  await openFinder(page, demoMembers.full.userName);
+  await openFinder(page, demoMembers.full.userName, demoLocations.paris);
   await expect(title(page, 'Provider Finder')).toBeVisible();
   await expect(page.getByText('Where would you like to search?')).toBeVisible();
   await checkA11y(page, 'Provider Finder');
@@ -113,7 +113,7 @@ test.describe('the U.S. provider finder', () => {
     await page.getByRole('button', { name: 'U.S. PROVIDER SEARCH' }).click();
     if (projectPlatform() === 'ios') {
       await expect(title(page, `Welcome, ${firstName}`)).toBeVisible();
-      await expect(page.locator('iframe')).toHaveAttribute('src', /carelocate-network\.example\/members\/search/);
+      await expect(page.locator(`iframe[title="Welcome, ${firstName}"]`)).toHaveAttribute('src', /carelocate-network\.example\/members\/search/);
     } else {
       await expect.poll(() => page.evaluate(() => window.__platformStandIns!.links.opened)).toContain('https://www.carelocate-network.example/members/search');
     }
