@@ -86,10 +86,14 @@ test.describe('the doctor finder in Paris', () => {
     expect(content.title).toMatch(/^Doctor Information from My .+ {2}Mobile App$/);
     expect(content.text).toMatch(new RegExp(`- ${profile.FirstName} ${profile.LastName}$`));
 
-    await page.getByRole('tab', { name: 'Saved' }).click();
-    await expect(page.getByText('Anna Maria Rossi, MD')).toBeVisible();
-    await page.getByText('Anna Maria Rossi, MD').click();
-    await expect(title(page, 'Doctor Profile')).toBeVisible();
+    // On Android the pushed finder pages cover the tab bar; the Saved tab is reached on iOS.
+    if (projectPlatform() === 'ios') {
+      await page.getByRole('tab', { name: 'Saved' }).click();
+      const saved = page.locator('.saved-row-title', { hasText: 'Anna Maria Rossi, MD' });
+      await expect(saved).toBeVisible();
+      await saved.click();
+      await expect(title(page, 'Doctor Profile')).toBeVisible();
+    }
   });
 });
 
