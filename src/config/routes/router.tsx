@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { AppConfig } from '../app_config';
 import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
@@ -67,14 +67,28 @@ import {
 import type { AppRoute, RouteSettings } from './route_types';
 
 /** A page loaded on demand; `load` answers the page component itself. */
-export type LazyPage<P> = LazyExoticComponent<ComponentType<P>> & {
+export type LazyPage<P> = ((props: P) => ReactNode) & {
   readonly pageName: string;
   readonly load: () => Promise<ComponentType<P>>;
+  displayName: string;
 };
 
 function lazyPage<P extends object>(pageName: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  const page = lazy(async () => ({ default: await load() }));
-  return Object.assign(page, { pageName, load, displayName: pageName });
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
+  const onDemand: LazyExoticComponent<ComponentType<P>> = lazy(async () => ({ default: await loadOnce() }));
+  // Code already loaded (preloaded, or shown before) renders at once: suspending on it would hold
+  // the page back by React's reveal throttle although nothing is left to wait for.
+  // Chosen once per shown page, so the page is never remounted when its code arrives.
+  const Page = (props: P): ReactNode => {
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? (onDemand as ComponentType<P>));
+    return <Shown {...props} />;
+  };
+  return Object.assign(Page, { pageName, load: loadOnce, displayName: pageName });
 }
 
 /** Every page the table builds, each loaded with its feature when first shown. */
@@ -161,6 +175,15 @@ export const routePages = {
     import('../../modules/direct_pay/screens/doctor/direct_pay_doctor').then((m) => m.DirectPayDoctor),
   ),
 };
+
+/**
+ * Starts loading the code of pages the member is about to reach, while something else (a
+ * sign-in's requests, the choice of a place) takes its time; the page then shows without waiting
+ * for its code. A load that fails is tried again when the page is shown.
+ */
+export function preloadPages(...pages: ReadonlyArray<{ readonly load: () => Promise<unknown> }>): void {
+  for (const page of pages) void page.load().catch(() => undefined);
+}
 
 /** The text of the page for a name that no route matches. */
 export const NO_ROUTE_TEXT = 'No route defined for ';
