@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  Fragment,
   useContext,
   useEffect,
   useMemo,
@@ -8,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
   type AnimationEvent,
+  type CSSProperties,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
@@ -16,6 +18,9 @@ import { ionicMode } from '../../platform/platform_kind';
 import { HistoryGuard } from './history_guard';
 import { HeldRoute, NavigatorModel, PageNavigator, type BackHandler, type NavigatorSnapshot, type RouteFactory } from './navigator_model';
 import type { NavigatorApi, RouteEntry, RoutePredicate, RouteSettings, ViewContext, AppRoute } from './route_types';
+import { crashReporter } from '../../platform/crash_reporter';
+import { PageFailure } from './page_failure';
+import { reportablePageFailure, retryFailedPageLoads } from './page_loads';
 import './navigator.css';
 
 export type { RouteFactory, BackHandler };
@@ -282,14 +287,16 @@ export function layout(snapshot: NavigatorSnapshot): Placed[] {
   for (let i = all.length - 1; i >= 0; i--) {
     const held = all[i];
     // A page replaced by a push stays drawn beneath the page coming in; one popped slides out.
-    const goingOut = leaving.has(held.id) && back;
+    // A fading overlay fades out whatever comes after it.
+    const goingOut = leaving.has(held.id) && (back || held.route.fadeMs !== undefined);
     const comingIn = snapshot.entering === held.id;
     let motion: Motion;
     if (goingOut) motion = 'leave';
     else if (comingIn) motion = 'enter';
     else if (moving && held.opaque && !covered) motion = moving === 'enter' ? 'cover' : 'reveal';
     placed.push({ held, hidden: covered, covered: pageAbove, motion });
-    if (motion === 'enter' || motion === 'leave') moving ??= motion;
+    // A fading overlay moves alone: the pages beneath it neither slide nor go out of reach.
+    if ((motion === 'enter' || motion === 'leave') && held.route.fadeMs === undefined) moving ??= motion;
     if (held.opaque && !goingOut && !comingIn) covered = true;
     if (held.opaque && !goingOut) pageAbove = true;
   }
@@ -298,14 +305,15 @@ export function layout(snapshot: NavigatorSnapshot): Placed[] {
 
 function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { model: NavigatorModel; mode: 'ios' | 'md' }): ReactNode {
   const dialog = held.route.fullscreenDialog === true;
+  const fadeMs = held.route.fadeMs;
   // A page over the navigator's own route covers every route inside it too.
   const coveredAround = useContext(CoveredContext);
   useEffect(() => {
     if (motion !== 'enter' && motion !== 'leave') return;
     // animationend does not come when the page is hidden or animations are off.
-    const timer = setTimeout(() => finish(model, held.id, motion), TRANSITION_MS[mode] + 120);
+    const timer = setTimeout(() => finish(model, held.id, motion), (fadeMs ?? TRANSITION_MS[mode]) + 120);
     return () => clearTimeout(timer);
-  }, [motion, model, held.id, mode]);
+  }, [motion, model, held.id, mode, fadeMs]);
 
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
@@ -313,7 +321,8 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
   };
   const classes = ['app-nav-route'];
   if (held.opaque) classes.push('app-nav-route--opaque');
-  if (motion) classes.push(`app-nav-${dialog && (motion === 'enter' || motion === 'leave') ? `dialog-${motion}` : motion}`);
+  const own = motion === 'enter' || motion === 'leave' ? (fadeMs !== undefined ? 'fade-' : dialog ? 'dialog-' : '') : '';
+  if (motion) classes.push(`app-nav-${own}${motion}`);
   if (hidden) classes.push('app-nav-route--hidden');
   return (
     <div
@@ -322,6 +331,7 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
       aria-hidden={hidden || motion === 'cover' || undefined}
       inert={hidden || motion === 'cover' || motion === 'leave' || undefined}
       data-route={held.settings.name ?? ''}
+      style={fadeMs === undefined ? undefined : ({ '--app-nav-fade-duration': `${fadeMs}ms` } as CSSProperties)}
       onAnimationEnd={onAnimationEnd}
     >
       <RouteContext.Provider value={held}>
@@ -346,11 +356,15 @@ function RouteBody({ held }: { held: HeldRoute }): ReactNode {
   return page;
 }
 
-/** A page that fails to build shows this in its place, so the rest of the app goes on. */
-export const ROUTE_BUILD_ERROR_TEXT = 'This page could not be shown.';
+export { ROUTE_BUILD_ERROR_TEXT } from './page_failure';
 
-class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * A page that fails to build, or whose code fails to load, shows the failure with the way back
+ * and "Try again", which loads the page's code again and builds the page anew. The failure is
+ * reported without addresses or paths.
+ */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -358,14 +372,18 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     if (__DEV_TOOLS__) console.error('A page failed to build', error, info.componentStack);
+    void crashReporter()
+      .recordError(reportablePageFailure(error), 'A page could not be shown')
+      .catch(() => undefined);
   }
 
+  private readonly retry = (): void => {
+    retryFailedPageLoads();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div className="app-nav-build-error" role="alert">
-        {ROUTE_BUILD_ERROR_TEXT}
-      </div>
-    );
+    if (this.state.failed) return <PageFailure onRetry={this.retry} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

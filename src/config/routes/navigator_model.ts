@@ -276,7 +276,7 @@ export class NavigatorModel implements NavigatorApi {
   finishEntering(id: number): void {
     if (this.state.entering !== id) return;
     // Pages replaced by the one that came in were only drawn beneath it until now.
-    const leaving = this.state.direction === 'forward' ? [] : this.state.leaving;
+    const leaving = this.state.direction === 'forward' ? this.state.leaving.filter((h) => h.route.fadeMs !== undefined) : this.state.leaving;
     this.state = { ...this.state, entering: undefined, leaving };
     this.notify();
   }
@@ -329,12 +329,14 @@ export class NavigatorModel implements NavigatorApi {
   }
 
   private changed(direction: Direction, entering: HeldRoute | undefined, leaving: HeldRoute[]): void {
-    // Overlays draw their own entrance and exit; only pages take the platform transition.
-    const animated = this.animate ? leaving.filter((h) => h.opaque) : [];
+    // Overlays draw their own entrance and exit; pages take the platform transition, and
+    // fading overlays their fade.
+    const moves = (h: HeldRoute) => h.opaque || h.route.fadeMs !== undefined;
+    const animated = this.animate ? leaving.filter(moves) : [];
     this.state = {
       stack: this.held,
       leaving: [...this.state.leaving.filter((h) => !leaving.includes(h)), ...animated],
-      entering: this.animate && entering?.opaque ? entering.id : undefined,
+      entering: this.animate && entering && moves(entering) ? entering.id : undefined,
       direction,
     };
     this.notify();

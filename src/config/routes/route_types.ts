@@ -25,6 +25,11 @@ export interface AppRoute {
    * what those pages open goes beneath it, out of reach.
    */
   keepsTop?: boolean;
+  /**
+   * Come and go by fading (the page growing and shrinking inside the fade) over this many
+   * milliseconds, with no curve, instead of the platform's push transition.
+   */
+  fadeMs?: number;
 }
 
 /** The route entry as a navigator holds it, for `popUntil` predicates. */

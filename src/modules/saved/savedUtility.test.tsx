@@ -8,17 +8,23 @@ import {
   FetchDoctorProfileInProgressState,
   FetchDoctorProfileSuccessState,
 } from '../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
+import { DoctorProfile } from '../provider_finder/non_us_providers/doctors/models/doctor_profile';
 import { FetchHospitalProfileEvent, HospitalProfileBloc } from '../provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
 import { FetchPharmacyProfileEvent, PharmacyProfileBloc } from '../provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
+import { FetchPharmacyProfileSuccessState } from '../provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
 import { DrugDetailsBloc, DrugProfileSavedItemSuccessState, GetDrugProfileEvent } from '../drugs/blocs/drug_details_bloc';
-import { OpenPhraseDetailsEvent, PhraseDetailsBloc } from '../translations/blocs/phrase_details_bloc';
-import { OpenSavedTermDetailsEvent, TermDetailsBloc } from '../translations/blocs/term_details_bloc';
+import { OpenPhraseDetailsEvent, PhraseDetailsBloc, ShowPhraseDetailsSavedItemsState } from '../translations/blocs/phrase_details_bloc';
+import { OpenSavedTermDetailsEvent, TermDetailsBloc, ShowTermDetailsSavedItemsState } from '../translations/blocs/term_details_bloc';
+import { withName } from '../../config/routes/route_types';
 import { parseSavedItemRecord, type SavedItemRow } from './models/saved_item_record';
 import {
   getSavedItemsAsMap,
   getSavedTypeSectionHeaderTitle,
   handleSavedDoctorProfileListener,
   handleSavedDrugProfileListener,
+  handleSavedPharmacyProfileListener,
+  handleSavedPhraseProfileListener,
+  handleSavedTermProfileListener,
   openSavedItemProfile,
   reorderData,
   savedSubtitle,
@@ -140,6 +146,9 @@ describe('reopening a saved item', () => {
   });
 });
 
+const english = { langName: 'English', langISOCode: 'en' };
+const french = { langName: 'French', langISOCode: 'fr' };
+
 describe('the profile listeners', () => {
   beforeEach(() => resetLoadingIndicatorForTests());
   afterEach(() => resetLoadingIndicatorForTests());
@@ -148,8 +157,8 @@ describe('the profile listeners', () => {
     const root = new FakeNavigator('');
     const context = fakeContext(root);
     expect(handleSavedDoctorProfileListener(context, new FetchDoctorProfileInProgressState(), new Map())).toBe('progress');
-    expect(root.routes.map((r) => r.settings.name)).toEqual(['', '/indicator']);
-    expect(handleSavedDoctorProfileListener(context, new FetchDoctorProfileSuccessState({ id: 12 }), new Map())).toBe('done');
+    expect(root.routes.map((r) => r.settings.name)).toEqual(['', undefined]);
+    expect(handleSavedDoctorProfileListener(context, new FetchDoctorProfileSuccessState(DoctorProfile.fromJson({ AcceptedCreditCards: [] })), new Map())).toBe('done');
     expect(root.routes.map((r) => r.settings.name)).toEqual(['', 'Doctor Profile']);
   });
 
@@ -162,11 +171,23 @@ describe('the profile listeners', () => {
   it('a medicine pushes "Medicine Detail" with the profile and both countries; other states are ignored', () => {
     const root = new FakeNavigator('');
     const context = fakeContext(root);
-    expect(handleSavedDrugProfileListener(context, new FetchDoctorProfileSuccessState({}), new Map())).toBe('other');
+    expect(handleSavedDrugProfileListener(context, new FetchDoctorProfileSuccessState(DoctorProfile.fromJson({ AcceptedCreditCards: [] })), new Map())).toBe('other');
     handleSavedDrugProfileListener(context, new DrugProfileSavedItemSuccessState({ id: 3 }, 'United States', 'Portugal'), new Map());
     expect(root.routes.at(-1)!.settings).toEqual({
       name: 'Medicine Detail',
       arguments: { drugProfileData: { id: 3 }, sourceCountry: 'United States', targetCountry: 'Portugal' },
     });
+  });
+
+  it.each([
+    ['pharmacy', () => handleSavedPharmacyProfileListener, new FetchPharmacyProfileSuccessState({ id: 8 })],
+    ['term', () => handleSavedTermProfileListener, new ShowTermDetailsSavedItemsState({}, english, french)],
+    ['phrase', () => handleSavedPhraseProfileListener, new ShowPhraseDetailsSavedItemsState({}, english, french)],
+  ])('a %s page is pushed without a name, so going Home passes it to the tab group', (_kind, listener, success) => {
+    const root = new FakeNavigator('');
+    listener()(fakeContext(root), success, new Map());
+    expect(root.routes.at(-1)!.settings.name).toBeUndefined();
+    root.popUntil(withName(''));
+    expect(root.routes.map((r) => r.settings.name)).toEqual(['']);
   });
 });

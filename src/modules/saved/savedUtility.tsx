@@ -295,7 +295,8 @@ export function openSavedItemProfile(
 /** What the tab hands on to a profile page it pushes: everything provided above the tab. */
 export type HandedOn = ReturnType<typeof useScope>;
 
-function pushPage(context: ViewContext, name: string, scope: HandedOn, page: ReactNode, args?: unknown): void {
+/** A page pushed without a name (`undefined`, never "", the tab group's) is passed by every pop-until-name. */
+function pushPage(context: ViewContext, name: string | undefined, scope: HandedOn, page: ReactNode, args?: unknown): void {
   const route: AppRoute = { settings: { name, arguments: args }, build: () => <ScopeCarrier scope={scope}>{page}</ScopeCarrier> };
   void context.navigator.push(route);
 }
@@ -347,7 +348,7 @@ export const handleSavedDoctorProfileListener = savedProfileListener({
     if (errorCode === '2399') void context.navigator.pushNamed('/genericError');
     else showFailureDialog(context, errorCode);
   },
-  open: (context, state, scope) => pushPage(context, 'Doctor Profile', scope, <DoctorProfile profile={state.profile} isFromSavedItems />),
+  open: (context, state, scope) => pushPage(context, 'Doctor Profile', scope, <DoctorProfile profile={state.doctorProfile} fromSaved />),
 });
 
 export const handleSavedHospitalProfileListener = savedProfileListener({
@@ -361,7 +362,7 @@ export const handleSavedPharmacyProfileListener = savedProfileListener({
   progress: FetchPharmacyProfileInProgressState,
   failure: FetchPharmacyProfileFailureState,
   success: FetchPharmacyProfileSuccessState,
-  open: (context, state, scope) => pushPage(context, '', scope, <PharmacyProfileScreen profile={state.profile} isFromSavedItems />),
+  open: (context, state, scope) => pushPage(context, undefined, scope, <PharmacyProfileScreen profile={state.profile} isFromSavedItems />),
 });
 
 export const handleSavedDrugProfileListener = savedProfileListener({
@@ -381,7 +382,7 @@ export const handleSavedTermProfileListener = savedProfileListener({
   open: (context, state, scope) =>
     pushPage(
       context,
-      '',
+      undefined,
       scope,
       <TermDetailsView details={state.termDetailsModel} sourceLanguage={state.fromLanguage} targetLanguage={state.toLanguage} isFromSavedOrDashboard />,
     ),
@@ -394,7 +395,7 @@ export const handleSavedPhraseProfileListener = savedProfileListener({
   open: (context, state, scope) =>
     pushPage(
       context,
-      '',
+      undefined,
       scope,
       <PhraseDetailsView details={state.phraseDetailsModel} sourceLanguage={state.fromLanguage} targetLanguage={state.toLanguage} isFromSavedOrDashboard />,
     ),

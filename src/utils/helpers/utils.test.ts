@@ -16,6 +16,7 @@ import { WebSecureStore } from '../../platform/secure_store.web';
 import { MemoryBackend } from '../../platform/idb_kv';
 import { SharedPrefs } from '../services/sharedPref';
 import { AppInfoGlobal } from './globalInfo';
+import { AppUtils } from './app_utils';
 import {
   capitalizeFirstOfEach,
   formAddress,
@@ -165,13 +166,34 @@ describe('working location and member questions', () => {
     expect(getCurrentUserCountryId()).toBe('null');
   });
 
-  it('reads each permission flag from the first entry of its name; a missing one is not granted', () => {
-    const granted = (name: string) => member.account.permissions.find((p) => p.name === name)?.status ?? false;
-    expect([isNetworkProvider(), hasServiceRequestAccess(), isSSANAccess()]).toEqual([
-      granted('NetworkProviderAccess'),
-      granted('ServiceRequestAccess'),
-      granted('SSANAccess'),
-    ]);
+  // The three flags take a name's first entry; the permission map its last.
+  it.each<[string, Array<[string, boolean]>, boolean[], Array<[string, boolean | undefined]>]>([
+    [
+      'each name once',
+      [['NetworkProviderAccess', true], ['ServiceRequestAccess', false], ['SSANAccess', true]],
+      [true, false, true],
+      [['NetworkProviderAccess', true], ['ServiceRequestAccess', false], ['SSANAccess', true]],
+    ],
+    [
+      'a name twice, granted first',
+      [['NetworkProviderAccess', true], ['SSANAccess', false], ['NetworkProviderAccess', false]],
+      [true, false, false],
+      [['NetworkProviderAccess', false], ['ServiceRequestAccess', undefined], ['SSANAccess', false]],
+    ],
+    [
+      'a name twice, refused first',
+      [['ServiceRequestAccess', false], ['ServiceRequestAccess', true], ['SSANAccess', true], ['SSANAccess', false]],
+      [false, false, true],
+      [['NetworkProviderAccess', undefined], ['ServiceRequestAccess', true], ['SSANAccess', false]],
+    ],
+    ['no entries', [], [false, false, false], [['NetworkProviderAccess', undefined], ['ServiceRequestAccess', undefined], ['SSANAccess', undefined]]],
+  ])('permissions with %s: the flags and the map', (_case, entries, flags, map) => {
+    const json = member.toJson() as { Account: { Permissions: unknown } };
+    json.Account.Permissions = entries.map(([Name, Status]) => ({ Name, Status }));
+    AppInfoGlobal.setMemberInfo(MemberInfo.fromJson(json as Record<string, unknown>));
+    expect([isNetworkProvider(), hasServiceRequestAccess(), isSSANAccess()]).toEqual(flags);
+    const permissions = AppUtils.userPermissions();
+    expect(map.map(([name]) => [name, permissions.get(name)])).toEqual(map);
   });
 });
 

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { INDICATOR_ROUTE, hideLoadingIndicator, isLoadingIndicatorShown, resetLoadingIndicatorForTests, showLoadingIndicator } from './loading_indicator';
+import { hideLoadingIndicator, isLoadingIndicatorShown, resetLoadingIndicatorForTests, showLoadingIndicator } from './loading_indicator';
 import { FakeNavigator, fakeContext, flush } from './fake_navigator.test_support';
 
-const indicators = (nav: FakeNavigator) => nav.names().filter((n) => n === INDICATOR_ROUTE).length;
+// The indicator's route has no name (nor does any other route here): it shows as "indicator".
+const INDICATOR = 'indicator';
+const names = (nav: FakeNavigator) => nav.routes.map((r) => r.settings.name ?? INDICATOR);
+const indicators = (nav: FakeNavigator) => names(nav).filter((n) => n === INDICATOR).length;
 
 describe('loading indicator', () => {
   afterEach(() => resetLoadingIndicatorForTests());
@@ -10,10 +13,11 @@ describe('loading indicator', () => {
   it('show then hide pushes one indicator and removes it again', () => {
     const ctx = fakeContext(new FakeNavigator('Login'));
     showLoadingIndicator(ctx);
-    expect(ctx.rootNavigator.names()).toEqual(['Login', INDICATOR_ROUTE]);
+    expect(names(ctx.rootNavigator)).toEqual(['Login', INDICATOR]);
+    expect(ctx.rootNavigator.routes.at(-1)!.settings).toEqual({});
     expect(isLoadingIndicatorShown()).toBe(true);
     hideLoadingIndicator(ctx);
-    expect(ctx.rootNavigator.names()).toEqual(['Login']);
+    expect(names(ctx.rootNavigator)).toEqual(['Login']);
     expect(isLoadingIndicatorShown()).toBe(false);
   });
 
@@ -28,7 +32,7 @@ describe('loading indicator', () => {
       hideLoadingIndicator(ctx);
     }
     hideLoadingIndicator(ctx);
-    expect(ctx.rootNavigator.names()).toEqual(['Login', 'Page']);
+    expect(names(ctx.rootNavigator)).toEqual(['Login', 'Page']);
   });
 
   it('a second show while the indicator is up shows no second one, and one hide clears it', () => {
@@ -37,7 +41,7 @@ describe('loading indicator', () => {
     showLoadingIndicator(ctx);
     expect(indicators(ctx.rootNavigator)).toBe(1);
     hideLoadingIndicator(ctx);
-    expect(ctx.rootNavigator.names()).toEqual(['Login']);
+    expect(names(ctx.rootNavigator)).toEqual(['Login']);
   });
 
   it('hide removes the indicator itself, not a dialog or page opened above it', () => {
@@ -45,7 +49,7 @@ describe('loading indicator', () => {
     showLoadingIndicator(ctx);
     void ctx.rootNavigator.pushNamed('/dialog');
     hideLoadingIndicator(ctx);
-    expect(ctx.rootNavigator.names()).toEqual(['Login', '/dialog']);
+    expect(names(ctx.rootNavigator)).toEqual(['Login', '/dialog']);
   });
 
   it('goes on the root navigator when the caller sits in a tab navigator', () => {
@@ -53,10 +57,10 @@ describe('loading indicator', () => {
     const tab = new FakeNavigator('/');
     const ctx = fakeContext(root, tab);
     showLoadingIndicator(ctx);
-    expect(root.names()).toEqual(['', INDICATOR_ROUTE]);
-    expect(tab.names()).toEqual(['/']);
+    expect(names(root)).toEqual(['', INDICATOR]);
+    expect(names(tab)).toEqual(['/']);
     hideLoadingIndicator(ctx);
-    expect(root.names()).toEqual(['']);
+    expect(names(root)).toEqual(['']);
   });
 
   it('an indicator removed by someone else does not lock later shows out', async () => {
@@ -66,13 +70,13 @@ describe('loading indicator', () => {
     await flush();
     expect(isLoadingIndicatorShown()).toBe(false);
     showLoadingIndicator(ctx);
-    expect(ctx.rootNavigator.names()).toEqual(['Login', INDICATOR_ROUTE]);
+    expect(names(ctx.rootNavigator)).toEqual(['Login', INDICATOR]);
   });
 
   it('refuses the back button and gesture', async () => {
     const ctx = fakeContext(new FakeNavigator('Login'));
     showLoadingIndicator(ctx);
     expect(await ctx.rootNavigator.maybePop()).toBe(false);
-    expect(ctx.rootNavigator.names()).toEqual(['Login', INDICATOR_ROUTE]);
+    expect(names(ctx.rootNavigator)).toEqual(['Login', INDICATOR]);
   });
 });

@@ -128,7 +128,8 @@ describe('ribbon entry actions', () => {
     const permissions = granted('TeleHealthDoctorAccess');
     const { scope, pushed } = tap('Telehealth', permissions);
     expect((scope.telehealthBloc as unknown as { received: unknown[] }).received).toEqual([]);
-    expect(pushed.filter((p) => p.name !== '/indicator')).toEqual([{ name: 'Telehealth', args: { permissions } }]);
+    // The loading indicator's route has no name.
+    expect(pushed.filter((p) => p.name !== undefined)).toEqual([{ name: 'Telehealth', args: { permissions } }]);
     expect(events).toEqual([['Ribbon_selected', { Module: 'Telehealth' }]]);
   });
 

@@ -20,6 +20,7 @@ import {
   type LocationState,
 } from '../blocs/location_state';
 import { useThisLocAlert as askToUseLocation } from '../location_utils';
+import type { LocationMap } from '../models/location_map';
 import { buildRecentLocationsList, publishedRecentLocations, RecentLocation } from './recent_location';
 import { CustomSearch, noResultsView, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
 import { GENERIC_ERROR_ROUTE, leaveForTabGroup } from './location_navigation';
@@ -35,6 +36,18 @@ export interface SearchALocationProps {
 /** Whether a display text names a place in the United States (judged by its last ", " piece). */
 export function isUsPlaceName(name: string): boolean {
   return isCountryUsa(name.split(', ').at(-1) ?? name);
+}
+
+/** A place of the answer: its display text and the location map saved when it is chosen. */
+export interface SearchHit {
+  name: string;
+  location: LocationMap;
+}
+
+/** The answer's places as listed: with `outsideUsOnly`, those in the United States are left out. */
+export function shownSearchHits(state: SearchLocSuccessState, outsideUsOnly: boolean | undefined): SearchHit[] {
+  const hits = state.locNames.map((name, i) => ({ name, location: state.curLocObj[i] }));
+  return outsideUsOnly === undefined ? hits : hits.filter((hit) => !isUsPlaceName(hit.name));
 }
 
 function blurFocus(): void {
@@ -57,9 +70,9 @@ export function SearchALocation({ fromLogin, outsideUsOnly }: SearchALocationPro
 
   const search = (text: string) => bloc.add(new SearchLocEvent(text.trim()));
 
-  const results = (state: SearchLocSuccessState) => (
+  const results = (hits: readonly SearchHit[]) => (
     <div className="location-results" role="list" aria-label="Search results">
-      {state.locNames.map((name, i) => (
+      {hits.map(({ name, location }, i) => (
         <button
           key={`${i}-${name}`}
           type="button"
@@ -68,7 +81,7 @@ export function SearchALocation({ fromLogin, outsideUsOnly }: SearchALocationPro
           onClick={() =>
             void askToUseLocation(context, name, () => {
               context.rootNavigator.pop();
-              bloc.add(new SaveAndUpdateLocEvent(state.curLocObj[i], LocationSource.searchALoc, false, true));
+              bloc.add(new SaveAndUpdateLocEvent(location, LocationSource.searchALoc, false, true));
             })
           }
         >
@@ -81,9 +94,8 @@ export function SearchALocation({ fromLogin, outsideUsOnly }: SearchALocationPro
   const body = (state: LocationState): ReactNode => {
     if (state instanceof LocProgressState && state.source === LocationSource.searchLoc) return searchIndicator();
     if (state instanceof SearchLocSuccessState) {
-      if (state.locNames.length === 0) return noResultsView();
-      if (outsideUsOnly !== undefined && state.locNames.some(isUsPlaceName)) return noResultsView();
-      return results(state);
+      const hits = shownSearchHits(state, outsideUsOnly);
+      return hits.length === 0 ? noResultsView() : results(hits);
     }
     if (state instanceof SearchLocFailureState) return noResultsView();
     if (state instanceof RecentLocSuccessState) return <RecentLocation />;

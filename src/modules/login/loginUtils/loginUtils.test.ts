@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { ViewContext } from '../../../config/routes/route_types';
 import { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { webDeviceInfo } from '../../../platform/device.web';
+import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppSettingNames } from '../../../utils/services/database_constants';
 import { PrefKeys, SharedPrefs } from '../../../utils/services/sharedPref';
@@ -146,14 +147,19 @@ describe('biometric check', () => {
     expect(dialogs.shown.map((d) => d.title)).toEqual(title ? [title] : []);
   });
 
-  it('passes the app’s reason and the user name as the prompt’s hint, without the passcode', async () => {
-    world.biometrics.setAvailable(true);
-    world.biometrics.answerNext(true);
-    expect(await isBiometryAuthorized(context, 'demo.full')).toBe(true);
-    expect(world.biometrics.callsOf('authenticate').at(-1)).toEqual([
-      'Touch the fingerprint sensor',
-      { androidTitle: 'Login', androidSubtitle: 'demo.full', allowDeviceCredential: false },
-    ]);
+  it.each([
+    ['android', { androidTitle: 'Login', androidSubtitle: 'demo.full', allowDeviceCredential: false }],
+    ['ios', { androidTitle: 'Login', androidSubtitle: 'demo.full', allowDeviceCredential: false, cancelTitle: 'cancel' }],
+  ] as const)('on %s the prompt gets the app’s reason, the user name as its hint, biometrics only', async (platform, options) => {
+    resetPlatformKindForTests(platform);
+    try {
+      world.biometrics.setAvailable(true);
+      world.biometrics.answerNext(true);
+      expect(await isBiometryAuthorized(context, 'demo.full')).toBe(true);
+      expect(world.biometrics.callsOf('authenticate').at(-1)).toEqual(['Touch the fingerprint sensor', options]);
+    } finally {
+      resetPlatformKindForTests();
+    }
   });
 
   it('a refused check stores the choice 0 and sends nothing', async () => {

@@ -94,16 +94,21 @@ export async function checkIfBiometricsAvailable(): Promise<boolean | undefined>
   }
 }
 
+/** The iOS biometric prompt's dismiss button. */
+export const IOS_BIOMETRIC_DISMISS_TEXT = 'cancel';
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs the biometric check; true when it passed. Platform failures show their dialog and answer false. */
 export async function isBiometryAuthorized(context: ViewContext, userName: string): Promise<boolean> {
   await wait(10);
   try {
+    // Biometrics only; iOS names its dismiss button, Android keeps the prompt's own texts.
     const passed = await biometrics().authenticate(BIOMETRIC_REASON, {
       androidTitle: 'Login',
       androidSubtitle: userName,
       allowDeviceCredential: false,
+      ...(isIOS() ? { cancelTitle: IOS_BIOMETRIC_DISMISS_TEXT } : {}),
     });
     return passed === true;
   } catch (error) {

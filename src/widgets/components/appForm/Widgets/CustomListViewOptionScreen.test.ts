@@ -26,6 +26,11 @@ describe('grouping of the alphabet screen', () => {
       [option('Canada', false), option('United States', false), option('Afghanistan'), option('Uganda')],
       ['U :United States', 'C :Canada', 'A:Afghanistan', 'U:Uganda'],
     ],
+    [
+      'options kept out of sorting that share a first letter form one group, the later one on top',
+      [option('Canada', false), option('United States', false), option('Cuba', false), option('Chile')],
+      ['C :Cuba,Canada', 'U :United States', 'C:Chile'],
+    ],
   ])('%s', (_name, options, expected) => {
     expect(grouped(CustomListData.fromOptions(options))).toEqual(expected);
   });

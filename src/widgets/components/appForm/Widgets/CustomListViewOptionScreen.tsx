@@ -28,11 +28,14 @@ export class CustomListData {
       }
       byLetter.get(key)!.push(option);
     }
-    // Options kept out of the sorting each head the list on their own, the later one on top.
+    // Options kept out of the sorting head the list, the later one on top; those sharing a first
+    // letter form one group (one key, so one header), which moves up with its latest option.
     for (const option of options.filter((o) => !o.isToSort)) {
       const key = `${firstLetter(option)} `;
+      const held = letters.indexOf(key);
+      if (held >= 0) letters.splice(held, 1);
       letters.unshift(key);
-      byLetter.set(key, [...(byLetter.get(key) ?? []), option]);
+      byLetter.set(key, [option, ...(byLetter.get(key) ?? [])]);
     }
     return new CustomListData(letters, byLetter);
   }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
 import { useProvided } from '../../../../utils/bloc';
 import { TextButton, getCustomRaisedButton } from '../../../ui/custom_button';
@@ -30,6 +30,8 @@ interface LayerSetUp {
   /** The nested elements being edited: copies, written back to the option only by NEXT. */
   copies: FormElement[];
   focusNodes: Map<FormElement, FocusNode>;
+  /** The option is the element's chosen one: its committed answers are shown. */
+  isChosen: boolean;
   toolbar: KeyboardActionsConfig;
   title: string;
 }
@@ -68,7 +70,7 @@ function setUp(element: FormElement, layer: ModalLayerProvider): LayerSetUp {
   if (!isChosen) layer.clearFormElements();
   const focusNodes = new Map<FormElement, FocusNode>();
   for (const copy of copies) if (copy.type === T.TextField || copy.type === T.TextArea) focusNodes.set(copy, new FocusNode());
-  return { option, copies, focusNodes, toolbar: layerToolbar([...focusNodes.values()]), title: optionScreenTitle(element) };
+  return { option, copies, focusNodes, isChosen, toolbar: layerToolbar([...focusNodes.values()]), title: optionScreenTitle(element) };
 }
 
 function NestedElement({ element, formId, focusNode }: { element: FormElement; formId: AppFormId; focusNode?: FocusNode }) {
@@ -110,6 +112,10 @@ export function ModalChoiceLayerLastScreen({ element, formId }: { element: FormE
   const forms = useProvided(FormProvider);
   const [state] = useState(() => setUp(element, layer));
   useListenable(layer);
+  // Committed answers are valid as they stand: NEXT is active from the start, not after an edit.
+  useEffect(() => {
+    if (state.isChosen) layer.validateFormElements();
+  }, [state, layer]);
   const colours = kitColors();
 
   const closeBoth = () => {
@@ -144,6 +150,7 @@ export function ModalChoiceLayerLastScreen({ element, formId }: { element: FormE
           <div className="app-form-layer-next" data-valid={layer.isValid}>
             {getCustomRaisedButton(context, 'NEXT', next, {
               buttonBgColor: cssColor(layer.isValid ? colours.buttonBgColor : colours.grayBtnBgColor),
+              inactive: !layer.isValid,
             })}
           </div>
           <div style={{ height: '40vh' }} />
