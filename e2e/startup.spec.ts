@@ -19,6 +19,7 @@ test.describe('start-up', () => {
     await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
     await openApp(page);
     await expect(firstRouteTitle(page, `Welcome to ${brandText('appName')}`)).toBeVisible();
+    await checkA11y(page, 'login');
   });
 
   // "BRAND" stands for the file of the project's brand.
@@ -78,6 +79,7 @@ test.describe('start-up', () => {
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(notice).toHaveCount(0);
+    await checkA11y(page, 'login after the terms');
     await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
     await expect(page.getByText('My Location').first()).toBeVisible();
     await checkA11y(page, 'my location after the first sign-in');
@@ -98,6 +100,7 @@ test.describe('start-up', () => {
       await openApp(page, { freshStorage: true });
       await expect(page.getByRole('alert').getByText(FAILURE_TITLE)).toBeVisible();
       await expect(page.locator('ion-title')).toHaveCount(0);
+      await checkA11y(page, 'start-up failure');
     });
   }
 });

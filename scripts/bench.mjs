@@ -56,17 +56,19 @@ async function coldLoad(browser, url) {
   const { context, page } = await newMobileContext(browser);
   await page.addInitScript(watchFor, FIRST_ROUTE);
 
-  const scripts = [];
-  let shown = false;
+  const scripts = new Map();
   page.on('response', (response) => {
-    if (shown || !/javascript/.test(response.headers()['content-type'] ?? '')) return;
-    scripts.push(response.body().catch(() => Buffer.alloc(0)));
+    if (/javascript/.test(response.headers()['content-type'] ?? '')) scripts.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
   });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction((mark) => window[mark] !== undefined, FIRST_ROUTE.mark, { timeout: TIMEOUT_MS, polling: 50 });
-  shown = true;
-  const ms = await page.evaluate((mark) => window[mark], FIRST_ROUTE.mark);
-  const bodies = await Promise.all(scripts);
+  // The page's own clock says which scripts had arrived when the route was first laid out.
+  const { ms, loaded } = await page.evaluate((mark) => {
+    const at = window[mark];
+    const names = performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0 && e.responseEnd <= at).map((e) => e.name);
+    return { ms: at, loaded: names };
+  }, FIRST_ROUTE.mark);
+  const bodies = await Promise.all(loaded.filter((name) => scripts.has(name)).map((name) => scripts.get(name)));
   const gzipBytes = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
   await context.close();
   return { ms, gzipBytes, files: bodies.length };

@@ -110,11 +110,38 @@ function loadDevTools(): Promise<unknown> {
   return import('./platform/dev_stand_ins');
 }
 
-/** Resolves when the main thread has nothing more urgent to do (at the latest after a second). */
-function mainThreadIdle(): Promise<void> {
+/** How long the database may wait for the first page before it opens anyway. */
+const FIRST_PAGE_WAIT_MS = 10_000;
+
+/**
+ * Resolves once a page of the app (the kit's `.ion-page` in its `ion-app`) has a size, and the
+ * main thread is next idle (the page's own follow-up work goes first); or after
+ * FIRST_PAGE_WAIT_MS when no page comes (a failure view, a page that failed to build). The size
+ * comes from the browser's own layout: nothing here forces one.
+ */
+function firstPageShown(): Promise<void> {
+  const container = document.getElementById('root')!;
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
+    let watched: Element | undefined;
+    const done = () => {
+      mutations.disconnect();
+      sizes.disconnect();
+      clearTimeout(timer);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+      else setTimeout(resolve, 0);
+    };
+    const sizes = new ResizeObserver((entries) => {
+      if (entries.some((entry) => entry.contentRect.height > 0)) done();
+    });
+    const mutations = new MutationObserver(() => {
+      const page = container.querySelector('ion-app .ion-page');
+      if (!page || page === watched) return;
+      if (watched) sizes.unobserve(watched);
+      watched = page;
+      sizes.observe(page);
+    });
+    const timer = setTimeout(done, FIRST_PAGE_WAIT_MS);
+    mutations.observe(container, { childList: true, subtree: true });
   });
 }
 
@@ -158,9 +185,9 @@ async function main(): Promise<void> {
   startRootView(sessionRepository);
 
   await firstRouteFiles;
-  // Once the first screen is built, the login comes next whichever route is first: its
+  // Once the first page is on screen, the login comes next whichever route is first: its
   // files, then the database it reads.
-  await mainThreadIdle();
+  await firstPageShown();
   void routePages.LoginScreen.load().catch(() => undefined);
   await new DatabaseHelper().initializeDatabase();
 }

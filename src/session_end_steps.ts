@@ -4,6 +4,10 @@
 // script loads it when the step runs, so this list does not pull features into start-up.
 import { registerSessionEndStep } from './core/userSessionHandling/session_end_cleanup';
 import { PushNotificationRepository } from './core/pushNotification/push_notification_repository';
+// The claim records and the card component that the route table reads already bring these two
+// modules into the main script: they are imported here as they are there.
+import { deleteClaimDocumentFiles } from './modules/eClaims/eclaims_utils';
+import { IdCardStorage } from './modules/idcard/id_card_storage';
 
 /** Registers every feature's session-end step (registering again replaces them). */
 export function registerSessionEndSteps(): void {
@@ -12,12 +16,6 @@ export function registerSessionEndSteps(): void {
     const { deleteTranslationAudio } = await import('./modules/more/more_session_end');
     await deleteTranslationAudio();
   });
-  registerSessionEndStep('claimDocuments', async () => {
-    const { deleteClaimDocumentFiles } = await import('./modules/eClaims/eclaims_utils');
-    await deleteClaimDocumentFiles();
-  });
-  registerSessionEndStep('idCards', async () => {
-    const { IdCardStorage } = await import('./modules/idcard/id_card_storage');
-    await IdCardStorage.deleteIdCardFile();
-  });
+  registerSessionEndStep('claimDocuments', () => deleteClaimDocumentFiles());
+  registerSessionEndStep('idCards', () => IdCardStorage.deleteIdCardFile());
 }

@@ -15,6 +15,22 @@ import {
   ROUTE_BUILD_ERROR_TEXT,
 } from './navigator';
 import type { AppRoute, RouteSettings } from './route_types';
+import { setCrashReporterForTests } from '../../platform/crash_reporter';
+import { WebCrashReporter } from '../../platform/crash_reporter.web';
+
+/** The flaky page fails while this holds, as a page whose code cannot be fetched. */
+let flakyFails = true;
+
+/** Pushes a route whose page fails, without React's report of the failure on the console. */
+async function pushQuietly(name: string): Promise<void> {
+  const quiet = console.error;
+  console.error = () => undefined;
+  try {
+    await act(async () => void rootNavigator().pushNamed(name));
+  } finally {
+    console.error = quiet;
+  }
+}
 
 class AppWide {
   readonly label = 'app-wide';
@@ -78,6 +94,14 @@ function routes(settings: RouteSettings): AppRoute {
       return { settings, build: () => <Tabs /> };
     case 'guarded':
       return { settings, build: () => <Refuses /> };
+    case 'flaky':
+      return {
+        settings,
+        build: () => {
+          if (flakyFails) throw new TypeError('Failed to fetch dynamically imported module: http://app.example/static/flaky-1a2b.js');
+          return <div>flaky page</div>;
+        },
+      };
     case 'broken':
       return {
         settings,
@@ -157,15 +181,30 @@ describe('Navigator', () => {
 
   it('shows the error view in place of a page that fails to build', async () => {
     render(<App />);
-    const quiet = console.error;
-    console.error = () => undefined;
-    try {
-      await act(async () => void rootNavigator().pushNamed('broken'));
-    } finally {
-      console.error = quiet;
-    }
+    await pushQuietly('broken');
     expect(screen.getByRole('alert').textContent).toBe(ROUTE_BUILD_ERROR_TEXT);
     expect(visible('first page')).toBe(false);
+  });
+
+  it('a page that failed shows a way back and "Try again", which builds it anew; the report names no address', async () => {
+    const crashes = new WebCrashReporter();
+    setCrashReporterForTests(crashes);
+    flakyFails = true;
+    render(<App />);
+    await pushQuietly('flaky');
+    expect(screen.getByRole('alert').textContent).toBe(ROUTE_BUILD_ERROR_TEXT);
+    expect(crashes.errors.map((e) => e.reason)).toEqual(['A page could not be shown']);
+    expect(String(crashes.errors[0]!.error)).not.toMatch(/app\.example|static|flaky-1a2b/);
+    flakyFails = false;
+    await act(async () => fireEvent.click(screen.getByText('Try again')));
+    expect(visible('flaky page')).toBe(true);
+
+    flakyFails = true;
+    await pushQuietly('flaky');
+    expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['first', 'flaky', 'flaky']);
+    await act(async () => fireEvent.click(screen.getByText('Back')));
+    expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['first', 'flaky']);
+    setCrashReporterForTests(undefined);
   });
 
   it('a push whose route cannot be generated rejects and leaves the screen as it was', async () => {

@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  Fragment,
   useContext,
   useEffect,
   useMemo,
@@ -17,6 +18,9 @@ import { ionicMode } from '../../platform/platform_kind';
 import { HistoryGuard } from './history_guard';
 import { HeldRoute, NavigatorModel, PageNavigator, type BackHandler, type NavigatorSnapshot, type RouteFactory, type RouteObserver } from './navigator_model';
 import type { NavigatorApi, RouteEntry, RoutePredicate, RouteSettings, ViewContext, AppRoute } from './route_types';
+import { crashReporter } from '../../platform/crash_reporter';
+import { PageFailure } from './page_failure';
+import { reportablePageFailure, retryFailedPageLoads } from './page_loads';
 import './navigator.css';
 
 export type { RouteFactory, BackHandler, RouteObserver };
@@ -358,11 +362,15 @@ function RouteBody({ held }: { held: HeldRoute }): ReactNode {
   return page;
 }
 
-/** A page that fails to build shows this in its place, so the rest of the app goes on. */
-export const ROUTE_BUILD_ERROR_TEXT = 'This page could not be shown.';
+export { ROUTE_BUILD_ERROR_TEXT } from './page_failure';
 
-class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * A page that fails to build, or whose code fails to load, shows the failure with the way back
+ * and "Try again", which loads the page's code again and builds the page anew. The failure is
+ * reported without addresses or paths.
+ */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -370,14 +378,18 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     if (__DEV_TOOLS__) console.error('A page failed to build', error, info.componentStack);
+    void crashReporter()
+      .recordError(reportablePageFailure(error), 'A page could not be shown')
+      .catch(() => undefined);
   }
 
+  private readonly retry = (): void => {
+    retryFailedPageLoads();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div className="app-nav-build-error" role="alert">
-        {ROUTE_BUILD_ERROR_TEXT}
-      </div>
-    );
+    if (this.state.failed) return <PageFailure onRetry={this.retry} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

@@ -65,6 +65,7 @@ import {
   readText,
 } from './route_casts';
 import type { AppRoute, RouteSettings } from './route_types';
+import { importAgain, onPageRetry } from './page_loads';
 
 /** A page loaded on demand; `load` answers the page component itself. */
 export type LazyPage<P> = LazyExoticComponent<ComponentType<P>> & {
@@ -72,94 +73,76 @@ export type LazyPage<P> = LazyExoticComponent<ComponentType<P>> & {
   readonly load: () => Promise<ComponentType<P>>;
 };
 
-function lazyPage<P extends object>(pageName: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  const page = lazy(async () => ({ default: await load() }));
+/**
+ * A page whose code `importModule` loads when first shown. When that fails, the page's entry of
+ * `routePages` is replaced, once "Try again" asks for it, by one that loads the code again under a
+ * fresh address (the browser keeps a failed module import for its address).
+ */
+function lazyPage<M, P extends object>(
+  pageName: string,
+  importModule: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  attempt: () => Promise<M> = importModule,
+): LazyPage<P> {
+  const load = () => importModule().then(pick);
+  const page = lazy(async () => {
+    try {
+      return { default: pick(await attempt()) };
+    } catch (error) {
+      onPageRetry(() => {
+        (routePages as Record<string, unknown>)[pageName] = lazyPage(pageName, importModule, pick, () => importAgain(importModule, error));
+      });
+      throw error;
+    }
+  });
   return Object.assign(page, { pageName, load, displayName: pageName });
 }
 
 /** Every page the table builds, each loaded with its feature when first shown. */
 export const routePages = {
-  TermsOfUse: lazyPage('TermsOfUse', () => import('../../modules/more/screens/termsOfUse/termsOfUse').then((m) => m.TermsOfUse)),
-  LoginScreen: lazyPage('LoginScreen', () => import('../../modules/login/screens/login_screen').then((m) => m.LoginScreen)),
-  SetLocation: lazyPage('SetLocation', () => import('../../core/location/screens/set_location').then((m) => m.SetLocation)),
-  Home: lazyPage('Home', () => import('../../core/dashboard/home').then((m) => m.Home)),
-  GenericError: lazyPage('GenericError', () => import('../../widgets/ui/generic_error').then((m) => m.GenericError)),
-  Tabbar: lazyPage('Tabbar', () => import('../../core/dashboard/screens/tabGroup').then((m) => m.Tabbar)),
-  IdCard: lazyPage('IdCard', () => import('../../modules/idcard/screens/id_card_tab').then((m) => m.IdCard)),
-  TelehealthHome: lazyPage('TelehealthHome', () => import('../../modules/telehealth/screens/telehealth_home').then((m) => m.TelehealthHome)),
-  TalkToCounselor: lazyPage('TalkToCounselor', () => import('../../modules/telehealth/screens/talk_to_counselor').then((m) => m.TalkToCounselor)),
-  NonUSProviderFinderHome: lazyPage('NonUSProviderFinderHome', () =>
-    import('../../modules/provider_finder/non_us_providers/screens/nonus_provider_finder_home').then((m) => m.NonUSProviderFinderHome),
-  ),
-  ProviderFinderHome: lazyPage('ProviderFinderHome', () =>
-    import('../../modules/provider_finder/screens/provider_finder_home').then((m) => m.ProviderFinderHome),
-  ),
-  NoProviderAvailable: lazyPage('NoProviderAvailable', () =>
-    import('../../modules/provider_finder/screens/no_provider_available').then((m) => m.NoProviderAvailable),
-  ),
-  CustomWebView: lazyPage('CustomWebView', () => import('../../widgets/components/webview').then((m) => m.CustomWebView)),
-  HarwickProviderFinder: lazyPage('HarwickProviderFinder', () =>
-    import('../../modules/provider_finder/screens/harwick_provider_finder').then((m) => m.HarwickProviderFinder),
-  ),
-  Specialities: lazyPage('Specialities', () =>
-    import('../../modules/provider_finder/non_us_providers/doctors/screens/doctor_specialities').then((m) => m.Specialities),
-  ),
-  NetworkProvider: lazyPage('NetworkProvider', () => import('../../modules/more/screens/network_provider').then((m) => m.NetworkProvider)),
-  PreferredProviderScreen: lazyPage('PreferredProviderScreen', () =>
-    import('../../modules/more/screens/preferred_provider').then((m) => m.PreferredProviderScreen),
-  ),
-  SelectDrugCountry: lazyPage('SelectDrugCountry', () => import('../../modules/drugs/screens/select_drug_country').then((m) => m.SelectDrugCountry)),
-  DrugsListScreen: lazyPage('DrugsListScreen', () => import('../../modules/drugs/screens/drugs_list_screen').then((m) => m.DrugsListScreen)),
-  DrugProfile: lazyPage('DrugProfile', () => import('../../modules/drugs/screens/drug_profile').then((m) => m.DrugProfile)),
-  USDentistScreen: lazyPage('USDentistScreen', () =>
-    import('../../modules/provider_finder/us_dentists/us_dentist_screen').then((m) => m.USDentistScreen),
-  ),
-  USProviderScreen: lazyPage('USProviderScreen', () =>
-    import('../../modules/provider_finder/us_providers/us_provider_screen').then((m) => m.USProviderScreen),
-  ),
-  EClaimsHome: lazyPage('EClaimsHome', () => import('../../modules/eClaims/screens/eclaims_home').then((m) => m.EClaimsHome)),
-  NewEClaimHome: lazyPage('NewEClaimHome', () => import('../../modules/eClaims/screens/newclaim_home').then((m) => m.NewEClaimHome)),
-  EClaimPhotoGetStarted: lazyPage('EClaimPhotoGetStarted', () =>
-    import('../../modules/eClaims/screens/claim_get_started').then((m) => m.EClaimPhotoGetStarted),
-  ),
-  UsePhoto: lazyPage('UsePhoto', () => import('../../modules/eClaims/screens/use_photo').then((m) => m.UsePhoto)),
-  PhotoFormEClaim: lazyPage('PhotoFormEClaim', () => import('../../modules/eClaims/screens/photo_form_claim').then((m) => m.PhotoFormEClaim)),
-  SubmittedClaimsView: lazyPage('SubmittedClaimsView', () =>
-    import('../../modules/eClaims/screens/submitted_claims_view').then((m) => m.SubmittedClaimsView),
-  ),
-  ClaimSuccess: lazyPage('ClaimSuccess', () => import('../../modules/eClaims/screens/claim_success').then((m) => m.ClaimSuccess)),
-  ViewDocument: lazyPage('ViewDocument', () => import('../../modules/eClaims/screens/view_document').then((m) => m.ViewDocument)),
-  SelectReimbursementMember: lazyPage('SelectReimbursementMember', () =>
-    import('../../modules/eClaims/screens/select_reimbursement_member').then((m) => m.SelectReimbursementMember),
-  ),
-  SelectPaymentType: lazyPage('SelectPaymentType', () => import('../../modules/eClaims/screens/select_payment_type').then((m) => m.SelectPaymentType)),
-  SelectInsurance: lazyPage('SelectInsurance', () => import('../../modules/eClaims/screens/select_insurance').then((m) => m.SelectInsurance)),
-  SelectAccidentalWorkInjury: lazyPage('SelectAccidentalWorkInjury', () =>
-    import('../../modules/eClaims/screens/select_accidental_work_injury').then((m) => m.SelectAccidentalWorkInjury),
-  ),
-  ClaimSportInjury: lazyPage('ClaimSportInjury', () => import('../../modules/eClaims/screens/claim_sport_injury').then((m) => m.ClaimSportInjury)),
-  DirectSettlementScreen: lazyPage('DirectSettlementScreen', () =>
-    import('../../modules/direct_settlement/screens/direct_settlement_screen').then((m) => m.DirectSettlementScreen),
-  ),
-  DirectSettlementPreview: lazyPage('DirectSettlementPreview', () =>
-    import('../../modules/direct_settlement/screens/direct_settlement_preview').then((m) => m.DirectSettlementPreview),
-  ),
-  ViewEobDocument: lazyPage('ViewEobDocument', () => import('../../modules/eClaims/screens/view_eob_document').then((m) => m.ViewEobDocument)),
-  NoFilteredCompletedClaims: lazyPage('NoFilteredCompletedClaims', () =>
-    import('../../modules/eClaims/screens/noFilterClaims').then((m) => m.NoFilteredCompletedClaims),
-  ),
-  DirectPayHomePage: lazyPage('DirectPayHomePage', () =>
-    import('../../modules/direct_pay/screens/direct_pay_home_page').then((m) => m.DirectPayHomePage),
-  ),
-  DirectPaySpecialities: lazyPage('DirectPaySpecialities', () =>
-    import('../../modules/direct_pay/screens/doctor/direct_pay_specialities').then((m) => m.DirectPaySpecialities),
-  ),
-  DoctorOtherSpecialities: lazyPage('DoctorOtherSpecialities', () =>
-    import('../../modules/direct_pay/screens/doctor/doctor_other_specialities').then((m) => m.DoctorOtherSpecialities),
-  ),
-  DirectPayDoctor: lazyPage('DirectPayDoctor', () =>
-    import('../../modules/direct_pay/screens/doctor/direct_pay_doctor').then((m) => m.DirectPayDoctor),
-  ),
+  TermsOfUse: lazyPage('TermsOfUse', () => import('../../modules/more/screens/termsOfUse/termsOfUse'), (m) => m.TermsOfUse),
+  LoginScreen: lazyPage('LoginScreen', () => import('../../modules/login/screens/login_screen'), (m) => m.LoginScreen),
+  SetLocation: lazyPage('SetLocation', () => import('../../core/location/screens/set_location'), (m) => m.SetLocation),
+  Home: lazyPage('Home', () => import('../../core/dashboard/home'), (m) => m.Home),
+  GenericError: lazyPage('GenericError', () => import('../../widgets/ui/generic_error'), (m) => m.GenericError),
+  Tabbar: lazyPage('Tabbar', () => import('../../core/dashboard/screens/tabGroup'), (m) => m.Tabbar),
+  IdCard: lazyPage('IdCard', () => import('../../modules/idcard/screens/id_card_tab'), (m) => m.IdCard),
+  TelehealthHome: lazyPage('TelehealthHome', () => import('../../modules/telehealth/screens/telehealth_home'), (m) => m.TelehealthHome),
+  TalkToCounselor: lazyPage('TalkToCounselor', () => import('../../modules/telehealth/screens/talk_to_counselor'), (m) => m.TalkToCounselor),
+  NonUSProviderFinderHome: lazyPage('NonUSProviderFinderHome', () => import('../../modules/provider_finder/non_us_providers/screens/nonus_provider_finder_home'), (m) => m.NonUSProviderFinderHome),
+  ProviderFinderHome: lazyPage('ProviderFinderHome', () => import('../../modules/provider_finder/screens/provider_finder_home'), (m) => m.ProviderFinderHome),
+  NoProviderAvailable: lazyPage('NoProviderAvailable', () => import('../../modules/provider_finder/screens/no_provider_available'), (m) => m.NoProviderAvailable),
+  CustomWebView: lazyPage('CustomWebView', () => import('../../widgets/components/webview'), (m) => m.CustomWebView),
+  HarwickProviderFinder: lazyPage('HarwickProviderFinder', () => import('../../modules/provider_finder/screens/harwick_provider_finder'), (m) => m.HarwickProviderFinder),
+  Specialities: lazyPage('Specialities', () => import('../../modules/provider_finder/non_us_providers/doctors/screens/doctor_specialities'), (m) => m.Specialities),
+  NetworkProvider: lazyPage('NetworkProvider', () => import('../../modules/more/screens/network_provider'), (m) => m.NetworkProvider),
+  PreferredProviderScreen: lazyPage('PreferredProviderScreen', () => import('../../modules/more/screens/preferred_provider'), (m) => m.PreferredProviderScreen),
+  SelectDrugCountry: lazyPage('SelectDrugCountry', () => import('../../modules/drugs/screens/select_drug_country'), (m) => m.SelectDrugCountry),
+  DrugsListScreen: lazyPage('DrugsListScreen', () => import('../../modules/drugs/screens/drugs_list_screen'), (m) => m.DrugsListScreen),
+  DrugProfile: lazyPage('DrugProfile', () => import('../../modules/drugs/screens/drug_profile'), (m) => m.DrugProfile),
+  USDentistScreen: lazyPage('USDentistScreen', () => import('../../modules/provider_finder/us_dentists/us_dentist_screen'), (m) => m.USDentistScreen),
+  USProviderScreen: lazyPage('USProviderScreen', () => import('../../modules/provider_finder/us_providers/us_provider_screen'), (m) => m.USProviderScreen),
+  EClaimsHome: lazyPage('EClaimsHome', () => import('../../modules/eClaims/screens/eclaims_home'), (m) => m.EClaimsHome),
+  NewEClaimHome: lazyPage('NewEClaimHome', () => import('../../modules/eClaims/screens/newclaim_home'), (m) => m.NewEClaimHome),
+  EClaimPhotoGetStarted: lazyPage('EClaimPhotoGetStarted', () => import('../../modules/eClaims/screens/claim_get_started'), (m) => m.EClaimPhotoGetStarted),
+  UsePhoto: lazyPage('UsePhoto', () => import('../../modules/eClaims/screens/use_photo'), (m) => m.UsePhoto),
+  PhotoFormEClaim: lazyPage('PhotoFormEClaim', () => import('../../modules/eClaims/screens/photo_form_claim'), (m) => m.PhotoFormEClaim),
+  SubmittedClaimsView: lazyPage('SubmittedClaimsView', () => import('../../modules/eClaims/screens/submitted_claims_view'), (m) => m.SubmittedClaimsView),
+  ClaimSuccess: lazyPage('ClaimSuccess', () => import('../../modules/eClaims/screens/claim_success'), (m) => m.ClaimSuccess),
+  ViewDocument: lazyPage('ViewDocument', () => import('../../modules/eClaims/screens/view_document'), (m) => m.ViewDocument),
+  SelectReimbursementMember: lazyPage('SelectReimbursementMember', () => import('../../modules/eClaims/screens/select_reimbursement_member'), (m) => m.SelectReimbursementMember),
+  SelectPaymentType: lazyPage('SelectPaymentType', () => import('../../modules/eClaims/screens/select_payment_type'), (m) => m.SelectPaymentType),
+  SelectInsurance: lazyPage('SelectInsurance', () => import('../../modules/eClaims/screens/select_insurance'), (m) => m.SelectInsurance),
+  SelectAccidentalWorkInjury: lazyPage('SelectAccidentalWorkInjury', () => import('../../modules/eClaims/screens/select_accidental_work_injury'), (m) => m.SelectAccidentalWorkInjury),
+  ClaimSportInjury: lazyPage('ClaimSportInjury', () => import('../../modules/eClaims/screens/claim_sport_injury'), (m) => m.ClaimSportInjury),
+  DirectSettlementScreen: lazyPage('DirectSettlementScreen', () => import('../../modules/direct_settlement/screens/direct_settlement_screen'), (m) => m.DirectSettlementScreen),
+  DirectSettlementPreview: lazyPage('DirectSettlementPreview', () => import('../../modules/direct_settlement/screens/direct_settlement_preview'), (m) => m.DirectSettlementPreview),
+  ViewEobDocument: lazyPage('ViewEobDocument', () => import('../../modules/eClaims/screens/view_eob_document'), (m) => m.ViewEobDocument),
+  NoFilteredCompletedClaims: lazyPage('NoFilteredCompletedClaims', () => import('../../modules/eClaims/screens/noFilterClaims'), (m) => m.NoFilteredCompletedClaims),
+  DirectPayHomePage: lazyPage('DirectPayHomePage', () => import('../../modules/direct_pay/screens/direct_pay_home_page'), (m) => m.DirectPayHomePage),
+  DirectPaySpecialities: lazyPage('DirectPaySpecialities', () => import('../../modules/direct_pay/screens/doctor/direct_pay_specialities'), (m) => m.DirectPaySpecialities),
+  DoctorOtherSpecialities: lazyPage('DoctorOtherSpecialities', () => import('../../modules/direct_pay/screens/doctor/doctor_other_specialities'), (m) => m.DoctorOtherSpecialities),
+  DirectPayDoctor: lazyPage('DirectPayDoctor', () => import('../../modules/direct_pay/screens/doctor/direct_pay_doctor'), (m) => m.DirectPayDoctor),
 };
 
 /** The text of the page for a name that no route matches. */
