@@ -71,9 +71,11 @@ test.describe('feedback prompt', () => {
 
     // The prompted form has its own introduction.
     await expect(page.getByText(/^We would appreciate your feedback on how we can improve/)).toBeVisible();
+    await checkA11y(page, 'prompted feedback form');
     await page.getByRole('textbox', { name: 'FEEDBACK', exact: true }).fill('The map could be faster.');
     await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
     await expect(page.getByText(/^Thank you for your feedback\./)).toBeVisible();
+    await checkA11y(page, 'feedback thank-you page');
     const [sent] = await sandbox.requests('contact/feedback/submit');
     expect(sent.body).toMatchObject({ Message: 'The map could be faster.' });
     await page.getByRole('button', { name: 'DONE', exact: true }).click();
