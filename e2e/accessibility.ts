@@ -22,7 +22,23 @@ export interface A11yExclusion {
 }
 
 /** What the check lets pass, each with its reason. Keep it short: mend rather than list. */
-export const a11yExclusions: readonly A11yExclusion[] = [];
+export const a11yExclusions: readonly A11yExclusion[] = [
+  {
+    rule: 'aria-required-children',
+    selector: 'ion-list:has(ion-item-sliding)',
+    reason: "Ionic renders an open sliding row's option buttons beside the row's list item, directly in the list",
+  },
+  {
+    rule: 'aria-allowed-attr',
+    selector: 'ion-datetime',
+    reason: "Ionic's calendar marks its chosen day, a plain button, with aria-selected",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    selector: 'ion-datetime',
+    reason: "Ionic's calendar names its month-and-year toggle without the visible month",
+  },
+];
 
 const BLACK: Rgba = { r: 0, g: 0, b: 0, a: 1 };
 
@@ -86,13 +102,15 @@ async function axeFindings(page: Page): Promise<Finding[]> {
 function matchesExclusion({ target, exclusions }: { target: string[][]; exclusions: string[] }): boolean {
   for (const chain of target) {
     let scope: Document | ShadowRoot = document;
-    let element: Element | null = null;
+    // The element and the shadow hosts that hold it: an exclusion may name any of them.
+    const path: Element[] = [];
     for (const selector of chain) {
-      element = scope.querySelector(selector);
+      const element: Element | null = scope.querySelector(selector);
       if (!element) break;
+      path.push(element);
       if (element.shadowRoot) scope = element.shadowRoot;
     }
-    if (element && exclusions.some((s) => element.closest(s) !== null)) return true;
+    if (path.length === chain.length && path.some((element) => exclusions.some((s) => element.closest(s) !== null))) return true;
   }
   return false;
 }
@@ -195,15 +213,41 @@ export function dialogTextContrast(text: Pick<DialogText, 'foreground' | 'layers
   return Math.min(...bases.map((base) => contrastRatio(text.foreground, flatten(text.layers, base))));
 }
 
-/** Texts of open dialogs whose computed colours do not reach their threshold. */
-async function dialogFindings(page: Page): Promise<Finding[]> {
+/** A text of an open dialog with the contrast its computed colours give and the contrast it needs. */
+export interface MeasuredDialogText {
+  dialog: string;
+  text: string;
+  target: string;
+  ratio: number;
+  needed: number;
+  excluded: boolean;
+}
+
+/** Every visible text of the open dialogs, pop-ups and loading indicator, measured. */
+export async function measureDialogTexts(page: Page): Promise<MeasuredDialogText[]> {
+  await settleAnimations(page);
   const exclusions = a11yExclusions.filter((e) => e.rule === DIALOG_CONTRAST_RULE).map((e) => e.selector);
   const texts = await page.evaluate(collectDialogTexts, exclusions);
-  const elements = texts
-    .filter((t) => t.excludedBy === null)
-    .map((t) => ({ t, ratio: dialogTextContrast(t), needed: requiredContrast(t) }))
-    .filter(({ ratio, needed }) => ratio < needed)
-    .map(({ t, ratio, needed }) => `${t.target} "${t.text}" in "${t.dialog}": ${ratio.toFixed(2)}:1, needs ${needed}:1`);
+  return texts.map((t) => ({
+    dialog: t.dialog,
+    text: t.text,
+    target: t.target,
+    ratio: dialogTextContrast(t),
+    needed: requiredContrast(t),
+    excluded: t.excludedBy !== null,
+  }));
+}
+
+/** Each text of the open dialogs with whether its computed colours reach its threshold. */
+export async function dialogTextsRead(page: Page): Promise<Array<{ text: string; reads: boolean }>> {
+  return (await measureDialogTexts(page)).map((t) => ({ text: t.text, reads: t.ratio >= t.needed }));
+}
+
+/** Texts of open dialogs whose computed colours do not reach their threshold. */
+async function dialogFindings(page: Page): Promise<Finding[]> {
+  const elements = (await measureDialogTexts(page))
+    .filter((t) => !t.excluded && t.ratio < t.needed)
+    .map((t) => `${t.target} "${t.text}" in "${t.dialog}": ${t.ratio.toFixed(2)}:1, needs ${t.needed}:1`);
   return elements.length === 0
     ? []
     : [{ rule: DIALOG_CONTRAST_RULE, impact: 'serious', help: 'Dialog texts must contrast with the dialog', elements }];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, pushRoute, signInAsDemoMember, demoMembers, brandText, projectBrand, projectPlatform } from './helpers';
+import { checkA11y, test, expect, openApp, pushRoute, signInAsDemoMember, demoMembers, brandText, projectBrand, projectPlatform } from './helpers';
 
 const FULL_RIBBON = [
   'Telehealth',
@@ -55,6 +55,8 @@ test.describe('tab group and Home tab', () => {
     await expect(page.getByText(`Welcome, ${member.firstName}`, { exact: true })).toBeVisible();
     await expect(header(page)).toContainText(`${String(member.location.city)}, ${String(member.location.country)}`);
     await expect(ribbon(page)).toHaveText(FULL_RIBBON);
+    await expect(page.getByRole('region', { name: 'Notification alert' }).getByText(NOTICE_TITLE, { exact: true })).toBeVisible();
+    await checkA11y(page, 'Home with its cards');
   });
 
   test('the member with few permissions sees four tabs and the short ribbon', async ({ page }) => {
@@ -62,6 +64,7 @@ test.describe('tab group and Home tab', () => {
     expect(await tabLabels(page)).toEqual(['Home', 'Saved', 'Contact', 'More']);
     await expect(page.getByText(`Welcome, ${demoMembers.limited.firstName}`, { exact: true })).toBeVisible();
     await expect(ribbon(page)).toHaveText(SHORT_RIBBON);
+    await checkA11y(page, 'Home of a member with few permissions');
   });
 
   test('the location header opens "My Location"', async ({ page }) => {
@@ -81,6 +84,7 @@ test.describe('tab group and Home tab', () => {
     await card.getByRole('button', { name: /READ THE UPDATE/ }).click();
     await expect(page.locator('ion-title').getByText(NOTICE_TITLE, { exact: true })).toBeVisible();
     await expect(page.locator('iframe.kit-web-view-frame')).toHaveAttribute('src', `${brandText('appWebsite')}/covid-19/post-vaccination`);
+    await checkA11y(page, 'notice in the in-app web view');
   });
 
   test('a failed notices request leaves the card out and the rest of Home in place', async ({ page, sandbox }) => {
@@ -100,12 +104,14 @@ test.describe('tab group and Home tab', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     const drawer = page.getByRole('complementary', { name: 'Menu' });
     await expect(drawer.locator('ion-label')).toHaveText(['Home', ...SHORT_RIBBON]);
+    await checkA11y(page, 'end drawer');
   });
 
   test('ribbon entries open their modules\' pages', async ({ page }) => {
     await openTabGroup(page, demoMembers.full.userName);
     await ribbon(page).getByText('Claims', { exact: true }).click();
     await expect(page.locator('ion-title').getByText('Claims', { exact: true })).toBeVisible();
+    await checkA11y(page, 'a module\'s page from the ribbon');
   });
 });
 
@@ -168,6 +174,7 @@ test.describe('platform looks', () => {
     await tabs(page).filter({ hasText: 'More' }).click();
     await expect(page.locator('ion-title').getByText('More', { exact: true })).toBeVisible();
     await expect(tabs(page).filter({ hasText: 'More' })).toHaveAttribute('aria-selected', 'true');
+    await checkA11y(page, 'More tab');
   });
 
   test('Android: an icon strip at the top over pages that swipe', async ({ page }) => {
@@ -189,6 +196,7 @@ test.describe('platform looks', () => {
     await expect(page.locator('[data-tab="Saved"] ion-title').getByText('Saved', { exact: true })).toBeInViewport();
     // The page that settled reports its tab, once.
     await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved']);
+    await checkA11y(page, 'Saved tab after a swipe');
 
     await page.getByRole('tab', { name: 'More' }).click();
     await expect(page.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');

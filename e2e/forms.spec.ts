@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, pushRoute } from './helpers';
+import { checkA11y, test, expect, openApp, pushRoute } from './helpers';
 
 /** A July day in the test's time zone, so the date picker opens on July 2024. */
 const TODAY = new Date('2024-07-10T10:00:00-04:00');
@@ -17,6 +17,8 @@ const keyboardBar = (page: Page) => page.getByRole('toolbar', { name: 'Keyboard 
 async function pickDate(page: Page, label: string, day: number): Promise<void> {
   await page.getByRole('button', { name: label }).click();
   const modal = page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
+  await expect(modal.locator(`.calendar-day[data-day="${day}"][data-month="7"][data-year="2024"]`)).toBeVisible();
+  await checkA11y(page, 'date picker');
   await modal.locator(`.calendar-day[data-day="${day}"][data-month="7"][data-year="2024"]`).click();
   await modal.getByRole('button', { name: 'OK' }).click();
   await expect(modal).toHaveCount(0);
@@ -46,6 +48,7 @@ test.describe('the development form', () => {
     await expect(page.getByRole('textbox', { name: 'MEMBER ID' })).toBeDisabled();
     await page.getByRole('textbox', { name: 'E-MAIL' }).fill('jane.example.com');
     await expect(page.getByText('Invalid email.')).toBeVisible();
+    await checkA11y(page, 'development form with an error');
     await page.getByRole('textbox', { name: 'E-MAIL' }).fill('jane@example.com');
     await expect(page.getByText('Invalid email.')).toHaveCount(0);
   });
@@ -54,6 +57,7 @@ test.describe('the development form', () => {
     await openDevForm(page);
     await page.getByRole('textbox', { name: 'FULL NAME' }).focus();
     await expect(keyboardBar(page).getByRole('button')).toHaveText(['NEXT', 'DONE']);
+    await checkA11y(page, 'keyboard toolbar');
     await keyboardBar(page).getByRole('button', { name: 'NEXT' }).click();
     await expect(page.getByRole('textbox', { name: 'E-MAIL' })).toBeFocused();
     await keyboardBar(page).getByRole('button', { name: 'PREVIOUS' }).click();
@@ -76,6 +80,7 @@ test.describe('the development form', () => {
     await expect(index.first()).toHaveText('U');
     await expect(index.nth(1)).toHaveText('C');
     await expect(index.nth(2)).toHaveText('A');
+    await checkA11y(page, 'alphabet option screen');
     await page.getByRole('navigation', { name: 'Index' }).getByRole('button', { name: 'Z', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Zimbabwe', exact: true })).toBeInViewport();
     await page.getByRole('button', { name: 'Zimbabwe', exact: true }).click();
@@ -89,6 +94,7 @@ test.describe('the development form', () => {
     await expect(page.getByRole('button', { name: 'INQUIRY TYPE' })).toHaveText('Coverage');
     await page.getByRole('button', { name: 'INQUIRY TYPE' }).click();
     await expect(page.getByLabel('chosen')).toHaveCount(1);
+    await checkA11y(page, 'option screen');
     await page.getByRole('button', { name: 'DONE' }).click();
     await expect(page.getByRole('button', { name: 'INQUIRY TYPE' })).toHaveText('Coverage');
   });
@@ -99,8 +105,11 @@ test.describe('the development form', () => {
     await page.getByRole('button', { name: 'Illness', exact: true }).click();
     const next = page.locator('.app-form-layer-next');
     await expect(next).toHaveAttribute('data-valid', 'false');
-    await next.getByRole('button', { name: 'NEXT' }).click();
+    // The grey button is announced as unavailable; a tap still reaches it.
+    await expect(next.getByRole('button', { name: 'NEXT' })).toHaveAttribute('aria-disabled', 'true');
+    await next.getByRole('button', { name: 'NEXT' }).click({ force: true });
     await expect(page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' })).toBeVisible();
+    await checkA11y(page, 'modal layer of a choice');
     await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).fill('Fever');
     await expect(next).toHaveAttribute('data-valid', 'true');
     await next.getByRole('button', { name: 'NEXT' }).click();
@@ -122,8 +131,10 @@ test.describe('the development form', () => {
   test('SUBMIT turns active only once every required answer is given', async ({ page }) => {
     await openDevForm(page);
     await expect(submitArea(page)).toHaveAttribute('data-valid', 'false');
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveAttribute('aria-disabled', 'true');
+    await page.getByRole('button', { name: 'SUBMIT' }).click({ force: true });
     await expect(page.getByLabel('Submitted values')).toHaveCount(0);
+    await checkA11y(page, 'development form with SUBMIT inactive');
 
     await page.getByRole('textbox', { name: 'FULL NAME' }).fill('Jane Traveller');
     await page.getByRole('textbox', { name: 'E-MAIL' }).fill('jane@example.com');
@@ -138,6 +149,7 @@ test.describe('the development form', () => {
     await page.getByRole('checkbox', { name: 'Billing' }).click();
     await expect(submitArea(page)).toHaveAttribute('data-valid', 'false');
     await expect(page.getByText('Required', { exact: true })).toBeVisible();
+    await checkA11y(page, 'development form with a required topic missing');
     await page.getByRole('checkbox', { name: 'Billing' }).click();
 
     await page.getByRole('button', { name: 'SUBMIT' }).click();
@@ -153,6 +165,7 @@ test.describe('the development form', () => {
     await expect(page.getByRole('textbox', { name: 'PHONE' })).toHaveCount(0);
     await page.getByRole('radio', { name: 'YES' }).click();
     await expect(page.getByRole('textbox', { name: 'PHONE' })).toBeVisible();
+    await checkA11y(page, 'development form with the segmented answer');
     await page.getByRole('radio', { name: 'NO' }).click();
     await expect(page.getByRole('textbox', { name: 'PHONE' })).toHaveCount(0);
   });
@@ -162,6 +175,7 @@ test.describe('the development form', () => {
     await page.getByRole('button', { name: 'PREFERRED CONTACT' }).click();
     const dialog = page.getByRole('dialog', { name: 'PREFERRED CONTACT' });
     await expect(dialog.getByRole('listitem')).toHaveText(['E-mail', 'Phone', 'Letter', 'Fax']);
+    await checkA11y(page, 'pop-up choice');
     await dialog.getByRole('listitem').nth(2).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'PREFERRED CONTACT' })).toHaveText('Letter');

@@ -1,4 +1,4 @@
-import { test, expect, openApp, demoMembers, pushRoute, projectPlatform, signInAsDemoMember } from './helpers';
+import { checkA11y, test, expect, openApp, demoMembers, pushRoute, projectPlatform, signInAsDemoMember } from './helpers';
 
 const lisbon = {
   latitude: 38.7169,
@@ -14,7 +14,7 @@ const lisbon = {
 };
 
 test.describe('map view', () => {
-  test('three doctors, two at one place, give two red pins and the member pin; the shared pin lists both profiles', async ({ page }) => {
+  test('three doctors, two at one place, give two red pins and the member pin; the shared pin lists both profiles', async ({ page, sandbox }) => {
     await openApp(page);
     await signInAsDemoMember(page, demoMembers.full.userName, { location: lisbon });
     await pushRoute(page, '/dev/map');
@@ -26,6 +26,7 @@ test.describe('map view', () => {
 
     // The list map opens the member's info window a second after it is ready.
     await expect(page.locator('.leaflet-popup .map-info-title')).toHaveText('Lisbon, Portugal');
+    await checkA11y(page, 'map with the member\'s info window');
 
     await page.locator('img.leaflet-marker-icon[alt="2 doctors at this location"]').click();
     // The member's info window fades out as the group's opens.
@@ -37,14 +38,16 @@ test.describe('map view', () => {
 
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('button')).toHaveText(['Directions', 'Profiles']);
+    await checkA11y(page, 'map choices of a shared pin');
     await dialog.getByRole('button', { name: 'Profiles' }).click();
 
     const rows = page.getByRole('listitem');
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0)).toContainText('Ana Sousa, MD');
     await expect(rows.nth(1)).toContainText('Rui Costa, MD');
+    await checkA11y(page, 'profiles of a shared pin');
     await rows.nth(1).getByText('Rui Costa, MD').click();
-    await expect(page.getByTestId('requested-profiles')).toHaveText('Profile requested: 102');
+    await expect.poll(async () => (await sandbox.requests('/doctors/')).map((r) => r.path)).toContainEqual(expect.stringMatching(/\/doctors\/102\/$/));
   });
 
   test('a lone doctor offers Directions, Call and Profile, and Directions asks before leaving the app', async ({ page }) => {
@@ -62,6 +65,7 @@ test.describe('map view', () => {
     await expect(dialog.getByRole('button')).toHaveText(['Directions', 'Call', 'Profile']);
     await dialog.getByRole('button', { name: 'Directions' }).click();
     await expect(page.getByText('Open in Google Maps?')).toBeVisible();
+    await checkA11y(page, 'directions alert');
   });
 
   test('the camera zooms in to frame every pin, so pins a kilometre apart stand clear of each other', async ({ page }) => {
@@ -92,6 +96,7 @@ test.describe('map view', () => {
     await control.getByRole('button', { name: 'Satellite' }).click();
     await expect(control.getByRole('button', { name: 'Satellite' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('maps-canvas')).toHaveClass(/map-type-satellite/);
+    await checkA11y(page, 'satellite map');
   });
 });
 
@@ -108,6 +113,7 @@ test.describe('PDF page viewer', () => {
     await expect(page.locator('.pdf-slot[data-page="1"] img')).toBeVisible();
     await expect(page.getByRole('button', { name: 'First' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Previous' })).toBeDisabled();
+    await checkA11y(page, 'PDF page viewer');
 
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(indicator).toHaveText('2/3');
@@ -119,6 +125,7 @@ test.describe('PDF page viewer', () => {
     await page.getByRole('button', { name: 'Jump' }).click();
     const picker = page.getByRole('dialog', { name: 'Pick a page' });
     await expect(picker.getByRole('heading')).toHaveText('Pick a page');
+    await checkA11y(page, 'page picker');
     await picker.getByRole('option', { name: '1', exact: true }).click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(indicator).toHaveText('1/3');
@@ -150,6 +157,7 @@ test.describe('call hand-off', () => {
     await page.getByRole('button', { name: 'Call the help line' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('+1 (555) 010-4477');
+    await checkA11y(page, 'call alert');
     const buttons = alert.locator('button.alert-button');
     await expect(buttons).toHaveCount(2);
     await buttons.nth(1).click();

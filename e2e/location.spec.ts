@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  checkA11y,
   brandText,
   escapeRegExp,
   demoMembers,
@@ -36,12 +37,14 @@ async function firstSignIn(page: Page): Promise<void> {
   await openApp(page);
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, '"My Location"');
 }
 
 /** "Yes" in the confirmation titled `title`. */
 async function confirm(page: Page, title: string): Promise<void> {
   await expect(dialog(page).getByText('Do you want to use this location?')).toBeVisible();
   await expect(dialog(page).getByText(title, { exact: true })).toBeVisible();
+  await checkA11y(page, '"Do you want to use this location?" alert');
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
 }
 
@@ -58,6 +61,8 @@ async function saveBySearch(page: Page, text: string, name: string): Promise<voi
   // The search view's own field; the banner's is out of reach beneath it.
   await expect(page.locator('[data-route="Search a Location"]').getByRole('searchbox')).toBeVisible();
   await page.getByRole('searchbox').last().fill(text);
+  await expect(page.getByRole('listitem').getByText(name, { exact: true })).toBeVisible();
+  await checkA11y(page, 'location search view with results');
   await page.getByRole('listitem').getByText(name, { exact: true }).click();
   await confirm(page, name);
   await expectOnlyTabGroup(page);
@@ -94,15 +99,18 @@ test('a city found by the search is saved and heads "Recent Searches" the next t
   await openMyLocationAgain(page);
   await expect(page.locator('.location-page').getByText('Recent Searches')).toBeVisible();
   await expect(recentRows(page).first()).toContainText('Lyon, France');
+  await checkA11y(page, '"My Location" with recent searches');
 });
 
 test('"Select an International Location" leads to "Select Country" and, for France, "Select City" with the index', async ({ page }) => {
   await firstSignIn(page);
   await page.getByRole('button', { name: 'Select an International Location' }).click();
   await expect(page.locator('ion-title').getByText('Select Country', { exact: true })).toBeVisible();
+  await checkA11y(page, '"Select Country"');
   await page.getByRole('button', { name: 'France', exact: true }).click();
   await expect(page.locator('ion-title').getByText('Select City', { exact: true })).toBeVisible();
   await expect(page.getByText('FRANCE', { exact: true })).toBeVisible();
+  await checkA11y(page, '"Select City" with the alphabet index');
   const index = page.getByRole('navigation', { name: 'Alphabet index' }).last();
   await index.getByRole('button', { name: 'T', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Tours', exact: true })).toBeInViewport();
@@ -120,6 +128,7 @@ test('a country of fewer than twenty cities is a plain list, and Cancel returns 
   await expect(page.getByRole('button', { name: 'Zurich', exact: true })).toBeVisible();
   // Only the page on top is seen: once the country list is covered, no index is left in view.
   await expect(page.getByRole('navigation', { name: 'Alphabet index' })).toHaveCount(0);
+  await checkA11y(page, '"Select City" as a plain list');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('ion-title').getByText('Select City', { exact: true })).toHaveCount(0);
   await expect(page.locator('ion-title').getByText('Select Country', { exact: true })).toHaveCount(0);
@@ -142,6 +151,8 @@ test('deleting a recent row by its swipe option removes exactly that row', async
   // The swipe itself is the toolkit's gesture: open the row's end options as a swipe does, then Delete.
   const sliding = page.locator('.location-page ion-item-sliding').nth(1);
   await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await expect(sliding.locator('ion-item-option').getByText('Delete')).toBeVisible();
+  await checkA11y(page, 'recent location with its delete option');
   await sliding.locator('ion-item-option').getByText('Delete').click();
 
   await expect(recentRows(page)).toHaveText([/Bordeaux, France/, /Lyon, France/]);

@@ -10,6 +10,7 @@ import {
   openApp,
   projectPlatform,
   readDbRows,
+  checkA11y,
   seedPreference,
   seedDefaultLocation,
   signInThroughLogin,
@@ -37,6 +38,7 @@ async function openLogin(page: Page, fresh = true): Promise<void> {
   }
   await openApp(page);
   await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'login');
 }
 
 async function expectMyLocation(page: Page): Promise<void> {
@@ -53,6 +55,7 @@ test.describe('sign-in failures', () => {
     await expect(
       dialog(page).getByText('The user name or password entered was incorrect. Try again or tap “Forgot Password?” for more information or to reset your password.'),
     ).toBeVisible();
+    await checkA11y(page, '"Invalid Login" alert');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toBeHidden();
     await expect(welcome(page)).toBeVisible();
@@ -62,6 +65,7 @@ test.describe('sign-in failures', () => {
     await signInThroughLogin(page, demoMembers.expired.userName, demoMembers.expired.password);
     await expect(dialog(page).getByText('Policy Expired')).toBeVisible();
     await expect(dialog(page).getByText('You no longer have access to the mobile app. Please visit the website for more information.')).toBeVisible();
+    await checkA11y(page, '"Policy Expired" alert');
   });
 
   test('offline, LOGIN gives "No Connection" and nothing is sent', async ({ page, context, sandbox }) => {
@@ -70,6 +74,7 @@ test.describe('sign-in failures', () => {
     await signInThroughLogin(page, full.userName, full.password);
     await expect(dialog(page).getByText('No Connection')).toBeVisible();
     await expect(dialog(page).getByText('Please check your internet connection.')).toBeVisible();
+    await checkA11y(page, '"No Connection" alert');
     await context.setOffline(false);
     expect(await sandbox.requests('accounts/')).toEqual([]);
   });
@@ -94,6 +99,7 @@ test.describe('sign-in failures', () => {
       await signInThroughLogin(page, full.userName, full.password);
       const message = 'We are sorry; we had some trouble processing your request. Try again.';
       await expect(dialog(page)).toHaveText(new RegExp(`^\\s*${escapeRegExp(title)}\\s*${escapeRegExp(message)}\\s*OK\\s*$`));
+      await checkA11y(page, title ? '"Timeout" alert' : 'time-out alert');
       await expect(page.getByText(brandText('genErrorDetailMsg'))).toHaveCount(0);
       await dialog(page).getByRole('button', { name: 'OK' }).click();
       await expect(dialog(page)).toHaveCount(0);
@@ -168,7 +174,9 @@ test('biometric sign-in presents the refresh form and works twice in a row', asy
   await withFaceRecognition(page);
   await openLogin(page);
   const label = projectPlatform() === 'ios' ? 'ENABLE FACE ID' : 'ENABLE FINGERPRINT LOGIN';
-  await page.getByRole('button', { name: label }).click();
+  await page.getByRole('checkbox', { name: label }).click();
+  await expect(page.getByRole('checkbox', { name: label })).toHaveAttribute('aria-checked', 'true');
+  await checkA11y(page, 'login with the biometric option ticked');
   await signInThroughLogin(page, full.userName, full.password);
   await expectMyLocation(page);
   const [row] = await readDbRows(page, 'AppSettings').then((rows) => rows.filter((r) => r.KeyName === 'REM_USER_TOUCH_FACE'));
@@ -191,6 +199,7 @@ test('"Forgot Password?" opens the login help, whose reset link carries the plat
   await openLogin(page);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByText('You may reset your password below or by visiting the website and following the prompts from the online login.')).toBeVisible();
+  await checkA11y(page, 'login help');
   await page.getByRole('button', { name: 'Reset Your Password' }).click();
   const reset = brandApiSetting('PASSWORD_RESET_URL');
   if (projectPlatform() === 'android') {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { InstalledMember } from '../src/dev/control_types';
 import {
+  checkA11y,
   applicationType,
   brandText,
   demoMembers,
@@ -49,6 +50,7 @@ test.describe('terms of use', () => {
     await expect(termsScreen(page)).toBeVisible({ timeout: 15_000 });
     await expect(frame(page).getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
+    await checkA11y(page, 'terms of use');
 
     await accept(page).click();
     await expect(login(page)).toBeVisible();
@@ -71,6 +73,7 @@ test.describe('terms of use', () => {
 
     await expect(termsScreen(page)).toBeVisible({ timeout: 15_000 });
     await expect(dialog(page).getByText(UPDATE_NOTICE, { exact: true })).toBeVisible();
+    await checkA11y(page, 'terms update alert');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await readPreference(page, 'REPORT_DATA_ON_APP_UPDATE')).toBe(true);
@@ -115,6 +118,7 @@ test.describe('More tab', () => {
       'Terms of Use',
       'Log Out',
     ]);
+    await checkA11y(page, 'More tab');
   });
 
   test('a Talvo member sees "Preferred Provider", which opens "Preferred Providers"', async ({ page }) => {
@@ -122,6 +126,7 @@ test.describe('More tab', () => {
     await openMoreTab(page, demoMembers.talvo.userName);
     await moreTab(page).getByText('Preferred Provider', { exact: true }).click();
     await expect(title(page, 'Preferred Providers')).toBeVisible();
+    await checkA11y(page, '"Preferred Providers"');
   });
 
   test('the California link of the privacy policy opens the California page inside the app', async ({ page }) => {
@@ -129,17 +134,22 @@ test.describe('More tab', () => {
     await openMoreTab(page);
     await moreTab(page).getByText('Privacy Policies', { exact: true }).click();
     const policy = `${brandText('appName')} Privacy Policy`;
+    await expect(page.getByText(policy, { exact: true })).toBeVisible();
+    await checkA11y(page, 'list of privacy policies');
     await page.getByText(policy, { exact: true }).click();
     await expect(title(page, policy)).toBeVisible();
+    await checkA11y(page, 'privacy policy');
     await frame(page).getByRole('link', { name: 'California Privacy Rights' }).click();
     await expect(title(page, 'California Privacy Rights')).toBeVisible();
     await expect(frame(page).getByRole('heading', { name: 'California Privacy Rights' })).toBeVisible();
+    await checkA11y(page, 'California privacy rights');
   });
 
   test('"Log Out" asks first; NO changes nothing, YES leaves the login as the only route', async ({ page }) => {
     await openMoreTab(page);
     await moreTab(page).getByText('Log Out', { exact: true }).click();
     await expect(dialog(page).getByText('Are you sure you want to log out?', { exact: true })).toBeVisible();
+    await checkA11y(page, 'log-out alert');
     await dialog(page).getByRole('button', { name: 'No' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(title(page, 'More')).toBeVisible();
@@ -159,6 +169,7 @@ test.describe('feedback from the More tab', () => {
     const installed = await openMoreTab(page);
     await moreTab(page).getByText('Feedback', { exact: true }).click();
     await expect(page.getByText(/^To provide feedback, recommend enhancements/)).toBeVisible();
+    await checkA11y(page, 'feedback form');
     return installed;
   }
 
@@ -177,6 +188,7 @@ test.describe('feedback from the More tab', () => {
     await submit(page).click();
 
     await expect(page.getByText(THANKS, { exact: true })).toBeVisible();
+    await checkA11y(page, 'feedback thank-you page');
     const [sent] = await sandbox.requests('contact/feedback/submit');
     expect(sent.method).toBe('POST');
     expect(sent.query).toEqual({ user_id: String(installed.userId), application_type: applicationType() });
@@ -196,8 +208,11 @@ test.describe('feedback from the More tab', () => {
   test('an empty field keeps SUBMIT grey and sends nothing', async ({ page, sandbox }) => {
     await openFeedback(page);
     await expect(page.locator('[data-valid]')).toHaveAttribute('data-valid', 'false');
-    await submit(page).click();
+    // The grey button is announced as unavailable; a tap still reaches it.
+    await expect(submit(page)).toHaveAttribute('aria-disabled', 'true');
+    await submit(page).click({ force: true });
     await expect(page.getByText(THANKS, { exact: true })).toHaveCount(0);
+    await checkA11y(page, 'feedback form with an empty field');
     expect(await sandbox.requests('contact/feedback/submit')).toEqual([]);
   });
 
@@ -209,7 +224,8 @@ test.describe('feedback from the More tab', () => {
       const filled = await field(page, label).inputValue();
       await field(page, label).fill(blanks);
       await expect(page.locator('[data-valid]')).toHaveAttribute('data-valid', 'false');
-      await submit(page).click();
+      // The grey button is announced as unavailable; a tap still reaches it.
+      await submit(page).click({ force: true });
       await field(page, label).fill(filled);
     }
     expect(await sandbox.requests('contact/feedback/submit')).toEqual([]);
@@ -221,6 +237,7 @@ test.describe('feedback from the More tab', () => {
     await field(page, 'FEEDBACK').fill('Slow map');
     await submit(page).click();
     await expect(dialog(page).getByText(APOLOGY, { exact: true })).toBeVisible();
+    await checkA11y(page, 'feedback apology alert');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(field(page, 'FEEDBACK')).toHaveValue('Slow map');
     expect(((await sandbox.requests('contact/feedback/submit'))[0].body as Record<string, string>).Message).toBe('Slow map');
@@ -240,10 +257,12 @@ test.describe('feedback from the More tab', () => {
           // The time-out alert: the brand's time-out message, no title, one OK.
           await expect(dialog(page)).toHaveText(new RegExp(`^\\s*${escapeRegExp(brandText('timeOutMsg'))}\\s*OK\\s*$`));
           await expect(page.getByText(brandText('genErrorDetailMsg'))).toHaveCount(0);
+          await checkA11y(page, 'feedback time-out alert');
           await dialog(page).getByRole('button', { name: 'OK' }).click();
           await expect(dialog(page)).toHaveCount(0);
         } else {
           await expect(title(page, 'Error')).toBeVisible();
+          await checkA11y(page, 'generic error page');
           await page.goBack();
         }
         await expect(field(page, 'FEEDBACK')).toHaveValue('Slow map');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PushMessage } from '../src/platform/push';
 import {
+  checkA11y,
   applicationType,
   brandText,
   demoLocations,
@@ -111,6 +112,7 @@ test.describe('signed in', () => {
     await expect(popUp.getByText('Roads are closed.')).toBeVisible();
     await expect(popUp.getByText('Avoid the river banks.')).toBeVisible();
     await expect(popUp.getByRole('button')).toHaveText(['Read', 'Cancel']);
+    await checkA11y(page, 'push pop-up');
     await popUp.getByRole('button', { name: 'Cancel' }).click();
     await expect(popUp).toBeHidden();
   });
@@ -121,6 +123,7 @@ test.describe('signed in', () => {
     await deliver(page, message('m-2', 'Second message'));
     await expect(dialog(page).getByText('First message')).toBeVisible();
     await expect(page.getByText('Second message')).toHaveCount(0);
+    await checkA11y(page, 'push pop-up without a body');
     await dialog(page).getByRole('button', { name: 'Okay' }).click();
     await expect(dialog(page).getByText('Second message')).toBeVisible();
   });
@@ -134,6 +137,7 @@ test.describe('signed in', () => {
     await page.getByRole('switch', { name: 'News Alerts' }).click();
     await expect(page.getByRole('switch', { name: 'News Alerts' })).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByRole('switch', { name: 'All Notifications' })).toHaveAttribute('aria-checked', 'false');
+    await checkA11y(page, 'notification settings');
     await expect.poll(async () => (await tokenSaves(sandbox)).at(-1)?.body).toMatchObject({ Topics: ['GOP', 'Claims', 'Message'] });
     await expect
       .poll(async () => (await sandbox.requests('profile/items/save')).map((r) => r.body).at(-1))

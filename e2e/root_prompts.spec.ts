@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  checkA11y,
   brandText,
   demoMembers,
   expect,
@@ -45,6 +46,7 @@ test.describe('feedback prompt', () => {
   test('met criteria show the prompt on Home; "Good!" reports rating 1 for the member and ends the counting', async ({ page, sandbox }) => {
     await seventhSignInThenHome(page);
     await expect(prompt(page).getByText(question())).toBeVisible();
+    await checkA11y(page, 'feedback prompt');
     await prompt(page).getByRole('button', { name: 'Good!', exact: true }).click();
     await expect(prompt(page)).toHaveCount(0);
 
@@ -123,6 +125,7 @@ test.describe('voice search', () => {
     await openLocationSearch(page);
     // The one-time hint of the location module.
     await expect(page.getByRole('tooltip').getByText('Use Voice Search')).toBeVisible();
+    await checkA11y(page, 'location search view with the voice hint');
     await page.evaluate(() => window.__platformStandIns!.speech.scriptPhrase('Lisbon Portugal'));
     await microphone(page).click();
     await expect(page.getByRole('searchbox').last()).toHaveValue('Lisbon Portugal');
@@ -143,6 +146,7 @@ test.describe('voice search', () => {
       await expect(alert.getByText(title, { exact: true })).toBeVisible();
       await expect(alert.getByText(message, { exact: true })).toBeVisible();
       for (const label of buttons) await expect(alert.getByRole('button', { name: label, exact: true })).toBeVisible();
+      await checkA11y(page, `"${title}" alert`);
       expect(await page.evaluate(() => window.__platformStandIns!.speech.callsOf('start').length)).toBe(0);
     });
   }
@@ -155,6 +159,7 @@ test.describe('voice search', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Speech Recognition Denied', { exact: true })).toBeVisible();
     await expect(alert.getByText('Please Enable Speech Recognition Service', { exact: true })).toBeVisible();
+    await checkA11y(page, '"Speech Recognition Denied" alert');
   });
 });
 
@@ -168,6 +173,7 @@ test('iOS: a newer version in the store shows the update alert after sign-in; "L
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText('App Update Available', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(alert.getByText(`A new version of ${brandText('appName')} is available`, { exact: false })).toBeVisible();
+  await checkA11y(page, 'update alert');
   await alert.getByRole('button', { name: 'Later', exact: true }).click();
   await expect(page.getByText('App Update Available')).toHaveCount(0);
   const [lookup] = await sandbox.requests('store/lookup');

@@ -1,10 +1,11 @@
-import { test, expect, openApp, pushRoute } from './helpers';
+import { checkA11y, test, expect, openApp, pushRoute } from './helpers';
 
 test.describe('named routes', () => {
   test('a name no route matches shows "No route defined for " and the name', async ({ page }) => {
     await openApp(page);
     await pushRoute(page, 'Doctor profile');
     await expect(page.getByText('No route defined for Doctor profile', { exact: true })).toBeVisible();
+    await checkA11y(page, 'no-route page');
   });
 
   test('only the exact name counts: another letter case reaches the no-route page', async ({ page }) => {

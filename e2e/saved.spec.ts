@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, brandText, openApp, demoMembers, pushRoute, readDbRows, seedDbRow, signInAsDemoMember } from './helpers';
+import { checkA11y, test, expect, brandText, openApp, demoMembers, pushRoute, readDbRows, seedDbRow, signInAsDemoMember } from './helpers';
 
 // The first member to sign in on a fresh device owns the rows of local user id 1.
 const MEMBER = '1';
@@ -87,6 +87,7 @@ test.describe('the Saved tab', () => {
       ),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Delete All' })).toHaveCount(0);
+    await checkA11y(page, 'Saved without items');
   });
 
   test('shows the saved items under the headers of their kinds, in the fixed order of the kinds', async ({ page }) => {
@@ -105,6 +106,7 @@ test.describe('the Saved tab', () => {
     await expect(row(page, 'Ana Sousa, MD')).toContainText('Cardiology, Internal Medicine');
     await expect(row(page, 'Hospital da Luz')).toContainText('Lisbon, Portugal');
     await expect(page.getByRole('button', { name: 'Delete All' })).toBeVisible();
+    await checkA11y(page, 'Saved with items');
   });
 
   test('a row swiped towards the start shows "Delete", which removes it; the last one leaves the invitation', async ({ page }) => {
@@ -112,6 +114,8 @@ test.describe('the Saved tab', () => {
 
     for (const title of ['Ana Sousa, MD', 'Hospital da Luz']) {
       await swipeTowardsStart(page, title);
+      await expect(row(page, title).getByText('Delete', { exact: true })).toBeVisible();
+      await checkA11y(page, 'saved row with its delete option');
       await row(page, title).getByText('Delete', { exact: true }).click();
       await expect(row(page, title)).toHaveCount(0);
     }
@@ -149,6 +153,7 @@ test.describe('the Saved tab', () => {
     await page.getByRole('button', { name: 'Delete All' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Delete all saved items ?')).toBeVisible();
+    await checkA11y(page, '"Delete all saved items ?" alert');
     await alert.getByRole('button', { name: 'No' }).click();
     await expect(alert).toHaveCount(0);
     await expect(row(page, 'Panadol')).toBeVisible();

@@ -1,4 +1,4 @@
-import { demoMembers, expect, listAppFiles, openApp, seedAppFile, seedPreference, signInThroughLogin, test } from './helpers';
+import { checkA11y, demoMembers, expect, listAppFiles, openApp, seedAppFile, seedPreference, signInThroughLogin, test } from './helpers';
 
 const audio = 'translationAudios';
 
@@ -13,6 +13,7 @@ test('another member signing in on a fresh start deletes the previous member\'s 
   await openLogin(page);
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
+  await checkA11y(page, '"My Location"');
   await seedAppFile(page, `${audio}/12.mp3`, 'sound');
 
   // A new process: no screen of the More tab has been loaded in it.

@@ -100,6 +100,7 @@ test.describe('start-up', () => {
       await openApp(page, { freshStorage: true });
       await expect(page.getByRole('alert').getByText(FAILURE_TITLE)).toBeVisible();
       await expect(page.locator('ion-title')).toHaveCount(0);
+      await checkA11y(page, 'start-up failure');
     });
   }
 });

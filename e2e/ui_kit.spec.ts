@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, brandColor, brandText, openApp, pushRoute, signInAsDemoMember, demoMembers } from './helpers';
+import { dialogTextsRead } from './accessibility';
+import { checkA11y, test, expect, brandColor, brandText, openApp, pushRoute, signInAsDemoMember, demoMembers } from './helpers';
 
 interface KitTexts {
   genErrorDetailMsg: string;
@@ -36,6 +37,7 @@ test.describe('generic error page', () => {
     await expect(page.getByText(texts.genErrorDetailMsg)).toBeVisible();
     await expect(page.getByRole('button', { name: texts.contactUs })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await checkA11y(page, 'generic error page');
   });
 
   test('"/genericErrorWithoutMenu" has no slide menu', async ({ page }) => {
@@ -44,6 +46,7 @@ test.describe('generic error page', () => {
     await pushRoute(page, '/genericErrorWithoutMenu');
     await expect(page.getByRole('button', { name: texts.contactUs })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+    await checkA11y(page, 'generic error page without a menu');
   });
 
   test('outside the tab group the contact row opens the Contact Us page over the error page', async ({ page }) => {
@@ -55,6 +58,7 @@ test.describe('generic error page', () => {
     // The Contact Us page now covers the error page, which stays beneath it.
     await expect(page.getByText(texts.genErrorDetailMsg)).toBeHidden();
     await expect(page.getByText(texts.genErrorDetailMsg)).toHaveCount(1);
+    await checkA11y(page, 'Contact Us over the error page');
   });
 
   test('before the Home tab was shown the slide menu lists "Home" alone, which closes the menu and the page', async ({ page }) => {
@@ -66,6 +70,7 @@ test.describe('generic error page', () => {
     // A row's button lives in the item's shadow root, so its text is read from the list item.
     await expect(menu.getByRole('listitem')).toHaveText(['Home']);
     await expect(menu.getByRole('button')).toHaveCount(1);
+    await checkA11y(page, 'slide menu');
     await menu.getByRole('button', { name: 'Home' }).click();
     await expect(menu).toHaveCount(0);
     await expect(page.getByText(texts.genErrorDetailMsg)).toHaveCount(0);
@@ -76,12 +81,16 @@ test.describe('loading indicator', () => {
   test('covers the app while a slow reply is on its way and is gone after it', async ({ page, sandbox }) => {
     await openApp(page);
     await signInAsDemoMember(page, demoMembers.full.userName);
-    await sandbox.script({ path: 'accounts/getmemberinfo/', delayMs: 1500 });
+    // Long enough for the indicator to be measured while it is up.
+    await sandbox.script({ path: 'accounts/getmemberinfo/', delayMs: 3000 });
     await pushRoute(page, '/dev/indicator');
     await page.getByRole('button', { name: 'Load member record' }).click();
     const indicator = page.getByRole('progressbar', { name: 'Loading' });
     await expect(indicator).toBeVisible();
     await expect(indicator).toContainText('Loading');
+    // "Loading" reads by its computed colours over the barrier (iOS) or in its box (Android).
+    expect(await dialogTextsRead(page)).toEqual([{ text: 'Loading', reads: true }]);
+    await checkA11y(page, 'loading indicator');
     await expect(indicator).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByRole('status')).toHaveText('Loaded');
   });
@@ -103,6 +112,7 @@ test.describe('error-code display', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Policy Expired');
     await expect(dialog).toContainText('You no longer have access to the mobile app. Please visit the website for more information.');
+    await checkA11y(page, 'error-code alert');
     await page.mouse.click(8, 8);
     await page.waitForTimeout(400);
     await expect(dialog).toBeVisible();
@@ -116,6 +126,7 @@ test.describe('error-code display', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Timeout');
     await expect(dialog).toContainText('Your claim could not be sent.');
+    await checkA11y(page, 'fallback error alert');
   });
 });
 
@@ -130,6 +141,7 @@ test.describe('in-app web view', () => {
     // Scripts and forms run; nothing opens outside the frame (no pop-ups, no top navigation).
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
     await expect(page.locator('ion-title').getByText('Help')).toBeVisible();
+    await checkA11y(page, 'in-app web view');
     // The frame's history cannot be read: both arrows stay grey and a tap leaves the page as it is.
     const grey = themeColor('fromSeparatorLineColor');
     const bar = page.locator('.kit-web-view-bar');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PushMessage } from '../src/platform/push';
 import {
+  checkA11y,
   brandApiSetting,
   brandText,
   demoMembers,
@@ -41,6 +42,7 @@ async function expectExpiryLogin(page: Page): Promise<void> {
   await expect(expiryLogin(page)).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await checkA11y(page, 'login over an expired session');
   await page.goBack().catch(() => undefined);
   await expect(expiryLogin(page)).toBeVisible();
 }
@@ -66,6 +68,7 @@ test.describe('the inactivity timeout with something open', () => {
     await context.setOffline(true);
     await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
     await expect(dialog(page).getByText('No Connection')).toBeVisible();
+    await checkA11y(page, '"No Connection" over the feedback form');
     await context.setOffline(false);
 
     await expectExpiryLogin(page);
@@ -79,6 +82,7 @@ test.describe('the inactivity timeout with something open', () => {
     await pushRoute(page, '/dev/dialogs');
     await page.getByRole('button', { name: 'Document source' }).click();
     await expect(page.getByRole('button', { name: 'Upload File' })).toBeVisible();
+    await checkA11y(page, 'document-source sheet');
 
     await expectExpiryLogin(page);
     await signInAgainAndExpireOnceMore(page, async () => {
@@ -92,6 +96,7 @@ test.describe('the inactivity timeout with something open', () => {
     const message: PushMessage = { messageId: 'm-1', notification: { title: 'Office closed' }, data: { title: 'Office closed' } };
     await page.evaluate((m) => window.__platformStandIns!.push.deliver(m, 'foreground'), message);
     await expect(dialog(page).getByText('Office closed')).toBeVisible();
+    await checkA11y(page, 'push pop-up');
 
     await expectExpiryLogin(page);
     await signInAgainAndExpireOnceMore(page, async () => {

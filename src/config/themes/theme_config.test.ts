@@ -16,8 +16,8 @@ async function theme(device: 'mobile' | 'tablet' = 'mobile') {
 
 describe('the app theme', () => {
   it.each([
-    ['android', 0xff80cbc4],
-    ['ios', 0xff007bff],
+    ['android', 0xff2e716b],
+    ['ios', 0xff0064d0],
   ] as const)('the medium headline on %s is ARGB %s', async (platform, argb) => {
     resetPlatformKindForTests(platform);
     expect((await theme()).theme.textTheme.mediumHeadline.color?.value).toBe(argb);

@@ -75,7 +75,9 @@ export function buildTextTheme(c: AppColors, d: DeviceConstants): Record<ThemeTe
       fontFamily: FontFamily.sansSeriff,
       fontSize: d.labelFontSize,
       fontWeight: 400,
-      color: new Color(isAndroid() ? 0xff80cbc4 : 0xff007bff),
+      // The platforms' teal and blue, darkened until the dialog buttons they colour read on the
+      // dialog background, also under the focus shade (4.5:1 on #E6E6E6).
+      color: new Color(isAndroid() ? 0xff2e716b : 0xff0064d0),
     },
     largeLabel: { fontFamily: FontFamily.ptSans, fontSize: d.labelFontSize, color: c.secondaryColor },
     largeBody: { fontFamily: FontFamily.lato, fontSize: d.titleLabelFontSize, fontWeight: 300, color: c.labelColor },
@@ -100,7 +102,8 @@ export function buildTheme(c: AppColors, d: DeviceConstants): AppTheme {
     dialog: {
       background: c.alertDialogBgColor,
       title: { fontFamily: FontFamily.roboto, fontWeight: 600, fontSize: d.titleLabelFontSize + 1 },
-      content: { fontFamily: FontFamily.roboto, color: c.secondaryColor, fontSize: d.labelFontSize - 1 },
+      // The label colour, not the white accent: the content stands on the light dialog background.
+      content: { fontFamily: FontFamily.roboto, color: c.labelColor, fontSize: d.labelFontSize - 1 },
     },
     button: { textColor: c.primaryColor, minWidth: 88, height: 36 },
     iconColor: c.primaryColor,

@@ -21,7 +21,7 @@ export function dotOffsets(elapsedMs: number, dotCount: number): number[] {
   });
 }
 
-/** One dot: a circle 8 by 8 in the accent colour. */
+/** One dot: a circle 8 by 8 in the indicator's ink (the label colour). */
 export function DotWidget(): ReactNode {
   return <span className="kit-dot" />;
 }

@@ -82,7 +82,9 @@ function LoadingIndicatorPage(): ReactNode {
   const style = {
     '--kit-indicator-barrier': cssColor(colors.alertDialogBgColor, 0.6),
     '--kit-indicator-box': cssColor(colors.alertDialogBgColor),
-    '--kit-accent': cssColor(colors.secondaryColor),
+    // The label colour, not the white accent: "Loading" and the dots stand on the light
+    // barrier (iOS) or box (Android), and read there over any screen below (3:1, large text).
+    '--kit-indicator-ink': cssColor(colors.labelColor),
     '--kit-transition': `${INDICATOR_TRANSITION_MS}ms`,
   } as CSSProperties;
   return (

@@ -11,6 +11,7 @@ import { claimPopsOfThisTap, pressWithin } from '../../config/routes/navigator_m
 import { useRouteCovered } from '../../config/routes/navigator';
 import { okButton, TextButton, type DialogButtonElement } from './custom_button';
 import './kit.css';
+import { appThemeContrastOn } from '../../config/themes/theme_config';
 import { argbCss, cssColor, kitColors, kitConstants, kitDevice, textStyle } from './kit_theme';
 
 /** The settings every dialog route carries; no route of the table has this name. */
@@ -95,18 +96,20 @@ function PlatformAlert({ actions, title, message, onDismissed, press }: AlertTex
   press: DialogControl['press'];
 }): ReactNode {
   const mode = ionicMode();
-  const c = kitColors();
   const d = kitDevice();
+  const dialog = appThemeContrastOn().dialog;
   const emphasised = mode === 'ios' && !!message && !title;
+  const largeBody = textStyle('largeBody');
   const style = {
-    '--background': cssColor(c.alertDialogBgColor),
-    '--kit-dialog-title-size': `${d.titleLabelFontSize + 1}px`,
-    '--kit-dialog-content-size': `${d.labelFontSize - 1}px`,
-    // On the light dialog background: the label colour for the text, the primary colour for the buttons.
-    '--kit-dialog-content-color': cssColor(c.labelColor),
+    '--background': cssColor(dialog.background),
+    '--kit-dialog-title-size': `${dialog.title.fontSize}px`,
+    '--kit-dialog-content-size': `${dialog.content.fontSize}px`,
+    '--kit-dialog-content-color': dialog.content.color?.css(),
+    '--kit-dialog-emphasis-font': largeBody.fontFamily,
+    '--kit-dialog-emphasis-color': largeBody.color,
     '--kit-dialog-emphasis-size': `${d.labelFontSize}px`,
     '--kit-dialog-button-size': `${d.labelFontSize}px`,
-    '--kit-dialog-button-color': cssColor(c.primaryColor),
+    '--kit-dialog-button-color': textStyle('mediumHeadline').color,
   } as CSSProperties;
   return (
     <IonAlert
@@ -115,6 +118,8 @@ function PlatformAlert({ actions, title, message, onDismissed, press }: AlertTex
       backdropDismiss={false}
       header={title}
       message={message}
+      // Ionic names the dialog after its title; one without a title is named by its message.
+      htmlAttributes={!title && message ? { 'aria-label': message } : undefined}
       cssClass={['kit-alert', emphasised ? 'kit-alert-emphasised' : ''].filter(Boolean)}
       buttons={actions.map((action) => alertButton(action, press))}
       style={style}
@@ -182,6 +187,9 @@ export async function acknowledgeMaintenanceAlert(close: () => void): Promise<vo
   close();
 }
 
+/** The notice's light blue, darkened until "OK" reads on the white dialog (4.5:1). */
+export const UPDATE_NOTICE_OK_COLOUR = 0xff1e8199;
+
 export function showMaintenanceAlert(context: ViewContext): Promise<void> {
   const d = kitDevice();
   return showKitDialog<void>(context, (close) => (
@@ -204,7 +212,7 @@ export function showMaintenanceAlert(context: ViewContext): Promise<void> {
             label="OK"
             // A failed store open leaves the notice up; the member can press again.
             onPressed={() => void acknowledgeMaintenanceAlert(close).catch(() => undefined)}
-            style={textStyle('mediumTitle', { color: argbCss(0xff70cde3) })}
+            style={textStyle('mediumTitle', { color: argbCss(UPDATE_NOTICE_OK_COLOUR) })}
           />
         </div>
       </div>

@@ -217,7 +217,7 @@ function ListeningSheet({ sheet, margin, onClose }: { sheet: SheetState; margin:
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button type="button" className="listening-sheet-close" aria-label="Stop listening" onClick={onClose} style={{ background: 'none', border: 'none', padding: 12 }}>
-          <IonIcon icon={closeOutline} style={{ fontSize: 24 }} />
+          <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 24 }} />
         </button>
       </div>
       <div className="listening-words" style={{ textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '0 16px' }}>
@@ -374,7 +374,7 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
         }}
         style={{ background: 'none', border: 'none', padding: '0 6px', display: 'flex' }}
       >
-        <IonIcon icon={closeCircle} style={{ fontSize: iconSize, color: cssColor(colors.secondaryTextColor) }} />
+        <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: iconSize, color: cssColor(colors.secondaryTextColor) }} />
       </button>
     );
   } else if (voice) {
@@ -391,7 +391,7 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
           }}
           style={{ background: 'none', border: 'none', padding: '0 6px', display: 'flex' }}
         >
-          <IonIcon icon={mic} style={{ fontSize: iconSize }} />
+          <IonIcon icon={mic} aria-hidden="true" style={{ fontSize: iconSize }} />
         </button>
         <VoiceTooltip visible={tooltip} />
       </span>

@@ -316,13 +316,14 @@ export const HomeScreenUtils = {
 function CurrentLocationView({ context, countryName, cityName }: { context: ViewContext; countryName: string; cityName: string }): ReactNode {
   const colors = AppConfig.getInstance().colors;
   const place = cityName ? `${cityName}, ${countryName}` : countryName;
-  const secondary = cssColor(colors.secondaryColor);
+  // The label colour, not white: the place and its caption stand on the light map art.
+  const ink = cssColor(colors.labelColor);
   const scaled: CSSProperties = AppUtils.isTablet() ? { transform: 'scale(1.3)', transformOrigin: 'top left' } : {};
   return (
     <TapArea
       onTap={() => void context.navigator.pushNamed('My Location', false)}
+      // Named by its visible texts, the place first.
       className="home-location-header"
-      label={`${place}, CURRENT LOCATION`}
       style={{
         height: '10vh',
         backgroundColor: cssColor(colors.appBgColor),
@@ -331,12 +332,12 @@ function CurrentLocationView({ context, countryName, cityName }: { context: View
     >
       <div className="home-location-content" style={scaled}>
         <div className="home-location-place">
-          <span className="home-location-place-text" style={{ maxWidth: '65vw', fontSize: 19, color: secondary }}>
+          <span className="home-location-place-text" style={{ maxWidth: '65vw', fontSize: 19, color: ink }}>
             {place}
           </span>
           <IonIcon icon={chevronDown} aria-hidden="true" style={{ fontSize: 30, color: cssColor(appThemeContrastOn().primaryColor) }} />
         </div>
-        <span style={{ fontSize: 12, color: secondary }}>CURRENT LOCATION</span>
+        <span style={{ fontSize: 12, color: ink }}>CURRENT LOCATION</span>
       </div>
     </TapArea>
   );

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useRouteEntry, useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { AppConfig } from '../../../config/app_config';
@@ -10,7 +10,7 @@ import { FeedbackBloc } from '../../../core/inAppFeedback/blocs/feedback_bloc';
 import { InAppUpdateBloc } from '../../../utils/in_app_update/in_app_update_bloc';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';
-import { getCustomRaisedButton, okButton, TapArea } from '../../../widgets/ui/custom_button';
+import { getCustomRaisedButton, okButton } from '../../../widgets/ui/custom_button';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { LoginBloc } from '../bloc/login_bloc';
@@ -65,6 +65,8 @@ export function FingerPrint({ submit, initialCheck, fromSessionExpiry }: FingerP
     };
   }, []);
 
+  const labelId = useId();
+
   useBlocListener(bloc, (state: LoginDefaultState) => {
     if (state instanceof LoginSuccessState) {
       hideLoadingIndicator(context);
@@ -113,12 +115,20 @@ export function FingerPrint({ submit, initialCheck, fromSessionExpiry }: FingerP
   return (
     <div className="login-finger-print" style={{ paddingLeft: d.leftRightPadding, paddingRight: d.leftRightPadding }}>
       <div className="login-check">
-        <TapArea onTap={onTapBox} label={rememberCheckBoxLabel()} className="login-check-box">
-          <span role="checkbox" aria-checked={checked} aria-label={rememberCheckBoxLabel()} className={checked ? 'login-box login-box-checked' : 'login-box'}>
+        {/* The control itself carries the check state and takes its name from the label beside it. */}
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={checked}
+          aria-labelledby={labelId}
+          className="kit-tap-area ion-activatable login-check-box"
+          onClick={onTapBox}
+        >
+          <span className={checked ? 'login-box login-box-checked' : 'login-box'}>
             <CustomImageAsset assetPath={checked ? assets.checkboxChecked : assets.checkbox} />
           </span>
-        </TapArea>
-        <span className="login-check-label" style={textStyle('mediumBody', { fontSize: d.loginLabelFontSize, color: 'inherit' })}>
+        </button>
+        <span id={labelId} className="login-check-label" style={textStyle('mediumBody', { fontSize: d.loginLabelFontSize, color: 'inherit' })}>
           {rememberCheckBoxLabel()}
         </span>
       </div>

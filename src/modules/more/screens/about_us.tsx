@@ -109,7 +109,8 @@ export function AboutUs(): ReactNode {
     <IonPage>
       {customAppBar(context, { title: 'About this Application' })}
       <div className="more-page-body">
-        <div className="more-page-scroll">
+        {/* It scrolls on its own, so a keyboard must be able to reach it. */}
+        <div className="more-page-scroll" tabIndex={0} role="region" aria-label="About this Application">
           {buildMoreText(context, ABOUT_INTRO)}
           {sections.map((s) => getSectionForProfileView(context, s.title, s.text))}
         </div>

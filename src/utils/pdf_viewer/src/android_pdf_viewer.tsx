@@ -164,21 +164,21 @@ export function AndroidPDFViewer({ document: pdf }: AndroidPDFViewerProps) {
       {count >= 2 && (
         <>
           <IonFabButton className="pdf-jump" title={PDFViewerTooltip.jump} aria-label={PDFViewerTooltip.jump} onClick={() => void pickPage()}>
-            <IonIcon icon={albums} />
+            <IonIcon icon={albums} aria-hidden="true" />
           </IonFabButton>
           <div className="pdf-bottom-bar">
             <IonButton fill="clear" title={PDFViewerTooltip.first} aria-label={PDFViewerTooltip.first} disabled={atFirst || isLoading} onClick={() => goTo(1, false)}>
-              <IonIcon slot="icon-only" icon={playSkipBack} />
+              <IonIcon slot="icon-only" icon={playSkipBack} aria-hidden="true" />
             </IonButton>
             <IonButton fill="clear" title={PDFViewerTooltip.previous} aria-label={PDFViewerTooltip.previous} disabled={atFirst || isLoading} onClick={() => goTo(pageNumber - 1, true)}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
             </IonButton>
             <span />
             <IonButton fill="clear" title={PDFViewerTooltip.next} aria-label={PDFViewerTooltip.next} disabled={atLast || isLoading} onClick={() => goTo(pageNumber + 1, true)}>
-              <IonIcon slot="icon-only" icon={chevronForward} />
+              <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
             </IonButton>
             <IonButton fill="clear" title={PDFViewerTooltip.last} aria-label={PDFViewerTooltip.last} disabled={atLast || isLoading} onClick={() => goTo(count, false)}>
-              <IonIcon slot="icon-only" icon={playSkipForward} />
+              <IonIcon slot="icon-only" icon={playSkipForward} aria-hidden="true" />
             </IonButton>
           </div>
         </>

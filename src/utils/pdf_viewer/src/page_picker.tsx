@@ -35,7 +35,7 @@ export function PagePicker({ title, maxValue, initialValue, onChosen }: PagePick
   return (
     <div className="page-picker" role="dialog" aria-label={title} onClick={(e) => e.stopPropagation()}>
       <h2 className="page-picker-title">{title}</h2>
-      <div className="page-picker-wheel" ref={wheel} onScroll={onScroll} role="listbox" aria-label={title} style={{ height: ROW * 3, overflowY: 'auto', scrollSnapType: 'y mandatory', position: 'relative' }}>
+      <div className="page-picker-wheel" ref={wheel} onScroll={onScroll} role="listbox" aria-label={title} tabIndex={0} style={{ height: ROW * 3, overflowY: 'auto', scrollSnapType: 'y mandatory', position: 'relative' }}>
         <div style={{ height: ROW }} />
         {numbers.map((n) => (
           <div

@@ -20,6 +20,8 @@ import { formatFormDate } from './Widgets/date_rules';
 import { KeyboardAction, KeyboardActions } from './Widgets/KeyboardAction';
 
 const FORM_ID = new AppFormId('dev_form');
+/** The hint grey of unanswered choices, dark enough to read on white (4.5:1). */
+const HINT_GREY = '#767676';
 const key = (k: string) => new FormOptionKey(k);
 const eid = (i: string) => new FormElementId(i);
 const option = (label: string, settings: ConstructorParameters<typeof FormOption>[3] = {}) => new FormOption(label, key(label), label, settings);
@@ -68,13 +70,13 @@ export function buildDevFormSections(): FormSection[] {
     }),
     new FormElement(T.ModalChoiceWithTitle, eid('careType'), 'Care Type', {
       options: [option('Inpatient'), option('Outpatient')],
-      initialTitleWidget: <span style={{ color: '#9e9e9e' }}>Select care type</span>,
+      initialTitleWidget: <span style={{ color: HINT_GREY }}>Select care type</span>,
     }),
     new FormElement(T.ModalChoiceWithLayer, eid('reason'), 'REASON FOR VISIT', {
       validations: [V.Required],
       options: ['Illness', 'Injury'].map(reasonOption),
       modalChoiceHeader: <p style={{ fontStyle: 'italic', padding: '0 16px' }}>After choosing a reason for your visit, you will have an option to enter additional details.</p>,
-      initialTitleWidget: <span style={{ color: '#9e9e9e' }}>Select a reason</span>,
+      initialTitleWidget: <span style={{ color: HINT_GREY }}>Select a reason</span>,
     }),
     new FormElement(T.PopUpChoice, eid('contactBy'), 'PREFERRED CONTACT', { options: ['E-mail', 'Phone', 'Letter', 'Fax'].map((o) => option(o)) }),
   ];
@@ -136,7 +138,7 @@ function DevForm() {
           {sectionHeader('YOUR REQUEST', context)}
           <AppForm sections={sections} formId={FORM_ID} focusNodeMap={setting.focusNodeMap} focusNodes={setting.focusNodes} clearOnDispose />
           <div style={{ padding: '20px 0' }} data-testid="submit" data-valid={valid}>
-            {getCustomRaisedButton(context, 'SUBMIT', submit, { buttonBgColor: cssColor(valid ? colours.buttonBgColor : colours.grayBtnBgColor) })}
+            {getCustomRaisedButton(context, 'SUBMIT', submit, { buttonBgColor: cssColor(valid ? colours.buttonBgColor : colours.grayBtnBgColor), inactive: !valid })}
           </div>
           {submitted && (
             <pre aria-label="Submitted values" style={{ padding: 16, whiteSpace: 'pre-wrap' }}>

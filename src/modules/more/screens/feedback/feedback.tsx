@@ -200,6 +200,7 @@ export function FeedBack({ path }: { path?: FeedBackFormPath }): ReactNode {
           <div style={{ padding: '20px 0' }} data-valid={valid}>
             {getCustomRaisedButton(context, constants.submitTxt.toUpperCase(), () => void submit(), {
               buttonBgColor: cssColor(valid ? colors.buttonBgColor : colors.grayBtnBgColor),
+              inactive: !valid,
             })}
           </div>
         </KeyboardActions>

@@ -150,6 +150,7 @@ export function ModalChoiceLayerLastScreen({ element, formId }: { element: FormE
           <div className="app-form-layer-next" data-valid={layer.isValid}>
             {getCustomRaisedButton(context, 'NEXT', next, {
               buttonBgColor: cssColor(layer.isValid ? colours.buttonBgColor : colours.grayBtnBgColor),
+              inactive: !layer.isValid,
             })}
           </div>
           <div style={{ height: '40vh' }} />

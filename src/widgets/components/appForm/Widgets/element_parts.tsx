@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useMaybeProvided } from '../../../../utils/bloc';
 import { useListenable } from '../Models/change_notifier';
 import { dismissKeyboard } from '../Models/focus_node';
@@ -78,23 +78,31 @@ export function TapRow({
   icon?: string;
   onTap: () => void;
 }) {
+  const labelId = useId();
+  const valueId = useId();
+  // Named by the field's label, then the answer or hint it shows, so the visible text is in the name.
   return (
-    <button
-      type="button"
-      className="app-form-tap-row"
-      aria-label={element.label || element.id.id}
-      aria-disabled={element.readOnly}
-      onClick={() => {
-        dismissKeyboard();
-        if (element.readOnly) return;
-        onTap();
-      }}
-    >
-      <span className="app-form-flex app-form-value" style={contentStyle}>
-        {content}
+    <>
+      <span id={labelId} hidden>
+        {element.label || element.id.id}
       </span>
-      {icon && <FormIcon path={icon} />}
-    </button>
+      <button
+        type="button"
+        className="app-form-tap-row"
+        aria-labelledby={`${labelId} ${valueId}`}
+        aria-disabled={element.readOnly}
+        onClick={() => {
+          dismissKeyboard();
+          if (element.readOnly) return;
+          onTap();
+        }}
+      >
+        <span id={valueId} className="app-form-flex app-form-value" style={contentStyle}>
+          {content}
+        </span>
+        {icon && <FormIcon path={icon} />}
+      </button>
+    </>
   );
 }
 
