@@ -20,7 +20,8 @@ const LOADS = 7;
 const LOGINS = 3;
 const DB_OPERATIONS = 1000;
 const CPU_SLOWDOWN = 4;
-const TIMEOUT_MS = 60_000;
+// A shared machine under load may take long for a cold load at 4x slow-down.
+const TIMEOUT_MS = 120_000;
 const REFERENCE_ROOT = join(repoRoot, 'scripts', 'bench', 'reference');
 const REFERENCE_OUT = join(REFERENCE_ROOT, 'dist');
 const MEMBER = demoMemberSeeds.find((m) => m.userName === 'demo.full');
