@@ -42,6 +42,7 @@ import { appWideForms } from './widgets/components/appForm/providers/app_wide_fo
 import { ModalLayerProvider } from './widgets/components/appForm/providers/modal_layer_provider';
 import { closeEveryDialog } from './widgets/components/overlay_route';
 import { closeNotificationPopUp } from './core/pushNotification/push_notification_utils';
+import { analyticsRouteObserver } from './utils/services/analytics_route_observer';
 
 type Lookup = <T>(token: Token<T>) => T;
 
@@ -148,8 +149,11 @@ function AppView({ initialRoute }: { initialRoute: string }): ReactNode {
 
   useBlocListener(sessionBloc, (state: UserInAppSessionState) => onSessionChange(state, pushBloc));
 
-  return <Navigator root initialRoute={initialRoute} onGenerateRoute={generateRoute} />;
+  return <Navigator root initialRoute={initialRoute} onGenerateRoute={generateRoute} observers={ROOT_OBSERVERS} />;
 }
+
+/** The root navigator reports each screen to analytics. */
+const ROOT_OBSERVERS = [analyticsRouteObserver];
 
 /**
  * On every change of the session: a push pop-up closes and its message counts as dismissed;

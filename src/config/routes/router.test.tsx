@@ -183,7 +183,7 @@ function chain(node: ReactNode): ReactElement[] {
 }
 
 function builtPage(route: AppRoute): { name: string; props: Record<string, unknown>; load: () => Promise<unknown> } {
-  const page = chain(route.build()).find((el) => typeof el.type === 'object' && el.type !== null && 'pageName' in el.type);
+  const page = chain(route.build()).find((el) => (typeof el.type === 'object' || typeof el.type === 'function') && el.type !== null && 'pageName' in el.type);
   if (!page) throw new Error('no page in the route');
   const type = page.type as unknown as { pageName: string; load: () => Promise<unknown> };
   return { name: type.pageName, props: page.props as Record<string, unknown>, load: type.load };

@@ -21,7 +21,8 @@ export function OnlineConfirmation({ isPushedPage }: { isPushedPage: boolean }):
   const done = () => {
     if (isPushedPage) {
       const root = isIOS() ? '/' : '';
-      context.navigator.popUntil((route) => route.isFirst || (route.settings.name ?? '') === root);
+      // Pages pushed without a name have none, so only the tab group's route matches.
+      context.navigator.popUntil((route) => route.isFirst || route.settings.name === root);
     } else {
       context.navigator.pop();
     }
