@@ -59,7 +59,6 @@ export class SearchProgressState extends DrugsState {}
 export class SearchClearUpdateUIState extends DrugsState {}
 
 // The lower-case initial is the state's own name, kept for its listeners.
-// eslint-disable-next-line @typescript-eslint/naming-convention
 export class searchDrugSuccessState extends DrugsState {
   constructor(readonly drugsList: DrugsModel) {
     super();
