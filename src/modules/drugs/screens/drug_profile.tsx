@@ -127,7 +127,8 @@ function ProfileBody({ profile, drugId, sourceCountry, targetCountry }: { profil
     void openShareSheet(body, shareKey.current, subject);
   };
 
-  const tabText = { fontFamily: '"PT Sans", sans-serif', color: cssColor(c.secondaryTextColor) };
+  // Large bold titles: the secondary text colour on the tab colour reads only at that size.
+  const tabText = { fontFamily: '"PT Sans", sans-serif', color: cssColor(c.secondaryTextColor), fontWeight: 700, fontSize: 19 };
   const saved = tab === 'saved';
 
   const container = (list: readonly SoldAsEntry[], country: string) => (

@@ -8,7 +8,7 @@ import { getNetworkStatus } from '../../../utils/helpers/utils';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
-import { CustomSearch, noResultsView, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
+import { CustomSearch, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor } from '../../../widgets/ui/kit_theme';
 import { openSlideMenu } from '../../../widgets/ui/slideMenu';
@@ -73,6 +73,15 @@ export function savedFlagAfter(state: SavedItemsState, drugId: number): boolean 
 /** Whether "VIEW MORE RESULTS" belongs under the list. */
 export function hasMorePages(paging: PagingData | undefined, isSearchResult: boolean): boolean {
   return !isSearchResult && paging !== undefined && paging.pageCurrent !== paging.pageTotalCount;
+}
+
+/** The medicine search's own miss text, in the place of the kit's. */
+function noResultsView(): ReactNode {
+  return (
+    <div className="search-no-results" role="status" style={{ textAlign: 'center', paddingTop: 40 }}>
+      No Results
+    </div>
+  );
 }
 
 function blurFocus(): void {
@@ -223,6 +232,8 @@ export function DrugsListScreen(props: DrugsListScreenProps): ReactNode {
       enableSpeechRecognition
       searchBgColor={c.sectionHeaderBgColor}
       isEmptyCancelClickCb
+      // The light bar of the location search: the kit's dark bar leaves its white Cancel unreadable here.
+      fromLoc
       keyboardListener={(text) => {
         blurFocus();
         drugsBloc.add(new SearchDrugEvent(text.trim()));
@@ -240,6 +251,7 @@ export function DrugsListScreen(props: DrugsListScreenProps): ReactNode {
   );
 
   const rows = (drugs: readonly Drugs[], isSearchResult: boolean) => (
+    <>
     <div className="drugs-rows" role="list" aria-label={isSearchResult ? 'Search results' : 'Medicines'}>
       {drugs.map((drug) => (
         <div role="listitem" key={drug.drugID} style={{ borderBottom: `1px solid ${cssColor(c.tableRowSeparatorColor)}` }}>
@@ -266,12 +278,13 @@ export function DrugsListScreen(props: DrugsListScreenProps): ReactNode {
           </button>
         </div>
       ))}
+    </div>
       {drugs.length > 0 && hasMorePages(pagingData, isSearchResult) ? (
         <button type="button" className="drugs-view-more" style={{ color: cssColor(c.secondaryTextColor) }} onClick={viewMore}>
           VIEW MORE RESULTS
         </button>
       ) : null}
-    </div>
+    </>
   );
 
   const listPart = (): ReactNode => {
