@@ -142,16 +142,19 @@ test.describe('Home and the tab group at work', () => {
     await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
     const errorText = page.getByText(brandText('genErrorDetailMsg'));
     await expect(errorText).toBeVisible();
+    await checkA11y(page, 'error page inside the More tab');
 
     await page.getByRole('button', { name: brandText('contactUs') }).click();
     await expect(errorText).toBeHidden();
     if (projectPlatform() === 'ios') {
       await expect(tabs(page).filter({ hasText: 'Contact' })).toHaveAttribute('aria-selected', 'true');
       await expect(tabs(page).filter({ hasText: 'More' })).toHaveAttribute('aria-selected', 'false');
+      await checkA11y(page, 'Contact tab');
     } else {
       // The Contact Us page covers the error page, which stays beneath it, and the tab group with it.
       await expect(errorText).toHaveCount(1);
       await expect(page.getByRole('tablist', { name: 'Tabs' })).toHaveCount(0);
+      await checkA11y(page, 'Contact Us page');
     }
   });
 });

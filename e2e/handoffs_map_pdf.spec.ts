@@ -14,7 +14,7 @@ const lisbon = {
 };
 
 test.describe('map view', () => {
-  test('three doctors, two at one place, give two red pins and the member pin; the shared pin lists both profiles', async ({ page }) => {
+  test('three doctors, two at one place, give two red pins and the member pin; the shared pin lists both profiles', async ({ page, sandbox }) => {
     await openApp(page);
     await signInAsDemoMember(page, demoMembers.full.userName, { location: lisbon });
     await pushRoute(page, '/dev/map');
@@ -47,7 +47,7 @@ test.describe('map view', () => {
     await expect(rows.nth(1)).toContainText('Rui Costa, MD');
     await checkA11y(page, 'profiles of a shared pin');
     await rows.nth(1).getByText('Rui Costa, MD').click();
-    await expect(page.getByTestId('requested-profiles')).toHaveText('Profile requested: 102');
+    await expect.poll(async () => (await sandbox.requests('/doctors/')).map((r) => r.path)).toContainEqual(expect.stringMatching(/\/doctors\/102\/$/));
   });
 
   test('a lone doctor offers Directions, Call and Profile, and Directions asks before leaving the app', async ({ page }) => {

@@ -68,8 +68,9 @@ test.describe('sharing the card', () => {
     await openApp(page, { freshStorage: true });
     await signInAsDemoMember(page, cardMember);
     const doctor = doctorSavedItem({
-      fullName: 'Ana Sousa',
-      degreeName: 'MD',
+      name: 'Ana Sousa',
+      // Without a degree the fax screen's name is the plain name.
+      degreeName: '',
       specialties: 'Cardiology',
       address: 'Rua Augusta 10, Lisbon',
       id: 101,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { usDateFromToday } from '../sandbox/demo_members';
-import { checkA11y, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
+import { checkA11y, expect, openApp, projectBrand, projectPlatform, pushRoute, signInAsDemoMember, test } from './helpers';
 
 // The ID Card tab as members see it, against the sandbox's card services.
 
@@ -147,4 +147,30 @@ test('offline the tab offers TRY AGAIN, which decides again once back online', a
   await tab.getByRole('button', { name: 'TRY AGAIN' }).click();
   await expect(tab.getByRole('img', { name: 'ID card front' }).first()).toBeVisible();
   expect(await sandbox.requests('idcards/download/')).toHaveLength(1);
+});
+
+/** A finger drag from one point to another (the phone projects take touches, as a phone does). */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+test('a swipe on the classic card pages the card and leaves the tab strip where it is', async ({ page }) => {
+  test.skip(projectPlatform() !== 'android', 'Only the Android tab strip moves between tabs by swiping.');
+  await openIdCardTab(page, 'demo.card');
+  const pager = tabPage(page).locator('.id-card-pager');
+  await expect(tabPage(page).getByRole('img', { name: 'ID card front' }).first()).toBeVisible();
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
+  await expect(tabPage(page).getByRole('button', { name: 'Page 2' })).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'ID Card' })).toHaveAttribute('aria-selected', 'true');
 });

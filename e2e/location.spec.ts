@@ -200,6 +200,7 @@ test.describe('failures on "My Location"', () => {
         // No title: the time-out message and OK alone.
         await expect(dialog(page)).toHaveText(new RegExp(`^\\s*${escapeRegExp(brandText('timeOutMsg'))}\\s*OK\\s*$`));
       }
+      await checkA11y(page, `My Location, ${shows}`);
       await expect(page.locator('ion-title').getByText('Select Country', { exact: true })).toHaveCount(0);
       await context.setOffline(false);
     });
@@ -211,6 +212,7 @@ test.describe('failures on "My Location"', () => {
     await page.getByRole('button', { name: 'Current Location' }).click();
     await expect(dialog(page).getByText('Location Search Error', { exact: true })).toBeVisible();
     await expect(dialog(page).getByText('Unable to complete the location search. Please try again later.', { exact: true })).toBeVisible();
+    await checkA11y(page, 'location search error');
     await expect(page.getByText('Do you want to use this location?')).toHaveCount(0);
   });
 
@@ -222,12 +224,14 @@ test.describe('failures on "My Location"', () => {
     if (projectPlatform() === 'android') {
       await expect(dialog(page).getByText(brandText('lcnServicesTitle'), { exact: true })).toBeVisible();
       await expect(dialog(page).getByText(brandText('lcnServicesMsg'), { exact: true })).toBeVisible();
+      await checkA11y(page, 'location services off');
       await dialog(page).getByRole('button', { name: brandText('settingsTxt'), exact: true }).click();
       await expect(dialog(page)).toHaveCount(0);
       await expect.poll(async () => (await standIns(page)).settings).toEqual(['openLocationSettings']);
     } else {
       await expect(dialog(page).getByText(brandText('plsTryLcnTitle'), { exact: true })).toBeVisible();
       await expect(dialog(page).getByText(brandText('plsTryLcnMsg'), { exact: true })).toBeVisible();
+      await checkA11y(page, 'location not found');
       await dialog(page).getByRole('button', { name: brandText('okText'), exact: true }).click();
       await expect(dialog(page)).toHaveCount(0);
       expect((await standIns(page)).settings).toEqual([]);
@@ -240,8 +244,10 @@ test.describe('failures on "My Location"', () => {
     const current = page.getByRole('button', { name: 'Current Location' });
     await current.click();
     await expect(dialog(page).getByText(brandText('lcnServicesTitle'), { exact: true })).toBeVisible();
+    await checkA11y(page, 'location permission refused');
     await dialog(page).getByRole('button', { name: brandText('notNowTxt'), exact: true }).click();
     await expect(dialog(page).getByText(brandText('plsTryLcnTitle'), { exact: true })).toBeVisible();
+    await checkA11y(page, 'location not found');
     await dialog(page).getByRole('button', { name: brandText('okText'), exact: true }).click();
     await expect(dialog(page)).toHaveCount(0);
 

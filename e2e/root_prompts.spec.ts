@@ -60,6 +60,8 @@ test.describe('feedback prompt', () => {
   });
 
   test('"Needs Improvements" reports rating 2, ends the counting and opens the feedback form, which sends and returns to Home', async ({ page, sandbox }) => {
+    // A sign-in through the login, then the prompt, the form and its thank-you page.
+    test.setTimeout(60_000);
     await seventhSignInThenHome(page);
     await prompt(page).getByRole('button', { name: 'Needs Improvements', exact: true }).click();
     await expect(prompt(page)).toHaveCount(0);
@@ -71,9 +73,11 @@ test.describe('feedback prompt', () => {
 
     // The prompted form has its own introduction.
     await expect(page.getByText(/^We would appreciate your feedback on how we can improve/)).toBeVisible();
+    await checkA11y(page, 'prompted feedback form');
     await page.getByRole('textbox', { name: 'FEEDBACK', exact: true }).fill('The map could be faster.');
     await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
     await expect(page.getByText(/^Thank you for your feedback\./)).toBeVisible();
+    await checkA11y(page, 'feedback thank-you page');
     const [sent] = await sandbox.requests('contact/feedback/submit');
     expect(sent.body).toMatchObject({ Message: 'The map could be faster.' });
     await page.getByRole('button', { name: 'DONE', exact: true }).click();

@@ -176,6 +176,7 @@ test('inside the tab group the Saved tab lists the member\'s items, opens one th
   await tabBar.getByRole('tab', { name: 'Saved' }).click();
   await expect(tabBar.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
   await expect(listTexts(page)).toHaveText(['Doctor', 'Ana Sousa, MD', 'Medicine Equivalents', 'Panadol']);
+  await checkA11y(page, 'Saved tab');
 
   // The tab's own medicine component answers the tap; it cannot show a profile yet, so the error page opens.
   await row(page, 'Panadol').getByText('Panadol', { exact: true }).click();
@@ -185,8 +186,10 @@ test('inside the tab group the Saved tab lists the member\'s items, opens one th
   await expect(listTexts(page)).toHaveText(['Doctor', 'Ana Sousa, MD', 'Medicine Equivalents', 'Panadol']);
 
   await page.getByRole('button', { name: 'Delete All' }).click();
+  await checkA11y(page, 'delete all saved items');
   await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('heading', { name: 'Add to your Saved List' })).toBeVisible();
+  await checkA11y(page, 'Saved tab, nothing saved');
   expect(await savedRows(page)).toEqual([]);
   expect(await readDbRows(page, 'SavedItems')).toHaveLength(1);
   await expect(tabBar.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');

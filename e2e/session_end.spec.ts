@@ -11,8 +11,10 @@ test('another member signing in on a fresh start deletes the previous member\'s 
   await openApp(page, { freshStorage: true });
   await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
   await openLogin(page);
+  await checkA11y(page, 'login');
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
+  await checkA11y(page, 'My Location');
   await checkA11y(page, '"My Location"');
   await seedAppFile(page, `${audio}/12.mp3`, 'sound');
 

@@ -77,6 +77,7 @@ test.describe('start-up', () => {
     // A first acceptance brings the notice about the updated app.
     const notice = page.getByRole('alertdialog', { name: 'App Update Notice' });
     await expect(notice).toBeVisible();
+    await checkA11y(page, 'app update notice');
     await notice.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(notice).toHaveCount(0);
     await checkA11y(page, 'login after the terms');

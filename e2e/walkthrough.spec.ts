@@ -34,6 +34,7 @@ async function signInToTabGroup(page: Page): Promise<void> {
   await expect(page.getByText('My Location').first()).toBeVisible({ timeout: 15_000 });
   await pushRoute(page, '');
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  await checkA11y(page, 'tab group');
 }
 
 /** The session runs out; the login stands alone on top and nothing is drawn over it. */
@@ -60,6 +61,9 @@ async function signInAgainAndExpireOnceMore(page: Page, backOn: () => Promise<vo
 }
 
 test.describe('the inactivity timeout with something open', () => {
+  // Two sign-ins, two expiries and the accessibility checks of five screens: a long journey.
+  test.slow();
+
   test('an open alert closes and the login takes input', async ({ page, context }) => {
     await signInToTabGroup(page);
     await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'More' }).click();
@@ -102,6 +106,7 @@ test.describe('the inactivity timeout with something open', () => {
     await signInAgainAndExpireOnceMore(page, async () => {
       await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
       await expect(dialog(page)).toHaveCount(0);
+      await checkA11y(page, 'login after the refused refresh');
     });
   });
 });
@@ -144,6 +149,7 @@ test('a push pop-up with a long message keeps its button on screen and scrolls t
   const popUp = dialog(page);
   await expect(popUp.getByText('Office closed')).toBeVisible();
   await expect(popUp.getByRole('button', { name: 'Okay' })).toBeInViewport({ ratio: 1 });
+  await checkA11y(page, 'push pop-up with a long message');
   const text = popUp.locator('.push-pop-up-content');
   await text.evaluate((el) => el.scrollBy(0, 100_000));
   await expect(popUp.getByText(/Line 130 of the notice/)).toBeInViewport();
@@ -182,6 +188,7 @@ test.describe('layout', () => {
       const top = page.locator('.app-nav-route:not([inert])').last();
       const heading = top.locator('ion-title').getByText(titleText, { exact: true });
       await expect(heading).toBeVisible();
+      await checkA11y(page, titleText);
       const box = (await heading.boundingBox())!;
       expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
       const menu = (await top.getByRole('button', { name: 'Menu' }).boundingBox())!;
@@ -200,6 +207,7 @@ test.describe('layout', () => {
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     const address = page.locator('.login-help-address');
     await expect(address).toHaveText(brandText('memberServicesEmail'));
+    await checkA11y(page, 'login help');
     const lines = await address.evaluate((e) => {
       const range = document.createRange();
       range.selectNodeContents(e);

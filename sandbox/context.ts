@@ -27,20 +27,26 @@ export type SandboxRouter = Hono<SandboxEnv>;
 
 export type SandboxContext = Context<SandboxEnv>;
 
-const openEndpoints = new WeakMap<SandboxRouter, Set<string>>();
+const openEndpoints = new WeakMap<SandboxRouter, Array<string | RegExp>>();
 
 /**
- * Lets a path of this base be called without a bearer token (the token endpoints). Every
- * other path of the sandbox answers 401 to a request without a valid token, route or not.
+ * Lets a path of this base be called without a bearer token: an exact path (the token
+ * endpoints) or a pattern the whole path must match (images an <img> asks for). Every other
+ * path of the sandbox answers 401 to a request without a valid token, route or not.
  */
-export function openEndpoint(r: SandboxRouter, path: string): void {
-  const set = openEndpoints.get(r) ?? new Set<string>();
-  set.add(path);
-  openEndpoints.set(r, set);
+export function openEndpoint(r: SandboxRouter, path: string | RegExp): void {
+  const list = openEndpoints.get(r) ?? [];
+  list.push(path);
+  openEndpoints.set(r, list);
 }
 
 export function isOpenEndpoint(r: SandboxRouter, pathInBase: string): boolean {
-  return openEndpoints.get(r)?.has(pathInBase) ?? false;
+  return (openEndpoints.get(r) ?? []).some((open) => (typeof open === 'string' ? open === pathInBase : matchesWhole(open, pathInBase)));
+}
+
+function matchesWhole(pattern: RegExp, path: string): boolean {
+  const match = new RegExp(pattern.source, pattern.flags.replace('g', '')).exec(path);
+  return match !== null && match.index === 0 && match[0].length === path.length;
 }
 
 function refuse(status: 401 | 403 | 400 | 404, message: string): never {

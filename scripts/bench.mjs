@@ -5,8 +5,10 @@
 // navigation to the first route on screen and the gzip size of the JavaScript loaded until
 // then; then, for the app, the time from LOGIN to Home of a member with a default location on
 // the device, and the median time of one read and one write of the local database over 1,000
-// of each. BENCH_SKIP_BUILD=1 reuses the last builds.
-/* global console, performance, document, requestAnimationFrame, window, URL, Buffer */
+// of each; then, for both looks and without slow-down, the time from LOGIN to "My Location" of a
+// first sign-in, from "Yes" on the location confirmation to the tab group, and (Android) from a
+// tap on a tab of the strip to its highlight. BENCH_SKIP_BUILD=1 reuses the last builds.
+/* global console, performance, document, requestAnimationFrame, window, URL, Buffer, Element */
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import process from 'node:process';
@@ -18,7 +20,8 @@ const LOADS = 7;
 const LOGINS = 3;
 const DB_OPERATIONS = 1000;
 const CPU_SLOWDOWN = 4;
-const TIMEOUT_MS = 60_000;
+// A shared machine under load may take long for a cold load at 4x slow-down.
+const TIMEOUT_MS = 120_000;
 const REFERENCE_ROOT = join(repoRoot, 'scripts', 'bench', 'reference');
 const REFERENCE_OUT = join(REFERENCE_ROOT, 'dist');
 const MEMBER = demoMemberSeeds.find((m) => m.userName === 'demo.full');
@@ -109,6 +112,84 @@ async function loginToHome(browser, url) {
   return ms;
 }
 
+// Runs in the page: notes the moment of the first click on a button named `name` (before it is handled).
+function noteClick({ name, mark }) {
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest('button, [role="tab"], ion-button') : null;
+      if (window[mark] === undefined && target && (target.getAttribute('aria-label') === name || target.textContent?.trim() === name)) window[mark] = performance.now();
+    },
+    { capture: true },
+  );
+}
+
+/** When the last service request answered before `before`, in the page's clock (code loads are not counted). */
+const lastAnswerAt = (page, before) =>
+  page.evaluate(
+    (until) =>
+      Math.max(0, ...performance.getEntriesByType('resource').filter((r) => r.name.includes('/sandbox/') && r.responseEnd <= until).map((r) => r.responseEnd)),
+    before,
+  );
+
+/**
+ * A member's first steps in one look, without slow-down: the first sign-in to "My Location", "Yes"
+ * on the confirmation of the device's place to the tab group, and on Android a tap on the strip's
+ * "More" tab to its highlight. Also when the last request before each screen answered.
+ */
+async function firstSteps(browser, baseUrl, platform) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__onPlatformStandIns = (standIns) => {
+      standIns.location.setServiceEnabled(true);
+      standIns.location.setPermission('granted');
+      standIns.location.setPosition({ latitude: 48.8584, longitude: 2.34 });
+    };
+  });
+  const url = new URL(`/?platform=${platform}`, baseUrl).href;
+  await page.goto(url);
+  await appControl(page);
+  await page.evaluate(() => window.__appControl.prefs.set('TERMS_OF_USE_ACCEPTANCE', true));
+  await page.reload();
+  await fillLogin(page, MEMBER.password);
+  await page.evaluate(noteClick, { name: 'LOGIN', mark: '__loginAt' });
+  await page.evaluate(watchFor, { selector: '.location-page', mark: '__myLocationAt' });
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.waitForFunction(() => window.__myLocationAt !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
+  const signIn = await page.evaluate(() => ({ ms: window.__myLocationAt - window.__loginAt, start: window.__loginAt, end: window.__myLocationAt }));
+  const signInLast = (await lastAnswerAt(page, signIn.end)) - signIn.start;
+
+  await page.getByRole('button', { name: 'Current Location' }).click();
+  const yes = page.getByRole('alertdialog').getByRole('button', { name: 'Yes' });
+  await yes.waitFor({ timeout: TIMEOUT_MS });
+  await page.evaluate(noteClick, { name: 'Yes', mark: '__yesAt' });
+  await page.evaluate(watchFor, { selector: '[role="tablist"][aria-label="Tabs"]', mark: '__tabsAt' });
+  await yes.click();
+  await page.waitForFunction(() => window.__tabsAt !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
+  const save = await page.evaluate(() => ({ ms: window.__tabsAt - window.__yesAt, start: window.__yesAt, end: window.__tabsAt }));
+  const saveLast = (await lastAnswerAt(page, save.end)) - save.start;
+
+  let highlightMs;
+  if (platform === 'android') {
+    const more = page.getByRole('tab', { name: 'More' });
+    await page.evaluate(noteClick, { name: 'More', mark: '__tabTapAt' });
+    await page.evaluate(() => {
+      const tab = document.querySelector('[role="tab"][aria-label="More"]');
+      const seen = () => {
+        if (tab?.getAttribute('aria-selected') === 'true' && window.__tabTapAt !== undefined) window.__tabLitAt = performance.now();
+        else requestAnimationFrame(seen);
+      };
+      requestAnimationFrame(seen);
+    });
+    await more.click();
+    await page.waitForFunction(() => window.__tabLitAt !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
+    highlightMs = await page.evaluate(() => window.__tabLitAt - window.__tabTapAt);
+  }
+  await context.close();
+  return { signIn: signIn.ms, signInLast, save: save.ms, saveLast, highlightMs };
+}
+
 /** Median milliseconds of one read and of one write of the local database, 1,000 of each, in the page. */
 async function databaseTimes(browser, url) {
   const { context, page, cdp } = await newMobileContext(browser);
@@ -192,6 +273,17 @@ try {
   const logins = [];
   for (let i = 0; i < LOGINS; i++) logins.push(await loginToHome(browser, appUrl));
   console.log(`LOGIN to Home with a default location on the device: ${Math.round(median(logins))} ms median of ${LOGINS} (${CPU_SLOWDOWN}x CPU slow-down; ${logins.map(Math.round).join(', ')} ms)`);
+
+  for (const platform of ['ios', 'android']) {
+    const runs = [];
+    for (let i = 0; i < LOGINS; i++) runs.push(await firstSteps(browser, app.url, platform));
+    const m = (key) => Math.round(median(runs.map((r) => r[key])));
+    const look = platform === 'ios' ? 'iOS' : 'Android';
+    console.log(`${look}, no slow-down, medians of ${LOGINS}:`);
+    console.log(`  first sign-in, LOGIN to "My Location": ${m('signIn')} ms (last service answer at ${m('signInLast')} ms)`);
+    console.log(`  "Yes" on the location confirmation to the tab group: ${m('save')} ms (last service answer at ${m('saveLast')} ms)`);
+    if (platform === 'android') console.log(`  tap on a tab of the strip to its highlight: ${m('highlightMs')} ms`);
+  }
 
   const db = await databaseTimes(browser, appUrl);
   console.log(`Local database (browser build, no slow-down): read ${db.read.toFixed(2)} ms, write ${db.write.toFixed(2)} ms, medians of ${DB_OPERATIONS} each`);

@@ -36,6 +36,8 @@ export function contentPolicyDirectives({ brand, apiEnv }) {
   const apis = record(`apis/${apiEnv}`, brand);
   const constants = record('constants', brand);
   const services = originsOf(Object.entries(apis).filter(([key]) => key.endsWith('_BASE_URL')).map(([, v]) => v));
+  // Doctor and hospital photos come from the provider service's image base.
+  const providerImages = originsOf([apis.QVMAPI_BASE_URL_NON_V2]);
   const insurerPages = originsOf([...Object.entries(apis).filter(([key]) => key.endsWith('_URL')).map(([, v]) => v), constants.appWebsite]);
   return {
     'default-src': ["'self'"],
@@ -45,7 +47,7 @@ export function contentPolicyDirectives({ brand, apiEnv }) {
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'", 'data:'],
     // PDF pages are shown as blob images.
-    'img-src': ["'self'", 'data:', 'blob:', ...IMAGE_HOSTS, ...MAP_TILE_HOSTS],
+    'img-src': ["'self'", 'data:', 'blob:', ...providerImages, ...IMAGE_HOSTS, ...MAP_TILE_HOSTS],
     'connect-src': ["'self'", ...services, ...(STORE_HOSTS[apiEnv] ?? [])],
     'frame-src': ["'self'", ...insurerPages],
     'object-src': ["'none'"],

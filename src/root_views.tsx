@@ -41,6 +41,7 @@ import { FormProvider } from './widgets/components/appForm/providers/form_provid
 import { ModalLayerProvider } from './widgets/components/appForm/providers/modal_layer_provider';
 import { closeEveryDialog } from './widgets/components/overlay_route';
 import { closeNotificationPopUp } from './core/pushNotification/push_notification_utils';
+import { analyticsRouteObserver } from './utils/services/analytics_route_observer';
 
 type Lookup = <T>(token: Token<T>) => T;
 
@@ -147,8 +148,11 @@ function AppView({ initialRoute }: { initialRoute: string }): ReactNode {
 
   useBlocListener(sessionBloc, (state: UserInAppSessionState) => onSessionChange(state, pushBloc));
 
-  return <Navigator root initialRoute={initialRoute} onGenerateRoute={generateRoute} />;
+  return <Navigator root initialRoute={initialRoute} onGenerateRoute={generateRoute} observers={ROOT_OBSERVERS} />;
 }
+
+/** The root navigator reports each screen to analytics. */
+const ROOT_OBSERVERS = [analyticsRouteObserver];
 
 /**
  * On every change of the session: a push pop-up closes and its message counts as dismissed;

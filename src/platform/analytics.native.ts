@@ -5,6 +5,7 @@ import type { Analytics, AnalyticsParams } from './analytics';
 interface AnalyticsPlugin {
   logEvent(options: { name: string; params: AnalyticsParams }): Promise<void>;
   setUserId(options: { userId: string | null }): Promise<void>;
+  setCurrentScreen(options: { screenName: string }): Promise<void>;
 }
 
 const plugin = registerPlugin<AnalyticsPlugin>('FirebaseAnalytics');
@@ -16,5 +17,9 @@ export class NativeAnalytics implements Analytics {
 
   async setUserId(id: string | null): Promise<void> {
     await plugin.setUserId({ userId: id });
+  }
+
+  async setCurrentScreen(name: string): Promise<void> {
+    await plugin.setCurrentScreen({ screenName: name });
   }
 }

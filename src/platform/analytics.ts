@@ -8,10 +8,12 @@ export interface Analytics {
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
   /** null clears the id: later events belong to no user. */
   setUserId(id: string | null): Promise<void>;
+  /** The screen the member now sees, by its route name. */
+  setCurrentScreen(name: string): Promise<void>;
 }
 
 const slot = facadeSlot<Analytics>(
-  () => lazyImplementation(() => import('./analytics.native').then((m) => new m.NativeAnalytics()), { logEvent: 'call', setUserId: 'call' }),
+  () => lazyImplementation(() => import('./analytics.native').then((m) => new m.NativeAnalytics()), { logEvent: 'call', setUserId: 'call', setCurrentScreen: 'call' }),
   () => webAnalytics,
 );
 

@@ -10,6 +10,10 @@ export class WebAnalytics extends StandIn implements Analytics {
   async setUserId(id: string | null): Promise<void> {
     this.enter('setUserId', id);
   }
+
+  async setCurrentScreen(name: string): Promise<void> {
+    this.enter('setCurrentScreen', name);
+  }
 }
 
 export const webAnalytics = new WebAnalytics();

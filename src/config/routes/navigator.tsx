@@ -16,14 +16,14 @@ import {
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { ionicMode } from '../../platform/platform_kind';
 import { HistoryGuard } from './history_guard';
-import { HeldRoute, NavigatorModel, PageNavigator, type BackHandler, type NavigatorSnapshot, type RouteFactory } from './navigator_model';
+import { HeldRoute, NavigatorModel, PageNavigator, type BackHandler, type NavigatorSnapshot, type RouteFactory, type RouteObserver } from './navigator_model';
 import type { NavigatorApi, RouteEntry, RoutePredicate, RouteSettings, ViewContext, AppRoute } from './route_types';
 import { crashReporter } from '../../platform/crash_reporter';
 import { PageFailure } from './page_failure';
 import { reportablePageFailure, retryFailedPageLoads } from './page_loads';
 import './navigator.css';
 
-export type { RouteFactory, BackHandler };
+export type { RouteFactory, BackHandler, RouteObserver };
 
 export interface NavigatorProps {
   /** The name of the first route. */
@@ -37,6 +37,8 @@ export interface NavigatorProps {
    * requests then skip it.
    */
   active?: boolean;
+  /** Told of the routes that become current, the first one included. */
+  observers?: readonly RouteObserver[];
 }
 
 interface NavigatorScope {
@@ -195,18 +197,22 @@ export function useBackHandler(handler: BackHandler): void {
  * them); pages come and go with the platform's transition: the iOS slide or the Material
  * fade-up. The root navigator also takes the browser's back button and Android's hardware back.
  */
-export function Navigator({ initialRoute, initialArguments, onGenerateRoute, root = false, active = true }: NavigatorProps): ReactNode {
+export function Navigator({ initialRoute, initialArguments, onGenerateRoute, root = false, active = true, observers }: NavigatorProps): ReactNode {
   const parentRoute = useContext(RouteContext);
   const parentScope = useContext(NavigatorContext);
-  const [model] = useState(
-    () =>
-      new NavigatorModel(
-        onGenerateRoute,
-        { name: initialRoute, arguments: initialArguments },
-        wantsTransitions(),
-        root ? undefined : parentRoute,
-      ),
-  );
+  const [model] = useState(() => {
+    const made = new NavigatorModel(
+      onGenerateRoute,
+      { name: initialRoute, arguments: initialArguments },
+      wantsTransitions(),
+      root ? undefined : parentRoute,
+    );
+    if (observers) {
+      made.observers = observers;
+      for (const observer of observers) observer.didPush(made.top, undefined);
+    }
+    return made;
+  });
   if (root && mountedRoot !== model) setMountedRoot(model);
 
   useEffect(() => {

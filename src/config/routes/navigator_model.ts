@@ -99,6 +99,17 @@ function popTakenByPress(result: unknown): boolean {
 }
 
 /**
+ * Told when routes of one navigator become current: a push, a pop (`previous` is the route now
+ * on top), a replacement. Changes made beneath a route that keeps the top are not told: nothing
+ * of them is current.
+ */
+export interface RouteObserver {
+  didPush(route: HeldRoute, previous: HeldRoute | undefined): void;
+  didPop(route: HeldRoute, previous: HeldRoute | undefined): void;
+  didReplace(newRoute: HeldRoute, oldRoute: HeldRoute | undefined): void;
+}
+
+/**
  * The stack of one navigator, without views: every push settles with what `pop(result)`
  * passes (undefined when the route is removed any other way). The first route is never
  * popped or removed, so a navigator always has a page to show.
@@ -111,6 +122,8 @@ export class NavigatorModel implements NavigatorApi {
   active = true;
   /** True while `actFrom` has set the covering routes aside. */
   private detached = false;
+  /** Told of the routes that become current (the root navigator's analytics report). */
+  observers: readonly RouteObserver[] = [];
 
   constructor(
     private readonly generate: RouteFactory,
@@ -154,9 +167,11 @@ export class NavigatorModel implements NavigatorApi {
 
   push<T = unknown>(route: AppRoute): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      const previous = this.top;
       const held = this.hold(route, resolve as (r: unknown) => void);
       this.held = [...this.held, held];
       this.changed('forward', held, []);
+      this.tell((o) => o.didPush(held, previous));
     });
   }
 
@@ -167,6 +182,7 @@ export class NavigatorModel implements NavigatorApi {
         const held = this.hold(route, resolve as (r: unknown) => void);
         this.held = [...this.held.slice(0, -1), held];
         this.changed('forward', held, [replaced]);
+        this.tell((o) => o.didReplace(held, replaced));
         replaced.settle(result);
       });
     });
@@ -179,9 +195,11 @@ export class NavigatorModel implements NavigatorApi {
       const removed = this.held.slice(keep);
       return new Promise<T | undefined>((resolve) => {
         const held = this.hold(route, resolve as (r: unknown) => void);
+        const previous = this.top;
         this.held = [...this.held.slice(0, keep), held];
         // Only the page the member was looking at stays drawn under the new one while it comes in.
         this.changed('forward', held, removed.slice(-1));
+        this.tell((o) => o.didPush(held, previous));
         for (const r of removed.reverse()) r.settle(undefined);
       });
     });
@@ -207,6 +225,7 @@ export class NavigatorModel implements NavigatorApi {
     const removed = this.held.slice(keep);
     this.held = this.held.slice(0, keep);
     this.changed('back', undefined, removed.slice(-1));
+    this.tell((o) => o.didPop(removed[removed.length - 1], this.top));
     for (const r of removed.reverse()) r.settle(undefined);
   }
 
@@ -305,7 +324,13 @@ export class NavigatorModel implements NavigatorApi {
   private popHeld(top: HeldRoute, result: unknown): void {
     this.held = this.held.slice(0, -1);
     this.changed('back', undefined, [top]);
+    this.tell((o) => o.didPop(top, this.top));
     top.settle(result);
+  }
+
+  private tell(event: (observer: RouteObserver) => void): void {
+    if (this.detached) return;
+    for (const observer of this.observers) event(observer);
   }
 
   private withRoute<T>(settings: RouteSettings, then: (route: AppRoute) => Promise<T>): Promise<T> {

@@ -157,7 +157,7 @@ const rows: Row[] = [
     name: '/direct_pay_other_speciality_screen',
     page: 'DoctorOtherSpecialities',
     named: false,
-    good: [specialities, DoctorsView.DirectPay],
+    good: [specialities, DoctorsView.NONE],
     bad: specialities[0],
     props: { specialities },
   },
@@ -183,7 +183,7 @@ function chain(node: ReactNode): ReactElement[] {
 }
 
 function builtPage(route: AppRoute): { name: string; props: Record<string, unknown>; load: () => Promise<unknown> } {
-  const page = chain(route.build()).find((el) => typeof el.type === 'object' && el.type !== null && 'pageName' in el.type);
+  const page = chain(route.build()).find((el) => (typeof el.type === 'object' || typeof el.type === 'function') && el.type !== null && 'pageName' in el.type);
   if (!page) throw new Error('no page in the route');
   const type = page.type as unknown as { pageName: string; load: () => Promise<unknown> };
   return { name: type.pageName, props: page.props as Record<string, unknown>, load: type.load };
@@ -269,7 +269,7 @@ describe('entries read when the page is built', () => {
     ['"/viewClaimDocument" whose first item is not a document', '/viewClaimDocument', [{}, true]],
     ['"/viewClaimDocument" whose GOP flag is text', '/viewClaimDocument', [document, 'true']],
     ['"/direct_pay_other_speciality_screen" without its second item', '/direct_pay_other_speciality_screen', [specialities]],
-    ['"/direct_pay_other_speciality_screen" with plain maps', '/direct_pay_other_speciality_screen', [[{ Name: 'x' }], DoctorsView.DirectPay]],
+    ['"/direct_pay_other_speciality_screen" with plain maps', '/direct_pay_other_speciality_screen', [[{ Name: 'x' }], DoctorsView.NONE]],
   ])('%s fails to build', (_what, name, args) => {
     const route = generateRoute({ name, arguments: args });
     expect(() => route.build()).toThrow(TypeError);
@@ -333,7 +333,7 @@ describe('components around the pages', () => {
   it.each([
     ['/direct_pay_request_screen', undefined, ['HospitalsBloc', 'SpecialitiesBloc', 'SavedItemsBloc']],
     ['/direct_pay_speciality_screen', specialities, ['SpecialitiesBloc', 'PreviousDoctorBloc', 'SavedDoctorBloc', 'DirectPayDoctorBloc']],
-    ['/direct_pay_other_speciality_screen', [specialities, DoctorsView.DirectPay], ['SavedDoctorBloc', 'DirectPayDoctorBloc']],
+    ['/direct_pay_other_speciality_screen', [specialities, DoctorsView.NONE], ['SavedDoctorBloc', 'DirectPayDoctorBloc']],
     ['/direct_pay_doctor_screen', [new DirectPayDoctorModel()], ['SavedItemsBloc', 'SavedDoctorBloc']],
   ])('"%s" provides its components', (name, args, expected) => {
     expect(tokenNames(generateRoute({ name, arguments: args }))).toEqual(expected);
@@ -352,6 +352,6 @@ describe('components around the pages', () => {
     const of = (name: string, args: unknown) =>
       providers(generateRoute({ name, arguments: args })).find((p) => p.token.name === 'DirectPayDoctorBloc');
     expect(of('/direct_pay_speciality_screen', specialities)).toBe(directPayDoctorBloc);
-    expect(of('/direct_pay_other_speciality_screen', [specialities, DoctorsView.DirectPay])).toBe(directPayDoctorBloc);
+    expect(of('/direct_pay_other_speciality_screen', [specialities, DoctorsView.NONE])).toBe(directPayDoctorBloc);
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { AppConfig } from '../app_config';
 import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
@@ -68,9 +68,10 @@ import type { AppRoute, RouteSettings } from './route_types';
 import { importAgain, onPageRetry } from './page_loads';
 
 /** A page loaded on demand; `load` answers the page component itself. */
-export type LazyPage<P> = LazyExoticComponent<ComponentType<P>> & {
+export type LazyPage<P> = ((props: P) => ReactNode) & {
   readonly pageName: string;
   readonly load: () => Promise<ComponentType<P>>;
+  displayName: string;
 };
 
 /**
@@ -84,10 +85,12 @@ function lazyPage<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
   attempt: () => Promise<M> = importModule,
 ): LazyPage<P> {
-  const load = () => importModule().then(pick);
-  const page = lazy(async () => {
+  let loaded: ComponentType<P> | undefined;
+  const remember = (component: ComponentType<P>) => (loaded = component);
+  const load = () => importModule().then(pick).then(remember);
+  const onDemand = lazy(async () => {
     try {
-      return { default: pick(await attempt()) };
+      return { default: remember(pick(await attempt())) };
     } catch (error) {
       onPageRetry(() => {
         (routePages as Record<string, unknown>)[pageName] = lazyPage(pageName, importModule, pick, () => importAgain(importModule, error));
@@ -95,7 +98,14 @@ function lazyPage<M, P extends object>(
       throw error;
     }
   });
-  return Object.assign(page, { pageName, load, displayName: pageName });
+  // Code already loaded (preloaded, or shown before) renders at once: suspending on it would hold
+  // the page back by React's reveal throttle although nothing is left to wait for. Chosen once
+  // per shown page, so the page is never remounted when its code arrives.
+  const Page = (props: P): ReactNode => {
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? (onDemand as unknown as ComponentType<P>));
+    return <Shown {...props} />;
+  };
+  return Object.assign(Page, { pageName, load, displayName: pageName });
 }
 
 /** Every page the table builds, each loaded with its feature when first shown. */
@@ -144,6 +154,15 @@ export const routePages = {
   DoctorOtherSpecialities: lazyPage('DoctorOtherSpecialities', () => import('../../modules/direct_pay/screens/doctor/doctor_other_specialities'), (m) => m.DoctorOtherSpecialities),
   DirectPayDoctor: lazyPage('DirectPayDoctor', () => import('../../modules/direct_pay/screens/doctor/direct_pay_doctor'), (m) => m.DirectPayDoctor),
 };
+
+/**
+ * Starts loading the code of pages the member is about to reach, while something else (a
+ * sign-in's requests, the choice of a place) takes its time; the page then shows without waiting
+ * for its code. A load that fails is tried again when the page is shown.
+ */
+export function preloadPages(...pages: ReadonlyArray<{ readonly load: () => Promise<unknown> }>): void {
+  for (const page of pages) void page.load().catch(() => undefined);
+}
 
 /** The text of the page for a name that no route matches. */
 export const NO_ROUTE_TEXT = 'No route defined for ';

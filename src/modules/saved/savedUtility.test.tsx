@@ -8,6 +8,7 @@ import {
   FetchDoctorProfileInProgressState,
   FetchDoctorProfileSuccessState,
 } from '../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
+import { DoctorProfile } from '../provider_finder/non_us_providers/doctors/models/doctor_profile';
 import { FetchHospitalProfileEvent, HospitalProfileBloc } from '../provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
 import { FetchPharmacyProfileEvent, PharmacyProfileBloc } from '../provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
 import { FetchPharmacyProfileSuccessState } from '../provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
@@ -158,7 +159,7 @@ describe('the profile listeners', () => {
     const context = fakeContext(root);
     expect(handleSavedDoctorProfileListener(context, new FetchDoctorProfileInProgressState(), new Map())).toBe('progress');
     expect(root.routes.map((r) => r.settings.name)).toEqual(['', undefined]);
-    expect(handleSavedDoctorProfileListener(context, new FetchDoctorProfileSuccessState({ id: 12 }), new Map())).toBe('done');
+    expect(handleSavedDoctorProfileListener(context, new FetchDoctorProfileSuccessState(DoctorProfile.fromJson({ AcceptedCreditCards: [] })), new Map())).toBe('done');
     expect(root.routes.map((r) => r.settings.name)).toEqual(['', 'Doctor Profile']);
   });
 
@@ -172,7 +173,7 @@ describe('the profile listeners', () => {
     const root = new FakeNavigator('');
     const context = fakeContext(root);
     const profile = DrugProfileModel.fromJson({ Info: { DrugID: 3, Name: 'Advil', Generic: { Name: 'ibuprofen' }, Type: 'Brand' } });
-    expect(handleSavedDrugProfileListener(context, new FetchDoctorProfileSuccessState({}), new Map())).toBe('other');
+    expect(handleSavedDrugProfileListener(context, new FetchDoctorProfileSuccessState(DoctorProfile.fromJson({ AcceptedCreditCards: [] })), new Map())).toBe('other');
     handleSavedDrugProfileListener(context, new DrugProfileSavedItemSuccessState(profile, 'United States', 'Portugal'), new Map());
     expect(root.routes.at(-1)!.settings).toEqual({
       name: 'Medicine Detail',

@@ -348,7 +348,7 @@ export const handleSavedDoctorProfileListener = savedProfileListener({
     if (errorCode === '2399') void context.navigator.pushNamed('/genericError');
     else showFailureDialog(context, errorCode);
   },
-  open: (context, state, scope) => pushPage(context, 'Doctor Profile', scope, <DoctorProfile profile={state.profile} isFromSavedItems />),
+  open: (context, state, scope) => pushPage(context, 'Doctor Profile', scope, <DoctorProfile profile={state.doctorProfile} fromSaved />),
 });
 
 export const handleSavedHospitalProfileListener = savedProfileListener({

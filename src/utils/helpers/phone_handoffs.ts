@@ -76,11 +76,8 @@ export function webAddress(text: string | null | undefined): string | null {
   return address;
 }
 
-/** A coordinate as directions want it: the shortest form that reads back the same, at least one decimal. */
-export function coordinateText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? text + '.0' : text;
-}
+export { coordinateText } from './coordinate_text';
+import { coordinateText } from './coordinate_text';
 
 /** The query of a directions address: "saddr=lat, lng&daddr=lat, lng". */
 export function directionsQuery(fromLat: number, fromLng: number, toLat: number, toLng: number): string {

@@ -16,6 +16,12 @@ export class AppAnalytics {
     await this.client.logEvent(name, customParams ?? {});
   }
 
+  /** Reports the screen the member now sees, by its route name. */
+  async setCurrentScreen(name: string): Promise<void> {
+    if (!this.client) return;
+    await this.client.setCurrentScreen(name);
+  }
+
   async setFireBaseUserId(id: string): Promise<void> {
     if (!this.client) return;
     await this.client.setUserId(id);

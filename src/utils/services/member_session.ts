@@ -74,6 +74,9 @@ export class MemberSession {
   }
 }
 
+/** What requests that carry nothing of a member belong to: it never ends, whoever signs in or out. */
+export const outsideAnySession = new MemberSession();
+
 let current = new MemberSession();
 let signingIn: MemberSession | undefined;
 

@@ -379,6 +379,15 @@ describe('session generations', () => {
     stop();
   });
 
+  it('a public lookup carries nothing of a member, and no log-out cuts it short', async () => {
+    await script({ path: 'accounts/enrollment/', delayMs: 300, status: 200, body: { found: true } });
+    const lookup = manager().getWithoutCredentials(enrollment());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    AppInfoGlobal.endSession();
+    expect(await lookup).toEqual({ found: true });
+    expect((await requests('accounts/enrollment/'))[0]!.headers.authorization).toBeUndefined();
+  });
+
   it('sends nothing with a member’s token while no member is signed in', async () => {
     AppInfoGlobal.endSession();
     const failures = await Promise.all([

@@ -6,7 +6,7 @@ import { OAuthConfigure } from '../../modules/login/models/oauth_configure';
 import { AppInfoGlobal } from '../helpers/globalInfo';
 import { getNetworkStatus } from '../helpers/utils';
 import { expireSessionAfterRejectedRefresh } from './session_expiry';
-import { currentSession, resetSessionsForTests, SessionEndedError, type MemberSession } from './member_session';
+import { currentSession, outsideAnySession, resetSessionsForTests, SessionEndedError, type MemberSession } from './member_session';
 import { AppException } from './exceptions/base_exception';
 import {
   BadRequestException,
@@ -225,7 +225,8 @@ export class NetworkManager {
 
   /** GET that carries no member credentials at all (public lookups outside the insurer's services). */
   getWithoutCredentials(url: string): Promise<unknown> {
-    return this.sendWithoutToken(this.session(), 'GET', url, {});
+    // Nothing of a member goes with it, so no sign-in or log-out cuts it short.
+    return this.sendWithoutToken(this.boundSession ?? outsideAnySession, 'GET', url, {});
   }
 
   private async sendWithoutToken(

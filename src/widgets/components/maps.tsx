@@ -184,7 +184,8 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
     const { context: ctx, blocs: hostBlocs, arrangement: arr } = actions.current;
     showMapDialog(ctx, [
       { label: 'Directions', icon: arrowForwardCircle, onTap: () => confirmDirections(ctx, provider) },
-      { label: 'Call', icon: call, onTap: () => makeACall(ctx, provider.phone) },
+      // Without a phone there is nothing to call.
+      ...(provider.phone ? [{ label: 'Call', icon: call, onTap: () => makeACall(ctx, provider.phone) }] : []),
       {
         label: 'Profile',
         icon: person,

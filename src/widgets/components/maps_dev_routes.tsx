@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useViewContext } from '../../config/routes/navigator';
-import { MultiProvider, useBlocListener, useProvided } from '../../utils/bloc';
+import { MultiProvider } from '../../utils/bloc';
 import { AppConfig } from '../../config/app_config';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { makeACall } from '../../utils/helpers/phone_handoffs';
@@ -35,13 +35,6 @@ export const devMapDoctors = [
   doctor(103, 'Marta', 'Lopes', 'Avenida da Liberdade 200', 38.7223, -9.1452),
 ];
 
-function RequestedProfiles() {
-  const bloc = useProvided(DoctorProfileBloc);
-  const [ids, setIds] = useState<string[]>([]);
-  useBlocListener(bloc, () => setIds([...bloc.requested]));
-  return <p data-testid="requested-profiles">{ids.length ? `Profile requested: ${ids.join(', ')}` : ''}</p>;
-}
-
 function DevMapScreen() {
   const [providers] = useState(() => devMapDoctors.map((d) => ProviderMapModel.fromJson(d)));
   return (
@@ -57,7 +50,6 @@ function DevMapScreen() {
         <div style={{ flex: 1, minHeight: 0 }}>
           <MapsView providers={providers} mapOnly={false} />
         </div>
-        <RequestedProfiles />
       </div>
     </MultiProvider>
   );

@@ -1,7 +1,7 @@
 // The pin record of the map view and the rules that turn pin records and the member's
 // location into pins, camera targets and bounds.
 import { formAddress } from '../../utils/helpers/utils';
-import { coordinateText } from '../../utils/helpers/phone_handoffs';
+import { coordinateText } from '../../utils/helpers/coordinate_text';
 import { formDoctorName } from '../../modules/provider_finder/non_us_providers/doctors/doctors_utils';
 
 /** One place to pin. Every field may be absent. */
@@ -38,8 +38,8 @@ export class ProviderMapModel {
           degreeName: record.degreeName as string | undefined,
         })
       : (record.name as string | undefined);
+    // A provider without a primary contact gets a pin without a phone.
     const contact = record.primaryContact as Record<string, unknown> | null | undefined;
-    if (!contact) throw new TypeError('A provider pin needs a primary contact');
     const id = isDoctor ? record.doctorID : record.facilityID;
     return new ProviderMapModel({
       title,
@@ -50,7 +50,7 @@ export class ProviderMapModel {
         address?.country as string | undefined,
         address?.postalCode as string | undefined,
       ).replace(/\n/g, ' '),
-      phone: contact.formattedNumber as string | undefined,
+      phone: (contact?.formattedNumber as string | null | undefined) ?? undefined,
       id: id === null || id === undefined ? undefined : String(id),
       latitude: numberOrUndefined(address?.latitude),
       longitude: numberOrUndefined(address?.longitude),

@@ -17,13 +17,11 @@ export const CONTACT_ICON = 'assets/images/icon-l-contactusonline.png';
 /** The Contact Us page the error page opens: menu shown, back to the first page after a sent form. */
 export function pushContactUs(context: ViewContext): void {
   void context.navigator.push({
-    settings: { name: CONTACT_US_PAGE },
+    // Pushed without a name: it is no screen of the route table (nor of the screen report).
+    settings: {},
     build: () => <ContactUs showSlideMenu popToFirstPage fromMetaData={false} />,
   });
 }
-
-/** The page pushed from the contact row carries no route name of the table. */
-export const CONTACT_US_PAGE = '/contactUsPage';
 
 /**
  * The contact row: on iOS the Contact tab of the tab group around the page; on Android, or when

@@ -71,7 +71,7 @@ const events: Array<[string, AnalyticsParams]> = [];
 
 beforeAll(async () => {
   await installTestConfig();
-  setAnalyticsForTests({ logEvent: async (name, params) => void events.push([name, params]), setUserId: async () => undefined });
+  setAnalyticsForTests({ logEvent: async (name, params) => void events.push([name, params]), setUserId: async () => undefined, setCurrentScreen: async () => undefined });
   AppAnalytics.resetForTests();
   resetPlatformKindForTests('ios');
 });

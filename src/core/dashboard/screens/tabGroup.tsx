@@ -305,11 +305,14 @@ function MaterialTabs({
   tabs,
   selected,
   onSettled,
+  onTapped,
   pagesRef,
 }: {
   tabs: readonly Tab[];
   selected: number;
   onSettled: (i: number) => void;
+  /** A tab tapped in the strip: its highlight moves at once, before the pages have slid there. */
+  onTapped: (i: number) => void;
   pagesRef: React.RefObject<HTMLDivElement | null>;
 }): ReactNode {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
@@ -372,7 +375,10 @@ function MaterialTabs({
             aria-label={tab.tabLabel}
             aria-selected={i === selected}
             className="tab-strip-item"
-            onClick={() => goTo(i)}
+            onClick={() => {
+              onTapped(i);
+              goTo(i);
+            }}
           >
             <TabIcon tab={tab} />
           </button>
@@ -453,7 +459,7 @@ export function Tabbar(): ReactNode {
               }}
             />
           ) : (
-            <MaterialTabs tabs={tabs} selected={selected} onSettled={onSettled} pagesRef={pagesRef} />
+            <MaterialTabs tabs={tabs} selected={selected} onSettled={onSettled} onTapped={setSelected} pagesRef={pagesRef} />
           )}
         </div>
       </Provide>

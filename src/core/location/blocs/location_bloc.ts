@@ -1,6 +1,6 @@
 import { isJsonMap, JsonReader, type JsonMap } from '../../../models/json_reader';
 import { crashReporter } from '../../../platform/crash_reporter';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, DebouncedLatest, type Emitter } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { getGlobalEncryptionKey } from '../../../utils/helpers/utils';
@@ -165,10 +165,7 @@ async function readStoredLocations(rows: readonly SqlRow[], key?: string): Promi
  * lists, recent locations and the save of the picked place.
  */
 export class LocationBloc extends Bloc<LocationEvent, LocationState> {
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
-  private releaseWaitingSearch: (() => void) | undefined;
-  /** Bumped when a search handling starts; an older handling that sees a newer number stops. */
-  private searchRun = 0;
+  private readonly searches = new DebouncedLatest(SEARCH_DEBOUNCE_MS);
 
   constructor() {
     super(new LocInitialState());
@@ -197,31 +194,9 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
     }
   }
 
-  /**
-   * A search runs once the text has been still for the debounce time; starting one cancels the
-   * one before it, whose later states are dropped.
-   */
+  /** A search runs once the text has been still for the debounce time; a newer one drops the older. */
   private debounceSearch(event: SearchLocEvent, emit: Emitter<LocationState>): Promise<void> {
-    this.cancelWaitingSearch();
-    return new Promise<void>((resolve) => {
-      this.releaseWaitingSearch = resolve;
-      this.searchTimer = setTimeout(() => {
-        this.searchTimer = undefined;
-        this.releaseWaitingSearch = undefined;
-        const run = ++this.searchRun;
-        const live = () => run === this.searchRun;
-        this._onSearchLocEvent(event, (s) => {
-          if (live()) emit(s);
-        }, live).then(resolve, resolve);
-      }, SEARCH_DEBOUNCE_MS);
-    });
-  }
-
-  private cancelWaitingSearch(): void {
-    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
-    this.releaseWaitingSearch?.();
-    this.releaseWaitingSearch = undefined;
+    return this.searches.schedule(emit, (liveEmit, live) => this._onSearchLocEvent(event, liveEmit, live));
   }
 
   async _onSearchLocEvent(event: SearchLocEvent, emit: Emitter<LocationState>, live: () => boolean = () => true): Promise<void> {
@@ -408,7 +383,6 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
   }
 
   protected override onClose(): void {
-    this.cancelWaitingSearch();
-    this.searchRun++;
+    this.searches.cancel();
   }
 }

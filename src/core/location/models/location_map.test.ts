@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { coordinateText, placeTitle, reverseGeocodingMap, searchHit, searchHits } from './location_map';
+import { coordinateText } from '../../../utils/helpers/coordinate_text';
+import { placeTitle, reverseGeocodingMap, searchHit, searchHits } from './location_map';
 
 describe('search hit names', () => {
   it.each<[string, Record<string, unknown>, string | undefined]>([

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import type { CitiesList, CountriesList } from './location_lists';
 import type { UserLocation } from './user_location';
+import { coordinateText } from '../../../utils/helpers/coordinate_text';
 
 /**
  * A place as the location flow hands it around and stores it: the `UserLocation` keys, any of
@@ -14,17 +15,6 @@ export class LocationReplyError extends TypeError {
     super(`Unexpected location reply: ${what}`);
     this.name = 'LocationReplyError';
   }
-}
-
-/**
- * A coordinate as the geocoding service reads it: the shortest text that reads back to the same
- * number, whole numbers with ".0" (2.0), tiny magnitudes in exponent form (1e-7).
- */
-export function coordinateText(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError('A coordinate must be a finite number');
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return Number.isInteger(value) && !/e/.test(text) ? `${text}.0` : text;
 }
 
 export function reverseGeocodingQuery(latitude: number, longitude: number): string {

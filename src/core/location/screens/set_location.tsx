@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { appColors } from '../../../config/themes/theme_config';
 import { isAndroid } from '../../../platform/platform_kind';
@@ -15,6 +15,7 @@ import {
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { KitToolbar } from '../../../widgets/ui/app_bar';
 import { slideMenuButton } from '../../../widgets/ui/custom_button';
+import { preloadPages, routePages } from '../../../config/routes/router';
 import { openSlideMenu } from '../../../widgets/ui/slideMenu';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
 import { LocationBloc } from '../blocs/location_bloc';
@@ -73,6 +74,8 @@ export function SetLocation({ fromLogin, outsideUsOnly }: SetLocationProps): Rea
 
 function SetLocationPage({ fromLogin, outsideUsOnly }: FlowProps): ReactNode {
   const context = useViewContext();
+  // Every save ends on the tab group: its code loads while the member picks a place.
+  useEffect(() => preloadPages(routePages.Tabbar), []);
   useAppPrompts(context, { feedback: false });
   const c = appColors();
   return (

@@ -4,7 +4,14 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
 import { useBloc, type ProviderEntry } from '../../../utils/bloc';
 import { ReplacementBloc } from '../blocs/id_card_replacement_bloc';
-import type { ShowNonTalvoIdCardViewState, ShowSelectIdCardScreenState, ShowTalvoIdCardState } from '../blocs/id_card_bloc';
+import {
+  IdCardFailureState,
+  ShowNonTalvoIdCardViewState,
+  ShowSelectIdCardScreenState,
+  ShowTalvoIdCardState,
+  type IdCardState,
+} from '../blocs/id_card_bloc';
+import { IdCardsUtil } from '../idcard_utils';
 import { IdCardSelectionView } from './id_card_selection';
 import { ClassicIdCardView } from './idcard_view';
 import { useSharedIdCardBlocs } from './share_id_card';
@@ -42,4 +49,17 @@ export function openSelection(context: ViewContext, blocs: ProviderEntry[], stat
     <IdCardSelectionView coverageArea={state.coverageArea} policy={state.policy} eligibility={state.eligibility} userId={state.userId} siteId={state.siteId} />,
     blocs,
   );
+}
+
+/**
+ * Opens what an answer to a card request brings (the classic card, the Talvo card, the
+ * selection) or shows its failure; answers whether the state was one of these answers.
+ */
+export function openCardAnswer(context: ViewContext, blocs: ProviderEntry[], state: IdCardState): boolean {
+  if (state instanceof ShowNonTalvoIdCardViewState) openClassicCard(context, blocs, state);
+  else if (state instanceof ShowTalvoIdCardState) openTalvoCard(context, blocs, state);
+  else if (state instanceof ShowSelectIdCardScreenState) openSelection(context, blocs, state);
+  else if (state instanceof IdCardFailureState) IdCardsUtil.showErrorMessage(context, state.errorCode);
+  else return false;
+  return true;
 }

@@ -15,9 +15,8 @@ import {
   ShowSwitchToTalvoPreScreenState,
   ShowTalvoIdCardState,
 } from '../blocs/id_card_bloc';
-import { IdCardsUtil } from '../idcard_utils';
 import { IdCardScreenName, type UiPoliciesModel } from '../models/id_card_models';
-import { openClassicCard, openSelection, openTalvoCard, useCardPageBlocs } from './card_pages';
+import { openCardAnswer, useCardPageBlocs } from './card_pages';
 import { ArrowRow } from './id_card_rows';
 import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
 import { SwitchToTalvoScreen } from './switch_to_talvo_pre_screen';
@@ -46,26 +45,13 @@ export function PoliciesListView({ policies }: { policies: readonly UiPoliciesMo
   useBlocListener(bloc, (state) => {
     if (state instanceof ShowNonTalvoIdCardInProgressState) return showLoadingIndicator(context);
     if (!('screenName' in state) || state.screenName !== SCREEN) return;
-    const answered = () => {
-      busy.current = false;
-      hideLoadingIndicator(context);
-    };
-    if (state instanceof ShowNonTalvoIdCardViewState) {
-      answered();
-      openClassicCard(context, blocs, state);
-    } else if (state instanceof ShowSwitchToTalvoPreScreenState) {
-      answered();
-      pushPage(context, UNNAMED_PAGE, <SwitchToTalvoScreen policy={state.policy} />, blocs);
-    } else if (state instanceof ShowTalvoIdCardState) {
-      answered();
-      openTalvoCard(context, blocs, state);
-    } else if (state instanceof ShowSelectIdCardScreenState) {
-      answered();
-      openSelection(context, blocs, state);
-    } else if (state instanceof IdCardFailureState) {
-      answered();
-      IdCardsUtil.showErrorMessage(context, state.errorCode);
-    }
+    // The indicator goes before a page opens.
+    const answer = state instanceof ShowSwitchToTalvoPreScreenState || state instanceof ShowNonTalvoIdCardViewState || state instanceof ShowTalvoIdCardState || state instanceof ShowSelectIdCardScreenState || state instanceof IdCardFailureState;
+    if (!answer) return;
+    busy.current = false;
+    hideLoadingIndicator(context);
+    if (state instanceof ShowSwitchToTalvoPreScreenState) pushPage(context, UNNAMED_PAGE, <SwitchToTalvoScreen policy={state.policy} />, blocs);
+    else openCardAnswer(context, blocs, state);
   });
 
   const tap = (policy: UiPoliciesModel) => {

@@ -22,7 +22,7 @@ import {
 } from '../blocs/id_card_bloc';
 import { IdCardsUtil } from '../idcard_utils';
 import { IdCardScreenName, type UiPoliciesModel } from '../models/id_card_models';
-import { openClassicCard, openSelection, openTalvoCard, useCardPageBlocs } from './card_pages';
+import { openCardAnswer, useCardPageBlocs } from './card_pages';
 import { ArrowRow } from './id_card_rows';
 
 const SCREEN = IdCardScreenName.SwitchToTalvo;
@@ -53,23 +53,12 @@ export function SwitchToTalvoView({ policy }: { policy: UiPoliciesModel }): Reac
       return;
     }
     if (!('screenName' in state) || state.screenName !== SCREEN) return;
-    const answered = () => {
-      busy.current = false;
-      hideLoadingIndicator(context);
-    };
-    if (state instanceof ShowNonTalvoIdCardViewState) {
-      answered();
-      openClassicCard(context, blocs, state);
-    } else if (state instanceof ShowTalvoIdCardState) {
-      answered();
-      openTalvoCard(context, blocs, state);
-    } else if (state instanceof ShowSelectIdCardScreenState) {
-      answered();
-      openSelection(context, blocs, state);
-    } else if (state instanceof IdCardFailureState) {
-      answered();
-      IdCardsUtil.showErrorMessage(context, state.errorCode);
-    }
+    const answer = state instanceof ShowNonTalvoIdCardViewState || state instanceof ShowTalvoIdCardState || state instanceof ShowSelectIdCardScreenState || state instanceof IdCardFailureState;
+    if (!answer) return;
+    // The indicator goes before a page opens; a failure is shown once, by the whole view.
+    busy.current = false;
+    hideLoadingIndicator(context);
+    openCardAnswer(context, blocs, state);
   });
 
   const rowTap = async (after: boolean) => {

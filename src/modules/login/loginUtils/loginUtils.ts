@@ -18,6 +18,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import type { OAuthConfigure } from '../models/oauth_configure';
 import { LastLoggedUserInfo } from '../models/lastLoggedInUser_info';
 import { LoginDbHelper } from '../bloc/loginDbHelper';
+import { preloadPages, routePages } from '../../../config/routes/router';
 import { UserAuthenticationRepository, type ProfileItem } from '../repository/user_authentication_repository';
 
 /** The label of the check box when the device offers no biometric login. */
@@ -322,6 +323,11 @@ export function handleLoginClick(bloc: LoginEventSink, request: Record<string, s
   bloc.submitPassword(request, rememberFlag);
 }
 
+/** A sign-in ends on "My Location" or the tab group: their code loads while its requests run. */
+export function preloadSignedInPages(): void {
+  preloadPages(routePages.SetLocation, routePages.Tabbar);
+}
+
 /**
  * The biometric login: a passed check presents the member's kept refresh token with the user
  * id of their login row. Without a row, a data key or a kept token the member stays on the
@@ -332,6 +338,7 @@ export async function authenticateFingerPrint(context: ViewContext, bloc: LoginE
   void saveOrUpdateLoggedInUserRemUserInfo(passed ? 1 : 0).catch(() => undefined);
   if (!passed) return;
   showLoadingIndicator(context);
+  preloadSignedInPages();
   let request: Record<string, string>;
   try {
     request = await biometricLoginRequest(userName);

@@ -21,7 +21,14 @@ import { LoginBloc } from '../bloc/login_bloc';
 import { InitialLogin } from '../bloc/login_event';
 import { InitialLoginState } from '../bloc/login_state';
 import { INVALID_LOGIN_TITLE, rightsNotice, VELMORA_LEGAL_LINE } from '../login_config';
-import { applicationType, authenticateFingerPrint, biometricRefreshToken, offersBiometricLogin, showMaintenanceDialog } from '../loginUtils/loginUtils';
+import {
+  applicationType,
+  authenticateFingerPrint,
+  biometricRefreshToken,
+  offersBiometricLogin,
+  preloadSignedInPages,
+  showMaintenanceDialog,
+} from '../loginUtils/loginUtils';
 import { LoginFieldValue, LoginFormField } from '../widgets/loginInputField';
 import { FingerPrint } from './finger_print';
 import { LOGIN_HELP_ROUTE, LoginHelp } from './login_help';
@@ -65,6 +72,7 @@ export function submitClickPostData(context: ViewContext, userName: string, pass
     return '';
   }
   showLoadingIndicator(context);
+  preloadSignedInPages();
   return {
     UserName: userName.trim().toLowerCase(),
     Password: password.trim(),

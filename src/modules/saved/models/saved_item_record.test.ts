@@ -15,7 +15,7 @@ describe('the saved-item record of each kind, keys in their fixed order', () => 
     [
       'DOCTOR',
       doctorSavedItem({
-        fullName: 'Ana Sousa',
+        name: 'Ana Sousa',
         degreeName: 'MD',
         specialties: 'Cardiology,Internal Medicine',
         address: 'Rua Augusta 10\nLisbon 1100-148, Portugal',
@@ -26,7 +26,7 @@ describe('the saved-item record of each kind, keys in their fixed order', () => 
         practiceName: '',
         faxNumber: '+351 21 000 0001',
       }),
-      '{"title":"Ana Sousa, MD","subTitle":"Cardiology,Internal Medicine","dashboardData":{"title":"Ana Sousa","address":"Rua Augusta 10\\nLisbon 1100-148, Portugal","id":101,"providerType":"doctor","hasPhoto":true,"phone":"+351 21 000 0000","isNetWorkProvider":false,"specialties":"Cardiology,Internal Medicine","practiceName":""},"faxNumber":"+351 21 000 0001"}',
+      '{"title":"Ana Sousa, MD","subTitle":"Cardiology,Internal Medicine","dashboardData":{"title":"Ana Sousa MD","address":"Rua Augusta 10\\nLisbon 1100-148, Portugal","id":101,"providerType":"doctor","hasPhoto":true,"phone":"+351 21 000 0000","isNetWorkProvider":false,"specialties":"Cardiology,Internal Medicine","practiceName":""},"faxNumber":"+351 21 000 0001"}',
     ],
     [
       'HOSPITAL',

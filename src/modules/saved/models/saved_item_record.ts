@@ -74,24 +74,28 @@ export interface SavedItemRecord<D = Record<string, unknown>> {
 }
 
 export interface DoctorRecordInput {
-  fullName: string;
+  /** First, middle and last name, without the degree. */
+  name: string;
+  /** The degree, or the empty text. */
   degreeName: string;
   specialties: string;
   address: string;
   id: number;
   hasPhoto: boolean;
   phone: string;
+  /** Carries the doctor's preferred-provider flag, as the stored format has it. */
   isNetWorkProvider: boolean;
   practiceName: string;
   faxNumber: string;
 }
 
+/** "title" is the name + ", " + degree (a comma also without a degree); the dashboard title is the name + " " + degree. */
 export function doctorSavedItem(d: DoctorRecordInput): SavedItemRecord<DoctorDashboardData> {
   return {
-    title: `${d.fullName}, ${d.degreeName}`,
+    title: `${d.name}, ${d.degreeName}`,
     subTitle: d.specialties,
     dashboardData: {
-      title: d.fullName,
+      title: d.degreeName === '' ? d.name : `${d.name} ${d.degreeName}`,
       address: d.address,
       id: d.id,
       providerType: 'doctor',

@@ -57,13 +57,10 @@ export const FEEDBACK_INTRO_PROMPTED =
   'We would appreciate your feedback on how we can improve the Velmora App. Please fill out the form below and submit it to us. If you want us to reply to you directly, please let us know in your feedback.';
 export const FEEDBACK_APOLOGY = 'We are sorry; we had some trouble processing your request. Try again.';
 
-/** The route name of the form's page. */
-export const FEEDBACK_ROUTE = 'Feedback';
-
-/** The form's page with its own state component, which goes with the page. */
+/** The form's page (pushed without a name) with its own state component, which goes with the page. */
 export function feedbackRoute(path?: FeedBackFormPath): AppRoute {
   return {
-    settings: { name: FEEDBACK_ROUTE },
+    settings: {},
     build: () => (
       <Provide token={MoreBloc} create={() => new MoreBloc(MoreRepository.fromAppConfig())}>
         <FeedBack path={path} />

@@ -1,7 +1,8 @@
 // The least of the doctors' utilities that the map's group sheet shows (stand-ins until the doctor finder is built).
-import { IonIcon } from '@ionic/react';
-import { personCircle } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { AppConfig } from '../../../../config/app_config';
+import { assetUrl } from '../../../../widgets/components/custom_image_asset';
+import { formUrl, isTalvoUserOrAdmin } from '../../../../utils/helpers/utils';
 import type { ViewContext } from '../../../../config/routes/route_types';
 import { asRecord, ProviderInfoTile, recordAddress, SavedStarRow } from '../../widgets/saved_star_row';
 
@@ -14,17 +15,66 @@ export interface DoctorNameParts {
 
 const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
-/** The doctor's display name: the name parts joined by blanks, then ", " and the degree. */
+/** The doctor's display name: first, middle and last name joined by blanks, then ", " and the degree. */
 export function formDoctorName(map: DoctorNameParts): string {
-  const name = [map.firstName, map.middleName, map.lastName].filter(present).join(' ');
-  if (!present(map.degreeName)) return name;
-  return name === '' ? map.degreeName : `${name}, ${map.degreeName}`;
+  let name = present(map.firstName) ? map.firstName : '';
+  for (const part of [map.middleName, map.lastName]) if (present(part)) name = name === '' ? part : `${name} ${part}`;
+  if (present(map.degreeName)) name = name === '' ? map.degreeName : `${name}, ${map.degreeName}`;
+  return name;
 }
 
+const KM_PER_MILE = 1.609344;
 
-/** The doctor's photo; a neutral portrait until provider images are loaded. */
-export function buildDoctorImage(_id: string): ReactNode {
-  return <IonIcon icon={personCircle} style={{ fontSize: 40, flex: '0 0 auto' }} aria-hidden="true" />;
+/** A number with one decimal at least (after parsing, 3 and 3.0 are one number). */
+const withDecimal = (value: number): string => (Number.isInteger(value) ? `${value}.0` : String(value));
+
+/** "2.5 mi / 4.02 km"; no distance gives the empty text. */
+export function formDistance(miles: number | null | undefined): string {
+  if (miles === null || miles === undefined || !Number.isFinite(miles)) return '';
+  const km = Number((miles * KM_PER_MILE).toFixed(2));
+  return `${withDecimal(miles)} mi / ${withDecimal(km)} km`;
+}
+
+export const DOCTOR_PLACEHOLDER = 'assets/images/doctor-photo-placeholder.png';
+const PHOTO_SIZE = 80;
+
+export function doctorPlaceHolder(): ReactNode {
+  return <img src={assetUrl(DOCTOR_PLACEHOLDER)} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />;
+}
+
+/** The photo address of a doctor: "doctors/talvo" for the Talvo programme's members, else "doctors". */
+export function doctorImageUrl(doctorId: number | string): string {
+  const api = AppConfig.getInstance().baseApi;
+  return formUrl(api.imageBaseURL, [isTalvoUserOrAdmin() ? 'doctors/talvo' : 'doctors', doctorId, api.userKeyForLogin]);
+}
+
+function DoctorImage({ doctorId }: { doctorId: number | string }): ReactNode {
+  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  let url: string | undefined;
+  try {
+    url = doctorImageUrl(doctorId);
+  } catch {
+    url = undefined;
+  }
+  return (
+    <span className="doctor-photo" style={{ position: 'relative', display: 'inline-block', width: PHOTO_SIZE, height: PHOTO_SIZE, flex: '0 0 auto' }}>
+      {shown !== 'loaded' && doctorPlaceHolder()}
+      {url && shown !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setShown('loaded')}
+          onError={() => setShown('failed')}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: shown === 'loaded' ? 'visible' : 'hidden' }}
+        />
+      )}
+    </span>
+  );
+}
+
+/** The doctor's photo, 80 by 80; the placeholder while it loads and when it cannot be loaded. */
+export function buildDoctorImage(doctorId: number | string): ReactNode {
+  return <DoctorImage key={String(doctorId)} doctorId={doctorId} />;
 }
 
 export function buildDoctorInfoTile(_context: ViewContext, doctor: unknown, docName: string): ReactNode {

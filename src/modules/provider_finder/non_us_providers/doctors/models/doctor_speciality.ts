@@ -1,15 +1,35 @@
-// Stand-in until the doctor search records are built.
+import { JsonReader, type JsonMap } from '../../../../../models/json_reader';
 
-/** A speciality a doctor search can be narrowed to. */
+/** One doctor speciality or speciality category; "Other" names the catch-all category. */
 export class Speciality {
   constructor(
-    readonly SpecialtyID: number,
-    readonly Name: string,
+    readonly specialtyId: number,
+    readonly name: string,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): Speciality {
-    const { SpecialtyID, Name } = json;
-    if (typeof SpecialtyID !== 'number' || typeof Name !== 'string') throw new TypeError('not a speciality record');
-    return new Speciality(SpecialtyID, Name);
+  static fromJson(json: JsonMap): Speciality {
+    const r = JsonReader.of(json, 'Speciality');
+    return new Speciality(r.int('SpecialtyID'), r.text('Name'));
+  }
+
+  toJson(): JsonMap {
+    return { SpecialtyID: this.specialtyId, Name: this.name };
+  }
+
+  toString(): string {
+    return `Speciality(${this.specialtyId}, ${this.name})`;
+  }
+}
+
+/** A speciality list with the radius that produced it and, for an "Other" list, its category id (-1 otherwise). */
+export class SpecialitiesList {
+  constructor(
+    readonly specialities: readonly Speciality[],
+    readonly miles: number,
+    readonly otherSpecialityId: number,
+  ) {}
+
+  toString(): string {
+    return `Miles: ${this.miles}, OtherSpecialityId: ${this.otherSpecialityId}, Specialities: [${this.specialities.join(', ')}]`;
   }
 }
