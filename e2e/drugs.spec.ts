@@ -135,8 +135,11 @@ test.describe('medicine equivalents', () => {
     await page.goBack();
     await expect(rows(page).filter({ hasText: 'Benadryl' }).locator('[data-saved="true"]')).toBeVisible();
 
+    // The Saved tab alone, on a restarted app: the row and the stored countries outlive the session.
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
     await pushRoute(page, '/dev/saved');
-    await page.locator('.saved-row-title', { hasText: 'Benadryl' }).click();
+    await page.locator('ion-item-sliding', { hasText: 'Benadryl' }).getByText('Benadryl', { exact: true }).click();
     await expect(title(page, 'Medicine Detail')).toBeVisible();
     await expect(page.getByRole('button', { name: 'SAVED', exact: true })).toBeVisible();
   });
