@@ -173,6 +173,11 @@ export class SandboxControl {
     await this.post('script', reply);
   }
 
+  /** Sets the date (yyyy-MM-dd, UTC) the sandbox's dated fixtures count from, for this test. */
+  async setToday(date: string): Promise<void> {
+    await this.post('today', { date });
+  }
+
   /** Issues a session for a demo member (the same call the app's control surface makes). */
   async session(userName: string, options: InstallOptions = {}): Promise<{ token: Record<string, unknown>; member: Record<string, unknown> }> {
     return (await this.post('session', { userName, ...options })) as { token: Record<string, unknown>; member: Record<string, unknown> };

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { issueTokens, memberByUserName, memberForBearer, memberRecord } from './members';
 import { currentScope, onScopeReset, resetScope, testScopesActive } from './scope';
+import { isDateKey, setSandboxToday } from './today';
 
 /** One request the sandbox received, as tests read it back. */
 export interface RecordedRequest {
@@ -188,6 +189,14 @@ export function controlRoutes(): Hono {
       member: memberRecord(member, { localSessionTimeout }),
       location: member.location,
     });
+  });
+
+  // The date the dated fixtures count from, kept for this scope until its reset.
+  control.post('/today', async (c) => {
+    const input = (await readJson(c.req.raw)) as Record<string, unknown> | undefined;
+    if (!isDateKey(input?.date)) return c.json({ error: 'date must be a calendar date yyyy-MM-dd' }, 400);
+    setSandboxToday(input.date);
+    return c.json({ ok: true });
   });
 
   // An empty page of the app's origin, where a test can clear storage before the app starts.

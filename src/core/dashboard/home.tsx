@@ -10,6 +10,7 @@ import { DirectSettlementBloc } from '../../modules/direct_settlement/blocs/dire
 import { DrugsBloc } from '../../modules/drugs/blocs/drugs_bloc';
 import { UnSubmittedClaimsBloc } from '../../modules/eClaims/blocs/unsubmitted_claims_bloc';
 import { ClaimsConfig } from '../../modules/eClaims/claims_config';
+import { getAlertDates } from '../../modules/news_safety/news_safety_utils';
 import { ClaimsRepository } from '../../modules/eClaims/repositories/eclaims_repository';
 import { GopBloc, GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
@@ -42,13 +43,6 @@ export { userHasGOPAccess };
 /** How long the pull-to-refresh indicator stays, whatever the requests do. */
 export const REFRESH_MS = 1000;
 const NEWS_WINDOW_MS = 30 * 24 * 60 * 60 * 1000;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** [year, month, day] of the instant in UTC, month and day in two digits. */
-export function getAlertDates(at: Date): [string, string, string] {
-  return [String(at.getUTCFullYear()), pad(at.getUTCMonth() + 1), pad(at.getUTCDate())];
-}
 
 /** The news window of a Home view made at `createdAt`: its UTC date and the one 30 days before. */
 export function recentNewsWindow(createdAt: Date): { start: string; end: string } {

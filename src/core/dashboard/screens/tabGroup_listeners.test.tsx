@@ -18,6 +18,7 @@ import { MultiProvider } from '../../../utils/bloc';
 import { resetLoadingIndicatorForTests } from '../../../widgets/components/loading_indicator';
 import { installConfigFromTree } from '../dashboard.test_support';
 import { useOpenedItemListeners } from './tabGroup';
+import { AlertProfileModel } from '../../../modules/news_safety/models/alert_profile_model';
 
 /** Lets a test put a component into any state. */
 function settable<T extends object>(bloc: T): T & { set(state: object): void } {
@@ -81,7 +82,7 @@ describe('what the tab group opens', () => {
   });
 
   it.each([
-    ['an alert from a pop-up', (b: ReturnType<typeof mount>) => b.news.set(new AlertProfileSuccessNotificationState({ id: 1 }))],
+    ['an alert from a pop-up', (b: ReturnType<typeof mount>) => b.news.set(new AlertProfileSuccessNotificationState(new AlertProfileModel()))],
     ['a completed claim from a pop-up', (b: ReturnType<typeof mount>) => b.claims.set(new ClaimsSummarySuccessNotificationState({ id: 2 }))],
   ])('%s opens its page on the root navigator, over the tabs', async (_case, answer) => {
     const blocs = mount();

@@ -1,52 +1,89 @@
-// Stand-in until the news-alert component is built: a state component with its initial state.
 import { Bloc } from '../../../utils/bloc';
+import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
+import { isSessionEnded } from '../../../utils/services/member_session';
+import { AlertProfileModel } from '../models/alert_profile_model';
+import { CountryAlertModel } from '../models/country_alerts_model';
 import type { NewsAlertRepository } from '../repository/news_alert_repository';
-/** The events NewsAlertBloc will handle. */
-export abstract class NewsAlertEvent {}
+import {
+  FetchHealthAlertProfileEvent,
+  FetchHealthAlertProfileNotificationEvent,
+  FetchNewsAlertCardListEvent,
+  FetchNewsAlertListEvent,
+  FetchWeeklyAlertListEvent,
+  NewsAlertsEvent,
+} from './news_alert_events';
+import {
+  AlertProfileFailureNotificationState,
+  AlertProfileFailureState,
+  AlertProfileInProgressNotificationState,
+  AlertProfileInProgressState,
+  AlertProfileSuccessNotificationState,
+  AlertProfileSuccessState,
+  AllAlertListSuccessState,
+  AllAlertWeeklySuccessState,
+  NewsAlertCardInProgressState,
+  NewsAlertCardListSuccessState,
+  NewsAlertInitialState,
+  NewsAlertListFailureState,
+  NewsAlertListInProgressState,
+  NewsAlertListSuccessState,
+  NewsAlertState,
+} from './news_alert_states';
 
-/** The alert a push pop-up asks for. */
-export class FetchHealthAlertProfileNotificationEvent extends NewsAlertEvent {
-  constructor(readonly alertId: number) {
-    super();
-  }
-}
+export * from './news_alert_events';
+export * from './news_alert_states';
 
-export class NewsAlertInitialState {}
+const failureCodes: ReadonlyArray<[abstract new (...args: never[]) => Error, string]> = [
+  [NoNetworkException, 'CO1002'],
+  [TimeoutException, 'LO1002'],
+  [FetchDataException, 'NS1011'],
+];
 
-export class AlertProfileFailureNotificationState {
-  constructor(readonly errorCode: string) {}
-}
+/** The code of a failed request; anything unexpected, an unreadable reply included, is "CO1001". */
+export const newsAlertFailureCode = (error: unknown): string => failureCodes.find(([kind]) => error instanceof kind)?.[1] ?? 'CO1001';
 
-/** An alert's details, loading or loaded, for a pop-up or for a row of the Home card. */
-export class AlertProfileInProgressNotificationState {}
-export class AlertProfileSuccessNotificationState {
-  constructor(readonly profile: unknown) {}
-}
-export class AlertProfileInProgressState {}
-export class AlertProfileSuccessState {
-  constructor(readonly profile: unknown) {}
-}
-export class AlertProfileFailureState {
-  constructor(readonly errorCode: string) {}
-}
+type Emit = (state: NewsAlertState) => void;
 
-export type NewsAlertState =
-  | NewsAlertInitialState
-  | AlertProfileFailureNotificationState
-  | AlertProfileInProgressNotificationState
-  | AlertProfileSuccessNotificationState
-  | AlertProfileInProgressState
-  | AlertProfileSuccessState
-  | AlertProfileFailureState;
-
-export class NewsAlertBloc extends Bloc<NewsAlertEvent, NewsAlertState> {
+/** Turns the news screens' requests into states: a progress state, then one success or failure. */
+export class NewsAlertBloc extends Bloc<NewsAlertsEvent, NewsAlertState> {
   constructor(readonly repository: NewsAlertRepository) {
     super(new NewsAlertInitialState());
-    // Until the alert profile exists, a pop-up's request ends in the generic failure.
-    this.on(FetchHealthAlertProfileNotificationEvent, (_e, emit) => {
-      // Back to the start first, so a repeated request is answered again.
-      emit(new NewsAlertInitialState());
-      emit(new AlertProfileFailureNotificationState('CO1001'));
-    });
+    this.on(FetchNewsAlertListEvent, (e, emit) =>
+      this.run(emit, new NewsAlertListInProgressState(), async () => {
+        const model = CountryAlertModel.fromJson(await this.repository.fetchNewsAlertsList(e));
+        return e.alertType === 'all' ? new AllAlertListSuccessState(model) : new NewsAlertListSuccessState(model);
+      }, (code) => new NewsAlertListFailureState(code)),
+    );
+    this.on(FetchHealthAlertProfileEvent, (e, emit) =>
+      this.run(emit, new AlertProfileInProgressState(), async () =>
+        new AlertProfileSuccessState(AlertProfileModel.fromJson(await this.repository.fetchAlertProfile(e))),
+      (code) => new AlertProfileFailureState(code)),
+    );
+    this.on(FetchHealthAlertProfileNotificationEvent, (e, emit) =>
+      this.run(emit, new AlertProfileInProgressNotificationState(), async () =>
+        new AlertProfileSuccessNotificationState(AlertProfileModel.fromJson(await this.repository.fetchAlertProfileNotification(e))),
+      (code) => new AlertProfileFailureNotificationState(code)),
+    );
+    this.on(FetchWeeklyAlertListEvent, (e, emit) =>
+      this.run(emit, new NewsAlertListInProgressState(), async () =>
+        new AllAlertWeeklySuccessState(CountryAlertModel.fromJson(await this.repository.fetchNewsAlertsList(e)), e.startDate, e.endDate),
+      (code) => new NewsAlertListFailureState(code)),
+    );
+    // The card has no failure state of its own: its failures are list failures.
+    this.on(FetchNewsAlertCardListEvent, (e, emit) =>
+      this.run(emit, new NewsAlertCardInProgressState(), async () =>
+        new NewsAlertCardListSuccessState(CountryAlertModel.fromJson(await this.repository.fetchNewsAlertsList(e))),
+      (code) => new NewsAlertListFailureState(code)),
+    );
+  }
+
+  private async run(emit: Emit, progress: NewsAlertState, work: () => Promise<NewsAlertState>, failure: (code: string) => NewsAlertState): Promise<void> {
+    emit(progress);
+    try {
+      emit(await work());
+    } catch (error) {
+      if (isSessionEnded(error)) return;
+      emit(failure(newsAlertFailureCode(error)));
+    }
   }
 }

@@ -1,10 +1,48 @@
-// Stand-in until the news-alert REST client is built.
+import { isJsonMap, type JsonMap } from '../../../models/json_reader';
+import { requireNumericId } from '../../../utils/helpers/utils';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
+import type {
+  AlertListEvent,
+  FetchHealthAlertProfileEvent,
+  FetchHealthAlertProfileNotificationEvent,
+} from '../bloc/news_alert_events';
 import type { NewsSafetyConfig } from '../news_safety_config';
 
+/** A reply that is not a JSON object. */
+export class NotAnObjectReply extends Error {}
+
+/** Fetches pages of news alerts and single alerts. */
 export class NewsAlertRepository {
   constructor(
     readonly networkManager: NetworkManager,
     readonly config: NewsSafetyConfig,
   ) {}
+
+  /** The URL of a list request by its type; "country" sends no dates, whatever the event holds. */
+  alertListUrl(event: AlertListEvent): string {
+    const dates = `start_date=${event.startDate ?? ''}&end_date=${event.endDate ?? ''}`;
+    if (event.alertType === 'all') return this.config.newsAlertListUrl + dates;
+    // The code names one path segment; an empty one still gives "country//".
+    const country = this.config.newsAlertCountryListUrl + encodeURIComponent(event.countryCode ?? '');
+    if (event.alertType === 'recent') return `${country}/?${dates}&page_size=2&page=1`;
+    return `${country}/`;
+  }
+
+  async fetchNewsAlertsList(event: AlertListEvent): Promise<JsonMap> {
+    return this.getObject(this.alertListUrl(event));
+  }
+
+  async fetchAlertProfile(event: FetchHealthAlertProfileEvent): Promise<JsonMap> {
+    return this.getObject(this.config.alertProfileUrl + requireNumericId(event.alertId));
+  }
+
+  async fetchAlertProfileNotification(event: FetchHealthAlertProfileNotificationEvent): Promise<JsonMap> {
+    return this.getObject(this.config.alertProfileUrl + requireNumericId(event.alertId));
+  }
+
+  private async getObject(url: string): Promise<JsonMap> {
+    const reply = await this.networkManager.get(url);
+    if (!isJsonMap(reply)) throw new NotAnObjectReply();
+    return reply;
+  }
 }
