@@ -39,6 +39,8 @@ export function contentPolicyDirectives({ brand, apiEnv }) {
   // Doctor and hospital photos come from the provider service's image base.
   const providerImages = originsOf([apis.QVMAPI_BASE_URL_NON_V2]);
   const insurerPages = originsOf([...Object.entries(apis).filter(([key]) => key.endsWith('_URL')).map(([, v]) => v), constants.appWebsite]);
+  // The in-app web view opens https pages of these hosts (the outside provider finders among them).
+  const webViewPages = (constants.inAppWebViewHosts ?? []).map((host) => `https://${host}`);
   return {
     'default-src': ["'self'"],
     // The local database runs as WebAssembly.
@@ -49,7 +51,7 @@ export function contentPolicyDirectives({ brand, apiEnv }) {
     // PDF pages are shown as blob images.
     'img-src': ["'self'", 'data:', 'blob:', ...providerImages, ...IMAGE_HOSTS, ...MAP_TILE_HOSTS],
     'connect-src': ["'self'", ...services, ...(STORE_HOSTS[apiEnv] ?? [])],
-    'frame-src': ["'self'", ...insurerPages],
+    'frame-src': ["'self'", ...new Set([...insurerPages, ...webViewPages])],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
   };

@@ -57,6 +57,11 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['fetchDataExceptionKey', 'text', true],
   ['unauthorisedUserExceptionKey', 'text', true],
   ['webServiceExceptionKey', 'text', true],
+  ['usProviderFinderName', 'text', true],
+  ['dentalNetworkOperatorName', 'text', true],
+  ['dentalNetworkName', 'text', true],
+  ['ukProviderFinderUrl', 'text', true],
+  ['ukProviderFinderHost', 'text', true],
   ['httpCodeSuccess', 'int', false],
   ['httpCodeInternalServerError', 'int', false],
   ['httpCodeForbidden', 'int', false],
@@ -139,6 +144,12 @@ export class AppConstants {
   readonly outPatientPayAndClaimText!: string;
   readonly KestrinAppId!: string;
   readonly velmoraAppId!: string;
+  /** The outside finders the provider finder names and opens. */
+  readonly usProviderFinderName!: string;
+  readonly dentalNetworkOperatorName!: string;
+  readonly dentalNetworkName!: string;
+  readonly ukProviderFinderUrl!: string;
+  readonly ukProviderFinderHost!: string;
   /** Hosts whose https pages open inside the app; none when the asset lists none. */
   readonly inAppWebViewHosts!: readonly string[];
 

@@ -9,7 +9,14 @@ import { signedInUserId } from './signed_in_user';
  * read again whenever `bloc` reports that the stored set changed. Empty while unknown.
  */
 export function useSavedItemIds(bloc: SavedItemsBloc | undefined, type: string): ReadonlySet<string> {
-  const [ids, setIds] = useState<ReadonlySet<string>>(() => new Set());
+  return useKnownSavedItemIds(bloc, type) ?? NONE;
+}
+
+const NONE: ReadonlySet<string> = new Set();
+
+/** As `useSavedItemIds`, but undefined until the store has answered once. */
+export function useKnownSavedItemIds(bloc: SavedItemsBloc | undefined, type: string): ReadonlySet<string> | undefined {
+  const [ids, setIds] = useState<ReadonlySet<string> | undefined>(undefined);
   useEffect(() => {
     let live = true;
     const read = () => {

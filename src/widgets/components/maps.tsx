@@ -20,7 +20,7 @@ import { getHorizontalLine } from '../ui/section_header';
 import { DoctorProfileBloc, FetchDoctorProfileEvent } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import { FetchHospitalProfileEvent, HospitalProfileBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
 import { FetchPharmacyProfileEvent, PharmacyProfileBloc } from '../../modules/provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
-import { addSavedIconIfApplicable as doctorSavedStar, buildDoctorImage, buildDoctorInfoTile } from '../../modules/provider_finder/non_us_providers/doctors/doctors_utils';
+import { addSavedIconIfApplicable as doctorSavedStar, buildDoctorImage, buildDoctorInfoTile, type DoctorLike } from '../../modules/provider_finder/non_us_providers/doctors/doctors_utils';
 import { addSavedIconIfApplicable as hospitalSavedStar, buildHospitalInfoTile } from '../../modules/provider_finder/non_us_providers/hospitals/hospitals_utils';
 import { addSavedIconIfApplicable as pharmacySavedStar, buildPharmacyInfoTile } from '../../modules/provider_finder/non_us_providers/pharmacy/pharmacy_utils';
 import {
@@ -289,8 +289,8 @@ function providerTile(context: ViewContext, member: ProviderMapModel): ReactNode
     return (
       <>
         {buildDoctorImage(member.id ?? '')}
-        {buildDoctorInfoTile(context, member.provider, member.title ?? '')}
-        {doctorSavedStar(member.provider)}
+        {buildDoctorInfoTile(context, member.provider as DoctorLike, { docName: member.title ?? '' })}
+        {doctorSavedStar(member.provider as DoctorLike)}
       </>
     );
   }

@@ -99,11 +99,12 @@ export const deleteAllButton = (onPressed: OnPressed) => (
   <TextButton label={kitConstants().deleteAllTxt} onPressed={onPressed} style={{ color: '#ffffff' }} />
 );
 
+// On the light search bar the white secondary colour could not be read: the brand's primary colour can.
 export const searchCancelBtn = (_context: ViewContext, onPressed: OnPressed) => (
   <TextButton
     label={kitConstants().cancelText}
     onPressed={onPressed}
-    style={textStyle('largeBody', { color: secondary() })}
+    style={textStyle('largeBody', { color: cssColor(kitColors().primaryColor) })}
   />
 );
 

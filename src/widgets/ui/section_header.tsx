@@ -96,7 +96,8 @@ export function providerSectionHeader(_context: ViewContext, title: string, left
         boxSizing: 'border-box',
       }}
     >
-      <span style={textStyle('smallHeadline', { fontWeight: 700, fontSize: d.titleLabelFontSize - 1 })}>{title}</span>
+      {/* The label colour: the headline grey is too faint on the header's tint. */}
+      <span style={textStyle('smallHeadline', { fontWeight: 700, fontSize: d.titleLabelFontSize - 1, color: cssColor(c.labelColor) })}>{title}</span>
     </div>
   );
 }

@@ -1,7 +1,15 @@
-// Stand-in until the U.S. provider page is built: shows the page's title.
 import type { ReactNode } from 'react';
-import { StandInPage } from '../../../config/routes/stand_in_page';
+import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { kitConstants } from '../../../widgets/ui/kit_theme';
+import { US_PROVIDERS_PATH } from './blocs/us_link_bloc';
+import { USFinderPage } from './us_finder_page';
 
+/** The U.S. doctors and hospitals are found on the outside finder's website. */
 export function USProviderScreen(): ReactNode {
-  return <StandInPage title="us_providers_screen" />;
+  const firstName = AppInfoGlobal.getMemberInfo().account.user.profile.firstName ?? '';
+  return (
+    <USFinderPage title="U.S. Provider Finder" path={US_PROVIDERS_PATH} buttonLabel="U.S. PROVIDER SEARCH" webTitle={() => `Welcome, ${firstName}`} scrolling={false}>
+      {`Please use the ${kitConstants().usProviderFinderName} web finder for doctors and hospitals to locate the healthcare providers within the U.S., Puerto Rico, and U.S. Virgin Islands.`}
+    </USFinderPage>
+  );
 }

@@ -14,12 +14,14 @@ export interface FinderPageProps {
   /** Content that does not scroll with the page (a list that scrolls itself, a map). */
   fixedContent?: boolean;
   className?: string;
+  /** The back button on Android too (pages opened from the Saved tab). */
+  backOnEveryPlatform?: boolean;
 }
 
 /** The frame of the finder's pages: centred title, the iOS back button, the slide menu. */
-export function FinderPage({ title, children, fixedContent, className }: FinderPageProps): ReactNode {
+export function FinderPage({ title, children, fixedContent, className, backOnEveryPlatform }: FinderPageProps): ReactNode {
   const context = useViewContext();
-  const ios = isIOS();
+  const ios = isIOS() || backOnEveryPlatform === true;
   return (
     <IonPage className={className}>
       <KitToolbar

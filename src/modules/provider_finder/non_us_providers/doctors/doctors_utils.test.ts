@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formDistance, formDoctorName } from './doctors_utils';
+import { formDistance, formDoctorName } from './doctor_names';
 
 describe('doctor display names', () => {
   it.each([

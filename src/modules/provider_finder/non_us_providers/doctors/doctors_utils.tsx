@@ -1,93 +1,330 @@
 // The least of the doctors' utilities that the map's group sheet shows (stand-ins until the doctor finder is built).
-import { useState, type ReactNode } from 'react';
-import { AppConfig } from '../../../../config/app_config';
-import { assetUrl } from '../../../../widgets/components/custom_image_asset';
-import { formUrl, isTalvoUserOrAdmin } from '../../../../utils/helpers/utils';
+// The doctor rows, lists and photos every doctor list of the app shows, and the glue between the
+// doctor search and profile components and the speciality pages.
+import { IonIcon } from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
-import { asRecord, ProviderInfoTile, recordAddress, SavedStarRow } from '../../widgets/saved_star_row';
+import { FeedbackBloc } from '../../../../core/inAppFeedback/blocs/feedback_bloc';
+import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../../core/inAppFeedback/blocs/feedback_event';
+import { ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../../../utils/bloc';
 
-export interface DoctorNameParts {
+type Scope = ReturnType<typeof useScope>;
+import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { formAddress, isNetworkProvider, isTalvoUserOrAdmin } from '../../../../utils/helpers/utils';
+import { CustomImageAsset } from '../../../../widgets/components/custom_image_asset';
+import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
+import { noNetworkAlertDialog } from '../../../../widgets/ui/alert_dialog';
+import { netWorkProviderView, TapArea } from '../../../../widgets/ui/custom_button';
+import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
+import { sectionHeader, viewMoreRow } from '../../../../widgets/ui/section_header';
+import { SavedItemsBloc } from '../../../saved/blocs/saved_items_bloc';
+import { useKnownSavedItemIds } from '../../../saved/use_saved_item_ids';
+import { RIGHT_ARROW } from '../provider_utils';
+import {
+  DoctorProfileBloc,
+  FetchDoctorProfileEvent,
+  FetchDoctorProfileFailureState,
+  FetchDoctorProfileInProgressState,
+  FetchDoctorProfileSuccessState,
+  type DoctorProfileState,
+} from './blocs/doctor_profile_bloc';
+import {
+  DoctorsBloc,
+  FetchDoctorsEvent,
+  FetchDoctorsFailureState,
+  FetchDoctorsInProgressState,
+  FetchDoctorsSuccessState,
+  FetchDoctorsViewMoreProgressState,
+  type DoctorsState,
+} from './blocs/doctors_bloc';
+import type { Speciality } from './models/doctor_speciality';
+import type { DoctorsPagingData } from './models/doctors_model';
+import type { DoctorsSearchCriteria } from './models/doctors_search_criteria';
+import { DoctorsView } from './models/doctors_view';
+
+export { formDoctorName, formDistance, doctorPlaceHolder, doctorImageUrl, buildDoctorImage, DOCTOR_PLACEHOLDER, type DoctorNameParts } from './doctor_names';
+import { formDoctorName, formDistance, buildDoctorImage } from './doctor_names';
+
+/** What a doctor row reads of a doctor: a search record, or a map pin's source record. */
+export interface DoctorLike {
+  doctorID?: number | string;
   firstName?: string | null;
   middleName?: string | null;
   lastName?: string | null;
   degreeName?: string | null;
+  specialties?: string | null;
+  ispreferredprovider?: boolean | null;
+  saved?: boolean;
+  primaryOffice?: {
+    address?: {
+      address1?: string | null;
+      address2?: string | null;
+      city?: string | null;
+      country?: string | null;
+      postalCode?: string | null;
+      distance?: number | null;
+    } | null;
+  } | null;
 }
 
-const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
-
-/** The doctor's display name: first, middle and last name joined by blanks, then ", " and the degree. */
-export function formDoctorName(map: DoctorNameParts): string {
-  let name = present(map.firstName) ? map.firstName : '';
-  for (const part of [map.middleName, map.lastName]) if (present(part)) name = name === '' ? part : `${name} ${part}`;
-  if (present(map.degreeName)) name = name === '' ? map.degreeName : `${name}, ${map.degreeName}`;
-  return name;
+/** The badge of a doctor row: preferred doctors for Talvo members, the network badge for other members with access. */
+function doctorBadge(context: ViewContext, doctor: DoctorLike): ReactNode {
+  if (isTalvoUserOrAdmin()) return doctor.ispreferredprovider === true ? netWorkProviderView(context, false) : null;
+  return isNetworkProvider() ? netWorkProviderView(context, true) : null;
 }
 
-const KM_PER_MILE = 1.609344;
-
-/** A number with one decimal at least (after parsing, 3 and 3.0 are one number). */
-const withDecimal = (value: number): string => (Number.isInteger(value) ? `${value}.0` : String(value));
-
-/** "2.5 mi / 4.02 km"; no distance gives the empty text. */
-export function formDistance(miles: number | null | undefined): string {
-  if (miles === null || miles === undefined || !Number.isFinite(miles)) return '';
-  const km = Number((miles * KM_PER_MILE).toFixed(2));
-  return `${withDecimal(miles)} mi / ${withDecimal(km)} km`;
-}
-
-export const DOCTOR_PLACEHOLDER = 'assets/images/doctor-photo-placeholder.png';
-const PHOTO_SIZE = 80;
-
-export function doctorPlaceHolder(): ReactNode {
-  return <img src={assetUrl(DOCTOR_PLACEHOLDER)} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />;
-}
-
-/** The photo address of a doctor: "doctors/talvo" for the Talvo programme's members, else "doctors". */
-export function doctorImageUrl(doctorId: number | string): string {
-  const api = AppConfig.getInstance().baseApi;
-  return formUrl(api.imageBaseURL, [isTalvoUserOrAdmin() ? 'doctors/talvo' : 'doctors', doctorId, api.userKeyForLogin]);
-}
-
-function DoctorImage({ doctorId }: { doctorId: number | string }): ReactNode {
-  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  let url: string | undefined;
-  try {
-    url = doctorImageUrl(doctorId);
-  } catch {
-    url = undefined;
-  }
+export function buildDoctorInfoTile(context: ViewContext, doctor: DoctorLike, { docName }: { docName?: string } = {}): ReactNode {
+  const address = doctor.primaryOffice?.address ?? undefined;
+  const small = textStyle('smallHeadline');
+  const distance = formDistance(address?.distance);
+  const name = docName ?? formDoctorName({ firstName: doctor.firstName, middleName: doctor.middleName, lastName: doctor.lastName, degreeName: doctor.degreeName });
   return (
-    <span className="doctor-photo" style={{ position: 'relative', display: 'inline-block', width: PHOTO_SIZE, height: PHOTO_SIZE, flex: '0 0 auto' }}>
-      {shown !== 'loaded' && doctorPlaceHolder()}
-      {url && shown !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          onLoad={() => setShown('loaded')}
-          onError={() => setShown('failed')}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: shown === 'loaded' ? 'visible' : 'hidden' }}
-        />
-      )}
+    <div className="doctor-info-tile" style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+      <div className="doctor-info-name" style={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        {name}
+      </div>
+      <div style={small}>{doctor.specialties ?? ''}</div>
+      {doctorBadge(context, doctor)}
+      <div style={{ ...small, whiteSpace: 'pre-line' }}>
+        {formAddress(address?.address1, address?.address2, address?.city, address?.country, address?.postalCode?.trim())}
+      </div>
+      {distance !== '' && <div style={small}>{distance}</div>}
+    </div>
+  );
+}
+
+function SavedStar({ doctor }: { doctor: DoctorLike }): ReactNode {
+  const ids = useKnownSavedItemIds(useMaybeProvided(SavedItemsBloc), 'DOCTOR');
+  // Until the store has answered, the mark the search gave stands.
+  const saved = ids === undefined ? doctor.saved === true : ids.has(String(doctor.doctorID));
+  if (ids !== undefined) doctor.saved = saved;
+  return (
+    <span className="saved-star-row" style={{ display: 'flex', alignItems: 'center', gap: 4, marginLeft: 'auto' }}>
+      {saved ? <IonIcon icon={star} aria-label="Saved" style={{ color: cssColor(kitColors().savedYellowColor) }} /> : <span style={{ width: 16 }} />}
+      <CustomImageAsset assetPath={RIGHT_ARROW} />
     </span>
   );
 }
 
-/** The doctor's photo, 80 by 80; the placeholder while it loads and when it cannot be loaded. */
-export function buildDoctorImage(doctorId: number | string): ReactNode {
-  return <DoctorImage key={String(doctorId)} doctorId={doctorId} />;
+/**
+ * The saved star and the arrow of a doctor row. The star follows the store's "DOCTOR" items by
+ * id, so a hospital or pharmacy saved under the same id never lights it.
+ */
+export function addSavedIconIfApplicable(doctor: DoctorLike): ReactNode {
+  return <SavedStar doctor={doctor} />;
 }
 
-export function buildDoctorInfoTile(_context: ViewContext, doctor: unknown, docName: string): ReactNode {
-  const record = asRecord(doctor);
+export function buildDoctorListTile<D extends DoctorLike>(context: ViewContext, doctor: D, onTap: (doctor: D) => void): ReactNode {
   return (
-    <ProviderInfoTile
-      name={docName}
-      distance={typeof record.distance === 'string' ? record.distance : undefined}
-      address={recordAddress(asRecord(record.primaryOffice).address)}
-    />
+    <TapArea onTap={() => onTap(doctor)} className="doctor-row" style={{ width: '100%', justifyContent: 'flex-start', gap: 8, padding: `8px ${kitDevice().leftRightPadding}px`, boxSizing: 'border-box' }}>
+      {buildDoctorImage(doctor.doctorID ?? '')}
+      {buildDoctorInfoTile(context, doctor)}
+      {addSavedIconIfApplicable(doctor)}
+    </TapArea>
   );
 }
 
-export function addSavedIconIfApplicable(doctor: unknown): ReactNode {
-  return <SavedStarRow type="DOCTOR" id={String(asRecord(doctor).doctorID ?? '')} />;
+export interface BaseListViewProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  fromOtherSpecialitieslist?: boolean;
+  fromSpecialitiesList?: boolean;
+  pagingInfo?: DoctorsPagingData;
+  searchCriteria?: DoctorsSearchCriteria;
+  showDiv?: boolean;
+}
+
+/** Asks for the next page on the criteria the list was built with, marking which page's rows asked. */
+export function requestNextPage(bloc: DoctorsBloc, criteria: DoctorsSearchCriteria, paging: DoctorsPagingData, fromSpecialities: boolean, fromOther: boolean): void {
+  criteria.pageNum = paging.pageCurrent + 1;
+  criteria.view = DoctorsView.NONE;
+  criteria.viewMoreSpecialities = fromSpecialities;
+  criteria.viewMoreOtherSpecialities = fromOther;
+  bloc.add(new FetchDoctorsEvent(criteria));
+}
+
+/** The scrolling list of every doctor and speciality list, with "view more" under the last row while pages remain. */
+export function BaseListView({ itemCount, itemBuilder, fromOtherSpecialitieslist, fromSpecialitiesList, pagingInfo, searchCriteria, showDiv = false }: BaseListViewProps): ReactNode {
+  const context = useViewContext();
+  const bloc = useMaybeProvided(DoctorsBloc);
+  const more = pagingInfo !== undefined && pagingInfo.pageCurrent < pagingInfo.pageTotalCount;
+  const divider = <hr className="kit-divider" style={{ margin: 0, height: 1 }} />;
+  return (
+    <div
+      className="doctor-list"
+      role="list"
+      // Scrolling the list closes the keyboard.
+      onScroll={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
+      {Array.from({ length: itemCount }, (_, i) => (
+        <div key={i} role="listitem">
+          {i > 0 && divider}
+          {itemBuilder(i)}
+          {more && i + 1 === itemCount &&
+            viewMoreRow(context, () => {
+              if (searchCriteria && bloc && pagingInfo) requestNextPage(bloc, searchCriteria, pagingInfo, fromSpecialitiesList === true, fromOtherSpecialitieslist === true);
+            })}
+          {showDiv && i + 1 === itemCount && divider}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const _buildBaseListView = (_context: ViewContext, props: BaseListViewProps): ReactNode => <BaseListView {...props} />;
+
+export interface DoctorsListOptions {
+  fromOtherSpecialities?: boolean;
+  fromSpecialities?: boolean;
+  specialityName?: string;
+}
+
+export function buildDoctorsList<D extends DoctorLike>(
+  context: ViewContext,
+  doctors: readonly D[],
+  onTap: (doctor: D) => void,
+  pagingInfo: DoctorsPagingData | undefined,
+  searchCriteria: DoctorsSearchCriteria | undefined,
+  { fromOtherSpecialities, fromSpecialities, specialityName }: DoctorsListOptions = {},
+): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {sectionHeader(specialityName ? specialityName.toUpperCase() : 'SEARCH SPECIALTY', context, { isSecondaryTextColor: true })}
+      <BaseListView
+        itemCount={doctors.length}
+        itemBuilder={(i) => buildDoctorListTile(context, doctors[i], onTap)}
+        pagingInfo={pagingInfo}
+        searchCriteria={searchCriteria}
+        fromSpecialitiesList={fromSpecialities}
+        fromOtherSpecialitieslist={fromOtherSpecialities}
+      />
+    </div>
+  );
+}
+
+export function buildSpecialityListItem(_context: ViewContext, speciality: Speciality, onTap: (isOther: boolean, speciality: Speciality) => void): ReactNode {
+  return (
+    <TapArea onTap={() => onTap(speciality.name === 'Other', speciality)} className="speciality-row" style={{ width: '100%', justifyContent: 'space-between', minHeight: kitDevice().tableRowHeight, padding: `0 ${kitDevice().leftRightPadding}px`, boxSizing: 'border-box' }}>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{speciality.name}</span>
+      <CustomImageAsset assetPath={RIGHT_ARROW} />
+    </TapArea>
+  );
+}
+
+export function buildSpecialitiesList(specialities: readonly Speciality[], context: ViewContext, onTap: (isOther: boolean, speciality: Speciality) => void): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {sectionHeader('SEARCH SPECIALTY', context, { isSecondaryTextColor: true })}
+      <BaseListView itemCount={specialities.length} itemBuilder={(i) => buildSpecialityListItem(context, specialities[i], onTap)} showDiv />
+    </div>
+  );
+}
+
+/** "City, Country", or the country alone without a city. */
+export function workingPlace(): string {
+  const location = AppInfoGlobal.getUserLocation();
+  const country = location.country ?? '';
+  return location.city ? `${location.city}, ${country}` : country;
+}
+
+export const warningSquareText = (): string =>
+  `There are no doctors/dentists within 100 miles of ${workingPlace()}. Search hospitals/facilities below to find the care you need.`;
+
+export function getWarningSquare(_context: ViewContext): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: kitDevice().leftRightPadding * 1.8 }}>
+      <div
+        role="status"
+        className="doctor-warning-square"
+        style={{ width: '68vw', minHeight: '24vh', background: cssColor(kitColors().barColor), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 12, boxSizing: 'border-box' }}
+      >
+        <span style={textStyle('largeTitle', { textAlign: 'center', color: '#000000' })}>{warningSquareText()}</span>
+        <CustomImageAsset assetPath="assets/images/icon-s-arrow-right-white-down.png" />
+      </div>
+    </div>
+  );
+}
+
+/** Turns a profile load into the indicator, the error and the "Doctor Profile" page, which gets the blocs above the listener. */
+export function handleDoctorProfileListener(context: ViewContext, state: DoctorProfileState, scope: Scope, feedback?: FeedbackBloc): void {
+  if (state instanceof FetchDoctorProfileInProgressState) showLoadingIndicator(context);
+  if (state instanceof FetchDoctorProfileFailureState) {
+    hideLoadingIndicator(context);
+    if (state.errorCode === 'CO1002') void noNetworkAlertDialog(context);
+    else void context.navigator.pushNamed('/genericError');
+  }
+  if (state instanceof FetchDoctorProfileSuccessState) {
+    hideLoadingIndicator(context);
+    feedback?.add(new FeedbackDidMetCriteriaEvent(FeedbackFromModule.ProfileVisit));
+    // The profile screen loads on demand (it also shows the map, which shows these rows).
+    void import('./screens/doctor_profile').then(({ DoctorProfile: DoctorProfileScreen }) =>
+      context.navigator.push({
+        settings: { name: 'Doctor Profile' },
+        build: () => (
+          <ScopeCarrier scope={scope}>
+            <DoctorProfileScreen profile={state.doctorProfile} fromSaved={false} />
+          </ScopeCarrier>
+        ),
+      }),
+    );
+  }
+}
+
+/**
+ * The profile listener of a page, and the tap that loads a profile: while a load started here
+ * runs, further taps are ignored (the first tap wins).
+ */
+export function useDoctorProfileOpener(): (doctorId: string) => void {
+  const context = useViewContext();
+  const scope = useScope();
+  const bloc = useProvided(DoctorProfileBloc);
+  const feedback = useMaybeProvided(FeedbackBloc);
+  const loading = useRef(false);
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof FetchDoctorProfileInProgressState)) loading.current = false;
+    handleDoctorProfileListener(context, state, scope, feedback);
+  });
+  useEffect(() => () => void (loading.current = false), []);
+  return (doctorId: string) => {
+    if (loading.current) return;
+    loading.current = true;
+    bloc.add(new FetchDoctorProfileEvent(doctorId, false));
+  };
+}
+
+function _checkSpecialityId(isOther: boolean, state: { searchCriteria: DoctorsSearchCriteria }): boolean {
+  const c = state.searchCriteria;
+  return isOther ? c.spId !== -1 : c.spId === -1;
+}
+
+/** The doctor-search states a speciality page listens to: its own speciality taps and its rows' next pages. */
+export function listenWhenCriteria(state: DoctorsState, isOther: boolean): boolean {
+  if (
+    (state instanceof FetchDoctorsInProgressState || state instanceof FetchDoctorsSuccessState || state instanceof FetchDoctorsFailureState) &&
+    state.searchCriteria.view === DoctorsView.DOCTORS_LIST &&
+    _checkSpecialityId(isOther, state)
+  ) {
+    return true;
+  }
+  if (state instanceof FetchDoctorsViewMoreProgressState || state instanceof FetchDoctorsSuccessState) {
+    return (isOther ? state.searchCriteria.viewMoreOtherSpecialities : state.searchCriteria.viewMoreSpecialities) === true;
+  }
+  return false;
+}
+
+/** The doctor-search states a speciality page rebuilds on: its own name searches, their next pages, the clear state. */
+export function buildWhenCriteria(state: DoctorsState, view: DoctorsView): boolean {
+  if (state instanceof FetchDoctorsInProgressState && state.searchCriteria.view !== view) return false;
+  if (state instanceof FetchDoctorsSuccessState && state.searchCriteria.view !== view) {
+    return (
+      (view === DoctorsView.SPECIALITIES && state.searchCriteria.viewMoreSpecialities === true) ||
+      (view === DoctorsView.OTHER_SPECIALITIES && state.searchCriteria.viewMoreOtherSpecialities === true)
+    );
+  }
+  if (state instanceof FetchDoctorsFailureState && state.searchCriteria.view !== view) return false;
+  if (state instanceof FetchDoctorsViewMoreProgressState) return false;
+  return true;
 }

@@ -1,6 +1,252 @@
-// Stand-in until the doctor profile is built.
-import { StandInPage } from '../../../../../config/routes/stand_in_page';
+// The doctor profile: photo, name with the save star, share, the direct-pay buttons and the
+// contact, secondary office, education, practice and additional sections.
+import { IonIcon } from '@ionic/react';
+import { star, starOutline } from 'ionicons/icons';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useViewContext } from '../../../../../config/routes/navigator';
+import type { ViewContext } from '../../../../../config/routes/route_types';
+import { Provide, useBlocListener, useMaybeProvided, useProvided } from '../../../../../utils/bloc';
+import { AppUtils } from '../../../../../utils/helpers/app_utils';
+import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
+import { handleOpeningBrowser, makeACall, openShareSheet, type ProviderContactMap } from '../../../../../utils/helpers/phone_handoffs';
+import { hasServiceRequestAccess, isNetworkProvider } from '../../../../../utils/helpers/utils';
+import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
+import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';
+import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widgets/components/loading_indicator';
+import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
+import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
+import { noNetworkAlertDialog } from '../../../../../widgets/ui/alert_dialog';
+import { TapArea } from '../../../../../widgets/ui/custom_button';
+import { cssColor, kitColors, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
+import { getHorizontalLine, providerSectionHeader } from '../../../../../widgets/ui/section_header';
+import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataSuccessState } from '../../../../direct_pay/blocs/direct_pay_bloc';
+import { DirectPayFromView, DirectPayModel, openServiceRequestOrOutOfNetworkView, SelectProviderModel } from '../../../../direct_pay/models/direct_pay_model';
+import { DirectPayRequestType } from '../../../../direct_pay/screens/direct_pay_request_type';
+import { AddRecentlyViewed } from '../../../../recently_viewed/blocs/recent_viewed_event';
+import { RecentViewedBloc } from '../../../../recently_viewed/blocs/recent_viewed_bloc';
+import { AddSavedItemsEvent, RemoveSavedItemEvent, SavedItemsBloc } from '../../../../saved/blocs/saved_items_bloc';
+import { useKnownSavedItemIds } from '../../../../saved/use_saved_item_ids';
+import { signedInUserId } from '../../../../saved/signed_in_user';
+import { composeShareData, createMapView, getCustomSectionForProfileView, getProviderContactRow, langSection, providerContactRow, providerCustomRow } from '../../provider_utils';
+import { FinderPage } from '../../../widgets/finder_page';
+import { buildDoctorImage } from '../doctors_utils';
+import type { DoctorProfile as DoctorProfileRecord } from '../models/doctor_profile';
+import { deriveProfileValues, type ProfileValues } from './doctor_profile_values';
 
-export function DoctorProfile(_props: { profile: unknown; fromSaved: boolean }) {
-  return <StandInPage title="Doctor Profile" />;
+const TAG = 'providerFinderDoc';
+
+function userId(): string {
+  try {
+    return signedInUserId();
+  } catch {
+    return String(AppInfoGlobal.getLocalUserId());
+  }
 }
+
+function openMapPage(context: ViewContext, pin: ProviderMapModel): void {
+  void context.navigator.push({ settings: {}, build: () => <MapsView providers={[pin]} fromProfile mapOnly={false} /> });
+}
+
+/** The star goes by the store's "DOCTOR" items, so a hospital saved under the same id never fills it. */
+function SaveStar({ profile, id }: { profile: DoctorProfileRecord; id: string }): ReactNode {
+  const bloc = useProvided(SavedItemsBloc);
+  const ids = useKnownSavedItemIds(bloc, 'DOCTOR');
+  const saved = ids?.has(id) === true;
+  const toggle = () => {
+    if (ids === undefined) return;
+    if (saved) bloc.add(new RemoveSavedItemEvent(userId(), 'DOCTOR', id));
+    else {
+      void AppAnalytics.instance.trackFireBaseAnalytics('add_to_saveditems', { Saved_Item_Type: 'doctors' }).catch(() => undefined);
+      bloc.add(new AddSavedItemsEvent(userId(), 'DOCTOR', id, profile.getSavedItemInfoString()));
+    }
+  };
+  const c = kitColors();
+  return (
+    <TapArea onTap={toggle} label={saved ? 'Remove from saved items' : 'Save'} className="profile-save-star">
+      <IonIcon icon={saved ? star : starOutline} aria-hidden="true" style={{ fontSize: 22, color: cssColor(saved ? c.savedYellowColor : c.titleBarTextColor) }} />
+    </TapArea>
+  );
+}
+
+function RdpButtons({ values }: { values: ProfileValues }): ReactNode {
+  const context = useViewContext();
+  const bloc = useProvided(DirectPayBloc);
+  useBlocListener(bloc, (state) => {
+    if (!('tag' in state) || (state as { tag: string }).tag !== TAG) return;
+    if (state instanceof MetadataInProgressState) showLoadingIndicator(context);
+    if (state instanceof MetadataSuccessState) {
+      hideLoadingIndicator(context);
+      if (state.metadata.addresses.length > 0) state.model.address = state.metadata.addresses[0];
+      void context.navigator.push({
+        settings: { name: 'Direct Pay Request Type' },
+        build: () => (
+          <Provide token={DirectPayBloc} value={bloc}>
+            <DirectPayRequestType metadata={state.metadata} model={state.model} title={state.title} />
+          </Provide>
+        ),
+      });
+    }
+    if (state instanceof MetadataFailureState) {
+      hideLoadingIndicator(context);
+      if (state.errorCode === 'CO1002') void noNetworkAlertDialog(context);
+      else void context.navigator.pushNamed('/genericError');
+    }
+  });
+  const start = (from: DirectPayFromView) => {
+    const access = AppUtils.userPermissions().get('NetworkProviderAccess') === true;
+    const info = values;
+    const provider = new SelectProviderModel(String(info.docId ?? ''), info.docName, isNetworkProvider(), info.doctorMapAddress, info.primaryPhone, '', info.hasImage, info.degreeName, info.specialityName);
+    openServiceRequestOrOutOfNetworkView(context, bloc, new DirectPayModel(from, access, String(info.docId ?? ''), 'doctor', provider), TAG, info.docName);
+  };
+  const button = (label: string, from: DirectPayFromView) => (
+    <button type="button" onClick={() => start(from)} style={{ flex: 1, padding: 10, background: cssColor(kitColors().buttonBgColor), color: '#ffffff', border: 'none', fontWeight: 700 }}>
+      {label.toUpperCase()}
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: `8px ${kitDevice().leftRightPadding}px` }}>
+      {button('Request Direct Pay', DirectPayFromView.ProviderDirectPay)}
+      {button('Appointment', DirectPayFromView.ProviderAppointment)}
+    </div>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  const context = useViewContext();
+  return (
+    <section aria-label={title} className="doctor-profile-section">
+      <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{providerSectionHeader(context, title, kitDevice().leftRightPadding)}</div>
+      {children}
+    </section>
+  );
+}
+
+function ContactSection({ values }: { values: ProfileValues }): ReactNode {
+  const context = useViewContext();
+  const pin = new ProviderMapModel({ title: values.docName, snippet: values.doctorMapAddress, phone: values.mapViewContactNumber, id: String(values.docId ?? ''), latitude: values.doctorLat, longitude: values.doctorLong, providerType: 'doctors' });
+  // An office without coordinates keeps its lines; only "MAP" is left out.
+  const hasPlace = values.doctorLat !== 0 && values.doctorLong !== 0;
+  const mapRow = { providerType: 'doctor', hospitalName: values.hospitalName !== '' ? values.hospitalName : values.docName, profileAddress: values.profileAddress, profileCityCountry: values.docProfileCityCountry };
+  const link = (row: { title: string; subtitle?: string }, onTap: () => void) => (
+    <TapArea onTap={onTap} style={{ width: '100%', justifyContent: 'flex-start' }}>
+      {providerCustomRow(context, row, { isSubTitleBlue: true })}
+    </TapArea>
+  );
+  return (
+    <Section title="Contact Information">
+      {hasPlace ? createMapView(context, mapRow, () => openMapPage(context, pin)) : <div style={{ whiteSpace: 'pre-line', padding: `6px ${kitDevice().leftRightPadding}px` }}>{[mapRow.hospitalName, mapRow.profileAddress, mapRow.profileCityCountry].filter((l) => l).join('\n')}</div>}
+      {getHorizontalLine()}
+      {providerContactRow(context, values.primaryContactData, values.providerData as ProviderContactMap)}
+      {values.faxContactData && (
+        <>
+          {providerCustomRow(context, values.faxContactData)}
+          {getHorizontalLine()}
+        </>
+      )}
+      {values.mobileContactData && (
+        <>
+          {link(values.mobileContactData, () => makeACall(context, values.mobileContactData!.title))}
+          {getHorizontalLine()}
+        </>
+      )}
+      {values.badge && (
+        <>
+          {values.badge.network ? getProviderContactRow(context, values.badge.label, false, true) : getProviderContactRow(context, values.badge.label, false, false, { isPreferredProvider: true })}
+          {getHorizontalLine()}
+        </>
+      )}
+      {values.websiteData && values.websiteData.title !== '' && (
+        <>
+          {link(values.websiteData, () => handleOpeningBrowser(context, values.websiteData!.title))}
+          {getHorizontalLine()}
+        </>
+      )}
+      {values.langData.length > 0 && langSection(context, values.langData)}
+    </Section>
+  );
+}
+
+function SecondaryOfficeSection({ values }: { values: ProfileValues }): ReactNode {
+  const context = useViewContext();
+  const office = values.secondaryAddrData;
+  if (!office) return null;
+  const pin = new ProviderMapModel({ title: values.docName, snippet: office.address.replace(/\n/g, ' '), phone: values.secondaryContactData[0]?.title ?? '', id: String(values.docId ?? ''), latitude: office.latitude, longitude: office.longitude, providerType: 'doctors' });
+  const phone = values.secondaryContactData[0];
+  return (
+    <Section title="Secondary Office Address">
+      {office.latitude && office.longitude ? createMapView(context, office, () => openMapPage(context, pin)) : <div style={{ whiteSpace: 'pre-line', padding: `6px ${kitDevice().leftRightPadding}px` }}>{[office.hospitalName, office.profileAddress, office.profileCityCountry].join('\n')}</div>}
+      {phone && (
+        <>
+          {getHorizontalLine()}
+          <TapArea onTap={() => makeACall(context, phone.title)} style={{ width: '100%', justifyContent: 'flex-start' }}>
+            {providerCustomRow(context, phone, { isSubTitleBlue: true })}
+          </TapArea>
+        </>
+      )}
+      {values.secondaryFaxContactData && (
+        <>
+          {getHorizontalLine()}
+          {providerCustomRow(context, values.secondaryFaxContactData)}
+        </>
+      )}
+    </Section>
+  );
+}
+
+function Header({ profile, values }: { profile: DoctorProfileRecord; values: ProfileValues }): ReactNode {
+  const shareRef = useRef<HTMLSpanElement>(null);
+  const id = String(values.docId ?? '');
+  const share = () => {
+    void AppAnalytics.instance.trackFireBaseAnalytics('share_item', { Item_Type: 'Doctor_Profile' }).catch(() => undefined);
+    const { content, sub } = composeShareData(values.shareData);
+    void openShareSheet(content, shareRef.current, sub);
+  };
+  const d = kitDevice();
+  return (
+    <div className="doctor-profile-header">
+      <div style={{ display: 'flex', alignItems: 'flex-end', padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` }}>
+        <div style={{ flex: 7, display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+          {profile.info?.hasImage ? buildDoctorImage(id) : <span style={{ width: d.leftRightPadding }} />}
+          <div style={{ minWidth: 0 }}>
+            <h1 style={{ ...textStyle('mediumTitle'), margin: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
+              {values.docName}
+              <SaveStar profile={profile} id={id} />
+            </h1>
+            <div style={{ whiteSpace: 'pre-line', ...textStyle('smallHeadline') }}>{values.subTitle}</div>
+          </div>
+        </div>
+        <span ref={shareRef} style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+          <TapArea onTap={share} label="Share">
+            <CustomImageAsset assetPath="assets/images/icon-share-sheet.png" />
+          </TapArea>
+        </span>
+      </div>
+      {hasServiceRequestAccess() && <RdpButtons values={values} />}
+    </div>
+  );
+}
+
+/** The doctor's profile, opened from a list, the map or the Saved tab (`fromSaved`). */
+export function DoctorProfile({ profile, fromSaved }: { profile: DoctorProfileRecord; fromSaved: boolean }): ReactNode {
+  const recent = useMaybeProvided(RecentViewedBloc);
+  const values = deriveProfileValues(profile);
+  const info = profile.info;
+  const data = profile.getSavedItemInfoString();
+  const id = info ? String(info.doctorID) : '';
+  // Once per doctor shown, never from a render.
+  useEffect(() => {
+    recent?.add(new AddRecentlyViewed(userId(), 'DOCTOR', id, data));
+  }, [recent, id, data]);
+  const context = useViewContext();
+  return (
+    <FinderPage title="Doctor Profile" className="doctor-profile" backOnEveryPlatform={fromSaved}>
+      <Header profile={profile} values={values} />
+      <ContactSection values={values} />
+      <SecondaryOfficeSection values={values} />
+      {values.eduData.length > 0 && <Section title="Education / Certifications">{getCustomSectionForProfileView(context, values.eduData)}</Section>}
+      {values.practiceInfoData.length > 0 && <Section title="Practice Details">{getCustomSectionForProfileView(context, values.practiceInfoData)}</Section>}
+      {values.addnlInfoData.length > 0 && <Section title="Additional Information">{getCustomSectionForProfileView(context, values.addnlInfoData)}</Section>}
+    </FinderPage>
+  );
+}
+

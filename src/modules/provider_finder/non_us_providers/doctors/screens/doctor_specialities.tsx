@@ -1,11 +1,2 @@
-// Stand-in until the speciality list is built: shows the page's title.
-import type { ReactNode } from 'react';
-import { StandInPage } from '../../../../../config/routes/stand_in_page';
-import type { Speciality } from '../models/doctor_speciality';
-export interface SpecialitiesProps {
-  specialities: readonly Speciality[];
-}
-
-export function Specialities(_props: SpecialitiesProps): ReactNode {
-  return <StandInPage title="/specialities" />;
-}
+export { Specialities, OtherSpecialities, onFailureState } from './speciality_pages';
+export type SpecialitiesProps = { specialities: readonly import('../models/doctor_speciality').Speciality[] };

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, setLocation, signInAsDemoMember, test } from './helpers';
+
+const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
+
+async function openFinder(page: Page, userName: string, location?: Record<string, unknown>): Promise<void> {
+  await openApp(page);
+  await signInAsDemoMember(page, userName, location ? { location } : {});
+  await pushRoute(page, '');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  await ribbon(page).getByText('Provider Finder', { exact: true }).click();
+}
+
+async function openSelectDoctor(page: Page): Promise<void> {
+  await openFinder(page, demoMembers.full.userName, demoLocations.paris);
+  await expect(title(page, 'Provider Finder')).toBeVisible();
+  await expect(page.getByText('Where would you like to search?')).toBeVisible();
+  await checkA11y(page, 'Provider Finder');
+  await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
+  await expect(title(page, 'Non U.S. Provider Finder')).toBeVisible();
+  await expect(page.getByText('Select a provider type.')).toBeVisible();
+  await checkA11y(page, 'Non U.S. Provider Finder');
+  await page.getByRole('button', { name: 'Doctor', exact: true }).click();
+  await expect(title(page, 'Select Specialty')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Other', exact: true })).toBeVisible();
+  await checkA11y(page, 'Select Specialty');
+  await page.getByRole('button', { name: 'Cardiology', exact: true }).click();
+  await expect(title(page, 'Select Doctor')).toBeVisible();
+}
+
+const results = (page: Page) => page.getByRole('status').filter({ hasText: /Results|Searching/ }).last();
+const rows = (page: Page) => page.locator('.doctor-list').last().locator('.doctor-row');
+
+test.describe('the doctor finder in Paris', () => {
+  test('"Select Doctor": results, view more, name search, two languages, the map without a request', async ({ page, sandbox }) => {
+    await openSelectDoctor(page);
+    await expect(results(page)).toHaveText('14 Results');
+    await expect(rows(page)).toHaveCount(10);
+    await checkA11y(page, 'Select Doctor');
+    await page.getByRole('button', { name: /view more/i }).click();
+    await expect(rows(page)).toHaveCount(14);
+
+    await page.getByRole('button', { name: 'FILTER', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    await sheet.getByRole('button', { name: 'French' }).click();
+    await sheet.getByRole('button', { name: 'German' }).click();
+    await checkA11y(page, 'language filter');
+    await sheet.getByRole('button', { name: /apply/i }).click();
+    await expect(page.getByRole('button', { name: 'FILTER [2]' })).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests('/doctors/search/')).at(-1)?.query).toMatchObject({ page: '1' });
+
+    const searches = async () => (await sandbox.requests('/doctors/search/')).length;
+    await page.getByRole('button', { name: 'MAP VIEW' }).click();
+    await expect(page.locator('img.leaflet-marker-icon').first()).toBeVisible();
+    const before = await searches();
+    await page.getByRole('button', { name: 'LIST VIEW' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    expect(await searches()).toBe(before);
+
+    await page.getByRole('searchbox').last().fill('Rossi');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('Anna Maria Rossi, MD');
+  });
+
+  test('a doctor\'s profile: sections, the star saves it for the Saved tab, share hands the subject and the member\'s name', async ({ page, sandbox }) => {
+    const { member } = await sandbox.session(demoMembers.full.userName);
+    const profile = (member.Account as { User: { Profile: { FirstName: string; LastName: string } } }).User.Profile;
+    await openSelectDoctor(page);
+    await rows(page).filter({ hasText: 'Anna Maria Rossi, MD' }).click();
+    await expect(title(page, 'Doctor Profile')).toBeVisible();
+    for (const section of ['Contact Information', 'Secondary Office Address', 'Education / Certifications', 'Practice Details', 'Additional Information']) {
+      await expect(page.getByRole('region', { name: section })).toBeVisible();
+    }
+    await expect(page.getByText('Primary Office Phone')).toBeVisible();
+    await expect(page.getByText('Primary Office Fax')).toBeVisible();
+    await checkA11y(page, 'Doctor Profile');
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Remove from saved items' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const shared = () => page.evaluate(() => window.__platformStandIns!.share.shared.map((s) => ({ title: s.title, text: s.text })));
+    await expect.poll(async () => (await shared()).length).toBe(1);
+    const [content] = await shared();
+    expect(content.title).toMatch(/^Doctor Information from My .+ {2}Mobile App$/);
+    expect(content.text).toMatch(new RegExp(`- ${profile.FirstName} ${profile.LastName}$`));
+
+    // On Android the pushed finder pages cover the tab bar; the Saved tab is reached on iOS.
+    if (projectPlatform() === 'ios') {
+      await page.getByRole('tab', { name: 'Saved' }).click();
+      const saved = page.locator('.saved-row-title', { hasText: 'Anna Maria Rossi, MD' });
+      await expect(saved).toBeVisible();
+      await saved.click();
+      await expect(title(page, 'Doctor Profile')).toBeVisible();
+    }
+  });
+});
+
+test('a New York location: the non-U.S. box explains that the location is within the United States', async ({ page }) => {
+  await openFinder(page, demoMembers.full.userName);
+  await setLocation(page, demoLocations.newYork);
+  await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
+  await expect(page.getByText('Your currently selected location is within the United States.', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+  await checkA11y(page, 'no provider in the United States');
+});
+
+test.describe('the U.S. provider finder', () => {
+  test('"U.S. PROVIDER SEARCH" opens the service\'s address in the web view (iOS) or the browser (Android)', async ({ page, sandbox }) => {
+    const { member } = await sandbox.session(demoMembers.full.userName);
+    const firstName = (member.Account as { User: { Profile: { FirstName: string } } }).User.Profile.FirstName;
+    await openFinder(page, demoMembers.full.userName);
+    await page.getByRole('button', { name: 'U.S. Provider Finder', exact: true }).click();
+    await expect(title(page, 'U.S. Provider Finder')).toBeVisible();
+    await checkA11y(page, 'U.S. Provider Finder');
+    await page.getByRole('button', { name: 'U.S. PROVIDER SEARCH' }).click();
+    if (projectPlatform() === 'ios') {
+      await expect(title(page, `Welcome, ${firstName}`)).toBeVisible();
+      await expect(page.locator(`iframe[title="Welcome, ${firstName}"]`)).toHaveAttribute('src', /carelocate-network\.example\/members\/search/);
+    } else {
+      await expect.poll(() => page.evaluate(() => window.__platformStandIns!.links.opened)).toContain('https://www.carelocate-network.example/members/search');
+    }
+  });
+
+  test('a reply with an empty "Url" ends on the generic error page', async ({ page, sandbox }) => {
+    await openFinder(page, demoMembers.full.userName);
+    await page.getByRole('button', { name: 'U.S. Provider Finder', exact: true }).click();
+    await sandbox.script({ method: 'GET', path: '/usproviders/usproviderurl', status: 200, body: { Url: '' } });
+    await page.getByRole('button', { name: 'U.S. PROVIDER SEARCH' }).click();
+    await expect(title(page, 'Error')).toBeVisible();
+  });
+});
+
+test('a Talvo member in a country without display providers reaches the UK finder', async ({ page }) => {
+  test.skip(projectBrand() !== 'Velmora', 'the Talvo programme is a Velmora programme: the Kestrin brand has no Talvo member');
+  await openFinder(page, demoMembers.talvo.userName);
+  await expect(page.getByText(/Members that wish to obtain provider information in the Thailand/)).toBeVisible();
+  await expect(title(page, 'Non U.S. Provider Finder')).toBeVisible();
+  await checkA11y(page, 'UK provider finder');
+});

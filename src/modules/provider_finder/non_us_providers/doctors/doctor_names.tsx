@@ -1,0 +1,77 @@
+// The one source of doctor names, distance texts and photos in lists, on the map and on profiles.
+import { useState, type ReactNode } from 'react';
+import { AppConfig } from '../../../../config/app_config';
+import { formUrl, isTalvoUserOrAdmin } from '../../../../utils/helpers/utils';
+import { assetUrl } from '../../../../widgets/components/custom_image_asset';
+
+export interface DoctorNameParts {
+  firstName?: string | null;
+  middleName?: string | null;
+  lastName?: string | null;
+  degreeName?: string | null;
+}
+
+const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
+
+/** The doctor's display name: first, middle and last name joined by blanks, then ", " and the degree. */
+export function formDoctorName(map: DoctorNameParts): string {
+  let name = present(map.firstName) ? map.firstName : '';
+  for (const part of [map.middleName, map.lastName]) if (present(part)) name = name === '' ? part : `${name} ${part}`;
+  if (present(map.degreeName)) name = name === '' ? map.degreeName : `${name}, ${map.degreeName}`;
+  return name;
+}
+
+const KM_PER_MILE = 1.609344;
+
+/** A number with one decimal at least (after parsing, 3 and 3.0 are one number). */
+const withDecimal = (value: number): string => (Number.isInteger(value) ? `${value}.0` : String(value));
+
+/** "2.5 mi / 4.02 km"; no distance gives the empty text. */
+export function formDistance(miles: number | null | undefined): string {
+  if (miles === null || miles === undefined || !Number.isFinite(miles)) return '';
+  const km = Number((miles * KM_PER_MILE).toFixed(2));
+  return `${withDecimal(miles)} mi / ${withDecimal(km)} km`;
+}
+
+export const DOCTOR_PLACEHOLDER = 'assets/images/doctor-photo-placeholder.png';
+const PHOTO_SIZE = 80;
+
+export function doctorPlaceHolder(): ReactNode {
+  return <img src={assetUrl(DOCTOR_PLACEHOLDER)} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />;
+}
+
+/** The photo address of a doctor: "doctors/talvo" for the Talvo programme's members, else "doctors". */
+export function doctorImageUrl(doctorId: number | string): string {
+  const api = AppConfig.getInstance().baseApi;
+  return formUrl(api.imageBaseURL, [isTalvoUserOrAdmin() ? 'doctors/talvo' : 'doctors', doctorId, api.userKeyForLogin]);
+}
+
+function DoctorImage({ doctorId }: { doctorId: number | string }): ReactNode {
+  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  let url: string | undefined;
+  try {
+    url = doctorImageUrl(doctorId);
+  } catch {
+    url = undefined;
+  }
+  return (
+    <span className="doctor-photo" style={{ position: 'relative', display: 'inline-block', width: PHOTO_SIZE, height: PHOTO_SIZE, flex: '0 0 auto' }}>
+      {shown !== 'loaded' && doctorPlaceHolder()}
+      {url && shown !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setShown('loaded')}
+          onError={() => setShown('failed')}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: shown === 'loaded' ? 'visible' : 'hidden' }}
+        />
+      )}
+    </span>
+  );
+}
+
+/** The doctor's photo, 80 by 80; the placeholder while it loads and when it cannot be loaded. */
+export function buildDoctorImage(doctorId: number | string): ReactNode {
+  return <DoctorImage key={String(doctorId)} doctorId={doctorId} />;
+}
+

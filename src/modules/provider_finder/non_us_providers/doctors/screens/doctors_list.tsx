@@ -1,0 +1,247 @@
+// "Select Doctor": the doctors of a speciality as a paged list or on the map, with a name search
+// and a language filter. Every search here goes to the speciality page's DoctorsBloc.
+import { useRef, useState, type ReactNode } from 'react';
+import { useViewContext } from '../../../../../config/routes/navigator';
+import type { ViewContext } from '../../../../../config/routes/route_types';
+import { isIOS } from '../../../../../platform/platform_kind';
+import { BlocBuilder, Provide, useBlocListener, useProvided } from '../../../../../utils/bloc';
+import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
+import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widgets/components/loading_indicator';
+import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
+import { applyButton, backButton, TapArea } from '../../../../../widgets/ui/custom_button';
+import { CustomSearch, noResultsView, RecognitionFrom, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../../../widgets/ui/custom_search';
+import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
+import { FinderPage } from '../../../widgets/finder_page';
+import { DoctorProfileBloc } from '../blocs/doctor_profile_bloc';
+import { DoctorsBloc, FetchDoctorsEvent, FetchDoctorsFailureState, FetchDoctorsInProgressState, FetchDoctorsSuccessState, FetchDoctorsViewMoreProgressState } from '../blocs/doctors_bloc';
+import { buildDoctorsList, useDoctorProfileOpener } from '../doctors_utils';
+import type { DoctorsLanguage } from '../models/doctors_model';
+import type { DoctorsSearchCriteria } from '../models/doctors_search_criteria';
+import { DoctorsView } from '../models/doctors_view';
+
+const blurFields = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const FILTER = 'FILTER';
+
+export function filterLabel(count: number): string {
+  return count === 0 ? FILTER : `${FILTER} [${count}]`;
+}
+
+function resultsLabel(text: string | undefined): ReactNode {
+  if (text === undefined) return null;
+  return (
+    <div
+      className="doctor-results-bar"
+      role="status"
+      style={{ ...textStyle('smallBody'), background: cssColor(kitColors().nonEditableBgColor), borderBottom: `1px solid ${cssColor(kitColors().sectionHeaderBgColor)}`, padding: `6px ${kitDevice().leftRightPadding}px` }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function send(bloc: DoctorsBloc, criteria: DoctorsSearchCriteria): void {
+  criteria.view = DoctorsView.NONE;
+  bloc.add(new FetchDoctorsEvent(criteria));
+}
+
+/** The filter sheet works on a copy of the ticked languages: only Apply and Clear change the search. */
+function FilterSheet({ criteria, languages, close, onApplied }: { criteria: DoctorsSearchCriteria; languages: readonly DoctorsLanguage[]; close: () => void; onApplied: (count: number) => void }): ReactNode {
+  const context = useViewContext();
+  const bloc = useProvided(DoctorsBloc);
+  const [ticked, setTicked] = useState<string[]>(() => [...criteria.selectedFilters]);
+  const c = kitColors();
+  const apply = () => {
+    void AppAnalytics.instance.trackFireBaseAnalytics('filter_applied_in_doctors').catch(() => undefined);
+    criteria.selectedFilters = [...ticked];
+    criteria.filterLangs = [...ticked];
+    criteria.pageNum = 1;
+    send(bloc, criteria);
+    close();
+    onApplied(ticked.length);
+  };
+  const clear = () => {
+    if (criteria.selectedFilters.length > 0) {
+      criteria.filterLangs = [];
+      criteria.selectedFilters = [];
+      criteria.pageNum = 1;
+      send(bloc, criteria);
+    }
+    close();
+    onApplied(0);
+  };
+  return (
+    <div className="doctor-filter-sheet" role="dialog" aria-label="Filter" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#ffffff', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: cssColor(c.primaryColor), color: '#ffffff', minHeight: 44, padding: '0 8px' }}>
+        <span style={{ minWidth: 80 }}>{isIOS() ? backButton(context, close) : null}</span>
+        <span style={textStyle('mediumTitle', { color: '#ffffff' })}>Filter</span>
+        <TapArea onTap={clear} style={{ minWidth: 80, color: '#ffffff', justifyContent: 'flex-end' }}>
+          {kitConstants().clearTxt}
+        </TapArea>
+      </div>
+      <div style={{ background: cssColor(c.sectionHeaderBgColor), color: cssColor(c.labelColor), padding: `6px ${kitDevice().leftRightPadding}px` }}>LANGUAGES</div>
+      <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+        {languages.map((language) => {
+          const id = String(language.languageID);
+          const on = ticked.includes(id);
+          return (
+            <div role="listitem" key={id}>
+              <button
+                type="button"
+                aria-pressed={on}
+                onClick={() => setTicked((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]))}
+                style={{ width: '100%', textAlign: 'start', fontFamily: 'Lato-Regular, Lato, sans-serif', height: kitDevice().tableRowHeight, border: 'none', borderBottom: '1px solid #ddd', background: on ? cssColor(c.tableRowSelectedColor) : 'transparent', color: '#000', padding: `0 ${kitDevice().leftRightPadding}px` }}
+              >
+                {language.name}
+              </button>
+            </div>
+          );
+        })}
+      </div>
+      {applyButton(context, apply)}
+    </div>
+  );
+}
+
+function SwitchAndSearch({ languages, criteria }: { languages: readonly DoctorsLanguage[]; criteria: () => DoctorsSearchCriteria }): ReactNode {
+  const bloc = useProvided(DoctorsBloc);
+  const [segment, setSegment] = useState(0);
+  const [label, setLabel] = useState(FILTER);
+  const [sheet, setSheet] = useState(false);
+  const c = kitColors();
+  const choose = (value: number) => {
+    setSegment(value);
+    if (value === 1) blurFields();
+    const current = criteria();
+    if (current.mapSelectedItem === value) return;
+    current.mapSelectedItem = value;
+    send(bloc, current);
+  };
+  const onChange = (value: string, fromKeyboard: boolean) => {
+    if (fromKeyboard) blurFields();
+    const text = value.trim();
+    if (text === '') return;
+    const current = criteria();
+    current.searchText = text;
+    current.pageNum = 1;
+    send(bloc, current);
+  };
+  const clear = () => {
+    blurFields();
+    const current = criteria();
+    current.searchText = '';
+    current.pageNum = 1;
+    send(bloc, current);
+  };
+  return (
+    <div className="doctor-switch-search">
+      <div style={{ display: 'flex', gap: 8, padding: `6px ${kitDevice().leftRightPadding}px`, alignItems: 'center' }}>
+        <div role="group" aria-label="List or map" style={{ flex: 7, display: 'flex', border: `1px solid ${cssColor(c.searchBarColor)}` }}>
+          {['LIST VIEW', 'MAP VIEW'].map((text, i) => (
+            <button key={text} type="button" aria-pressed={segment === i} onClick={() => choose(i)} style={{ flex: 1, padding: 6, border: 'none', fontWeight: segment === i ? 700 : 400, background: segment === i ? cssColor(c.tableRowSelectedColor) : 'transparent', color: '#000' }}>
+              {text}
+            </button>
+          ))}
+        </div>
+        {languages.length > 0 && (
+          <button type="button" onClick={() => setSheet(true)} style={{ flex: 2, background: cssColor(c.buttonBgColor), color: '#ffffff', fontWeight: 700, border: 'none', padding: 6, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {label}
+          </button>
+        )}
+      </div>
+      <div style={{ display: segment === 1 ? 'none' : undefined }}>
+        <CustomSearch
+          onChanged={(t) => onChange(t, false)}
+          keyboardListener={(t) => onChange(t, true)}
+          clearCb={clear}
+          cancelCb={clear}
+          hintText="Find your Doctor by Name"
+          searchFromModuleAnalytics={SearchFromModuleAnalytics.provider_doctors}
+          showHelpTextFromModule={ShowHelpTextFromModule.provider_doctors}
+          recognitionFrom={RecognitionFrom.DOCTORS_LIST}
+          autoFocus={false}
+          enableSpeechRecognition={false}
+        />
+      </div>
+      {sheet && <FilterSheet criteria={criteria()} languages={languages} close={() => setSheet(false)} onApplied={(n) => setLabel(filterLabel(n))} />}
+    </div>
+  );
+}
+
+function Results({ criteria }: { criteria: { current: DoctorsSearchCriteria } }): ReactNode {
+  const context: ViewContext = useViewContext();
+  const bloc = useProvided(DoctorsBloc);
+  const openProfile = useDoctorProfileOpener();
+  useBlocListener(bloc, (state) => {
+    if (state instanceof FetchDoctorsViewMoreProgressState) showLoadingIndicator(context);
+    if (state instanceof FetchDoctorsSuccessState || state instanceof FetchDoctorsFailureState) hideLoadingIndicator(context);
+  });
+  // The rows stay while the next page loads; a failed next page keeps them and offers it again.
+  const isNextPageFailure = (shown: unknown, s: unknown) =>
+    s instanceof FetchDoctorsFailureState &&
+    shown instanceof FetchDoctorsSuccessState &&
+    s.searchCriteria.pageNum === shown.pagingData.pageCurrent + 1 &&
+    s.searchCriteria.searchText === shown.searchCriteria.searchText;
+  return (
+    <BlocBuilder
+      bloc={bloc}
+      buildWhen={(shown, s) => !(s instanceof FetchDoctorsViewMoreProgressState) && !isNextPageFailure(shown, s)}
+      builder={(state) => {
+        if (state instanceof FetchDoctorsSuccessState) {
+          criteria.current = state.searchCriteria;
+          const bar = resultsLabel(`${state.pagingData.itemsTotalCount} Results`);
+          if (state.searchCriteria.mapSelectedItem !== 0) {
+            return (
+              <>
+                {bar}
+                <div style={{ flex: 1, minHeight: 0 }}>
+                  <MapsView providers={[...state.mapModels]} mapOnly={false} />
+                </div>
+              </>
+            );
+          }
+          return (
+            <>
+              {bar}
+              {buildDoctorsList(context, state.doctors, (d) => openProfile(String(d.doctorID)), state.pagingData, state.searchCriteria, {
+                specialityName: state.searchCriteria.specialityName,
+                fromSpecialities: false,
+                fromOtherSpecialities: false,
+              })}
+            </>
+          );
+        }
+        if (state instanceof FetchDoctorsInProgressState) {
+          criteria.current = state.searchCriteria;
+          return (
+            <>
+              {resultsLabel('Searching...')}
+              {searchIndicator()}
+            </>
+          );
+        }
+        if (state instanceof FetchDoctorsFailureState) {
+          return (
+            <>
+              {resultsLabel('0 Results')}
+              {noResultsView()}
+            </>
+          );
+        }
+        return null;
+      }}
+    />
+  );
+}
+
+/** "Select Doctor". */
+export function DoctorsList({ languages, criteria }: { languages: readonly DoctorsLanguage[]; criteria: DoctorsSearchCriteria }): ReactNode {
+  const current = useRef(criteria);
+  return (
+    <FinderPage title="Select Doctor" fixedContent>
+      <SwitchAndSearch languages={languages} criteria={() => current.current} />
+      <Provide token={DoctorProfileBloc} create={() => new DoctorProfileBloc()}>
+        <Results criteria={current} />
+      </Provide>
+    </FinderPage>
+  );
+}
