@@ -40,7 +40,7 @@ import {
   AlertProfileSuccessState,
   NewsAlertBloc,
 } from '../../../modules/news_safety/bloc/news_alert_bloc';
-import { AlertProfile } from '../../../modules/news_safety/screens/alert_profile';
+import { AlertProfile } from '../../../modules/news_safety/screens/news_alert_profile';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { pushPage } from '../dashboardUtils/homeScreenUtils';
 import { showOpenFailure } from '../dashboardUtils/failure_dialogs';
