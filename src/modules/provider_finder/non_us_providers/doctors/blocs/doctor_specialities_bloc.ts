@@ -4,7 +4,7 @@ import { isUserCurrentCountryCanada, isUserCurrentCountryUsa } from '../../../..
 import { isSessionEnded } from '../../../../../utils/services/member_session';
 import { NoNetworkException } from '../../../../../utils/services/exceptions/remote_exception';
 import { SpecialitiesList, Speciality } from '../models/doctor_speciality';
-import { SpecialitiesRepository } from '../repositories/specialities_repository';
+import { SpecialitiesRepository } from '../repositories/doctor_specialities_repository';
 import { isJsonMap } from '../../../../../models/json_reader';
 
 export abstract class SpecialitiesEvent {}

@@ -5,7 +5,7 @@ import { MemberInfo } from '../../../../login/models/member_info';
 import { DoctorsSearchCriteria, type DoctorsSearchCriteriaOptions } from '../models/doctors_search_criteria';
 import { DoctorsView } from '../models/doctors_view';
 import { DoctorsRepository } from './doctors_repository';
-import { SpecialitiesRepository } from './specialities_repository';
+import { SpecialitiesRepository } from './doctor_specialities_repository';
 import { readFileSync } from 'node:fs';
 
 const base = '/sandbox/qvm/v2/';

@@ -1,2 +1,2 @@
-export { Specialities, OtherSpecialities, onFailureState } from './speciality_pages';
+export { Specialities, OtherSpecialities, onFailureState } from './doctor_speciality_pages';
 export type SpecialitiesProps = { specialities: readonly import('../models/doctor_speciality').Speciality[] };
