@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
+import { checkA11y, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
 
 const PAGE_CODE = /\/static\/generic_error-[^/]*\.js$/;
 const failure = (page: Page) => page.getByRole('alert').getByText('This page could not be shown.', { exact: true });
@@ -23,11 +23,13 @@ test('a page whose code failed to load shows the failure with a way back, and "T
   await pushRoute(page, '/genericError');
   await expect(failure(page)).toBeVisible();
   expect(code.refused()).toBeGreaterThan(0);
+  await checkA11y(page, 'page that could not be shown');
 
   await page.unroute(PAGE_CODE);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(failure(page)).toHaveCount(0);
   await expect(page.locator('.kit-generic-error ion-title').getByText('Error', { exact: true })).toBeVisible();
+  await checkA11y(page, 'page loaded again');
 });
 
 test('the way back of a page that could not be shown returns to the page before', async ({ page }) => {
