@@ -20,6 +20,7 @@ async function logOut(page: Page): Promise<void> {
   await tabs(page).getByRole('tab', { name: 'More' }).click();
   await page.locator('.more-tab').getByText('Log Out', { exact: true }).click();
   await expect(dialog(page)).toBeVisible();
+  await checkA11y(page, 'log-out question');
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(welcome(page)).toBeVisible();
 }
@@ -56,6 +57,7 @@ test.describe('a late answer of the previous member’s session', () => {
       await tabs(page).getByRole('tab', { name: 'Home' }).click();
       await expect(tabs(page)).toBeVisible();
       await expect(welcome(page)).toBeHidden();
+      await checkA11y(page, 'Home of the next member');
 
       const log = await sandbox.requests();
       const afterLogOut = log.slice(loggedOutAt).filter(carriesToken);
