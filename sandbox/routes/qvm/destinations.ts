@@ -15,7 +15,24 @@ export interface DestinationCountry {
   cities: CityRow[];
 }
 
+/** What the destination record adds for the news-and-safety features, by ISO code. */
+export interface DestinationInfo {
+  Iso3Code: string;
+  IsUnitedStatesTerritory: boolean;
+  ChpCountryID: number;
+  HasSecurityProfiles: boolean;
+  HasRatings: boolean;
+  /** Left out for a country the service has no numbers for. */
+  EmergencyNumbers?: { Type: string; Phone: string | null }[];
+  cdcLink: { Url: string; Rel: string } | null;
+}
+
 let countries: DestinationCountry[] | undefined;
+let infos: Record<string, DestinationInfo> | undefined;
+
+export function destinationInfo(iso2Code: string): DestinationInfo | undefined {
+  return (infos ??= fixture<{ countries: Record<string, DestinationInfo> }>('news_safety/destination_info.json').countries)[iso2Code];
+}
 
 /** The destination service's countries, in its own (alphabetical) order. */
 export function destinationCountries(): readonly DestinationCountry[] {
@@ -31,14 +48,36 @@ export function findCountry(key: string): DestinationCountry | undefined {
   );
 }
 
-/** The country record: "Info" always, "LanguageInfo" with "PrimaryLanguage" only when the country has one. */
+/**
+ * The country record: "Info" always, "LanguageInfo" with "PrimaryLanguage" only when the country
+ * has one, and "EmergencyNumbers" when the service knows them.
+ */
 function countryRecord(country: DestinationCountry): Record<string, unknown> {
-  const info: Record<string, unknown> = { CountryID: country.CountryID, Name: country.Name, Iso2Code: country.Iso2Code };
+  const extra = destinationInfo(country.Iso2Code);
+  const info: Record<string, unknown> = {};
   if (!country.recordWithoutCoordinates) {
     info.Latitude = country.Latitude;
     info.Longitude = country.Longitude;
   }
+  Object.assign(info, {
+    Abbreviation: country.Iso2Code,
+    FlagImageURL: `https://flags.destinations.example/${country.Iso2Code.toLowerCase()}.png`,
+    HasDestinations: true,
+    HasDoctors: country.cities.length > 0,
+    HasFacilities: country.cities.length > 0,
+    HasDrugs: true,
+    HasAlerts: true,
+    HasSecurityProfiles: extra?.HasSecurityProfiles ?? false,
+    HasRatings: extra?.HasRatings ?? false,
+    ChpCountryID: extra?.ChpCountryID ?? null,
+    CountryID: country.CountryID,
+    Name: country.Name,
+    Iso2Code: country.Iso2Code,
+    Iso3Code: extra?.Iso3Code ?? null,
+    IsUnitedStatesTerritory: extra?.IsUnitedStatesTerritory ?? false,
+  });
   const record: Record<string, unknown> = { Info: info };
+  if (extra?.EmergencyNumbers) record.EmergencyNumbers = extra.EmergencyNumbers;
   record.LanguageInfo = country.PrimaryLanguage ? { PrimaryLanguage: { ...country.PrimaryLanguage } } : { Languages: [] };
   return record;
 }

@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
-import type { Color } from '../../models/app_colors';
+import { Color } from '../../models/app_colors';
+import { isIOS } from '../../platform/platform_kind';
+import { openWebBrowser } from '../../utils/helpers/phone_handoffs';
+import { getHorizontalLine } from '../../widgets/ui/section_header';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
+import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import type { SecurityProfilesCity } from './models/city_list_model';
 import type { Alerts } from './models/country_alerts_model';
+import type { SecurityProfiles } from './models/country_list_model';
+import type { SorvaniCountry } from './models/sorvani_model';
+import type { Embassies } from './models/embassies_model';
 
 export const ARROW_RIGHT = 'assets/images/icon-s-arrow-right_new.png';
 
@@ -273,4 +281,139 @@ export function formNewsSafetyRow(_context: ViewContext, iconPath: string, text:
 export function buildTextRowWidget(text: string): ReactNode {
   const d = kitDevice();
   return <p style={{ ...textStyle('mediumTitle', { fontSize: d.labelFontSize }), margin: 0, padding: `${d.topBottomPadding}px ${d.leftRightPadding}px`, whiteSpace: 'pre-wrap' }}>{text}</p>;
+}
+
+/** A country entry of the pickers: the name shown and the id the feature's requests take. */
+export interface CountryEntry {
+  countryName: string;
+  countryId: unknown;
+}
+
+/** A city entry of the security-profile city picker. */
+export interface CityEntry {
+  cityName?: string;
+  profileId?: number;
+  countryId?: number;
+}
+
+/** The id of a country entry or location as a number, when it reads as digits; else nothing. */
+export function countryIdOf(id: unknown): number | undefined {
+  const text = typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : id;
+  return typeof text === 'string' && /^[0-9]{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
+/** The working location's country first, with its own id; then the service's other countries in order. */
+export function filterCountryList(profiles: readonly SecurityProfiles[]): CountryEntry[] {
+  const here = AppInfoGlobal.getUserLocation();
+  return [
+    { countryName: here.country ?? '', countryId: here.countryId ?? '' },
+    ...profiles.filter((p) => p.country !== here.country).map((p) => ({ countryName: p.country ?? '', countryId: p.countryID })),
+  ];
+}
+
+export function modifyCityList(cities: readonly SecurityProfilesCity[]): CityEntry[] {
+  return cities.map((c) => ({ cityName: c.city, profileId: c.profileID, countryId: c.countryID }));
+}
+
+/** As `filterCountryList`, the location's country matched by its id. */
+export function filterSorvaniCountryList(countries: readonly SorvaniCountry[]): CountryEntry[] {
+  const here = AppInfoGlobal.getUserLocation();
+  const ownId = countryIdOf(here.countryId);
+  return [
+    { countryName: here.country ?? '', countryId: here.countryId ?? '' },
+    ...countries.filter((c) => ownId === undefined || c.countryID !== ownId).map((c) => ({ countryName: c.name ?? '', countryId: c.countryID })),
+  ];
+}
+
+// The legend button's grey, darkened where needed so that its white word stays readable.
+const LEGEND_BG = 0xff849794;
+
+/** The "LEGEND" button of the profile strips. */
+export function legendButton(onTap: () => void): ReactNode {
+  const d = kitDevice();
+  return (
+    <TapArea onTap={onTap} className="news-legend-button" style={{ background: readableOnWhite(new Color(LEGEND_BG)), padding: '0 3px', display: 'flex', alignItems: 'center' }}>
+      <span style={textStyle('smallBody', { color: cssColor(kitColors().bgColor), fontSize: d.titleLabelFontSize })}>LEGEND</span>
+    </TapArea>
+  );
+}
+
+/** The strip above a security profile: the legend button, the place's name, and a balancing gap. */
+export function sectionHeaderNewsSafety(title: string, context: ViewContext, onLegendTap: (context: ViewContext) => void): ReactNode {
+  const c = kitColors();
+  const d = kitDevice();
+  const line = `1px solid ${cssColor(c.tableRowSeparatorColor)}`;
+  return (
+    <div
+      className="news-profile-strip"
+      style={{ height: d.sectionHeaderHeight, background: cssColor(c.sectionHeaderBgColor), borderTop: line, borderBottom: line, display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '2px 4px', boxSizing: 'border-box' }}
+    >
+      {legendButton(() => onLegendTap(context))}
+      <span style={{ ...textStyle('smallBody', { color: cssColor(c.secondaryTextColor), fontSize: d.titleLabelFontSize }), width: '50vw', textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ width: '15vw' }} />
+    </div>
+  );
+}
+
+/** A secondary line of an embassy row. */
+export function buildRowWidget(text: string, _context?: ViewContext): ReactNode {
+  return <span style={{ ...textStyle('smallHeadline', { fontSize: kitDevice().labelFontSize }), display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>;
+}
+
+/** Parts of an address line joined by `separator`; missing parts leave no text and no separator. */
+export function joinPresent(parts: readonly (string | undefined | null)[], separator: string): string {
+  return parts.filter((p): p is string => typeof p === 'string' && p !== '').join(separator);
+}
+
+/** "city postal, country" of an address, leaving out what is missing. */
+export function cityLine(address: { city?: string; postalCode?: string; country?: string } | undefined): string {
+  return joinPresent([joinPresent([address?.city, address?.postalCode], ' '), address?.country], ', ');
+}
+
+/** One embassy of the list: name, address lines and phone; a tap opens its profile. */
+export function buildEmbassiesList(context: ViewContext, embassy: Embassies, onTap: (embassyID: number | undefined) => void): ReactNode {
+  const lines = [joinPresent([embassy.address?.address1, embassy.address?.address2], ', '), cityLine(embassy.address), embassy.phone ?? ''].filter((l) => l !== '');
+  return (
+    <TapArea onTap={() => onTap(embassy.embassyID)} className="news-embassy-row" style={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'flex-start', padding: `8px ${kitDevice().leftRightPadding}px`, boxSizing: 'border-box', textAlign: 'start' }}>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+        <span style={{ ...textStyle('largeBody'), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{embassy.name ?? ''}</span>
+        {lines.map((line, i) => (
+          <span key={i}>{buildRowWidget(line, context)}</span>
+        ))}
+      </span>
+      <CustomImageAsset assetPath={ARROW_RIGHT} />
+    </TapArea>
+  );
+}
+
+/** Opens an embassy's website in the browser: http or https only, "https://" when no scheme is given. */
+export function openEmbassyUrl(url: string): Promise<void> {
+  return _openBrowser(url);
+}
+
+/** Hands a web address to the browser when the phone can open it; nothing happens otherwise. */
+export function _openBrowser(url: string): Promise<void> {
+  return openWebBrowser(url);
+}
+
+/** One emergency number: the kind's icon and the number; not a touch target. */
+export function buildEmergencyNumberRow(_context: ViewContext, iconPath: string, number: string): ReactNode {
+  const d = kitDevice();
+  return (
+    <div className="news-emergency-row">
+      <div style={{ display: 'flex', alignItems: 'center', gap: d.leftRightPadding, padding: `8px ${d.leftRightPadding}px` }}>
+        <CustomImageAsset assetPath={iconPath} />
+        <span style={textStyle('largeBody')}>{number}</span>
+      </div>
+      {getHorizontalLine()}
+    </div>
+  );
+}
+
+export const VACCINE_INFORMATION = 'Vaccine Information';
+
+/** The vaccine page: in the app's web view on iOS, in the browser elsewhere. */
+export function openCdcVaccineUrl(context: ViewContext, url: string): void {
+  if (isIOS()) void context.navigator.pushNamed('/customWebView', { url, title: VACCINE_INFORMATION });
+  else void _openBrowser(url);
 }

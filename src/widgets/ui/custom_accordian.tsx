@@ -45,6 +45,7 @@ export function CustomAccordion(props: CustomAccordionProps): ReactNode {
       <TapArea
         onTap={() => onTap(showAccordion, index)}
         className="kit-accordion-header"
+        expanded={showAccordion}
         style={{
           width: '100%',
           borderBottom: `${showAccordion ? 1 : 2}px solid ${separator}`,
@@ -53,7 +54,7 @@ export function CustomAccordion(props: CustomAccordionProps): ReactNode {
           boxSizing: 'border-box',
         }}
       >
-        <span aria-expanded={showAccordion} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'start' }}>
+        <span style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'start' }}>
           <span style={textStyle('mediumTitle')}>{title}</span>
           {subTitle !== undefined ? (
             <span style={textStyle('smallBody', { color: subTitleColor })}>{subTitle.toUpperCase()}</span>

@@ -5,6 +5,7 @@ import { isCountryUsa } from '../../../utils/helpers/utils';
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import { cssColor } from '../../../widgets/ui/kit_theme';
 import type { CitiesList, CountriesList } from '../models/location_lists';
+import './location.css';
 
 type Item = CountriesList | CitiesList;
 
@@ -28,9 +29,14 @@ export function indexLetter(name: string): string {
  */
 export function _convertListData<T extends Item>(items: readonly T[], isCountryList: boolean, outsideUsOnly?: boolean): ListSections<T> {
   const shown = isCountryList && outsideUsOnly ? items.filter((item) => !isCountryUsa(itemName(item, true))) : items;
+  return groupByLetter(shown, (item) => itemName(item, isCountryList));
+}
+
+/** One section per first letter of `nameOf`, letters in the order they first appear, items in list order. */
+export function groupByLetter<T>(items: readonly T[], nameOf: (item: T) => string): ListSections<T> {
   const sections = new Map<string, T[]>();
-  for (const item of shown) {
-    const letter = indexLetter(itemName(item, isCountryList));
+  for (const item of items) {
+    const letter = indexLetter(nameOf(item));
     const section = sections.get(letter);
     if (section) section.push(item);
     else sections.set(letter, [item]);
@@ -38,18 +44,22 @@ export function _convertListData<T extends Item>(items: readonly T[], isCountryL
   return { letters: [...sections.keys()], sections };
 }
 
-export interface CustomListViewProps<T extends Item> {
+export interface CustomListViewProps<T> {
   items: readonly T[];
   onItemTap: (item: T) => void;
-  isCountryList: boolean;
+  /** The name shown and indexed; the location lists name their items by `isCountryList` instead. */
+  nameOf?: (item: T) => string;
+  isCountryList?: boolean;
   outsideUsOnly?: boolean;
 }
 
 /** A long list with sticky letter headers and an alphabet index down its right edge. */
-export function CustomListView<T extends Item>({ items, onItemTap, isCountryList, outsideUsOnly }: CustomListViewProps<T>): ReactNode {
+export function CustomListView<T>({ items, onItemTap, nameOf, isCountryList = false, outsideUsOnly }: CustomListViewProps<T>): ReactNode {
   const context = useViewContext();
   const sectionRefs = useRef(new Map<string, HTMLElement>());
-  const { letters, sections } = _convertListData(items, isCountryList, outsideUsOnly);
+  const name = nameOf ?? ((item: T) => itemName(item as unknown as Item, isCountryList));
+  const shown = isCountryList && outsideUsOnly ? items.filter((item) => !isCountryUsa(name(item))) : items;
+  const { letters, sections } = groupByLetter(shown, name);
   const c = appColors();
   const scrollTo = (letter: string) => sectionRefs.current.get(letter)?.scrollIntoView({ block: 'start', behavior: 'auto' });
 
@@ -68,7 +78,7 @@ export function CustomListView<T extends Item>({ items, onItemTap, isCountryList
             <div className="location-sticky-header">{sectionHeader(letter, context, { isSecondaryTextColor: true })}</div>
             {sections.get(letter)!.map((item, i) => (
               <button key={`${letter}-${i}`} type="button" className="location-row" onClick={() => onItemTap(item)}>
-                {itemName(item, isCountryList)}
+                {name(item)}
               </button>
             ))}
           </section>

@@ -1,6 +1,4 @@
 import { Bloc } from '../../../utils/bloc';
-import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
-import { isSessionEnded } from '../../../utils/services/member_session';
 import { AlertProfileModel } from '../models/alert_profile_model';
 import { CountryAlertModel } from '../models/country_alerts_model';
 import type { NewsAlertRepository } from '../repository/news_alert_repository';
@@ -29,18 +27,13 @@ import {
   NewsAlertListSuccessState,
   NewsAlertState,
 } from './news_alert_states';
+import { alertFailureCodes, failureCode, runRequest } from './request_run';
 
 export * from './news_alert_events';
 export * from './news_alert_states';
 
-const failureCodes: ReadonlyArray<[abstract new (...args: never[]) => Error, string]> = [
-  [NoNetworkException, 'CO1002'],
-  [TimeoutException, 'LO1002'],
-  [FetchDataException, 'NS1011'],
-];
-
 /** The code of a failed request; anything unexpected, an unreadable reply included, is "CO1001". */
-export const newsAlertFailureCode = (error: unknown): string => failureCodes.find(([kind]) => error instanceof kind)?.[1] ?? 'CO1001';
+export const newsAlertFailureCode = (error: unknown): string => failureCode(alertFailureCodes, error);
 
 type Emit = (state: NewsAlertState) => void;
 
@@ -77,13 +70,7 @@ export class NewsAlertBloc extends Bloc<NewsAlertsEvent, NewsAlertState> {
     );
   }
 
-  private async run(emit: Emit, progress: NewsAlertState, work: () => Promise<NewsAlertState>, failure: (code: string) => NewsAlertState): Promise<void> {
-    emit(progress);
-    try {
-      emit(await work());
-    } catch (error) {
-      if (isSessionEnded(error)) return;
-      emit(failure(newsAlertFailureCode(error)));
-    }
+  private run(emit: Emit, progress: NewsAlertState, work: () => Promise<NewsAlertState>, failure: (code: string) => NewsAlertState): Promise<void> {
+    return runRequest(emit, progress, work, failure, alertFailureCodes);
   }
 }

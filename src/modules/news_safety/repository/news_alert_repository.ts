@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../models/json_reader';
+import type { JsonMap } from '../../../models/json_reader';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
 import type {
@@ -7,9 +7,7 @@ import type {
   FetchHealthAlertProfileNotificationEvent,
 } from '../bloc/news_alert_events';
 import type { NewsSafetyConfig } from '../news_safety_config';
-
-/** A reply that is not a JSON object. */
-export class NotAnObjectReply extends Error {}
+import { getObject } from './reply_shapes';
 
 /** Fetches pages of news alerts and single alerts. */
 export class NewsAlertRepository {
@@ -29,20 +27,14 @@ export class NewsAlertRepository {
   }
 
   async fetchNewsAlertsList(event: AlertListEvent): Promise<JsonMap> {
-    return this.getObject(this.alertListUrl(event));
+    return getObject(this.networkManager, this.alertListUrl(event));
   }
 
   async fetchAlertProfile(event: FetchHealthAlertProfileEvent): Promise<JsonMap> {
-    return this.getObject(this.config.alertProfileUrl + requireNumericId(event.alertId));
+    return getObject(this.networkManager, this.config.alertProfileUrl + requireNumericId(event.alertId));
   }
 
   async fetchAlertProfileNotification(event: FetchHealthAlertProfileNotificationEvent): Promise<JsonMap> {
-    return this.getObject(this.config.alertProfileUrl + requireNumericId(event.alertId));
-  }
-
-  private async getObject(url: string): Promise<JsonMap> {
-    const reply = await this.networkManager.get(url);
-    if (!isJsonMap(reply)) throw new NotAnObjectReply();
-    return reply;
+    return getObject(this.networkManager, this.config.alertProfileUrl + requireNumericId(event.alertId));
   }
 }

@@ -1,17 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
-import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../widgets/ui/section_header';
-import { getRiskColor, readableOnWhite, riskImage } from '../news_safety_utils';
-
-interface LegendRow {
-  riskType: string;
-  ratingID: number;
-  descrption: string;
-}
+import { getRiskColor } from '../news_safety_utils';
+import { _getLegendRowContent, type LegendRow } from './legend_row';
 
 const LEVELS = ['NEGLIGIBLE', 'LOW', 'MODERATE', 'HIGH', 'EXTREME'];
 
@@ -54,21 +47,11 @@ export function CityLegend({ isSeverityLegend }: { isSeverityLegend: boolean }):
 
 export function CityLegendSection({ isSeverityLegend }: { isSeverityLegend: boolean }): ReactNode {
   const context = useViewContext();
-  const d = kitDevice();
+  // Each level has its own colour in the city legend, severities as risks.
   return (
     <div>
       {isSeverityLegend ? null : sectionHeader('OVERVIEW', context, { isSecondaryTextColor: true })}
-      {(isSeverityLegend ? severityRows : riskRows).map((row) => (
-        <div key={row.riskType} style={{ padding: `8px ${d.leftRightPadding}px` }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <CustomImageAsset assetPath={riskImage(row.ratingID)} />
-            <span style={{ width: '2vw' }} />
-            {/* Each level has its own colour in the city legend, severities as risks. */}
-            <span style={textStyle('smallBody', { fontSize: d.titleLabelFontSize, color: readableOnWhite(getRiskColor(row.riskType.split(' ')[0])) })}>{row.riskType}</span>
-          </div>
-          <p style={{ margin: '4px 0 0' }}>{row.descrption}</p>
-        </div>
-      ))}
+      {(isSeverityLegend ? severityRows : riskRows).map((row) => _getLegendRowContent(row, getRiskColor(row.riskType.split(' ')[0])))}
     </div>
   );
 }

@@ -5,15 +5,11 @@ import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/h
 import { openShareSheet } from '../../../utils/helpers/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar } from '../../../widgets/ui/app_bar';
-import { shareButton, TapArea } from '../../../widgets/ui/custom_button';
+import { shareButton } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
-import { Color } from '../../../models/app_colors';
 import type { AlertProfileModel } from '../models/alert_profile_model';
-import { composeShareData, getRiskColor, profileDate, readableOnWhite, riskImage, severityLabel, type ShareData } from '../news_safety_utils';
+import { composeShareData, getRiskColor, legendButton, profileDate, readableOnWhite, riskImage, severityLabel, type ShareData } from '../news_safety_utils';
 import { CityLegend } from './city_legend';
-
-// The legend button's grey, darkened where needed so that its white word stays readable.
-const LEGEND_BG = 0xff849794;
 
 const lato = { fontFamily: '"Lato-Regular", Lato, sans-serif', color: '#000' };
 
@@ -62,9 +58,7 @@ export function AlertProfileContent({ profile }: { profile: AlertProfileModel })
           <span style={{ width: '2vw' }} />
           <span style={{ ...small, color: readableOnWhite(getRiskColor(description)) }}>{severityLabel(description)}</span>
         </div>
-        <TapArea onTap={() => pushPage(context, UNNAMED_PAGE, <CityLegend isSeverityLegend />)} style={{ background: readableOnWhite(new Color(LEGEND_BG)), padding: '0 3px', display: 'flex', alignItems: 'center' }}>
-          <span style={textStyle('smallBody', { color: cssColor(c.bgColor), fontSize: d.titleLabelFontSize })}>LEGEND</span>
-        </TapArea>
+        {legendButton(() => pushPage(context, UNNAMED_PAGE, <CityLegend isSeverityLegend />))}
       </div>
       <div style={{ height: 10 }} />
       <div style={{ ...small, ...lato, width: '90vw' }}>{info?.title ?? ''}</div>

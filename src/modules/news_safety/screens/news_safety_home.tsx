@@ -14,23 +14,18 @@ import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/al
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
+import { CdcVaccinesBloc, CdcVaccinesFailureState, CdcVaccinesInProgressState, CdcVaccinesSuccessState, GetCdcVaccinesEvent } from '../bloc/cdc_vaccines_bloc';
+import { EmbassiesBloc, GetEmbassiesEvent, GetEmbassiesFailureState, GetEmbassiesInProcessState, GetEmbassiesSuccessState } from '../bloc/embassies_bloc';
+import { EmergencyNumberBloc, EmergencyNumberFailureState, EmergencyNumberFetchSuccessState, EmergencyNumberInProcessState, FetchEmergencyNumbersEvent } from '../bloc/emergency_number_bloc';
 import {
-  CdcVaccinesBloc,
-  CdcVaccinesFailureState,
   CountryListingFailureState,
-  EmbassiesBloc,
-  EmergencyNumberBloc,
-  EmergencyNumberFailureState,
-  FetchCountryListEvent,
-  FetchCountryListFailureState,
+  CountryListingInProgressState,
+  CountryListingSuccessState,
+  FetchCityListingEvent,
   FetchCountryListingEvent,
-  FetchEmergencyNumbersEvent,
-  GetCdcVaccinesEvent,
-  GetEmbassiesEvent,
-  GetEmbassiesFailureState,
   SecurityProfileBloc,
-  SorvaniBloc,
-} from '../bloc/country_risk_stand_ins';
+} from '../bloc/security_profile_bloc';
+import { FetchCountryListEvent, FetchCountryListFailureState, FetchCountryListInProcessState, FetchCountryListSuccessState, GetSorvaniEvent, noSorvaniMessage, SorvaniBloc } from '../bloc/sorvani_bloc';
 import {
   AlertProfileFailureState,
   FetchNewsAlertListEvent,
@@ -40,24 +35,39 @@ import {
   NewsAlertListSuccessState,
 } from '../bloc/news_alert_bloc';
 import { NewsSafetyConfig } from '../news_safety_config';
-import { formNewsSafetyRow } from '../news_safety_utils';
+import { countryIdOf, formNewsSafetyRow, openCdcVaccineUrl, type CountryEntry } from '../news_safety_utils';
+import { CdcVaccinesRepository } from '../repository/cdc_vaccines_repository';
+import { EmbassiesRepository } from '../repository/embassies_repository';
+import { EmergencyNumberRepository } from '../repository/emergency_number_repository';
+import { SecurityProfileRepository } from '../repository/security_profile_repository';
+import { SorvaniRepository } from '../repository/sorvani_repository';
 import { NewsAlertRepository } from '../repository/news_alert_repository';
 import { NewsAlertHome } from './news_alert_home';
+import { CountryListingScreen, NewsSafetyCallPath, NoSecurityProfile } from './country_listing';
+import { EmbassiesList } from './embassies';
+import { EmergencyInformation } from './emergency_information';
 import { NoDataScreen } from './no_data';
 
 const EMBASSIES_USA = 'Embassy information is available for locations outside of the United States, Puerto Rico and the U.S. Virgin Islands.';
 const EMBASSIES_NO_CITY = 'For local embassy results, please update your location to include a city.';
 
-const newsAlertBloc = () => new NewsAlertBloc(new NewsAlertRepository(new NetworkManager(AppConfig.getInstance().constants), new NewsSafetyConfig(AppConfig.getInstance().baseApi)));
+const EMERGENCY_TITLE = 'Emergency Information';
+const NO_EMBASSIES = 'No embassy information is available for this location';
+
+/** A repository of the module over a new REST client and endpoint table. */
+function repository<R>(kind: new (network: NetworkManager, config: NewsSafetyConfig) => R): R {
+  const config = AppConfig.getInstance();
+  return new kind(new NetworkManager(config.constants), new NewsSafetyConfig(config.baseApi));
+}
 
 /** The module's components, each made on first use and closed with the home screen. */
 const moduleProviders = (): ProviderEntry[] => [
-  { token: SecurityProfileBloc, create: () => new SecurityProfileBloc() },
-  { token: NewsAlertBloc, create: newsAlertBloc },
-  { token: EmergencyNumberBloc, create: () => new EmergencyNumberBloc() },
-  { token: EmbassiesBloc, create: () => new EmbassiesBloc() },
-  { token: SorvaniBloc, create: () => new SorvaniBloc() },
-  { token: CdcVaccinesBloc, create: () => new CdcVaccinesBloc() },
+  { token: SecurityProfileBloc, create: () => new SecurityProfileBloc(repository(SecurityProfileRepository)) },
+  { token: NewsAlertBloc, create: () => new NewsAlertBloc(repository(NewsAlertRepository)) },
+  { token: EmergencyNumberBloc, create: () => new EmergencyNumberBloc(repository(EmergencyNumberRepository)) },
+  { token: EmbassiesBloc, create: () => new EmbassiesBloc(repository(EmbassiesRepository)) },
+  { token: SorvaniBloc, create: () => new SorvaniBloc(repository(SorvaniRepository)) },
+  { token: CdcVaccinesBloc, create: () => new CdcVaccinesBloc(repository(CdcVaccinesRepository)) },
 ];
 
 /** News & Safety: the six features of the module. */
@@ -102,7 +112,19 @@ export function NewsSafetyList(): ReactNode {
   const vaccines = useBloc(CdcVaccinesBloc);
 
   useBlocListener(security, (state: object) => {
-    if (state instanceof CountryListingFailureState) reportListFailure(context, state.errorCode);
+    if (state instanceof CountryListingInProgressState) showLoadingIndicator(context);
+    else if (state instanceof CountryListingSuccessState) {
+      hideLoadingIndicator(context);
+      const picked = (entry: CountryEntry) => {
+        const id = countryIdOf(entry.countryId);
+        // A country without a usable id has nothing to ask the service for.
+        if (id === undefined) pushPage(context, UNNAMED_PAGE, <NoSecurityProfile />);
+        else security.add(new FetchCityListingEvent(id, entry));
+      };
+      pushPage(context, UNNAMED_PAGE, <CountryListingScreen countryList={state.countryList} onCountrySelected={picked} callPath={NewsSafetyCallPath.FROM_SECURITY_PROFILE} />, [
+        { token: SecurityProfileBloc, value: security },
+      ]);
+    } else if (state instanceof CountryListingFailureState) reportListFailure(context, state.errorCode);
   });
   // Stays subscribed beneath the news screens and reports their failures too.
   useBlocListener(news, (received) => {
@@ -113,17 +135,52 @@ export function NewsSafetyList(): ReactNode {
       pushPage(context, UNNAMED_PAGE, <NewsAlertHome alerts={state.alerts} />, [{ token: NewsAlertBloc, value: news }]);
     } else if (state instanceof NewsAlertListFailureState || state instanceof AlertProfileFailureState) reportListFailure(context, state.errorCode);
   });
-  for (const [bloc, failure] of [
-    [emergency, EmergencyNumberFailureState],
-    [embassies, GetEmbassiesFailureState],
-    [sorvani, FetchCountryListFailureState],
-    [vaccines, CdcVaccinesFailureState],
-  ] as const) {
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- a fixed list: the same hooks on every draw
-    useBlocListener(bloc, (state: object) => {
-      if (state instanceof failure) reportFeatureFailure(context, state.errorCode);
-    });
-  }
+  useBlocListener(emergency, (state: object) => {
+    if (state instanceof EmergencyNumberInProcessState) showLoadingIndicator(context);
+    else if (state instanceof EmergencyNumberFetchSuccessState) {
+      hideLoadingIndicator(context);
+      const numbers = state.emergencyNumbers ?? [];
+      if (numbers.length === 0) pushPage(context, UNNAMED_PAGE, <NoDataScreen title={EMERGENCY_TITLE} message="No emergency information is available for this location." />);
+      else pushPage(context, EMERGENCY_TITLE, <EmergencyInformation emergencyNumbers={numbers} />);
+    } else if (state instanceof EmergencyNumberFailureState) reportFeatureFailure(context, state.errorCode);
+  });
+  useBlocListener(embassies, (state: object) => {
+    if (state instanceof GetEmbassiesInProcessState) showLoadingIndicator(context);
+    else if (state instanceof GetEmbassiesSuccessState) {
+      hideLoadingIndicator(context);
+      if (state.embassiesDetails.isEmpty) pushPage(context, UNNAMED_PAGE, <NoDataScreen title="Embassies" message={NO_EMBASSIES} />);
+      else pushPage(context, 'Embassies', <EmbassiesList details={state.embassiesDetails} />, [{ token: EmbassiesBloc, value: embassies }]);
+    } else if (state instanceof GetEmbassiesFailureState) {
+      if (state.errorCode === 'NS1010') {
+        hideLoadingIndicator(context);
+        pushPage(context, UNNAMED_PAGE, <NoDataScreen title="Embassies" message={NO_EMBASSIES} />);
+      } else reportFeatureFailure(context, state.errorCode);
+    }
+  });
+  useBlocListener(sorvani, (state: object) => {
+    if (state instanceof FetchCountryListInProcessState) showLoadingIndicator(context);
+    else if (state instanceof FetchCountryListSuccessState) {
+      hideLoadingIndicator(context);
+      const picked = (entry: CountryEntry) => {
+        const id = countryIdOf(entry.countryId);
+        if (id === undefined) pushPage(context, UNNAMED_PAGE, <NoDataScreen title="Sorvani" message={noSorvaniMessage(entry.countryName)} />);
+        else sorvani.add(new GetSorvaniEvent(id, entry.countryName));
+      };
+      pushPage(context, UNNAMED_PAGE, <CountryListingScreen countryList={state.countryList} onCountrySelected={picked} callPath={NewsSafetyCallPath.FROM_SORVANI} />, [
+        { token: SorvaniBloc, value: sorvani },
+      ]);
+    } else if (state instanceof FetchCountryListFailureState) reportFeatureFailure(context, state.errorCode);
+  });
+  useBlocListener(vaccines, (state: object) => {
+    if (state instanceof CdcVaccinesInProgressState) showLoadingIndicator(context);
+    else if (state instanceof CdcVaccinesSuccessState) {
+      hideLoadingIndicator(context);
+      const url = state.cdcVaccinesInfo.cdcLink?.url;
+      // Nothing to open: the member sees the error page rather than a tap that does nothing.
+      if (!url) void context.navigator.pushNamed('/genericError');
+      else openCdcVaccineUrl(context, url);
+    } else if (state instanceof CdcVaccinesFailureState) reportFeatureFailure(context, state.errorCode);
+  });
 
   const location = () => AppInfoGlobal.getUserLocation();
   const openEmbassies = () => {
