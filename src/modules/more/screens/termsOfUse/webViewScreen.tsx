@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import DOMPurify from 'dompurify';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import latoRegularUrl from '@fontsource/lato/files/lato-latin-400-normal.woff2?url';
 import { AppConfig } from '../../../../config/app_config';
@@ -28,9 +27,13 @@ function appFontUri(): Promise<string> {
   return fontUri;
 }
 
-/** The page's text ready for its frame; the bundled page is also sanitised, so no script or handler survives. */
+/**
+ * The page's text ready for its frame; the bundled page is also sanitised, so no script or handler
+ * survives. The sanitiser's code (preloaded with the terms page) runs once the page's frame is
+ * laid out, so the first screen does not wait for it.
+ */
 async function pageDocument(assetPath: string): Promise<string> {
-  const [text, font] = await Promise.all([bundledAsset(assetPath), appFontUri()]);
+  const [text, font, { default: DOMPurify }] = await Promise.all([bundledAsset(assetPath), appFontUri(), import('dompurify')]);
   const clean = DOMPurify.sanitize(text, { WHOLE_DOCUMENT: true });
   return prepareHtml(clean, font, AppConfig.getInstance().constants.memberServicesEmail);
 }
