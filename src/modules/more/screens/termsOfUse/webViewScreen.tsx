@@ -27,13 +27,19 @@ function appFontUri(): Promise<string> {
   return fontUri;
 }
 
+/** Resolves after the next frame is drawn (at once where nothing draws frames). */
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /**
  * The page's text ready for its frame; the bundled page is also sanitised, so no script or handler
- * survives. The sanitiser's code (preloaded with the terms page) runs once the page's frame is
- * laid out, so the first screen does not wait for it.
+ * survives. The sanitiser (its code preloaded with the terms page) runs once the screen around
+ * the frame is drawn, so the first screen does not wait for it.
  */
 async function pageDocument(assetPath: string): Promise<string> {
-  const [text, font, { default: DOMPurify }] = await Promise.all([bundledAsset(assetPath), appFontUri(), import('dompurify')]);
+  const [text, font, { default: DOMPurify }] = await Promise.all([bundledAsset(assetPath), appFontUri(), import('dompurify'), afterNextFrame()]);
   const clean = DOMPurify.sanitize(text, { WHOLE_DOCUMENT: true });
   return prepareHtml(clean, font, AppConfig.getInstance().constants.memberServicesEmail);
 }
