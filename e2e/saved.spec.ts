@@ -178,7 +178,8 @@ test('inside the tab group the Saved tab lists the member\'s items, opens one th
   await expect(listTexts(page)).toHaveText(['Doctor', 'Ana Sousa, MD', 'Medicine Equivalents', 'Panadol']);
   await checkA11y(page, 'Saved tab');
 
-  // The tab's own medicine component answers the tap; it cannot show a profile yet, so the error page opens.
+  // The tab's own medicine component answers the tap; the medicine feature was never opened on this
+  // device, so no countries are stored and the error page opens.
   await row(page, 'Panadol').getByText('Panadol', { exact: true }).click();
   await expect(page.getByText(brandText('genErrorDetailMsg'))).toBeVisible();
   await page.goBack();

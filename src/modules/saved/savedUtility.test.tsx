@@ -12,6 +12,7 @@ import { DoctorProfile } from '../provider_finder/non_us_providers/doctors/model
 import { FetchHospitalProfileEvent, HospitalProfileBloc } from '../provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
 import { FetchPharmacyProfileEvent, PharmacyProfileBloc } from '../provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
 import { FetchPharmacyProfileSuccessState } from '../provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
+import { DrugProfileModel } from '../drugs/model/drug_profile_model';
 import { DrugDetailsBloc, DrugProfileSavedItemSuccessState, GetDrugProfileEvent } from '../drugs/blocs/drug_details_bloc';
 import { OpenPhraseDetailsEvent, PhraseDetailsBloc, ShowPhraseDetailsSavedItemsState } from '../translations/blocs/phrase_details_bloc';
 import { OpenSavedTermDetailsEvent, TermDetailsBloc, ShowTermDetailsSavedItemsState } from '../translations/blocs/term_details_bloc';
@@ -171,11 +172,12 @@ describe('the profile listeners', () => {
   it('a medicine pushes "Medicine Detail" with the profile and both countries; other states are ignored', () => {
     const root = new FakeNavigator('');
     const context = fakeContext(root);
+    const profile = DrugProfileModel.fromJson({ Info: { DrugID: 3, Name: 'Advil', Generic: { Name: 'ibuprofen' }, Type: 'Brand' } });
     expect(handleSavedDrugProfileListener(context, new FetchDoctorProfileSuccessState(DoctorProfile.fromJson({ AcceptedCreditCards: [] })), new Map())).toBe('other');
-    handleSavedDrugProfileListener(context, new DrugProfileSavedItemSuccessState({ id: 3 }, 'United States', 'Portugal'), new Map());
+    handleSavedDrugProfileListener(context, new DrugProfileSavedItemSuccessState(profile, 'United States', 'Portugal'), new Map());
     expect(root.routes.at(-1)!.settings).toEqual({
       name: 'Medicine Detail',
-      arguments: { drugProfileData: { id: 3 }, sourceCountry: 'United States', targetCountry: 'Portugal' },
+      arguments: { drugProfileData: profile, sourceCountry: 'United States', targetCountry: 'Portugal' },
     });
   });
 

@@ -370,7 +370,7 @@ export const handleSavedDrugProfileListener = savedProfileListener({
   failure: DrugProfileSavedItemFailureState,
   success: DrugProfileSavedItemSuccessState,
   open: (context, state, scope) => {
-    const args = { drugProfileData: state.drugProfile, sourceCountry: state.sourceCountry, targetCountry: state.targetCountry };
+    const args = { drugProfileData: state.drugProfileData, sourceCountry: state.sourceCountry, targetCountry: state.targetCountry };
     pushPage(context, 'Medicine Detail', scope, <DrugProfile isFromSavedOrDashboard />, args);
   },
 });

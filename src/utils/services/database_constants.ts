@@ -46,6 +46,8 @@ export interface DbColumnNames {
   RecentViewedId: true;
   RecentViewedData: true;
   FeedbackModel: true;
+  FromCountry: true;
+  ToCountry: true;
 }
 
 export type ColumnName = keyof DbColumnNames & string;

@@ -368,7 +368,7 @@ function useRibbonListeners(s: RibbonScope): void {
         hide();
         pushPage(context, 'Medicine Equivalents', <DrugsListScreen />, drugsProviders(), {
           countries: state.countries,
-          localDrugCountryDetails: state.localDrugCountries,
+          localDrugCountryDetails: state.localDrugCountryDetails,
           drugsList: state.drugsList,
         });
       }
