@@ -1,8 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
-import type { ViewContext } from '../../config/routes/route_types';
-import { ContactUs } from '../../modules/contactus/screens/contact_us';
 import { isIOS } from '../../platform/platform_kind';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { CustomImageAsset } from '../components/custom_image_asset';
@@ -10,27 +8,8 @@ import { KitToolbar } from './app_bar';
 import { backButton, slideMenuButton, TapArea } from './custom_button';
 import { kitConstants, kitDevice, textStyle } from './kit_theme';
 import { openSlideMenu } from './slideMenu';
-import { useTabGroup, type TabGroupHandle } from './tab_group_scope';
-
-export const CONTACT_ICON = 'assets/images/icon-l-contactusonline.png';
-
-/** The Contact Us page the error page opens: menu shown, back to the first page after a sent form. */
-export function pushContactUs(context: ViewContext): void {
-  void context.navigator.push({
-    // Pushed without a name: it is no screen of the route table (nor of the screen report).
-    settings: {},
-    build: () => <ContactUs showSlideMenu popToFirstPage fromMetaData={false} />,
-  });
-}
-
-/**
- * The contact row: on iOS the Contact tab of the tab group around the page; on Android, or when
- * the page stands outside the tab group (before login), the Contact Us page on top of this one.
- */
-export function contactAction(context: ViewContext, tabGroup: TabGroupHandle | undefined): void {
-  if (isIOS() && tabGroup) tabGroup.switchTab();
-  else pushContactUs(context);
-}
+import { useTabGroup } from './tab_group_scope';
+import { CONTACT_ICON, contactAction } from './contact_row';
 
 /** The page of a failure that has no message of its own, with one way out: contacting the insurer. */
 export function GenericError({ hideSlideMenu = false }: { hideSlideMenu?: boolean }): ReactNode {

@@ -4,7 +4,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { SetLocation } from '../../../core/location/screens/set_location';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { getCustomRaisedButton, TapArea } from '../../../widgets/ui/custom_button';
-import { CONTACT_ICON, contactAction } from '../../../widgets/ui/generic_error';
+import { CONTACT_ICON, contactAction } from '../../../widgets/ui/contact_row';
 import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { useTabGroup } from '../../../widgets/ui/tab_group_scope';
 import { FinderPage } from '../widgets/finder_page';

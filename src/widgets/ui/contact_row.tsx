@@ -1,0 +1,27 @@
+import type { ViewContext } from '../../config/routes/route_types';
+import { ContactUs } from '../../modules/contactus/screens/contact_us';
+import { isIOS } from '../../platform/platform_kind';
+import type { TabGroupHandle } from './tab_group_scope';
+
+// The contact row of the error page and of the finder's empty results; kept apart from the
+// error page so a screen that shows the row does not load the page's code with it.
+
+export const CONTACT_ICON = 'assets/images/icon-l-contactusonline.png';
+
+/** The Contact Us page the error page opens: menu shown, back to the first page after a sent form. */
+export function pushContactUs(context: ViewContext): void {
+  void context.navigator.push({
+    // Pushed without a name: it is no screen of the route table (nor of the screen report).
+    settings: {},
+    build: () => <ContactUs showSlideMenu popToFirstPage fromMetaData={false} />,
+  });
+}
+
+/**
+ * The contact row: on iOS the Contact tab of the tab group around the page; on Android, or when
+ * the page stands outside the tab group (before login), the Contact Us page on top of this one.
+ */
+export function contactAction(context: ViewContext, tabGroup: TabGroupHandle | undefined): void {
+  if (isIOS() && tabGroup) tabGroup.switchTab();
+  else pushContactUs(context);
+}
