@@ -117,6 +117,18 @@ test.describe('signed in', () => {
     await expect(popUp).toBeHidden();
   });
 
+  test('"Read" of a news alert opens the alert\'s profile', async ({ page }) => {
+    await deliver(page, {
+      messageId: 'alert-read',
+      notification: { title: 'Measles in Paris', body: 'Cases are rising.' },
+      data: { channelName: 'Alert', title: 'Measles in Paris', body: 'Cases are rising.', AlertID: '4101' },
+    });
+    await dialog(page).getByRole('button', { name: 'Read' }).click();
+    await expect(page.locator('ion-title:visible').getByText('News Alert', { exact: true })).toBeVisible();
+    await expect(page.getByText('Measles cases rise in the Paris region')).toBeVisible();
+    await checkA11y(page, 'alert profile from a push message');
+  });
+
   test('a second message waits until the first pop-up is dismissed', async ({ page }) => {
     const message = (id: string, title: string): PushMessage => ({ messageId: id, notification: { title }, data: { title } });
     await deliver(page, message('m-1', 'First message'));

@@ -38,6 +38,7 @@ import { NetworkManager } from './utils/services/rest_api_service';
 import { SpeechRecognitionBloc } from './utils/speech_recognition/bloc/speech_recognition_bloc';
 import { SpeechRecognitionService } from './utils/speech_recognition/service/speech_recognition_service';
 import { FormProvider } from './widgets/components/appForm/providers/form_provider';
+import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { ModalLayerProvider } from './widgets/components/appForm/providers/modal_layer_provider';
 import { closeEveryDialog } from './widgets/components/overlay_route';
 import { closeNotificationPopUp } from './core/pushNotification/push_notification_utils';
@@ -83,7 +84,7 @@ export class AppWideComponents {
       component(ContactUsBloc, () => new ContactUsBloc(contactRepository())),
       component(SpeechRecognitionBloc, () => new SpeechRecognitionBloc(new SpeechRecognitionService(speech()))),
       // The form stores, provided above the navigator once the terms answer is known.
-      component(FormProvider, () => new FormProvider()),
+      component(FormProvider, () => appWideForms.keep(new FormProvider())),
       component(ModalLayerProvider, () => new ModalLayerProvider()),
     ];
   }

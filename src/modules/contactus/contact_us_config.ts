@@ -1,14 +1,14 @@
 import type { ApiModel } from '../../models/api_config_model';
 
-/** The contact service's addresses. */
+/** The contact service's addresses, set once from the configured base. */
 export class ContactUsConfig {
-  readonly metaDataUrl: string;
-  readonly submitUrl: string;
-  readonly countryPhoneNumbersUrl: string;
+  readonly contactMetaDataUrl: string;
+  readonly submitOnlineFormUrl: string;
+  readonly countrySpecificNumberUrl: string;
 
-  constructor(api: ApiModel) {
-    this.metaDataUrl = api.velmoraApiBaseUrl + 'contact/requests/metadata/?';
-    this.submitUrl = api.velmoraApiBaseUrl + 'contact/requests/submit/?';
-    this.countryPhoneNumbersUrl = api.velmoraApiBaseUrl + 'contact/phonenumbers/countries/?';
+  constructor(readonly baseApi: ApiModel) {
+    this.contactMetaDataUrl = baseApi.velmoraApiBaseUrl + 'contact/requests/metadata/?';
+    this.submitOnlineFormUrl = baseApi.velmoraApiBaseUrl + 'contact/requests/submit/?';
+    this.countrySpecificNumberUrl = baseApi.velmoraApiBaseUrl + 'contact/phonenumbers/countries/?';
   }
 }

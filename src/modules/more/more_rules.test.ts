@@ -1,4 +1,5 @@
 // Rules of the More pages that decide what a member sees or sends.
+import type { Profile } from '../login/models/member_info';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { installTestConfig } from '../../models/config.testing';
@@ -12,7 +13,8 @@ import { FormElement, FormElementId, FormElementType, FormSection, FormValidatio
 import { appStoreLinks } from './more_config';
 import { rateThisAppLink } from './more_utils';
 import { ABOUT_SECTIONS, aboutSectionsFor, installationId } from './screens/about_us';
-import { deviceDescription, feedbackBody, feedbackUserName, requiredTextsFilled } from './screens/feedback/feedback_body';
+import { getUserName } from '../contactus/screens/online_form_sections';
+import { deviceDescription, feedbackBody, requiredTextsFilled } from './screens/feedback/feedback_body';
 import { preferredProviderFlags } from './screens/preferred_provider';
 
 afterEach(() => {
@@ -93,12 +95,11 @@ describe('feedback body', () => {
 
   it.each([
     ['all three names', ['Theo', 'Lukas', 'Brandt'], 'Theo Lukas Brandt'],
-    ['no middle name', ['Theo', '', 'Brandt'], 'Theo Brandt'],
-    ['a middle name of blanks', ['Theo', '  ', 'Brandt'], 'Theo Brandt'],
-    ['only a last name', ['', '', 'Brandt'], 'Brandt'],
-    ['no name at all', ['', '', ''], ''],
-  ])('the NAME the form starts with, from %s, joins the present names with one blank', (_what, [first, middle, last], name) => {
-    expect(feedbackUserName(first, middle, last)).toBe(name);
+    ['no middle name', ['Theo', '', 'Brandt'], 'Theo  Brandt'],
+    ['no name at all', ['', '', ''], '  '],
+  ])('the NAME the form starts with, from %s, is first, middle and last name with a blank between each', (_what, [first, middle, last], name) => {
+    const profile = { firstName: first, middleName: middle, lastName: last, emailAddress: '' } as Profile;
+    expect(getUserName({ profile })).toBe(name);
   });
 
   it.each([

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Alerts } from './models/country_alerts_model';
 import {
   _addPadding,
+  composeShareData,
+  profileDate,
   getAlertDateFormat,
   getAlertDates,
   getDateData,
@@ -79,5 +81,23 @@ describe('alert rows', () => {
     const alerts = [a('France'), a('Spain'), a(), a('France'), a('austria')];
     expect(getUniqueCountries(alerts)).toEqual(['France', 'Spain', undefined, 'austria']);
     expect(sortByCountries(alerts).map((x) => x.countries)).toEqual([undefined, 'France', 'France', 'Spain', 'austria']);
+  });
+});
+
+describe('alert sharing and profile date', () => {
+  it.each([
+    ['all parts', { countryName: 'France', alertTitle: 'Strike', alertContent: 'Trains stopped' }, 'France\nStrike\n\nTrains stopped', 'Velmora News Alert France'],
+    ['no title', { countryName: 'France', alertContent: 'Trains stopped' }, 'France\nTrains stopped', 'Velmora News Alert France'],
+    ['no countries', { alertTitle: 'Strike', alertContent: 'Trains stopped' }, 'Strike\n\nTrains stopped', 'Velmora News Alert'],
+  ])('%s', (_name, data, content, sub) => {
+    expect(composeShareData(data)).toEqual({ content, sub });
+  });
+
+  it.each([
+    ['2024-03-07', '03/07/2024'],
+    ['2024-03-07T23:00:00Z', ''],
+    [undefined, ''],
+  ])('the profile date of %s is "%s", as written', (key, shown) => {
+    expect(profileDate(key)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../config/routes/route_types';
-import { ContactUs } from '../../modules/contactus/screens/contact_us';
+import { ContactUs } from '../../modules/contactus/contact_us_tab';
 import { isIOS } from '../../platform/platform_kind';
 import type { TabGroupHandle } from './tab_group_scope';
 
@@ -13,7 +13,7 @@ export function pushContactUs(context: ViewContext): void {
   void context.navigator.push({
     // Pushed without a name: it is no screen of the route table (nor of the screen report).
     settings: {},
-    build: () => <ContactUs showSlideMenu popToFirstPage fromMetaData={false} />,
+    build: () => <ContactUs showSlideMenu isPushedPage isContentShown={false} />,
   });
 }
 

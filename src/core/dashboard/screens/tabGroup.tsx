@@ -4,7 +4,7 @@ import { Navigator, rootNavigator, subscribeToRootNavigator, useNavigator, useVi
 import { generateRoute } from '../../../config/routes/router';
 import type { NavigatorApi, RouteSettings } from '../../../config/routes/route_types';
 import { appThemeContrastOn } from '../../../config/themes/theme_config';
-import { ContactUs } from '../../../modules/contactus/screens/contact_us';
+import { ContactUs } from '../../../modules/contactus/contact_us_tab';
 import { isIOS } from '../../../platform/platform_kind';
 import { Provide, useBloc, useBlocListener } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
@@ -40,7 +40,7 @@ import {
   AlertProfileSuccessState,
   NewsAlertBloc,
 } from '../../../modules/news_safety/bloc/news_alert_bloc';
-import { AlertProfile } from '../../../modules/news_safety/screens/alert_profile';
+import { AlertProfile } from '../../../modules/news_safety/screens/news_alert_profile';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { pushPage } from '../dashboardUtils/homeScreenUtils';
 import { showOpenFailure } from '../dashboardUtils/failure_dialogs';
@@ -71,7 +71,7 @@ const CONTACT: Tab = {
   tabLabel: 'Contact',
   imgPath: 'assets/images/contact_tab.png',
   event: 'Tab_Group_Contact_Us',
-  page: () => <ContactUs showSlideMenu={false} popToFirstPage={false} fromMetaData={false} />,
+  page: () => <ContactUs showSlideMenu={false} isPushedPage={false} isContentShown={false} />,
 };
 const MORE: Tab = { tabLabel: 'More', imgPath: 'assets/images/more_tab.png', event: 'Tab_Group_More', page: () => <More /> };
 

@@ -1,15 +1,62 @@
-// Stand-in until the contact metadata component is built: a state component with its initial state.
-import { Bloc } from '../../../utils/bloc';
+// Decides what the Contact tab shows: the online form with its inquiry types, the additional
+// contacts, or an error message.
+import { Bloc, type Emitter } from '../../../utils/bloc';
+import { isSessionEnded } from '../../../utils/services/member_session';
+import type { MemberInfo } from '../../login/models/member_info';
+import { ContactMetaData } from '../models/meta_data_model';
 import type { ContactUsRepository } from '../repository/contact_us_repository';
-/** The events ContactUsNavigationBloc will handle; none is sent to the stand-in. */
+import { contactErrorCode, WrongShape } from './contact_us_codes';
+
 export abstract class ContactUsNavigationEvent {}
+export class GetContactMetaDataEvent extends ContactUsNavigationEvent {
+  constructor(
+    readonly memberInfo: MemberInfo,
+    readonly isContentShown: boolean,
+  ) {
+    super();
+  }
+}
 
-export class ContactUsNavigationInitial {}
-
-export type ContactUsNavigationState = ContactUsNavigationInitial;
+export abstract class ContactUsNavigationState {}
+export class ContactUsNavigationInitial extends ContactUsNavigationState {}
+export class GetContactMetaDataInProgressState extends ContactUsNavigationState {}
+export class GetContactMetaDataSuccessState extends ContactUsNavigationState {
+  constructor(readonly contactMetaData: ContactMetaData) {
+    super();
+  }
+}
+export class ShowAdditionalContactState extends ContactUsNavigationState {}
+export class GetContactMetaDataFailureState extends ContactUsNavigationState {
+  constructor(readonly errorCode: string) {
+    super();
+  }
+}
 
 export class ContactUsNavigationBloc extends Bloc<ContactUsNavigationEvent, ContactUsNavigationState> {
   constructor(readonly repository: ContactUsRepository) {
     super(new ContactUsNavigationInitial());
+    this.on(GetContactMetaDataEvent, (event, emit) => this._onGetContactMetaDataEvent(event, emit));
+  }
+
+  private async _onGetContactMetaDataEvent(event: GetContactMetaDataEvent, emit: Emitter<ContactUsNavigationState>): Promise<void> {
+    if (event.isContentShown) return;
+    emit(new GetContactMetaDataInProgressState());
+    try {
+      emit(await this._mapGetContactMetaDataEventToState(event.memberInfo));
+    } catch (error) {
+      if (isSessionEnded(error)) return;
+      emit(new GetContactMetaDataFailureState(contactErrorCode(error)));
+    }
+  }
+
+  private async _mapGetContactMetaDataEventToState(member: MemberInfo): Promise<ContactUsNavigationState> {
+    // A member record without the entry is a failure, not a refusal.
+    const entry = member.account.permissions.find((p) => p.name === 'ContactRequestAccess');
+    if (!entry) throw new WrongShape('no ContactRequestAccess entry');
+    if (!entry.status) return new ShowAdditionalContactState();
+    const metaData = ContactMetaData.fromJson(await this.repository.getContactMetadata(member.account.user.userID));
+    // The form's inquiry-type chooser cannot be built without types to choose from.
+    if (!metaData.subjects || metaData.subjects.length === 0) throw new WrongShape('no inquiry types');
+    return new GetContactMetaDataSuccessState(metaData);
   }
 }

@@ -40,7 +40,8 @@ import {
 } from '../../bloc/more_bloc';
 import { MoreRepository } from '../../repository/more_repository';
 import { CheckBoxComponent } from './check_box_component';
-import { deviceDescription, feedbackBody, feedbackUserName, requiredTextsFilled } from './feedback_body';
+import { getUserName } from '../../../contactus/screens/online_form_sections';
+import { deviceDescription, feedbackBody, requiredTextsFilled } from './feedback_body';
 import { feedbackSuccessRoute } from './feedback_success';
 
 /** Where the form was opened from; a form opened by the feedback prompt has none. */
@@ -85,7 +86,7 @@ function buildSections(): FormSection[] {
     new FormSection(
       [
         new FormElement(FormElementType.TextField, id('name'), 'NAME', {
-          defaultTextValue: feedbackUserName(profile.firstName, profile.middleName, profile.lastName),
+          defaultTextValue: getUserName({ profile }),
           validations: required,
         }),
         new FormElement(FormElementType.TextField, id('email'), 'EMAIL ADDRESS', {

@@ -10,14 +10,6 @@ const BODY_KEY_OF_ELEMENT: Readonly<Record<string, 'Name' | 'EmailAddress' | 'Me
   feedback: 'Message',
 };
 
-/** The member's full name as the form starts with it: the names the member has, one blank between each. */
-export function feedbackUserName(firstName: string, middleName: string, lastName: string): string {
-  return [firstName, middleName, lastName]
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-    .join(' ');
-}
-
 /**
  * Whether every required text of the form has more than blanks: the service would get an empty
  * value for one of blanks (they are trimmed), so the form counts it as missing.

@@ -156,6 +156,17 @@ export class FormProvider extends ChangeNotifier {
     record.isValidSetter(valid);
   }
 
+  /** Forgets a form with everything entered in it (a form holding health text, at session end). */
+  removeFormData(formId: AppFormId): void {
+    const record = this.formDataMap.get(formId);
+    if (!record) return;
+    for (const section of record.sections) {
+      for (const element of section.elements) if (isTextType(element.type)) element.textEditingController.text = '';
+    }
+    this.formDataMap.delete(formId);
+    this.notifyListeners();
+  }
+
   clearFormElements(formId: AppFormId): void {
     const record = this.record(formId);
     if (record.clearOnDispose) {
