@@ -130,7 +130,8 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
         alt: pin.title,
         draggable: false,
       });
-      marker.bindPopup(infoWindow(pin, () => onInfoWindowTap(pin)), { autoPan: true, offset: [0, -PIN_SIZE + 6] });
+      // A pin with nothing to say (a country's position) gets no empty info window.
+      if (pin.title || pin.snippet) marker.bindPopup(infoWindow(pin, () => onInfoWindowTap(pin)), { autoPan: true, offset: [0, -PIN_SIZE + 6] });
       marker.addTo(map);
       return marker;
     });
