@@ -16,7 +16,7 @@ import { GopBloc, GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
 import { GOPConfig } from '../../modules/gop/gop_config';
 import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
-import { TalkToInterpreters } from '../../modules/interpreters/talk_to_interpreters';
+import { TalkToInterpreters } from '../../modules/interpreters/screen/widget/talk_to_interpreters';
 import { MemberInfo } from '../../modules/login/models/member_info';
 import { ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider_finder_bloc';
 import { ResourcesAndDocumentBloc } from '../../modules/resources_and_document/blocs/resources_and_document_bloc';
