@@ -156,6 +156,8 @@ export function VisaLetterRequestScreen({ countries }: { countries: string[] }):
             type="button"
             className="visa-letter-submit"
             disabled={submitting}
+            // Pressable while the form is incomplete (the press is reported), but shown as unavailable.
+            aria-disabled={!valid || undefined}
             onClick={submit}
             style={{ width: '40vw', background: cssColor(valid ? c.buttonBgColor : c.grayBtnBgColor) }}
           >

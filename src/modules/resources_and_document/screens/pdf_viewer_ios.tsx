@@ -58,7 +58,7 @@ export function PdfDocViewerIos({ pdfDocument }: { pdfDocument: PDFDocument }): 
           <IonSpinner name="crescent" />
         )}
       </div>
-      <button type="button" className="pdf-viewer-ios-badge" aria-label={`Page ${current} of ${count}, pick a page`} onClick={() => void pickPage()}>
+      <button type="button" className="pdf-viewer-ios-badge" title="Pick a page" onClick={() => void pickPage()}>
         <span style={textStyle('mediumTitle', { color: '#ffffff' })}>
           {current}/{count}
         </span>

@@ -33,7 +33,7 @@ export function RowExpandedText({ text }: { text: ReactNode }): ReactNode {
   return <span style={{ display: 'block', width: '100%' }}>{text}</span>;
 }
 
-/** The claims home's link to the COVID-19 test form. */
+/** The claims home's link to the COVID-19 test form; the link line takes the primary colour, readable on the page. */
 export function CovidTestForm(): ReactNode {
   const context = useViewContext();
   const bloc = useBloc(CovidBloc);
@@ -59,7 +59,7 @@ export function CovidTestForm(): ReactNode {
   return (
     <TapArea onTap={open} className="covid-test-form" style={{ paddingLeft: d.leftRightPadding + 5, paddingRight: d.leftRightPadding + 5 }}>
       <RowExpandedText text={<span style={textStyle('largeBody', { color: cssColor(c.titleBarTextColor) })}>If you are filing a claim for COVID receipt(s)</span>} />
-      <RowExpandedText text={<span style={textStyle('largeBody', { color: cssColor(c.appBgColor), paddingBottom: d.leftRightPadding, display: 'block' })}>COVID-19 Test Form</span>} />
+      <RowExpandedText text={<span style={textStyle('largeBody', { color: cssColor(c.primaryColor), paddingBottom: d.leftRightPadding, display: 'block' })}>COVID-19 Test Form</span>} />
     </TapArea>
   );
 }
