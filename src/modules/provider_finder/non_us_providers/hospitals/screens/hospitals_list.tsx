@@ -105,7 +105,7 @@ export function ResultsLabel({ text }: { text: string }): ReactNode {
     <div
       className="hospital-results-bar"
       role="status"
-      style={{ ...textStyle('largeBody', { fontFamily: '"PT Sans", sans-serif' }), background: cssColor(c.nonEditableBgColor), borderBottom: `1px solid ${cssColor(c.sectionHeaderBgColor)}`, padding: `6px ${kitDevice().leftRightPadding}px` }}
+      style={{ ...textStyle('smallBody', { fontFamily: '"PT Sans", sans-serif' }), background: cssColor(c.nonEditableBgColor), borderBottom: `1px solid ${cssColor(c.sectionHeaderBgColor)}`, padding: `6px ${kitDevice().leftRightPadding}px` }}
     >
       {text}
     </div>
