@@ -115,7 +115,7 @@ test.describe('the hospital finder in Paris', () => {
     const [content] = await shared();
     expect(content.title).toBe(`Hospital Information from My ${brandText('appName')} Mobile App`);
     expect(content.text).toMatch(/^I would like to share this hospital profile with you\./);
-    expect(content.text.endsWith(`- ${profile.FirstName} ${profile.LastName}`)).toBe(true);
+    expect((content.text ?? '').endsWith(`- ${profile.FirstName} ${profile.LastName}`)).toBe(true);
 
     await pushRoute(page, '');
     await page.getByRole('tab', { name: 'Saved' }).last().click();

@@ -1,5 +1,5 @@
-// Parts every provider profile and photo shows the same way.
-import { useState, type ReactNode } from 'react';
+// Parts every provider profile shows the same way.
+import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { kitDevice } from '../../../widgets/ui/kit_theme';
 import { providerSectionHeader } from '../../../widgets/ui/section_header';
@@ -12,33 +12,5 @@ export function ProfileSection({ title, className, children }: { title: string; 
       <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{providerSectionHeader(context, title, kitDevice().leftRightPadding)}</div>
       {children}
     </section>
-  );
-}
-
-/**
- * A provider's photo in a fixed box: the placeholder while it loads and when it cannot be loaded
- * (also when no address could be made).
- */
-export function ProviderPhoto({ url, placeholder, className, style }: { url: () => string; placeholder: ReactNode; className: string; style: React.CSSProperties }): ReactNode {
-  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  let address: string | undefined;
-  try {
-    address = url();
-  } catch {
-    address = undefined;
-  }
-  return (
-    <span className={className} style={{ position: 'relative', ...style }}>
-      {shown !== 'loaded' && placeholder}
-      {address && shown !== 'failed' && (
-        <img
-          src={address}
-          alt=""
-          onLoad={() => setShown('loaded')}
-          onError={() => setShown('failed')}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: shown === 'loaded' ? 'visible' : 'hidden' }}
-        />
-      )}
-    </span>
   );
 }

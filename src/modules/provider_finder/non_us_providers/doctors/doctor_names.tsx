@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../../../config/app_config';
 import { formUrl, isTalvoUserOrAdmin } from '../../../../utils/helpers/utils';
 import { assetUrl } from '../../../../widgets/components/custom_image_asset';
-import { ProviderPhoto } from '../../widgets/profile_parts';
+import { photoUrlOrNone, ProviderPhoto } from '../../../../widgets/components/provider_photo';
 
 export interface DoctorNameParts {
   firstName?: string | null;
@@ -35,7 +35,6 @@ export function formDistance(miles: number | null | undefined): string {
 }
 
 export const DOCTOR_PLACEHOLDER = 'assets/images/doctor-photo-placeholder.png';
-const PHOTO_SIZE = 80;
 
 export function doctorPlaceHolder(): ReactNode {
   return <img src={assetUrl(DOCTOR_PLACEHOLDER)} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />;
@@ -49,14 +48,6 @@ export function doctorImageUrl(doctorId: number | string): string {
 
 /** The doctor's photo, 80 by 80; the placeholder while it loads and when it cannot be loaded. */
 export function buildDoctorImage(doctorId: number | string): ReactNode {
-  return (
-    <ProviderPhoto
-      key={String(doctorId)}
-      url={() => doctorImageUrl(doctorId)}
-      placeholder={doctorPlaceHolder()}
-      className="doctor-photo"
-      style={{ display: 'inline-block', width: PHOTO_SIZE, height: PHOTO_SIZE, flex: '0 0 auto' }}
-    />
-  );
+  return <ProviderPhoto key={String(doctorId)} url={photoUrlOrNone(() => doctorImageUrl(doctorId))} placeholder={DOCTOR_PLACEHOLDER} />;
 }
 

@@ -13,12 +13,12 @@ import { sectionHeader, viewMoreRow } from '../../../../widgets/ui/section_heade
 import { formDistance } from '../doctors/doctor_names';
 import { workingPlace } from '../doctors/doctors_utils';
 import { ProviderSavedMark } from '../../widgets/saved_star_row';
+import { HOSPITAL_PLACEHOLDER } from '../../../direct_pay/provider_photos_and_mail';
 import { FetchHospitalsEvent, HospitalsBloc, HospitalsView, type HospitalSearchCriteria } from './blocs/hospitals_bloc';
 import type { Hospitals, HospitalsPagingData } from './models/hospitals_model';
 
 export { composeHospitalShareData, getHospitalProfileData, hospitalShareData, type HospitalProfileData } from './hospital_profile_data';
 
-export const HOSPITAL_PLACEHOLDER = 'assets/images/hospital-provider.png';
 
 export function hospitalPlaceHolder(): ReactNode {
   return <img src={assetUrl(HOSPITAL_PLACEHOLDER)} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />;

@@ -1,12 +1,11 @@
 // The hospital profile: photo, name with the save star, type lines, share, the direct-pay row and
 // the contact, emergency, general, services and transportation sections.
 import { useRef, type ReactNode } from 'react';
-import { AppConfig } from '../../../../../config/app_config';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { AppUtils } from '../../../../../utils/helpers/app_utils';
 import { handleOpeningBrowser, openShareSheet, webAddress, type ProviderContactMap } from '../../../../../utils/helpers/phone_handoffs';
-import { formUrl, hasServiceRequestAccess, isTalvoUserOrAdmin } from '../../../../../utils/helpers/utils';
+import { hasServiceRequestAccess, isTalvoUserOrAdmin } from '../../../../../utils/helpers/utils';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
 import { TapArea } from '../../../../../widgets/ui/custom_button';
@@ -15,31 +14,24 @@ import { getHorizontalLine } from '../../../../../widgets/ui/section_header';
 import { FinderPage } from '../../../widgets/finder_page';
 import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
 import { ProfileSaveStar } from '../../../widgets/profile_save_star';
-import { ProfileSection, ProviderPhoto } from '../../../widgets/profile_parts';
+import { ProfileSection } from '../../../widgets/profile_parts';
+import { photoUrlOrNone, ProviderPhoto } from '../../../../../widgets/components/provider_photo';
+import { directPayHospitalImageUrl, HOSPITAL_PLACEHOLDER } from '../../../../direct_pay/provider_photos_and_mail';
 import { concatData, createMapView, getProviderContactRow, providerContactRow, providerCustomRow, type ProviderRow } from '../../provider_utils';
-import { composeHospitalShareData, getHospitalProfileData, hospitalPlaceHolder, hospitalShareData, type HospitalProfileData } from '../hospitals_utils';
+import { composeHospitalShareData, getHospitalProfileData, hospitalShareData, type HospitalProfileData } from '../hospitals_utils';
 import type { HospitalProfileModel } from '../models/hospital_profile_model';
 import { HospitalDirectPayButtons } from './hospital_direct_pay_buttons';
 
 const PHOTO_WIDTH = 300;
 const PHOTO_HEIGHT = 200;
 
-/** The photo address of a hospital: "hospitals/talvo" for the Talvo programme's members, else "hospitals". */
-export function hospitalImageUrl(hospitalId: number | string): string {
-  const api = AppConfig.getInstance().baseApi;
-  return formUrl(api.imageBaseURL, [isTalvoUserOrAdmin() ? 'hospitals/talvo' : 'hospitals', hospitalId, api.userKeyForLogin]);
-}
-
 /** The hospital's photo, 300 by 200; the placeholder while it loads and when it cannot be loaded. */
 export function buildHospitalImg(hospitalId: number | string): ReactNode {
+  const id = String(hospitalId);
   return (
-    <ProviderPhoto
-      key={String(hospitalId)}
-      url={() => hospitalImageUrl(hospitalId)}
-      placeholder={hospitalPlaceHolder()}
-      className="hospital-photo"
-      style={{ display: 'block', width: PHOTO_WIDTH, maxWidth: '100%', height: PHOTO_HEIGHT, margin: '0 auto' }}
-    />
+    <div className="hospital-photo" style={{ display: 'flex', justifyContent: 'center' }}>
+      <ProviderPhoto key={id} url={photoUrlOrNone(() => directPayHospitalImageUrl(id))} placeholder={HOSPITAL_PLACEHOLDER} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} />
+    </div>
   );
 }
 
