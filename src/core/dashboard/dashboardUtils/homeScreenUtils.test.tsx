@@ -8,7 +8,8 @@ import { ClaimsBloc, EClaimsSelectedEvent } from '../../../modules/eClaims/blocs
 import { MemberInfo } from '../../../modules/login/models/member_info';
 import { memberJson } from '../../../modules/login/models/member_info.testing';
 import { ProviderFinderBloc } from '../../../modules/provider_finder/blocs/provider_finder_bloc';
-import { ResourcesAndDocumentBloc } from '../../../modules/resources_and_document/blocs/resources_and_document_bloc';
+import { ResourcesAndDocumentBloc } from '../../../modules/resources_and_document/bloc/resources_and_document_bloc';
+import type { ResourcesAndDocumentRepository } from '../../../modules/resources_and_document/repository/resources_and_document_repository';
 import { FetchCountryDetailsEvent, TelehealthBloc } from '../../../modules/telehealth/blocs/telehealth_bloc';
 import { TranslationBloc } from '../../../modules/translations/blocs/translation_bloc';
 import { setAnalyticsForTests, type AnalyticsParams } from '../../../platform/analytics';
@@ -70,7 +71,7 @@ function fakeScope() {
     claimsBloc: new ClaimsBloc(),
     drugsBloc: new DrugsBloc(),
     translationBloc: new TranslationBloc(),
-    resourcesAndDocumentBloc: new ResourcesAndDocumentBloc(),
+    resourcesAndDocumentBloc: new ResourcesAndDocumentBloc({} as ResourcesAndDocumentRepository),
     directSettlementBloc: new DirectSettlementBloc(),
   } as unknown as RibbonScope;
   return { scope, pushed };
