@@ -10,7 +10,24 @@ import { DirectSettlementBloc } from '../../modules/direct_settlement/blocs/dire
 import { DrugsBloc } from '../../modules/drugs/blocs/drugs_bloc';
 import { UnSubmittedClaimsBloc } from '../../modules/eClaims/blocs/unsubmitted_claims_bloc';
 import { ClaimsConfig } from '../../modules/eClaims/claims_config';
-import { getAlertDates } from '../../modules/news_safety/news_safety_utils';
+import {
+  CardNavigationInProgressState,
+  CityCardSuccessState,
+  CountryCardSuccessState,
+  DashboardCardProfileFailureState,
+  FetchCitySecurityCardProfileEvent,
+  FetchCountrySecurityCardProfileEvent,
+  SecurityProfileBloc,
+} from '../../modules/news_safety/bloc/security_profile_bloc';
+import { FetchNewsAlertCardListEvent, NewsAlertBloc } from '../../modules/news_safety/bloc/news_alert_bloc';
+import { NewsSafetyConfig } from '../../modules/news_safety/news_safety_config';
+import { countryIdOf, getAlertDates } from '../../modules/news_safety/news_safety_utils';
+import { SecurityProfileRepository } from '../../modules/news_safety/repository/security_profile_repository';
+import { SecurityProfileScreen } from '../../modules/news_safety/screens/security_profile';
+import type { UserLocation } from '../location/models/user_location';
+import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
+import { pushPage, UNNAMED_PAGE } from './dashboardUtils/homeScreenUtils';
+import { showOpenFailure } from './dashboardUtils/failure_dialogs';
 import { ClaimsRepository } from '../../modules/eClaims/repositories/eclaims_repository';
 import { GopBloc, GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
@@ -24,7 +41,7 @@ import { ResourcesAndDocumentRepository } from '../../modules/resources_and_docu
 import { ResourcesAndDocumentConfig } from '../../modules/resources_and_document/resources_and_document_config';
 import { TelehealthBloc } from '../../modules/telehealth/blocs/telehealth_bloc';
 import { TranslationBloc } from '../../modules/translations/blocs/translation_bloc';
-import { BlocBuilder, MultiProvider, useBloc, type ProviderEntry } from '../../utils/bloc';
+import { BlocBuilder, MultiProvider, useBloc, useBlocListener, type ProviderEntry } from '../../utils/bloc';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { NetworkManager } from '../../utils/services/rest_api_service';
@@ -32,7 +49,7 @@ import { customAppBar } from '../../widgets/ui/app_bar';
 import { cssColor } from '../../widgets/ui/kit_theme';
 import { FetchInitialInfoEvent, HomeBloc, HomeInitialInfoSuccessState } from './blocs/home_bloc';
 import { FetchNotificationAlertDataEvent, NotificationAlertBloc } from './blocs/notification_alert_bloc';
-import { DashboardCardUtils } from './dashboardUtils/dashboardCardUtils';
+import { cardNames, DashboardCardUtils, trackDashboardEvent } from './dashboardUtils/dashboardCardUtils';
 import { HomeScreenUtils } from './dashboardUtils/homeScreenUtils';
 import { userHasGOPAccess } from './home_access';
 import { useAppPrompts } from '../inAppFeedback/app_prompts';
@@ -62,6 +79,27 @@ export function notificationAlertSeed(member: MemberInfo): FetchNotificationAler
   return new FetchNotificationAlertDataEvent(undefined, eligibility?.policyID, String(user.siteID));
 }
 
+/**
+ * The security card's request for the location: the city's profile when it has a city, else the
+ * country's; none for a location whose country id does not read as digits.
+ */
+export function securityCardEvent(location: UserLocation, isCardTapped: boolean): FetchCitySecurityCardProfileEvent | FetchCountrySecurityCardProfileEvent | undefined {
+  const countryId = countryIdOf(location.countryId);
+  if (countryId === undefined) return undefined;
+  return location.city ? new FetchCitySecurityCardProfileEvent(countryId, location.city, isCardTapped) : new FetchCountrySecurityCardProfileEvent(countryId, isCardTapped);
+}
+
+/** "CITY PROFILE FOR PARIS, FRANCE", or "COUNTRY PROFILE FOR FRANCE" without a city. */
+export function securityCardTitle(location: UserLocation): string {
+  const country = (location.country ?? '').toUpperCase();
+  return location.city ? `CITY PROFILE FOR ${location.city.toUpperCase()}, ${country}` : `COUNTRY PROFILE FOR ${country}`;
+}
+
+/** The request of the news card: the location's two newest alerts within the window. */
+export function newsCardEvent(location: UserLocation, newsWindow: { start: string; end: string }): FetchNewsAlertCardListEvent {
+  return new FetchNewsAlertCardListEvent('recent', location.countryIsoCode ?? '', newsWindow.start, newsWindow.end);
+}
+
 const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
 const baseApi = () => AppConfig.getInstance().baseApi;
 const homeGopCriteria = () => new FetchGOPCriteria(20, 1, false, GOPStateEnum.None);
@@ -86,6 +124,7 @@ export function homeProviders(): ProviderEntry[] {
     { token: ProviderFinderBloc, create: () => new ProviderFinderBloc() },
     { token: DrugsBloc, create: () => new DrugsBloc() },
     { token: DirectSettlementBloc, create: () => new DirectSettlementBloc() },
+    { token: SecurityProfileBloc, create: () => new SecurityProfileBloc(new SecurityProfileRepository(restClient(), new NewsSafetyConfig(baseApi()))) },
     {
       token: NotificationAlertBloc,
       create: () => new NotificationAlertBloc(new NotificationAlertCardRepo(new NotificationAlertCardConfig(baseApi()), restClient())),
@@ -107,27 +146,63 @@ export function homeProviders(): ProviderEntry[] {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The first requests of the Home tab's components, sent once when the tab is first shown. */
-function useHomeSeeds(member: MemberInfo): void {
+function useHomeSeeds(member: MemberInfo, location: UserLocation, newsWindow: { start: string; end: string }): void {
   const homeBloc = useBloc(HomeBloc);
   const notificationAlertBloc = useBloc(NotificationAlertBloc);
   const gopBloc = useBloc(GopBloc);
+  const securityBloc = useBloc(SecurityProfileBloc);
+  const newsBloc = useBloc(NewsAlertBloc);
   useEffect(() => {
     seedOnce(homeBloc, new FetchInitialInfoEvent());
+    const security = securityCardEvent(location, false);
+    if (security) seedOnce(securityBloc, security);
     seedOnce(notificationAlertBloc, notificationAlertSeed(member));
     if (userHasGOPAccess()) seedOnce(gopBloc, new GOPFetchEvent(homeGopCriteria()));
-  }, [homeBloc, notificationAlertBloc, gopBloc, member]);
+    if (AppUtils.isVelmora()) seedOnce(newsBloc, newsCardEvent(location, newsWindow));
+  }, [homeBloc, notificationAlertBloc, gopBloc, securityBloc, newsBloc, member, location, newsWindow]);
 }
 
-function HomeBody({ member }: { member: MemberInfo }): ReactNode {
+/** Opens the full profile the security card's tap asked for. */
+function useSecurityCardListener(): void {
+  const context = useViewContext();
+  const bloc = useBloc(SecurityProfileBloc);
+  useBlocListener(bloc, (state: object) => {
+    if (state instanceof CardNavigationInProgressState) showLoadingIndicator(context);
+    else if (state instanceof CityCardSuccessState) {
+      hideLoadingIndicator(context);
+      pushPage(context, UNNAMED_PAGE, <SecurityProfileScreen profileData={state.profileData} />);
+    } else if (state instanceof CountryCardSuccessState) {
+      hideLoadingIndicator(context);
+      pushPage(context, UNNAMED_PAGE, <SecurityProfileScreen profileData={state.profileData} isCountryProfile />);
+    } else if (state instanceof DashboardCardProfileFailureState) {
+      hideLoadingIndicator(context);
+      showOpenFailure(context, state.errorCode);
+    }
+  });
+}
+
+function HomeBody({ member, location, newsWindow }: { member: MemberInfo; location: UserLocation; newsWindow: { start: string; end: string } }): ReactNode {
   const context = useViewContext();
   const gopBloc = useBloc(GopBloc);
+  const securityBloc = useBloc(SecurityProfileBloc);
+  const newsBloc = useBloc(NewsAlertBloc);
   const { colors } = AppConfig.getInstance();
-  useHomeSeeds(member);
+  useHomeSeeds(member, location, newsWindow);
+  useSecurityCardListener();
+  const securityEvent = (tapped: boolean) => securityCardEvent(location, tapped);
 
   // The card requests are handed over at once; the indicator stays for its fixed second.
   const onRefresh = async (): Promise<void> => {
+    newsBloc.add(newsCardEvent(location, newsWindow));
+    const security = securityEvent(false);
+    if (security) securityBloc.add(security);
     if (userHasGOPAccess()) gopBloc.add(new GOPFetchEvent(homeGopCriteria()));
     await wait(REFRESH_MS);
+  };
+  const openSecurityProfile = () => {
+    trackDashboardEvent('Dashboard_City_Profile');
+    const event = securityEvent(true);
+    if (event) securityBloc.add(event);
   };
 
   return (
@@ -151,6 +226,10 @@ function HomeBody({ member }: { member: MemberInfo }): ReactNode {
                 <IonRefresherContent />
               </IonRefresher>
               {DashboardCardUtils.getNotificationAlertCard()}
+              {DashboardCardUtils.getNewsAlertCardContent({ cardType: cardNames.news_alerts, cardTitle: 'NEWS ALERTS' })}
+              {securityEvent(false)
+                ? DashboardCardUtils.getSecurityProfileCard({ cardType: cardNames.securityprofile, cardTitle: securityCardTitle(location) }, openSecurityProfile)
+                : null}
             </IonContent>
           </div>
         );
@@ -165,6 +244,8 @@ export function Home(): ReactNode {
   useAppPrompts(context);
   // What the Home view fixes when it is made: the member, and with them the requests it seeds.
   const [member] = useState(() => AppInfoGlobal.getMemberInfo());
+  const [location] = useState(() => AppInfoGlobal.getUserLocation());
+  const [newsWindow] = useState(() => recentNewsWindow(new Date()));
   const [providers] = useState(homeProviders);
   const background = cssColor(appThemeContrastOn().secondaryHeaderColor);
   return (
@@ -172,7 +253,7 @@ export function Home(): ReactNode {
       {customAppBar(context, { title: 'Welcome, ' + member.account.user.profile.firstName, leading: <span className="kit-empty" /> })}
       <div style={{ flex: 1, minHeight: 0, background }}>
         <MultiProvider providers={providers}>
-          <HomeBody member={member} />
+          <HomeBody member={member} location={location} newsWindow={newsWindow} />
         </MultiProvider>
       </div>
     </IonPage>
