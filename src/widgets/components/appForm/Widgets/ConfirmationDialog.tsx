@@ -9,7 +9,8 @@ import '../appForm.css';
 /**
  * Opens the confirmation dialog of a `ShowDailog` on the navigator nearest to its context.
  * Opening does not wait for the answer; a button closes the dialog, runs its `popCallBack`,
- * then hands its callback actions to `onButton`.
+ * then hands its callback actions to `onButton`; a tap outside hands over the dialog's
+ * `outsideTapActions`.
  */
 export function openConfirmationDialog(action: ShowDailog, onButton: (callBackActions: CallBackAction[] | undefined) => void): void {
   void showDialogRoute(
@@ -22,7 +23,10 @@ export function openConfirmationDialog(action: ShowDailog, onButton: (callBackAc
         cssClass={isIOS() ? 'app-form-confirm app-form-confirm-ios' : 'app-form-confirm app-form-confirm-md'}
         style={{ '--app-form-confirm-font-size': `${kitDevice().labelFontSize}px` } as CSSProperties}
         backdropDismiss
-        onDidDismiss={close}
+        onDidDismiss={(event) => {
+          close();
+          if (event.detail.role === 'backdrop' && action.outsideTapActions) onButton(action.outsideTapActions);
+        }}
         buttons={action.dialogActions.map((button) => ({
           text: button.actionText,
           htmlAttributes: { style: button.textStyle },
