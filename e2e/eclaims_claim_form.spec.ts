@@ -6,7 +6,7 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const tile = (page: Page, name: string) => page.locator('.eclaims-tile').filter({ hasText: name });
 const tileMark = (page: Page, name: string) => tile(page, name).locator('img').last();
-const appBarButton = (page: Page, name: string) => page.locator('ion-header').last().getByRole('button', { name, exact: true });
+const appBarButton = (page: Page, name: string) => page.locator('ion-header:visible').getByRole('button', { name, exact: true });
 
 /** From the claims home, the questions before a claim up to the claim form home. */
 async function startClaim(page: Page, answers: { otherInsurance: 'Yes' | 'No'; accident: 'Yes' | 'No'; sports?: 'Yes' | 'No' }): Promise<void> {
@@ -69,6 +69,8 @@ async function completeClaimInformation(page: Page): Promise<void> {
 }
 
 test.describe('the claim form', () => {
+  test.describe.configure({ timeout: 120_000 });
+
   test('questions lead to the tiles in order; each section saved turns its tile complete; signed and submitted it shows "eClaim Submitted"', async ({ page, sandbox }) => {
     await startClaim(page, { otherInsurance: 'Yes', accident: 'Yes' });
     await expect(page.locator('.eclaims-tile')).toHaveText([
@@ -98,7 +100,14 @@ test.describe('the claim form', () => {
     await tile(page, 'Other Insurance').click();
     await expect(field(page, 'COMPANY NAME')).toHaveValue('Mutuelle Exemple Santé');
     await checkA11y(page, 'other insurance form');
-    await page.getByRole('button', { name: 'YES', exact: true }).click();
+    await expect(page.getByRole('radio', { name: 'YES' })).toHaveAttribute('aria-checked', 'true');
+    // NO asks before deleting; a tap outside the question puts the switch back to YES.
+    await page.getByRole('radio', { name: 'NO' }).click();
+    await expect(page.getByText('Are you sure you wish to delete the other insurance information?')).toBeVisible();
+    await checkA11y(page, 'delete other insurance question');
+    await page.mouse.click(8, 120);
+    await expect(page.getByText('Are you sure you wish to delete the other insurance information?')).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: 'YES' })).toHaveAttribute('aria-checked', 'true');
     await appBarButton(page, 'SAVE').click();
     await expect(tileMark(page, 'Other Insurance')).toHaveAttribute('alt', 'Completed');
 
@@ -108,7 +117,7 @@ test.describe('the claim form', () => {
     await checkA11y(page, 'incident details form');
     await pickFirstOfMonth(page, 'INCIDENT DATE');
     await page.getByRole('textbox', { name: 'INCIDENT DESCRIPTION' }).fill('Slipped on a wet floor at the office');
-    await page.getByRole('button', { name: 'NO', exact: true }).click();
+    await page.getByRole('radio', { name: 'NO' }).click();
     await appBarButton(page, 'SAVE').click();
     await expect(tileMark(page, 'Accident or Work-Related Injury')).toHaveAttribute('alt', 'Completed');
     const [accident] = await sandbox.requests('claims/accident/save/');

@@ -156,3 +156,14 @@ export function claimTextInputStyle(): CSSProperties {
     background: 'transparent',
   };
 }
+
+/** A notice of the drafts list: a bold title above its text. */
+export function getBottomVerbiage(_context: ViewContext, title: string, text: string): ReactNode {
+  const side = kitDevice().leftRightPadding * 1.5;
+  return (
+    <div style={{ padding: `0 ${side}px ${side}px` }}>
+      <div style={textStyle('largeBody', { fontWeight: 700 })}>{title}</div>
+      <div style={textStyle('largeBody')}>{text}</div>
+    </div>
+  );
+}

@@ -119,7 +119,7 @@ export const blueCancelBtn = (_context: ViewContext, onPressed: OnPressed) => (
 interface TapAreaProps {
   onTap: OnPressed;
   label?: string;
-  /** For a control that opens and closes a part of the page. */
+  /** For an area that opens and closes a section: whether it is open. */
   expanded?: boolean;
   className?: string;
   style?: CSSProperties;

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
-import { withName } from '../../../config/routes/route_types';
+import { withName, type ViewContext } from '../../../config/routes/route_types';
 import type { JsonMap } from '../../../models/json_reader';
 import { useBlocListener } from '../../../utils/bloc';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
@@ -110,7 +110,7 @@ export function startEmail(claimant: Claimant | null, isReopened: boolean): stri
   return claimant?.emailAddress || profileEmail;
 }
 
-function buildSections(patientName: string | null, email: string, claimant: Claimant | null): FormSection[] {
+function buildSections(context: ViewContext, patientName: string | null, email: string, claimant: Claimant | null): FormSection[] {
   const id = (text: string) => new FormElementId(text);
   const required = () => [FormValidationType.Required];
   const address = claimant?.address ?? null;
@@ -128,7 +128,7 @@ function buildSections(patientName: string | null, email: string, claimant: Clai
         new FormElement(FormElementType.TextField, id('phone'), 'PHONE', { defaultTextValue: claimant?.phoneNumber ?? '', validations: required(), keyBoardType: KeyBoardType.PhoneNo }),
       ],
       new SectionId('userInfo'),
-      { sectionLabel: 'USER INFORMATION' },
+      { sectionLabel: sectionHeader('USER INFORMATION', context, { isSecondaryTextColor: true }) },
     ),
     new FormSection(
       [
@@ -141,7 +141,7 @@ function buildSections(patientName: string | null, email: string, claimant: Clai
         new FormElement(FormElementType.TextField, id('empName'), 'EMPLOYER NAME', { defaultTextValue: claimant?.employerName ?? '', validations: required() }),
       ],
       new SectionId('primaryMember'),
-      { sectionLabel: 'PRIMARY MEMBER INFORMATION' },
+      { sectionLabel: sectionHeader('PRIMARY MEMBER INFORMATION', context, { isSecondaryTextColor: true }) },
     ),
   ];
 }
@@ -185,7 +185,7 @@ export function ClaimInformationForm({ claimForm, claimOptions, patients, claima
   const context = useViewContext();
   const { claimInfoBloc } = useClaimFormComponents();
   const [start] = useState(() => ({ patientName: _getPatientName(patients, claimant, selectedIndex), email: startEmail(claimant, isReopened) }));
-  const [sections] = useState(() => buildSections(start.patientName, start.email, claimant));
+  const [sections] = useState(() => buildSections(context, start.patientName, start.email, claimant));
 
   useBlocListener(claimInfoBloc, (state) => {
     if (state instanceof ClaimInfoFormSaveInProgressState) showLoadingIndicator(context);
