@@ -261,7 +261,8 @@ export function validationResultOf(reply: JsonMap, validateObj: BankValidateObj)
  */
 export function completionAfterSave(saved: PaymentAccountDetail, sent: PaymentAccountDetail, validateObj: BankValidateObj): CompletionStatus {
   const status = saved.getStatus();
-  if (status !== CompletionStatus.COMPLETED) return status;
+  // A check needs no bank details at all.
+  if (status !== CompletionStatus.COMPLETED || saved.paymentMethod === 'CHECK') return status;
   const account = saved.paymentAccount;
   const intermediaryAccount = account?.intermediateAccountNumber ?? null;
   const intermediaryAba = account?.intermediateAbaNumber ?? null;

@@ -32,7 +32,7 @@ import {
   OtherInsuranceTabFailureState,
   OtherInsuranceTabSuccessState,
 } from '../blocs/other_insurance_bloc';
-import { ReimbursementInProgressState, ReimbursementTabFailureState, ReimbursementTabSelectedEvent } from '../blocs/reimbursement_bloc';
+import { ReimbursementInProgressState, ReimbursementTabFailureState, ReimbursementTabSelectedEvent, ReimbursementTabSuccessState } from '../blocs/reimbursement_bloc';
 import { pushClaimPage, showClaimFailure, useClaimFormComponents } from '../claim_form_pages';
 import { ACCIDENT_OR_INJURY, CHARGES_AND_DOCUMENTS, CLAIM_INFORMATION, claimSubmissionIdOf, OTHER_INSURANCE, REIMBURSEMENT } from '../claim_sections';
 import { claimTextInputStyle, customTiles, eClaimHeaderRow } from '../eclaims_row_builders';
@@ -43,6 +43,7 @@ import { AccidentWorkRelated } from './accident_work_related';
 import { ClaimAuthorization, ClaimSignature } from './claim_authorization';
 import { ClaimInformation, ClaimInformationForm } from './claim_information';
 import { OtherInsuranceForm } from './other_insurance_form';
+import { ReimbursementForm } from './reimbursement_form';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 
 export interface ClaimFormHomeProps {
@@ -153,7 +154,23 @@ export function ClaimFormHome({ claimForm, claimOptions, currencies, countries, 
 
   useBlocListener(reimbursementBloc, (state) => {
     if (state instanceof ReimbursementInProgressState) showLoadingIndicator(context);
-    else if (state instanceof ReimbursementTabFailureState) showClaimFailure(context, state.errorCode);
+    else if (state instanceof ReimbursementTabSuccessState) {
+      hideLoadingIndicator(context);
+      track('eClaims_get_started_Reimbursement');
+      void pushClaimPage(
+        context,
+        'Reimbursement',
+        components,
+        <ReimbursementForm
+          claimObj={state.claimObj}
+          claimOptions={state.claimOptions}
+          currencies={state.currencies}
+          countries={state.countries}
+          recentAccounts={state.recentAccounts}
+          paymentAccountDetail={state.paymentAccountDetail}
+        />,
+      );
+    } else if (state instanceof ReimbursementTabFailureState) showClaimFailure(context, state.errorCode);
   });
 
   // The charge screens open from the charges component's tab state once they are built.
