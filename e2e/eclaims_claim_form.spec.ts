@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
+import { brandText, checkA11y, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -7,6 +7,28 @@ const field = (page: Page, label: string) => page.getByRole('textbox', { name: l
 const tile = (page: Page, name: string) => page.locator('.eclaims-tile').filter({ hasText: name });
 const tileMark = (page: Page, name: string) => tile(page, name).locator('img').last();
 const appBarButton = (page: Page, name: string) => page.locator('ion-header:visible').getByRole('button', { name, exact: true });
+
+/** What each brand's demo member with every permission brings to a new claim. */
+const CLAIMANT = {
+  Velmora: {
+    patients: ['Amelia Rose Hart', 'Jonas Hart', 'Lea Hart'],
+    phone: '+33 6 12 34 56 78',
+    employer: 'Hart & Lemaire Architectes',
+    email: 'demo.full@mail.example',
+    insurer: 'Mutuelle Exemple Santé',
+    // A draft of the other brand's demo member.
+    foreignClaimId: 52001,
+  },
+  Kestrin: {
+    patients: ['Priya Raman', 'Arjun Raman'],
+    phone: '+66 81 234 5678',
+    employer: 'Raman Textiles Co.',
+    email: 'demo.kestrin@mail.example',
+    insurer: 'Siam Example Health Assurance',
+    foreignClaimId: 51001,
+  },
+} as const;
+const claimant = () => CLAIMANT[projectBrand()];
 
 /** From the claims home, the questions before a claim up to the claim form home. */
 async function startClaim(page: Page, answers: { otherInsurance: 'Yes' | 'No'; accident: 'Yes' | 'No'; sports?: 'Yes' | 'No' }): Promise<void> {
@@ -55,14 +77,14 @@ async function completeClaimInformation(page: Page): Promise<void> {
   await tile(page, 'Claim Information').click();
   // The member may claim for herself and two dependents: the patient comes first.
   await expect(page.getByText('SELECT PATIENT')).toBeVisible();
-  await expect(page.locator('.eclaims-list-header')).toHaveText(['Amelia Rose Hart', 'Jonas Hart', 'Lea Hart']);
+  await expect(page.locator('.eclaims-list-header')).toHaveText([...claimant().patients]);
   await checkA11y(page, 'patient choice');
   await page.locator('.eclaims-list-header').first().click();
-  await expect(field(page, 'PATIENT')).toHaveValue('Amelia Rose Hart');
+  await expect(field(page, 'PATIENT')).toHaveValue(claimant().patients[0]);
   // The last claim's claimant fills the rest; EMAIL is the profile's, which the member may not change.
-  await expect(field(page, 'PHONE')).toHaveValue('+33 6 12 34 56 78');
-  await expect(field(page, 'EMPLOYER NAME')).toHaveValue('Hart & Lemaire Architectes');
-  await expect(field(page, 'EMAIL')).toHaveValue('demo.full@mail.example');
+  await expect(field(page, 'PHONE')).toHaveValue(claimant().phone);
+  await expect(field(page, 'EMPLOYER NAME')).toHaveValue(claimant().employer);
+  await expect(field(page, 'EMAIL')).toHaveValue(claimant().email);
   await checkA11y(page, 'claim information form');
   await appBarButton(page, 'SAVE').click();
   await expect(page.getByText('ECLAIM NICKNAME')).toBeVisible();
@@ -98,7 +120,7 @@ test.describe('the claim form', () => {
 
     // Other insurance: the member's last record prefills it; YES keeps it.
     await tile(page, 'Other Insurance').click();
-    await expect(field(page, 'COMPANY NAME')).toHaveValue('Mutuelle Exemple Santé');
+    await expect(field(page, 'COMPANY NAME')).toHaveValue(claimant().insurer);
     await checkA11y(page, 'other insurance form');
     await expect(page.getByRole('radio', { name: 'YES' })).toHaveAttribute('aria-checked', 'true');
     // NO asks before deleting; a tap outside the question puts the switch back to YES.
@@ -128,7 +150,7 @@ test.describe('the claim form', () => {
 
     // A changed field asks before leaving; No leaves without saving.
     await tile(page, 'Claim Information').click();
-    await expect(field(page, 'PHONE')).toHaveValue('+33 6 12 34 56 78');
+    await expect(field(page, 'PHONE')).toHaveValue(claimant().phone);
     await field(page, 'PHONE').fill('+33 6 00 00 00 00');
     await page.keyboard.press('Escape');
     await page.evaluate(() => history.back());
@@ -157,7 +179,7 @@ test.describe('the claim form', () => {
     await checkA11y(page, 'authorization');
     const signButton = page.getByRole('button', { name: 'SUBMIT', exact: true }).last();
     await expect(signButton).toHaveAttribute('aria-disabled', 'true');
-    await page.getByRole('textbox', { name: /FULL NAME/ }).fill('Amelia Rose Hart');
+    await page.getByRole('textbox', { name: /FULL NAME/ }).fill(claimant().patients[0]);
     const claimId = Number((await page.getByText(/^ECLAIM ID \d+$/).textContent())!.replace('ECLAIM ID ', ''));
     // Charges are not built here, so the service would refuse the claim: its answer is scripted.
     await sandbox.script({
@@ -171,7 +193,7 @@ test.describe('the claim form', () => {
     await expect(page.getByText('Once your eClaim has been pre-processed, a PDF of the claim will be available here under Submitted eClaims.')).toBeVisible();
     await checkA11y(page, 'claim submitted');
     const [submitted] = await sandbox.requests('claims/submit');
-    expect((submitted.body as Record<string, Record<string, unknown>>).Claim).toMatchObject({ ClaimSubmissionID: claimId, HasAgreedToTerms: true, Signature: 'Amelia Rose Hart' });
+    expect((submitted.body as Record<string, Record<string, unknown>>).Claim).toMatchObject({ ClaimSubmissionID: claimId, HasAgreedToTerms: true, Signature: claimant().patients[0] });
     await page.getByRole('button', { name: 'DONE', exact: true }).click();
     await expect(title(page, 'Claims')).toBeVisible();
   });
@@ -198,13 +220,13 @@ test.describe('the claim form', () => {
       method: 'POST',
       path: '/claims/save/',
       status: 200,
-      body: { Claim: { ClaimSubmissionID: 52001, Name: 'CLM 01-DEC-2025', EntryType: 'APPLICATION', SourceType: 'Mobile', UserID: Number(demoMembers.full.userId), PayeeType: 'INSURED' } },
+      body: { Claim: { ClaimSubmissionID: claimant().foreignClaimId, Name: 'CLM 01-DEC-2025', EntryType: 'APPLICATION', SourceType: 'Mobile', UserID: Number(demoMembers.full.userId), PayeeType: 'INSURED' } },
     });
     await appBarButton(page, 'SAVE').click();
-    await expect(page.getByText('ECLAIM ID 52001')).toBeVisible();
+    await expect(page.getByText(`ECLAIM ID ${claimant().foreignClaimId}`)).toBeVisible();
     await completeClaimInformationExpectingRefusal(page);
     const [refused] = await sandbox.requests('claimants/save/');
-    expect((refused.body as Record<string, Record<string, unknown>>).Claim.ClaimSubmissionID).toBe(52001);
+    expect((refused.body as Record<string, Record<string, unknown>>).Claim.ClaimSubmissionID).toBe(claimant().foreignClaimId);
   });
 });
 

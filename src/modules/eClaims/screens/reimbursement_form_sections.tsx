@@ -83,8 +83,8 @@ export function buildReimbursementSections(input: ReimbursementFormInput): FormS
   const savedCountry = saved?.countryID != null ? (countries.find((c) => c.countryId === saved.countryID) ?? null) : null;
 
   const currencyChoices = () =>
-    currencies.map((c) => new FormOption(formListRow(c.name), key(String(c.currencyId)), c.name, { isInitial: c.currencyId === saved?.currencyID, isToSort: false }));
-  const countryChoices = countries.map((c) => new FormOption(formListRow(c.name), key(String(c.countryId)), c.name, { isInitial: c.countryId === saved?.countryID, isToSort: false }));
+    currencies.map((c) => new FormOption(formListRow(c.name), key(String(c.currencyId)), c.name, { isInitial: c.currencyId === saved?.currencyID }));
+  const countryChoices = countries.map((c) => new FormOption(formListRow(c.name), key(String(c.countryId)), c.name, { isInitial: c.countryId === saved?.countryID }));
   const offered = recentAccounts.filter((a) => countries.some((c) => c.countryId === a.countryID));
   const accountChoices = offered.map(
     (a) =>
@@ -154,7 +154,7 @@ export function buildReimbursementSections(input: ReimbursementFormInput): FormS
 
   const countryElementOptions = countryChoices;
   const currencyOptions = currencyChoices();
-  const nonUsCurrencyOptions = currencyChoices().map((o) => new FormOption(o.display, o.formOptionKey, o.value, { isToSort: false }));
+  const nonUsCurrencyOptions = currencyChoices();
 
   // Account: a recent account fills what its country asks for; "new" starts empty.
   const accountCallBacks: Array<readonly [FormOptionKey, CallBackAction[]]> = [
@@ -261,7 +261,7 @@ export function buildReimbursementSections(input: ReimbursementFormInput): FormS
       readOnly: wire && saved?.currencyID != null && !nonUs,
     }),
     new FormElement(FormElementType.ModalChoice, id('NonUsCountryCurrency'), 'CURRENCY', {
-      options: nonUsCurrencyOptions.map((o) => new FormOption(o.display, o.formOptionKey, o.value, { isInitial: nonUs && o.formOptionKey.key === String(saved?.currencyID), isToSort: false })),
+      options: nonUsCurrencyOptions.map((o) => new FormOption(o.display, o.formOptionKey, o.value, { isInitial: nonUs && o.formOptionKey.key === String(saved?.currencyID) })),
       customListView: true,
       validations: required(),
       isVisible: wire && nonUs,
