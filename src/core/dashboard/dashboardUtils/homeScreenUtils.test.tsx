@@ -60,7 +60,7 @@ function fakeScope() {
     providerFinderBloc: new ProviderFinderBloc(),
     claimsBloc: new ClaimsBloc(),
     drugsBloc: new DrugsBloc(),
-    translationBloc: new TranslationBloc(),
+    translationBloc: new TranslationBloc(...([{}, {}, () => undefined] as unknown as ConstructorParameters<typeof TranslationBloc>)),
     resourcesAndDocumentBloc: new ResourcesAndDocumentBloc(),
     directSettlementBloc: new DirectSettlementBloc(),
   } as unknown as RibbonScope;
