@@ -119,15 +119,15 @@ export const blueCancelBtn = (_context: ViewContext, onPressed: OnPressed) => (
 interface TapAreaProps {
   onTap: OnPressed;
   label?: string;
+  /** For an area that opens and closes a section: whether it is open. */
+  expanded?: boolean;
   className?: string;
   style?: CSSProperties;
-  /** For a header that opens and closes a section: whether it is open. */
-  expanded?: boolean;
   children: ReactNode;
 }
 
 /** A tappable area around a view; without a callback it ignores taps. */
-export function TapArea({ onTap, label, className, style, expanded, children }: TapAreaProps): ReactNode {
+export function TapArea({ onTap, label, expanded, className, style, children }: TapAreaProps): ReactNode {
   return (
     <button
       type="button"
