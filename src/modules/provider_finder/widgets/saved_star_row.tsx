@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, star } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { useMaybeProvided } from '../../../utils/bloc';
 import { formAddress } from '../../../utils/helpers/utils';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
@@ -10,13 +11,13 @@ import { RIGHT_ARROW } from '../non_us_providers/provider_utils';
 
 /**
  * The saved star and the arrow at the end of a result row. The star follows the store's items of
- * this type by id, so another kind of provider saved under the same id never lights it; until
- * the store has answered, the mark the search gave stands, and the row's `saved` follows the store.
+ * `type` by id, so another kind of provider saved under the same id never lights it; until the
+ * store has answered, the mark the search gave (`item.saved`) stands, and the answer is written back.
  */
-export function ProviderSavedMark({ type, id, provider }: { type: SavedItemType; id: string; provider: { saved?: boolean } }) {
+export function ProviderSavedMark({ type, id, item }: { type: SavedItemType; id: string; item: { saved?: boolean } }): ReactNode {
   const ids = useKnownSavedItemIds(useMaybeProvided(SavedItemsBloc), type);
-  const saved = ids === undefined ? provider.saved === true : ids.has(id);
-  if (ids !== undefined) provider.saved = saved;
+  const saved = ids === undefined ? item.saved === true : ids.has(id);
+  if (ids !== undefined) item.saved = saved;
   return (
     <span className="saved-star-row" style={{ display: 'flex', alignItems: 'center', gap: 4, marginLeft: 'auto' }}>
       {saved ? <IonIcon icon={star} aria-label="Saved" style={{ color: cssColor(kitColors().savedYellowColor) }} /> : <span style={{ width: 16 }} />}

@@ -97,7 +97,7 @@ export function buildDoctorInfoTile(context: ViewContext, doctor: DoctorLike, { 
  * id, so a hospital or pharmacy saved under the same id never lights it.
  */
 export function addSavedIconIfApplicable(doctor: DoctorLike): ReactNode {
-  return <ProviderSavedMark type="DOCTOR" id={String(doctor.doctorID)} provider={doctor} />;
+  return <ProviderSavedMark type="DOCTOR" id={String(doctor.doctorID)} item={doctor} />;
 }
 
 export function buildDoctorListTile<D extends DoctorLike>(context: ViewContext, doctor: D, onTap: (doctor: D) => void): ReactNode {

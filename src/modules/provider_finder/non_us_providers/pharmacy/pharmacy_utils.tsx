@@ -66,7 +66,7 @@ export function buildPharmacyInfoTile(_context: ViewContext, pharmacy: unknown):
 /** The saved star (by the store's "PHARMACY" items) and the right arrow of a pharmacy row. */
 export function addSavedIconIfApplicable(pharmacy: unknown): ReactNode {
   if (!(pharmacy instanceof Pharmacies)) return null;
-  return <ProviderSavedMark type="PHARMACY" id={String(pharmacy.facilityID)} provider={pharmacy} />;
+  return <ProviderSavedMark type="PHARMACY" id={String(pharmacy.facilityID)} item={pharmacy} />;
 }
 
 export function buildPharmacyListTile(context: ViewContext, pharmacy: Pharmacies, onTap: (pharmacy: Pharmacies) => void): ReactNode {

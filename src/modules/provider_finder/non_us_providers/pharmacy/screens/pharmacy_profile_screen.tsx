@@ -1,65 +1,30 @@
 // The pharmacy profile: name and chain with the save star and share, contact information with
 // map, phone and website, the opening hours and the general information.
-import { IonIcon } from '@ionic/react';
-import { star, starOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
-import { useProvided } from '../../../../../utils/bloc';
-import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
 import { handleOpeningBrowser, openShareSheet, type ProviderContactMap } from '../../../../../utils/helpers/phone_handoffs';
-import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
 import { TapArea } from '../../../../../widgets/ui/custom_button';
-import { cssColor, kitColors, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
-import { getHorizontalLine, providerSectionHeader } from '../../../../../widgets/ui/section_header';
-import { AddSavedItemsEvent, RemoveSavedItemEvent, SavedItemsBloc } from '../../../../saved/blocs/saved_items_bloc';
-import { signedInUserId } from '../../../../saved/signed_in_user';
-import { useKnownSavedItemIds } from '../../../../saved/use_saved_item_ids';
+import { kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
+import { getHorizontalLine } from '../../../../../widgets/ui/section_header';
 import { FinderPage } from '../../../widgets/finder_page';
 import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
+import { ProfileSection } from '../../../widgets/profile_parts';
+import { ProfileSaveStar } from '../../../widgets/profile_save_star';
 import { createMapView, hoursTile, providerContactRow, providerCustomRow } from '../../provider_utils';
 import type { PharmacyProfile } from '../models/pharmacy_profile';
 import { composePharmacyShareData, getPharmacyProfileData, type PharmacyProfileData } from '../pharmacy_utils';
 
 const PHARMACY_IMAGE = 'assets/images/icon-pharmacy-two.png';
 
-function userId(): string {
-  try {
-    return signedInUserId();
-  } catch {
-    return String(AppInfoGlobal.getLocalUserId());
-  }
-}
-
-/** The star goes by the store's "PHARMACY" items, so a doctor or hospital saved under the same id never fills it. */
-function SaveStar({ profile, id }: { profile: PharmacyProfile; id: string }): ReactNode {
-  const bloc = useProvided(SavedItemsBloc);
-  const ids = useKnownSavedItemIds(bloc, 'PHARMACY');
-  const saved = ids?.has(id) === true;
-  const toggle = () => {
-    if (ids === undefined) return;
-    if (saved) bloc.add(new RemoveSavedItemEvent(userId(), 'PHARMACY', id));
-    else {
-      void AppAnalytics.instance.trackFireBaseAnalytics('add_to_saveditems', { Saved_Item_Type: 'pharmacy' }).catch(() => undefined);
-      bloc.add(new AddSavedItemsEvent(userId(), 'PHARMACY', id, profile.getSavedItemInfoString()));
-    }
-  };
-  const c = kitColors();
-  return (
-    <TapArea onTap={toggle} label={saved ? 'Remove from saved items' : 'Save'} className="profile-save-star">
-      <IonIcon icon={saved ? star : starOutline} aria-hidden="true" style={{ fontSize: 22, color: cssColor(saved ? c.savedYellowColor : c.titleBarTextColor) }} />
-    </TapArea>
-  );
-}
-
 function PharmacyTitleAndSubtitle({ profile, data }: { profile: PharmacyProfile; data: PharmacyProfileData }): ReactNode {
   return (
     <div style={{ minWidth: 0, flex: 1 }}>
       <h1 style={{ ...textStyle('mediumTitle'), margin: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
         {data.pharmacyName}
-        <SaveStar profile={profile} id={data.pharmacyID} />
+        <ProfileSaveStar type="PHARMACY" id={data.pharmacyID} analyticsType="pharmacy" savedItemData={() => profile.getSavedItemInfoString()} />
       </h1>
       <div style={textStyle('smallHeadline')}>Chain Affiliation: {data.pharmacyChain ?? 'Independent'}</div>
     </div>
@@ -88,16 +53,6 @@ function ProfileSaveShareSection({ profile, data }: { profile: PharmacyProfile; 
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
-  const context = useViewContext();
-  return (
-    <section aria-label={title} className="pharmacy-profile-section">
-      <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{providerSectionHeader(context, title, kitDevice().leftRightPadding)}</div>
-      {children}
-    </section>
-  );
-}
-
 function openMapPage(context: ViewContext, data: PharmacyProfileData): void {
   const pin = new ProviderMapModel({ title: data.pharmacyName, snippet: data.pharmacyMapAddress, phone: data.pharmacyContactNum[0], id: data.pharmacyID, latitude: data.pharmacyLatitude, longitude: data.pharmacyLongitude, providerType: ' ' });
   void context.navigator.push({ settings: {}, build: () => <MapsView providers={[pin]} fromProfile mapOnly={false} /> });
@@ -122,7 +77,7 @@ function ContactSection({ data }: { data: PharmacyProfileData }): ReactNode {
   const phones = data.pharmacyContactNum.filter((n) => n !== '').map((title) => ({ title, subtitle: 'Primary Office Phone' }));
   const website = data.pharmacyWebsite;
   return (
-    <Section title="Contact Information">
+    <ProfileSection className="pharmacy-profile-section" title="Contact Information">
       {hasPlace ? (
         createMapView(context, mapRow, () => openMapPage(context, data))
       ) : (
@@ -138,14 +93,14 @@ function ContactSection({ data }: { data: PharmacyProfileData }): ReactNode {
           {getHorizontalLine()}
         </>
       )}
-    </Section>
+    </ProfileSection>
   );
 }
 
 function HoursSection({ data }: { data: PharmacyProfileData }): ReactNode {
   const context = useViewContext();
   if (!data.hours) return null;
-  return <Section title="Hours">{hoursTile(context, data.hours)}</Section>;
+  return <ProfileSection className="pharmacy-profile-section" title="Hours">{hoursTile(context, data.hours)}</ProfileSection>;
 }
 
 function GeneralInformationSection({ data }: { data: PharmacyProfileData }): ReactNode {
@@ -153,7 +108,7 @@ function GeneralInformationSection({ data }: { data: PharmacyProfileData }): Rea
   const notes = data.pharmacyNotes;
   if (notes === undefined && data.cards === '') return null;
   return (
-    <Section title="General Information">
+    <ProfileSection className="pharmacy-profile-section" title="General Information">
       {notes !== undefined && (
         <>
           {providerCustomRow(context, { title: notes, subtitle: '' })}
@@ -166,7 +121,7 @@ function GeneralInformationSection({ data }: { data: PharmacyProfileData }): Rea
           {getHorizontalLine()}
         </>
       )}
-    </Section>
+    </ProfileSection>
   );
 }
 
