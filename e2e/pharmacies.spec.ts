@@ -43,6 +43,8 @@ test.describe('pharmacies around Paris', () => {
   });
 
   test('a profile: hours, cards, the star for the Saved tab, which reopens it, and share', async ({ page, sandbox }) => {
+    // A long walk through the finder, the app opened again and the Saved tab.
+    test.slow();
     const { member } = await sandbox.session(demoMembers.full.userName);
     const profile = (member.Account as { User: { Profile: { FirstName: string; LastName: string } } }).User.Profile;
     await openSelectPharmacy(page);

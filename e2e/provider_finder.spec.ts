@@ -64,6 +64,8 @@ test.describe('the doctor finder in Paris', () => {
   });
 
   test('a doctor\'s profile: sections, the star saves it for the Saved tab, share hands the subject and the member\'s name', async ({ page, sandbox }) => {
+    // A long walk through the finder, the app opened again and the Saved tab.
+    test.slow();
     const { member } = await sandbox.session(demoMembers.full.userName);
     const profile = (member.Account as { User: { Profile: { FirstName: string; LastName: string } } }).User.Profile;
     await openSelectDoctor(page);
