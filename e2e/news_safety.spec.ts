@@ -38,12 +38,14 @@ test.describe('News & Safety', () => {
 
   test('the location\'s alerts are grouped under today and yesterday of the UTC date, with four older weeks', async ({ page, sandbox }) => {
     await openNewsAlerts(page, sandbox);
-    expect((await sandbox.requests('alerts/search/country/')).map((r) => r.path)).toEqual(['/sandbox/qvm/v2/alerts/search/country/FR/']);
+    // The Home tab's news card asks for its own page of recent alerts; the module's request has no dates.
+    const moduleRequests = (await sandbox.requests('alerts/search/country/')).filter((r) => !('page_size' in (r.query ?? {})));
+    expect(moduleRequests.map((r) => r.path)).toEqual(['/sandbox/qvm/v2/alerts/search/country/FR/']);
     await expect(page.getByRole('tab', { name: 'PARIS, FRANCE' })).toBeVisible();
     await expect(page.getByText('TODAY: 16-MAR-2024', { exact: true })).toBeVisible();
     await expect(page.getByText('YESTERDAY: 15-MAR-2024', { exact: true })).toBeVisible();
-    await expect(page.getByText('Measles cases rise in the Paris region')).toBeVisible();
-    await expect(page.getByText('Demonstrations expected in central Paris')).toBeVisible();
+    await expect(page.locator('.news-alert-row').getByText('Measles cases rise in the Paris region')).toBeVisible();
+    await expect(page.locator('.news-alert-row').getByText('Demonstrations expected in central Paris')).toBeVisible();
     // Older alerts of the country are only in the weeks.
     await expect(page.getByText('Strong winds along the Atlantic coast')).toHaveCount(0);
     await expect(page.locator('.news-week-row')).toHaveText([
@@ -71,7 +73,8 @@ test.describe('News & Safety', () => {
     await page.locator('.news-week-row').first().click();
     await expect(page.getByText('Strong winds along the Atlantic coast')).toBeVisible();
     await expect(page.getByText('13-MAR-2024', { exact: true })).toBeVisible();
-    await expect(page.getByText(/^\d{2}-[A-Z]{3}-2024$/)).toHaveCount(1);
+    // Day headers of the week only, not the dates of the Home tab's news card beneath.
+    await expect(page.getByText(/^\d{2}-[A-Z]{3}-2024$/).and(page.locator(':not(.dashboard-news-row *)'))).toHaveCount(1);
     await checkA11y(page, 'weekly alerts');
   });
 

@@ -125,7 +125,8 @@ test.describe('signed in', () => {
     });
     await dialog(page).getByRole('button', { name: 'Read' }).click();
     await expect(page.locator('ion-title:visible').getByText('News Alert', { exact: true })).toBeVisible();
-    await expect(page.getByText('Measles cases rise in the Paris region')).toBeVisible();
+    // The alert's own page, not the Home tab's news card beneath it.
+    await expect(page.getByText('Measles cases rise in the Paris region').and(page.locator(':not(.dashboard-news-row *)'))).toBeVisible();
     await checkA11y(page, 'alert profile from a push message');
   });
 
