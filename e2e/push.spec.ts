@@ -55,7 +55,7 @@ async function deliver(page: Page, message: PushMessage, how: 'foreground' | 'op
 }
 
 async function openTab(page: Page, label: string): Promise<void> {
-  const tab = page.getByRole('tab', { name: label }).or(page.getByRole('button', { name: label })).first();
+  const tab = page.getByRole('tab', { name: label, exact: true }).or(page.getByRole('button', { name: label, exact: true })).first();
   await tab.click();
 }
 

@@ -3,7 +3,10 @@ import { MemberInfo } from '../../modules/login/models/member_info';
 import { memberJson } from '../../modules/login/models/member_info.testing';
 import { valueEquals } from '../../utils/bloc';
 import { FetchNotificationAlertDataEvent } from './blocs/notification_alert_bloc';
-import { notificationAlertSeed, recentNewsWindow } from './home';
+import { notificationAlertSeed, newsCardEvent, recentNewsWindow, securityCardEvent, securityCardTitle } from './home';
+import { UserLocation } from '../location/models/user_location';
+import { FetchNewsAlertCardListEvent } from '../../modules/news_safety/bloc/news_alert_bloc';
+import { FetchCitySecurityCardProfileEvent, FetchCountrySecurityCardProfileEvent } from '../../modules/news_safety/bloc/security_profile_bloc';
 
 type Json = { Account: { Eligibility?: { Subscriber: Record<string, unknown>; PolicyID?: unknown } | null } };
 
@@ -31,5 +34,24 @@ describe('news date window of a Home view', () => {
     ['2025-03-01T03:30:00Z', '2025-01-30', '2025-03-01'],
   ])('made at %s asks from %s to %s', (at, start, end) => {
     expect(recentNewsWindow(new Date(at))).toEqual({ start, end });
+  });
+});
+
+describe('the cards of the location', () => {
+  const at = (fields: ConstructorParameters<typeof UserLocation>[0]) => new UserLocation({ country: 'France', countryIsoCode: 'FR', ...fields });
+  it.each([
+    ['a city', at({ city: 'Lyon', countryId: 75 }), 'CITY PROFILE FOR LYON, FRANCE', new FetchCitySecurityCardProfileEvent(75, 'Lyon', false)],
+    ['no city', at({ city: '', countryId: '75' }), 'COUNTRY PROFILE FOR FRANCE', new FetchCountrySecurityCardProfileEvent(75, false)],
+    ['a country id that is not digits', at({ city: 'Lyon', countryId: '' }), 'CITY PROFILE FOR LYON, FRANCE', undefined],
+    ['no location at all', new UserLocation(), 'COUNTRY PROFILE FOR ', undefined],
+  ])('with %s the security card is titled "%s"', (_name, location, title, event) => {
+    expect(securityCardTitle(location)).toBe(title);
+    expect(securityCardEvent(location, false)).toEqual(event);
+  });
+
+  it('asks for the news of the country code only', () => {
+    const window = { start: '2024-02-15', end: '2024-03-16' };
+    expect(newsCardEvent(at({}), window)).toEqual(new FetchNewsAlertCardListEvent('recent', 'FR', '2024-02-15', '2024-03-16'));
+    expect(newsCardEvent(new UserLocation(), window)).toBeUndefined();
   });
 });

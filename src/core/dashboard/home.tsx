@@ -24,7 +24,7 @@ import { NewsSafetyConfig } from '../../modules/news_safety/news_safety_config';
 import { countryIdOf, getAlertDates } from '../../modules/news_safety/news_safety_utils';
 import { SecurityProfileRepository } from '../../modules/news_safety/repository/security_profile_repository';
 import { SecurityProfileScreen } from '../../modules/news_safety/screens/security_profile';
-import type { UserLocation } from '../location/models/user_location';
+import { UserLocation } from '../location/models/user_location';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
 import { pushPage, UNNAMED_PAGE } from './dashboardUtils/homeScreenUtils';
 import { showOpenFailure } from './dashboardUtils/failure_dialogs';
@@ -90,15 +90,25 @@ export function securityCardEvent(location: UserLocation, isCardTapped: boolean)
   return location.city ? new FetchCitySecurityCardProfileEvent(countryId, location.city, isCardTapped) : new FetchCountrySecurityCardProfileEvent(countryId, isCardTapped);
 }
 
+/** The working location, or an empty one while none is set (the cards of the location then stay out). */
+function workingLocation(): UserLocation {
+  try {
+    return AppInfoGlobal.getUserLocation();
+  } catch {
+    return new UserLocation();
+  }
+}
+
 /** "CITY PROFILE FOR PARIS, FRANCE", or "COUNTRY PROFILE FOR FRANCE" without a city. */
 export function securityCardTitle(location: UserLocation): string {
   const country = (location.country ?? '').toUpperCase();
   return location.city ? `CITY PROFILE FOR ${location.city.toUpperCase()}, ${country}` : `COUNTRY PROFILE FOR ${country}`;
 }
 
-/** The request of the news card: the location's two newest alerts within the window. */
-export function newsCardEvent(location: UserLocation, newsWindow: { start: string; end: string }): FetchNewsAlertCardListEvent {
-  return new FetchNewsAlertCardListEvent('recent', location.countryIsoCode ?? '', newsWindow.start, newsWindow.end);
+/** The request of the news card: the location's two newest alerts within the window; none without a country code. */
+export function newsCardEvent(location: UserLocation, newsWindow: { start: string; end: string }): FetchNewsAlertCardListEvent | undefined {
+  if (!location.countryIsoCode) return undefined;
+  return new FetchNewsAlertCardListEvent('recent', location.countryIsoCode, newsWindow.start, newsWindow.end);
 }
 
 const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
@@ -159,7 +169,8 @@ function useHomeSeeds(member: MemberInfo, location: UserLocation, newsWindow: { 
     if (security) seedOnce(securityBloc, security);
     seedOnce(notificationAlertBloc, notificationAlertSeed(member));
     if (userHasGOPAccess()) seedOnce(gopBloc, new GOPFetchEvent(homeGopCriteria()));
-    if (AppUtils.isVelmora()) seedOnce(newsBloc, newsCardEvent(location, newsWindow));
+    const news = newsCardEvent(location, newsWindow);
+    if (AppUtils.isVelmora() && news) seedOnce(newsBloc, news);
   }, [homeBloc, notificationAlertBloc, gopBloc, securityBloc, newsBloc, member, location, newsWindow]);
 }
 
@@ -194,7 +205,8 @@ function HomeBody({ member, location, newsWindow }: { member: MemberInfo; locati
 
   // The card requests are handed over at once; the indicator stays for its fixed second.
   const onRefresh = async (): Promise<void> => {
-    newsBloc.add(newsCardEvent(location, newsWindow));
+    const news = newsCardEvent(location, newsWindow);
+    if (news) newsBloc.add(news);
     const security = securityEvent(false);
     if (security) securityBloc.add(security);
     if (userHasGOPAccess()) gopBloc.add(new GOPFetchEvent(homeGopCriteria()));
@@ -245,7 +257,7 @@ export function Home(): ReactNode {
   useAppPrompts(context);
   // What the Home view fixes when it is made: the member, and with them the requests it seeds.
   const [member] = useState(() => AppInfoGlobal.getMemberInfo());
-  const [location] = useState(() => AppInfoGlobal.getUserLocation());
+  const [location] = useState(workingLocation);
   const [newsWindow] = useState(() => recentNewsWindow(new Date()));
   const [providers] = useState(homeProviders);
   const background = cssColor(appThemeContrastOn().secondaryHeaderColor);
