@@ -8,6 +8,7 @@ import { PushNotificationRepository } from './core/pushNotification/push_notific
 // modules into the main script: they are imported here as they are there.
 import { deleteClaimDocumentFiles } from './modules/eClaims/eclaims_utils';
 import { IdCardStorage } from './modules/idcard/id_card_storage';
+import { deleteViewedDocumentFile } from './modules/eClaims/viewed_document_file';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { AppFormId } from './widgets/components/appForm/Models/form_ids';
 
@@ -20,6 +21,7 @@ export function registerSessionEndSteps(): void {
   });
   registerSessionEndStep('claimDocuments', () => deleteClaimDocumentFiles());
   registerSessionEndStep('idCards', () => IdCardStorage.deleteIdCardFile());
+  registerSessionEndStep('viewedDocument', () => deleteViewedDocumentFile());
   // The inquiry form holds the member's health questions.
   registerSessionEndStep('onlineForm', () => appWideForms.current?.removeFormData(new AppFormId('online_form')));
 }

@@ -121,17 +121,20 @@ interface TapAreaProps {
   label?: string;
   className?: string;
   style?: CSSProperties;
+  /** For an area that opens and closes a section: whether it is open. */
+  expanded?: boolean;
   children: ReactNode;
 }
 
 /** A tappable area around a view; without a callback it ignores taps. */
-export function TapArea({ onTap, label, className, style, children }: TapAreaProps): ReactNode {
+export function TapArea({ onTap, label, className, style, expanded, children }: TapAreaProps): ReactNode {
   return (
     <button
       type="button"
       className={['kit-tap-area', 'ion-activatable', className].filter(Boolean).join(' ')}
       aria-label={label}
       aria-disabled={!onTap || undefined}
+      aria-expanded={expanded}
       onClick={() => onTap?.()}
       style={style}
     >
