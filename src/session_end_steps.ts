@@ -22,6 +22,10 @@ export function registerSessionEndSteps(): void {
   registerSessionEndStep('claimDocuments', () => deleteClaimDocumentFiles());
   registerSessionEndStep('idCards', () => IdCardStorage.deleteIdCardFile());
   registerSessionEndStep('viewedDocument', () => deleteViewedDocumentFile());
+  registerSessionEndStep('resourceDocuments', async () => {
+    const { deleteResourceDocumentFiles } = await import('./modules/resources_and_document/resources_session_end');
+    await deleteResourceDocumentFiles();
+  });
   // The inquiry form holds the member's health questions.
   registerSessionEndStep('onlineForm', () => appWideForms.current?.removeFormData(new AppFormId('online_form')));
 }

@@ -4,14 +4,15 @@ import { assetUrl } from './custom_image_asset';
 const PHOTO_SIZE = 80;
 
 /**
- * A provider's photo, 80 by 80: the placeholder asset while it loads, when it cannot be loaded
- * and when no address could be built (an id that is not digits). The browser's cache keeps it.
+ * A provider's photo, 80 by 80 unless a size is given: the placeholder asset while it loads, when
+ * it cannot be loaded and when no address could be built (an id that is not digits). The
+ * browser's cache keeps it.
  */
-export function ProviderPhoto({ url, placeholder }: { url: string | undefined; placeholder: string }): ReactNode {
+export function ProviderPhoto({ url, placeholder, width = PHOTO_SIZE, height = PHOTO_SIZE }: { url: string | undefined; placeholder: string; width?: number; height?: number }): ReactNode {
   const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <span className="provider-photo" style={{ position: 'relative', display: 'inline-block', width: PHOTO_SIZE, height: PHOTO_SIZE, flex: '0 0 auto' }}>
-      {shown !== 'loaded' && <img src={assetUrl(placeholder)} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />}
+    <span className="provider-photo" style={{ position: 'relative', display: 'inline-block', width, maxWidth: '100%', height, flex: '0 0 auto' }}>
+      {shown !== 'loaded' && <img src={assetUrl(placeholder)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
       {url && shown !== 'failed' && (
         <img
           src={url}

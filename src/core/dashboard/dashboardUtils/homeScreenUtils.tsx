@@ -48,11 +48,10 @@ import {
   ResourcesAndDocumentFailureState,
   ResourcesAndDocumentLoadingState,
   ResourcesAndDocumentSuccessState,
-} from '../../../modules/resources_and_document/blocs/resources_and_document_bloc';
+} from '../../../modules/resources_and_document/bloc/resources_and_document_bloc';
 import { ResourcesAndDocumentHome } from '../../../modules/resources_and_document/screens/resources_and_document_home';
 import { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
 import { FetchCountryDetailsEvent, TelehealthBloc } from '../../../modules/telehealth/blocs/telehealth_bloc';
-import { TelehealthHome } from '../../../modules/telehealth/screens/telehealth_home';
 import {
   SetTranslationLanguage,
   ShowLanguageListState,
@@ -68,6 +67,7 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal, type AppModule } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { assetUrl, CustomImageAsset } from '../../../widgets/components/custom_image_asset';
+import { routePages } from '../../../config/routes/router';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { TapArea } from '../../../widgets/ui/custom_button';
@@ -288,7 +288,7 @@ export const HomeScreenUtils = {
     if (granted(permissions, 'TeleHealthCounselorAccess')) {
       s.telehealthBloc.add(new FetchCountryDetailsEvent());
       hideLoadingIndicator(s.context);
-      pushPage(s.context, 'Telehealth', <TelehealthHome />, [given(TelehealthBloc, s.telehealthBloc)], args);
+      pushPage(s.context, 'Telehealth', <routePages.TelehealthHome />, [given(TelehealthBloc, s.telehealthBloc)], args);
     } else {
       hideLoadingIndicator(s.context);
       void s.context.navigator.pushNamed('Telehealth', args);
