@@ -1,6 +1,5 @@
 // Drawing one card face from its image bytes and turning it over.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { documentKind } from '../../utils/helpers/document_bytes';
 import { base64ToBytes } from '../../platform/bytes';
 import { documentKind } from '../../utils/helpers/document_kind';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
@@ -28,11 +27,7 @@ export function decodeCardImage(text: string | undefined): CardImage | undefined
     return undefined;
   }
   const kind = documentKind(bytes);
-<<<<<<< HEAD
-  return kind === 'image/png' || kind === 'image/jpeg' ? { bytes, mimeType: kind } : undefined;
-=======
   return kind && kind.mimeType !== 'application/pdf' ? { bytes, mimeType: kind.mimeType } : undefined;
->>>>>>> main
 }
 
 /** The "ease in back" curve. */

@@ -4,7 +4,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import { appCacheFiles } from '../../../platform/files';
 import { isAndroid, isIOS, isNativeShell } from '../../../platform/platform_kind';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { documentKind } from '../../../utils/helpers/document_bytes';
+import { documentKind } from '../../../utils/helpers/document_kind';
 import { AndroidPDFViewer } from '../../../utils/pdf_viewer/src/android_pdf_viewer';
 import { openPdfFromMemory, PDFDocument } from '../../../utils/pdf_viewer/src/pdf_document';
 import { releasePdfFromMemory } from '../../../utils/pdf_viewer/web_pdf_channel';
@@ -79,7 +79,7 @@ function ImageBody({ bytes, mimeType, title }: { bytes: Uint8Array; mimeType: 'i
 export function ViewDocument({ document, isGop, isCovidForm }: ViewDocumentProps): ReactNode {
   const context = useViewContext();
   const title = documentTitle(isGop, isCovidForm);
-  const kind = documentKind(document.claimData);
+  const kind = documentKind(document.claimData)?.mimeType;
   const ios = isIOS();
   let body: ReactNode;
   if (kind === 'application/pdf') body = <PdfBody bytes={document.claimData} />;
