@@ -384,7 +384,7 @@ export const handleSavedTermProfileListener = savedProfileListener({
       context,
       undefined,
       scope,
-      <TermDetailsView details={state.termDetailsModel} sourceLanguage={state.fromLanguage} targetLanguage={state.toLanguage} isFromSavedOrDashboard />,
+      <TermDetailsView termDetailsModel={state.termDetailsModel} fromLanguage={state.fromLanguage} toLanguage={state.toLanguage} isFromSavedOrDashboard />,
     ),
 });
 
@@ -397,7 +397,7 @@ export const handleSavedPhraseProfileListener = savedProfileListener({
       context,
       undefined,
       scope,
-      <PhraseDetailsView details={state.phraseDetailsModel} sourceLanguage={state.fromLanguage} targetLanguage={state.toLanguage} isFromSavedOrDashboard />,
+      <PhraseDetailsView phraseDetailsModel={state.phraseDetailsModel} fromLanguage={state.fromLanguage} toLanguage={state.toLanguage} isFromSavedOrDashboard />,
     ),
 });
 

@@ -70,7 +70,7 @@ function fakeScope() {
     providerFinderBloc: new ProviderFinderBloc(),
     claimsBloc: new ClaimsBloc(),
     drugsBloc: new DrugsBloc(),
-    translationBloc: new TranslationBloc(),
+    translationBloc: new TranslationBloc(...([{}, {}, () => undefined] as unknown as ConstructorParameters<typeof TranslationBloc>)),
     resourcesAndDocumentBloc: new ResourcesAndDocumentBloc({} as ResourcesAndDocumentRepository),
     directSettlementBloc: new DirectSettlementBloc(),
   } as unknown as RibbonScope;

@@ -412,14 +412,14 @@ function useRibbonListeners(s: RibbonScope): void {
         pushPage(context, 'Select Language', <SelectTranslationLanguage languages={state.languages} />, translationProviders());
       } else if (state instanceof ShowTranslationHomeState) {
         hide();
-        pushPage(context, 'Translation Home', <TranslationHome localLanguageDetails={state.localLanguageDetails} />, translationProviders());
+        pushPage(context, 'Translation Home', <TranslationHome localLangDetails={state.localLangDetails} />, translationProviders());
       }
     },
     (_previous, state) =>
       state instanceof TranslationProgressState ||
       state instanceof TranslationFailureState ||
       state instanceof ShowLanguageListState ||
-      (state instanceof ShowTranslationHomeState && state.navigate),
+      (state instanceof ShowTranslationHomeState && state.isFromDashboard),
   );
 
   useBlocListener(s.resourcesAndDocumentBloc, (state) => {
