@@ -15,6 +15,7 @@ function readHosts(value: unknown): readonly string[] {
 const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['appType', 'text', true],
   ['appName', 'text', true],
+  ['insurerLegalName', 'text', true],
   ['gopAppName', 'text', true],
   ['appWebsite', 'text', true],
   ['prefix', 'text', false],
@@ -22,6 +23,7 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['infoLabel', 'text', false],
   ['customerService', 'text', false],
   ['gopEmail', 'text', false],
+  ['claimsEmail', 'text', true],
   ['memberServicesEmail', 'text', true],
   ['footerTitle', 'text', false],
   ['secondaryBarText', 'text', false],
@@ -103,11 +105,15 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
 export class AppConstants {
   readonly appName!: string;
   readonly gopAppName!: string;
+  /** The insurer's legal name, as the claim authorization names it. */
+  readonly insurerLegalName!: string;
   /** The brand's public web site. */
   readonly appWebsite!: string;
   readonly appType!: string;
   /** The brand's member-service e-mail address: the login help's and the bundled pages'. */
   readonly memberServicesEmail!: string;
+  /** The claims customer-service address the claim pages offer as a link. */
+  readonly claimsEmail!: string;
   readonly genErrorDetailMsg!: string;
   readonly contactUs!: string;
   readonly backText!: string;
