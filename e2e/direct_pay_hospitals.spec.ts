@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, seedDbRow, signInAsDemoMember, test } from './helpers';
+import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, test } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
 const results = (page: Page) => page.getByRole('status').filter({ hasText: /Results|Searching/ }).last();
@@ -27,8 +27,9 @@ async function openDirectPayHome(page: Page, { savedHospital = false } = {}): Pr
   await openApp(page);
   await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
   if (savedHospital) await seedDbRow(page, 'SavedItems', { UserId: '1', SavedItemType: 'HOSPITAL', SavedItemId: '5001', SavedItemData: JSON.stringify(savedSaintLouis) });
-  // The provider-type page as the landing page's "Request Direct Pay" opens it, with its request component.
-  await pushRoute(page, '/dev/direct_pay_home');
+  await pushRoute(page, '');
+  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button', { name: 'Direct Pay' }).click();
+  await page.locator('.direct-pay-card').filter({ hasText: 'Request Direct Pay' }).click();
   await expect(page.getByText('Which type of provider will receive Direct Pay?')).toBeVisible();
 }
 
@@ -105,7 +106,8 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     await expect(page.getByText('PARIS, FRANCE', { exact: true })).toBeVisible();
     await checkA11y(page, 'direct-pay filter error');
     await page.getByRole('button', { name: brandText('contactUs') }).click();
-    await expect(page.getByText(FILTER_ERROR)).toBeHidden();
+    if (projectPlatform() === 'ios') await expect(page.getByRole('tab', { name: 'Contact', selected: true })).toBeVisible();
+    else await expect(page.getByText(FILTER_ERROR)).toBeHidden();
     await checkA11y(page, 'Contact Us from the direct-pay filter error');
   });
 });

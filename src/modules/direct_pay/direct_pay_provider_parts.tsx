@@ -1,16 +1,14 @@
 // Small parts every direct-pay provider list shows: the results bar, "VIEW PROFILE", the saved
 // mark, the entry rows of the lists of earlier and saved providers, and the page frame.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useViewContext } from '../../config/routes/navigator';
-import { isIOS } from '../../platform/platform_kind';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
-import { KitToolbar } from '../../widgets/ui/app_bar';
-import { backButton, TapArea, TextButton } from '../../widgets/ui/custom_button';
+import { TapArea } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
 import { ResultsLabel } from '../provider_finder/non_us_providers/hospitals/screens/hospitals_list';
 import { RIGHT_ARROW } from '../provider_finder/non_us_providers/provider_utils';
+import { DirectPayScaffoldWrapper } from './screens/direct_pay_scaffold_wrapper';
 
 export function buildResultsLabel(text: string): ReactNode {
   return <ResultsLabel text={text} />;
@@ -46,20 +44,17 @@ export function buildSpecialityListTile(label: string, onTap: () => void): React
   );
 }
 
-/** The frame of the provider pages of a direct-pay request: centred title, the iOS back button, at most one action. */
+/** The frame of the provider pages of a direct-pay request, with at most one labelled action. */
 export function DirectPayProviderFrame({ title, action, children, fixedContent }: { title: string; action?: { label: string; onPressed: () => void }; children: ReactNode; fixedContent?: boolean }): ReactNode {
-  const context = useViewContext();
-  const ios = isIOS();
-  const label = textStyle('largeLabel', { color: cssColor(kitColors().secondaryColor) });
   return (
-    <IonPage className="direct-pay-page">
-      <KitToolbar
-        title={<span style={textStyle('mediumTitle')}>{title}</span>}
-        leading={ios ? backButton(context, () => void context.navigator.pop()) : null}
-        leadingWidth={ios ? 100 : 0}
-        trailing={action ? <TextButton label={action.label} onPressed={action.onPressed} style={label} /> : <span className="kit-empty" />}
-      />
-      <IonContent scrollY={!fixedContent}>{fixedContent ? <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>{children}</div> : children}</IonContent>
-    </IonPage>
+    <DirectPayScaffoldWrapper
+      title={title}
+      className="direct-pay-page"
+      showTrailing={action !== undefined}
+      isCustomTrailing
+      trailingText={action?.label}
+      trailingCb={action?.onPressed}
+      body={fixedContent ? <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>{children}</div> : children}
+    />
   );
 }

@@ -8,18 +8,19 @@ import { Provide, useBlocListener, useProvided } from '../../utils/bloc';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../widgets/ui/alert_dialog';
 import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataSuccessState, type DirectPayState } from './blocs/direct_pay_bloc';
-import { openServiceRequestOrOutOfNetworkView, type DirectPayModel } from './models/direct_pay_model';
+import { openServiceRequestOrOutOfNetworkView } from './direct_pay_entry';
+import type { DirectPayModel } from './models/direct_pay_model';
 import { DirectPayRequestType } from './screens/direct_pay_request_type';
 
 /** Pushes "Direct Pay Request Type" for a request whose metadata arrived. */
 export function openRequestType(context: ViewContext, bloc: DirectPayBloc, state: MetadataSuccessState): void {
   hideLoadingIndicator(context);
-  if (state.metadata.addresses.length > 0) state.model.address = state.metadata.addresses[0];
+  if (state.metadata.addresses.length > 0) state.directPayModel.metadataAddress = state.metadata.addresses[0];
   void context.navigator.push({
     settings: { name: 'Direct Pay Request Type' },
     build: () => (
       <Provide token={DirectPayBloc} value={bloc}>
-        <DirectPayRequestType metadata={state.metadata} model={state.model} title={state.title} />
+        <DirectPayRequestType metadata={state.metadata} model={state.directPayModel} title={state.title} />
       </Provide>
     ),
   });
@@ -50,7 +51,7 @@ export function useHospitalRequestStart(tag: string, { allFailures = false }: { 
   });
   return (model, title) => {
     if (running.current) return;
-    if (model.selectProvider.isNetworkProvider) {
+    if (model.selectProviderModel.isNetworkProvider) {
       running.current = true;
       openServiceRequestOrOutOfNetworkView(context, bloc, model, tag, title);
       return;

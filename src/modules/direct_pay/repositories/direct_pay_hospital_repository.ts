@@ -2,7 +2,8 @@ import { AppConfig } from '../../../config/app_config';
 import type { ApiModel } from '../../../models/api_config_model';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
-import { directPayPolicyNumber, PreviouslyRequestedDoctorRepository } from './previously_requested_doctor_repository';
+import { ProviderConfig } from '../../../core/dashboard/provider_config';
+import { PreviouslyRequestedDoctorRepository } from './previously_requested_doctor_repository';
 
 /** An earlier facility request that carries no usable provider id. */
 export class RecentFacilitiesReplyError extends TypeError {}
@@ -21,7 +22,7 @@ export class DirectPayHospitalRepository {
 
   recentFacilitiesUrl(): string {
     const userId = AppInfoGlobal.getTokenObject().userId;
-    return `${this.baseApi.cmApiBaseUrl}gops/facilities/recent/${encodeURIComponent(directPayPolicyNumber())}/?user_id=${userId}`;
+    return `${this.baseApi.cmApiBaseUrl}gops/facilities/recent/${encodeURIComponent(ProviderConfig.getPolicyNumber())}/?user_id=${userId}`;
   }
 
   /** The facilities of earlier requests, one entry per request. */

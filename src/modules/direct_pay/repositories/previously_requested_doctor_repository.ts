@@ -1,22 +1,9 @@
 // The provider service's list of providers by id, which the doctors and the hospitals of earlier
-// direct-pay requests are read from, and the policy number those requests are kept under.
+// direct-pay requests are read from.
 import { AppConfig } from '../../../config/app_config';
 import type { ApiModel } from '../../../models/api_config_model';
-import { AppUtils } from '../../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
-
-/**
- * The member's policy number as the provider and guarantee services take it: the eligibility's
- * policy for the main brand; for the other brand only when the member is insured by it.
- */
-export function directPayPolicyNumber(): string {
-  const account = AppInfoGlobal.getMemberInfo().account;
-  const policy = account.eligibility?.policyID ?? '';
-  if (AppUtils.isVelmora()) return policy;
-  return account.user.isZavInsured ? policy : '';
-}
 
 export class PreviouslyRequestedDoctorRepository {
   readonly baseApi: ApiModel;
