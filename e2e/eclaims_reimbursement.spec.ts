@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
+import { checkA11y, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -8,6 +8,12 @@ const tile = (page: Page, name: string) => page.locator('.eclaims-tile').filter(
 const tileMark = (page: Page, name: string) => tile(page, name).locator('img').last();
 const appBarButton = (page: Page, name: string) => page.locator('ion-header:visible').getByRole('button', { name, exact: true });
 const choose = (page: Page, text: string) => page.locator('.kit-square-box:visible').filter({ hasText: text }).click();
+
+/** The saved bank account of each brand's demo member with every permission. */
+const SAVED_ACCOUNT = {
+  Velmora: { nickname: /\*{5}4821/, swift: 'BEXPFRPPXXX', iban: 'FR6430004000031234567894821' as string | null, number: '30004000031234567894821', bank: 'Banque Exemple de Paris', id: 91001, country: 75 },
+  Kestrin: { nickname: /\*{5}7730/, swift: 'EXBKTHBKXXX', iban: null, number: '1234567730', bank: 'Example Bank of Bangkok', id: 92001, country: 221 },
+} as const;
 
 /** A new claim paid by wire to the member, up to the reimbursement form. */
 async function openReimbursement(page: Page): Promise<void> {
@@ -45,17 +51,20 @@ test.describe('the reimbursement form', () => {
     await checkA11y(page, 'reimbursement form');
     await page.getByRole('button', { name: 'PRIMARY ACCOUNT NUMBER' }).click();
     await checkA11y(page, 'recent accounts');
-    await page.getByRole('button', { name: /\*{5}4821/ }).click();
-    await expect(field(page, 'SWIFT BIC')).toHaveValue('BEXPFRPPXXX');
-    await expect(field(page, 'BANK IBAN')).toHaveValue('FR6430004000031234567894821');
-    await expect(field(page, 'ACCOUNT NUMBER')).toHaveValue('30004000031234567894821');
-    await expect(page.getByText('Banque Exemple de Paris')).toBeVisible();
+    const account = SAVED_ACCOUNT[projectBrand()];
+    await page.getByRole('button', { name: account.nickname }).click();
+    await expect(field(page, 'SWIFT BIC')).toHaveValue(account.swift);
+    // Only a country that uses IBANs asks for one.
+    if (account.iban) await expect(field(page, 'BANK IBAN')).toHaveValue(account.iban);
+    else await expect(field(page, 'BANK IBAN')).toHaveCount(0);
+    await expect(field(page, 'ACCOUNT NUMBER')).toHaveValue(account.number);
+    await expect(page.getByText(account.bank)).toBeVisible();
     await appBarButton(page, 'SAVE').click();
     await expect(tileMark(page, 'Reimbursement')).toHaveAttribute('alt', 'Completed');
     const [checked] = await sandbox.requests('paymentaccounts/validate/');
     expect(Object.keys(checked.body as object)).toEqual(['AbaSwift', 'AccountNumber', 'IntermediateAbaNumber', 'IntermediateAccountNumber', 'CurrencyID', 'CountryID', 'SortCode', 'BankIban']);
     const [saved] = await sandbox.requests('paymentaccounts/save/');
-    expect((saved.body as Record<string, Record<string, unknown>>).PaymentAccountDetail).toMatchObject({ PaymentMethod: 'WIRE', PaymentAccount: { PaymentAccountID: 91001, CountryID: 75 } });
+    expect((saved.body as Record<string, Record<string, unknown>>).PaymentAccountDetail).toMatchObject({ PaymentMethod: 'WIRE', PaymentAccount: { PaymentAccountID: account.id, CountryID: account.country } });
   });
 
   test('a refused bank check asks "Unable to Confirm Banking Information"; Yes saves without the check', async ({ page, sandbox }) => {
