@@ -8,6 +8,7 @@ import { PushNotificationRepository } from './core/pushNotification/push_notific
 // modules into the main script: they are imported here as they are there.
 import { deleteClaimDocumentFiles } from './modules/eClaims/eclaims_utils';
 import { IdCardStorage } from './modules/idcard/id_card_storage';
+import { deleteViewedDocumentFile } from './modules/eClaims/viewed_document_file';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { AppFormId } from './widgets/components/appForm/Models/form_ids';
 
@@ -23,6 +24,7 @@ export function registerSessionEndSteps(): void {
   });
   registerSessionEndStep('claimDocuments', () => deleteClaimDocumentFiles());
   registerSessionEndStep('idCards', () => IdCardStorage.deleteIdCardFile());
+  registerSessionEndStep('viewedDocument', () => deleteViewedDocumentFile());
   registerSessionEndStep('resourceDocuments', async () => {
     const { deleteResourceDocumentFiles } = await import('./modules/resources_and_document/resources_session_end');
     await deleteResourceDocumentFiles();
