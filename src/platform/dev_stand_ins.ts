@@ -3,6 +3,7 @@ import { webAppLifecycle } from './app_lifecycle.web';
 import { webAppSettings } from './app_settings.web';
 import { webAppStore } from './app_store.web';
 import { webBiometrics } from './biometrics.web';
+import { webCameras } from './camera.web';
 import { webConnectivity } from './connectivity.web';
 import { webContacts } from './contacts.web';
 import { webDeviceInfo } from './device.web';
@@ -23,6 +24,7 @@ export const platformStandIns = {
   appSettings: webAppSettings,
   appStore: webAppStore,
   biometrics: webBiometrics,
+  cameras: webCameras,
   channels: webChannels,
   connectivity: webConnectivity,
   contacts: webContacts,
