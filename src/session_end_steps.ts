@@ -7,6 +7,7 @@ import { PushNotificationRepository } from './core/pushNotification/push_notific
 // The claim records and the card component that the route table reads already bring these two
 // modules into the main script: they are imported here as they are there.
 import { deleteClaimDocumentFiles } from './modules/eClaims/eclaims_utils';
+import { resetClaimsOnSessionEnd } from './modules/eClaims/blocs/eclaims_bloc';
 import { IdCardStorage } from './modules/idcard/id_card_storage';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { AppFormId } from './widgets/components/appForm/Models/form_ids';
@@ -19,6 +20,12 @@ export function registerSessionEndSteps(): void {
     await deleteTranslationAudio();
   });
   registerSessionEndStep('claimDocuments', () => deleteClaimDocumentFiles());
+  // The app-wide claims component outlives a session: it forgets the claim in progress.
+  registerSessionEndStep('claims', () => resetClaimsOnSessionEnd());
+  registerSessionEndStep('claimViewerCopies', async () => {
+    const { removeViewerCopies } = await import('./modules/eClaims/screens/document_viewer');
+    await removeViewerCopies();
+  });
   registerSessionEndStep('idCards', () => IdCardStorage.deleteIdCardFile());
   // The inquiry form holds the member's health questions.
   registerSessionEndStep('onlineForm', () => appWideForms.current?.removeFormData(new AppFormId('online_form')));

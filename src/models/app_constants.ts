@@ -22,6 +22,7 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['infoLabel', 'text', false],
   ['customerService', 'text', false],
   ['gopEmail', 'text', false],
+  ['claimsEmail', 'text', true],
   ['memberServicesEmail', 'text', true],
   ['footerTitle', 'text', false],
   ['secondaryBarText', 'text', false],
@@ -98,6 +99,8 @@ export class AppConstants {
   readonly appType!: string;
   /** The brand's member-service e-mail address: the login help's and the bundled pages'. */
   readonly memberServicesEmail!: string;
+  /** The claims customer-service address the claim pages offer as a link. */
+  readonly claimsEmail!: string;
   readonly genErrorDetailMsg!: string;
   readonly contactUs!: string;
   readonly backText!: string;

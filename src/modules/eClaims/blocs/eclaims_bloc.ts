@@ -101,6 +101,17 @@ function drawOtherThan(previous: number | undefined): number {
   }
 }
 
+/** The states of the submitted list and of the documents opened from it. */
+function isSubmittedListState(state: EClaimsState): boolean {
+  return (
+    state instanceof SubmittedClaimsFailureState ||
+    state instanceof ViewMoreSubmittedClaimsProgress ||
+    state instanceof ViewMoreSubmittedClaimsSuccess ||
+    state instanceof ClaimFetchInProgressState ||
+    state instanceof FetchSubmittedClaimsDataSuccessState
+  );
+}
+
 const live = new Set<ClaimsBloc>();
 
 /** At session end: every claims component forgets the claim in progress and its lists. */
@@ -112,6 +123,8 @@ export class ClaimsBloc extends Bloc<EClaimsEvent, EClaimsState> {
   /** The supporting documents of the photographed claim in progress, by id, in insertion order. */
   readonly supportingDocuments = new Map<number, SupportingDocument>();
   private readonly claimDocStreamSubscription: () => void;
+  /** The submitted claims last shown. */
+  private shownSubmitted: FetchSubmittedClaimsSuccessState['claims'] | undefined;
 
   constructor(
     readonly claimDocumentBloc: ClaimDocumentBloc,
@@ -168,6 +181,7 @@ export class ClaimsBloc extends Bloc<EClaimsEvent, EClaimsState> {
   /** Empties the register and goes back to the initial state (the member's session ended). */
   endSession(): void {
     this.supportingDocuments.clear();
+    this.shownSubmitted = undefined;
     this.emit(new EClaimsInitialState());
   }
 
@@ -228,10 +242,18 @@ export class ClaimsBloc extends Bloc<EClaimsEvent, EClaimsState> {
   }
 
   private async _submittedClaims(event: FetchSubmittedClaimsEvent, emit: Emitter<EClaimsState>): Promise<void> {
-    let previous: readonly FetchSubmittedClaimsSuccessState['claims'][number][] = [];
+    let previous: FetchSubmittedClaimsSuccessState['claims'] = [];
     const current = this.state;
-    if (event.page !== undefined && current instanceof FetchSubmittedClaimsSuccessState) {
-      previous = current.claims;
+    // After a failed further page, or a document opened from the list, the list shown is still
+    // the last one: a further page joins it.
+    const shown =
+      current instanceof FetchSubmittedClaimsSuccessState
+        ? current.claims
+        : event.page !== undefined && event.page !== 1 && isSubmittedListState(current)
+          ? this.shownSubmitted
+          : undefined;
+    if (event.page !== undefined && shown) {
+      previous = shown;
       emit(new ViewMoreSubmittedClaimsProgress());
     } else {
       emit(new EClaimsInProgressState());
@@ -239,11 +261,12 @@ export class ClaimsBloc extends Bloc<EClaimsEvent, EClaimsState> {
     try {
       const [paging, claims] = await this.repository.getSubmittedClaims(event.userId, event.page);
       if (claims === null) throw new WrongShape();
-      let shown = claims;
+      let shown: FetchSubmittedClaimsSuccessState['claims'] = claims;
       if (previous.length > 0 && event.page !== 1) {
         shown = [...previous, ...claims];
         emit(new ViewMoreSubmittedClaimsSuccess());
       }
+      this.shownSubmitted = shown;
       emit(new FetchSubmittedClaimsSuccessState(shown, paging));
     } catch (error) {
       if (isSessionEnded(error)) return;
