@@ -26,7 +26,8 @@ export function CurrencySegmentedTab({ source, converted, segment, onChanged }: 
         background: key === segment ? cssColor(c.tableRowSelectedColor) : 'transparent',
       }}
     >
-      <span aria-hidden style={textStyle('largeBody', { fontFamily: '"PT Sans", sans-serif', fontSize: d.labelFontSize, color: cssColor(c.secondaryTextColor) })}>
+      {/* The label colour: the secondary text grey is too faint on the selected tint. */}
+      <span aria-hidden data-selected={key === segment} style={textStyle('largeBody', { fontFamily: '"PT Sans", sans-serif', fontSize: d.labelFontSize, color: cssColor(c.labelColor) })}>
         {code}
       </span>
     </TapArea>

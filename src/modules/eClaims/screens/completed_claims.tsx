@@ -55,7 +55,7 @@ function rebuildsList(previous: CompletedEClaimsState, state: CompletedEClaimsSt
 const lineHeight = () => kitDevice().labelFontSize + 10;
 const ROW_GAP = 8;
 /** How far beyond the screen rows are drawn, in pixels. */
-const OVERSCAN = 600;
+const OVERSCAN = 1500;
 
 const rowHeight = (item: Items) => ROW_GAP + (completedClaimLines(item).length + 1) * lineHeight() + 8 + 1;
 
@@ -125,7 +125,7 @@ function WindowedRows({ items, footer }: { items: readonly Items[]; footer: Reac
   });
   return (
     <div ref={scroller} className="completed-claims-scroller" onScroll={measure} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-      <div role="list" aria-label="Completed claims" aria-setsize={items.length} style={{ position: 'relative', height: total }}>
+      <div role="list" aria-label="Completed claims" data-count={items.length} style={{ position: 'relative', height: total }}>
         {shown}
       </div>
       {footer}
@@ -142,7 +142,8 @@ function ControlRow({ criteria }: { criteria: CompletedClaimsCriteria }): ReactN
       <span style={{ padding: 4, display: 'flex' }}>
         <CustomImageAsset assetPath={icon} />
       </span>
-      <span style={textStyle('largeTitle', { color: cssColor(c.secondaryTextColor), fontWeight: 500, fontFamily: '"PT Sans", sans-serif' })}>{label}</span>
+      {/* The bar's tint is dark in both brands: its label takes the app bar's title colour. */}
+      <span style={textStyle('largeTitle', { color: cssColor(c.secondaryColor), fontWeight: 500, fontFamily: '"PT Sans", sans-serif' })}>{label}</span>
     </TapArea>
   );
   const given = [{ token: CompletedClaimsBloc, value: bloc }];
