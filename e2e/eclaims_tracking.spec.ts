@@ -193,7 +193,8 @@ test.describe('completed claims', () => {
     const first = await completedRows(page).first().innerText();
     await shown(page).getByText('VIEW MORE RESULTS').scrollIntoViewIfNeeded();
     await shown(page).getByText('VIEW MORE RESULTS').click();
-    await expect(completedCount(page)).toHaveAttribute('data-count', '10');
+    // Velmora's member has twelve completed claims, Kestrin's seven: pages of five.
+    await expect(completedCount(page)).toHaveAttribute('data-count', projectBrand() === 'Velmora' ? '10' : '7');
     expect(await completedRows(page).first().innerText()).toEqual(first);
     expect((await sandbox.requests('history/completed/')).map((r) => r.query.page)).toEqual(['1', '2']);
   });
