@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => {
       contentPolicyMeta({ brand, apiEnv: apiEnvironment }),
       // What the terms of use (the first route of a fresh install) and start-up fetch first.
       firstRoutePreload({
-        modules: ['src/modules/more/screens/termsOfUse/termsOfUse.tsx', ...(devTools ? ['src/platform/dev_stand_ins.ts'] : [])],
+        modules: ['src/modules/more/screens/termsOfUse/termsOfUse.tsx', 'node_modules/dompurify/dist/purify.es.mjs', ...(devTools ? ['src/platform/dev_stand_ins.ts'] : [])],
         fonts: ['pt-sans-latin-400-normal', 'lato-latin-700-normal'],
         scriptFonts: ['lato-latin-400-normal'],
         // The phone's device file: on a tablet it is one small file fetched for nothing.

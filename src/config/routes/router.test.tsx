@@ -25,6 +25,7 @@ import { GopBloc } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
 import { directPayDoctorBloc, generateRoute, NO_ROUTE_TEXT, routePages, savedDoctorBlocProvider } from './router';
 import type { AppRoute } from './route_types';
+import { TabGroupPage } from '../../core/dashboard/screens/tab_group_page';
 
 const hospitalRepositories = vi.hoisted(() => ({ made: 0 }));
 vi.mock('../../modules/provider_finder/non_us_providers/hospitals/repositories/hospitals_repository', () => ({
@@ -64,7 +65,7 @@ const rows: Row[] = [
   { name: '/indicator', page: 'LoadingIndicator', named: false },
   { name: '/genericError', page: 'GenericError', named: false, props: {} },
   { name: '/genericErrorWithoutMenu', page: 'GenericError', named: false, props: { hideSlideMenu: true } },
-  { name: '', page: 'Tabbar', named: true },
+  { name: '', page: 'TabGroupPage', named: true },
   { name: 'Telehealth', page: 'TelehealthHome', named: true, good: { permissions: { TeleHealthDoctorAccess: true } } },
   { name: 'talktoCounselor', page: 'TalkToCounselor', named: true, good: { counselorNumber: '+1 555 0100' } },
   { name: '/nonUSProFinHome', page: 'NonUSProviderFinderHome', named: true },
@@ -190,7 +191,11 @@ function builtPage(route: AppRoute): { name: string; props: Record<string, unkno
 }
 
 function providers(route: AppRoute): ProviderEntry[] {
-  const multi = chain(route.build()).find((el) => el.type === MultiProvider);
+  const built = chain(route.build());
+  // The tab group's page renders its own components, with the repository its route made.
+  const tabGroup = built.find((el) => el.type === routePages.TabGroupPage);
+  if (tabGroup) built.push(...chain(TabGroupPage(tabGroup.props as Parameters<typeof TabGroupPage>[0])));
+  const multi = built.find((el) => el.type === MultiProvider);
   return multi ? (multi.props as { providers: ProviderEntry[] }).providers : [];
 }
 

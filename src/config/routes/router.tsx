@@ -2,56 +2,26 @@ import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 're
 import { AppConfig } from '../app_config';
 import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
-import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { AppRetainWidget, appRetainChannel } from '../../utils/services/androidAppRetain';
 import { LoadingIndicator } from '../../widgets/components/loading_indicator';
-import { userHasGOPAccess } from '../../core/dashboard/home_access';
 import { SavedItemsBloc } from '../../modules/saved/blocs/saved_items_bloc';
-import { RecentViewedBloc } from '../../modules/recently_viewed/blocs/recent_viewed_bloc';
-import { DoctorProfileBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import { SpecialitiesBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_specialities_bloc';
 import { Speciality } from '../../modules/provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { DoctorsView } from '../../modules/provider_finder/non_us_providers/doctors/models/doctors_view';
-import { HospitalProfileBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
 import { HospitalsBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospitals_bloc';
 import { HospitalsRepository } from '../../modules/provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
-import { PharmacyProfileBloc } from '../../modules/provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
-import { DrugDetailsBloc } from '../../modules/drugs/blocs/drug_details_bloc';
-import { TermDetailsBloc } from '../../modules/translations/blocs/term_details_bloc';
-import { PhraseDetailsBloc } from '../../modules/translations/blocs/phrase_details_bloc';
-import { TranslationRepository } from '../../modules/translations/repositories/translation_repository';
-import { TranslationDBHelper } from '../../modules/translations/translation_db_helper';
-import { CompletedClaimsBloc } from '../../modules/eClaims/blocs/completed_claims_bloc';
-import { ClaimsConfig } from '../../modules/eClaims/claims_config';
-import { ClaimsRepository } from '../../modules/eClaims/repositories/eclaims_repository';
 import { Claim } from '../../modules/eClaims/models/claim_model';
 import { CompletedClaimsEobModel } from '../../modules/eClaims/models/completed_claims_eob_model';
 import { NewClaimFormModel } from '../../modules/eClaims/models/newclaim_form_model';
 import { PhotoYourFormModel } from '../../modules/eClaims/models/photo_your_form_model';
 import { SubmittedClaimModel } from '../../modules/eClaims/models/submitted_claim_model';
-import { DirectPayBloc } from '../../modules/direct_pay/blocs/direct_pay_bloc';
 import { DirectPayDoctorBloc } from '../../modules/direct_pay/blocs/direct_pay_doctor_bloc';
 import { PreviousDoctorBloc } from '../../modules/direct_pay/blocs/initial_previous_doctor_bloc';
 import { FetchSavedDoctorEvent, SavedDoctorBloc } from '../../modules/direct_pay/blocs/saved_doctor_bloc';
-import { DirectPayConfig } from '../../modules/direct_pay/directpay_config';
 import { DirectPayDoctorModel } from '../../modules/direct_pay/models/direct_pay_doctor_model';
-import { DirectPayRepository } from '../../modules/direct_pay/repositories/direct_pay_repository';
 import { ScrollPositionController } from '../../modules/direct_pay/scroll_position_controller';
-import { GopBloc, GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
-import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
-import { GOPConfig } from '../../modules/gop/gop_config';
-import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
 import { Countries } from '../../modules/direct_settlement/models/countries';
-import { NewsAlertBloc } from '../../modules/news_safety/bloc/news_alert_bloc';
-import { NewsSafetyConfig } from '../../modules/news_safety/news_safety_config';
-import { NewsAlertRepository } from '../../modules/news_safety/repository/news_alert_repository';
-import { IdCardBloc } from '../../modules/idcard/blocs/id_card_bloc';
-import { IdCardRepository } from '../../modules/idcard/repositories/id_card_repository';
-import { ContactUsBloc } from '../../modules/contactus/bloc/contact_us_bloc';
-import { ContactUsNavigationBloc } from '../../modules/contactus/bloc/contact_us_navigation_bloc';
-import { ContactUsConfig } from '../../modules/contactus/contact_us_config';
-import { ContactUsRepository } from '../../modules/contactus/repository/contact_us_repository';
 import {
   castBool,
   castEnumValue,
@@ -115,7 +85,8 @@ export const routePages = {
   SetLocation: lazyPage('SetLocation', () => import('../../core/location/screens/set_location'), (m) => m.SetLocation),
   Home: lazyPage('Home', () => import('../../core/dashboard/home'), (m) => m.Home),
   GenericError: lazyPage('GenericError', () => import('../../widgets/ui/generic_error'), (m) => m.GenericError),
-  Tabbar: lazyPage('Tabbar', () => import('../../core/dashboard/screens/tabGroup'), (m) => m.Tabbar),
+  // The tab group comes with its components: their features' code loads with it, after sign-in.
+  TabGroupPage: lazyPage('TabGroupPage', () => import('../../core/dashboard/screens/tab_group_page'), (m) => m.TabGroupPage),
   IdCard: lazyPage('IdCard', () => import('../../modules/idcard/screens/id_card_tab'), (m) => m.IdCard),
   TelehealthHome: lazyPage('TelehealthHome', () => import('../../modules/telehealth/screens/telehealth_home'), (m) => m.TelehealthHome),
   TalkToCounselor: lazyPage('TalkToCounselor', () => import('../../modules/telehealth/screens/talk_to_counselor'), (m) => m.TalkToCounselor),
@@ -175,7 +146,6 @@ export interface DirectSettlementPreviewArguments {
 }
 
 const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
-const baseApi = () => AppConfig.getInstance().baseApi;
 
 /** A new lazy provider of a `SavedDoctorBloc` that asks for the saved doctors as soon as it exists. */
 export function savedDoctorBlocProvider(): ProviderEntry {
@@ -191,37 +161,6 @@ export function savedDoctorBlocProvider(): ProviderEntry {
 
 /** One provider value shared by two routes; each place it is inserted makes its own component. */
 export const directPayDoctorBloc: ProviderEntry = { token: DirectPayDoctorBloc, create: () => new DirectPayDoctorBloc() };
-
-/** The components of the tab group, outermost first; they live as long as the signed-in tab group. */
-export function tabGroupProviders(hospitals: HospitalsRepository): ProviderEntry[] {
-  const translationParts = () =>
-    [new TranslationRepository(restClient(), baseApi()), new TranslationDBHelper(new DatabaseHelper())] as const;
-  const contactRepository = () => new ContactUsRepository(restClient(), new ContactUsConfig(baseApi()));
-  return [
-    { token: SavedItemsBloc, create: () => new SavedItemsBloc() },
-    { token: RecentViewedBloc, create: () => new RecentViewedBloc() },
-    { token: DoctorProfileBloc, create: () => new DoctorProfileBloc() },
-    { token: DrugDetailsBloc, create: () => new DrugDetailsBloc() },
-    { token: HospitalProfileBloc, create: () => new HospitalProfileBloc(hospitals) },
-    { token: PharmacyProfileBloc, create: () => new PharmacyProfileBloc() },
-    { token: TermDetailsBloc, create: () => new TermDetailsBloc(...translationParts()) },
-    { token: PhraseDetailsBloc, create: () => new PhraseDetailsBloc(...translationParts()) },
-    { token: CompletedClaimsBloc, create: () => new CompletedClaimsBloc(new ClaimsRepository(restClient(), new ClaimsConfig(baseApi()))) },
-    { token: DirectPayBloc, create: () => new DirectPayBloc(new DirectPayRepository(restClient(), new DirectPayConfig(baseApi()))) },
-    { token: NewsAlertBloc, create: () => new NewsAlertBloc(new NewsAlertRepository(restClient(), new NewsSafetyConfig(baseApi()))) },
-    {
-      token: GopBloc,
-      create: () => {
-        const bloc = new GopBloc(new GOPRepositories(restClient(), new GOPConfig(baseApi())));
-        if (userHasGOPAccess()) bloc.add(new GOPFetchEvent(new FetchGOPCriteria(20, 1, false, GOPStateEnum.FromGOPData)));
-        return bloc;
-      },
-    },
-    { token: IdCardBloc, create: () => new IdCardBloc(new IdCardRepository(restClient(), baseApi())) },
-    { token: ContactUsNavigationBloc, create: () => new ContactUsNavigationBloc(contactRepository()) },
-    { token: ContactUsBloc, create: () => new ContactUsBloc(contactRepository()) },
-  ];
-}
 
 function page(settings: RouteSettings, named: boolean, build: () => ReactNode): AppRoute {
   return {
@@ -283,7 +222,7 @@ export function generateRoute(settings: RouteSettings): AppRoute {
       return page(settings, false, () => <P.GenericError hideSlideMenu />);
     case '': {
       const hospitals = new HospitalsRepository();
-      return page(settings, true, () => withProviders(tabGroupProviders(hospitals), <P.Tabbar />));
+      return page(settings, true, () => <P.TabGroupPage hospitals={hospitals} />);
     }
     case 'Telehealth':
       return page(settings, true, () => <P.TelehealthHome />);

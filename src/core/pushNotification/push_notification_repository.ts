@@ -1,13 +1,13 @@
 // Connects the signed-in member's device to the push service and to the profile service:
 // registration once per member and device, topics per permission, the token report, the
 // switches of the settings screen, and the unregistration when the session ends.
-import { format } from 'date-fns';
 import { AppConfig } from '../../config/app_config';
 import { UserAuthenticationRepository, type ProfileItem } from '../../modules/login/repository/user_authentication_repository';
 import { crashReporter } from '../../platform/crash_reporter';
 import { isAndroid, isIOS } from '../../platform/platform_kind';
 import { pushMessaging, type PushMessage } from '../../platform/push';
 import { AppUtils } from '../../utils/helpers/app_utils';
+import { localDateTimeText } from '../../utils/helpers/local_time';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { getNetworkStatus } from '../../utils/helpers/utils';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
@@ -54,7 +54,7 @@ export class NoPushTokenError extends Error {
 
 /** The local date and time without a zone, to the millisecond ("2026-03-05T14:07:09.120"). */
 export function tokenTimeStamp(now: Date): string {
-  return format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return localDateTimeText(now, { separator: 'T', millis: true });
 }
 
 /** The topic names of the kinds switched on, in the map's order; the all switch is no topic of its own here. */

@@ -355,7 +355,7 @@ export const handleSavedHospitalProfileListener = savedProfileListener({
   progress: FetchHospitalProfileInProgressState,
   failure: FetchHospitalProfileFailureState,
   success: FetchHospitalProfileSuccessState,
-  open: (context, state, scope) => pushPage(context, 'Hospital Profile', scope, <HospitalProfile profile={state.profile} isFromSavedItems />),
+  open: (context, state, scope) => pushPage(context, 'Hospital Profile', scope, <HospitalProfile hospitalProfileModel={state.hospitalProfile} fromSaved />),
 });
 
 export const handleSavedPharmacyProfileListener = savedProfileListener({

@@ -1,4 +1,3 @@
-import { format, isValid, parse } from 'date-fns';
 import { AppConfig } from '../../config/app_config';
 import { LoginDbHelper } from '../../modules/login/bloc/loginDbHelper';
 import { appUpdateChannelName, nativeChannel } from '../../platform/native_channel';
@@ -8,9 +7,8 @@ import { AppSettingNames, Tables } from '../services/database_constants';
 import type { NetworkManager } from '../services/rest_api_service';
 import { isNewerVersion } from './app_version';
 import { storeIdentities, type InAppUpdateConfig } from './in_app_update_config';
+import { localDateTimeText, parseLocalDateTime } from '../helpers/local_time';
 
-/** How `AppSettings` keeps the time the update alert was last shown. */
-export const ALERT_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 /** The alert comes again only after more than this many whole days. */
 const ALERT_INTERVAL_DAYS = 7;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -53,15 +51,15 @@ export function lookupBundleId(appName: string): string {
 export async function shouldShowAppUpdateAlert(now: Date = new Date(), db: LoginDbHelper = new LoginDbHelper()): Promise<boolean> {
   const [row] = await db.getAppUpdateInfo();
   if (!row) return true;
-  const shownAt = parse(String(row.KeyValue), ALERT_TIME_PATTERN, now);
-  if (!isValid(shownAt)) throw new StoredAlertTimeError();
+  const shownAt = parseLocalDateTime(String(row.KeyValue));
+  if (!shownAt) throw new StoredAlertTimeError();
   const wholeDays = Math.floor((now.getTime() - shownAt.getTime()) / DAY_MS);
   return wholeDays > ALERT_INTERVAL_DAYS;
 }
 
-/** Records that the alert is on screen now: the one `AppSettings` row of the device. */
+/** Records that the alert is on screen now (local time, "2026-03-05 14:07:09"): the one `AppSettings` row of the device. */
 export async function recordAppUpdateAlertShown(now: Date = new Date(), db: LoginDbHelper = new LoginDbHelper()): Promise<void> {
-  const stamp = format(now, ALERT_TIME_PATTERN);
+  const stamp = localDateTimeText(now);
   const name = AppSettingNames.appUpdateAlertDisplayedOn;
   if (await db.checkIfRowExists(Tables.AppSettings, 'KeyName', name)) await db.updateAppSettings(name, stamp);
   else await db.saveAppSettings(name, stamp);

@@ -1,15 +1,11 @@
-import { format, isValid, parseISO } from 'date-fns';
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
-
-/** How a date is written into the stored record: local time, no zone, milliseconds. */
-const STORED_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss.SSS';
+import { localDateTimeText, parseIsoDateTime } from '../../../utils/helpers/local_time';
 
 /** A stored date text: the record's own form ("2024-03-05 14:07:09.123456") or any ISO 8601 date-time. */
 export function parseFeedbackDate(text: string): Date | null {
   const iso = text.trim().replace(/^(\d{4}-\d{2}-\d{2}) (?=\d)/, '$1T');
   if (!/^\d{4}-\d{2}-\d{2}/.test(iso)) return null;
-  const date = parseISO(iso);
-  return isValid(date) ? date : null;
+  return parseIsoDateTime(iso);
 }
 
 function count(json: JsonMap, key: string): number {
@@ -49,7 +45,7 @@ export class FeedbackModel {
     return FeedbackModel.fromJson(JSON.parse(text));
   }
 
-  /** The six keys in order; no date is written as the text "null". */
+  /** The six keys in order; the date in local time, no zone, with milliseconds; no date is the text "null". */
   toJson(): JsonMap {
     return {
       userLoginCount: this.userLoginCount,
@@ -57,7 +53,7 @@ export class FeedbackModel {
       claimCount: this.claimCount,
       profileVisitCount: this.profileVisitCount,
       isRemindMeLaterClick: this.isRemindMeLaterClick,
-      feedbackSubmittedDate: this.feedbackSubmittedDate ? format(this.feedbackSubmittedDate, STORED_DATE_PATTERN) : 'null',
+      feedbackSubmittedDate: this.feedbackSubmittedDate ? localDateTimeText(this.feedbackSubmittedDate, { millis: true }) : 'null',
     };
   }
 

@@ -75,7 +75,7 @@ export function SetLocation({ fromLogin, outsideUsOnly }: SetLocationProps): Rea
 function SetLocationPage({ fromLogin, outsideUsOnly }: FlowProps): ReactNode {
   const context = useViewContext();
   // Every save ends on the tab group: its code loads while the member picks a place.
-  useEffect(() => preloadPages(routePages.Tabbar), []);
+  useEffect(() => preloadPages(routePages.TabGroupPage), []);
   useAppPrompts(context, { feedback: false });
   const c = appColors();
   return (

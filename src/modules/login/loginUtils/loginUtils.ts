@@ -325,7 +325,7 @@ export function handleLoginClick(bloc: LoginEventSink, request: Record<string, s
 
 /** A sign-in ends on "My Location" or the tab group: their code loads while its requests run. */
 export function preloadSignedInPages(): void {
-  preloadPages(routePages.SetLocation, routePages.Tabbar);
+  preloadPages(routePages.SetLocation, routePages.TabGroupPage);
 }
 
 /**

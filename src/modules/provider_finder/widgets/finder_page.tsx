@@ -16,10 +16,12 @@ export interface FinderPageProps {
   className?: string;
   /** The back button on Android too (pages opened from the Saved tab). */
   backOnEveryPlatform?: boolean;
+  /** No drawer button (profiles opened from the Saved tab). */
+  hideSlideMenu?: boolean;
 }
 
 /** The frame of the finder's pages: centred title, the iOS back button, the slide menu. */
-export function FinderPage({ title, children, fixedContent, className, backOnEveryPlatform }: FinderPageProps): ReactNode {
+export function FinderPage({ title, children, fixedContent, className, backOnEveryPlatform, hideSlideMenu }: FinderPageProps): ReactNode {
   const context = useViewContext();
   const ios = isIOS() || backOnEveryPlatform === true;
   return (
@@ -28,7 +30,7 @@ export function FinderPage({ title, children, fixedContent, className, backOnEve
         title={<span style={textStyle('mediumTitle')}>{title}</span>}
         leading={ios ? backButton(context, () => context.navigator.pop()) : null}
         leadingWidth={ios && AppUtils.isTablet() ? 100 : 56}
-        trailing={slideMenuButton(() => void openSlideMenu(context))}
+        trailing={hideSlideMenu ? null : slideMenuButton(() => void openSlideMenu(context))}
       />
       <IonContent scrollY={!fixedContent}>
         {fixedContent ? <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>{children}</div> : children}

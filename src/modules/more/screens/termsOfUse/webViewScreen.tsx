@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import DOMPurify from 'dompurify';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import latoRegularUrl from '@fontsource/lato/files/lato-latin-400-normal.woff2?url';
 import { AppConfig } from '../../../../config/app_config';
@@ -28,9 +27,19 @@ function appFontUri(): Promise<string> {
   return fontUri;
 }
 
-/** The page's text ready for its frame; the bundled page is also sanitised, so no script or handler survives. */
+/** Resolves after the next frame is drawn (at once where nothing draws frames). */
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * The page's text ready for its frame; the bundled page is also sanitised, so no script or handler
+ * survives. The sanitiser (its code preloaded with the terms page) runs once the screen around
+ * the frame is drawn, so the first screen does not wait for it.
+ */
 async function pageDocument(assetPath: string): Promise<string> {
-  const [text, font] = await Promise.all([bundledAsset(assetPath), appFontUri()]);
+  const [text, font, { default: DOMPurify }] = await Promise.all([bundledAsset(assetPath), appFontUri(), import('dompurify'), afterNextFrame()]);
   const clean = DOMPurify.sanitize(text, { WHOLE_DOCUMENT: true });
   return prepareHtml(clean, font, AppConfig.getInstance().constants.memberServicesEmail);
 }

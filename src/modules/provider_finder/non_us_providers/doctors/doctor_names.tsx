@@ -1,8 +1,9 @@
 // The one source of doctor names, distance texts and photos in lists, on the map and on profiles.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppConfig } from '../../../../config/app_config';
 import { formUrl, isTalvoUserOrAdmin } from '../../../../utils/helpers/utils';
 import { assetUrl } from '../../../../widgets/components/custom_image_asset';
+import { photoUrlOrNone, ProviderPhoto } from '../../../../widgets/components/provider_photo';
 
 export interface DoctorNameParts {
   firstName?: string | null;
@@ -34,7 +35,6 @@ export function formDistance(miles: number | null | undefined): string {
 }
 
 export const DOCTOR_PLACEHOLDER = 'assets/images/doctor-photo-placeholder.png';
-const PHOTO_SIZE = 80;
 
 export function doctorPlaceHolder(): ReactNode {
   return <img src={assetUrl(DOCTOR_PLACEHOLDER)} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />;
@@ -46,32 +46,8 @@ export function doctorImageUrl(doctorId: number | string): string {
   return formUrl(api.imageBaseURL, [isTalvoUserOrAdmin() ? 'doctors/talvo' : 'doctors', doctorId, api.userKeyForLogin]);
 }
 
-function DoctorImage({ doctorId }: { doctorId: number | string }): ReactNode {
-  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  let url: string | undefined;
-  try {
-    url = doctorImageUrl(doctorId);
-  } catch {
-    url = undefined;
-  }
-  return (
-    <span className="doctor-photo" style={{ position: 'relative', display: 'inline-block', width: PHOTO_SIZE, height: PHOTO_SIZE, flex: '0 0 auto' }}>
-      {shown !== 'loaded' && doctorPlaceHolder()}
-      {url && shown !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          onLoad={() => setShown('loaded')}
-          onError={() => setShown('failed')}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: shown === 'loaded' ? 'visible' : 'hidden' }}
-        />
-      )}
-    </span>
-  );
-}
-
 /** The doctor's photo, 80 by 80; the placeholder while it loads and when it cannot be loaded. */
 export function buildDoctorImage(doctorId: number | string): ReactNode {
-  return <DoctorImage key={String(doctorId)} doctorId={doctorId} />;
+  return <ProviderPhoto key={String(doctorId)} url={photoUrlOrNone(() => doctorImageUrl(doctorId))} placeholder={DOCTOR_PLACEHOLDER} />;
 }
 

@@ -1,8 +1,6 @@
 // The least of the doctors' utilities that the map's group sheet shows (stand-ins until the doctor finder is built).
 // The doctor rows, lists and photos every doctor list of the app shows, and the glue between the
 // doctor search and profile components and the speciality pages.
-import { IonIcon } from '@ionic/react';
-import { star } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
@@ -19,8 +17,7 @@ import { noNetworkAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { netWorkProviderView, TapArea } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
 import { sectionHeader, viewMoreRow } from '../../../../widgets/ui/section_header';
-import { SavedItemsBloc } from '../../../saved/blocs/saved_items_bloc';
-import { useKnownSavedItemIds } from '../../../saved/use_saved_item_ids';
+import { ProviderSavedMark } from '../../widgets/saved_star_row';
 import { RIGHT_ARROW } from '../provider_utils';
 import {
   DoctorProfileBloc,
@@ -95,25 +92,12 @@ export function buildDoctorInfoTile(context: ViewContext, doctor: DoctorLike, { 
   );
 }
 
-function SavedStar({ doctor }: { doctor: DoctorLike }): ReactNode {
-  const ids = useKnownSavedItemIds(useMaybeProvided(SavedItemsBloc), 'DOCTOR');
-  // Until the store has answered, the mark the search gave stands.
-  const saved = ids === undefined ? doctor.saved === true : ids.has(String(doctor.doctorID));
-  if (ids !== undefined) doctor.saved = saved;
-  return (
-    <span className="saved-star-row" style={{ display: 'flex', alignItems: 'center', gap: 4, marginLeft: 'auto' }}>
-      {saved ? <IonIcon icon={star} aria-label="Saved" style={{ color: cssColor(kitColors().savedYellowColor) }} /> : <span style={{ width: 16 }} />}
-      <CustomImageAsset assetPath={RIGHT_ARROW} />
-    </span>
-  );
-}
-
 /**
  * The saved star and the arrow of a doctor row. The star follows the store's "DOCTOR" items by
  * id, so a hospital or pharmacy saved under the same id never lights it.
  */
 export function addSavedIconIfApplicable(doctor: DoctorLike): ReactNode {
-  return <SavedStar doctor={doctor} />;
+  return <ProviderSavedMark type="DOCTOR" id={String(doctor.doctorID)} item={doctor} />;
 }
 
 export function buildDoctorListTile<D extends DoctorLike>(context: ViewContext, doctor: D, onTap: (doctor: D) => void): ReactNode {

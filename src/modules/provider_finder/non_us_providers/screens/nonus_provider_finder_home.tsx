@@ -124,7 +124,7 @@ function HospitalsBox(): ReactNode {
     }
     if (state instanceof FetchHospitalsSuccessState) {
       hideLoadingIndicator(context);
-      state.criteria.hospitalFilters = [...state.filters];
+      state.criteria.hospitalFilters = [...state.filterCategory];
       push(
         context,
         'Select Hospital',
@@ -139,7 +139,7 @@ function HospitalsBox(): ReactNode {
     'Hospital',
     () => {
       track('Provider_Hospital');
-      bloc.add(new FetchHospitalsEvent(new HospitalSearchCriteria(HospitalsView.NON_US_PROVIDER_HOME, -1, '', undefined)));
+      bloc.add(new FetchHospitalsEvent(new HospitalSearchCriteria(HospitalsView.NON_US_PROVIDER_HOME, -1, '', [])));
     },
     { isLengthThree: true },
   );

@@ -1,13 +1,10 @@
 // The doctor profile: photo, name with the save star, share, the direct-pay buttons and the
 // contact, secondary office, education, practice and additional sections.
-import { IonIcon } from '@ionic/react';
-import { star, starOutline } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { Provide, useBlocListener, useMaybeProvided, useProvided } from '../../../../../utils/bloc';
 import { AppUtils } from '../../../../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
 import { handleOpeningBrowser, makeACall, openShareSheet, type ProviderContactMap } from '../../../../../utils/helpers/phone_handoffs';
 import { hasServiceRequestAccess, isNetworkProvider } from '../../../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
@@ -18,54 +15,26 @@ import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
 import { noNetworkAlertDialog } from '../../../../../widgets/ui/alert_dialog';
 import { TapArea } from '../../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
-import { getHorizontalLine, providerSectionHeader } from '../../../../../widgets/ui/section_header';
+import { getHorizontalLine } from '../../../../../widgets/ui/section_header';
 import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataSuccessState } from '../../../../direct_pay/blocs/direct_pay_bloc';
 import { DirectPayFromView, DirectPayModel, openServiceRequestOrOutOfNetworkView, SelectProviderModel } from '../../../../direct_pay/models/direct_pay_model';
 import { DirectPayRequestType } from '../../../../direct_pay/screens/direct_pay_request_type';
 import { AddRecentlyViewed } from '../../../../recently_viewed/blocs/recent_viewed_event';
 import { RecentViewedBloc } from '../../../../recently_viewed/blocs/recent_viewed_bloc';
-import { AddSavedItemsEvent, RemoveSavedItemEvent, SavedItemsBloc } from '../../../../saved/blocs/saved_items_bloc';
-import { useKnownSavedItemIds } from '../../../../saved/use_saved_item_ids';
-import { signedInUserId } from '../../../../saved/signed_in_user';
 import { composeShareData, createMapView, getCustomSectionForProfileView, getProviderContactRow, langSection, providerContactRow, providerCustomRow } from '../../provider_utils';
 import { FinderPage } from '../../../widgets/finder_page';
+import { ProfileSaveStar, savedItemsUserId } from '../../../widgets/profile_save_star';
+import { ProfileSection } from '../../../widgets/profile_parts';
 import { buildDoctorImage } from '../doctors_utils';
 import type { DoctorProfile as DoctorProfileRecord } from '../models/doctor_profile';
 import { deriveProfileValues, type ProfileValues } from './doctor_profile_values';
 
 const TAG = 'providerFinderDoc';
 
-function userId(): string {
-  try {
-    return signedInUserId();
-  } catch {
-    return String(AppInfoGlobal.getLocalUserId());
-  }
-}
+const userId = savedItemsUserId;
 
 function openMapPage(context: ViewContext, pin: ProviderMapModel): void {
   void context.navigator.push({ settings: {}, build: () => <MapsView providers={[pin]} fromProfile mapOnly={false} /> });
-}
-
-/** The star goes by the store's "DOCTOR" items, so a hospital saved under the same id never fills it. */
-function SaveStar({ profile, id }: { profile: DoctorProfileRecord; id: string }): ReactNode {
-  const bloc = useProvided(SavedItemsBloc);
-  const ids = useKnownSavedItemIds(bloc, 'DOCTOR');
-  const saved = ids?.has(id) === true;
-  const toggle = () => {
-    if (ids === undefined) return;
-    if (saved) bloc.add(new RemoveSavedItemEvent(userId(), 'DOCTOR', id));
-    else {
-      void AppAnalytics.instance.trackFireBaseAnalytics('add_to_saveditems', { Saved_Item_Type: 'doctors' }).catch(() => undefined);
-      bloc.add(new AddSavedItemsEvent(userId(), 'DOCTOR', id, profile.getSavedItemInfoString()));
-    }
-  };
-  const c = kitColors();
-  return (
-    <TapArea onTap={toggle} label={saved ? 'Remove from saved items' : 'Save'} className="profile-save-star">
-      <IonIcon icon={saved ? star : starOutline} aria-hidden="true" style={{ fontSize: 22, color: cssColor(saved ? c.savedYellowColor : c.titleBarTextColor) }} />
-    </TapArea>
-  );
 }
 
 function RdpButtons({ values }: { values: ProfileValues }): ReactNode {
@@ -111,15 +80,11 @@ function RdpButtons({ values }: { values: ProfileValues }): ReactNode {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
-  const context = useViewContext();
-  return (
-    <section aria-label={title} className="doctor-profile-section">
-      <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{providerSectionHeader(context, title, kitDevice().leftRightPadding)}</div>
-      {children}
-    </section>
-  );
-}
+const Section = ({ title, children }: { title: string; children: ReactNode }) => (
+  <ProfileSection title={title} className="doctor-profile-section">
+    {children}
+  </ProfileSection>
+);
 
 function ContactSection({ values }: { values: ProfileValues }): ReactNode {
   const context = useViewContext();
@@ -210,7 +175,7 @@ function Header({ profile, values }: { profile: DoctorProfileRecord; values: Pro
           <div style={{ minWidth: 0 }}>
             <h1 style={{ ...textStyle('mediumTitle'), margin: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
               {values.docName}
-              <SaveStar profile={profile} id={id} />
+              <ProfileSaveStar type="DOCTOR" id={id} analyticsType="doctors" savedItemData={() => profile.getSavedItemInfoString()} />
             </h1>
             <div style={{ whiteSpace: 'pre-line', ...textStyle('smallHeadline') }}>{values.subTitle}</div>
           </div>

@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectPlatform, pushRoute, signInAsDemoMember, test } from './helpers';
+
+const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
+const results = (page: Page) => page.getByRole('status').filter({ hasText: /Results|Searching/ }).last();
+const rows = (page: Page) => page.locator('.hospital-list').last().locator('.hospital-row');
+const FILTER_NO_MATCH =
+  'We currently do not have a selected provider that matches your filter. Refine your search, or for assistance locating a provider, please contact Customer Service.';
+
+async function openSelectHospital(page: Page): Promise<void> {
+  await openApp(page);
+  await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
+  await pushRoute(page, '');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  await ribbon(page).getByText('Provider Finder', { exact: true }).click();
+  await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
+  await expect(title(page, 'Non U.S. Provider Finder')).toBeVisible();
+  await page.getByRole('button', { name: 'Hospital', exact: true }).click();
+  await expect(title(page, 'Select Hospital')).toBeVisible();
+}
+
+async function applyFilter(page: Page, ...names: string[]): Promise<void> {
+  await page.getByRole('button', { name: /^FILTER/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter' });
+  for (const name of names) await sheet.getByRole('button', { name, exact: true }).click();
+  await sheet.getByRole('button', { name: /apply/i }).click();
+  await expect(sheet).toBeHidden();
+}
+
+const searches = async (sandbox: { requests: (path: string) => Promise<Array<{ query: Record<string, string | string[]> }>> }) => sandbox.requests('/hospitals/search/geofilter/');
+
+test.describe('the hospital finder in Paris', () => {
+  test('"Select Hospital": results, a typed name sends one request, a ticked filter, the map without a request', async ({ page, sandbox }) => {
+    await openSelectHospital(page);
+    await expect(results(page)).toHaveText('14 Results');
+    await expect(page.getByText('PARIS, FRANCE', { exact: true })).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+    await checkA11y(page, 'Select Hospital');
+    await page.getByRole('button', { name: /view more/i }).click();
+    await expect(rows(page)).toHaveCount(14);
+
+    const before = (await searches(sandbox)).length;
+    await page.getByRole('searchbox').last().pressSequentially('Saint', { delay: 40 });
+    await expect(rows(page)).toHaveCount(2);
+    const named = (await searches(sandbox)).slice(before);
+    expect(named.map((r) => r.query.name)).toEqual(['Saint']);
+
+    await page.getByRole('button', { name: 'FILTER', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    await expect(sheet.getByRole('heading', { name: 'EMERGENCY SERVICES' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Emergency Room', exact: true }).click();
+    await expect(sheet.getByRole('button', { name: 'Emergency Room', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await checkA11y(page, 'hospital filter');
+    await sheet.getByRole('button', { name: /apply/i }).click();
+    await expect(page.getByRole('button', { name: 'FILTER [1]' })).toBeVisible();
+    await expect.poll(async () => (await searches(sandbox)).at(-1)?.query).toMatchObject({ name: 'Saint', e: 'ER', page: '1' });
+    await expect(rows(page)).toHaveCount(2);
+
+    const count = (await searches(sandbox)).length;
+    await page.getByRole('button', { name: 'MAP VIEW' }).click();
+    await expect(page.locator('img.leaflet-marker-icon').first()).toBeVisible();
+    await expect(page.getByRole('searchbox')).toBeHidden();
+    await checkA11y(page, 'hospital map');
+    await page.getByRole('button', { name: 'LIST VIEW' }).click();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(page.getByRole('searchbox').last()).toHaveValue('Saint');
+    expect((await searches(sandbox)).length).toBe(count);
+  });
+
+  test('a filtered search that fails offers the contact row; one that finds nothing shows the no-results text', async ({ page, sandbox }) => {
+    await openSelectHospital(page);
+    await expect(results(page)).toHaveText('14 Results');
+    await sandbox.script({ method: 'GET', path: '/hospitals/search/geofilter/', status: 404, body: { Message: 'No such record.' } });
+    await applyFilter(page, 'Emergency Room');
+    await expect(results(page)).toHaveText('0 Results');
+    await expect(page.getByText(FILTER_NO_MATCH)).toBeVisible();
+    await checkA11y(page, 'no hospital matches the filter');
+
+    await applyFilter(page, 'Emergency Room', 'Rehabilitation Centre');
+    await expect(page.getByRole('button', { name: 'FILTER [1]' })).toBeVisible();
+    await expect.poll(async () => (await searches(sandbox)).at(-1)?.query).toMatchObject({ t: 'REHAB', page: '1' });
+    await expect(results(page)).toHaveText('0 Results');
+    await expect(page.getByText(brandText('noResultsTxt'))).toBeVisible();
+    await expect(page.getByText(FILTER_NO_MATCH)).toBeHidden();
+
+    await sandbox.script({ method: 'GET', path: '/hospitals/search/geofilter/', status: 404, body: { Message: 'No such record.' } });
+    await applyFilter(page);
+    await expect(page.getByText(FILTER_NO_MATCH)).toBeVisible();
+    await page.getByRole('button', { name: brandText('contactUs') }).click();
+    if (projectPlatform() === 'ios') await expect(page.getByRole('tab', { name: 'Contact', selected: true })).toBeVisible();
+    else await expect(page.getByText(FILTER_NO_MATCH)).toBeHidden();
+    await checkA11y(page, 'Contact Us from the hospital list');
+  });
+
+  test('a hospital profile: sections, the star saves it, share hands the subject and text, the Saved tab reopens it', async ({ page, sandbox }) => {
+    const { member } = await sandbox.session(demoMembers.full.userName);
+    const profile = (member.Account as { User: { Profile: { FirstName: string; LastName: string } } }).User.Profile;
+    await openSelectHospital(page);
+    await rows(page).filter({ hasText: 'Hôpital Saint-Louis' }).click();
+    await expect(title(page, 'Hospital Profile')).toBeVisible();
+    for (const section of ['Contact Information', 'Emergency Department', 'General Information', 'Select Services and Facilities', 'Public Transportation']) {
+      await expect(page.getByRole('region', { name: section })).toBeVisible();
+    }
+    await expect(page.getByText('Primary Office Phone')).toBeVisible();
+    await expect(page.getByText('24/7 Emergency Room', { exact: false })).toBeVisible();
+    await checkA11y(page, 'Hospital Profile');
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Remove from saved items' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const shared = () => page.evaluate(() => window.__platformStandIns!.share.shared.map((s) => ({ title: s.title, text: s.text })));
+    await expect.poll(async () => (await shared()).length).toBe(1);
+    const [content] = await shared();
+    expect(content.title).toBe(`Hospital Information from My ${brandText('appName')} Mobile App`);
+    expect(content.text).toMatch(/^I would like to share this hospital profile with you\./);
+    expect((content.text ?? '').endsWith(`- ${profile.FirstName} ${profile.LastName}`)).toBe(true);
+
+    await pushRoute(page, '');
+    await page.getByRole('tab', { name: 'Saved' }).last().click();
+    const saved = page.locator('.saved-row-title', { hasText: 'Hôpital Saint-Louis' }).last();
+    await expect(saved).toBeVisible();
+    await saved.click();
+    await expect(title(page, 'Hospital Profile')).toBeVisible();
+    const bar = page.locator('ion-header').last();
+    await expect(bar.getByRole('button', { name: /menu/i })).toHaveCount(0);
+    if (projectPlatform() === 'ios') await expect(bar.getByRole('button', { name: /back/i })).toBeVisible();
+    await checkA11y(page, 'Hospital Profile from the Saved tab');
+  });
+
+  test('a clinic without emergency services shows its weekly hours and no emergency section', async ({ page }) => {
+    await openSelectHospital(page);
+    await rows(page).filter({ hasText: 'Clinique du Louvre' }).click();
+    await expect(title(page, 'Hospital Profile')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Emergency Department' })).toHaveCount(0);
+    const general = page.getByRole('region', { name: 'General Information' });
+    await expect(general.getByText('SUNDAY')).toBeVisible();
+    await expect(general.getByText('Closed').first()).toBeVisible();
+    await expect(general).not.toContainText('null');
+    await checkA11y(page, 'clinic profile');
+  });
+});
+
+test('the sandbox refuses the Talvo programme\'s hospital forms to a member outside it; a photo needs the build key', async ({ request, sandbox }) => {
+  const { token } = await sandbox.session(demoMembers.full.userName);
+  const bearer = { authorization: `Bearer ${String(token.AccessToken)}` };
+  const qvm = brandApiSetting('QVMAPI_BASE_URL');
+  expect((await request.get(`${qvm}hospitals/talvo/5001/?isSSAN=false`, { headers: bearer })).status()).toBe(403);
+  expect((await request.get(`${qvm}hospitals/talvo/search/geofilter/?latitude=48.85&longitude=2.35&isSSAN=false`, { headers: bearer })).status()).toBe(403);
+  expect((await request.get(`${qvm}hospitals/5001/`, { headers: bearer })).status()).toBe(200);
+  const photos = brandApiSetting('QVMAPI_BASE_URL_NON_V2');
+  expect((await request.get(`${photos}hospitals/5001/image?user_key=${brandApiSetting('USERKEYFORLOGIN')}`)).status()).toBe(200);
+  expect((await request.get(`${photos}hospitals/5002/image?user_key=${brandApiSetting('USERKEYFORLOGIN')}`)).status()).toBe(404);
+  expect((await request.get(`${photos}hospitals/5001/image?user_key=guessed`)).status()).toBe(400);
+});

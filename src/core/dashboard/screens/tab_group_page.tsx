@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { AppConfig } from '../../../config/app_config';
+import { DatabaseHelper } from '../../../utils/services/local_storage_service';
+import { userHasGOPAccess } from '../home_access';
+import { RecentViewedBloc } from '../../../modules/recently_viewed/blocs/recent_viewed_bloc';
+import { DoctorProfileBloc } from '../../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
+import { HospitalProfileBloc } from '../../../modules/provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
+import { PharmacyProfileBloc } from '../../../modules/provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
+import { DrugDetailsBloc } from '../../../modules/drugs/blocs/drug_details_bloc';
+import { TermDetailsBloc } from '../../../modules/translations/blocs/term_details_bloc';
+import { PhraseDetailsBloc } from '../../../modules/translations/blocs/phrase_details_bloc';
+import { TranslationRepository } from '../../../modules/translations/repositories/translation_repository';
+import { TranslationDBHelper } from '../../../modules/translations/translation_db_helper';
+import { CompletedClaimsBloc } from '../../../modules/eClaims/blocs/completed_claims_bloc';
+import { ClaimsConfig } from '../../../modules/eClaims/claims_config';
+import { ClaimsRepository } from '../../../modules/eClaims/repositories/eclaims_repository';
+import { DirectPayBloc } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
+import { DirectPayConfig } from '../../../modules/direct_pay/directpay_config';
+import { DirectPayRepository } from '../../../modules/direct_pay/repositories/direct_pay_repository';
+import { GopBloc, GOPFetchEvent } from '../../../modules/gop/blocs/gop_bloc';
+import { FetchGOPCriteria, GOPStateEnum } from '../../../modules/gop/fetch_gop_criteria';
+import { GOPConfig } from '../../../modules/gop/gop_config';
+import { GOPRepositories } from '../../../modules/gop/repositories/gop_repositories';
+import { NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
+import { NewsSafetyConfig } from '../../../modules/news_safety/news_safety_config';
+import { NewsAlertRepository } from '../../../modules/news_safety/repository/news_alert_repository';
+import { IdCardBloc } from '../../../modules/idcard/blocs/id_card_bloc';
+import { IdCardRepository } from '../../../modules/idcard/repositories/id_card_repository';
+import { ContactUsBloc } from '../../../modules/contactus/bloc/contact_us_bloc';
+import { ContactUsNavigationBloc } from '../../../modules/contactus/bloc/contact_us_navigation_bloc';
+import { ContactUsConfig } from '../../../modules/contactus/contact_us_config';
+import { ContactUsRepository } from '../../../modules/contactus/repository/contact_us_repository';
+import { MultiProvider, type ProviderEntry } from '../../../utils/bloc';
+import { NetworkManager } from '../../../utils/services/rest_api_service';
+import { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
+import type { HospitalsRepository } from '../../../modules/provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
+import { Tabbar } from './tabGroup';
+
+const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
+const baseApi = () => AppConfig.getInstance().baseApi;
+
+/** The components of the tab group, outermost first; they live as long as the signed-in tab group. */
+export function tabGroupProviders(hospitals: HospitalsRepository): ProviderEntry[] {
+  const translationParts = () =>
+    [new TranslationRepository(restClient(), baseApi()), new TranslationDBHelper(new DatabaseHelper())] as const;
+  const contactRepository = () => new ContactUsRepository(restClient(), new ContactUsConfig(baseApi()));
+  return [
+    { token: SavedItemsBloc, create: () => new SavedItemsBloc() },
+    { token: RecentViewedBloc, create: () => new RecentViewedBloc() },
+    { token: DoctorProfileBloc, create: () => new DoctorProfileBloc() },
+    { token: DrugDetailsBloc, create: () => new DrugDetailsBloc() },
+    { token: HospitalProfileBloc, create: () => new HospitalProfileBloc(hospitals) },
+    { token: PharmacyProfileBloc, create: () => new PharmacyProfileBloc() },
+    { token: TermDetailsBloc, create: () => new TermDetailsBloc(...translationParts()) },
+    { token: PhraseDetailsBloc, create: () => new PhraseDetailsBloc(...translationParts()) },
+    { token: CompletedClaimsBloc, create: () => new CompletedClaimsBloc(new ClaimsRepository(restClient(), new ClaimsConfig(baseApi()))) },
+    { token: DirectPayBloc, create: () => new DirectPayBloc(new DirectPayRepository(restClient(), new DirectPayConfig(baseApi()))) },
+    { token: NewsAlertBloc, create: () => new NewsAlertBloc(new NewsAlertRepository(restClient(), new NewsSafetyConfig(baseApi()))) },
+    {
+      token: GopBloc,
+      create: () => {
+        const bloc = new GopBloc(new GOPRepositories(restClient(), new GOPConfig(baseApi())));
+        if (userHasGOPAccess()) bloc.add(new GOPFetchEvent(new FetchGOPCriteria(20, 1, false, GOPStateEnum.FromGOPData)));
+        return bloc;
+      },
+    },
+    { token: IdCardBloc, create: () => new IdCardBloc(new IdCardRepository(restClient(), baseApi())) },
+    { token: ContactUsNavigationBloc, create: () => new ContactUsNavigationBloc(contactRepository()) },
+    { token: ContactUsBloc, create: () => new ContactUsBloc(contactRepository()) },
+  ];
+}
+
+/** The signed-in tab group under its components; `hospitals` is the one repository its route made. */
+export function TabGroupPage({ hospitals }: { hospitals: HospitalsRepository }): ReactNode {
+  return (
+    <MultiProvider providers={tabGroupProviders(hospitals)}>
+      <Tabbar />
+    </MultiProvider>
+  );
+}

@@ -1,0 +1,43 @@
+import { IonIcon } from '@ionic/react';
+import { star, starOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useProvided } from '../../../utils/bloc';
+import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { TapArea } from '../../../widgets/ui/custom_button';
+import { cssColor, kitColors } from '../../../widgets/ui/kit_theme';
+import { AddSavedItemsEvent, RemoveSavedItemEvent, SavedItemsBloc, type SavedItemType } from '../../saved/blocs/saved_items_bloc';
+import { signedInUserId } from '../../saved/signed_in_user';
+import { useKnownSavedItemIds } from '../../saved/use_saved_item_ids';
+
+export function savedItemsUserId(): string {
+  try {
+    return signedInUserId();
+  } catch {
+    return String(AppInfoGlobal.getLocalUserId());
+  }
+}
+
+/**
+ * The save star of a provider profile. It goes by the store's items of `type`, so another kind
+ * of provider saved under the same id never fills it; it does nothing until the store answered.
+ */
+export function ProfileSaveStar({ type, id, analyticsType, savedItemData }: { type: SavedItemType; id: string; analyticsType: string; savedItemData: () => string }): ReactNode {
+  const bloc = useProvided(SavedItemsBloc);
+  const ids = useKnownSavedItemIds(bloc, type);
+  const saved = ids?.has(id) === true;
+  const toggle = () => {
+    if (ids === undefined) return;
+    if (saved) bloc.add(new RemoveSavedItemEvent(savedItemsUserId(), type, id));
+    else {
+      void AppAnalytics.instance.trackFireBaseAnalytics('add_to_saveditems', { Saved_Item_Type: analyticsType }).catch(() => undefined);
+      bloc.add(new AddSavedItemsEvent(savedItemsUserId(), type, id, savedItemData()));
+    }
+  };
+  const c = kitColors();
+  return (
+    <TapArea onTap={toggle} label={saved ? 'Remove from saved items' : 'Save'} className="profile-save-star">
+      <IonIcon icon={saved ? star : starOutline} aria-hidden="true" style={{ fontSize: 22, color: cssColor(saved ? c.savedYellowColor : c.titleBarTextColor) }} />
+    </TapArea>
+  );
+}
