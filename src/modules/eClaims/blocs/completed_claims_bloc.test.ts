@@ -29,7 +29,7 @@ const items = (from: number, count: number) => Array.from({ length: count }, (_,
 const criteria = (page = 1) => new CompletedClaimsCriteria('', page, [], CompletedClaimsFromView.ECLAIMS_HOME);
 
 async function run(repository: Partial<Record<keyof ClaimsRepository, (...args: never[]) => Promise<unknown>>>, event: CompletedClaimsEvent): Promise<CompletedEClaimsState[]> {
-  const bloc = new CompletedClaimsBloc(repository as ClaimsRepository);
+  const bloc = new CompletedClaimsBloc(repository as unknown as ClaimsRepository);
   const states: CompletedEClaimsState[] = [];
   bloc.subscribe((s) => states.push(s));
   bloc.add(event);

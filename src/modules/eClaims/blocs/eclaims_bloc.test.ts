@@ -50,7 +50,7 @@ type Answer = unknown | (() => unknown);
 function fakeRepository(answers: Record<string, Answer[]>): ClaimsRepository & { calls: [string, unknown[]][] } {
   const calls: [string, unknown[]][] = [];
   return new Proxy({ calls } as never, {
-    get: (target, name: string) =>
+    get: (_target, name: string) =>
       name === 'calls'
         ? calls
         : async (...args: unknown[]) => {
