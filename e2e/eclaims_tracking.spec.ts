@@ -1,5 +1,20 @@
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test, type SandboxControl } from './helpers';
+import {
+  brandText,
+  checkA11y,
+  demoLocations,
+  demoMembers,
+  expect,
+  openApp,
+  projectBrand,
+  pushRoute,
+  seedDefaultLocation,
+  seedPreference,
+  signInAsDemoMember,
+  signInThroughLogin,
+  test,
+  type SandboxControl,
+} from './helpers';
 
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
 const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
@@ -272,9 +287,18 @@ test.describe('claim summary', () => {
 });
 
 test('a completed claim of another member named by a push message is refused with the generic error page', async ({ page, sandbox }) => {
+  // Push messages reach a member signed in on the login screen, as on a device.
+  const member = demoMembers.full;
+  await openApp(page, { freshStorage: true });
+  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
   await openApp(page);
-  await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
-  await pushRoute(page, '');
+  await signInThroughLogin(page, member.userName, member.password);
+  await expect(page.getByText('My Location').first()).toBeVisible();
+  await seedDefaultLocation(page, member.userName, demoLocations.paris);
+  await openApp(page);
+  await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
   // The other brand's member's claim.
   const foreign = projectBrand() === 'Velmora' ? '2025101455' : '2025090112';
   await page.evaluate(
@@ -287,7 +311,6 @@ test('a completed claim of another member named by a push message is refused wit
   );
   await dialog(page).getByRole('button', { name: 'View' }).click();
   await expect(page.getByText(brandText('genErrorDetailMsg'))).toBeVisible();
-  const asked = await sandbox.requests(`history/completed/details/${foreign}/`);
-  expect(asked).toHaveLength(1);
+  expect(await sandbox.requests(`history/completed/details/${foreign}/`)).toHaveLength(1);
   await checkA11y(page, 'generic error for another member\'s claim');
 });
