@@ -89,8 +89,8 @@ describe('demo members', () => {
   const granted = (m: Member) => Object.entries(m.permissions).filter(([, on]) => on).map(([name]) => name);
 
   it.each([
-    ['demo.full', 22, 'Velmora'],
-    ['demo.kestrin', 22, 'Kestrin'],
+    ['demo.full', 23, 'Velmora'],
+    ['demo.kestrin', 23, 'Kestrin'],
     ['demo.limited', 2, 'Velmora'],
     ['demo.expired', 0, 'Velmora'],
   ])('%s has %i granted permissions and the %s brand', (userName, count, brand) => {

@@ -12,6 +12,9 @@ import { IdCardStorage } from './modules/idcard/id_card_storage';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { AppFormId } from './widgets/components/appForm/Models/form_ids';
 
+/** The section forms of a claim filled in the app. */
+const CLAIM_FORM_IDS = ['claim_information_form', 'accident_work_form', 'other_insurance_form', 'reimbursement_form'] as const;
+
 /** Registers every feature's session-end step (registering again replaces them). */
 export function registerSessionEndSteps(): void {
   registerSessionEndStep('pushNotifications', (reason) => PushNotificationRepository.onSessionEnd(reason));
@@ -27,6 +30,14 @@ export function registerSessionEndSteps(): void {
     await removeViewerCopies();
   });
   registerSessionEndStep('idCards', () => IdCardStorage.deleteIdCardFile());
+  registerSessionEndStep('resourceDocuments', async () => {
+    const { deleteResourceDocumentFiles } = await import('./modules/resources_and_document/resources_session_end');
+    await deleteResourceDocumentFiles();
+  });
   // The inquiry form holds the member's health questions.
   registerSessionEndStep('onlineForm', () => appWideForms.current?.removeFormData(new AppFormId('online_form')));
+  // The claim's section forms hold the patient's contact, insurance, incident and bank details.
+  registerSessionEndStep('claimForms', () => {
+    for (const id of CLAIM_FORM_IDS) appWideForms.current?.removeFormData(new AppFormId(id));
+  });
 }

@@ -15,6 +15,7 @@ function readHosts(value: unknown): readonly string[] {
 const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['appType', 'text', true],
   ['appName', 'text', true],
+  ['insurerLegalName', 'text', true],
   ['gopAppName', 'text', true],
   ['appWebsite', 'text', true],
   ['prefix', 'text', false],
@@ -94,6 +95,8 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
 export class AppConstants {
   readonly appName!: string;
   readonly gopAppName!: string;
+  /** The insurer's legal name, as the claim authorization names it. */
+  readonly insurerLegalName!: string;
   /** The brand's public web site. */
   readonly appWebsite!: string;
   readonly appType!: string;

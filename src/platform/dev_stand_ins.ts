@@ -2,6 +2,7 @@ import { webAnalytics } from './analytics.web';
 import { webAppLifecycle } from './app_lifecycle.web';
 import { webAppSettings } from './app_settings.web';
 import { webAppStore } from './app_store.web';
+import { htmlAudioOutput } from './audio';
 import { webBiometrics } from './biometrics.web';
 import { webCameras } from './camera.web';
 import { webConnectivity } from './connectivity.web';
@@ -23,6 +24,7 @@ export const platformStandIns = {
   appLifecycle: webAppLifecycle,
   appSettings: webAppSettings,
   appStore: webAppStore,
+  audio: htmlAudioOutput,
   biometrics: webBiometrics,
   cameras: webCameras,
   channels: webChannels,

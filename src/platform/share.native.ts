@@ -1,9 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { bytesToBase64 } from './bytes';
-import { safeShareFileName, type ShareContent, type ShareSheet } from './share';
-
-const SHARE_FOLDER = 'share';
+import { safeShareFileName, SHARE_FOLDER, type ShareContent, type ShareSheet } from './share';
 
 export const nativeShareSheet: ShareSheet = {
   async share(content: ShareContent) {

@@ -1,6 +1,9 @@
 import { facadeSlot, lazyImplementation } from './facade';
 import { webShareSheet } from './share.web';
 
+/** The cache folder where files wait while the device's share sheet hands them on. */
+export const SHARE_FOLDER = 'share';
+
 export interface ShareFile {
   name: string;
   mimeType: string;

@@ -85,7 +85,8 @@ export function register(r: SandboxRouter): void {
     const member = await requireMember(c);
     const body = await jsonObjectBody(c, 'memberId, IncludeOverlappingCoverage and SiteId are required.');
     requireOwn(member, 'member', body.memberId);
-    if (typeof body.IncludeOverlappingCoverage !== 'boolean' || body.SiteId === undefined) {
+    // The ID card sends "SiteId", the resources feature "SiteID".
+    if (typeof body.IncludeOverlappingCoverage !== 'boolean' || (body.SiteId === undefined && body.SiteID === undefined)) {
       return badRequest('memberId, IncludeOverlappingCoverage and SiteId are required.');
     }
     return c.json(enrollmentRecord(member) ?? enrollmentFromRecord(member));

@@ -1,6 +1,7 @@
 // Drawing one card face from its image bytes and turning it over.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { base64ToBytes } from '../../platform/bytes';
+import { documentKind } from '../../utils/helpers/document_kind';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
@@ -25,10 +26,8 @@ export function decodeCardImage(text: string | undefined): CardImage | undefined
   } catch {
     return undefined;
   }
-  const starts = (...head: number[]) => head.every((b, i) => bytes[i] === b);
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { bytes, mimeType: 'image/png' };
-  if (starts(0xff, 0xd8, 0xff)) return { bytes, mimeType: 'image/jpeg' };
-  return undefined;
+  const kind = documentKind(bytes);
+  return kind && kind.mimeType !== 'application/pdf' ? { bytes, mimeType: kind.mimeType } : undefined;
 }
 
 /** The "ease in back" curve. */

@@ -17,15 +17,21 @@ export interface CustomWebViewProps {
   title: string;
 }
 
-/** A web page inside the app, with a Done action and back and forward arrows. */
-export function CustomWebView({ url, title }: CustomWebViewProps): ReactNode {
+export interface KitWebFrameProps {
+  url: string;
+  title: string;
+  /** The frame's page finished loading (browsers only; the device's web view reports nothing here). */
+  onLoad?: () => void;
+}
+
+/**
+ * The page of `url` inside the app, by the kit's rules: only https pages of the insurer's hosts
+ * load here (in the device's own web view on devices, in a sandboxed frame in browsers); any
+ * other web address goes to the system browser and other schemes are refused, closing the page.
+ */
+export function KitWebFrame({ url, title, onLoad }: KitWebFrameProps): ReactNode {
   const navigator = useNavigator();
-  const context = useViewContext();
   const target = useMemo(() => webAddressTarget(url, insurerHosts()), [url]);
-  // A cross-origin frame's history cannot be read, so the browser has no controller: the
-  // arrows stay grey and tapping them changes nothing.
-  const [canGoBack] = useState(false);
-  const [canGoForward] = useState(false);
 
   useEffect(() => {
     if (target.kind === 'browser') {
@@ -43,13 +49,43 @@ export function CustomWebView({ url, title }: CustomWebViewProps): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (target.kind !== 'inApp' || inAppWebViewIsNative()) return null;
+  return (
+    <iframe
+      title={title}
+      src={target.url}
+      sandbox={frameSandbox(target.url, window.location.origin)}
+      referrerPolicy="no-referrer"
+      className="kit-web-view-frame"
+      onLoad={onLoad}
+    />
+  );
+}
+
+/** The back and forward arrows under a web page, coloured by whether a move is possible. */
+export function webViewArrowBar(canGoBack: boolean, canGoForward: boolean, onBack: () => void = () => {}, onForward: () => void = () => {}): ReactNode {
   const c = kitColors();
-  const arrow = (asset: string, enabled: boolean, label: string) => (
-    <TapArea onTap={() => {}} label={label}>
+  const arrow = (asset: string, enabled: boolean, label: string, onTap: () => void) => (
+    <TapArea onTap={onTap} label={label}>
       <CustomImageAsset assetPath={asset} color={cssColor(enabled ? c.primaryColor : c.fromSeparatorLineColor)} />
     </TapArea>
   );
-  const showFrame = target.kind === 'inApp' && !inAppWebViewIsNative();
+  return (
+    <div className="kit-web-view-bar" style={{ height: kitDevice().sectionHeaderHeight, background: cssColor(c.sectionHeaderBGColor) }}>
+      {arrow(BACK_ARROW_ASSET, canGoBack, 'Back', onBack)}
+      {arrow(FORWARD_ARROW_ASSET, canGoForward, 'Forward', onForward)}
+    </div>
+  );
+}
+
+/** A web page inside the app, with a Done action and back and forward arrows. */
+export function CustomWebView({ url, title }: CustomWebViewProps): ReactNode {
+  const navigator = useNavigator();
+  const context = useViewContext();
+  // A cross-origin frame's history cannot be read, so the browser has no controller: the
+  // arrows stay grey and tapping them changes nothing.
+  const [canGoBack] = useState(false);
+  const [canGoForward] = useState(false);
   return (
     <IonPage className="kit-web-view">
       {customAppBar(context, {
@@ -59,23 +95,9 @@ export function CustomWebView({ url, title }: CustomWebViewProps): ReactNode {
         trailingCb: () => navigator.pop(),
       })}
       <div className="kit-web-view-body">
-        {showFrame ? (
-          <iframe
-            title={title}
-            src={target.url}
-            sandbox={frameSandbox(target.url, window.location.origin)}
-            referrerPolicy="no-referrer"
-            className="kit-web-view-frame"
-          />
-        ) : null}
+        <KitWebFrame url={url} title={title} />
       </div>
-      <div
-        className="kit-web-view-bar"
-        style={{ height: kitDevice().sectionHeaderHeight, background: cssColor(c.sectionHeaderBGColor) }}
-      >
-        {arrow(BACK_ARROW_ASSET, canGoBack, 'Back')}
-        {arrow(FORWARD_ARROW_ASSET, canGoForward, 'Forward')}
-      </div>
+      {webViewArrowBar(canGoBack, canGoForward)}
     </IonPage>
   );
 }

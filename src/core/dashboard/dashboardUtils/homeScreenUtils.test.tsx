@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { TelehealthEvent } from '../../../modules/telehealth/blocs/telehealth_event';
 import type { AppRoute, NavigatorApi, ViewContext } from '../../../config/routes/route_types';
 import { installTestConfig } from '../../../models/config.testing';
 import { DirectSettlementBloc } from '../../../modules/direct_settlement/blocs/direct_settlement_bloc';
@@ -7,7 +8,8 @@ import { EClaimsSelectedEvent } from '../../../modules/eClaims/blocs/eclaims_blo
 import { MemberInfo } from '../../../modules/login/models/member_info';
 import { memberJson } from '../../../modules/login/models/member_info.testing';
 import { ProviderFinderBloc } from '../../../modules/provider_finder/blocs/provider_finder_bloc';
-import { ResourcesAndDocumentBloc } from '../../../modules/resources_and_document/blocs/resources_and_document_bloc';
+import { ResourcesAndDocumentBloc } from '../../../modules/resources_and_document/bloc/resources_and_document_bloc';
+import type { ResourcesAndDocumentRepository } from '../../../modules/resources_and_document/repository/resources_and_document_repository';
 import { FetchCountryDetailsEvent, TelehealthBloc } from '../../../modules/telehealth/blocs/telehealth_bloc';
 import { TranslationBloc } from '../../../modules/translations/blocs/translation_bloc';
 import { setAnalyticsForTests, type AnalyticsParams } from '../../../platform/analytics';
@@ -44,6 +46,14 @@ interface Pushed {
   args?: unknown;
 }
 
+/** A telehealth component that only records what it is sent. */
+class RecordingTelehealthBloc extends TelehealthBloc {
+  readonly received: TelehealthEvent[] = [];
+  override add(event: TelehealthEvent): void {
+    this.received.push(event);
+  }
+}
+
 function fakeScope() {
   const pushed: Pushed[] = [];
   const navigator = {
@@ -56,13 +66,13 @@ function fakeScope() {
   const context: ViewContext = { navigator, rootNavigator: navigator };
   const scope = {
     context,
-    telehealthBloc: new TelehealthBloc(),
+    telehealthBloc: new RecordingTelehealthBloc(),
     providerFinderBloc: new ProviderFinderBloc(),
     // Records what the ribbon sends; the component itself is tested beside its code.
     claimsBloc: { received: [] as unknown[], add(event: unknown) { this.received.push(event); } },
     drugsBloc: new DrugsBloc(),
-    translationBloc: new TranslationBloc(),
-    resourcesAndDocumentBloc: new ResourcesAndDocumentBloc(),
+    translationBloc: new TranslationBloc(...([{}, {}, () => undefined] as unknown as ConstructorParameters<typeof TranslationBloc>)),
+    resourcesAndDocumentBloc: new ResourcesAndDocumentBloc({} as ResourcesAndDocumentRepository),
     directSettlementBloc: new DirectSettlementBloc(),
   } as unknown as RibbonScope;
   return { scope, pushed };
@@ -128,7 +138,7 @@ describe('ribbon entry actions', () => {
     signIn();
     const permissions = granted('TeleHealthDoctorAccess');
     const { scope, pushed } = tap('Telehealth', permissions);
-    expect((scope.telehealthBloc as unknown as { received: unknown[] }).received).toEqual([]);
+    expect((scope.telehealthBloc as RecordingTelehealthBloc).received).toEqual([]);
     // The loading indicator's route has no name.
     expect(pushed.filter((p) => p.name !== undefined)).toEqual([{ name: 'Telehealth', args: { permissions } }]);
     expect(events).toEqual([['Ribbon_selected', { Module: 'Telehealth' }]]);
@@ -137,7 +147,7 @@ describe('ribbon entry actions', () => {
   it('Telehealth with the counsellor line asks for countries first, then opens the page over that component', () => {
     signIn();
     const { scope, pushed } = tap('Telehealth', granted('TeleHealthCounselorAccess'));
-    expect((scope.telehealthBloc as unknown as { received: unknown[] }).received).toEqual([new FetchCountryDetailsEvent()]);
+    expect((scope.telehealthBloc as RecordingTelehealthBloc).received).toEqual([new FetchCountryDetailsEvent()]);
     expect(pushed.map((p) => p.name)).toContain('Telehealth');
   });
 

@@ -3,7 +3,6 @@ import { chevronDown } from 'ionicons/icons';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
-import { routePages } from '../../../config/routes/router';
 import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
 import { appThemeContrastOn } from '../../../config/themes/theme_config';
 import { DirectPayLandingBloc, DirectPayLandingEvent } from '../../../modules/direct_pay/blocs/direct_pay_landing_bloc';
@@ -50,11 +49,10 @@ import {
   ResourcesAndDocumentFailureState,
   ResourcesAndDocumentLoadingState,
   ResourcesAndDocumentSuccessState,
-} from '../../../modules/resources_and_document/blocs/resources_and_document_bloc';
+} from '../../../modules/resources_and_document/bloc/resources_and_document_bloc';
 import { ResourcesAndDocumentHome } from '../../../modules/resources_and_document/screens/resources_and_document_home';
 import { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
 import { FetchCountryDetailsEvent, TelehealthBloc } from '../../../modules/telehealth/blocs/telehealth_bloc';
-import { TelehealthHome } from '../../../modules/telehealth/screens/telehealth_home';
 import {
   SetTranslationLanguage,
   ShowLanguageListState,
@@ -70,6 +68,7 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal, type AppModule } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { assetUrl, CustomImageAsset } from '../../../widgets/components/custom_image_asset';
+import { routePages } from '../../../config/routes/router';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { TapArea } from '../../../widgets/ui/custom_button';
@@ -293,7 +292,7 @@ export const HomeScreenUtils = {
     if (granted(permissions, 'TeleHealthCounselorAccess')) {
       s.telehealthBloc.add(new FetchCountryDetailsEvent());
       hideLoadingIndicator(s.context);
-      pushPage(s.context, 'Telehealth', <TelehealthHome />, [given(TelehealthBloc, s.telehealthBloc)], args);
+      pushPage(s.context, 'Telehealth', <routePages.TelehealthHome />, [given(TelehealthBloc, s.telehealthBloc)], args);
     } else {
       hideLoadingIndicator(s.context);
       void s.context.navigator.pushNamed('Telehealth', args);
@@ -418,14 +417,14 @@ function useRibbonListeners(s: RibbonScope): void {
         pushPage(context, 'Select Language', <SelectTranslationLanguage languages={state.languages} />, translationProviders());
       } else if (state instanceof ShowTranslationHomeState) {
         hide();
-        pushPage(context, 'Translation Home', <TranslationHome localLanguageDetails={state.localLanguageDetails} />, translationProviders());
+        pushPage(context, 'Translation Home', <TranslationHome localLangDetails={state.localLangDetails} />, translationProviders());
       }
     },
     (_previous, state) =>
       state instanceof TranslationProgressState ||
       state instanceof TranslationFailureState ||
       state instanceof ShowLanguageListState ||
-      (state instanceof ShowTranslationHomeState && state.navigate),
+      (state instanceof ShowTranslationHomeState && state.isFromDashboard),
   );
 
   useBlocListener(s.resourcesAndDocumentBloc, (state) => {

@@ -6,16 +6,12 @@ import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import { routePages } from '../../../config/routes/router';
 import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
-import { BlocBuilder, MultiProvider, Provide, useBloc, useBlocListener, useScope, type ProviderEntry, type Token } from '../../../utils/bloc';
-import { AppUtils } from '../../../utils/helpers/app_utils';
-import { NetworkManager } from '../../../utils/services/rest_api_service';
+import { BlocBuilder, MultiProvider, useBloc, useBlocListener } from '../../../utils/bloc';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { sectionHeader, getHorizontalLine } from '../../../widgets/ui/section_header';
 import { kitDevice } from '../../../widgets/ui/kit_theme';
-import { CovidBloc, CovidTestForm } from '../../covid/covid_stand_ins';
-import { ChargesBloc } from '../blocs/charges_bloc';
-import { AccidentBloc, ClaimFormBloc, ClaimInfoBloc, OtherInsuranceBloc, ReimbursementBloc } from '../blocs/claim_form_stand_ins';
+import { covidBlocProvider, CovidTestForm, hasCovidFormAccess } from '../../covid/screens/widgets/covid_test_form';
 import {
   ClaimsBloc,
   ClaimsProcessInProgress,
@@ -29,49 +25,22 @@ import {
 } from '../blocs/eclaims_bloc';
 import { CompletedClaimsBloc, CompletedClaimsFailureState, CompletedClaimsSuccessState, FetchCompletedClaimsEvent } from '../blocs/completed_claims_bloc';
 import { FetchUnSubmittedClaimsEvent, UnSubmittedClaimsBloc, UnSubmittedClaimsFailureState, UnSubmittedClaimsSuccessState, UnSubmittedInProgressState } from '../blocs/unsubmitted_claims_bloc';
-import { ClaimsConfig } from '../claims_config';
 import { CompletedClaimsFromView } from '../eclaims_utils';
-import { CLAIMS_ASSISTANCE, claimsEmail, EmailParagraph, formClaimRow } from '../eclaims_rows';
-import { ClaimsRepository } from '../repositories/eclaims_repository';
-import { UnSubmittedClaims } from './claim_form_stand_in_pages';
+import { CLAIMS_ASSISTANCE, claimsEmail, EmailParagraph } from '../eclaims_rows';
+import { UnSubmittedClaims } from './unsubmitted_claims';
+import { claimFormProviders, ClaimFormScope, useClaimFormComponents } from '../claim_form_pages';
+import { formClaimRow } from '../eclaims_row_builders';
 import { ClaimInProcessList } from './claims_in_process_screen';
 import { CompletedClaimsView } from './completed_claims';
 import { askCompletedClaims, takeFailureFor } from './completed_claims_requests';
 import { NoClaimsScreen } from './no_claims_screen';
 import { claimsUserId, firstCompletedPage, pagingValue, showClaimsFailure, track } from './claims_view_utils';
 
-const homeRepository = () => new ClaimsRepository(new NetworkManager(AppConfig.getInstance().constants), new ClaimsConfig(AppConfig.getInstance().baseApi));
-
-/** The four section components and the COVID-19 form's, each made when first read. */
-const sectionProviders = (): ProviderEntry[] => [
-  { token: OtherInsuranceBloc, create: () => new OtherInsuranceBloc(homeRepository()) },
-  { token: AccidentBloc, create: () => new AccidentBloc(homeRepository()) },
-  { token: ClaimInfoBloc, create: () => new ClaimInfoBloc(homeRepository()) },
-  { token: ReimbursementBloc, create: () => new ReimbursementBloc(homeRepository()) },
-  { token: CovidBloc, create: () => new CovidBloc() },
-];
-
-/** The claim form controller, made on first read from the section components above it and the app-wide charges. */
-function ClaimFormScope({ children }: { children?: ReactNode }): ReactNode {
-  const scope = useScope();
-  const get = <T,>(token: Token<T>) => scope.get(token)?.get() as T;
-  return (
-    <Provide token={ClaimFormBloc} create={() => new ClaimFormBloc(homeRepository(), get(OtherInsuranceBloc), get(AccidentBloc), get(ClaimInfoBloc), get(ReimbursementBloc), get(ChargesBloc))}>
-      {children}
-    </Provide>
-  );
-}
-
-/** The claim-form components of the home, handed on to a page pushed from it. */
-function useClaimFormComponents(): () => ProviderEntry[] {
-  const scope = useScope();
-  return () =>
-    [ClaimFormBloc, OtherInsuranceBloc, AccidentBloc, ClaimInfoBloc, ReimbursementBloc].map((token) => ({ token, value: scope.get(token as Token<unknown>)?.get() }));
-}
-
 export function EClaimsHome(): ReactNode {
   const context = useViewContext();
-  const [providers] = useState(sectionProviders);
+  // The COVID-19 form's component; the claim-form scope makes the five claim-form components
+  // when a screen first asks for them, and both go when the home's route goes.
+  const [providers] = useState(() => [covidBlocProvider()]);
   return (
     <IonPage>
       {customAppBar(context, { title: 'Claims' })}
@@ -115,6 +84,7 @@ function HasCameraWidget(): ReactNode {
   const claimsBloc = useBloc(ClaimsBloc);
   const unSubmitted = useBloc(UnSubmittedClaimsBloc);
   const components = useClaimFormComponents();
+  const handedOn = () => claimFormProviders(components);
   const d = kitDevice();
   useBlocListener(unSubmitted, (received) => {
     const state: object = received;
@@ -122,8 +92,8 @@ function HasCameraWidget(): ReactNode {
     else if (state instanceof UnSubmittedClaimsSuccessState) {
       hideLoadingIndicator(context);
       if (state.isFirstPage)
-        pushPage(context, UNNAMED_PAGE, <UnSubmittedClaims pagingResult={state.pagingResult} unSubmittedClaims={state.claims} />, [
-          ...components(),
+        pushPage(context, UNNAMED_PAGE, <UnSubmittedClaims pagingResult={state.pagingResult} unSubmittedClaims={state.unSubmittedClaims} />, [
+          ...handedOn(),
           { token: UnSubmittedClaimsBloc, value: unSubmitted },
         ]);
     } else if (state instanceof UnSubmittedClaimsFailureState) {
@@ -131,16 +101,16 @@ function HasCameraWidget(): ReactNode {
       if (state.isFirstPage) showClaimsFailure(context, state.errorCode, 'CL1004');
     }
   });
-  const covid = AppUtils.userPermissions().get('Covid19AttestFormAccess') === true;
+  const covid = hasCovidFormAccess();
   return (
     <section aria-label="eClaims">
       {sectionHeader('EClaims'.toUpperCase(), context, { isSecondaryTextColor: true })}
       {formClaimRow(context, 'assets/images/icon-l-carousel-neweClaim.png', 'New eClaim', () => {
         track('eClaims_Home_File_a_new_eClaim');
-        pushPage(context, 'eClaim', <routePages.NewEClaimHome />, components());
+        pushPage(context, 'eClaim', <routePages.NewEClaimHome />, handedOn());
       })}
       {getHorizontalLine()}
-      {formClaimRow(context, 'assets/images/icon-l-unsubmittedeClaimNew.png', 'Unsubmitted eClaims', () => unSubmitted.add(new FetchUnSubmittedClaimsEvent(claimsUserId(), 1)))}
+      {formClaimRow(context, 'assets/images/icon-l-unsubmittedeClaimNew.png', 'Unsubmitted eClaims', () => unSubmitted.add(new FetchUnSubmittedClaimsEvent(null, claimsUserId(), 1)))}
       {getHorizontalLine()}
       {formClaimRow(context, 'assets/images/icon-eclaims-submittedNew.png', 'Submitted eClaims', () => {
         track('eClaims_Home_Submitted_eClaims');

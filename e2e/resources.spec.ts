@@ -1,0 +1,229 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  brandApiSetting,
+  checkA11y,
+  demoMembers,
+  expect,
+  openApp,
+  projectBrand,
+  projectPlatform,
+  pushRoute,
+  signInAsDemoMember,
+  test,
+  type SandboxControl,
+} from './helpers';
+
+const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
+const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const row = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).last();
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const pageCount = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+/** The member in standard mode: the Talvo member for Velmora, the member with every permission for Kestrin. */
+const standardMember = () => (projectBrand() === 'Velmora' ? demoMembers.talvo : demoMembers.full);
+
+async function openResources(page: Page, userName: string): Promise<void> {
+  await openApp(page, { freshStorage: true });
+  await signInAsDemoMember(page, userName);
+  await pushRoute(page, '');
+  await ribbon(page).getByText('Resources & Documents', { exact: true }).click();
+  await expect(title(page, 'Resources & Documents')).toBeVisible();
+}
+
+const shared = (page: Page) =>
+  page.evaluate(() => window.__platformStandIns!.share.shared.map((c) => (c.files ?? []).map((f) => ({ name: f.name, mimeType: f.mimeType, head: String.fromCharCode(...f.bytes.slice(0, 5)) }))));
+
+async function downloads(sandbox: SandboxControl): Promise<Array<Record<string, string>>> {
+  return (await sandbox.requests('documents/mobile/download/')).map((r) => r.query);
+}
+
+async function bearerOf(sandbox: SandboxControl, userName: string): Promise<Record<string, string>> {
+  const { token } = await sandbox.session(userName);
+  return { authorization: `Bearer ${String(token.AccessToken)}` };
+}
+
+async function marketingLink(request: APIRequestContext, sandbox: SandboxControl, name: string): Promise<string> {
+  const reply = await request.get(`${brandApiSetting('VELMORAAPI_BASE_URL')}resources/marketinglinks/`, { headers: await bearerOf(sandbox, demoMembers.full.userName) });
+  const links = ((await reply.json()) as { Links: Array<{ Name: string; Url: string }> }).Links;
+  return links.find((l) => l.Name === name)!.Url;
+}
+
+test.describe('resources and documents', () => {
+  test('the documents of a member in standard mode open in the viewer by what they are, and one is shared', async ({ page, sandbox }) => {
+    const who = standardMember();
+    await openResources(page, who.userName);
+    for (const text of ['Coverage and Benefits', 'Medical Claim Form', 'Wellness Poster', 'Newsletter Archive', 'Provider Videos', 'Request Visa Letter']) {
+      await expect(row(page, text)).toBeVisible();
+    }
+    await expect(row(page, projectBrand() === 'Velmora' ? 'Talvo Member Guide' : 'Kestrin Member Guide')).toBeVisible();
+    await checkA11y(page, 'Resources & Documents');
+
+    await row(page, 'Medical Claim Form').click();
+    await expect(title(page, 'Medical Claim Form')).toBeVisible();
+    await expect(pageCount(page, '1/1')).toBeVisible();
+    await checkA11y(page, 'claim form viewer');
+    const [claimForm] = await downloads(sandbox);
+    expect(claimForm).toMatchObject({ DocumentType: 'claimform', year: '2025', memberID: who.memberId, siteid: who.siteId, lang: 'en' });
+    expect(claimForm.user_key).toBe(`doc-key-${who.userId}`);
+    await page.goBack();
+
+    await row(page, 'Wellness Poster').click();
+    await expect(page.getByRole('img', { name: 'Wellness Poster' })).toBeVisible();
+    await page.goBack();
+
+    await row(page, 'Coverage and Benefits').click();
+    await expect(title(page, 'Coverage and Benefits')).toBeVisible();
+    await expect(page.getByText('2025', { exact: true }).first()).toBeVisible();
+    await checkA11y(page, 'Coverage and Benefits');
+    await row(page, 'Summary of Benefits and Coverage 2025').click();
+    await expect(title(page, 'Summary of Benefits and Coverage 2025')).toBeVisible();
+    await expect(pageCount(page, '1/2')).toBeVisible();
+    await checkA11y(page, 'summary of benefits viewer');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => shared(page)).toEqual([[{ name: 'coverage_and_benefits.pdf', mimeType: 'application/pdf', head: '%PDF-' }]]);
+    await page.goBack();
+
+    // The certificate's bytes are not a document: the error icon, and nothing to share.
+    await row(page, 'Certificate of Coverage 2025').click();
+    await expect(page.getByRole('img', { name: 'The document cannot be shown' })).toBeVisible();
+    await checkA11y(page, 'a document that cannot be shown');
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect(await shared(page)).toHaveLength(1);
+  });
+
+  test('overlapping medical and dental cover lists one coverage\'s rows and the guides of both', async ({ page, sandbox }) => {
+    test.skip(projectBrand() !== 'Velmora', 'only a Velmora demo member has overlapping dental cover');
+    await openResources(page, demoMembers.full.userName);
+    await expect(row(page, 'Coverage and Benefits')).toBeVisible();
+    await expect(row(page, 'Member Guide')).toBeVisible();
+    await expect(row(page, 'Medical Claim Form')).toHaveCount(0);
+    await checkA11y(page, 'Resources & Documents, medical and dental');
+
+    await row(page, 'Member Guide').click();
+    await expect(title(page, 'Member Guides')).toBeVisible();
+    await expect(row(page, 'Member Guide - Medical')).toBeVisible();
+    await checkA11y(page, 'Member Guides');
+    await row(page, 'Member Guide - Dental').click();
+    await expect(title(page, 'Member Guide - Dental')).toBeVisible();
+    await expect(pageCount(page, '1/1')).toBeVisible();
+    expect((await downloads(sandbox)).at(-1)).toMatchObject({ DocumentType: 'guide', ppsid: 'PPS-100001-2', PbsgID: 'PBSG-1-41' });
+    await page.goBack();
+    await page.goBack();
+
+    await row(page, 'Coverage and Benefits').click();
+    await expect(row(page, 'Certificate of Coverage 2025')).toBeVisible();
+    await row(page, 'Summary of Benefits and Coverage 2025').click();
+    await expect(title(page, 'Summary of Benefits and Coverage 2025')).toBeVisible();
+    await expect(row(page, '2025 Medical')).toBeVisible();
+    await checkA11y(page, 'medical and dental summaries');
+    await row(page, '2025 Dental').click();
+    await expect(title(page, 'Dental Summary of Benefits 2025')).toBeVisible();
+    expect((await downloads(sandbox)).at(-1)).toMatchObject({ DocumentType: 'sbc', PbsgID: 'PBSG-1-41' });
+  });
+
+  test('a download that times out shows the "Timeout" alert, whose OK closes it', async ({ page, sandbox }) => {
+    await openResources(page, standardMember().userName);
+    await sandbox.script({ method: 'GET', path: '/documents/mobile/download/', status: 500, body: {} });
+    await row(page, 'Medical Claim Form').click();
+    await expect(dialog(page)).toContainText('Timeout');
+    await checkA11y(page, 'time-out alert');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(title(page, 'Resources & Documents')).toBeVisible();
+  });
+
+  test('the last visa letter is listed and downloaded, and a new request through the form shows its letter and reloads the list', async ({ page, sandbox }) => {
+    const who = demoMembers.full;
+    await openResources(page, who.userName);
+    await row(page, 'Request Visa Letter').click();
+    await expect(title(page, 'Request Visa Letter')).toBeVisible();
+    await expect(page.getByText('LAST REQUESTED VISA LETTER')).toBeVisible();
+    const letters = page.getByRole('list', { name: 'Last requested visa letters' }).getByRole('listitem');
+    await expect(letters).toHaveCount(1);
+    await expect(letters.first()).toContainText('COUNTRY: ');
+    await expect(letters.first()).toContainText('COVERAGE PERIOD: ');
+    await checkA11y(page, 'last requested visa letters');
+
+    await letters.first().getByRole('button').click();
+    await expect(title(page, 'Visa Letter')).toBeVisible();
+    const [again] = await sandbox.requests('documents/visaletter/download/');
+    expect(JSON.parse(again.query.request)).toMatchObject({ DocumentType: 'visaletter', RequestOrigin: 'Mobile', UserId: who.userId });
+    expect(JSON.parse(again.query.request).RequestID).toBeTruthy();
+    expect(again.query.user_key).toBe(brandApiSetting('USER_KEY_FOR_DOCUMENT_API'));
+    await page.goBack();
+
+    await row(page, 'REQUEST A NEW VISA LETTER').click();
+    await expect(page.getByText('To request a new Visa Letter, fill out the form below.')).toBeVisible();
+    await checkA11y(page, 'new visa letter form');
+    const dependent = page.getByRole('checkbox').nth(1);
+    await dependent.click();
+    await page.getByRole('button', { name: 'COUNTRY' }).click();
+    await page.getByRole('button', { name: "Côte d'Ivoire", exact: true }).click();
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(title(page, 'Visa Letter')).toBeVisible();
+    const sent = JSON.parse((await sandbox.requests('documents/visaletter/download/')).at(-1)!.query.request);
+    expect(sent).toMatchObject({ Country: "Côte d'Ivoire", IncludeMember: true });
+    expect(sent.DependentList).toMatch(/^\d+$/);
+    expect(sent.RequestID).toBeUndefined();
+    await page.goBack();
+    await expect(letters.first()).toContainText("COUNTRY: Côte d'Ivoire");
+  });
+
+  test('the newsletter archive opens in the in-app web view, the provider videos in the browser', async ({ page, request, sandbox }) => {
+    const newsletter = await marketingLink(request, sandbox, 'Newsletter Archive');
+    const videos = await marketingLink(request, sandbox, 'Provider Videos');
+    await openResources(page, demoMembers.full.userName);
+    await row(page, 'Newsletter Archive').click();
+    await expect(title(page, 'Newsletter Archive')).toBeVisible();
+    await expect(page.locator('iframe.kit-web-view-frame')).toHaveAttribute('src', newsletter);
+    await expect(page.locator('iframe.kit-web-view-frame')).toHaveAttribute('title', 'Newsletter Archive');
+    await expect(page.locator('.kit-web-view-bar').getByRole('button', { name: 'Back' })).toBeVisible();
+    await checkA11y(page, 'Newsletter Archive');
+    await page.goBack();
+    await row(page, 'Provider Videos').click();
+    await expect.poll(() => page.evaluate(() => window.__platformStandIns!.links.opened)).toEqual([videos]);
+  });
+
+  test('Android 5.0 is told it cannot play the provider videos, and nothing is asked', async ({ page, sandbox }) => {
+    test.skip(projectPlatform() !== 'android', 'the old-system notice concerns Android 5');
+    await page.addInitScript(() => {
+      window.__onPlatformStandIns = (standIns) => standIns.device.setInfo({ osVersion: '5.0' });
+    });
+    await openResources(page, demoMembers.full.userName);
+    await row(page, 'Provider Videos').click();
+    await expect(dialog(page)).toContainText('This device OS is not supporting Vimeo videos.');
+    await checkA11y(page, 'old system notice');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await sandbox.requests('resources/marketinglinks/')).toEqual([]);
+  });
+
+  test('the COVID-19 test form opens from the claims home', async ({ page, sandbox }) => {
+    const who = demoMembers.full;
+    await openApp(page, { freshStorage: true });
+    await signInAsDemoMember(page, who.userName);
+    await pushRoute(page, '');
+    await ribbon(page).getByText('Claims', { exact: true }).click();
+    await expect(title(page, 'Claims')).toBeVisible();
+    await expect(page.getByText('If you are filing a claim for COVID receipt(s)')).toBeVisible();
+    await checkA11y(page, 'claims home with the COVID-19 form');
+    await page.getByRole('button', { name: /COVID-19 Test Form/ }).click();
+    await expect(title(page, '/viewClaimDocument')).toBeVisible();
+    const [form] = await downloads(sandbox);
+    expect(form).toMatchObject({ documenttype: 'cv19testForm', siteid: who.siteId, memberid: who.memberId, year: '0', user_key: `doc-key-${who.userId}` });
+  });
+
+  test('the document service refuses another member\'s member id, policy and key', async ({ request, sandbox }) => {
+    const who = demoMembers.full;
+    const other = demoMembers.second;
+    const bearer = await bearerOf(sandbox, who.userName);
+    const docs = brandApiSetting('DOCUMENTAPI_BASE_URL');
+    const search = (memberId: string, key: string) => `${docs}documents/mobile/search/?DocumentType=all&memberID=${memberId}&siteid=${who.siteId}&user_key=${key}`;
+    expect((await request.get(search(who.memberId, `doc-key-${who.userId}`), { headers: bearer })).status()).toBe(200);
+    expect((await request.get(search(other.memberId, `doc-key-${who.userId}`), { headers: bearer })).status()).toBe(403);
+    expect((await request.get(search(who.memberId, `doc-key-${other.userId}`), { headers: bearer })).status()).toBe(403);
+    const lastRequest = (policy: string) => `${docs}documents/visaletter/lastrequest/?policyid=${policy}&userid=${who.userId}&user_key=${brandApiSetting('USER_KEY_FOR_DOCUMENT_API')}`;
+    const otherPolicy = projectBrand() === 'Velmora' ? 'TLV-8820-1157' : 'VLR-4471-2093';
+    expect((await request.get(lastRequest(otherPolicy), { headers: bearer })).status()).toBe(403);
+  });
+});

@@ -1,0 +1,37 @@
+import type { Policies } from '../../login/models/member_info';
+import type { LastPrintedVisaLetterModel } from '../models/last_printed_visa_letter_model';
+
+export abstract class VisaLetterEvent {}
+
+export class PreviousVisaLettersEvent extends VisaLetterEvent {
+  constructor(
+    readonly policies: readonly Policies[],
+    readonly memberId: string,
+    readonly userId: string,
+    readonly isRefresh: boolean,
+  ) {
+    super();
+  }
+}
+
+export class RequestNewVisaLetterEvent extends VisaLetterEvent {}
+
+export class DownloadLastPrintedVisaEvent extends VisaLetterEvent {
+  constructor(
+    readonly letter: LastPrintedVisaLetterModel,
+    readonly userId: string,
+    readonly memberId: string,
+  ) {
+    super();
+  }
+}
+
+export class SubmitVisaLetterFormEvent extends VisaLetterEvent {
+  constructor(
+    readonly letter: LastPrintedVisaLetterModel,
+    readonly userId: string,
+    readonly memberId: string,
+  ) {
+    super();
+  }
+}

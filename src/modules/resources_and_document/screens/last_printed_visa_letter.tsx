@@ -1,0 +1,126 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { useViewContext } from '../../../config/routes/navigator';
+import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { AppUtils } from '../../../utils/helpers/app_utils';
+import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
+import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
+import { customAppBar } from '../../../widgets/ui/app_bar';
+import { TapArea } from '../../../widgets/ui/custom_button';
+import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { sectionHeader } from '../../../widgets/ui/section_header';
+import type { MemberInfo } from '../../login/models/member_info';
+import {
+  CountriesForVisaRequestSuccessState,
+  DownloadLastPrintedVisaEvent,
+  DownloadVisaLetterProgress,
+  LastPrintedVisaLetterSuccessState,
+  NewVisaLetterProgressState,
+  RequestNewVisaLetterEvent,
+  VisaLetterBloc,
+  VisaLetterDownloadSuccessState,
+  VisaLetterFailureState,
+  VisaLetterScreen,
+} from '../bloc/visa_letter_bloc';
+import type { LastPrintedVisaLetterModel } from '../models/last_printed_visa_letter_model';
+import { ARROW_RIGHT_ASSET, getUsername } from '../resources_and_document_utils';
+import { VisaLetterRequestScreen, visaPoliciesOf } from './new_visa_letter_request';
+import { pushResourceViewer } from './resources_navigation';
+import { visaMemberIds, visaProviders } from './visa_letter';
+
+export const VISA_ITEM_TYPE = 'visaLetter';
+export const VISA_TITLE = 'Visa Letter';
+
+/** "yyyy-MM-dd" as "MM/dd/yyyy"; a text of another form is shown as it is. */
+function usDate(text: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return match ? `${match[2]}/${match[3]}/${match[1]}` : text;
+}
+
+/** The period of a letter: the start alone, or start " and " end; nothing without a start. */
+export function getCoveragePeriodDate(startDate: string, endDate: string): string {
+  if (startDate === '') return '';
+  if (endDate === '') return usDate(startDate);
+  return `${usDate(startDate)} and ${usDate(endDate)}`;
+}
+
+/** The frame of the visa screens: the title, the iOS back button. */
+export function VisaLetterFrame({ children }: { children: ReactNode }): ReactNode {
+  const context = useViewContext();
+  return (
+    <IonPage className="visa-letter-page">
+      {customAppBar(context, { title: 'Request Visa Letter' })}
+      <IonContent>{children}</IonContent>
+    </IonPage>
+  );
+}
+
+/** The member's last requested letters and the way to a new request. */
+export function LastPrintedVisaLetter({ letters, memberInfo }: { letters: LastPrintedVisaLetterModel[]; memberInfo: MemberInfo }): ReactNode {
+  const context = useViewContext();
+  const bloc = useBloc(VisaLetterBloc);
+  const [shown, setShown] = useState(letters);
+  const { userId, memberId } = visaMemberIds(memberInfo);
+  const name = getUsername(AppInfoGlobal.getMemberInfo().account.user.profile);
+  const valueSize = kitDevice().labelFontSize + 2;
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof LastPrintedVisaLetterSuccessState) {
+      if (state.isRefresh) setShown(state.letters);
+    } else if (state instanceof DownloadVisaLetterProgress || state instanceof NewVisaLetterProgressState) showLoadingIndicator(context);
+    else if (state instanceof VisaLetterDownloadSuccessState) {
+      hideLoadingIndicator(context);
+      pushResourceViewer(context, state.document, VISA_ITEM_TYPE, VISA_TITLE);
+    } else if (state instanceof CountriesForVisaRequestSuccessState) {
+      hideLoadingIndicator(context);
+      // A form without countries or without a policy to name cannot be built.
+      if (state.countries.length === 0 || visaPoliciesOf(AppInfoGlobal.getMemberInfo()).length === 0) AppUtils.showErrorDialog(context, 'CO1001', { message: '' });
+      else pushPage(context, UNNAMED_PAGE, <VisaLetterRequestScreen countries={state.countries} />, visaProviders(bloc));
+    } else if (state instanceof VisaLetterFailureState) {
+      hideLoadingIndicator(context);
+      if (state.screen === VisaLetterScreen.DownloadVisaLetter || state.screen === VisaLetterScreen.RequestNewVisaLetter) {
+        AppUtils.showErrorDialog(context, state.errorCode, { message: '' });
+      }
+    }
+  });
+
+  const caption = (label: string, value: string) => (
+    <span>
+      <span style={textStyle('smallHeadline')}>{label}</span>
+      <span style={textStyle('smallHeadline', { fontSize: valueSize })}>{value}</span>
+    </span>
+  );
+
+  const requestNew = () => {
+    void AppAnalytics.instance.trackFireBaseAnalytics('VisaLetter_Request_a_new_letter');
+    bloc.add(new RequestNewVisaLetterEvent());
+  };
+
+  return (
+    <VisaLetterFrame>
+      {shown.length > 0 && sectionHeader('LAST REQUESTED VISA LETTER', context, { isSecondaryTextColor: true })}
+      <ul className="visa-letter-list" aria-label="Last requested visa letters">
+        {shown.map((letter, i) => (
+          <li key={i} style={{ borderBottom: '1px solid rgba(0, 0, 0, 0.12)' }}>
+            <TapArea className="visa-letter-row" onTap={() => bloc.add(new DownloadLastPrintedVisaEvent(letter, userId, memberId))}>
+              <span className="visa-letter-row-lines">
+                <span style={textStyle('largeBody')}>{name}</span>
+                {letter.letterCountry !== '' && caption('COUNTRY: ', letter.letterCountry)}
+                {letter.startDate !== '' && caption('COVERAGE PERIOD: ', getCoveragePeriodDate(letter.startDate, letter.endDate))}
+              </span>
+              <CustomImageAsset assetPath={ARROW_RIGHT_ASSET} />
+            </TapArea>
+          </li>
+        ))}
+      </ul>
+      <TapArea className="visa-letter-row" onTap={requestNew}>
+        <span style={textStyle('largeBody')}>REQUEST A NEW VISA LETTER</span>
+        <CustomImageAsset assetPath={ARROW_RIGHT_ASSET} />
+      </TapArea>
+      <div style={{ borderBottom: '1px solid rgba(0, 0, 0, 0.12)' }} />
+    </VisaLetterFrame>
+  );
+}
