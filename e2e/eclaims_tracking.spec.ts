@@ -66,7 +66,7 @@ test.describe('claims home', () => {
       const home = shown(page);
       await expect(home.getByText('ECLAIMS', { exact: true })).toBeVisible();
       for (const row of ['New eClaim', 'Unsubmitted eClaims', 'Submitted eClaims', 'Claims in Process', 'Completed Claims']) {
-        await expect(home.locator('.eclaims-row').getByText(row, { exact: true })).toBeVisible();
+        await expect(home.locator('.eclaims-form-row').getByText(row, { exact: true })).toBeVisible();
       }
       await expect(home.getByText('CLAIMS HISTORY', { exact: true })).toBeVisible();
       await expect(home.getByText('Website eClaims cannot be edited or submitted through the mobile app.')).toBeVisible();

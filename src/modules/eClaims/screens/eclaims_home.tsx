@@ -6,7 +6,8 @@ import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import { routePages } from '../../../config/routes/router';
 import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
-import { BlocBuilder, MultiProvider, useBloc, useBlocListener } from '../../../utils/bloc';
+import { BlocBuilder, MultiProvider, useBloc, useBlocListener, useMaybeProvided } from '../../../utils/bloc';
+import { ClaimsRepository } from '../repositories/eclaims_repository';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { sectionHeader, getHorizontalLine } from '../../../widgets/ui/section_header';
@@ -40,7 +41,14 @@ export function EClaimsHome(): ReactNode {
   const context = useViewContext();
   // The COVID-19 form's component; the claim-form scope makes the five claim-form components
   // when a screen first asks for them, and both go when the home's route goes.
-  const [providers] = useState(() => [covidBlocProvider()]);
+  const completed = useMaybeProvided(CompletedClaimsBloc);
+  const unSubmitted = useMaybeProvided(UnSubmittedClaimsBloc);
+  const [providers] = useState(() => [
+    covidBlocProvider(),
+    // Opened by its route name alone (not from Home), the home makes the two list components itself.
+    ...(completed ? [] : [{ token: CompletedClaimsBloc, create: () => new CompletedClaimsBloc(new ClaimsRepository()) }]),
+    ...(unSubmitted ? [] : [{ token: UnSubmittedClaimsBloc, create: () => new UnSubmittedClaimsBloc(new ClaimsRepository()) }]),
+  ]);
   return (
     <IonPage>
       {customAppBar(context, { title: 'Claims' })}
