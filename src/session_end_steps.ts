@@ -9,6 +9,7 @@ import { PushNotificationRepository } from './core/pushNotification/push_notific
 import { deleteClaimDocumentFiles } from './modules/eClaims/eclaims_utils';
 import { resetClaimsOnSessionEnd } from './modules/eClaims/blocs/eclaims_bloc';
 import { IdCardStorage } from './modules/idcard/id_card_storage';
+import { deleteViewedDocumentFile } from './modules/eClaims/viewed_document_file';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { AppFormId } from './widgets/components/appForm/Models/form_ids';
 
@@ -30,6 +31,7 @@ export function registerSessionEndSteps(): void {
     await removeViewerCopies();
   });
   registerSessionEndStep('idCards', () => IdCardStorage.deleteIdCardFile());
+  registerSessionEndStep('viewedDocument', () => deleteViewedDocumentFile());
   registerSessionEndStep('resourceDocuments', async () => {
     const { deleteResourceDocumentFiles } = await import('./modules/resources_and_document/resources_session_end');
     await deleteResourceDocumentFiles();

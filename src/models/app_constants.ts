@@ -89,6 +89,16 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['notificationSettingCancelText', 'text', true],
   ['KestrinAppId', 'text', true],
   ['velmoraAppId', 'text', true],
+  ['assistancePhoneNumber', 'text', true],
+  ['velmoraServiceRequestEmail', 'text', true],
+  ['kestrinServiceRequestEmail', 'text', true],
+  ['assistanceTeamName', 'text', true],
+  ['telemedicineAndroidStoreUrl', 'text', true],
+  ['telemedicineAndroidStoreFallbackUrl', 'text', true],
+  ['telemedicineAndroidAppId', 'text', true],
+  ['telemedicineIosStoreUrl', 'text', true],
+  ['telemedicineIosStoreFallbackUrl', 'text', true],
+  ['telemedicineIosAppId', 'text', true],
 ];
 
 /** The brand's texts, identifiers and the message keys of the exception family. */
@@ -150,6 +160,19 @@ export class AppConstants {
   readonly outPatientPayAndClaimText!: string;
   readonly KestrinAppId!: string;
   readonly velmoraAppId!: string;
+  /** The assistance line of direct pay's call-to-book note. */
+  readonly assistancePhoneNumber!: string;
+  /** Each brand's service-request assistance address. */
+  readonly velmoraServiceRequestEmail!: string;
+  readonly kestrinServiceRequestEmail!: string;
+  readonly assistanceTeamName!: string;
+  /** The telemedicine doctor app's store pages: an address the app id is appended to, and the store's own page. */
+  readonly telemedicineAndroidStoreUrl!: string;
+  readonly telemedicineAndroidStoreFallbackUrl!: string;
+  readonly telemedicineAndroidAppId!: string;
+  readonly telemedicineIosStoreUrl!: string;
+  readonly telemedicineIosStoreFallbackUrl!: string;
+  readonly telemedicineIosAppId!: string;
   /** The outside finders the provider finder names and opens. */
   readonly usProviderFinderName!: string;
   readonly dentalNetworkOperatorName!: string;

@@ -11,6 +11,7 @@ import {
 import { DoctorProfile } from '../provider_finder/non_us_providers/doctors/models/doctor_profile';
 import { FetchHospitalProfileEvent, HospitalProfileBloc } from '../provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
 import { FetchPharmacyProfileEvent, PharmacyProfileBloc } from '../provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
+import { PharmacyProfile } from '../provider_finder/non_us_providers/pharmacy/models/pharmacy_profile';
 import { FetchPharmacyProfileSuccessState } from '../provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
 import { DrugProfileModel } from '../drugs/model/drug_profile_model';
 import { DrugDetailsBloc, DrugProfileSavedItemSuccessState, GetDrugProfileEvent } from '../drugs/blocs/drug_details_bloc';
@@ -188,7 +189,7 @@ describe('the profile listeners', () => {
   });
 
   it.each([
-    ['pharmacy', () => handleSavedPharmacyProfileListener, new FetchPharmacyProfileSuccessState({ id: 8 })],
+    ['pharmacy', () => handleSavedPharmacyProfileListener, new FetchPharmacyProfileSuccessState(PharmacyProfile.fromJson({ Info: { FacilityID: 8, Name: 'P', Type: 'Pharmacy' }, AcceptedCreditCards: [] }))],
     ['term', () => handleSavedTermProfileListener, new ShowTermDetailsSavedItemsState({} as TermDetailsModel, english, french)],
     ['phrase', () => handleSavedPhraseProfileListener, new ShowPhraseDetailsSavedItemsState({} as PhraseDetailsModel, english, french)],
   ])('a %s page is pushed without a name, so going Home passes it to the tab group', (_kind, listener, success) => {

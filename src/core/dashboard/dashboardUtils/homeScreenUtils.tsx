@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
-import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
+import type { ViewContext } from '../../../config/routes/route_types';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { appThemeContrastOn } from '../../../config/themes/theme_config';
 import { DirectPayLandingBloc, DirectPayLandingEvent } from '../../../modules/direct_pay/blocs/direct_pay_landing_bloc';
 import { DirectPayBloc } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
-import { DirectPayLandingPage } from '../../../modules/direct_pay/screens/direct_pay_landing_page';
 import {
   DirectSettlementBloc,
   FetchCountriesFailureState,
@@ -63,7 +63,7 @@ import {
 } from '../../../modules/translations/blocs/translation_bloc';
 import { SelectTranslationLanguage } from '../../../modules/translations/screens/select_translation_language';
 import { TranslationHome } from '../../../modules/translations/screens/translation_home';
-import { MultiProvider, useBloc, useBlocListener, type ProviderEntry } from '../../../utils/bloc';
+import { useBloc, useBlocListener, type ProviderEntry } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal, type AppModule } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
@@ -126,8 +126,7 @@ export interface RibbonScope {
 
 export const HEADER_MAP_ASSET = 'assets/images/map-flat-cropped.png';
 
-/** Pages pushed without a name: no pop-until-name stops at them. */
-export const UNNAMED_PAGE = undefined;
+export { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 
 const granted = (permissions: Permissions, name: string): boolean => permissions.get(name) === true;
 const anyGranted = (permissions: Permissions, ...names: string[]): boolean => names.some((n) => granted(permissions, n));
@@ -136,19 +135,17 @@ function report(module: string): void {
   void AppAnalytics.instance.trackFireBaseAnalytics('Ribbon_selected', { Module: module });
 }
 
-/** Pushes a full page on the navigator of `context`, under the given state components. */
-export function pushPage(context: ViewContext, name: string | undefined, view: ReactNode, providers: ProviderEntry[] = [], args?: unknown): void {
-  const route: AppRoute = {
-    settings: { name, arguments: args },
-    build: () => (providers.length ? <MultiProvider providers={providers}>{view}</MultiProvider> : view),
-  };
-  void context.navigator.push(route);
-}
-
 const given = (token: ProviderEntry['token'], value: unknown): ProviderEntry => ({ token, value });
 
+const DirectPayLandingPage = lazy(() => import('../../../modules/direct_pay/screens/direct_pay_landing_page').then((m) => ({ default: m.DirectPayLandingPage })));
+
 function openDirectPay(s: RibbonScope): void {
-  pushPage(s.context, UNNAMED_PAGE, <DirectPayLandingPage />, [
+  const page = (
+    <Suspense fallback={null}>
+      <DirectPayLandingPage />
+    </Suspense>
+  );
+  pushPage(s.context, UNNAMED_PAGE, page, [
     {
       token: DirectPayLandingBloc,
       create: () => {
