@@ -106,7 +106,7 @@ test.describe('submitted eClaims', () => {
     await rows.first().click();
     await expect(title(page, 'eClaim')).toBeVisible();
     // A PDF's first page is drawn as an image, as is a photographed form.
-    await expect(shown(page).locator('.pdf-slot img, .claim-document-image img').first()).toBeVisible();
+    await expect(shown(page).locator('.pdf-slot img').or(shown(page).getByRole('img', { name: 'eClaim' })).first()).toBeVisible();
     await checkA11y(page, 'claim document');
   });
 

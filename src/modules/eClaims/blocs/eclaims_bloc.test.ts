@@ -78,7 +78,8 @@ function make(answers: Record<string, Answer[]> = {}) {
   return { bloc, documents, repository, states, send };
 }
 
-const cameras = (count: number | Error) => setCamerasForTests({ count: async () => (count instanceof Error ? Promise.reject(count) : count) });
+const cameras = (count: number | Error) =>
+  setCamerasForTests({ count: async () => (count instanceof Error ? Promise.reject(count) : count), permission: async () => 'granted', requestPermission: async () => 'granted' });
 afterEach(() => setCamerasForTests(undefined));
 
 describe('choosing eClaims', () => {
