@@ -1,4 +1,6 @@
+import { Camera } from '@capacitor/camera';
 import { videoInputCount, type Cameras } from './camera';
+import { systemPermission, type SystemPermission } from './system_permission';
 
 /**
  * The shell's web view lists the device's cameras among its media devices (their kinds are
@@ -10,5 +12,13 @@ export class NativeCameras implements Cameras {
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
     if (!media?.enumerateDevices) return 0;
     return videoInputCount(await media.enumerateDevices());
+  }
+
+  async permission(): Promise<SystemPermission> {
+    return systemPermission((await Camera.checkPermissions()).camera);
+  }
+
+  async requestPermission(): Promise<SystemPermission> {
+    return systemPermission((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
   }
 }

@@ -1,10 +1,15 @@
 import { facadeSlot, lazyImplementation } from './facade';
 import { webCameras } from './camera.web';
+import type { SystemPermission } from './system_permission';
 
-/** The device's cameras, as far as the claims home needs them. */
+/** The device's cameras, as far as the claims need them: how many, and the permission to use them. */
 export interface Cameras {
   /** How many cameras the device offers (0 when it has none). */
   count(): Promise<number>;
+  /** The camera permission as it stands. */
+  permission(): Promise<SystemPermission>;
+  /** Asks the member for the camera permission; answers the result. */
+  requestPermission(): Promise<SystemPermission>;
 }
 
 /** The video inputs of a media-device list. */
@@ -13,7 +18,7 @@ export function videoInputCount(devices: readonly { kind: string }[]): number {
 }
 
 const slot = facadeSlot<Cameras>(
-  () => lazyImplementation(() => import('./camera.native').then((m) => new m.NativeCameras()), { count: 'call' }),
+  () => lazyImplementation(() => import('./camera.native').then((m) => new m.NativeCameras()), { count: 'call', permission: 'call', requestPermission: 'call' }),
   () => webCameras,
 );
 

@@ -9,6 +9,7 @@ import { webConnectivity } from './connectivity.web';
 import { webContacts } from './contacts.web';
 import { webDeviceInfo } from './device.web';
 import { webFiles } from './files.web';
+import { webFilePicker } from './file_picker.web';
 import { webInAppWebView } from './in_app_web_view.web';
 import { webLinks } from './links.web';
 import { webGeolocation } from './location.web';
@@ -32,6 +33,7 @@ export const platformStandIns = {
   contacts: webContacts,
   device: webDeviceInfo,
   files: webFiles,
+  filePicker: webFilePicker,
   inAppWebView: webInAppWebView,
   links: webLinks,
   location: webGeolocation,
