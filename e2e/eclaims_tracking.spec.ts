@@ -163,6 +163,8 @@ test.describe('completed claims', () => {
   });
 
   test('a claim number finds one claim; an impossible one shows "No Claims Available" and leaves the list', async ({ page }) => {
+    // A long walk through several screens, each checked for accessibility.
+    test.slow();
     const { claimId } = claimOfBrand();
     await openClaims(page);
     await openCompleted(page);
@@ -264,6 +266,8 @@ test.describe('claim summary', () => {
   });
 
   test('the EOB opens in the viewer and shares; offline it shows the no-network dialog', async ({ page, context }) => {
+    // A long walk through several screens, each checked for accessibility.
+    test.slow();
     const claim = claimOfBrand();
     await openClaims(page);
     await openSummary(page, claim.claimId);
@@ -287,6 +291,8 @@ test.describe('claim summary', () => {
 });
 
 test('a completed claim of another member named by a push message is refused with the generic error page', async ({ page, sandbox }) => {
+  // A long walk through several screens, each checked for accessibility.
+  test.slow();
   // Push messages reach a member signed in on the login screen, as on a device.
   const member = demoMembers.full;
   await openApp(page, { freshStorage: true });
