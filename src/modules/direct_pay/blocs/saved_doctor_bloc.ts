@@ -1,21 +1,79 @@
-// Stand-in until the saved doctors and hospitals of direct pay are built: records what it is asked.
-import { Bloc } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/bloc';
+import type { SavedItemRow } from '../../saved/models/saved_item_record';
+import { SavedItemsDbHelper } from '../../saved/repository/savedItems_DbHelper';
+import { signedInUserId } from '../../saved/signed_in_user';
+import { SavedDoctorModel, SavedHospitalModal } from '../models/saved_doctor_model';
 
-export class FetchSavedDoctorEvent {
-  constructor(readonly flag: boolean) {}
+export abstract class SavedDoctorEvent {}
+/** Asks for the saved doctors; the flag is not read. */
+export class FetchSavedDoctorEvent extends SavedDoctorEvent {
+  constructor(readonly flag: boolean) {
+    super();
+  }
+}
+/** Asks for the saved hospitals. */
+export class SavedHospitalEvent extends SavedDoctorEvent {}
+
+export class SavedDoctorState {
+  constructor(
+    readonly savedDoctorList: SavedDoctorModel[] = [],
+    readonly saveDoctorIds: string[] = [],
+    readonly savedHospitalList: SavedHospitalModal[] = [],
+    readonly savedHospitalId: string[] = [],
+  ) {}
+
+  copyWith(c: { saveDoctorIds?: string[]; savedDoctorList?: SavedDoctorModel[]; savedHospitalId?: string[]; savedHospitalList?: SavedHospitalModal[] }): SavedDoctorState {
+    return new SavedDoctorState(c.savedDoctorList ?? this.savedDoctorList, c.saveDoctorIds ?? this.saveDoctorIds, c.savedHospitalList ?? this.savedHospitalList, c.savedHospitalId ?? this.savedHospitalId);
+  }
 }
 
-export class SavedDoctorInitialState {}
+/** The rows of one type that read, each id once; a row that does not read is reported and left out. */
+function readRows<M>(rows: readonly SavedItemRow[], type: string, read: (row: SavedItemRow) => M): { models: M[]; ids: string[] } {
+  const models: M[] = [];
+  const ids: string[] = [];
+  for (const row of rows) {
+    if (row.SavedItemType !== type) continue;
+    try {
+      models.push(read(row));
+    } catch (error) {
+      console.warn(`Saved ${type.toLowerCase()} row ${row.ID} cannot be read`, error instanceof Error ? error.name : '');
+      continue;
+    }
+    if (!ids.includes(row.SavedItemId)) ids.push(row.SavedItemId);
+  }
+  return { models, ids };
+}
 
-export type SavedDoctorState = SavedDoctorInitialState;
-
-export class SavedDoctorBloc extends Bloc<FetchSavedDoctorEvent, SavedDoctorState> {
-  readonly received: FetchSavedDoctorEvent[] = [];
+/** The member's saved doctors or hospitals, read from the saved-items store when asked. */
+export class SavedDoctorBloc extends Bloc<SavedDoctorEvent, SavedDoctorState> {
+  private readonly store = new SavedItemsDbHelper();
 
   constructor() {
-    super(new SavedDoctorInitialState());
-    this.on(FetchSavedDoctorEvent, (event) => {
-      this.received.push(event);
-    });
+    super(new SavedDoctorState());
+    this.on(FetchSavedDoctorEvent, (_e, emit) => this._mapSavedDoctorEventToState(emit));
+    this.on(SavedHospitalEvent, (_e, emit) => this._mapSavedHospitalEventToState(emit));
+  }
+
+  private async rows(): Promise<SavedItemRow[] | undefined> {
+    try {
+      return await this.store.fetchAllSavedItems(signedInUserId());
+    } catch {
+      // No store (or nobody signed in): the pages show no saved entries.
+      return undefined;
+    }
+  }
+
+  private async _mapSavedDoctorEventToState(emit: Emitter<SavedDoctorState>): Promise<void> {
+    const rows = await this.rows();
+    if (!rows) return;
+    const { models, ids } = readRows(rows, 'DOCTOR', SavedDoctorModel.fromRow);
+    emit(this.state.copyWith({ saveDoctorIds: ids, savedDoctorList: models }));
+  }
+
+  private async _mapSavedHospitalEventToState(emit: Emitter<SavedDoctorState>): Promise<void> {
+    const rows = await this.rows();
+    if (!rows) return;
+    const { models, ids } = readRows(rows, 'HOSPITAL', SavedHospitalModal.fromRow);
+    emit(this.state.copyWith({ savedHospitalList: models, savedHospitalId: ids }));
   }
 }

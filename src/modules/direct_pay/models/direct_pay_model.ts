@@ -3,6 +3,7 @@ import { DirectPayBloc, FetchMetaDataEvent } from '../blocs/direct_pay_bloc';
 
 /** Where a request starts. */
 export enum DirectPayFromView {
+  DirectPay = 'DirectPayFromView.DirectPay',
   ProviderDirectPay = 'DirectPayFromView.ProviderDirectPay',
   ProviderAppointment = 'DirectPayFromView.ProviderAppointment',
 }
