@@ -37,9 +37,6 @@ function member(userName: string, edit: (account: Json) => void = () => {}): Mem
   edit(json.Account);
   return MemberInfo.fromJson(json);
 }
-const permission = (name: string, status: boolean) => (a: Json) => {
-  a.Permissions = a.Permissions.filter((p: Json) => p.Name !== name).concat([{ Name: name, Status: status }]);
-};
 
 let qvm = '';
 const asked: string[] = [];
