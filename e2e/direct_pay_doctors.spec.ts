@@ -22,8 +22,9 @@ async function openDirectPayHome(page: Page, userName: string, { seedSaved = fal
   await signInAsDemoMember(page, userName, { location: demoLocations.paris });
   if (seedSaved) await seedDbRow(page, 'SavedItems', { UserId: MEMBER, SavedItemType: 'DOCTOR', SavedItemId: '1003', SavedItemData: JSON.stringify(savedDoctor) });
   await pushRoute(page, '');
-  // The landing page's "Request Direct Pay" opens this page; the route table opens it the same way.
-  await pushRoute(page, '/direct_pay_request_screen');
+  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button', { name: 'Direct Pay' }).click();
+  await page.locator('.direct-pay-card').filter({ hasText: 'Request Direct Pay' }).click();
+  await expect(page.locator('[data-route="Direct Pay Home Page"]')).toHaveCount(1);
   await expect(page.getByText('Which type of provider will receive Direct Pay?')).toBeVisible();
 }
 

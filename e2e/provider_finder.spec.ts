@@ -64,6 +64,8 @@ test.describe('the doctor finder in Paris', () => {
   });
 
   test('a doctor\'s profile: sections, the star saves it for the Saved tab, share hands the subject and the member\'s name', async ({ page, sandbox }) => {
+    // A long walk through the finder, the app opened again and the Saved tab.
+    test.slow();
     const { member } = await sandbox.session(demoMembers.full.userName);
     const profile = (member.Account as { User: { Profile: { FirstName: string; LastName: string } } }).User.Profile;
     await openSelectDoctor(page);
@@ -86,15 +88,35 @@ test.describe('the doctor finder in Paris', () => {
     expect(content.title).toMatch(/^Doctor Information from My .+ {2}Mobile App$/);
     expect(content.text).toMatch(new RegExp(`- ${profile.FirstName} ${profile.LastName}$`));
 
-    // On Android the pushed finder pages cover the tab bar; the Saved tab is reached on iOS.
-    if (projectPlatform() === 'ios') {
-      await page.getByRole('tab', { name: 'Saved' }).click();
-      const saved = page.locator('.saved-row-title', { hasText: 'Anna Maria Rossi, MD' });
-      await expect(saved).toBeVisible();
-      await saved.click();
-      await expect(title(page, 'Doctor Profile')).toBeVisible();
-    }
+    // The pushed finder pages cover the tab bar on Android, so the Saved tab is reached on the
+    // app opened again: the saved doctor outlives the page stack.
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
+    await pushRoute(page, '');
+    await page.getByRole('tab', { name: 'Saved' }).click();
+    const saved = page.locator('.saved-row-title', { hasText: 'Anna Maria Rossi, MD' });
+    await expect(saved).toBeVisible();
+    await checkA11y(page, 'Saved');
+    await saved.click();
+    await expect(title(page, 'Doctor Profile')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove from saved items' })).toBeVisible();
+    await checkA11y(page, 'Doctor Profile from saved');
   });
+});
+
+test('no doctor within 100 miles: the Doctor box turns into the warning over 40 seconds', async ({ page }) => {
+  await page.clock.install();
+  const nairobi = { ...demoLocations.paris, city: 'Nairobi', country: 'Kenya', countryIsoCode: 'KE', countryId: 113, latitude: 0, longitude: 0, postalCode: '' };
+  await openFinder(page, demoMembers.full.userName, nairobi);
+  await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
+  await page.getByRole('button', { name: 'Doctor', exact: true }).click();
+  const warning = page.getByText('There are no doctors/dentists within 100 miles of Nairobi, Kenya. Search hospitals/facilities below to find the care you need.');
+  await expect(page.getByRole('button', { name: 'Doctor', exact: true })).toHaveCount(0);
+  await page.clock.runFor(41_000);
+  await expect(warning).toBeVisible();
+  await expect(page.locator('.turn-switcher-leaving')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hospital', exact: true })).toBeVisible();
+  await checkA11y(page, 'no doctor near the location');
 });
 
 test('a New York location: the non-U.S. box explains that the location is within the United States', async ({ page }) => {

@@ -50,6 +50,8 @@ export function contentPolicyDirectives({ brand, apiEnv }) {
     'font-src': ["'self'", 'data:'],
     // PDF pages are shown as blob images.
     'img-src': ["'self'", 'data:', 'blob:', ...providerImages, ...IMAGE_HOSTS, ...MAP_TILE_HOSTS],
+    // Translation recordings play from blob URLs of the cached files.
+    'media-src': ["'self'", 'blob:'],
     'connect-src': ["'self'", ...services, ...(STORE_HOSTS[apiEnv] ?? [])],
     'frame-src': ["'self'", ...new Set([...insurerPages, ...webViewPages])],
     'object-src': ["'none'"],

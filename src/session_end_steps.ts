@@ -8,8 +8,12 @@ import { PushNotificationRepository } from './core/pushNotification/push_notific
 // modules into the main script: they are imported here as they are there.
 import { deleteClaimDocumentFiles } from './modules/eClaims/eclaims_utils';
 import { IdCardStorage } from './modules/idcard/id_card_storage';
+import { deleteViewedDocumentFile } from './modules/eClaims/viewed_document_file';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { AppFormId } from './widgets/components/appForm/Models/form_ids';
+
+/** The section forms of a claim filled in the app. */
+const CLAIM_FORM_IDS = ['claim_information_form', 'accident_work_form', 'other_insurance_form', 'reimbursement_form'] as const;
 
 /** Registers every feature's session-end step (registering again replaces them). */
 export function registerSessionEndSteps(): void {
@@ -20,10 +24,15 @@ export function registerSessionEndSteps(): void {
   });
   registerSessionEndStep('claimDocuments', () => deleteClaimDocumentFiles());
   registerSessionEndStep('idCards', () => IdCardStorage.deleteIdCardFile());
+  registerSessionEndStep('viewedDocument', () => deleteViewedDocumentFile());
   registerSessionEndStep('resourceDocuments', async () => {
     const { deleteResourceDocumentFiles } = await import('./modules/resources_and_document/resources_session_end');
     await deleteResourceDocumentFiles();
   });
   // The inquiry form holds the member's health questions.
   registerSessionEndStep('onlineForm', () => appWideForms.current?.removeFormData(new AppFormId('online_form')));
+  // The claim's section forms hold the patient's contact, insurance, incident and bank details.
+  registerSessionEndStep('claimForms', () => {
+    for (const id of CLAIM_FORM_IDS) appWideForms.current?.removeFormData(new AppFormId(id));
+  });
 }

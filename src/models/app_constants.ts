@@ -15,6 +15,7 @@ function readHosts(value: unknown): readonly string[] {
 const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['appType', 'text', true],
   ['appName', 'text', true],
+  ['insurerLegalName', 'text', true],
   ['gopAppName', 'text', true],
   ['appWebsite', 'text', true],
   ['prefix', 'text', false],
@@ -22,6 +23,7 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['infoLabel', 'text', false],
   ['customerService', 'text', false],
   ['gopEmail', 'text', false],
+  ['claimsEmail', 'text', true],
   ['memberServicesEmail', 'text', true],
   ['footerTitle', 'text', false],
   ['secondaryBarText', 'text', false],
@@ -87,17 +89,31 @@ const CONSTANT_KEYS: ReadonlyArray<readonly [string, Kind, boolean]> = [
   ['notificationSettingCancelText', 'text', true],
   ['KestrinAppId', 'text', true],
   ['velmoraAppId', 'text', true],
+  ['assistancePhoneNumber', 'text', true],
+  ['velmoraServiceRequestEmail', 'text', true],
+  ['kestrinServiceRequestEmail', 'text', true],
+  ['assistanceTeamName', 'text', true],
+  ['telemedicineAndroidStoreUrl', 'text', true],
+  ['telemedicineAndroidStoreFallbackUrl', 'text', true],
+  ['telemedicineAndroidAppId', 'text', true],
+  ['telemedicineIosStoreUrl', 'text', true],
+  ['telemedicineIosStoreFallbackUrl', 'text', true],
+  ['telemedicineIosAppId', 'text', true],
 ];
 
 /** The brand's texts, identifiers and the message keys of the exception family. */
 export class AppConstants {
   readonly appName!: string;
   readonly gopAppName!: string;
+  /** The insurer's legal name, as the claim authorization names it. */
+  readonly insurerLegalName!: string;
   /** The brand's public web site. */
   readonly appWebsite!: string;
   readonly appType!: string;
   /** The brand's member-service e-mail address: the login help's and the bundled pages'. */
   readonly memberServicesEmail!: string;
+  /** The claims customer-service address the claim pages offer as a link. */
+  readonly claimsEmail!: string;
   readonly genErrorDetailMsg!: string;
   readonly contactUs!: string;
   readonly backText!: string;
@@ -144,6 +160,19 @@ export class AppConstants {
   readonly outPatientPayAndClaimText!: string;
   readonly KestrinAppId!: string;
   readonly velmoraAppId!: string;
+  /** The assistance line of direct pay's call-to-book note. */
+  readonly assistancePhoneNumber!: string;
+  /** Each brand's service-request assistance address. */
+  readonly velmoraServiceRequestEmail!: string;
+  readonly kestrinServiceRequestEmail!: string;
+  readonly assistanceTeamName!: string;
+  /** The telemedicine doctor app's store pages: an address the app id is appended to, and the store's own page. */
+  readonly telemedicineAndroidStoreUrl!: string;
+  readonly telemedicineAndroidStoreFallbackUrl!: string;
+  readonly telemedicineAndroidAppId!: string;
+  readonly telemedicineIosStoreUrl!: string;
+  readonly telemedicineIosStoreFallbackUrl!: string;
+  readonly telemedicineIosAppId!: string;
   /** The outside finders the provider finder names and opens. */
   readonly usProviderFinderName!: string;
   readonly dentalNetworkOperatorName!: string;

@@ -2,6 +2,7 @@ import { webAnalytics } from './analytics.web';
 import { webAppLifecycle } from './app_lifecycle.web';
 import { webAppSettings } from './app_settings.web';
 import { webAppStore } from './app_store.web';
+import { htmlAudioOutput } from './audio';
 import { webBiometrics } from './biometrics.web';
 import { webConnectivity } from './connectivity.web';
 import { webContacts } from './contacts.web';
@@ -22,6 +23,7 @@ export const platformStandIns = {
   appLifecycle: webAppLifecycle,
   appSettings: webAppSettings,
   appStore: webAppStore,
+  audio: htmlAudioOutput,
   biometrics: webBiometrics,
   channels: webChannels,
   connectivity: webConnectivity,

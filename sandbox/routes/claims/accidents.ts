@@ -1,5 +1,5 @@
 import { badRequest, jsonObjectBody, type SandboxRouter } from '../../context';
-import { claimHeader, claimOfSave, claimsRequest, ownClaim, pathId, requireKinds, section } from '../../claims_store';
+import { claimHeader, claimOfSave, claimsRequest, ownClaim, pathId, requireKinds, section, shortDateOfSent } from '../../claims_store';
 
 /** The accident or work-related injury section of a claim. */
 export function register(r: SandboxRouter): void {
@@ -17,6 +17,8 @@ export function register(r: SandboxRouter): void {
     const info = detail.AccidentInfo === '' ? null : (detail.AccidentInfo ?? null);
     if (info !== null && (typeof info !== 'object' || Array.isArray(info))) return badRequest('"AccidentInfo" must be a JSON object.');
     if (info) requireKinds(info as Record<string, unknown>, { texts: ['IncidentDate', 'IncidentDescription'], flags: ['IsWorkRelated'] }, 'AccidentInfo');
+    // The date comes as yyyyMMdd and is kept as the service answers it (28-Nov-25).
+    if (info) (info as Record<string, unknown>).IncidentDate = shortDateOfSent((info as Record<string, unknown>).IncidentDate);
     const claim = claimOfSave(member, data, body);
     const isAccident = detail.IsAccident ?? true;
     claim.AccidentDetail = { IsAccident: isAccident, AccidentInfo: info };

@@ -1,5 +1,5 @@
 import { badRequest, forbidden, jsonObjectBody, type SandboxRouter } from '../../context';
-import { ADDRESS_KINDS, claimHeader, claimOfSave, claimsRequest, newId, ownClaim, pathId, requireKinds, section, type MemberClaims } from '../../claims_store';
+import { ADDRESS_KINDS, claimHeader, claimOfSave, claimsRequest, newId, ownClaim, pathId, requireKinds, section, shortDateOfSent, type MemberClaims } from '../../claims_store';
 
 type Json = Record<string, unknown>;
 
@@ -35,6 +35,8 @@ export function register(r: SandboxRouter): void {
         },
         'OtherInsurance',
       );
+      // Dates come as yyyyMMdd and are kept as the service answers them (22-Jul-84).
+      for (const key of ['PolicyHolderDateOfBirth', 'EffectiveDate', 'TerminationDate']) insurance[key] = shortDateOfSent(insurance[key]);
       const id = insurance.InsuranceID;
       if (id === null) insurance.InsuranceID = newId();
       else if (typeof id !== 'number' || !Number.isSafeInteger(id)) return badRequest('"InsuranceID" must be a number or "".');

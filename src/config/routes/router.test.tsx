@@ -23,6 +23,7 @@ import { DirectPayDoctorModel } from '../../modules/direct_pay/models/direct_pay
 
 const previousDoctor = DirectPayDoctorModel.fromJson({ PrimaryContact: {}, PrimaryOffice: { Address: { Latitude: 48.85, Longitude: 2.35 }, Contacts: [] } });
 import { SavedDoctorBloc, FetchSavedDoctorEvent } from '../../modules/direct_pay/blocs/saved_doctor_bloc';
+import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
 import { GopBloc } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
 import { directPayDoctorBloc, generateRoute, NO_ROUTE_TEXT, routePages, savedDoctorBlocProvider } from './router';
@@ -330,9 +331,10 @@ describe('components around the pages', () => {
     ['direct pay access alone', { DirectPayAccess: true }, 0],
   ])('a member with %s: the GOP component is sent %i first-page fetches', (_what, granted, fetches) => {
     vi.spyOn(AppUtils, 'userPermissions').mockReturnValue(new Map(Object.entries(granted)));
+    const asked = vi.spyOn(GOPRepositories.prototype, 'fetchGopData').mockResolvedValue({ Status: 'Success' });
     const entry = providers(generateRoute({ name: '' })).find((p) => p.token === GopBloc)!;
-    const bloc = entry.create!() as GopBloc;
-    expect(bloc.received.map((e) => e.criteria)).toEqual(
+    entry.create!();
+    expect(asked.mock.calls.map(([criteria]) => criteria)).toEqual(
       fetches ? [new FetchGOPCriteria(20, 1, false, GOPStateEnum.FromGOPData)] : [],
     );
   });

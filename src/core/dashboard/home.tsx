@@ -16,7 +16,7 @@ import { GopBloc, GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
 import { GOPConfig } from '../../modules/gop/gop_config';
 import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
-import { TalkToInterpreters } from '../../modules/interpreters/talk_to_interpreters';
+import { TalkToInterpreters } from '../../modules/interpreters/screen/widget/talk_to_interpreters';
 import { MemberInfo } from '../../modules/login/models/member_info';
 import { ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider_finder_bloc';
 import { ResourcesAndDocumentBloc } from '../../modules/resources_and_document/bloc/resources_and_document_bloc';
@@ -24,6 +24,7 @@ import { ResourcesAndDocumentRepository } from '../../modules/resources_and_docu
 import { ResourcesAndDocumentConfig } from '../../modules/resources_and_document/resources_and_document_config';
 import { TelehealthBloc } from '../../modules/telehealth/blocs/telehealth_bloc';
 import { TranslationBloc } from '../../modules/translations/blocs/translation_bloc';
+import { newTranslationDbHelper, newTranslationRepository } from '../../modules/translations/translation_parts';
 import { BlocBuilder, MultiProvider, useBloc, type ProviderEntry } from '../../utils/bloc';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AppUtils } from '../../utils/helpers/app_utils';
@@ -90,7 +91,7 @@ export function homeProviders(): ProviderEntry[] {
       token: NotificationAlertBloc,
       create: () => new NotificationAlertBloc(new NotificationAlertCardRepo(new NotificationAlertCardConfig(baseApi()), restClient())),
     },
-    { token: TranslationBloc, create: () => new TranslationBloc() },
+    { token: TranslationBloc, create: () => new TranslationBloc(newTranslationRepository(), newTranslationDbHelper(), () => AppInfoGlobal.getUserLocation()) },
     { token: DirectPayBloc, create: () => new DirectPayBloc(new DirectPayRepository(restClient(), new DirectPayConfig(baseApi()))) },
     { token: UnSubmittedClaimsBloc, create: () => new UnSubmittedClaimsBloc(new ClaimsRepository(restClient(), new ClaimsConfig(baseApi()))) },
     {

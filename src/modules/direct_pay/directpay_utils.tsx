@@ -3,7 +3,7 @@
 // and the profile's building blocks.
 import { type ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
-import { pushPage, UNNAMED_PAGE } from '../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../config/routes/push_page';
 import { useBlocListener, type ProviderEntry } from '../../utils/bloc';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { formAddress } from '../../utils/helpers/utils';
@@ -24,7 +24,8 @@ import {
 import type { DoctorProfile } from '../provider_finder/non_us_providers/doctors/models/doctor_profile';
 import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataSuccessState, type DirectPayState } from './blocs/direct_pay_bloc';
 import { FailureDirectPayDoctorState, ProgressDirectPayDoctorState, SuccessDirectPayDoctorState, type DirectPayDoctorState } from './blocs/direct_pay_doctor_bloc';
-import { DirectPayFromView, DirectPayModel, openServiceRequestOrOutOfNetworkView, SelectProviderModel } from './models/direct_pay_model';
+import { openServiceRequestOrOutOfNetworkView } from './direct_pay_entry';
+import { DirectPayFromView, DirectPayModel, SelectProviderModel } from './models/direct_pay_model';
 import { DoctorsView } from '../provider_finder/non_us_providers/doctors/models/doctors_view';
 import { DirectPayRequestType } from './screens/direct_pay_request_type';
 import './direct_pay.css';
@@ -66,8 +67,8 @@ export function listenWhenDirectPay(state: DirectPayDoctorState): boolean {
 /** The request's first page for the chosen provider, once its metadata has arrived. */
 export function openRequestType(context: ViewContext, bloc: DirectPayBloc, state: MetadataSuccessState): void {
   const addresses = state.metadata.addresses;
-  if (addresses.length > 0) state.model.address = addresses[0];
-  pushPage(context, 'Direct Pay Request Type', <DirectPayRequestType metadata={state.metadata} model={state.model} title={state.title} />, [{ token: DirectPayBloc, value: bloc }]);
+  if (addresses.length > 0) state.directPayModel.metadataAddress = addresses[0];
+  pushPage(context, 'Direct Pay Request Type', <DirectPayRequestType metadata={state.metadata} model={state.directPayModel} title={state.title} />, [{ token: DirectPayBloc, value: bloc }]);
 }
 
 /**

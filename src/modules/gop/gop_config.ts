@@ -1,6 +1,12 @@
-// Stand-in until the guarantee-of-payment endpoint record is built.
 import type { ApiModel } from '../../models/api_config_model';
 
+/** The guarantee-of-payment endpoints, fixed when built. */
 export class GOPConfig {
-  constructor(readonly api: ApiModel) {}
+  readonly fetchGOPListUrl: string;
+  readonly fetchGopDataUrl: string;
+
+  constructor(api: ApiModel) {
+    this.fetchGOPListUrl = api.cmApiBaseUrl + 'gops/issued';
+    this.fetchGopDataUrl = api.cmApiBaseUrl + 'gops/download/';
+  }
 }

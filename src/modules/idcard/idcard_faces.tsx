@@ -4,6 +4,7 @@ import { base64ToBytes } from '../../platform/bytes';
 import { documentKind } from '../../utils/helpers/document_kind';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';
+import { easeInBack, turnAngle } from '../../widgets/ui/turn_switcher';
 import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
 
 export type CardSide = 'front' | 'back';
@@ -30,19 +31,13 @@ export function decodeCardImage(text: string | undefined): CardImage | undefined
   return kind && kind.mimeType !== 'application/pdf' ? { bytes, mimeType: kind.mimeType } : undefined;
 }
 
-/** The "ease in back" curve. */
-function easeInBack(x: number): number {
-  const c1 = 1.70158;
-  return (c1 + 1) * x * x * x - c1 * x * x;
-}
-
 /**
  * The turn-over transform at animation value t (0 edge-on … 1 flat, after the curve): a
  * rotation about the vertical axis never past edge-on, with a perspective that is 0 at both
  * ends and 0.0015 midway.
  */
 export function getTransitionBuilder(t: number): string {
-  const angle = Math.min(Math.PI * (1 - t), Math.PI / 2);
+  const angle = turnAngle(t);
   const tilt = (0.5 - Math.abs(t - 0.5)) * 0.003;
   const c = Math.cos(angle);
   const s = Math.sin(angle);

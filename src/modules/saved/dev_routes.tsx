@@ -9,6 +9,7 @@ import { PharmacyProfileBloc } from '../provider_finder/non_us_providers/pharmac
 import { DrugDetailsBloc } from '../drugs/blocs/drug_details_bloc';
 import { PhraseDetailsBloc } from '../translations/blocs/phrase_details_bloc';
 import { TermDetailsBloc } from '../translations/blocs/term_details_bloc';
+import { detailParts } from '../translations/translation_parts';
 import { SavedItemsBloc } from './blocs/saved_items_bloc';
 import { Saved } from './savedTab';
 
@@ -22,8 +23,8 @@ function DevSavedScreen(): ReactNode {
         { token: DrugDetailsBloc, create: () => new DrugDetailsBloc() },
         { token: HospitalProfileBloc, create: () => new HospitalProfileBloc() },
         { token: PharmacyProfileBloc, create: () => new PharmacyProfileBloc() },
-        { token: TermDetailsBloc, create: () => new TermDetailsBloc() },
-        { token: PhraseDetailsBloc, create: () => new PhraseDetailsBloc() },
+        { token: TermDetailsBloc, create: () => new TermDetailsBloc(...detailParts()) },
+        { token: PhraseDetailsBloc, create: () => new PhraseDetailsBloc(...detailParts()) },
       ]}
     >
       <Saved />

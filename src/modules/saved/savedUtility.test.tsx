@@ -11,11 +11,18 @@ import {
 import { DoctorProfile } from '../provider_finder/non_us_providers/doctors/models/doctor_profile';
 import { FetchHospitalProfileEvent, HospitalProfileBloc } from '../provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
 import { FetchPharmacyProfileEvent, PharmacyProfileBloc } from '../provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
+import { PharmacyProfile } from '../provider_finder/non_us_providers/pharmacy/models/pharmacy_profile';
 import { FetchPharmacyProfileSuccessState } from '../provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
 import { DrugProfileModel } from '../drugs/model/drug_profile_model';
 import { DrugDetailsBloc, DrugProfileSavedItemSuccessState, GetDrugProfileEvent } from '../drugs/blocs/drug_details_bloc';
 import { OpenPhraseDetailsEvent, PhraseDetailsBloc, ShowPhraseDetailsSavedItemsState } from '../translations/blocs/phrase_details_bloc';
 import { OpenSavedTermDetailsEvent, TermDetailsBloc, ShowTermDetailsSavedItemsState } from '../translations/blocs/term_details_bloc';
+import type { PhraseDetailsModel } from '../translations/models/phrase_details_model';
+import type { TermDetailsModel } from '../translations/models/term_details_model';
+import { TranslationDBHelper } from '../translations/translation_db_helper';
+import type { TranslationRepository } from '../translations/repositories/translation_repository';
+
+const detailParts = () => [{} as TranslationRepository, {} as TranslationDBHelper] as const;
 import { withName } from '../../config/routes/route_types';
 import { parseSavedItemRecord, type SavedItemRow } from './models/saved_item_record';
 import {
@@ -101,8 +108,8 @@ describe('reopening a saved item', () => {
       hospital: new HospitalProfileBloc(),
       pharmacy: new PharmacyProfileBloc(),
       drug: new DrugDetailsBloc(),
-      phrase: new PhraseDetailsBloc(),
-      term: new TermDetailsBloc(),
+      phrase: new PhraseDetailsBloc(...detailParts()),
+      term: new TermDetailsBloc(...detailParts()),
     };
     sentEvents = [];
     for (const bloc of Object.values(blocs)) vi.spyOn(bloc, 'add').mockImplementation((event: unknown) => void sentEvents.push(event));
@@ -182,9 +189,9 @@ describe('the profile listeners', () => {
   });
 
   it.each([
-    ['pharmacy', () => handleSavedPharmacyProfileListener, new FetchPharmacyProfileSuccessState({ id: 8 })],
-    ['term', () => handleSavedTermProfileListener, new ShowTermDetailsSavedItemsState({}, english, french)],
-    ['phrase', () => handleSavedPhraseProfileListener, new ShowPhraseDetailsSavedItemsState({}, english, french)],
+    ['pharmacy', () => handleSavedPharmacyProfileListener, new FetchPharmacyProfileSuccessState(PharmacyProfile.fromJson({ Info: { FacilityID: 8, Name: 'P', Type: 'Pharmacy' }, AcceptedCreditCards: [] }))],
+    ['term', () => handleSavedTermProfileListener, new ShowTermDetailsSavedItemsState({} as TermDetailsModel, english, french)],
+    ['phrase', () => handleSavedPhraseProfileListener, new ShowPhraseDetailsSavedItemsState({} as PhraseDetailsModel, english, french)],
   ])('a %s page is pushed without a name, so going Home passes it to the tab group', (_kind, listener, success) => {
     const root = new FakeNavigator('');
     listener()(fakeContext(root), success, new Map());

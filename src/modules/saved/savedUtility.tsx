@@ -1,4 +1,4 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonReorder } from '@ionic/react';
+import { IonItem, IonItemSliding, IonLabel, IonReorder } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { AppRoute, ViewContext } from '../../config/routes/route_types';
 import { AssetsPath } from '../../constants/assets_path';
@@ -8,6 +8,7 @@ import { AppUtils } from '../../utils/helpers/app_utils';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
+import { DELETE_TEXT, swipeDeleteOptions } from '../../widgets/ui/swipe_delete';
 import {
   FetchDoctorProfileEvent,
   FetchDoctorProfileFailureState,
@@ -126,17 +127,11 @@ export function savedSubtitle(rowType: string, subTitle: string): string {
     .join(', ');
 }
 
-export const DELETE_TEXT = 'Delete';
+export { DELETE_TEXT };
 
 /** What shows behind a row while it is swiped: the red band with "Delete" at the end. */
 export function _bgDelete(_context: ViewContext, onDelete: () => void): ReactNode {
-  return (
-    <IonItemOptions side="end" onIonSwipe={onDelete}>
-      <IonItemOption expandable onClick={onDelete} style={{ '--background': cssColor(kitColors().redColor) }} className="saved-delete">
-        {DELETE_TEXT}
-      </IonItemOption>
-    </IonItemOptions>
-  );
+  return swipeDeleteOptions(onDelete, 'saved-delete');
 }
 
 export interface SavedTileActions {
@@ -384,7 +379,7 @@ export const handleSavedTermProfileListener = savedProfileListener({
       context,
       undefined,
       scope,
-      <TermDetailsView details={state.termDetailsModel} sourceLanguage={state.fromLanguage} targetLanguage={state.toLanguage} isFromSavedOrDashboard />,
+      <TermDetailsView termDetailsModel={state.termDetailsModel} fromLanguage={state.fromLanguage} toLanguage={state.toLanguage} isFromSavedOrDashboard />,
     ),
 });
 
@@ -397,7 +392,7 @@ export const handleSavedPhraseProfileListener = savedProfileListener({
       context,
       undefined,
       scope,
-      <PhraseDetailsView details={state.phraseDetailsModel} sourceLanguage={state.fromLanguage} targetLanguage={state.toLanguage} isFromSavedOrDashboard />,
+      <PhraseDetailsView phraseDetailsModel={state.phraseDetailsModel} fromLanguage={state.fromLanguage} toLanguage={state.toLanguage} isFromSavedOrDashboard />,
     ),
 });
 

@@ -48,6 +48,8 @@ export interface DbColumnNames {
   FeedbackModel: true;
   FromCountry: true;
   ToCountry: true;
+  SourceLang: true;
+  DestinationLang: true;
 }
 
 export type ColumnName = keyof DbColumnNames & string;

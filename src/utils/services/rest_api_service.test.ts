@@ -150,6 +150,13 @@ describe('reply table', () => {
     for (const secret of ['12345', '987', 'cough', '48.85']) expect(recorded).not.toContain(secret);
   });
 
+  it('logs the path template a caller names instead of the path, for ids that are not all digits', async () => {
+    await script({ path: 'claims/', status: 404, body: {} });
+    await manager().get(`${velmora()}members/VLR-ABC/claims/?user_id=12345`, { logPath: 'members/:policy/claims/' }).catch(() => undefined);
+    await manager().postCall(`${velmora()}members/VLR-ABC/claims/`, {}, { logPath: 'members/:policy/claims/' }).catch(() => undefined);
+    expect(crashes.lines).toEqual(['URL :: GET members/:policy/claims/  statusCode :: 404', 'URL :: POST members/:policy/claims/  statusCode :: 404']);
+  });
+
   it('gives a media reply as bytes and content type', async () => {
     const reply = (await manager().get(pdf(), { isMedia: true })) as MediaReply;
     expect(reply.Type).toBe('application/pdf');

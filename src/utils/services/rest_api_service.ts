@@ -67,8 +67,8 @@ export function reportablePath(url: string): string {
 }
 
 /** The crash-reporter line of a reply that is not 200. */
-export function replyLogLine(method: Method, url: string, status: number): string {
-  return 'URL :: ' + method + ' ' + reportablePath(url) + '  statusCode :: ' + status;
+export function replyLogLine(method: Method, url: string, status: number, logPath?: string): string {
+  return 'URL :: ' + method + ' ' + (logPath ?? reportablePath(url)) + '  statusCode :: ' + status;
 }
 
 /** Query texts and numeric path segments leave recorded errors (they hold member ids, searches, positions, keys). */
@@ -193,11 +193,12 @@ export class NetworkManager {
   }
 
   /** GET with the token; a 401 refreshes the token once and repeats the request once. */
-  get(url: string, options: { isMedia: true }): Promise<MediaReply>;
-  get(url: string, options?: { isMedia?: boolean }): Promise<unknown>;
-  async get(url: string, { isMedia = false }: { isMedia?: boolean } = {}): Promise<unknown> {
+  get(url: string, options: { isMedia: true; logPath?: string }): Promise<MediaReply>;
+  get(url: string, options?: { isMedia?: boolean; logPath?: string }): Promise<unknown>;
+  /** `logPath` names the path in the crash line where ids are not all digits ("gops/issued/:policy/"). */
+  async get(url: string, { isMedia = false, logPath }: { isMedia?: boolean; logPath?: string } = {}): Promise<unknown> {
     const session = this.session();
-    return this.withRefresh(session, (sent) => this.sendGet(session, url, isMedia, sent));
+    return this.withRefresh(session, (sent) => this.sendGet(session, url, isMedia, sent, logPath));
   }
 
   /** GET with the token, without refresh. */
@@ -208,9 +209,9 @@ export class NetworkManager {
   }
 
   /** POST of a JSON body with the token; a 401 refreshes the token once and repeats the request once. */
-  postCall(url: string, body: unknown): Promise<unknown> {
+  postCall(url: string, body: unknown, { logPath }: { logPath?: string } = {}): Promise<unknown> {
     const session = this.session();
-    return this.withRefresh(session, (sent) => this.sendPost(session, url, body, sent));
+    return this.withRefresh(session, (sent) => this.sendPost(session, url, body, sent, logPath));
   }
 
   /** POST of a JSON body with the token, without refresh. */
@@ -250,8 +251,8 @@ export class NetworkManager {
   }
 
   /** The result of a reply, or the exception of its status. */
-  private async _response(reply: RawReply, url: string, method: Method, isMedia = false): Promise<unknown> {
-    if (reply.status !== 200) void crashReporter().log(replyLogLine(method, url, reply.status)).catch(() => undefined);
+  private async _response(reply: RawReply, url: string, method: Method, isMedia = false, logPath?: string): Promise<unknown> {
+    if (reply.status !== 200) void crashReporter().log(replyLogLine(method, url, reply.status, logPath)).catch(() => undefined);
     switch (reply.status) {
       case 200: {
         if (isMedia) {
@@ -281,7 +282,7 @@ export class NetworkManager {
     }
   }
 
-  private async sendGet(session: MemberSession, url: string, isMedia: boolean, sent?: (token: OAuthConfigure) => void): Promise<unknown> {
+  private async sendGet(session: MemberSession, url: string, isMedia: boolean, sent?: (token: OAuthConfigure) => void, logPath?: string): Promise<unknown> {
     let token = tokenOf(session);
     sent?.(token);
     let reply: RawReply;
@@ -295,10 +296,10 @@ export class NetworkManager {
       if (passesUnchanged(error)) throw error;
       throw new FetchDataException(this.constants.fetchDataExceptionKey);
     }
-    return this._response(reply, url, 'GET', isMedia);
+    return this._response(reply, url, 'GET', isMedia, logPath);
   }
 
-  private async sendPost(session: MemberSession, url: string, body: unknown, sent?: (token: OAuthConfigure) => void): Promise<unknown> {
+  private async sendPost(session: MemberSession, url: string, body: unknown, sent?: (token: OAuthConfigure) => void, logPath?: string): Promise<unknown> {
     let reply: RawReply;
     try {
       await this.requireNetwork();
@@ -315,7 +316,7 @@ export class NetworkManager {
       await this.record(error);
       throw new FetchDataException(this.constants.fetchDataExceptionKey);
     }
-    return this._response(reply, url, 'POST');
+    return this._response(reply, url, 'POST', false, logPath);
   }
 
   /**

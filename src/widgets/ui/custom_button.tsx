@@ -119,18 +119,21 @@ export const blueCancelBtn = (_context: ViewContext, onPressed: OnPressed) => (
 interface TapAreaProps {
   onTap: OnPressed;
   label?: string;
+  /** For an area that opens and closes a section: whether it is open. */
+  expanded?: boolean;
   className?: string;
   style?: CSSProperties;
   children: ReactNode;
 }
 
 /** A tappable area around a view; without a callback it ignores taps. */
-export function TapArea({ onTap, label, className, style, children }: TapAreaProps): ReactNode {
+export function TapArea({ onTap, label, expanded, className, style, children }: TapAreaProps): ReactNode {
   return (
     <button
       type="button"
       className={['kit-tap-area', 'ion-activatable', className].filter(Boolean).join(' ')}
       aria-label={label}
+      aria-expanded={expanded}
       aria-disabled={!onTap || undefined}
       onClick={() => onTap?.()}
       style={style}

@@ -30,10 +30,11 @@ export function CustomExpansionTile({ title, initiallyExpanded, children }: Cust
     <div className="kit-expansion-tile" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <TapArea
         onTap={() => setExpanded((open) => !open)}
+        expanded={isExpanded}
         className="kit-expansion-header"
         style={{ width: '100%', boxSizing: 'border-box', borderTop: border, borderBottom: border, padding: d.leftRightPadding, justifyContent: 'space-between' }}
       >
-        <span aria-expanded={isExpanded} style={{ flex: 1, textAlign: 'start', fontSize: d.titleLabelFontSize }}>
+        <span style={{ flex: 1, textAlign: 'start', fontSize: d.titleLabelFontSize }}>
           {title}
         </span>
         <SectionArrow open={isExpanded} />

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { TelehealthEvent } from '../../../modules/telehealth/blocs/telehealth_event';
 import type { AppRoute, NavigatorApi, ViewContext } from '../../../config/routes/route_types';
 import { installTestConfig } from '../../../models/config.testing';
 import { DirectSettlementBloc } from '../../../modules/direct_settlement/blocs/direct_settlement_bloc';
@@ -45,6 +46,14 @@ interface Pushed {
   args?: unknown;
 }
 
+/** A telehealth component that only records what it is sent. */
+class RecordingTelehealthBloc extends TelehealthBloc {
+  readonly received: TelehealthEvent[] = [];
+  override add(event: TelehealthEvent): void {
+    this.received.push(event);
+  }
+}
+
 function fakeScope() {
   const pushed: Pushed[] = [];
   const navigator = {
@@ -57,11 +66,11 @@ function fakeScope() {
   const context: ViewContext = { navigator, rootNavigator: navigator };
   const scope = {
     context,
-    telehealthBloc: new TelehealthBloc(),
+    telehealthBloc: new RecordingTelehealthBloc(),
     providerFinderBloc: new ProviderFinderBloc(),
     claimsBloc: new ClaimsBloc(),
     drugsBloc: new DrugsBloc(),
-    translationBloc: new TranslationBloc(),
+    translationBloc: new TranslationBloc(...([{}, {}, () => undefined] as unknown as ConstructorParameters<typeof TranslationBloc>)),
     resourcesAndDocumentBloc: new ResourcesAndDocumentBloc({} as ResourcesAndDocumentRepository),
     directSettlementBloc: new DirectSettlementBloc(),
   } as unknown as RibbonScope;
@@ -128,7 +137,7 @@ describe('ribbon entry actions', () => {
     signIn();
     const permissions = granted('TeleHealthDoctorAccess');
     const { scope, pushed } = tap('Telehealth', permissions);
-    expect((scope.telehealthBloc as unknown as { received: unknown[] }).received).toEqual([]);
+    expect((scope.telehealthBloc as RecordingTelehealthBloc).received).toEqual([]);
     // The loading indicator's route has no name.
     expect(pushed.filter((p) => p.name !== undefined)).toEqual([{ name: 'Telehealth', args: { permissions } }]);
     expect(events).toEqual([['Ribbon_selected', { Module: 'Telehealth' }]]);
@@ -137,7 +146,7 @@ describe('ribbon entry actions', () => {
   it('Telehealth with the counsellor line asks for countries first, then opens the page over that component', () => {
     signIn();
     const { scope, pushed } = tap('Telehealth', granted('TeleHealthCounselorAccess'));
-    expect((scope.telehealthBloc as unknown as { received: unknown[] }).received).toEqual([new FetchCountryDetailsEvent()]);
+    expect((scope.telehealthBloc as RecordingTelehealthBloc).received).toEqual([new FetchCountryDetailsEvent()]);
     expect(pushed.map((p) => p.name)).toContain('Telehealth');
   });
 

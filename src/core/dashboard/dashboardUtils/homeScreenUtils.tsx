@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
-import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
+import type { ViewContext } from '../../../config/routes/route_types';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { appThemeContrastOn } from '../../../config/themes/theme_config';
 import { DirectPayLandingBloc, DirectPayLandingEvent } from '../../../modules/direct_pay/blocs/direct_pay_landing_bloc';
 import { DirectPayBloc } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
-import { DirectPayLandingPage } from '../../../modules/direct_pay/screens/direct_pay_landing_page';
 import {
   DirectSettlementBloc,
   FetchCountriesFailureState,
@@ -52,7 +52,6 @@ import {
 import { ResourcesAndDocumentHome } from '../../../modules/resources_and_document/screens/resources_and_document_home';
 import { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
 import { FetchCountryDetailsEvent, TelehealthBloc } from '../../../modules/telehealth/blocs/telehealth_bloc';
-import { TelehealthHome } from '../../../modules/telehealth/screens/telehealth_home';
 import {
   SetTranslationLanguage,
   ShowLanguageListState,
@@ -63,11 +62,12 @@ import {
 } from '../../../modules/translations/blocs/translation_bloc';
 import { SelectTranslationLanguage } from '../../../modules/translations/screens/select_translation_language';
 import { TranslationHome } from '../../../modules/translations/screens/translation_home';
-import { MultiProvider, useBloc, useBlocListener, type ProviderEntry } from '../../../utils/bloc';
+import { useBloc, useBlocListener, type ProviderEntry } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal, type AppModule } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { assetUrl, CustomImageAsset } from '../../../widgets/components/custom_image_asset';
+import { routePages } from '../../../config/routes/router';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { TapArea } from '../../../widgets/ui/custom_button';
@@ -125,8 +125,7 @@ export interface RibbonScope {
 
 export const HEADER_MAP_ASSET = 'assets/images/map-flat-cropped.png';
 
-/** Pages pushed without a name: no pop-until-name stops at them. */
-export const UNNAMED_PAGE = undefined;
+export { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 
 const granted = (permissions: Permissions, name: string): boolean => permissions.get(name) === true;
 const anyGranted = (permissions: Permissions, ...names: string[]): boolean => names.some((n) => granted(permissions, n));
@@ -135,19 +134,17 @@ function report(module: string): void {
   void AppAnalytics.instance.trackFireBaseAnalytics('Ribbon_selected', { Module: module });
 }
 
-/** Pushes a full page on the navigator of `context`, under the given state components. */
-export function pushPage(context: ViewContext, name: string | undefined, view: ReactNode, providers: ProviderEntry[] = [], args?: unknown): void {
-  const route: AppRoute = {
-    settings: { name, arguments: args },
-    build: () => (providers.length ? <MultiProvider providers={providers}>{view}</MultiProvider> : view),
-  };
-  void context.navigator.push(route);
-}
-
 const given = (token: ProviderEntry['token'], value: unknown): ProviderEntry => ({ token, value });
 
+const DirectPayLandingPage = lazy(() => import('../../../modules/direct_pay/screens/direct_pay_landing_page').then((m) => ({ default: m.DirectPayLandingPage })));
+
 function openDirectPay(s: RibbonScope): void {
-  pushPage(s.context, UNNAMED_PAGE, <DirectPayLandingPage />, [
+  const page = (
+    <Suspense fallback={null}>
+      <DirectPayLandingPage />
+    </Suspense>
+  );
+  pushPage(s.context, UNNAMED_PAGE, page, [
     {
       token: DirectPayLandingBloc,
       create: () => {
@@ -291,7 +288,7 @@ export const HomeScreenUtils = {
     if (granted(permissions, 'TeleHealthCounselorAccess')) {
       s.telehealthBloc.add(new FetchCountryDetailsEvent());
       hideLoadingIndicator(s.context);
-      pushPage(s.context, 'Telehealth', <TelehealthHome />, [given(TelehealthBloc, s.telehealthBloc)], args);
+      pushPage(s.context, 'Telehealth', <routePages.TelehealthHome />, [given(TelehealthBloc, s.telehealthBloc)], args);
     } else {
       hideLoadingIndicator(s.context);
       void s.context.navigator.pushNamed('Telehealth', args);
@@ -415,14 +412,14 @@ function useRibbonListeners(s: RibbonScope): void {
         pushPage(context, 'Select Language', <SelectTranslationLanguage languages={state.languages} />, translationProviders());
       } else if (state instanceof ShowTranslationHomeState) {
         hide();
-        pushPage(context, 'Translation Home', <TranslationHome localLanguageDetails={state.localLanguageDetails} />, translationProviders());
+        pushPage(context, 'Translation Home', <TranslationHome localLangDetails={state.localLangDetails} />, translationProviders());
       }
     },
     (_previous, state) =>
       state instanceof TranslationProgressState ||
       state instanceof TranslationFailureState ||
       state instanceof ShowLanguageListState ||
-      (state instanceof ShowTranslationHomeState && state.navigate),
+      (state instanceof ShowTranslationHomeState && state.isFromDashboard),
   );
 
   useBlocListener(s.resourcesAndDocumentBloc, (state) => {

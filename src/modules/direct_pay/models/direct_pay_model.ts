@@ -1,14 +1,13 @@
-import type { ViewContext } from '../../../config/routes/route_types';
-import { DirectPayBloc, FetchMetaDataEvent } from '../blocs/direct_pay_bloc';
+import type { Dependents, Subscriber } from '../../login/models/member_info';
 
 /** Where a request starts. */
 export enum DirectPayFromView {
   DirectPay = 'DirectPayFromView.DirectPay',
-  ProviderDirectPay = 'DirectPayFromView.ProviderDirectPay',
   ProviderAppointment = 'DirectPayFromView.ProviderAppointment',
+  ProviderDirectPay = 'DirectPayFromView.ProviderDirectPay',
 }
 
-/** The chosen provider shown on the request screens. */
+/** The chosen provider as the request screens show it. */
 export class SelectProviderModel {
   constructor(
     readonly id: string,
@@ -23,26 +22,90 @@ export class SelectProviderModel {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, title: this.title, isNetworkProvider: this.isNetworkProvider, address: this.address, phoneNumber: this.phoneNumber, distance: this.distance, hasImage: this.hasImage, degreeName: this.degreeName, specialityName: this.specialityName };
+    return {
+      id: this.id,
+      title: this.title,
+      isNetworkProvider: this.isNetworkProvider,
+      address: this.address,
+      phoneNumber: this.phoneNumber,
+      distance: this.distance,
+      hasImage: this.hasImage,
+      specialityName: this.specialityName,
+      degreeName: this.degreeName,
+    };
   }
 }
 
-/** The seed of a direct-pay request. */
+/** An address on file for the policy, as the request metadata gives it. */
+export class Addresses {
+  constructor(
+    readonly address1: string,
+    readonly address2: string,
+    readonly country: string,
+    readonly city: string,
+    readonly postalCode: string,
+  ) {}
+}
+
+/**
+ * The seed of one direct-pay request. Every step of the request shares this one instance and
+ * writes the member's answers into it; the submission builds its body from the fragments below.
+ */
 export class DirectPayModel {
   requestType = 'Direct Pay Request';
+  title = '';
+  phoneNumber = '';
+  hospitalGrpDesc: string;
+  guaranteeAcceptedForKey: string;
   careType = 'OUTPATIENT';
-  /** The member's address the request is for, once chosen. */
-  address: unknown = undefined;
+  symptomsAndDiagnosis = '';
+  serviceTypeID = '';
+  applicationType = '';
+  dateFormat = '';
+  deviceID = '';
+  originalCityName = '';
+  originalCountryID = '';
+  address1 = '';
+  address2 = '';
+  city = '';
+  timeOfDay = '';
+  toDate = '';
+  country = '';
+  postalCode = '';
+  emailAddress = '';
+  firstName = '';
+  lastName = '';
+  dateOfBirth = '';
+  memberID = '';
+  relationship = '';
+  sequenceCode = '';
+  providerEmailAddress = '';
+  providerFirstName = '';
+  providerLastName = '';
+  providerPhoneNumber = '';
+  requestorEmailAddress = '';
+  requestorFirstName = '';
+  requestorLastName = '';
+  fromDate = '';
+  policyID = '';
+  requestorType = '';
+  lengthOfStay = '';
+  userID = '';
+  serviceDate = '';
+  timeFormat = '';
+  comments = '';
+  /** None when the chosen patient has no dependent id. */
+  dependentID: string | undefined = '';
+  metadataAddress: Addresses | undefined = undefined;
   readonly fromDashboard: boolean;
-  readonly guaranteeAcceptedForKey: string;
-  readonly hospitalGrpDesc: string;
+  clinicalService = '';
 
   constructor(
-    readonly fromView: DirectPayFromView,
-    readonly networkProviderAccess: boolean,
+    readonly directPayFromView: DirectPayFromView,
+    public networkProviderAccess: boolean,
     readonly providerID: string,
     readonly providerType: string,
-    readonly selectProvider: SelectProviderModel,
+    readonly selectProviderModel: SelectProviderModel,
     options: { fromDashboard?: boolean; guaranteeAcceptedForKey?: string; hospitalGrpDesc?: string } = {},
   ) {
     if (typeof networkProviderAccess !== 'boolean') throw new TypeError('networkProviderAccess must be true or false');
@@ -50,10 +113,98 @@ export class DirectPayModel {
     this.guaranteeAcceptedForKey = options.guaranteeAcceptedForKey ?? '';
     this.hospitalGrpDesc = options.hospitalGrpDesc ?? '';
   }
+
+  /** Equal when every field but the provider summary, the dashboard flag and the clinical service is. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof DirectPayModel)) return false;
+    const skip = new Set(['selectProviderModel', 'fromDashboard', 'clinicalService', 'metadataAddress']);
+    const a = this as unknown as Record<string, unknown>;
+    const b = other as unknown as Record<string, unknown>;
+    const sameAddress = JSON.stringify(this.metadataAddress) === JSON.stringify(other.metadataAddress);
+    return sameAddress && Object.keys(a).every((k) => skip.has(k) || Object.is(a[k], b[k]));
+  }
+
+  getGeneralInfo(): Record<string, unknown> {
+    return {
+      ApplicationType: this.applicationType,
+      DeviceID: this.deviceID,
+      OriginalCountryID: this.originalCountryID,
+      OriginalCityName: this.originalCityName,
+      // The service's code for "no particular service type".
+      ServiceTypeID: this.serviceTypeID === '' ? 53 : this.serviceTypeID,
+      ProviderType: this.providerType,
+      SymptomsAndDiagnosis: this.symptomsAndDiagnosis,
+      Comments: this.comments,
+      CareType: this.careType,
+      DateFormat: this.dateFormat,
+      TimeFormat: this.timeFormat,
+      RequestType: this.requestType,
+    };
+  }
+
+  getProviderInfo(providerType: string): Record<string, unknown> {
+    if (providerType !== 'facility') return { ProviderID: this.providerID };
+    return {
+      Contact: {
+        EmailAddress: this.providerEmailAddress,
+        FirstName: this.providerFirstName,
+        LastName: this.providerLastName,
+        PhoneNumber: this.providerPhoneNumber,
+      },
+      ProviderID: this.providerID,
+    };
+  }
+
+  getRequestorInfo(): Record<string, unknown> {
+    return {
+      Contact: { EmailAddress: this.requestorEmailAddress, FirstName: this.requestorFirstName, LastName: this.requestorLastName },
+      PolicyID: this.policyID,
+      RequestorType: this.requestorType,
+      userID: this.userID,
+    };
+  }
+
+  getPatientInfo(): Record<string, unknown> {
+    return {
+      Address: { Address1: this.address1, Address2: this.address2, City: this.city, Country: this.country, PostalCode: this.postalCode },
+      Contact: { EmailAddress: this.emailAddress, FirstName: this.firstName, LastName: this.lastName, PhoneNumber: this.phoneNumber },
+      DateOfBirth: this.dateOfBirth,
+      DependentID: this.dependentID,
+      MemberID: this.memberID,
+      Relationship: this.relationship,
+      SequenceCode: this.sequenceCode,
+    };
+  }
+
+  getAppointmentDetails(): Record<string, unknown> {
+    return { FromDate: this.fromDate, ToDate: this.toDate, TimeOfDay: this.timeOfDay };
+  }
 }
 
-/** A doctor, or a provider of the member's network, starts a request; any other provider opens the out-of-network page. */
-export function openServiceRequestOrOutOfNetworkView(context: ViewContext, bloc: DirectPayBloc, model: DirectPayModel, tag: string, title: string): void {
-  if (model.providerType === 'doctor' || model.networkProviderAccess) bloc.add(new FetchMetaDataEvent(model, tag, title));
-  else void context.navigator.pushNamed('/outOfNetworkView');
+/** One person who may be the patient of a request. */
+export class SubscriberAndDependentModel {
+  constructor(
+    readonly fullName: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly relationship: string,
+    readonly dateOfBirth: string | undefined,
+    readonly memberId: string | undefined,
+    readonly sequenceCode: string | undefined,
+    readonly dependentId: string | undefined,
+  ) {}
+
+  static fromMember(person: Subscriber | Dependents): SubscriberAndDependentModel {
+    const fullName = [person.firstName, person.middleName, person.lastName].filter((part, i) => i !== 1 || part !== '').join(' ');
+    return new SubscriberAndDependentModel(
+      fullName,
+      person.firstName,
+      person.lastName,
+      person.relationship,
+      person.dateOfBirth,
+      person.memberID,
+      person.sequenceCode,
+      person.dependentID === undefined ? undefined : String(person.dependentID),
+    );
+  }
 }

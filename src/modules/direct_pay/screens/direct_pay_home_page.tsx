@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { AppConfig } from '../../../config/app_config';
-import { pushPage } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage } from '../../../config/routes/push_page';
 import { MultiProvider, useBlocListener, useMaybeProvided } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
@@ -26,7 +26,7 @@ import { HospitalsRepository } from '../../provider_finder/non_us_providers/hosp
 import { DirectPayBloc } from '../blocs/direct_pay_bloc';
 import { DirectPayConfig } from '../directpay_config';
 import { DirectPayRepository } from '../repositories/direct_pay_repository';
-import { DirectPayScaffoldWrapper } from './direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../../utils/helpers/direct_pay_scaffold_wrapper';
 import { DirectPaySelectHospital } from './direct_pay_select_hospital';
 import { onFailureStates, pushSelectSpeciality } from './doctor/direct_pay_specialities';
 

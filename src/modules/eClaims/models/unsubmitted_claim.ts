@@ -33,4 +33,9 @@ export class UnSubmittedClaimModel {
       r.textOr('PayeeType', ''),
     );
   }
+
+  /** The same draft under another nickname. */
+  withName(name: string): UnSubmittedClaimModel {
+    return new UnSubmittedClaimModel(this.claimSubmissionId, name, this.entryType, this.startedDate, this.sourceType, this.userId, this.payeeType);
+  }
 }

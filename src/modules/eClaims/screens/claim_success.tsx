@@ -1,11 +1,60 @@
-// Stand-in until the claim success page is built: shows the page's title.
+// The confirmation of a submitted claim ("eClaim Submitted").
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { StandInPage } from '../../../config/routes/stand_in_page';
+import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
+import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
+import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { getHorizontalLine } from '../../../widgets/ui/section_header';
+import { ClaimCallPath } from '../eclaims_utils';
 import type { Claim } from '../models/claim_model';
+import type { ClaimSignature } from './claim_authorization';
+
 export interface ClaimSuccessProps {
   claim: Claim;
+  claimSignature?: ClaimSignature | null;
 }
 
-export function ClaimSuccess(_props: ClaimSuccessProps): ReactNode {
-  return <StandInPage title="/claimSuccess" />;
+/** The four paragraphs of the confirmation; the third says where the claim's copy will be. */
+export function confirmationParagraphs(claimSignature: ClaimSignature | null | undefined): string[] {
+  return [
+    'Thank You for Submitting Your eClaim.',
+    'You will receive an email shortly verifying our receipt of your submission.',
+    claimSignature?.claimCallPath === ClaimCallPath.USE_PHOTO_SCREEN
+      ? 'A copy of the image of your paper claim form will be available here under Submitted eClaims.'
+      : 'Once your eClaim has been pre-processed, a PDF of the claim will be available here under Submitted eClaims.',
+    'Remember, mobile eClaims are available only on your mobile device. eClaims created on desktop computers are only available through the desktop interface.',
+  ];
+}
+
+export function ClaimSuccess({ claim, claimSignature = null }: ClaimSuccessProps): ReactNode {
+  const context = useViewContext();
+  const d = kitDevice();
+  useBackHandler(() => true);
+  const labelWidth = '30%';
+  return (
+    <IonPage>
+      {customAppBar(context, { title: 'eClaim Submitted', leading: <span className="kit-empty" />, trailing: TrailingWidget.Done, trailingCb: () => context.navigator.pop() })}
+      <IonContent>
+        <div className="eclaims-submitted-row" style={{ padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` }}>
+          <div style={textStyle('largeBody', { fontWeight: 700 })}>{claim.name.toUpperCase()}</div>
+          <div style={{ display: 'flex' }}>
+            <span style={textStyle('smallHeadline', { width: labelWidth })}>ECLAIM ID</span>
+            <span style={textStyle('smallHeadline')}>{claim.claimSubmissionID ?? ''}</span>
+          </div>
+          <div style={{ display: 'flex' }}>
+            <span style={textStyle('smallHeadline', { width: labelWidth })}>DATE SUBMITTED</span>
+            <span style={textStyle('smallHeadline')}>{(claim.submittedDate ?? '').toUpperCase()}</span>
+          </div>
+        </div>
+        {getHorizontalLine()}
+        <div style={{ padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` }}>
+          {confirmationParagraphs(claimSignature).map((paragraph) => (
+            <p key={paragraph} style={textStyle('largeBody', { margin: `0 0 ${d.topBottomPadding}px` })}>
+              {paragraph}
+            </p>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -237,7 +237,7 @@ export function concatData(first: string | null | undefined, second: string | nu
   return result.trim();
 }
 
-function memberName(): string {
+export function memberName(): string {
   const profile = AppInfoGlobal.getMemberInfo().account.user.profile;
   return `${profile.firstName} ${profile.lastName}`;
 }

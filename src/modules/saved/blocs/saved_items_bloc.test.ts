@@ -231,7 +231,7 @@ describe('phrases and terms with the same id', () => {
     [undefined, true],
   ])('checking with sub-type %s finds the item', async (subType, exists) => {
     expect(await send(new CheckSavedItemExistsEvent(String(MEMBER), 'TRANSLATION', '5', subType))).toEqual([
-      new SavedItemsCheckExistsSuccessState(exists, '5'),
+      new SavedItemsCheckExistsSuccessState(exists, '5', subType),
     ]);
   });
 
@@ -241,7 +241,7 @@ describe('phrases and terms with the same id', () => {
     ['removing without a sub-type removes both', undefined, []],
   ])('%s', async (_name, subType, left) => {
     expect(await send(new RemoveSavedItemEvent(String(MEMBER), 'TRANSLATION', '5', subType))).toEqual([
-      new RemoveSavedItemSuccessState(true, '5'),
+      new RemoveSavedItemSuccessState(true, '5', subType),
     ]);
     const rows = await mine();
     expect(rows.map((r) => JSON.parse(r.SavedItemData).dashboardData.translationSubType)).toEqual(left);
@@ -257,13 +257,13 @@ describe('phrases and terms with the same id', () => {
   it('once the term is removed, checking the term answers false', async () => {
     await send(new RemoveSavedItemEvent(String(MEMBER), 'TRANSLATION', '5', 'terms'));
     expect(await send(new CheckSavedItemExistsEvent(String(MEMBER), 'TRANSLATION', '5', 'terms'))).toEqual([
-      new SavedItemsCheckExistsSuccessState(false, '5'),
+      new SavedItemsCheckExistsSuccessState(false, '5', 'terms'),
     ]);
   });
 
   it('saving term 6 while phrase 6 is saved adds the term; saving phrase 5 again adds nothing', async () => {
     await seedSaved([{ type: 'TRANSLATION', id: '6', data: phrase('6') }]);
-    await send(new AddSavedItemsEvent(String(MEMBER), 'TRANSLATION', '6', term('6')));
+    expect(await send(new AddSavedItemsEvent(String(MEMBER), 'TRANSLATION', '6', term('6')))).toEqual([new SavedItemsAddSuccessState(true, '6', 'terms')]);
     await send(new AddSavedItemsEvent(String(MEMBER), 'TRANSLATION', '5', phrase('5')));
     expect((await mine()).map((r) => `${r.SavedItemId} ${JSON.parse(r.SavedItemData).dashboardData.translationSubType}`)).toEqual([
       '5 phrases',

@@ -87,9 +87,9 @@ export class SavedItemsBloc extends Bloc<SavedItemEvent, SavedItemsState> {
 
   /** Limit, existence check and insert run in one transaction, so a double tap saves once. */
   private async _onAddSavedItemsEvent(e: AddSavedItemsEvent, emit: (s: SavedItemsState) => void): Promise<void> {
+    const subType = subTypeOf({ SavedItemType: e.savedItemType, SavedItemData: e.savedItemData });
     try {
       const userId = signedInUserId();
-      const subType = subTypeOf({ SavedItemType: e.savedItemType, SavedItemData: e.savedItemData });
       const inserted = await this.store.transaction(async (store) => {
         const rows = await store.fetchAllSavedItems(userId);
         // Already saved: it stays where it is, and the writer's star shows it as saved.
@@ -100,7 +100,7 @@ export class SavedItemsBloc extends Bloc<SavedItemEvent, SavedItemsState> {
         }
         return store.addSavedItem(userId, e.savedItemType, e.savedItemId, e.savedItemData);
       });
-      emit(new SavedItemsAddSuccessState(inserted, e.savedItemId));
+      emit(new SavedItemsAddSuccessState(inserted, e.savedItemId, subType));
     } catch (error) {
       this.report(error);
       emit(new SavedItemsAddFailureState(e.savedItemId));
@@ -132,7 +132,7 @@ export class SavedItemsBloc extends Bloc<SavedItemEvent, SavedItemsState> {
 
   private async _onCheckSavedItemExistsEvent(e: CheckSavedItemExistsEvent, emit: (s: SavedItemsState) => void): Promise<void> {
     try {
-      emit(new SavedItemsCheckExistsSuccessState(await this.store.checkIfSavedItemExists(signedInUserId(), e.type, e.id, e.subType), e.id));
+      emit(new SavedItemsCheckExistsSuccessState(await this.store.checkIfSavedItemExists(signedInUserId(), e.type, e.id, e.subType), e.id, e.subType));
     } catch (error) {
       this.report(error);
       emit(new SavedItemsCheckExistsFailureState());
@@ -141,10 +141,10 @@ export class SavedItemsBloc extends Bloc<SavedItemEvent, SavedItemsState> {
 
   private async _onRemoveSavedItemEvent(e: RemoveSavedItemEvent, emit: (s: SavedItemsState) => void): Promise<void> {
     try {
-      emit(new RemoveSavedItemSuccessState(await this.store.deletedSavedItem(signedInUserId(), e.type, e.id, e.subType), e.id));
+      emit(new RemoveSavedItemSuccessState(await this.store.deletedSavedItem(signedInUserId(), e.type, e.id, e.subType), e.id, e.subType));
     } catch (error) {
       this.report(error);
-      emit(new RemoveSavedItemFailureState(e.id));
+      emit(new RemoveSavedItemFailureState(e.id, e.subType));
     }
   }
 

@@ -18,9 +18,11 @@ export class SavedItemsFetchAllSuccessState extends SavedItemsState {
 }
 
 export class SavedItemsAddSuccessState extends SavedItemsState {
+  /** `subType`: the translation kind ("phrases" or "terms") the answer is about, for a translation. */
   constructor(
     readonly inserted: boolean,
     readonly id: string,
+    readonly subType?: string,
   ) {
     super();
   }
@@ -51,9 +53,11 @@ export class SavedItemsDeleteAllSuccessState extends SavedItemsState {
 export class SavedItemsOperationFailureState extends SavedItemsState {}
 
 export class SavedItemsCheckExistsSuccessState extends SavedItemsState {
+  /** `subType`: the translation kind ("phrases" or "terms") the answer is about, for a translation. */
   constructor(
     readonly exists: boolean,
     readonly id: string,
+    readonly subType?: string,
   ) {
     super();
   }
@@ -62,16 +66,21 @@ export class SavedItemsCheckExistsSuccessState extends SavedItemsState {
 export class SavedItemsCheckExistsFailureState extends SavedItemsState {}
 
 export class RemoveSavedItemSuccessState extends SavedItemsState {
+  /** `subType`: the translation kind ("phrases" or "terms") the answer is about, for a translation. */
   constructor(
     readonly deleted: boolean,
     readonly id: string,
+    readonly subType?: string,
   ) {
     super();
   }
 }
 
 export class RemoveSavedItemFailureState extends SavedItemsState {
-  constructor(readonly id: string) {
+  constructor(
+    readonly id: string,
+    readonly subType?: string,
+  ) {
     super();
   }
 }

@@ -56,7 +56,12 @@ export class SavedItemsDbHelper {
     );
   }
 
-  async fetchItemIdsForUserAndType(userId: string, savedItemType: string): Promise<{ SavedItemId: string }[]> {
+  /** With `subType`, only the translations of that kind ("phrases" or "terms"), read from their opened records. */
+  async fetchItemIdsForUserAndType(userId: string, savedItemType: string, subType?: string): Promise<{ SavedItemId: string }[]> {
+    if (subType !== undefined) {
+      const rows = (await this.fetchAllSavedItems(userId)).filter((r) => isSameItem(r, savedItemType, r.SavedItemId, subType));
+      return rows.map((r) => ({ SavedItemId: r.SavedItemId }));
+    }
     const rows = await this.db.queryAColumnForUser(userId, savedItemType);
     return rows.map((r) => ({ SavedItemId: String(r.SavedItemId ?? '') }));
   }

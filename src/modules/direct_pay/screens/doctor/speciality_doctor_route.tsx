@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../../../config/routes/route_types';
-import { pushPage } from '../../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage } from '../../../../config/routes/push_page';
 import { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import { DirectPayBloc } from '../../blocs/direct_pay_bloc';
 import type { DirectPayDoctorBloc, SuccessDirectPayDoctorState } from '../../blocs/direct_pay_doctor_bloc';

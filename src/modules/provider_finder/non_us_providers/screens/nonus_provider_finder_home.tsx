@@ -9,6 +9,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/
 import { noNetworkAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
 import { squareBox } from '../../../../widgets/ui/square_box';
+import { easeInBack, TurnSwitcher, turnAngle } from '../../../../widgets/ui/turn_switcher';
 import { NON_US_FINDER_TITLE, ProviderFinderConstants, US_LOCATION_MESSAGE } from '../../provider_finder_constants';
 import { NoPharmacyAvailable } from '../../screens/no_pharmacy_available';
 import { NoProviderAvailable } from '../../screens/no_provider_available';
@@ -81,6 +82,14 @@ export function _buildSpecialitiesListener(context: ViewContext, state: Speciali
   }
 }
 
+/** The warning turns in slowly, over 40 seconds, as the product asks. */
+export const WARNING_TURN_MS = 40_000;
+
+/** The doctor box's turn at animation value t: about the vertical centre line, never past edge-on. */
+export function _transitionBuilder(t: number): string {
+  return `rotateY(${Number(turnAngle(t).toFixed(6))}rad)`;
+}
+
 function DoctorsBox(): ReactNode {
   const context = useViewContext();
   const scope = useScope();
@@ -90,16 +99,21 @@ function DoctorsBox(): ReactNode {
     if (state instanceof FetchSpecialitiesFailureState && state.errorCode === '2103') setWarning(true);
     _buildSpecialitiesListener(context, state, bloc, scope);
   });
-  if (warning) return <div className="doctor-warning-flip">{getWarningSquare(context)}</div>;
-  return squareBox(
-    context,
-    'assets/images/carousel_providerfinder.png',
-    'Doctor',
-    () => {
-      track('Provider_Doctor');
-      bloc.add(new FetchSpecialitiesEvent(false));
-    },
-    { isLengthThree: true },
+  return (
+    <TurnSwitcher childKey={warning ? 'warning' : 'doctor'} durationMs={WARNING_TURN_MS} curve={easeInBack} transition={_transitionBuilder}>
+      {warning
+        ? getWarningSquare(context)
+        : squareBox(
+            context,
+            'assets/images/carousel_providerfinder.png',
+            'Doctor',
+            () => {
+              track('Provider_Doctor');
+              bloc.add(new FetchSpecialitiesEvent(false));
+            },
+            { isLengthThree: true },
+          )}
+    </TurnSwitcher>
   );
 }
 

@@ -89,13 +89,17 @@ export class ShowDailogAction {
 
 export const SHOW_DIALOG_MESSAGE = 'Are you sure you wish to delete the other insurance information?';
 
-/** Opens a confirmation dialog whose buttons act on the form. */
+/**
+ * Opens a confirmation dialog whose buttons act on the form. A tap outside closes it and runs
+ * `outsideTapActions`, when given, as a button would.
+ */
 export class ShowDailog extends CallBackAction {
   readonly dialogMessage = SHOW_DIALOG_MESSAGE;
 
   constructor(
     readonly dialogActions: ShowDailogAction[],
     readonly dialogContext: ViewContext,
+    readonly outsideTapActions?: CallBackAction[],
   ) {
     super([], new FormElementId(''));
   }

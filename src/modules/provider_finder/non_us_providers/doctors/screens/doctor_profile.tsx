@@ -17,7 +17,8 @@ import { TapArea } from '../../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../../../widgets/ui/section_header';
 import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataSuccessState } from '../../../../direct_pay/blocs/direct_pay_bloc';
-import { DirectPayFromView, DirectPayModel, openServiceRequestOrOutOfNetworkView, SelectProviderModel } from '../../../../direct_pay/models/direct_pay_model';
+import { DirectPayFromView, DirectPayModel, SelectProviderModel } from '../../../../direct_pay/models/direct_pay_model';
+import { openServiceRequestOrOutOfNetworkView } from '../../../../direct_pay/direct_pay_entry';
 import { DirectPayRequestType } from '../../../../direct_pay/screens/direct_pay_request_type';
 import { AddRecentlyViewed } from '../../../../recently_viewed/blocs/recent_viewed_event';
 import { RecentViewedBloc } from '../../../../recently_viewed/blocs/recent_viewed_bloc';
@@ -45,12 +46,12 @@ function RdpButtons({ values }: { values: ProfileValues }): ReactNode {
     if (state instanceof MetadataInProgressState) showLoadingIndicator(context);
     if (state instanceof MetadataSuccessState) {
       hideLoadingIndicator(context);
-      if (state.metadata.addresses.length > 0) state.model.address = state.metadata.addresses[0];
+      if (state.metadata.addresses.length > 0) state.directPayModel.metadataAddress = state.metadata.addresses[0];
       void context.navigator.push({
         settings: { name: 'Direct Pay Request Type' },
         build: () => (
           <Provide token={DirectPayBloc} value={bloc}>
-            <DirectPayRequestType metadata={state.metadata} model={state.model} title={state.title} />
+            <DirectPayRequestType metadata={state.metadata} model={state.directPayModel} title={state.title} />
           </Provide>
         ),
       });

@@ -8,9 +8,10 @@ import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widgets/components/loading_indicator';
 import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
 import { CustomSearch, noResultsView, RecognitionFrom, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../../../widgets/ui/custom_search';
-import { cssColor, kitColors, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
+import { cssColor, kitColors, kitDevice } from '../../../../../widgets/ui/kit_theme';
 import { FinderPage } from '../../../widgets/finder_page';
 import { LanguageFilterSheet } from './language_filter_sheet';
+import { ListMapSegments, resultsLabel } from '../../../widgets/results_label';
 import { DoctorProfileBloc } from '../blocs/doctor_profile_bloc';
 import { DoctorsBloc, FetchDoctorsEvent, FetchDoctorsFailureState, FetchDoctorsInProgressState, FetchDoctorsSuccessState, FetchDoctorsViewMoreProgressState } from '../blocs/doctors_bloc';
 import { buildDoctorsList, useDoctorProfileOpener } from '../doctors_utils';
@@ -23,19 +24,6 @@ const FILTER = 'FILTER';
 
 export function filterLabel(count: number): string {
   return count === 0 ? FILTER : `${FILTER} [${count}]`;
-}
-
-function resultsLabel(text: string | undefined): ReactNode {
-  if (text === undefined) return null;
-  return (
-    <div
-      className="doctor-results-bar"
-      role="status"
-      style={{ ...textStyle('smallBody'), background: cssColor(kitColors().nonEditableBgColor), borderBottom: `1px solid ${cssColor(kitColors().sectionHeaderBgColor)}`, padding: `6px ${kitDevice().leftRightPadding}px` }}
-    >
-      {text}
-    </div>
-  );
 }
 
 function send(bloc: DoctorsBloc, criteria: DoctorsSearchCriteria): void {
@@ -101,13 +89,7 @@ function SwitchAndSearch({ languages, criteria }: { languages: readonly DoctorsL
   return (
     <div className="doctor-switch-search">
       <div style={{ display: 'flex', gap: 8, padding: `6px ${kitDevice().leftRightPadding}px`, alignItems: 'center' }}>
-        <div role="group" aria-label="List or map" style={{ flex: 7, display: 'flex', border: `1px solid ${cssColor(c.searchBarColor)}` }}>
-          {['LIST VIEW', 'MAP VIEW'].map((text, i) => (
-            <button key={text} type="button" aria-pressed={segment === i} onClick={() => choose(i)} style={{ flex: 1, padding: 6, border: 'none', fontWeight: segment === i ? 700 : 400, background: segment === i ? cssColor(c.tableRowSelectedColor) : 'transparent', color: '#000' }}>
-              {text}
-            </button>
-          ))}
-        </div>
+        <ListMapSegments segment={segment} onChoose={choose} style={{ flex: 7 }} />
         {languages.length > 0 && (
           <button type="button" onClick={() => setSheet(true)} style={{ flex: 2, background: cssColor(c.buttonBgColor), color: '#ffffff', fontWeight: 700, border: 'none', padding: 6, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {label}

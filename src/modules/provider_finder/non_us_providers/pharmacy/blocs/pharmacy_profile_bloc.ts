@@ -1,35 +1,67 @@
-// Stand-in until the pharmacy profile is built: records what it is asked for and reports a
-// profile that cannot be shown yet.
-import { Bloc } from '../../../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../../../utils/bloc';
+import { isSessionEnded } from '../../../../../utils/services/member_session';
+import { PharmacyProfile } from '../models/pharmacy_profile';
+import { PharmacyRepository } from '../repositories/pharmacy_repository';
+import { pharmacyFailureCode } from './pharmacy_failure_codes';
 
-export class FetchPharmacyProfileEvent {
-  constructor(readonly pharmacyId: number) {}
+export abstract class PharmacyProfileEvent {}
+
+export class FetchPharmacyProfileEvent extends PharmacyProfileEvent {
+  constructor(readonly pharmacyId: number) {
+    super();
+  }
+  equals(other: unknown): boolean {
+    return other instanceof FetchPharmacyProfileEvent && other.pharmacyId === this.pharmacyId;
+  }
 }
 
-export class PharmacyProfileInitialState {}
-export class FetchPharmacyProfileInProgressState {}
-export class FetchPharmacyProfileSuccessState {
-  constructor(readonly profile: unknown) {}
+export abstract class PharmacyProfileState {}
+export class PharmacyProfileInitialState extends PharmacyProfileState {}
+export class FetchPharmacyProfileInProgressState extends PharmacyProfileState {
+  // Every load shows its progress, also one right after another.
+  equals(other: unknown): boolean {
+    return other === this;
+  }
 }
-export class FetchPharmacyProfileFailureState {
-  constructor(readonly errorCode: string) {}
+export class FetchPharmacyProfileSuccessState extends PharmacyProfileState {
+  constructor(readonly profile: PharmacyProfile) {
+    super();
+  }
+}
+export class FetchPharmacyProfileFailureState extends PharmacyProfileState {
+  constructor(readonly errorCode: string) {
+    super();
+  }
+  equals(other: unknown): boolean {
+    return other === this;
+  }
 }
 
-export type PharmacyProfileState =
-  | PharmacyProfileInitialState
-  | FetchPharmacyProfileInProgressState
-  | FetchPharmacyProfileSuccessState
-  | FetchPharmacyProfileFailureState;
+/** A profile without its "Info" has nothing to show or save. */
+class NoInfo extends Error {}
 
-export class PharmacyProfileBloc extends Bloc<FetchPharmacyProfileEvent, PharmacyProfileState> {
-  readonly requested: number[] = [];
+/** Loads pharmacy profiles for the page (or the tab shell) that provides it. */
+export class PharmacyProfileBloc extends Bloc<PharmacyProfileEvent, PharmacyProfileState> {
+  private madeRepository: PharmacyRepository | undefined;
+  /** Made on first use: the configuration it reads is installed at start-up. */
+  get repository(): PharmacyRepository {
+    return (this.madeRepository ??= new PharmacyRepository());
+  }
 
   constructor() {
     super(new PharmacyProfileInitialState());
-    this.on(FetchPharmacyProfileEvent, (event, emit) => {
-      this.requested.push(event.pharmacyId);
-      emit(new FetchPharmacyProfileInProgressState());
-      emit(new FetchPharmacyProfileFailureState('CO1001'));
-    });
+    this.on(FetchPharmacyProfileEvent, (event, emit) => this.load(event, emit));
+  }
+
+  private async load(event: FetchPharmacyProfileEvent, emit: Emitter<PharmacyProfileState>): Promise<void> {
+    emit(new FetchPharmacyProfileInProgressState());
+    try {
+      const profile = PharmacyProfile.fromJson(await this.repository.fetchPharmacyProfile(event.pharmacyId));
+      if (!profile.info) throw new NoInfo();
+      emit(new FetchPharmacyProfileSuccessState(profile));
+    } catch (error) {
+      if (isSessionEnded(error)) return;
+      emit(new FetchPharmacyProfileFailureState(pharmacyFailureCode(error)));
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../../../models/json_reader';
+import { JsonReader, withoutAbsent, type JsonMap } from '../../../../../models/json_reader';
 
 /** One day's opening hours of a pharmacy. */
 export class MondayHours {
@@ -11,6 +11,10 @@ export class MondayHours {
   static fromJson(json: JsonMap): MondayHours {
     const r = JsonReader.of(json, 'Hours');
     return new MondayHours(r.optText('FromTime'), r.optText('ToTime'), r.optBool('IsClosed'));
+  }
+
+  toJson(): JsonMap {
+    return withoutAbsent({ FromTime: this.fromTime, ToTime: this.toTime, IsClosed: this.isClosed });
   }
 }
 
@@ -40,5 +44,14 @@ export class Hours {
       if (entry) days[day] = entry;
     }
     return new Hours(r.bool('IsOpen24Hours'), days);
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { IsOpen24Hours: this.isOpen24Hours };
+    for (const day of HOURS_DAYS) {
+      const entry = this.days[day];
+      if (entry) json[`${day}Hours`] = entry.toJson();
+    }
+    return json;
   }
 }

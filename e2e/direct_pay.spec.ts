@@ -1,0 +1,165 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import type { PushMessage } from '../src/platform/push';
+import {
+  brandApiSetting,
+  checkA11y,
+  demoMembers,
+  expect,
+  openApp,
+  projectBrand,
+  pushRoute,
+  seedPreference,
+  signInAsDemoMember,
+  signInThroughLogin,
+  test,
+} from './helpers';
+
+interface IssuedGop {
+  GopID: number;
+  ProviderName: string;
+  CaseNumber: string;
+  File?: string;
+}
+const issued = JSON.parse(readFileSync('sandbox/fixtures/gops/issued.json', 'utf8')) as { pageSize: number; members: Record<string, IssuedGop[]> };
+const gopsOf = (userName: string) => issued.members[userName];
+const policyOf = (userName: string) =>
+  (JSON.parse(readFileSync(`sandbox/fixtures/members/${userName}.json`, 'utf8')) as { Account: { Eligibility: { PolicyID: string } } }).Account.Eligibility.PolicyID;
+
+const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+const rows = (page: Page) => page.getByRole('list', { name: 'Guarantees of Payment' }).getByRole('listitem');
+const viewMore = (page: Page) => page.getByRole('button', { name: 'VIEW MORE RESULTS' });
+
+async function openDirectPay(page: Page, userName = demoMembers.full.userName): Promise<void> {
+  await openApp(page);
+  await signInAsDemoMember(page, userName);
+  await pushRoute(page, '');
+  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button', { name: 'Direct Pay' }).click();
+  await expect(title(page, 'Direct Pay Request')).toBeVisible();
+}
+
+async function openGopList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /View Guarantees Of Payment/ }).click();
+  await expect(title(page, 'Guarantees of Payment')).toBeVisible();
+}
+
+test.describe('direct pay landing and guarantees of payment', () => {
+  test('the cards follow the permission list backwards; the list pages below page 1 and opens documents', async ({ page }) => {
+    const gops = gopsOf(demoMembers.full.userName);
+    await openDirectPay(page);
+    // The member's list names DirectPayAccess before GopAccess, so the guarantees card comes first.
+    const cards = page.locator('.direct-pay-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('View Guarantees Of Payment');
+    await expect(cards.nth(1)).toContainText('Request Direct Pay');
+    await expect(page.getByText('Direct Pay appointments are for non-urgent medical needs and must be scheduled at least 2 days in advance.')).toBeVisible();
+    await checkA11y(page, 'direct pay landing page');
+
+    await openGopList(page);
+    await expect(page.getByText('ISSUED GUARANTEES OF PAYMENT: PAST 90 DAYS', { exact: true })).toBeVisible();
+    await expect(rows(page)).toHaveCount(issued.pageSize);
+    await expect(rows(page).first()).toContainText(gops[0].ProviderName);
+    await expect(rows(page).first()).toContainText(`CASE: ${gops[0].CaseNumber}`);
+    await expect(rows(page).first()).toContainText(/SUBMITTED: \d{2}-[A-Z][a-z]{2}-\d{4}/);
+    await checkA11y(page, 'guarantees of payment list');
+
+    // A PDF document, then back: the list and its paging are as they were.
+    await rows(page).first().click();
+    await expect(page.locator('.view-document ion-title').getByText('Guarantees of Payment', { exact: true })).toBeVisible();
+    await expect(page.locator('.view-document img, .view-document canvas').first()).toBeVisible();
+    await checkA11y(page, 'guarantee of payment document');
+    await page.goBack();
+    await expect(rows(page)).toHaveCount(issued.pageSize);
+
+    await viewMore(page).click();
+    await expect(rows(page)).toHaveCount(gops.length);
+    await expect(rows(page).nth(issued.pageSize)).toContainText(gops[issued.pageSize].ProviderName);
+    await expect(rows(page).first()).toContainText(gops[0].ProviderName);
+    await expect(viewMore(page)).toHaveCount(0);
+    await checkA11y(page, 'guarantees of payment, both pages');
+  });
+
+  test('image documents show as images; a document that is gone opens the error page; other bytes are not shown', async ({ page }) => {
+    const gops = gopsOf(demoMembers.full.userName);
+    await openDirectPay(page);
+    await openGopList(page);
+    for (const index of [1, 2]) {
+      await rows(page).nth(index).click();
+      await expect(page.getByRole('img', { name: 'Guarantees of Payment' })).toBeVisible();
+      await checkA11y(page, `image document ${gops[index].File}`);
+      await page.goBack();
+    }
+    await viewMore(page).click();
+    await expect(rows(page)).toHaveCount(gops.length);
+    const gone = gops.findIndex((g) => !g.File);
+    await rows(page).nth(gone).click();
+    await expect(title(page, 'Error')).toBeVisible();
+    await checkA11y(page, 'generic error after a missing document');
+    await page.goBack();
+    const unreadable = gops.findIndex((g) => g.File?.endsWith('.txt'));
+    await rows(page).nth(unreadable).click();
+    await expect(page.getByText('There is an error in displaying PDF Viewer')).toBeVisible();
+    await checkA11y(page, 'document that cannot be shown');
+  });
+
+  test('"Request Direct Pay" opens the page named "Direct Pay Home Page"', async ({ page }) => {
+    await openDirectPay(page);
+    await page.locator('.direct-pay-card').filter({ hasText: 'Request Direct Pay' }).click();
+    await expect(page.locator('[data-route="Direct Pay Home Page"]')).toHaveCount(1);
+    await checkA11y(page, 'direct pay home page');
+  });
+
+  test('a scripted refusal of the list opens the generic error page', async ({ page, sandbox }) => {
+    await openDirectPay(page);
+    await sandbox.script({ path: `/gops/issued/${policyOf(demoMembers.full.userName)}/`, status: 403, body: { Message: 'The requested record does not belong to this member.' } });
+    await page.getByRole('button', { name: /View Guarantees Of Payment/ }).click();
+    await expect(title(page, 'Error')).toBeVisible();
+    await checkA11y(page, 'generic error after a refused list');
+  });
+
+  test('a GOP push message\'s "View" opens its document', async ({ page }) => {
+    const [gop] = gopsOf(demoMembers.full.userName);
+    // Pop-ups show only in a session the login started.
+    await openApp(page, { freshStorage: true });
+    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+    await openApp(page);
+    await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
+    await expect(page.getByText('My Location').first()).toBeVisible({ timeout: 15_000 });
+    await pushRoute(page, '');
+    await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+    const message: PushMessage = {
+      messageId: 'gop-1',
+      notification: { title: 'Guarantee of Payment issued', body: gop.ProviderName },
+      data: { channelName: 'GOP', title: 'Guarantee of Payment issued', body: gop.ProviderName, GopID: String(gop.GopID) },
+    };
+    await page.evaluate((m) => window.__platformStandIns!.push.deliver(m, 'foreground'), message);
+    await checkA11y(page, 'GOP push pop-up');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'View' }).click();
+    await expect(title(page, 'Guarantees of Payment')).toBeVisible();
+    await expect(page.locator('.view-document img, .view-document canvas').first()).toBeVisible();
+    await checkA11y(page, 'GOP document from a push message');
+  });
+
+  test('a member without guarantees sees the empty view and can request direct pay from it', async ({ page }) => {
+    test.skip(projectBrand() !== 'Velmora', 'the Talvo programme member is a Velmora member');
+    await openDirectPay(page, demoMembers.talvo.userName);
+    await openGopList(page);
+    await expect(page.getByText('No Guarantees of Payment have been issued in the past 90 days. Pending requests may take up to 48 hours to appear.')).toBeVisible();
+    await expect(page.getByText('DIRECT PAY', { exact: true })).toBeVisible();
+    await checkA11y(page, 'no guarantees of payment');
+    await page.locator('.no-gop-view').getByRole('button', { name: /Request Direct Pay/ }).click();
+    await expect(page.locator('[data-route="Direct Pay Home Page"]')).toHaveCount(1);
+  });
+
+  test('the sandbox refuses another member\'s policy and guarantee', async ({ request, sandbox }) => {
+    const { token } = await sandbox.session(demoMembers.full.userName);
+    const headers = { authorization: `Bearer ${String(token.AccessToken)}` };
+    const base = brandApiSetting('CMAPI_BASE_URL');
+    const ownIds = gopsOf(demoMembers.full.userName).map((g) => g.GopID);
+    const own = ownIds[0];
+    const other = Object.values(issued.members).flat().find((g) => !ownIds.includes(g.GopID))!.GopID;
+    expect((await request.get(`${base}gops/download/${own}/`, { headers })).status()).toBe(200);
+    expect((await request.get(`${base}gops/download/${other}/`, { headers })).status()).toBe(403);
+    expect((await request.get(`${base}gops/issued/TLV-8820-1157/?user_id=${demoMembers.full.userId}&page=1`, { headers })).status()).toBe(403);
+  });
+});

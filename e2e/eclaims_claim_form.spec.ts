@@ -1,0 +1,239 @@
+import type { Page } from '@playwright/test';
+import { brandText, checkA11y, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
+
+const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+const tile = (page: Page, name: string) => page.locator('.eclaims-tile').filter({ hasText: name });
+const tileMark = (page: Page, name: string) => tile(page, name).locator('img').last();
+const appBarButton = (page: Page, name: string) => page.locator('ion-header:visible').getByRole('button', { name, exact: true });
+
+/** What each brand's demo member with every permission brings to a new claim. */
+const CLAIMANT = {
+  Velmora: {
+    patients: ['Amelia Rose Hart', 'Jonas Hart', 'Lea Hart'],
+    phone: '+33 6 12 34 56 78',
+    employer: 'Hart & Lemaire Architectes',
+    email: 'demo.full@mail.example',
+    insurer: 'Mutuelle Exemple Santé',
+    // A draft of the other brand's demo member.
+    foreignClaimId: 52001,
+  },
+  Kestrin: {
+    patients: ['Priya Raman', 'Arjun Raman'],
+    phone: '+66 81 234 5678',
+    employer: 'Raman Textiles Co.',
+    email: 'demo.kestrin@mail.example',
+    insurer: 'Siam Example Health Assurance',
+    foreignClaimId: 51001,
+  },
+} as const;
+const claimant = () => CLAIMANT[projectBrand()];
+
+/** From the claims home, the questions before a claim up to the claim form home. */
+async function startClaim(page: Page, answers: { otherInsurance: 'Yes' | 'No'; accident: 'Yes' | 'No'; sports?: 'Yes' | 'No' }): Promise<void> {
+  await openApp(page);
+  await signInAsDemoMember(page, demoMembers.full.userName);
+  await pushRoute(page, '');
+  await pushRoute(page, 'Claims');
+  await expect(title(page, 'Claims')).toBeVisible();
+  await pushRoute(page, 'eClaim');
+
+  await expect(page.getByText('How do you want to file your eClaim?')).toBeVisible();
+  await checkA11y(page, 'how to file');
+  await page.locator('.kit-square-box:visible').filter({ hasText: 'Complete the Form in the App' }).click();
+  await expect(page.getByText('Who will receive the reimbursement ?')).toBeVisible();
+  await checkA11y(page, 'who is reimbursed');
+  await page.locator('.kit-square-box:visible').filter({ hasText: 'Primary Member' }).click();
+  await expect(page.getByText('Please choose the desired reimbursement method:')).toBeVisible();
+  await checkA11y(page, 'reimbursement method');
+  await page.locator('.kit-square-box:visible').filter({ hasText: 'US Dollar Check' }).click();
+  await expect(page.getByText('Is the patient covered under other health insurance?')).toBeVisible();
+  await checkA11y(page, 'other insurance question');
+  await page.locator('.kit-square-box:visible').filter({ hasText: answers.otherInsurance === 'Yes' ? 'I have Other Health Insurance' : 'your only healthcare provider' }).click();
+  await expect(page.getByText("Was the patient's treatment due to an accident or work-related injury?")).toBeVisible();
+  await checkA11y(page, 'accident question');
+  await page.locator('.kit-square-box:visible').filter({ hasText: answers.accident === 'Yes' ? 'I had an accident' : 'I did not have' }).click();
+  // The demo member may claim for a sports injury, so that question comes last.
+  await expect(page.getByText(/participation in an intercollegiate sport\?$/)).toBeVisible();
+  await checkA11y(page, 'sports injury question');
+  await page.locator('.kit-square-box:visible').filter({ hasText: answers.sports ?? 'No' }).filter({ hasNotText: 'Yes' === (answers.sports ?? 'No') ? 'No' : 'Yes' }).click();
+  await expect(page.getByText('ECLAIM NICKNAME')).toBeVisible();
+}
+
+async function pickFirstOfMonth(page: Page, label: string): Promise<void> {
+  const now = new Date();
+  await page.getByRole('button', { name: label }).click();
+  const modal = page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
+  const day = modal.locator(`.calendar-day[data-day="1"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`);
+  await expect(day).toBeVisible();
+  await checkA11y(page, `${label} picker`);
+  await day.click();
+  await modal.getByRole('button', { name: 'OK' }).click();
+  await expect(modal).toHaveCount(0);
+}
+
+async function completeClaimInformation(page: Page): Promise<void> {
+  await tile(page, 'Claim Information').click();
+  // The member may claim for herself and two dependents: the patient comes first.
+  await expect(page.getByText('SELECT PATIENT')).toBeVisible();
+  await expect(page.locator('.eclaims-list-header')).toHaveText([...claimant().patients]);
+  await checkA11y(page, 'patient choice');
+  await page.locator('.eclaims-list-header').first().click();
+  await expect(field(page, 'PATIENT')).toHaveValue(claimant().patients[0]);
+  // The last claim's claimant fills the rest; EMAIL is the profile's, which the member may not change.
+  await expect(field(page, 'PHONE')).toHaveValue(claimant().phone);
+  await expect(field(page, 'EMPLOYER NAME')).toHaveValue(claimant().employer);
+  await expect(field(page, 'EMAIL')).toHaveValue(claimant().email);
+  await checkA11y(page, 'claim information form');
+  await appBarButton(page, 'SAVE').click();
+  await expect(page.getByText('ECLAIM NICKNAME')).toBeVisible();
+}
+
+test.describe('the claim form', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('questions lead to the tiles in order; each section saved turns its tile complete; signed and submitted it shows "eClaim Submitted"', async ({ page, sandbox }) => {
+    await startClaim(page, { otherInsurance: 'Yes', accident: 'Yes' });
+    await expect(page.locator('.eclaims-tile')).toHaveText([
+      /^Claim Information/,
+      /^Other Insurance/,
+      /^Accident or Work-Related Injury/,
+      /^Charges & Documents/,
+      /^Reimbursement/,
+    ]);
+    await expect(page.getByText('Complete the information below before submitting your eClaim.', { exact: false })).toBeVisible();
+    await expect(tileMark(page, 'Reimbursement')).toHaveAttribute('alt', 'Completed');
+    await expect(tileMark(page, 'Other Insurance')).toHaveAttribute('alt', 'Not started');
+    await checkA11y(page, 'claim form home');
+
+    await completeClaimInformation(page);
+    await expect(tileMark(page, 'Claim Information')).toHaveAttribute('alt', 'Completed');
+    const [firstSave] = await sandbox.requests('claimants/save/');
+    const body = firstSave.body as Record<string, Record<string, unknown>>;
+    // The first save still carries the payment choice the claim was prepared with.
+    expect(body.PaymentAccountDetail).toEqual({ PaymentMethod: 'CHECK' });
+    expect(body.Claim).toMatchObject({ ClaimSubmissionID: null, EntryType: 'APPLICATION', PayeeType: 'INSURED', HasOtherInsurance: true, IsAccident: true, IsSportsInjury: false });
+    expect(body.ClaimantDetail).toMatchObject({ Claimant: { DependentID: 0, Sequence: '00' }, IsSportsInjury: false });
+    await expect(page.getByText(/^ECLAIM ID \d+$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'DELETE', exact: true })).toBeVisible();
+
+    // Other insurance: the member's last record prefills it; YES keeps it.
+    await tile(page, 'Other Insurance').click();
+    await expect(field(page, 'COMPANY NAME')).toHaveValue(claimant().insurer);
+    await checkA11y(page, 'other insurance form');
+    await expect(page.getByRole('radio', { name: 'YES' })).toHaveAttribute('aria-checked', 'true');
+    // NO asks before deleting; a tap outside the question puts the switch back to YES.
+    await page.getByRole('radio', { name: 'NO' }).click();
+    await expect(page.getByText('Are you sure you wish to delete the other insurance information?')).toBeVisible();
+    await checkA11y(page, 'delete other insurance question');
+    await page.mouse.click(8, 120);
+    await expect(page.getByText('Are you sure you wish to delete the other insurance information?')).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: 'YES' })).toHaveAttribute('aria-checked', 'true');
+    await appBarButton(page, 'SAVE').click();
+    await expect(tileMark(page, 'Other Insurance')).toHaveAttribute('alt', 'Completed');
+
+    // Accident: an incident date, a description and the work-related answer.
+    await tile(page, 'Accident or Work-Related Injury').click();
+    await expect(title(page, 'Incident Details')).toBeVisible();
+    await checkA11y(page, 'incident details form');
+    await pickFirstOfMonth(page, 'INCIDENT DATE');
+    await page.getByRole('textbox', { name: 'INCIDENT DESCRIPTION' }).fill('Slipped on a wet floor at the office');
+    await page.getByRole('radio', { name: 'NO' }).click();
+    await appBarButton(page, 'SAVE').click();
+    await expect(tileMark(page, 'Accident or Work-Related Injury')).toHaveAttribute('alt', 'Completed');
+    const [accident] = await sandbox.requests('claims/accident/save/');
+    expect((accident.body as Record<string, Record<string, unknown>>).AccidentDetail).toMatchObject({
+      IsAccident: true,
+      AccidentInfo: { IncidentDescription: 'Slipped on a wet floor at the office', IsWorkRelated: false },
+    });
+
+    // A changed field asks before leaving; No leaves without saving.
+    await tile(page, 'Claim Information').click();
+    await expect(field(page, 'PHONE')).toHaveValue(claimant().phone);
+    await field(page, 'PHONE').fill('+33 6 00 00 00 00');
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => history.back());
+    await expect(dialog(page).getByText('You have unsaved changes. Do you want to save your changes?')).toBeVisible();
+    await checkA11y(page, 'unsaved changes question');
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect(page.getByText('ECLAIM NICKNAME')).toBeVisible();
+    expect(await sandbox.requests('claimants/save/')).toHaveLength(1);
+
+    // Submit stays grey until the charges are complete too.
+    const submit = page.getByRole('button', { name: 'SUBMIT', exact: true });
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await tile(page, 'Charges & Documents').click();
+    await pushRoute(page, '/dev/completeCharges');
+    await expect(tileMark(page, 'Charges & Documents')).toHaveAttribute('alt', 'Completed');
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+
+    // The header save names the claim.
+    await field(page, 'ECLAIM NICKNAME').fill('   ');
+    await appBarButton(page, 'SAVE').click();
+    await expect(field(page, 'ECLAIM NICKNAME')).toHaveValue(/^CLM \d{2}-[A-Z]{3}-\d{4}$/);
+
+    await submit.click();
+    await expect(title(page, 'Authorization')).toBeVisible();
+    await expect(page.getByText(/^I certify the information submitted is complete and correct/)).toBeVisible();
+    await checkA11y(page, 'authorization');
+    const signButton = page.getByRole('button', { name: 'SUBMIT', exact: true }).last();
+    await expect(signButton).toHaveAttribute('aria-disabled', 'true');
+    await page.getByRole('textbox', { name: /FULL NAME/ }).fill(claimant().patients[0]);
+    const claimId = Number((await page.getByText(/^ECLAIM ID \d+$/).textContent())!.replace('ECLAIM ID ', ''));
+    // Charges are not built here, so the service would refuse the claim: its answer is scripted.
+    await sandbox.script({
+      method: 'POST',
+      path: '/claims/submit',
+      status: 200,
+      body: { Claim: { ClaimSubmissionID: claimId, Name: 'CLM SUBMITTED', EntryType: 'APPLICATION', SourceType: 'Mobile', UserID: Number(demoMembers.full.userId), SubmittedDate: '26-Dec-2026' } },
+    });
+    await signButton.click();
+    await expect(title(page, 'eClaim Submitted')).toBeVisible();
+    await expect(page.getByText('Once your eClaim has been pre-processed, a PDF of the claim will be available here under Submitted eClaims.')).toBeVisible();
+    await checkA11y(page, 'claim submitted');
+    const [submitted] = await sandbox.requests('claims/submit');
+    expect((submitted.body as Record<string, Record<string, unknown>>).Claim).toMatchObject({ ClaimSubmissionID: claimId, HasAgreedToTerms: true, Signature: claimant().patients[0] });
+    await page.getByRole('button', { name: 'DONE', exact: true }).click();
+    await expect(title(page, 'Claims')).toBeVisible();
+  });
+
+  test('DELETE asks first and removes the saved claim; the claims home comes back', async ({ page, sandbox }) => {
+    await startClaim(page, { otherInsurance: 'No', accident: 'No' });
+    await expect(page.locator('.eclaims-tile')).toHaveText([/^Claim Information/, /^Other Insurance/, /^Charges & Documents/, /^Reimbursement/]);
+    await expect(tileMark(page, 'Other Insurance')).toHaveAttribute('alt', 'Completed');
+    await appBarButton(page, 'SAVE').click();
+    await expect(page.getByText(/^ECLAIM ID \d+$/)).toBeVisible();
+    const id = (await page.getByText(/^ECLAIM ID \d+$/).textContent())!.replace('ECLAIM ID ', '');
+    await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+    await expect(dialog(page).getByText('Are you sure you want to permanently delete this unsubmitted eClaim?')).toBeVisible();
+    await checkA11y(page, 'delete question');
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(title(page, 'Claims')).toBeVisible();
+    expect((await sandbox.requests(`claims/delete/${id}/`)).length).toBe(1);
+  });
+
+  test("a section save naming another member's claim is refused with the generic error", async ({ page, sandbox }) => {
+    await startClaim(page, { otherInsurance: 'No', accident: 'No' });
+    // The header save answers with a claim id the member does not own.
+    await sandbox.script({
+      method: 'POST',
+      path: '/claims/save/',
+      status: 200,
+      body: { Claim: { ClaimSubmissionID: claimant().foreignClaimId, Name: 'CLM 01-DEC-2025', EntryType: 'APPLICATION', SourceType: 'Mobile', UserID: Number(demoMembers.full.userId), PayeeType: 'INSURED' } },
+    });
+    await appBarButton(page, 'SAVE').click();
+    await expect(page.getByText(`ECLAIM ID ${claimant().foreignClaimId}`)).toBeVisible();
+    await completeClaimInformationExpectingRefusal(page);
+    const [refused] = await sandbox.requests('claimants/save/');
+    expect((refused.body as Record<string, Record<string, unknown>>).Claim.ClaimSubmissionID).toBe(claimant().foreignClaimId);
+  });
+});
+
+async function completeClaimInformationExpectingRefusal(page: Page): Promise<void> {
+  await tile(page, 'Claim Information').click();
+  await page.locator('.eclaims-list-header').first().click();
+  await appBarButton(page, 'SAVE').click();
+  await expect(page.getByText(brandText('genErrorDetailMsg'))).toBeVisible();
+  await checkA11y(page, 'generic error');
+}

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
+
+const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const tiles = (page: Page) => page.locator('.pharmacy-list').last().locator('.pharmacy-row');
+const tile = (page: Page, name: string) => tiles(page).filter({ hasText: name });
+
+async function openPharmacies(page: Page, location: Record<string, unknown> = demoLocations.paris): Promise<void> {
+  await openApp(page);
+  await signInAsDemoMember(page, demoMembers.full.userName, { location });
+  await pushRoute(page, '');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Provider Finder', { exact: true }).click();
+  await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
+  await expect(title(page, 'Non U.S. Provider Finder')).toBeVisible();
+  await page.getByRole('button', { name: 'Pharmacy', exact: true }).click();
+}
+
+async function openSelectPharmacy(page: Page): Promise<void> {
+  await openPharmacies(page);
+  await expect(title(page, 'Select Pharmacy')).toBeVisible();
+}
+
+test.describe('pharmacies around Paris', () => {
+  test('"Select Pharmacy": the total, the place, the tiles, and the map without a request', async ({ page, sandbox }) => {
+    await openSelectPharmacy(page);
+    await expect(page.getByRole('status').filter({ hasText: 'Results' })).toHaveText('13 Results');
+    await expect(page.getByText('PARIS, FRANCE', { exact: true })).toBeVisible();
+    await expect(tiles(page)).toHaveCount(10);
+    await expect(tile(page, 'Pharmacie des Halles')).toContainText('Chain affiliation: Indpendent');
+    await expect(tile(page, 'Grande Pharmacie Saint-Michel')).toContainText('Chain affiliation: Pharmavie');
+    await expect(tile(page, 'Pharmacie des Halles')).toContainText(/\d+\.\d+mi\/\d+\.\d+km/);
+    await checkA11y(page, 'Select Pharmacy');
+
+    const searches = async () => (await sandbox.requests('/pharmacies/search/')).length;
+    const before = await searches();
+    await page.getByRole('button', { name: 'MAP VIEW' }).click();
+    await expect(page.locator('img.leaflet-marker-icon').first()).toBeVisible();
+    await checkA11y(page, 'pharmacy map');
+    await page.getByRole('button', { name: 'LIST VIEW' }).click();
+    await expect(tiles(page).first()).toBeVisible();
+    expect(await searches()).toBe(before);
+  });
+
+  test('a profile: hours, cards, the star for the Saved tab, which reopens it, and share', async ({ page, sandbox }) => {
+    // A long walk through the finder, the app opened again and the Saved tab.
+    test.slow();
+    const { member } = await sandbox.session(demoMembers.full.userName);
+    const profile = (member.Account as { User: { Profile: { FirstName: string; LastName: string } } }).User.Profile;
+    await openSelectPharmacy(page);
+    await tile(page, 'Grande Pharmacie Saint-Michel').click();
+    await expect(title(page, 'Pharmacy Profile')).toBeVisible();
+    await expect(page.getByText('Chain Affiliation: Pharmavie', { exact: true })).toBeVisible();
+    const hours = page.getByRole('region', { name: 'Hours' });
+    await expect(hours.locator('.provider-hours-row').filter({ hasText: 'Sunday' })).toContainText('Closed');
+    await expect(hours.locator('.provider-hours-row').filter({ hasText: 'Monday' })).toContainText('08:30');
+    await expect(page.getByRole('region', { name: 'General Information' })).toContainText('Accepted Credit Cards');
+    await expect(page.getByText('Primary Office Phone')).toBeVisible();
+    await checkA11y(page, 'Pharmacy Profile');
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Remove from saved items' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const shared = () => page.evaluate(() => window.__platformStandIns!.share.shared.map((s) => ({ title: s.title, text: s.text })));
+    await expect.poll(async () => (await shared()).length).toBe(1);
+    const [content] = await shared();
+    expect(content.title).toBe(`Pharmacy Information from My ${brandText('appName')} Mobile App`);
+    expect(content.text).toContain('\nPhone\n+33 1 43 26 92 17\n');
+    expect(content.text?.endsWith(`- ${profile.FirstName} ${profile.LastName}`)).toBe(true);
+
+    await page.goBack();
+    await expect(tile(page, 'Grande Pharmacie Saint-Michel').getByLabel('Saved')).toBeVisible();
+    await tile(page, 'Pharmacie des Halles').click();
+    await expect(page.getByText('Open 24/7', { exact: true })).toBeVisible();
+    await expect(page.getByText('Chain Affiliation: Independent', { exact: true })).toBeVisible();
+
+    // The pushed finder pages cover the tab bar on Android: the Saved tab is reached on the app opened again.
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
+    await pushRoute(page, '');
+    await page.getByRole('tab', { name: 'Saved' }).click();
+    const saved = page.locator('.saved-row-title', { hasText: 'Grande Pharmacie Saint-Michel' });
+    await expect(saved).toBeVisible();
+    await saved.click();
+    await expect(title(page, 'Pharmacy Profile')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove from saved items' })).toBeVisible();
+    await checkA11y(page, 'Pharmacy Profile from saved');
+  });
+
+  test('offline, a tile shows "No Connection" and the list stays', async ({ page, context }) => {
+    await openSelectPharmacy(page);
+    await context.setOffline(true);
+    await tile(page, 'Pharmacie Monge').click();
+    await expect(page.getByText('No Connection', { exact: true })).toBeVisible();
+    await checkA11y(page, 'No Connection');
+    await page.getByRole('button', { name: brandText('okText'), exact: true }).click();
+    await context.setOffline(false);
+    await expect(title(page, 'Select Pharmacy')).toBeVisible();
+    await expect(tiles(page)).toHaveCount(10);
+  });
+
+  test('a refused profile request (403) ends on the generic error page', async ({ page, sandbox }) => {
+    await openSelectPharmacy(page);
+    await sandbox.script({ method: 'GET', path: '/pharmacies/51004/', status: 403, body: { Message: 'The requested record does not belong to this member.' } });
+    await tile(page, 'Pharmacie du Marais').click();
+    await expect(title(page, 'Error')).toBeVisible();
+    await checkA11y(page, 'profile refused');
+  });
+});
+
+test('a city without pharmacies opens "Pharmacies" with the message naming it', async ({ page }) => {
+  await openPharmacies(page, demoLocations.bangkok);
+  await expect(title(page, 'Pharmacies')).toBeVisible();
+  await expect(page.getByText('We have not highlighted any pharmacies in Bangkok, Thailand. For assistance locating a pharmacy, please contact Customer Service.')).toBeVisible();
+  await checkA11y(page, 'no pharmacies');
+});

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { issueTokens, memberByUserName } from '../../members';
+import { resetScope } from '../../scope';
+import { createSandboxApp } from '../../server';
+
+afterEach(() => resetScope(''));
+
+const app = createSandboxApp();
+const token = (userName: string) => issueTokens(memberByUserName(userName)!).AccessToken;
+const get = (path: string, userName = 'demo.full') => app.request(`/sandbox/cm/${path}`, { headers: { authorization: `Bearer ${token(userName)}` } });
+const json = async (path: string, userName?: string) => (await (await get(path, userName)).json()) as Record<string, unknown>;
+
+describe('issued guarantees of payment', () => {
+  it('pages the member\'s guarantees; the last page ends the paging', async () => {
+    const first = await json('gops/issued/VLR-4471-2093/?user_id=100001&page=1');
+    const second = await json('gops/issued/VLR-4471-2093/?user_id=100001&page=2');
+    expect(first.PagingResult).toEqual({ PageSize: 4, TotalItemCount: 6, CurrentPage: 1, TotalPageCount: 2 });
+    expect((first.Items as unknown[]).length).toBe(4);
+    expect((second.Items as { GopID: number }[]).map((i) => i.GopID)).toEqual([880105, 880106]);
+    expect(JSON.stringify(first)).not.toContain('File');
+  });
+
+  it('answers 204 to a member without guarantees, with or without a policy segment', async () => {
+    expect((await get('gops/issued/TLV-8820-1157/?user_id=100002&page=1', 'demo.talvo')).status).toBe(204);
+    expect((await get('gops/issued/?user_id=100009&page=1', 'demo.admin')).status).toBe(204);
+  });
+
+  it.each([
+    ['another member\'s policy', 'gops/issued/TLV-8820-1157/?user_id=100001&page=1', 403],
+    ['another member\'s user id', 'gops/issued/VLR-4471-2093/?user_id=100002&page=1', 403],
+    ['another member\'s guarantee', 'gops/download/990201/', 403],
+    ['a page that is no number', 'gops/issued/VLR-4471-2093/?user_id=100001&page=x', 400],
+    ['a guarantee without its document', 'gops/download/880105/', 404],
+  ])('refuses %s', async (_case, path, status) => {
+    expect((await get(path)).status).toBe(status);
+  });
+
+  it.each([
+    ['880101', 'application/pdf', '%PDF-'],
+    ['880102', 'image/png', '\u0089PNG'],
+    ['880103', 'image/jpeg', '\u00ff\u00d8\u00ff'],
+  ])('serves the document of %s as %s', async (id, type, start) => {
+    const reply = await get(`gops/download/${id}/`);
+    expect(reply.headers.get('content-type')).toBe(type);
+    const bytes = new Uint8Array(await reply.arrayBuffer()).slice(0, start.length);
+    expect(String.fromCharCode(...bytes)).toBe(start);
+  });
+});
+
+describe('service-request metadata', () => {
+  it('gives the service types and one address on file for the member\'s policy', async () => {
+    const reply = await json('servicerequests/metadata/?policy_number=VLR-4471-2093&provider_type=doctor&provider_id=1001&address_limit=1');
+    expect((reply.ServiceTypes as { Name: string }[]).map((t) => t.Name)).toContain('Consultation');
+    expect(reply.Addresses).toEqual([{ Address1: '14 Rue des Lilas', Address2: 'Apt 3B', Country: 'France', City: 'Paris', PostalCode: '75011' }]);
+  });
+
+  it('answers a bare list of service types without a policy, and the types of one clinical service', async () => {
+    const bare = (await (await get('servicerequests/servicetypes/?provider_type=facility&provider_id=5001', 'demo.admin')).json()) as unknown[];
+    expect(Array.isArray(bare)).toBe(true);
+    const other = (await (await get('servicerequests/servicetypes/?provider_type=facility&provider_id=5001&clinical_service_id=19')).json()) as { Name: string }[];
+    expect(other.map((t) => t.Name)).toEqual(['Other']);
+  });
+
+  it.each([
+    ['another member\'s policy', 'servicerequests/metadata/?policy_number=TLV-8820-1157&provider_type=doctor&provider_id=1001&address_limit=1', 403],
+    ['an unknown provider type', 'servicerequests/metadata/?policy_number=VLR-4471-2093&provider_type=nurse&provider_id=1001', 400],
+    ['a provider id that is no number', 'servicerequests/clinicalservices/50x1/', 400],
+  ])('refuses %s', async (_case, path, status) => {
+    expect((await get(path)).status).toBe(status);
+  });
+});

@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+import { badRequest, fixture, notFound, ownRecord, requireMember, requireOwn, type SandboxContext, type SandboxRouter } from '../../context';
+import type { Member } from '../../members';
+
+interface IssuedGop extends Record<string, unknown> {
+  GopID: number;
+  /** The document's file under fixtures/gops/files/; none answers 404. */
+  File?: string;
+}
+
+interface IssuedFixture {
+  pageSize: number;
+  members: Record<string, IssuedGop[]>;
+}
+
+const issued = () => fixture<IssuedFixture>('gops/issued.json');
+const gopsOf = (member: Member): IssuedGop[] => issued().members[member.userName] ?? [];
+
+// The note file stands for a document whose bytes are no PDF although the service calls it one.
+const TYPE_OF_EXTENSION: Record<string, string> = { pdf: 'application/pdf', png: 'image/png', jpg: 'image/jpeg', txt: 'application/pdf' };
+
+function page(c: SandboxContext, member: Member) {
+  const text = c.req.query('page') ?? '1';
+  if (!/^[1-9][0-9]*$/.test(text)) return badRequest('page must be a page number from 1.');
+  const all = gopsOf(member);
+  // A member without guarantees gets no body at all, as the service answers.
+  if (all.length === 0) return c.body(null, 204);
+  const { pageSize } = issued();
+  const current = Number(text);
+  const items = all.slice((current - 1) * pageSize, current * pageSize).map(({ File: _file, ...item }) => item);
+  return c.json({
+    PagingResult: { PageSize: pageSize, TotalItemCount: all.length, CurrentPage: current, TotalPageCount: Math.ceil(all.length / pageSize) },
+    Items: items,
+  });
+}
+
+/** Issued guarantees of payment, newest first, in pages, and the document of each. */
+export function register(r: SandboxRouter): void {
+  r.get('/gops/issued/:policy/', async (c) => {
+    const member = await requireMember(c);
+    if (c.req.query('user_id') === undefined) return badRequest('user_id is required.');
+    requireOwn(member, 'policy', c.req.param('policy'));
+    return page(c, member);
+  });
+
+  r.get('/gops/issued/', async (c) => {
+    const member = await requireMember(c);
+    if (c.req.query('user_id') === undefined) return badRequest('user_id is required.');
+    return page(c, member);
+  });
+
+  r.get('/gops/download/:id/', async (c) => {
+    const member = await requireMember(c);
+    const gop = ownRecord(gopsOf(member), (g) => String(g.GopID) === c.req.param('id'));
+    if (!gop.File) return notFound();
+    const bytes = readFileSync(new URL(`../../fixtures/gops/files/${gop.File}`, import.meta.url));
+    const type = TYPE_OF_EXTENSION[gop.File.split('.').pop() ?? ''] ?? 'application/octet-stream';
+    return c.body(new Uint8Array(bytes), 200, { 'content-type': type });
+  });
+}

@@ -1,0 +1,132 @@
+// The last step of a claim: the authorization text, the member's full name as signature, and
+// the submission.
+import { IonContent, IonPage } from '@ionic/react';
+import { useId, useState, type ReactNode } from 'react';
+import { useViewContext } from '../../../config/routes/navigator';
+import { withName } from '../../../config/routes/route_types';
+import { useBlocListener, useProvided } from '../../../utils/bloc';
+import { FeedbackBloc } from '../../../core/inAppFeedback/blocs/feedback_bloc';
+import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/inAppFeedback/blocs/feedback_event';
+import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
+import { customAppBar } from '../../../widgets/ui/app_bar';
+import { getCustomRaisedButton } from '../../../widgets/ui/custom_button';
+import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { ClaimFormBloc, ClaimFromSubmitEvent, FormSubmitSuccessState } from '../blocs/claims_form_bloc';
+import { claimDateFormat, ClaimCallPath } from '../eclaims_utils';
+import type { Claim } from '../models/claim_model';
+import { claimTextInputStyle } from '../eclaims_row_builders';
+
+/** Which screen opened the authorization: the claim form, or the photographed paper form. */
+export class ClaimSignature {
+  constructor(readonly claimCallPath: ClaimCallPath) {}
+}
+
+/** The authorization paragraph, naming the insurer by its legal name. */
+export function authorizationText(insurerLegalName: string): string {
+  return (
+    'I certify the information submitted is complete and correct and that I am claiming benefits only for charges incurred by the patient named in the submission. ' +
+    "Authorization is hereby given to any provider of service, that participated in any way in the patient's care, to release to " +
+    insurerLegalName +
+    ' and its business associates in any country any medical or other personal information that they seem necessary to provide service or adjudicate this claim, recognizing that applicable law concerning personal information may differ among countries.'
+  );
+}
+
+export interface ClaimAuthorizationProps {
+  claimSignature: ClaimSignature;
+  claim: Claim;
+}
+
+export function ClaimAuthorization({ claimSignature, claim }: ClaimAuthorizationProps): ReactNode {
+  const context = useViewContext();
+  const [signature, setSignature] = useState('');
+  const fieldId = useId();
+  const c = kitColors();
+  const d = kitDevice();
+  const constants = kitConstants();
+  const spacing = d.leftRightPadding;
+  return (
+    <IonPage>
+      {customAppBar(context, { title: 'Authorization' })}
+      <IonContent>
+        <div style={{ padding: `${d.topBottomPadding}px ${spacing}px` }}>
+          <p style={textStyle('largeBody', { color: cssColor(c.secondaryTextColor), margin: 0 })}>{authorizationText(constants.insurerLegalName)}</p>
+          <p style={textStyle('largeBody', { color: cssColor(c.secondaryTextColor) })}>{claimDateFormat()}</p>
+        </div>
+        <label
+          htmlFor={fieldId}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: d.sectionHeaderHeight,
+            padding: `0 ${spacing}px`,
+            background: cssColor(c.sectionHeaderBgColor),
+            ...textStyle('smallHeadline', { color: cssColor(c.labelColor), fontWeight: 800 }),
+          }}
+        >
+          FULL NAME<span style={{ color: cssColor(c.asterisksColor) }}>{constants.asterisk}</span>
+        </label>
+        <div style={{ padding: `${d.topBottomPadding}px ${spacing}px` }}>
+          <input
+            id={fieldId}
+            type="text"
+            enterKeyHint="go"
+            autoCorrect="off"
+            autoCapitalize="words"
+            spellCheck={false}
+            value={signature}
+            onChange={(event) => setSignature(event.target.value)}
+            style={claimTextInputStyle()}
+          />
+        </div>
+        <div style={{ display: 'flex', gap: 5, padding: `0 ${spacing}px ${d.topBottomPadding * 2}px` }}>
+          <div style={{ flex: 1 }}>
+            {getCustomRaisedButton(context, constants.cancelText.toUpperCase(), () => {
+              void AppAnalytics.instance.trackFireBaseAnalytics('cancel', { Screen_Name: 'eClaims_Authorization_Cancelled' }).catch(() => undefined);
+              context.navigator.pop();
+            })}
+          </div>
+          <div style={{ flex: 1 }}>
+            <SubmitButton signature={signature} claim={claim} claimSignature={claimSignature} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface SubmitButtonProps {
+  signature: string;
+  claim: Claim;
+  claimSignature: ClaimSignature;
+}
+
+/** Active while a name is typed (a blank counts); the screen beneath shows progress and failures. */
+export function SubmitButton({ signature, claim, claimSignature }: SubmitButtonProps): ReactNode {
+  const context = useViewContext();
+  const claimFormBloc = useProvided(ClaimFormBloc);
+  const feedback = useProvided(FeedbackBloc);
+  const c = kitColors();
+  const active = signature !== '';
+
+  useBlocListener(claimFormBloc, (state) => {
+    if (claimSignature.claimCallPath !== ClaimCallPath.CLAIM_FORM_SCREEN || !(state instanceof FormSubmitSuccessState)) return;
+    hideLoadingIndicator(context);
+    feedback.add(new FeedbackDidMetCriteriaEvent(FeedbackFromModule.ClaimSubmitted));
+    context.navigator.pop();
+    void context.navigator.pushNamedAndRemoveUntil('/claimSuccess', withName('Claims'), state.claim);
+  });
+
+  const submit = () => {
+    if (!active) return;
+    if (claimSignature.claimCallPath === ClaimCallPath.CLAIM_FORM_SCREEN) {
+      void AppAnalytics.instance.trackFireBaseAnalytics('request_submitted', { Request_Type: 'eClaimsForm' }).catch(() => undefined);
+      claimFormBloc.add(new ClaimFromSubmitEvent(claim, true, signature));
+    }
+  };
+
+  return getCustomRaisedButton(context, kitConstants().submitTxt.toUpperCase(), submit, {
+    buttonBgColor: cssColor(active ? c.buttonBgColor : c.grayBtnBgColor),
+    inactive: !active,
+  });
+}

@@ -1,0 +1,113 @@
+// What the claim's section forms share: the page with its Save action and keyboard toolbar,
+// the unsaved-changes question, and reading values from the form.
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
+import type { ViewContext } from '../../../config/routes/route_types';
+import { useProvided } from '../../../utils/bloc';
+import { AppForm, FormOption, FormProvider, KeyboardAction, KeyboardActions, useListenable, type AppFormId, type FormSection } from '../../../widgets/components/appForm';
+import { dismissKeyboard } from '../../../widgets/components/appForm/Models/focus_node';
+import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
+import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
+import { noButton, yesButton } from '../../../widgets/ui/custom_button';
+
+export const UNSAVED_CHANGES = 'You have unsaved changes. Do you want to save your changes?';
+
+/** A visible element's text, or null for an empty field or a hidden element. */
+export function textOf(sections: readonly FormSection[], id: string): string | null {
+  const element = elementOf(sections, id);
+  if (!element || !element.isVisible) return null;
+  const value = element.currentElementValue;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** A visible date picker's picked date, or null. */
+export function dateOf(sections: readonly FormSection[], id: string): Date | null {
+  const element = elementOf(sections, id);
+  if (!element || !element.isVisible) return null;
+  const value = element.currentElementValue;
+  return value instanceof Date ? value : null;
+}
+
+/** The value of a visible choice element's chosen option as text ("null" when nothing is chosen). */
+export function choiceTextOf(sections: readonly FormSection[], id: string): string {
+  const element = elementOf(sections, id);
+  if (!element || !element.isVisible) return 'null';
+  const value = element.currentElementValue;
+  if (value instanceof FormOption) return String(value.value);
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+export function elementOf(sections: readonly FormSection[], id: string) {
+  for (const section of sections) for (const element of section.elements) if (element.id.id === id) return element;
+  return undefined;
+}
+
+/** Empty text and none read the same: both are "nothing entered". */
+export const sameValue = (a: string | null | undefined, b: string | null | undefined): boolean => (a || null) === (b || null);
+
+/**
+ * The unsaved-changes question: No leaves without saving, Yes saves. Both close the dialog first.
+ */
+export function confirmUnsavedChanges(context: ViewContext, onSave: () => void): void {
+  void customAlertDialog(
+    context,
+    [
+      noButton(context, () => {
+        context.rootNavigator.pop();
+        context.navigator.pop();
+      }),
+      yesButton(context, () => {
+        context.rootNavigator.pop();
+        onSave();
+      }),
+    ],
+    { message: UNSAVED_CHANGES },
+  );
+}
+
+export interface SectionFormPageProps {
+  title: string;
+  formId: AppFormId;
+  sections: FormSection[];
+  /** Save, always enabled: the section's completion tells what is missing. */
+  onSave: () => void;
+  /** Whether a field differs from where it started. */
+  hasChanges: () => boolean;
+  children?: ReactNode;
+}
+
+/**
+ * A section form: back never closes it by itself; with changes it asks first. The form's values
+ * go with the page, so nothing carries into the next claim.
+ */
+export function SectionFormPage({ title, formId, sections, onSave, hasChanges, children }: SectionFormPageProps): ReactNode {
+  const context = useViewContext();
+  const forms = useProvided(FormProvider);
+  useListenable(forms);
+  const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, sections, formId));
+  const save = () => {
+    dismissKeyboard();
+    onSave();
+  };
+  const back = () => {
+    dismissKeyboard();
+    if (hasChanges()) confirmUnsavedChanges(context, save);
+    else context.navigator.pop();
+  };
+  useBackHandler(() => {
+    back();
+    return false;
+  });
+  return (
+    <IonPage>
+      {customAppBar(context, { title, leadingCb: back, trailing: TrailingWidget.Save, trailingCb: save })}
+      <IonContent>
+        <KeyboardActions config={keyboard.toolbarConfig}>
+          {children}
+          <AppForm sections={sections} formId={formId} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose />
+        </KeyboardActions>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,2 @@
+export abstract class InterpretersEvent {}
+export class GetInterpreters extends InterpretersEvent {}

@@ -1,0 +1,198 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { useViewContext } from '../../../config/routes/navigator';
+import { appColors } from '../../../config/themes/theme_config';
+import { MultiProvider, useBloc, useBlocListener } from '../../../utils/bloc';
+import { AppUtils } from '../../../utils/helpers/app_utils';
+import { getNetworkStatus } from '../../../utils/helpers/utils';
+import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
+import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
+import { TrailingWidget } from '../../../widgets/ui/app_bar';
+import { CustomSearch, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
+import { cssColor } from '../../../widgets/ui/kit_theme';
+import { sectionHeader } from '../../../widgets/ui/section_header';
+import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
+import { useKnownSavedItemIds } from '../../saved/use_saved_item_ids';
+import {
+  OpenPhraseEvent,
+  PhraseBloc,
+  PhraseProgressState,
+  ShowPhrasesFailureState,
+  ShowPhrasesState,
+  ViewMoreLoadingState,
+  ViewMoreSuccessState,
+  type PhraseState,
+} from '../blocs/phrase_bloc';
+import {
+  OpenPhraseDetailsEvent,
+  PhraseDetailsBloc,
+  PhraseDetailsProgress,
+  ShowPhraseDetailsFailureState,
+  ShowPhraseDetailsState,
+} from '../blocs/phrase_details_bloc';
+import type { PhraseCategoryModel } from '../models/phrase_category_model';
+import type { MedicalPhrases } from '../models/phrase_model';
+import { PhraseSearchCriteria, PhraseView } from '../models/search_criteria';
+import { TRANSLATION_ITEM_TYPE } from '../translation_utils';
+import { detailParts } from '../translation_parts';
+import { PhraseDetailsView } from './phrase_details_view';
+import {
+  ARROW_RIGHT,
+  blurFocus,
+  hasFurtherPage,
+  menuButton,
+  noResultsText,
+  pushTranslationPage,
+  separator,
+  textStyleFor,
+  translationAppBar,
+  ViewMoreResults,
+} from './translation_screen_support';
+
+export interface PhraseListProps {
+  category: PhraseCategoryModel;
+  searchCriteria: PhraseSearchCriteria;
+  isSourceToTarget: boolean;
+}
+
+/** The phrases of one category, with its own details component. */
+export function PhraseListView(props: PhraseListProps): ReactNode {
+  const [providers] = useState(() => [{ token: PhraseDetailsBloc, create: () => new PhraseDetailsBloc(...detailParts()) }]);
+  return (
+    <MultiProvider providers={providers}>
+      <PhraseList {...props} />
+    </MultiProvider>
+  );
+}
+
+const isListState = (s: PhraseState): boolean =>
+  (s instanceof ShowPhrasesState && s.searchCriteria.phraseView === PhraseView.PHRASE_LIST) ||
+  ((s instanceof PhraseProgressState || s instanceof ShowPhrasesFailureState) && s.phraseView === PhraseView.PHRASE_LIST);
+
+export function PhraseList({ category, searchCriteria, isSourceToTarget }: PhraseListProps): ReactNode {
+  const context = useViewContext();
+  const c = appColors();
+  const phraseBloc = useBloc(PhraseBloc);
+  const detailsBloc = useBloc(PhraseDetailsBloc);
+  const savedItemsBloc = useBloc(SavedItemsBloc);
+  const savedIds = useKnownSavedItemIds(savedItemsBloc, TRANSLATION_ITEM_TYPE, 'phrases');
+  const [isSearchBarHidden, setSearchBarHidden] = useState(true);
+  const [showCategoryHeader, setShowCategoryHeader] = useState(true);
+  const [shown, setShown] = useState<PhraseState>(() => phraseBloc.state);
+
+  useBlocListener(phraseBloc, (state) => {
+    if (isListState(state)) setShown(state);
+    if (state instanceof ViewMoreLoadingState) showLoadingIndicator(context);
+    else if (state instanceof ViewMoreSuccessState) hideLoadingIndicator(context);
+    else if (state instanceof ShowPhrasesFailureState && state.phraseView === PhraseView.PHRASE_LIST) {
+      hideLoadingIndicator(context);
+      AppUtils.showErrorDialog(context, state.errorCode);
+    }
+  });
+
+  useBlocListener(detailsBloc, (state) => {
+    if (state instanceof PhraseDetailsProgress) showLoadingIndicator(context);
+    else if (state instanceof ShowPhraseDetailsFailureState) {
+      hideLoadingIndicator(context);
+      AppUtils.showErrorDialog(context, state.errorCode);
+    } else if (state instanceof ShowPhraseDetailsState) {
+      hideLoadingIndicator(context);
+      pushTranslationPage(context, <PhraseDetailsView phraseDetailsModel={state.phraseDetailsModel} fromLanguage={state.fromLanguage} toLanguage={state.toLanguage} />, [
+        { token: PhraseDetailsBloc, value: detailsBloc },
+        { token: SavedItemsBloc, value: savedItemsBloc },
+      ]);
+    }
+  });
+
+  const _onChangeListener = async (text: string, fromKeyboard = false) => {
+    if (fromKeyboard) blurFocus();
+    if (!(await getNetworkStatus())) {
+      blurFocus();
+      return AppUtils.showErrorDialog(context, 'CO1002');
+    }
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    setShowCategoryHeader(false);
+    phraseBloc.add(new OpenPhraseEvent(category, new PhraseSearchCriteria(trimmed, searchCriteria.pageNumber, PhraseView.PHRASE_LIST), isSourceToTarget));
+  };
+
+  const _clearAndCancelListener = async (isCancel: boolean) => {
+    blurFocus();
+    if (!(await getNetworkStatus())) return;
+    if (isCancel) setSearchBarHidden(true);
+    setShowCategoryHeader(true);
+    searchCriteria.searchText = '';
+    searchCriteria.phraseView = PhraseView.PHRASE_LIST;
+    phraseBloc.add(new OpenPhraseEvent(category, searchCriteria, isSourceToTarget));
+  };
+
+  const viewMore = async (state: ShowPhrasesState) => {
+    if (!(await getNetworkStatus())) return AppUtils.showErrorDialog(context, 'CO1002');
+    const next = (state.pagingData.pageCurrent ?? 0) + 1;
+    phraseBloc.add(new OpenPhraseEvent(category, new PhraseSearchCriteria(state.searchCriteria.searchText, next, PhraseView.PHRASE_LIST), isSourceToTarget));
+  };
+
+  const isSaved = (phrase: MedicalPhrases) => (savedIds ? phrase.medicalPhraseID !== undefined && savedIds.has(String(phrase.medicalPhraseID)) : phrase.isSaved);
+
+  const rows = (state: ShowPhrasesState) => (
+    <>
+      <div role="list" aria-label="Phrases">
+        {state.phrases.map((phrase, i) => (
+          <div role="listitem" key={`${i}-${phrase.medicalPhraseID ?? ''}`} style={separator()}>
+            <button
+              type="button"
+              className="tr-row"
+              onClick={() => detailsBloc.add(new OpenPhraseDetailsEvent(String(phrase.medicalPhraseID ?? ''), true, null, null, isSourceToTarget))}
+            >
+              <span style={textStyleFor(phrase.language?.orienation)}>{phrase.name}</span>
+              {isSaved(phrase) ? (
+                <span role="img" aria-label="Saved" className="tr-saved-mark">
+                  <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={cssColor(c.savedYellowColor)} />
+                </span>
+              ) : (
+                <CustomImageAsset assetPath={ARROW_RIGHT} />
+              )}
+            </button>
+          </div>
+        ))}
+      </div>
+      {state.searchCriteria.searchText === '' && hasFurtherPage(state.pagingData) ? <ViewMoreResults onTap={() => void viewMore(state)} /> : null}
+    </>
+  );
+
+  let area: ReactNode = null;
+  if (shown instanceof PhraseProgressState) area = searchIndicator();
+  else if (shown instanceof ShowPhrasesState) area = shown.searchCriteria.searchText === '' || shown.phrases.length > 0 ? rows(shown) : noResultsText();
+
+  return (
+    <IonPage>
+      {translationAppBar(context, 'Medical Phrases', {
+        trailing: isSearchBarHidden ? TrailingWidget.Search : undefined,
+        trailingCb: () => setSearchBarHidden(false),
+        customTrailing: isSearchBarHidden ? undefined : menuButton(context),
+      })}
+      <IonContent>
+        <div className="tr-top">
+          {isSearchBarHidden ? null : (
+            <CustomSearch
+              onChanged={(text) => void _onChangeListener(text)}
+              hintText="SEARCH"
+              searchFromModuleAnalytics={SearchFromModuleAnalytics.medical_translations}
+              showHelpTextFromModule={ShowHelpTextFromModule.medical_translations}
+              enableSpeechRecognition={false}
+              localeId={category.language.isoCode}
+              isEmptyCancelClickCb
+              searchBgColor={c.sectionHeaderBgColor}
+              fromLoc
+              keyboardListener={(text) => void _onChangeListener(text, true)}
+              clearCb={() => void _clearAndCancelListener(false)}
+              cancelCb={() => void _clearAndCancelListener(true)}
+            />
+          )}
+          {showCategoryHeader ? sectionHeader(category.name, context, { isSecondaryTextColor: true }) : null}
+        </div>
+        {area}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,195 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { useViewContext } from '../../../config/routes/navigator';
+import { appColors } from '../../../config/themes/theme_config';
+import { MultiProvider, useBloc, useBlocListener } from '../../../utils/bloc';
+import { AppUtils } from '../../../utils/helpers/app_utils';
+import { getNetworkStatus } from '../../../utils/helpers/utils';
+import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
+import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
+import { TrailingWidget } from '../../../widgets/ui/app_bar';
+import { CustomSearch, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
+import { cssColor } from '../../../widgets/ui/kit_theme';
+import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
+import { useKnownSavedItemIds } from '../../saved/use_saved_item_ids';
+import { OpenTermDetailsEvent, ShowTermDetailsFailureState, ShowTermDetailsState, TermDetailsBloc, TermDetailsProgress } from '../blocs/term_details_bloc';
+import {
+  OpenTermsEvent,
+  ShowTermsFailureState,
+  ShowTermsProgressState,
+  ShowTermsState,
+  TermsBloc,
+  ViewMoreLoadingState,
+  ViewMoreSuccessState,
+  type TermsState,
+} from '../blocs/terms_bloc';
+import type { FromLangDetails, ToLangDetails } from '../blocs/translation_language';
+import { TermSearchCriteria, TermsView } from '../models/search_criteria';
+import type { MedicalTerms } from '../models/term_model';
+import { TRANSLATION_ITEM_TYPE } from '../translation_utils';
+import { detailParts } from '../translation_parts';
+import { TermDetailsView } from './term_details_view';
+import {
+  ARROW_RIGHT,
+  blurFocus,
+  hasFurtherPage,
+  menuButton,
+  noResultsText,
+  pushTranslationPage,
+  SegmentedControl,
+  separator,
+  textStyleFor,
+  translationAppBar,
+  ViewMoreResults,
+} from './translation_screen_support';
+
+export interface TermListProps {
+  fromLangDetails: FromLangDetails;
+  toLangDetails: ToLangDetails;
+  searchCriteria: TermSearchCriteria;
+}
+
+/** The medical terms of the pair, with their own details component. */
+export function TermListView(props: TermListProps): ReactNode {
+  const [providers] = useState(() => [{ token: TermDetailsBloc, create: () => new TermDetailsBloc(...detailParts()) }]);
+  return (
+    <MultiProvider providers={providers}>
+      <TermList {...props} />
+    </MultiProvider>
+  );
+}
+
+const isListState = (s: TermsState): boolean =>
+  (s instanceof ShowTermsState && s.searchCriteria.termsView === TermsView.TERMS_LIST) ||
+  ((s instanceof ShowTermsProgressState || s instanceof ShowTermsFailureState) && s.termsView === TermsView.TERMS_LIST);
+
+export function TermList({ fromLangDetails, toLangDetails, searchCriteria }: TermListProps): ReactNode {
+  const context = useViewContext();
+  const c = appColors();
+  const termsBloc = useBloc(TermsBloc);
+  const detailsBloc = useBloc(TermDetailsBloc);
+  const savedItemsBloc = useBloc(SavedItemsBloc);
+  const savedIds = useKnownSavedItemIds(savedItemsBloc, TRANSLATION_ITEM_TYPE, 'terms');
+  const [showSegmentedBar, setShowSegmentedBar] = useState(true);
+  const [selectedSegment, setSelectedSegment] = useState(0);
+  const [shown, setShown] = useState<TermsState>(() => termsBloc.state);
+
+  useBlocListener(termsBloc, (state) => {
+    if (isListState(state)) setShown(state);
+    if (state instanceof ViewMoreLoadingState) showLoadingIndicator(context);
+    else if (state instanceof ViewMoreSuccessState) hideLoadingIndicator(context);
+    else if (state instanceof ShowTermsFailureState && state.termsView === TermsView.TERMS_LIST) {
+      hideLoadingIndicator(context);
+      AppUtils.showErrorDialog(context, state.errorCode);
+    }
+  });
+
+  useBlocListener(detailsBloc, (state) => {
+    if (state instanceof TermDetailsProgress) showLoadingIndicator(context);
+    else if (state instanceof ShowTermDetailsFailureState) {
+      hideLoadingIndicator(context);
+      AppUtils.showErrorDialog(context, state.errorCode);
+    } else if (state instanceof ShowTermDetailsState) {
+      hideLoadingIndicator(context);
+      pushTranslationPage(context, <TermDetailsView termDetailsModel={state.termDetailsModel} fromLanguage={state.fromLanguage} toLanguage={state.toLanguage} />, [
+        { token: TermDetailsBloc, value: detailsBloc },
+        { token: SavedItemsBloc, value: savedItemsBloc },
+      ]);
+    }
+  });
+
+  const changeSegment = async (value: number) => {
+    if (!(await getNetworkStatus())) return AppUtils.showErrorDialog(context, 'CO1002');
+    setSelectedSegment(value);
+    termsBloc.add(new OpenTermsEvent(value === 0, new TermSearchCriteria('', -1, TermsView.TERMS_LIST)));
+  };
+
+  const _onChangeListener = async (text: string, fromKeyboard = false) => {
+    if (fromKeyboard) blurFocus();
+    if (!(await getNetworkStatus())) return AppUtils.showErrorDialog(context, 'CO1002');
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    termsBloc.add(new OpenTermsEvent(selectedSegment === 0, new TermSearchCriteria(trimmed, searchCriteria.pageNumber, TermsView.TERMS_LIST)));
+  };
+
+  const _clearAndCancelListener = async (isCancel: boolean) => {
+    blurFocus();
+    if (!(await getNetworkStatus())) return;
+    if (isCancel) setShowSegmentedBar(true);
+    searchCriteria.searchText = '';
+    searchCriteria.termsView = TermsView.TERMS_LIST;
+    termsBloc.add(new OpenTermsEvent(selectedSegment === 0, searchCriteria));
+  };
+
+  const viewMore = async (state: ShowTermsState) => {
+    if (!(await getNetworkStatus())) return AppUtils.showErrorDialog(context, 'CO1002');
+    termsBloc.add(new OpenTermsEvent(state.isSourceToTarget, new TermSearchCriteria('', state.pagingData.pageCurrent + 1, TermsView.TERMS_LIST)));
+  };
+
+  const isSaved = (term: MedicalTerms) => (savedIds ? savedIds.has(String(term.medicalTermID)) : term.isSaved);
+
+  const _getTermListView = (state: ShowTermsState) => (
+    <>
+      <div role="list" aria-label="Terms">
+        {state.terms.map((term, i) => (
+          <div role="listitem" key={`${i}-${term.medicalTermID}`} style={separator()}>
+            <button type="button" className="tr-row" onClick={() => detailsBloc.add(new OpenTermDetailsEvent(term, state.isSourceToTarget))}>
+              <span style={textStyleFor(term.language.orienation)}>{term.name}</span>
+              {isSaved(term) ? (
+                <span role="img" aria-label="Saved" className="tr-saved-mark">
+                  <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={cssColor(c.savedYellowColor)} />
+                </span>
+              ) : (
+                <CustomImageAsset assetPath={ARROW_RIGHT} />
+              )}
+            </button>
+          </div>
+        ))}
+      </div>
+      {state.searchCriteria.searchText === '' && hasFurtherPage(state.pagingData) ? <ViewMoreResults onTap={() => void viewMore(state)} /> : null}
+    </>
+  );
+
+  let area: ReactNode = null;
+  if (shown instanceof ShowTermsProgressState) area = searchIndicator();
+  else if (shown instanceof ShowTermsState) area = shown.searchCriteria.searchText === '' || shown.terms.length > 0 ? _getTermListView(shown) : noResultsText();
+
+  const locale = selectedSegment !== 0 ? toLangDetails.toLangISOCode : fromLangDetails.fromLangISOCode;
+  return (
+    <IonPage>
+      {translationAppBar(context, 'Medical Terms', {
+        trailing: showSegmentedBar ? TrailingWidget.Search : undefined,
+        trailingCb: () => setShowSegmentedBar(false),
+        customTrailing: showSegmentedBar ? undefined : menuButton(context),
+      })}
+      <IonContent>
+        <div className="tr-top">
+          {showSegmentedBar ? (
+            <SegmentedControl
+              label="Term language"
+              labels={[fromLangDetails.fromLangName ?? '', toLangDetails.toLangName ?? '']}
+              selected={selectedSegment}
+              onChange={(v) => void changeSegment(v)}
+            />
+          ) : (
+            <CustomSearch
+              onChanged={(text) => void _onChangeListener(text)}
+              hintText="SEARCH"
+              searchFromModuleAnalytics={SearchFromModuleAnalytics.medical_translations}
+              showHelpTextFromModule={ShowHelpTextFromModule.medical_translations}
+              enableSpeechRecognition={false}
+              localeId={locale ?? undefined}
+              isEmptyCancelClickCb
+              searchBgColor={c.sectionHeaderBgColor}
+              fromLoc
+              keyboardListener={(text) => void _onChangeListener(text, true)}
+              clearCb={() => void _clearAndCancelListener(false)}
+              cancelCb={() => void _clearAndCancelListener(true)}
+            />
+          )}
+        </div>
+        {area}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,46 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useViewContext } from '../../config/routes/navigator';
+import { isIOS } from '../../platform/platform_kind';
+import { KitToolbar } from '../../widgets/ui/app_bar';
+import { backButton, TextButton } from '../../widgets/ui/custom_button';
+import { cssColor, kitColors, textStyle } from '../../widgets/ui/kit_theme';
+
+export interface DirectPayScaffoldWrapperProps {
+  body: ReactNode;
+  title: string;
+  showTrailing?: boolean;
+  isCustomTrailing?: boolean;
+  trailingCb?: () => void;
+  trailingText?: string;
+  /** The member may request direct pay: SELECT instead of CANCEL. */
+  directPayAccess?: boolean;
+  /** Keeps the action slot empty, whatever the other flags say. */
+  hideTrailing?: boolean;
+  /** The body scrolls itself (a list with its own scroller). */
+  fixedContent?: boolean;
+}
+
+/** The frame of direct pay's pages that are not form steps: centred title, the iOS back button, at most one action. */
+export function DirectPayScaffoldWrapper(props: DirectPayScaffoldWrapperProps): ReactNode {
+  const context = useViewContext();
+  const ios = isIOS();
+  const { showTrailing, isCustomTrailing, directPayAccess, hideTrailing, trailingCb, trailingText } = props;
+  const label = textStyle('largeLabel', { color: cssColor(kitColors().secondaryColor) });
+  let trailing: ReactNode = null;
+  if (hideTrailing) trailing = <span className="kit-empty" />;
+  else if (showTrailing && isCustomTrailing) trailing = <TextButton label={trailingText ?? ''} onPressed={() => trailingCb?.()} style={label} />;
+  else if (showTrailing && directPayAccess) trailing = <TextButton label="SELECT" onPressed={() => trailingCb?.()} style={label} />;
+  else if (showTrailing) trailing = <TextButton label="CANCEL" onPressed={() => void context.navigator.pop()} style={label} />;
+  return (
+    <IonPage className="direct-pay-page">
+      <KitToolbar
+        title={<span style={textStyle('mediumTitle')}>{props.title}</span>}
+        leading={ios ? backButton(context, () => void context.navigator.pop()) : null}
+        leadingWidth={ios ? 100 : 0}
+        trailing={trailing}
+      />
+      <IonContent scrollY={!props.fixedContent}>{props.body}</IonContent>
+    </IonPage>
+  );
+}
