@@ -39,7 +39,7 @@ test.describe('direct pay: choosing the doctor', () => {
     await expect(page.getByRole('status').getByText('14 Results')).toBeVisible();
   }
 
-  test('a speciality lists its doctors, pages on and filters by two languages', async ({ page, sandbox }) => {
+  test('a speciality lists its doctors and pages on', async ({ page, sandbox }) => {
     await openDirectPayHome(page, demoMembers.full.userName);
     await expect(title(page, 'Direct Pay Request')).toBeVisible();
     await checkA11y(page, 'Direct Pay Home Page');
@@ -59,7 +59,10 @@ test.describe('direct pay: choosing the doctor', () => {
     await page.getByRole('button', { name: /view more/i }).click();
     await expect(list(page, 'Doctors')).toHaveCount(14);
     expect((await doctorSearches(sandbox)).at(-1)!.query.page).toBe('2');
+  });
 
+  test('two languages of the filter search page 1 again with "&langs=" twice and show "FILTER [2]"', async ({ page, sandbox }) => {
+    await openCardiology(page);
     await button(page, 'FILTER').click();
     const sheet = page.getByRole('dialog', { name: 'Filter' });
     await expect(sheet).toBeVisible();
