@@ -7,13 +7,11 @@ import { pushPage, UNNAMED_PAGE } from '../../config/routes/push_page';
 import { useBlocListener, type ProviderEntry } from '../../utils/bloc';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { formAddress } from '../../utils/helpers/utils';
-import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../widgets/ui/alert_dialog';
 import { TapArea } from '../../widgets/ui/custom_button';
-import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
+import { cssColor, kitColors, textStyle } from '../../widgets/ui/kit_theme';
 import { buildDoctorImage, formDistance } from '../provider_finder/non_us_providers/doctors/doctors_utils';
-import { RIGHT_ARROW } from '../provider_finder/non_us_providers/provider_utils';
 import {
   DoctorProfileBloc,
   FetchDoctorProfileEvent,
@@ -28,35 +26,10 @@ import { openServiceRequestOrOutOfNetworkView } from './direct_pay_entry';
 import { DirectPayFromView, DirectPayModel, SelectProviderModel } from './models/direct_pay_model';
 import { DoctorsView } from '../provider_finder/non_us_providers/doctors/models/doctors_view';
 import { DirectPayRequestType } from './screens/direct_pay_request_type';
+import { viewProfile } from './direct_pay_provider_parts';
 import './direct_pay.css';
 
-export const SAVED_STAR_GLYPH = String.fromCodePoint(0xf005);
-
-/** The bar above a provider list: "N Results", "0 Results", "Searching...". */
-export function buildResultsLabel(_context: ViewContext, text: string): ReactNode {
-  const c = kitColors();
-  return (
-    <div className="direct-pay-results" role="status" style={{ ...textStyle('smallBody'), background: cssColor(c.nonEditableBgColor), borderBottom: `1px solid ${cssColor(c.sectionHeaderBgColor)}`, padding: `6px ${kitDevice().leftRightPadding}px` }}>
-      {text}
-    </div>
-  );
-}
-
-export function viewProfile(_context: ViewContext): ReactNode {
-  return <span style={textStyle('smallHeadline', { color: cssColor(kitColors().hyperLinkTxtColor), fontWeight: 700 })}>VIEW PROFILE</span>;
-}
-
-/** The saved mark of every direct-pay provider row. */
-export function savedIconForDirectPay(): ReactNode {
-  const c = kitColors();
-  return (
-    <span className="direct-pay-saved" role="img" aria-label="Saved" style={{ background: cssColor(c.savedYellowColor), color: cssColor(c.bgColor) }}>
-      <span aria-hidden="true">★</span>
-    </span>
-  );
-}
-
-export const rowEnd = (saved: boolean): ReactNode => (saved ? savedIconForDirectPay() : <CustomImageAsset assetPath={RIGHT_ARROW} />);
+export { buildResultsLabel, viewProfile, savedIconForDirectPay, savedMarkOrArrow } from './direct_pay_provider_parts';
 
 /** A new search from a speciality page, and every failure, reach the speciality pages; further pages do not. */
 export function listenWhenDirectPay(state: DirectPayDoctorState): boolean {
@@ -128,11 +101,11 @@ async function openDirectPayDoctorProfile(context: ViewContext, profile: DoctorP
 }
 
 /** The photo and "VIEW PROFILE" of a provider row; a tap asks for the profile, once while it loads. */
-export function photoColumn(context: ViewContext, doctorId: number | string | undefined, onTap: () => void): ReactNode {
+export function photoColumn(_context: ViewContext, doctorId: number | string | undefined, onTap: () => void): ReactNode {
   return (
     <TapArea onTap={onTap} className="direct-pay-photo">
       {buildDoctorImage(doctorId ?? '')}
-      {viewProfile(context)}
+      {viewProfile()}
     </TapArea>
   );
 }

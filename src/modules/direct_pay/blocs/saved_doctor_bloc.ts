@@ -1,8 +1,10 @@
+// The member's saved doctors or hospitals for the direct-pay provider pages, read once when asked.
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import type { SavedItemRow } from '../../saved/models/saved_item_record';
 import { SavedItemsDbHelper } from '../../saved/repository/savedItems_DbHelper';
 import { signedInUserId } from '../../saved/signed_in_user';
-import { SavedDoctorModel, SavedHospitalModal } from '../models/saved_doctor_model';
+import { SavedDoctorModel } from '../models/saved_doctor_model';
+import { SavedHospitalModal, SavedItemData } from '../models/saved_hospital_modal';
 
 export abstract class SavedDoctorEvent {}
 /** Asks for the saved doctors; the flag is not read. */
@@ -16,14 +18,14 @@ export class SavedHospitalEvent extends SavedDoctorEvent {}
 
 export class SavedDoctorState {
   constructor(
-    readonly savedDoctorList: SavedDoctorModel[] = [],
-    readonly saveDoctorIds: string[] = [],
-    readonly savedHospitalList: SavedHospitalModal[] = [],
-    readonly savedHospitalId: string[] = [],
+    readonly saveDoctorIds: readonly string[] = [],
+    readonly savedDoctorList: readonly SavedDoctorModel[] = [],
+    readonly savedHospitalId: readonly string[] = [],
+    readonly savedHospitalList: readonly SavedHospitalModal[] = [],
   ) {}
 
-  copyWith(c: { saveDoctorIds?: string[]; savedDoctorList?: SavedDoctorModel[]; savedHospitalId?: string[]; savedHospitalList?: SavedHospitalModal[] }): SavedDoctorState {
-    return new SavedDoctorState(c.savedDoctorList ?? this.savedDoctorList, c.saveDoctorIds ?? this.saveDoctorIds, c.savedHospitalList ?? this.savedHospitalList, c.savedHospitalId ?? this.savedHospitalId);
+  copyWith(c: { saveDoctorIds?: readonly string[]; savedDoctorList?: readonly SavedDoctorModel[]; savedHospitalId?: readonly string[]; savedHospitalList?: readonly SavedHospitalModal[] }): SavedDoctorState {
+    return new SavedDoctorState(c.saveDoctorIds ?? this.saveDoctorIds, c.savedDoctorList ?? this.savedDoctorList, c.savedHospitalId ?? this.savedHospitalId, c.savedHospitalList ?? this.savedHospitalList);
   }
 }
 
@@ -44,6 +46,9 @@ function readRows<M>(rows: readonly SavedItemRow[], type: string, read: (row: Sa
   return { models, ids };
 }
 
+const hospitalOf = (row: SavedItemRow) =>
+  new SavedHospitalModal(row.ID, row.UserId, row.SavedItemType, row.SavedItemId, SavedItemData.fromJson(JSON.parse(row.SavedItemData) as Record<string, unknown>));
+
 /** The member's saved doctors or hospitals, read from the saved-items store when asked. */
 export class SavedDoctorBloc extends Bloc<SavedDoctorEvent, SavedDoctorState> {
   private readonly store = new SavedItemsDbHelper();
@@ -58,7 +63,7 @@ export class SavedDoctorBloc extends Bloc<SavedDoctorEvent, SavedDoctorState> {
     try {
       return await this.store.fetchAllSavedItems(signedInUserId());
     } catch {
-      // No store (or nobody signed in): the pages show no saved entries.
+      // No store (or nobody signed in): the pages show no saved entries; the lists keep what they had.
       return undefined;
     }
   }
@@ -73,7 +78,7 @@ export class SavedDoctorBloc extends Bloc<SavedDoctorEvent, SavedDoctorState> {
   private async _mapSavedHospitalEventToState(emit: Emitter<SavedDoctorState>): Promise<void> {
     const rows = await this.rows();
     if (!rows) return;
-    const { models, ids } = readRows(rows, 'HOSPITAL', SavedHospitalModal.fromRow);
+    const { models, ids } = readRows(rows, 'HOSPITAL', hospitalOf);
     emit(this.state.copyWith({ savedHospitalList: models, savedHospitalId: ids }));
   }
 }

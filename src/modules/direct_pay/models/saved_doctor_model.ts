@@ -1,5 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../models/json_reader';
-import { parseSavedItemRecord, type DoctorDashboardData, type HospitalDashboardData, type SavedItemRow } from '../../saved/models/saved_item_record';
+import { parseSavedItemRecord, type DoctorDashboardData, type SavedItemRow } from '../../saved/models/saved_item_record';
 
 /** A stored row whose record is not the kind it should hold. */
 export class UnreadableSavedItemError extends Error {
@@ -44,35 +44,5 @@ export class SavedDoctorModel {
       } satisfies DoctorDashboardData;
     });
     return new SavedDoctorModel(row.ID, row.UserId, row.SavedItemType, row.SavedItemId, r.text('title'), r.text('subTitle'), dashboardData);
-  }
-}
-
-/** A hospital the member saved; its keys are optional (missing ones read as absent). */
-export class SavedHospitalModal {
-  constructor(
-    readonly id: number,
-    readonly userId: string,
-    readonly savedItemType: string,
-    readonly savedItemId: string,
-    readonly title: string | undefined,
-    readonly subTitle: string | undefined,
-    readonly dashboardData: Partial<HospitalDashboardData>,
-  ) {}
-
-  static fromRow(row: SavedItemRow): SavedHospitalModal {
-    const r = JsonReader.of(recordOf(row), 'SavedItemData');
-    const dashboardData = r.object('dashboardData', (map) => {
-      const d = JsonReader.of(map, 'DashboardData');
-      return {
-        title: d.optText('title'),
-        address: d.optText('address'),
-        id: d.optInt('id'),
-        hasPhoto: d.optBool('hasPhoto'),
-        phone: d.optText('phone'),
-        category: d.optText('category'),
-        isNetWorkProvider: d.optBool('isNetWorkProvider'),
-      } as Partial<HospitalDashboardData>;
-    });
-    return new SavedHospitalModal(row.ID, row.UserId, row.SavedItemType, row.SavedItemId, r.optText('title'), r.optText('subTitle'), dashboardData);
   }
 }

@@ -1,7 +1,10 @@
+// The providers of the member's earlier guarantee requests: the guarantee service names them, the
+// provider service lists their records by id (doctors here, hospitals for the hospital pages).
 import { AppConfig } from '../../../config/app_config';
 import type { ApiModel } from '../../../models/api_config_model';
 import { isJsonMap, JsonRecordError } from '../../../models/json_reader';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { requireNumericId } from '../../../utils/helpers/utils';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { ProviderConfig } from '../../../core/dashboard/provider_config';
 import { DirectPayDoctorModel } from '../models/direct_pay_doctor_model';
@@ -19,14 +22,13 @@ export function directPayDoctorModelFromJson(text: string): DirectPayDoctorModel
   });
 }
 
-/** The providers of the member's earlier guarantee requests, and their records at the provider service. */
 export class PreviouslyRequestedDoctorRepository {
-  private readonly apiModel: ApiModel;
-  private readonly networkManager: NetworkManager;
+  readonly baseApi: ApiModel;
+  readonly networkManager: NetworkManager;
 
   constructor() {
     const config = AppConfig.getInstance();
-    this.apiModel = config.baseApi;
+    this.baseApi = config.baseApi;
     this.networkManager = new NetworkManager(config.constants);
   }
 
@@ -34,20 +36,18 @@ export class PreviouslyRequestedDoctorRepository {
     return ProviderConfig.getPolicyNumber();
   }
 
-  initialRequestUrl(providerPath: 'doctors' | 'hospitals' = 'doctors'): string {
+  initialRequestUrl(): string {
     const userId = AppInfoGlobal.getTokenObject().userId;
-    return `${this.apiModel.cmApiBaseUrl}gops/${providerPath}/recent/${encodeURIComponent(this.getPolicy)}/?user_id=${encodeURIComponent(String(userId))}`;
+    return `${this.baseApi.cmApiBaseUrl}gops/doctors/recent/${encodeURIComponent(this.getPolicy)}/?user_id=${encodeURIComponent(String(userId))}`;
   }
 
   get initialAPIRequestToFetchDoctorList(): Promise<unknown[]> {
-    return this.networkManager.get(this.initialRequestUrl()).then((reply) => asArray(reply, 'InitialRequestForPreviousModel'));
+    return this.networkManager.get(this.initialRequestUrl(), { logPath: 'gops/doctors/recent/:policy/' }).then((reply) => asArray(reply, 'InitialRequestForPreviousModel'));
   }
 
-  finalRequestUrl(ids: readonly string[], providerPath: string): string {
-    return `${this.apiModel.qvmApiBaseUrl}${providerPath}/list/?ids=${ids.map(encodeURIComponent).join(',')}&distinct=true`;
-  }
-
-  finalAPICallToFetchPreviousDoctorList(ids: readonly string[], providerPath: string): Promise<unknown> {
-    return this.networkManager.get(this.finalRequestUrl(ids, providerPath));
+  /** The providers of the ids ("doctors" or "hospitals"), each once; ids are digits, joined by commas. */
+  finalAPICallToFetchPreviousDoctorList(ids: readonly string[], kind: 'doctors' | 'hospitals'): Promise<unknown> {
+    const list = ids.map((id) => requireNumericId(id)).join(',');
+    return this.networkManager.get(`${this.baseApi.qvmApiBaseUrl}${kind}/list/?ids=${list}&distinct=true`);
   }
 }

@@ -26,7 +26,7 @@ import {
   SuccessDirectPayDoctorState,
 } from '../../blocs/direct_pay_doctor_bloc';
 import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';
-import { buildResultsLabel, photoColumn, requestProfile, rowEnd, startDoctorRequest, useDirectPayMetadata, useDoctorProfileListener } from '../../directpay_utils';
+import { buildResultsLabel, photoColumn, requestProfile, savedMarkOrArrow, startDoctorRequest, useDirectPayMetadata, useDoctorProfileListener } from '../../directpay_utils';
 import type { DoctorSearchCriteria } from '../../model/doctor_fetch_criteria';
 import { SelectProviderModel } from '../../models/direct_pay_model';
 import { DirectPayScaffoldWrapper } from '../../../../utils/helpers/direct_pay_scaffold_wrapper';
@@ -76,7 +76,7 @@ function DoctorList({ doctors, pagingData, criteria }: { doctors: Doctor[]; pagi
               })}
               <TapArea onTap={() => startDoctorRequest(context, directPay, listDoctorProvider(doctor), LIST_TAG)} className="direct-pay-row-main">
                 {buildDoctorInfoTile(context, doctor)}
-                {rowEnd(saved.saveDoctorIds.includes(String(doctor.doctorID)))}
+                {savedMarkOrArrow(saved.saveDoctorIds.includes(String(doctor.doctorID)))}
               </TapArea>
             </div>
           </li>
@@ -91,7 +91,7 @@ function body(context: ViewContext, state: unknown): ReactNode {
   if (state instanceof SuccessDirectPayDoctorState) {
     return (
       <>
-        {buildResultsLabel(context, `${state.pagingData.itemsTotalCount} Results`)}
+        {buildResultsLabel(`${state.pagingData.itemsTotalCount} Results`)}
         {sectionHeader(state.speciality.name.toUpperCase(), context, { isSecondaryTextColor: true })}
         <DoctorList doctors={state.doctors} pagingData={state.pagingData} criteria={state.criteria} />
       </>
@@ -100,7 +100,7 @@ function body(context: ViewContext, state: unknown): ReactNode {
   if (state instanceof ProgressDirectPayDoctorState) {
     return (
       <>
-        {buildResultsLabel(context, 'Searching...')}
+        {buildResultsLabel('Searching...')}
         {searchIndicator()}
       </>
     );
@@ -108,7 +108,7 @@ function body(context: ViewContext, state: unknown): ReactNode {
   if (state instanceof FailureDirectPayDoctorState) {
     return (
       <>
-        {buildResultsLabel(context, '0 Results')}
+        {buildResultsLabel('0 Results')}
         {noResultsView()}
       </>
     );

@@ -40,13 +40,19 @@ import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';
 import { listenWhenDirectPay } from '../../directpay_utils';
 import { DoctorSearchCriteria } from '../../model/doctor_fetch_criteria';
 import { ScrollPositionController } from '../../scroll_position_controller';
-import { DirectPayNoProvider, directPayLocationText } from '../direct_pay_no_provider';
+import { DirectPayNoProvider } from '../direct_pay_no_provider';
 import { DirectPayScaffoldWrapper } from '../../../../utils/helpers/direct_pay_scaffold_wrapper';
 import { DirectPayDoctor } from './direct_pay_doctor';
 import { DirectPaySavedDoctor } from './direct_pay_saved_doctor';
 import { DoctorOtherSpecialities } from './doctor_other_specialities';
-import { buildSpecialityListTile } from './previous_doctor_utils';
+import { buildSpecialityListTile } from '../../direct_pay_provider_parts';
 import { directPayDoctorScreenRoute } from './speciality_doctor_route';
+
+/** "City, Country", or the country alone without a city. */
+export function directPayLocationText(location: { city?: string | null; country?: string | null }): string {
+  const country = location.country ?? '';
+  return location.city ? `${location.city}, ${country}` : country;
+}
 
 export interface DirectPaySpecialitiesProps {
   specialities: readonly Speciality[];
@@ -182,11 +188,11 @@ export function DirectPaySpecialities({ specialities, userLocation }: DirectPayS
 
   const body = (
     <>
-      {buildSpecialityListTile(context, openPrevious, 'Previously Requested Doctors')}
+      {buildSpecialityListTile('Previously Requested Doctors', openPrevious)}
       {saved.savedDoctorList.length > 0 && (
         <Fragment>
           <hr className="kit-divider" style={{ margin: 0, height: 1 }} />
-          {buildSpecialityListTile(context, openSaved, 'Saved Doctors')}
+          {buildSpecialityListTile('Saved Doctors', openSaved)}
         </Fragment>
       )}
       {sectionHeader(specialities.length > 0 ? 'SELECT A SPECIALTY' : location.toUpperCase(), context, { isSecondaryTextColor: true })}

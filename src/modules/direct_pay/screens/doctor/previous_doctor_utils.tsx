@@ -1,28 +1,15 @@
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../../../config/routes/route_types';
 import { formAddress, isNetworkProvider, isTalvoUserOrAdmin } from '../../../../utils/helpers/utils';
-import { CustomImageAsset } from '../../../../widgets/components/custom_image_asset';
 import { netWorkProviderView, TapArea } from '../../../../widgets/ui/custom_button';
 import { kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
 import { formDistance, formDoctorName } from '../../../provider_finder/non_us_providers/doctors/doctors_utils';
-import { RIGHT_ARROW } from '../../../provider_finder/non_us_providers/provider_utils';
 import type { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import type { DirectPayBloc } from '../../blocs/direct_pay_bloc';
-import { photoColumn, previousDoctorProvider, requestProfile, rowEnd, startDoctorRequest } from '../../directpay_utils';
+import { photoColumn, previousDoctorProvider, requestProfile, savedMarkOrArrow, startDoctorRequest } from '../../directpay_utils';
 import type { DirectPayDoctorModel } from '../../models/direct_pay_doctor_model';
 import { SelectProviderModel } from '../../models/direct_pay_model';
 import type { SavedDoctorModel } from '../../models/saved_doctor_model';
-
-/** An entry row of the provider pages: the label and the right arrow. */
-export function buildSpecialityListTile(_context: ViewContext, onTap: () => void, label: string): ReactNode {
-  const pad = kitDevice().leftRightPadding;
-  return (
-    <TapArea onTap={onTap} className="direct-pay-entry" style={{ padding: `${pad}px ${pad}px ${pad}px ${pad * 1.5}px` }}>
-      <span style={textStyle('largeBody')}>{label}</span>
-      <CustomImageAsset assetPath={RIGHT_ARROW} />
-    </TapArea>
-  );
-}
 
 const small = () => textStyle('smallHeadline', { fontSize: kitDevice().labelFontSize - 1 });
 
@@ -77,7 +64,7 @@ export function buildDoctorTile(context: ViewContext, source: DoctorTileSource, 
       {photoColumn(context, id, () => requestProfile(blocs.profile, String(id ?? '')))}
       <TapArea onTap={() => startDoctorRequest(context, blocs.directPay, provider, tag)} className="direct-pay-row-main">
         {source.kind === 'saved' ? buildSavedDoctorUtils(context, source.doctor) : buildPreviousDoctorUtils(context, source.doctor)}
-        {rowEnd(saved)}
+        {savedMarkOrArrow(saved)}
       </TapArea>
     </div>
   );
