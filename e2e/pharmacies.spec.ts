@@ -44,7 +44,10 @@ test.describe('pharmacies around Paris', () => {
     // A pin's place dialog opens the pharmacy's profile through this page's profile component;
     // a pharmacy without a primary contact offers no call.
     await page.getByRole('button', { name: 'MAP VIEW' }).click();
-    await page.locator('img.leaflet-marker-icon[alt="Pharmacie de la Gare du Nord"]').press('Enter');
+    // The member's own info window opens a second after the map is ready and would close one opened before.
+    await expect(page.locator('.leaflet-popup .map-info-title')).toHaveText('Paris, France');
+    await page.locator('img.leaflet-marker-icon[alt="Pharmacie de la Gare du Nord"]').click();
+    await expect(page.locator('.leaflet-popup')).toHaveCount(1);
     await expect(page.locator('.leaflet-popup .map-info-title')).toHaveText('Pharmacie de la Gare du Nord');
     await page.locator('.leaflet-popup .map-info-window').click();
     const dialog = page.getByRole('dialog');

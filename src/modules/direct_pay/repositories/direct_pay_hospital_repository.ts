@@ -27,7 +27,7 @@ export class DirectPayHospitalRepository {
 
   /** The facilities of earlier requests, one entry per request. */
   get initialUrl(): Promise<unknown> {
-    return this.networkManager.get(this.recentFacilitiesUrl());
+    return this.networkManager.get(this.recentFacilitiesUrl(), { logPath: 'gops/facilities/recent/:policy/' });
   }
 
   /** The hospitals of earlier requests, each once, in the order first requested. */
