@@ -3,6 +3,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { useViewContext } from '../../../config/routes/navigator';
 import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataSuccessState } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
 import { openServiceRequestOrOutOfNetworkView } from '../../../modules/direct_pay/direct_pay_entry';
+import { openRequestType, showMetadataFailure } from '../../../modules/direct_pay/direct_pay_request_start';
 import { DirectPayFromView, DirectPayModel, SelectProviderModel } from '../../../modules/direct_pay/models/direct_pay_model';
 import { directPayHospitalImageUrl, HOSPITAL_PLACEHOLDER } from '../../../modules/direct_pay/provider_photos_and_mail';
 import { DOCTOR_PLACEHOLDER, doctorImageUrl } from '../../../modules/provider_finder/non_us_providers/doctors/doctor_names';
@@ -45,9 +46,10 @@ export const PROVIDER_DEFAULT_TEXT = 'Find a provider for medical, dental, or me
 export const REQUEST_DIRECT_PAY_FOR_PROVIDER = 'REQUEST DIRECT PAY FOR THIS PROVIDER';
 const DASHBOARD_DIRECT_PAY = 'dashboardDirectPay';
 
-const DirectPayRequestType = lazy(() => import('../../../modules/direct_pay/screens/direct_pay_request_type').then((m) => ({ default: m.DirectPayRequestType })));
+const OutOfNetWorkView = lazy(() => import('../../../modules/direct_pay/screens/out_of_network_view').then((m) => ({ default: m.OutOfNetWorkView })));
+// The direct-pay doctor profile is not built yet: the finder's doctor profile stands in for it.
 const DoctorProfileScreen = lazy(() => import('../../../modules/provider_finder/non_us_providers/doctors/screens/doctor_profile').then((m) => ({ default: m.DoctorProfile })));
-const HospitalProfileScreen = lazy(() => import('../../../modules/provider_finder/non_us_providers/hospitals/screens/hospital_profile').then((m) => ({ default: m.HospitalProfile })));
+const DirectPayHospitalProfile = lazy(() => import('../../../modules/direct_pay/hospitals/screen/direct_pay_hospital_profile').then((m) => ({ default: m.DirectPayHospitalProfile })));
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const flag = (v: unknown): boolean => v === true;
@@ -90,7 +92,16 @@ function startDirectPay(context: ViewContext, bloc: DirectPayBloc, entry: Provid
   const title = text(entry.title);
   // A facility outside the network opens the out-of-network page without a request.
   if (!isDoctor(entry) && !flag(entry.isNetWorkProvider)) {
-    void context.navigator.pushNamed('/outOfNetworkView', { model, tag: 'facilityDashboard', title });
+    void context.navigator.push({
+      settings: { name: 'OutOfNetWorkView' },
+      build: () => (
+        <Provide token={DirectPayBloc} value={bloc}>
+          <Suspense fallback={null}>
+            <OutOfNetWorkView model={model} tag="facilityDashboard" title={title} />
+          </Suspense>
+        </Provide>
+      ),
+    });
     return;
   }
   openServiceRequestOrOutOfNetworkView(context, bloc, model, DASHBOARD_DIRECT_PAY, title);
@@ -166,31 +177,14 @@ function useProviderCardListeners(): void {
       AppUtils.showErrorDialog(context, state.errorCode);
     } else if (state instanceof FetchDashboardHospitalProfileSuccessState) {
       hide();
-      pushInScope(context, 'DirectPay Hospital Profile', scope, <HospitalProfileScreen hospitalProfileModel={state.hospitalProfile} fromSaved={false} />);
+      pushInScope(context, 'DirectPay Hospital Profile', scope, <DirectPayHospitalProfile fromDashboard />);
     }
   });
   useBlocListener(directPayBloc, (state) => {
     if (!('tag' in state) || (state as { tag: unknown }).tag !== DASHBOARD_DIRECT_PAY) return;
     if (state instanceof MetadataInProgressState) show();
-    else if (state instanceof MetadataSuccessState) {
-      hide();
-      if (state.metadata.addresses.length > 0) state.directPayModel.metadataAddress = state.metadata.addresses[0];
-      if (state.clinicalServices !== undefined) state.directPayModel.clinicalService = JSON.stringify(state.clinicalServices);
-      void context.navigator.push({
-        settings: { name: 'Direct Pay Request Type' },
-        build: () => (
-          <Provide token={DirectPayBloc} value={directPayBloc}>
-            <Suspense fallback={null}>
-              <DirectPayRequestType metadata={state.metadata} model={state.directPayModel} title={state.title} />
-            </Suspense>
-          </Provide>
-        ),
-      });
-    } else if (state instanceof MetadataFailureState) {
-      hide();
-      if (state.errorCode === 'CO1002') void noNetworkAlertDialog(context);
-      else void context.navigator.pushNamed('/genericError');
-    }
+    else if (state instanceof MetadataSuccessState) openRequestType(context, directPayBloc, state);
+    else if (state instanceof MetadataFailureState) showMetadataFailure(context, state);
   });
 }
 
