@@ -208,7 +208,7 @@ test.describe('resources and documents', () => {
     await expect(page.getByText('If you are filing a claim for COVID receipt(s)')).toBeVisible();
     await checkA11y(page, 'claims home with the COVID-19 form');
     await page.getByRole('button', { name: /COVID-19 Test Form/ }).click();
-    await expect(title(page, '/viewClaimDocument')).toBeVisible();
+    await expect(title(page, 'COVID-19 Test Form')).toBeVisible();
     const [form] = await downloads(sandbox);
     expect(form).toMatchObject({ documenttype: 'cv19testForm', siteid: who.siteId, memberid: who.memberId, year: '0', user_key: `doc-key-${who.userId}` });
   });
