@@ -1,38 +1,34 @@
-import { badRequest, requireMember, requireOwn, type SandboxContext, type SandboxRouter } from '../../context';
-import { hospitalsNear } from '../../providers/hospital_catalogue';
-import { doctorsNear } from '../../providers/provider_catalogue';
+import { badRequest, fixture, requireMember, requireOwn, type SandboxContext, type SandboxRouter } from '../../context';
+import type { Member } from '../../members';
 
-const PARIS = { lat: 48.8566, lng: 2.3522 };
-
-/** Members who have asked for direct payment before, and of which providers (a doctor and a hospital of Paris). */
-const MEMBERS_WITH_REQUESTS = new Set(['demo.full', 'demo.kestrin']);
-
-let items: { ProviderID: number; ProviderType: string }[] | undefined;
-
-function recentItems(): { ProviderID: number; ProviderType: string }[] {
-  if (!items) {
-    const doctor = doctorsNear(PARIS, 25)[0]!.doctor;
-    const hospital = hospitalsNear(PARIS)[0]!.hospital;
-    items = [
-      { ProviderID: doctor.DoctorID, ProviderType: 'Doctor' },
-      { ProviderID: hospital.FacilityID, ProviderType: 'Facility' },
-    ];
-  }
-  return items;
+interface RecentProvider {
+  ProviderID: number;
+  ProviderType: string;
+  LastRequestDate: string;
 }
 
-async function recent(c: SandboxContext, policy?: string): Promise<Response> {
-  // The user id of the query is checked against the token's member (403 for another's).
-  const member = await requireMember(c);
-  if (policy !== undefined) requireOwn(member, 'policy', policy);
+const recent = (member: Member): RecentProvider[] => fixture<{ members: Record<string, RecentProvider[]> }>('gops/recent_providers.json').members[member.userName] ?? [];
+
+function page(c: SandboxContext, member: Member) {
   if (c.req.query('user_id') === undefined) return badRequest('user_id is required.');
-  const size = Number(c.req.query('page_size') ?? '2');
-  const list = MEMBERS_WITH_REQUESTS.has(member.userName) ? recentItems().slice(0, Number.isInteger(size) && size > 0 ? size : 2) : [];
-  return c.json({ Items: list, PagingResult: { TotalItemCount: list.length, PageNumber: 1, PageSize: size } });
+  const size = c.req.query('page_size') ?? '10';
+  const number = c.req.query('page') ?? '1';
+  if (!/^[1-9][0-9]*$/.test(size) || !/^[1-9][0-9]*$/.test(number)) return badRequest('page and page_size must be whole numbers from 1.');
+  const all = recent(member);
+  const start = (Number(number) - 1) * Number(size);
+  return c.json({
+    PagingResult: { PageSize: Number(size), TotalItemCount: all.length, CurrentPage: Number(number), TotalPageCount: Math.ceil(all.length / Number(size)) },
+    Items: all.slice(start, start + Number(size)),
+  });
 }
 
-/** The providers of the member's latest direct-pay requests, with or without the policy segment. */
+/** The providers of the member's latest direct-pay requests, newest first (the Home tab's provider card). */
 export function register(r: SandboxRouter): void {
-  r.get('/gops/providers/recent/', (c) => recent(c));
-  r.get('/gops/providers/recent/:policy/', (c) => recent(c, c.req.param('policy')));
+  r.get('/gops/providers/recent/:policy/', async (c) => {
+    const member = await requireMember(c);
+    requireOwn(member, 'policy', c.req.param('policy'));
+    return page(c, member);
+  });
+
+  r.get('/gops/providers/recent/', async (c) => page(c, await requireMember(c)));
 }

@@ -1,15 +1,4 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppConfig } from '../../config/app_config';
-import { useViewContext } from '../../config/routes/navigator';
-import { appThemeContrastOn } from '../../config/themes/theme_config';
-import { DirectPayBloc } from '../../modules/direct_pay/blocs/direct_pay_bloc';
-import { DirectPayConfig } from '../../modules/direct_pay/directpay_config';
-import { DirectPayRepository } from '../../modules/direct_pay/repositories/direct_pay_repository';
-import { DirectSettlementBloc } from '../../modules/direct_settlement/blocs/direct_settlement_bloc';
-import { DrugsBloc } from '../../modules/drugs/blocs/drugs_bloc';
-import { UnSubmittedClaimsBloc } from '../../modules/eClaims/blocs/unsubmitted_claims_bloc';
-import { ClaimsConfig } from '../../modules/eClaims/claims_config';
 import {
   CardNavigationInProgressState,
   CityCardSuccessState,
@@ -21,13 +10,26 @@ import {
 } from '../../modules/news_safety/bloc/security_profile_bloc';
 import { FetchNewsAlertCardListEvent, NewsAlertBloc } from '../../modules/news_safety/bloc/news_alert_bloc';
 import { NewsSafetyConfig } from '../../modules/news_safety/news_safety_config';
-import { countryIdOf, getAlertDates } from '../../modules/news_safety/news_safety_utils';
+import { countryIdOf } from '../../modules/news_safety/news_safety_utils';
 import { SecurityProfileRepository } from '../../modules/news_safety/repository/security_profile_repository';
 import { SecurityProfileScreen } from '../../modules/news_safety/screens/security_profile';
 import { UserLocation } from '../location/models/user_location';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
 import { pushPage, UNNAMED_PAGE } from './dashboardUtils/homeScreenUtils';
 import { showOpenFailure } from './dashboardUtils/failure_dialogs';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppConfig } from '../../config/app_config';
+import { useViewContext } from '../../config/routes/navigator';
+import type { ViewContext } from '../../config/routes/route_types';
+import { appThemeContrastOn } from '../../config/themes/theme_config';
+import { DirectPayBloc } from '../../modules/direct_pay/blocs/direct_pay_bloc';
+import { DirectPayConfig } from '../../modules/direct_pay/directpay_config';
+import { DirectPayRepository } from '../../modules/direct_pay/repositories/direct_pay_repository';
+import { DirectSettlementBloc } from '../../modules/direct_settlement/blocs/direct_settlement_bloc';
+import { DrugsBloc } from '../../modules/drugs/blocs/drugs_bloc';
+import { UnSubmittedClaimsBloc } from '../../modules/eClaims/blocs/unsubmitted_claims_bloc';
+import { ClaimsConfig } from '../../modules/eClaims/claims_config';
+import { getAlertDates } from '../../modules/news_safety/news_safety_utils';
 import { ClaimsRepository } from '../../modules/eClaims/repositories/eclaims_repository';
 import { GopBloc, GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
@@ -35,14 +37,16 @@ import { GOPConfig } from '../../modules/gop/gop_config';
 import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
 import { TalkToInterpreters } from '../../modules/interpreters/screen/widget/talk_to_interpreters';
 import { MemberInfo } from '../../modules/login/models/member_info';
-import { ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider_finder_bloc';
+import { FetchNonUsProviderTypesEvent, ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider_finder_bloc';
+import { handleNonUsProviderTypes } from '../../modules/provider_finder/screens/provider_finder_home';
+import { SavedItemsBloc } from '../../modules/saved/blocs/saved_items_bloc';
 import { ResourcesAndDocumentBloc } from '../../modules/resources_and_document/bloc/resources_and_document_bloc';
 import { ResourcesAndDocumentRepository } from '../../modules/resources_and_document/repository/resources_and_document_repository';
 import { ResourcesAndDocumentConfig } from '../../modules/resources_and_document/resources_and_document_config';
 import { TelehealthBloc } from '../../modules/telehealth/blocs/telehealth_bloc';
 import { TranslationBloc } from '../../modules/translations/blocs/translation_bloc';
 import { newTranslationDbHelper, newTranslationRepository } from '../../modules/translations/translation_parts';
-import { BlocBuilder, MultiProvider, useBloc, useBlocListener, type ProviderEntry } from '../../utils/bloc';
+import { BlocBuilder, MultiProvider, useBloc, useBlocListener, useScope, type ProviderEntry } from '../../utils/bloc';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { NetworkManager } from '../../utils/services/rest_api_service';
@@ -50,7 +54,13 @@ import { customAppBar } from '../../widgets/ui/app_bar';
 import { cssColor } from '../../widgets/ui/kit_theme';
 import { FetchInitialInfoEvent, HomeBloc, HomeInitialInfoSuccessState } from './blocs/home_bloc';
 import { FetchNotificationAlertDataEvent, NotificationAlertBloc } from './blocs/notification_alert_bloc';
-import { cardNames, DashboardCardUtils, trackDashboardEvent } from './dashboardUtils/dashboardCardUtils';
+import { DrugsCardBloc, FetchSavedDrugsEvent } from './blocs/drugs_card_bloc';
+import { FetchRecentProviderEvent, ProviderCardBloc } from './blocs/provider_card_bloc';
+import { FetchSavedTranslationsEvent, TranslationCardBloc } from './blocs/translation_card_bloc';
+import { GetDrugsEvent } from '../../modules/drugs/blocs/drugs_bloc';
+import { SetTranslationLanguage } from '../../modules/translations/blocs/translation_bloc';
+import { cardNames, DashboardCardUtils, trackDashboardEvent, type CardLink, type CardMap } from './dashboardUtils/dashboardCardUtils';
+import { DashboardDBHelper } from './repository/dashboard_db_helper';
 import { HomeScreenUtils } from './dashboardUtils/homeScreenUtils';
 import { userHasGOPAccess } from './home_access';
 import { useAppPrompts } from '../inAppFeedback/app_prompts';
@@ -80,6 +90,15 @@ export function notificationAlertSeed(member: MemberInfo): FetchNotificationAler
   return new FetchNotificationAlertDataEvent(undefined, eligibility?.policyID, String(user.siteID));
 }
 
+/** The working location, or an empty one while none is set (the cards of the location then stay out). */
+function workingLocation(): UserLocation {
+  try {
+    return AppInfoGlobal.getUserLocation();
+  } catch {
+    return new UserLocation();
+  }
+}
+
 /**
  * The security card's request for the location: the city's profile when it has a city, else the
  * country's; none for a location whose country id does not read as digits.
@@ -88,15 +107,6 @@ export function securityCardEvent(location: UserLocation, isCardTapped: boolean)
   const countryId = countryIdOf(location.countryId);
   if (countryId === undefined) return undefined;
   return location.city ? new FetchCitySecurityCardProfileEvent(countryId, location.city, isCardTapped) : new FetchCountrySecurityCardProfileEvent(countryId, isCardTapped);
-}
-
-/** The working location, or an empty one while none is set (the cards of the location then stay out). */
-function workingLocation(): UserLocation {
-  try {
-    return AppInfoGlobal.getUserLocation();
-  } catch {
-    return new UserLocation();
-  }
 }
 
 /** "CITY PROFILE FOR PARIS, FRANCE", or "COUNTRY PROFILE FOR FRANCE" without a city. */
@@ -109,6 +119,12 @@ export function securityCardTitle(location: UserLocation): string {
 export function newsCardEvent(location: UserLocation, newsWindow: { start: string; end: string }): FetchNewsAlertCardListEvent | undefined {
   if (!location.countryIsoCode) return undefined;
   return new FetchNewsAlertCardListEvent('recent', location.countryIsoCode, newsWindow.start, newsWindow.end);
+}
+
+/** What a Home view fixes about the place when it is made: the location and the news window. */
+interface HomePlace {
+  location: UserLocation;
+  newsWindow: { start: string; end: string };
 }
 
 const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
@@ -128,18 +144,25 @@ function seedOnce(bloc: { add(event: object): void }, event: object): void {
 }
 
 /** The state components the Home tab provides to its ribbon and cards, in order. */
-export function homeProviders(): ProviderEntry[] {
+export function homeProviders(savedItemsBloc: SavedItemsBloc): ProviderEntry[] {
+  // The card components start with the view: their first loads go out when the tab is first shown.
+  const drugsCardBloc = new DrugsCardBloc(savedItemsBloc);
+  const providerCardBloc = new ProviderCardBloc(savedItemsBloc, restClient());
+  const translationCardBloc = new TranslationCardBloc(savedItemsBloc, new DashboardDBHelper(), newTranslationRepository());
   return [
     { token: HomeBloc, create: () => new HomeBloc() },
     { token: TelehealthBloc, create: () => new TelehealthBloc() },
+    { token: DrugsCardBloc, create: () => drugsCardBloc },
     { token: ProviderFinderBloc, create: () => new ProviderFinderBloc() },
     { token: DrugsBloc, create: () => new DrugsBloc() },
+    { token: ProviderCardBloc, create: () => providerCardBloc },
     { token: DirectSettlementBloc, create: () => new DirectSettlementBloc() },
     { token: SecurityProfileBloc, create: () => new SecurityProfileBloc(new SecurityProfileRepository(restClient(), new NewsSafetyConfig(baseApi()))) },
     {
       token: NotificationAlertBloc,
       create: () => new NotificationAlertBloc(new NotificationAlertCardRepo(new NotificationAlertCardConfig(baseApi()), restClient())),
     },
+    { token: TranslationCardBloc, create: () => translationCardBloc },
     { token: TranslationBloc, create: () => new TranslationBloc(newTranslationRepository(), newTranslationDbHelper(), () => AppInfoGlobal.getUserLocation()) },
     { token: DirectPayBloc, create: () => new DirectPayBloc(new DirectPayRepository(restClient(), new DirectPayConfig(baseApi()))) },
     { token: UnSubmittedClaimsBloc, create: () => new UnSubmittedClaimsBloc(new ClaimsRepository(restClient(), new ClaimsConfig(baseApi()))) },
@@ -157,21 +180,25 @@ export function homeProviders(): ProviderEntry[] {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The first requests of the Home tab's components, sent once when the tab is first shown. */
-function useHomeSeeds(member: MemberInfo, location: UserLocation, newsWindow: { start: string; end: string }): void {
+function useHomeSeeds(member: MemberInfo, { location, newsWindow }: HomePlace): void {
+  const securityBloc = useBloc(SecurityProfileBloc);
+  const newsBloc = useBloc(NewsAlertBloc);
   const homeBloc = useBloc(HomeBloc);
   const notificationAlertBloc = useBloc(NotificationAlertBloc);
   const gopBloc = useBloc(GopBloc);
-  const securityBloc = useBloc(SecurityProfileBloc);
-  const newsBloc = useBloc(NewsAlertBloc);
+  const cards = useCardBlocs();
   useEffect(() => {
     seedOnce(homeBloc, new FetchInitialInfoEvent());
+    seedOnce(cards.drugsCardBloc, new FetchSavedDrugsEvent());
+    seedOnce(cards.providerCardBloc, new FetchRecentProviderEvent());
+    seedOnce(notificationAlertBloc, notificationAlertSeed(member));
+    seedOnce(cards.translationCardBloc, new FetchSavedTranslationsEvent());
     const security = securityCardEvent(location, false);
     if (security) seedOnce(securityBloc, security);
-    seedOnce(notificationAlertBloc, notificationAlertSeed(member));
     if (userHasGOPAccess()) seedOnce(gopBloc, new GOPFetchEvent(homeGopCriteria()));
     const news = newsCardEvent(location, newsWindow);
     if (AppUtils.isVelmora() && news) seedOnce(newsBloc, news);
-  }, [homeBloc, notificationAlertBloc, gopBloc, securityBloc, newsBloc, member, location, newsWindow]);
+  }, [homeBloc, notificationAlertBloc, gopBloc, member, cards.drugsCardBloc, cards.providerCardBloc, cards.translationCardBloc, securityBloc, newsBloc, location, newsWindow]);
 }
 
 /** Opens the full profile the security card's tap asked for. */
@@ -193,29 +220,136 @@ function useSecurityCardListener(): void {
   });
 }
 
-function HomeBody({ member, location, newsWindow }: { member: MemberInfo; location: UserLocation; newsWindow: { start: string; end: string } }): ReactNode {
+function useCardBlocs() {
+  return {
+    drugsCardBloc: useBloc(DrugsCardBloc),
+    providerCardBloc: useBloc(ProviderCardBloc),
+    translationCardBloc: useBloc(TranslationCardBloc),
+  };
+}
+
+const granted = (permissions: ReadonlyMap<string, boolean>, name: string) => permissions.get(name) === true;
+
+/** The finder links of the providers card, each reporting its "Dashboard" event first. */
+function providerBottomLinks(context: ViewContext, permissions: ReadonlyMap<string, boolean>, providerFinderBloc: ProviderFinderBloc): CardLink[] {
+  const links: CardLink[] = [];
+  if (granted(permissions, 'DomesticSearchAccess')) {
+    links.push({
+      link: 'FIND A U.S. PROVIDER',
+      callback: () => {
+        trackDashboardEvent('Dashboard_Find_US_Provider');
+        void context.navigator.pushNamed('us_providers_screen', false);
+      },
+    });
+  }
+  links.push({
+    link: 'FIND A NON U.S. PROVIDER',
+    callback: () => {
+      trackDashboardEvent('Dashboard_Find_Non_US_Provider');
+      providerFinderBloc.add(new FetchNonUsProviderTypesEvent(true));
+    },
+  });
+  if (granted(permissions, 'DentalAccess')) {
+    links.push({
+      link: 'FIND A U.S DENTIST',
+      callback: () => {
+        trackDashboardEvent('Dashboard_Provider_Dentist');
+        void context.navigator.pushNamed('us_dentist_screen', false);
+      },
+    });
+  }
+  return links;
+}
+
+/** The Home view's listeners for what the card links start. */
+function useHomeListeners(): void {
+  const context = useViewContext();
+  const scope = useScope();
+  useBlocListener(useBloc(ProviderFinderBloc), (state) => {
+    // Only the card's own requests: the finder's chooser answers the others.
+    if ((state as { fromDashboardCard?: boolean }).fromDashboardCard === true) handleNonUsProviderTypes(context, state, scope);
+  });
+}
+
+function CardStack({ permissions, place }: { permissions: ReadonlyMap<string, boolean>; place: HomePlace }): ReactNode {
+  const context = useViewContext();
+  const securityBloc = useBloc(SecurityProfileBloc);
+  const openSecurityProfile = () => {
+    trackDashboardEvent('Dashboard_City_Profile');
+    const event = securityCardEvent(place.location, true);
+    if (event) securityBloc.add(event);
+  };
+  const providerFinderBloc = useBloc(ProviderFinderBloc);
+  const drugsBloc = useBloc(DrugsBloc);
+  const translationBloc = useBloc(TranslationBloc);
+  const providersCard: CardMap = {
+    cardType: cardNames.providers,
+    cardTitle: 'FIND A PROVIDER',
+    cardBottomLinkDetails: providerBottomLinks(context, permissions, providerFinderBloc),
+  };
+  const drugsCard: CardMap = {
+    cardType: cardNames.drugs,
+    cardTitle: 'MEDICINE EQUIVALENTS',
+    cardBottomLinkTitle: [],
+    cardBottomLinkDetails: [
+      {
+        link: 'FIND A MEDICINE',
+        callback: () => {
+          trackDashboardEvent('Dashboard_Medicine_Equivalent');
+          drugsBloc.add(new GetDrugsEvent());
+        },
+      },
+    ],
+  };
+  const translationsCard: CardMap = {
+    cardType: cardNames.translations,
+    cardTitle: 'MEDICAL TRANSLATIONS',
+    cardBottomLinkDetails: [
+      {
+        link: 'TRANSLATE A MEDICAL TERM OR PHRASE',
+        callback: () => {
+          trackDashboardEvent('Dashboard_Medical_Translations');
+          translationBloc.add(new SetTranslationLanguage());
+        },
+      },
+    ],
+  };
+  return (
+    <>
+      {DashboardCardUtils.getNotificationAlertCard()}
+      {DashboardCardUtils.getProvidersCard(providersCard)}
+      {DashboardCardUtils.getNewsAlertCardContent({ cardType: cardNames.news_alerts, cardTitle: 'NEWS ALERTS' })}
+      {securityCardEvent(place.location, false)
+        ? DashboardCardUtils.getSecurityProfileCard({ cardType: cardNames.securityprofile, cardTitle: securityCardTitle(place.location) }, openSecurityProfile)
+        : null}
+      {DashboardCardUtils.getDrugsCard(drugsCard)}
+      {DashboardCardUtils.getTranslationCard(translationsCard)}
+    </>
+  );
+}
+
+function HomeBody({ member, place }: { member: MemberInfo; place: HomePlace }): ReactNode {
   const context = useViewContext();
   const gopBloc = useBloc(GopBloc);
   const securityBloc = useBloc(SecurityProfileBloc);
   const newsBloc = useBloc(NewsAlertBloc);
+  const cards = useCardBlocs();
   const { colors } = AppConfig.getInstance();
-  useHomeSeeds(member, location, newsWindow);
+  useHomeSeeds(member, place);
+  useHomeListeners();
   useSecurityCardListener();
-  const securityEvent = (tapped: boolean) => securityCardEvent(location, tapped);
 
   // The card requests are handed over at once; the indicator stays for its fixed second.
   const onRefresh = async (): Promise<void> => {
-    const news = newsCardEvent(location, newsWindow);
+    const news = newsCardEvent(place.location, place.newsWindow);
     if (news) newsBloc.add(news);
-    const security = securityEvent(false);
+    cards.drugsCardBloc.add(new FetchSavedDrugsEvent());
+    cards.providerCardBloc.add(new FetchRecentProviderEvent());
+    const security = securityCardEvent(place.location, false);
     if (security) securityBloc.add(security);
+    cards.translationCardBloc.add(new FetchSavedTranslationsEvent());
     if (userHasGOPAccess()) gopBloc.add(new GOPFetchEvent(homeGopCriteria()));
     await wait(REFRESH_MS);
-  };
-  const openSecurityProfile = () => {
-    trackDashboardEvent('Dashboard_City_Profile');
-    const event = securityEvent(true);
-    if (event) securityBloc.add(event);
   };
 
   return (
@@ -238,11 +372,7 @@ function HomeBody({ member, location, newsWindow }: { member: MemberInfo; locati
               >
                 <IonRefresherContent />
               </IonRefresher>
-              {DashboardCardUtils.getNotificationAlertCard()}
-              {DashboardCardUtils.getNewsAlertCardContent({ cardType: cardNames.news_alerts, cardTitle: 'NEWS ALERTS' })}
-              {securityEvent(false)
-                ? DashboardCardUtils.getSecurityProfileCard({ cardType: cardNames.securityprofile, cardTitle: securityCardTitle(location) }, openSecurityProfile)
-                : null}
+              <CardStack permissions={state.permissions} place={place} />
             </IonContent>
           </div>
         );
@@ -257,16 +387,16 @@ export function Home(): ReactNode {
   useAppPrompts(context);
   // What the Home view fixes when it is made: the member, and with them the requests it seeds.
   const [member] = useState(() => AppInfoGlobal.getMemberInfo());
-  const [location] = useState(workingLocation);
-  const [newsWindow] = useState(() => recentNewsWindow(new Date()));
-  const [providers] = useState(homeProviders);
+  const [place] = useState<HomePlace>(() => ({ location: workingLocation(), newsWindow: recentNewsWindow(new Date()) }));
+  const savedItemsBloc = useBloc(SavedItemsBloc);
+  const [providers] = useState(() => homeProviders(savedItemsBloc));
   const background = cssColor(appThemeContrastOn().secondaryHeaderColor);
   return (
     <IonPage className="home-page" style={{ background }}>
       {customAppBar(context, { title: 'Welcome, ' + member.account.user.profile.firstName, leading: <span className="kit-empty" /> })}
       <div style={{ flex: 1, minHeight: 0, background }}>
         <MultiProvider providers={providers}>
-          <HomeBody member={member} location={location} newsWindow={newsWindow} />
+          <HomeBody member={member} place={place} />
         </MultiProvider>
       </div>
     </IonPage>

@@ -38,6 +38,9 @@ import {
 } from '../../../modules/news_safety/bloc/security_profile_bloc';
 import { dateKeyParts, getAlertDateFormat, getRiskColor, readableOnWhite, riskImage } from '../../../modules/news_safety/news_safety_utils';
 import type { NotificationAlertModel } from '../models/notification_alert_model';
+import { medicineCardBody } from './medicine_card';
+import { ProvidersCard } from './provider_card';
+import { TranslationCard } from './translation_card';
 import '../dashboard.css';
 
 /** The kinds of Home card that take a card map; the values only tag cards. */
@@ -250,6 +253,9 @@ const SECURITY_CARD_STATES = [CountryCardOverviewSuccessState, CityCardOverviewS
 
 /** What the Home cards share: the frame's parts, the default text and the small indicator. */
 export const DashboardCardUtils = {
+  /** The rule between a card's parts. */
+  separator,
+
   getCardTitleWidget(title: string): ReactNode {
     const { colors, deviceConst } = config();
     return (
@@ -306,15 +312,6 @@ export const DashboardCardUtils = {
           <IonSpinner name="circular" style={{ width: 20, height: 20, color: cssColor(config().colors.barColor) }} />
         )}
       </div>
-    );
-  },
-
-  /** A card with the map's title and bottom links around a body of the caller's. */
-  getElevatedCard(cardMap: CardMap, body: ReactNode): ReactNode {
-    return (
-      <DashboardCardFrame title={DashboardCardUtils.getCardTitleWidget(cardMap.cardTitle)} links={cardMap.cardBottomLinkDetails} label={cardMap.cardTitle}>
-        {body}
-      </DashboardCardFrame>
     );
   },
 
@@ -390,5 +387,26 @@ export const DashboardCardUtils = {
         builder={(state) => (state instanceof NotificationAlertSuccessState ? <NotificationAlertCardView notice={state.notificationAlert} /> : null)}
       />
     );
+  },
+
+  /** The frame of the medicine-equivalents card around its body, which follows `DrugsCardBloc`. */
+  getElevatedCard(cardMap: CardMap): ReactNode {
+    return (
+      <DashboardCardFrame label={cardMap.cardTitle} title={DashboardCardUtils.getCardTitleWidget(cardMap.cardTitle)} links={cardMap.cardBottomLinkDetails}>
+        {medicineCardBody(cardMap)}
+      </DashboardCardFrame>
+    );
+  },
+
+  getDrugsCard(cardMap: CardMap): ReactNode {
+    return DashboardCardUtils.getElevatedCard(cardMap);
+  },
+
+  getProvidersCard(cardMap: CardMap): ReactNode {
+    return <ProvidersCard cardMap={cardMap} />;
+  },
+
+  getTranslationCard(cardMap: CardMap): ReactNode {
+    return <TranslationCard cardMap={cardMap} />;
   },
 };

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test, type SandboxControl } from './helpers';
+
+// 20:00 in New York on 15 March is already 16 March in UTC: the alerts' "today".
+const NOW = new Date('2024-03-15T20:00:00-04:00');
+const UTC_TODAY = '2024-03-16';
+
+const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+
+async function openHome(page: Page, sandbox: SandboxControl, location: Record<string, unknown> = demoLocations.paris): Promise<void> {
+  await sandbox.setToday(UTC_TODAY);
+  await page.clock.setFixedTime(NOW);
+  await openApp(page);
+  await signInAsDemoMember(page, demoMembers.full.userName, { location });
+  await pushRoute(page, '');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+}
+
+test.describe('Home cards: news alerts and security profile of the location', () => {
+  test('the two newest alerts of the country, dated as the news screens date them; a row opens its alert', async ({ page, sandbox }) => {
+    test.skip(projectBrand() !== 'Velmora', 'the sibling brand asks for the news card only on a pull-to-refresh');
+    await openHome(page, sandbox);
+    const news = card(page, 'NEWS ALERTS');
+    await expect(news.locator('.dashboard-news-row')).toHaveText([
+      /^16-MAR-2024Measles cases rise in the Paris region$/,
+      /^16-MAR-2024Rail strike disrupts regional trains$/,
+    ]);
+    const [request] = await sandbox.requests('alerts/search/country/');
+    expect(request?.path).toBe('/sandbox/qvm/v2/alerts/search/country/FR/');
+    expect(request?.query).toEqual({ start_date: '2024-02-15', end_date: UTC_TODAY, page_size: '2', page: '1' });
+    await checkA11y(page, 'Home with the news and security cards');
+
+    await news.getByText('Measles cases rise in the Paris region').click();
+    await expect(title(page, 'News Alert')).toBeVisible();
+    await checkA11y(page, 'alert opened from the news card');
+  });
+
+  test('the city profile card shows the rating and overview; a tap opens the whole profile', async ({ page, sandbox }) => {
+    await openHome(page, sandbox);
+    const security = card(page, 'CITY PROFILE FOR PARIS, FRANCE');
+    await expect(security.getByText('MODERATE RISK', { exact: true })).toBeVisible();
+    await expect(security.getByText(/^Paris is a moderate-risk city/)).toBeVisible();
+    await expect(security.locator('img')).toHaveAttribute('data-asset', 'assets/images/risk-rating-3.png');
+    await security.getByText('...more').click();
+    await expect(title(page, 'Security Profiles')).toBeVisible();
+    await expect(page.locator('.news-profile-strip').filter({ visible: true })).toContainText('Paris, France');
+    await checkA11y(page, 'security profile opened from Home');
+    const analytics = await page.evaluate(() => window.__platformStandIns!.analytics.callsOf('logEvent'));
+    expect(analytics).toContainEqual(['Dashboard', { Dashboard_Event: 'Dashboard_City_Profile' }]);
+  });
+
+  test('a location without a city shows the country card; one without a country id sends no card request', async ({ page, sandbox }) => {
+    await openHome(page, sandbox, { ...demoLocations.paris, city: '' });
+    await expect(card(page, 'COUNTRY PROFILE FOR FRANCE').getByText('MODERATE RISK', { exact: true })).toBeVisible();
+    expect((await sandbox.requests('securityprofiles/')).map((r) => `${r.path}?${new URLSearchParams(r.query as Record<string, string>).toString()}`)).toEqual([
+      '/sandbox/qvm/v2/securityprofiles/country/?country=75',
+    ]);
+
+    await openHome(page, sandbox, { ...demoLocations.paris, countryId: '' });
+    await expect(page.getByRole('navigation', { name: 'Modules' })).toBeVisible();
+    await expect(card(page, 'CITY PROFILE FOR PARIS, FRANCE')).toHaveCount(0);
+    expect(await sandbox.requests('securityprofiles/')).toHaveLength(1);
+  });
+
+  test('a failed card request leaves the card out', async ({ page, sandbox }) => {
+    await sandbox.script({ path: 'securityprofiles/city/Paris/75', status: 404, body: { Message: 'Not found' } });
+    await openHome(page, sandbox);
+    await expect.poll(async () => (await sandbox.requests('securityprofiles/city/')).length).toBe(1);
+    await expect(card(page, 'CITY PROFILE FOR PARIS, FRANCE')).toHaveCount(0);
+  });
+
+  test('a failed tap shows the time-out dialog and leaves the card in place', async ({ page, sandbox }) => {
+    await openHome(page, sandbox);
+    const security = card(page, 'CITY PROFILE FOR PARIS, FRANCE');
+    await expect(security.getByText('MODERATE RISK', { exact: true })).toBeVisible();
+    await sandbox.script({ path: 'securityprofiles/city/Paris/75', status: 500, body: { Message: 'down' } });
+    await security.getByText('...more').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await checkA11y(page, 'time-out dialog of the security card');
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await expect(security.getByText('MODERATE RISK', { exact: true })).toBeVisible();
+  });
+});
