@@ -30,6 +30,10 @@ export function registerSessionEndSteps(): void {
     const { removeViewerCopies } = await import('./modules/eClaims/screens/document_viewer');
     await removeViewerCopies();
   });
+  registerSessionEndStep('claimCaptures', async () => {
+    const { emptyCaptureFolder } = await import('./modules/eClaims/document_capture');
+    await emptyCaptureFolder();
+  });
   registerSessionEndStep('idCards', () => IdCardStorage.deleteIdCardFile());
   registerSessionEndStep('viewedDocument', () => deleteViewedDocumentFile());
   registerSessionEndStep('resourceDocuments', async () => {
