@@ -4,6 +4,7 @@ import type { PushMessage } from '../src/platform/push';
 import {
   brandApiSetting,
   checkA11y,
+  demoLocations,
   demoMembers,
   expect,
   openApp,
@@ -165,11 +166,13 @@ test.describe('direct pay landing and guarantees of payment', () => {
 });
 
 test.describe('a request from the hospital profile', () => {
+  // The finder, the profile and the request's choices take many steps, each checked for accessibility.
+  test.slow();
   const hospitalTitle = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
 
   async function openHospital(page: Page, name: string): Promise<void> {
     await openApp(page);
-    await signInAsDemoMember(page, demoMembers.full.userName);
+    await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
     await pushRoute(page, '');
     await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Provider Finder', { exact: true }).click();
     await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
