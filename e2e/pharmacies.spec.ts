@@ -40,6 +40,22 @@ test.describe('pharmacies around Paris', () => {
     await page.getByRole('button', { name: 'LIST VIEW' }).click();
     await expect(tiles(page).first()).toBeVisible();
     expect(await searches()).toBe(before);
+
+    // A pin's place dialog opens the pharmacy's profile through this page's profile component;
+    // a pharmacy without a primary contact offers no call.
+    await page.getByRole('button', { name: 'MAP VIEW' }).click();
+    // The member's own info window opens a second after the map is ready and would close one opened before.
+    await expect(page.locator('.leaflet-popup .map-info-title')).toHaveText('Paris, France');
+    await page.locator('img.leaflet-marker-icon[alt="Pharmacie de la Gare du Nord"]').click();
+    await expect(page.locator('.leaflet-popup')).toHaveCount(1);
+    await expect(page.locator('.leaflet-popup .map-info-title')).toHaveText('Pharmacie de la Gare du Nord');
+    await page.locator('.leaflet-popup .map-info-window').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button')).toHaveText(['Directions', 'Profile']);
+    await checkA11y(page, 'pharmacy pin dialog');
+    await dialog.getByRole('button', { name: 'Profile' }).click();
+    await expect(title(page, 'Pharmacy Profile')).toBeVisible();
+    await expect(page.getByText('Chain Affiliation: Lafayette Santé', { exact: true })).toBeVisible();
   });
 
   test('a profile: hours, cards, the star for the Saved tab, which reopens it, and share', async ({ page, sandbox }) => {

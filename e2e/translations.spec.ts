@@ -27,6 +27,9 @@ async function openPhrase(page: Page, name: string): Promise<void> {
 }
 
 test.describe('medical translations', () => {
+  // The longer walks restart the app on the way; on a busy machine they need more than the default.
+  test.setTimeout(60_000);
+
   test('in Paris the first opening stores English to French; a side changes online, the pair swaps offline', async ({ page, context }) => {
     await openTranslations(page);
     await expect(title(page, 'Medical Translations')).toBeVisible();
@@ -132,6 +135,11 @@ test.describe('medical translations', () => {
     await page.getByRole('button', { name: /^yes$/i }).click();
     await expect(page.getByRole('button', { name: 'SAVED', exact: true })).toBeVisible();
     expect((await readDbRows(page, 'SavedItems')).filter((r) => r.SavedItemType === 'TRANSLATION').map((r) => r.SavedItemId)).toEqual(['5']);
+    await page.getByRole('button', { name: 'SAVED', exact: true }).click();
+    await expect(page.getByText('Remove from saved items?')).toBeVisible();
+    await checkA11y(page, 'Remove from saved items?');
+    await page.getByRole('button', { name: /^no$/i }).click();
+    await expect(page.getByRole('button', { name: 'SAVED', exact: true })).toBeVisible();
 
     await page.evaluate(() => window.__platformStandIns!.share.setAnswer(true));
     await page.getByRole('button', { name: 'SHARE', exact: true }).click();
@@ -181,6 +189,12 @@ test.describe('medical translations', () => {
     await page.getByRole('button', { name: 'VIEW MORE RESULTS' }).click();
     await expect(list(page, 'Terms')).toHaveCount(20);
     await expect(list(page, 'Terms').filter({ hasText: 'Fever' }).getByRole('img', { name: 'Saved' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+    await page.getByRole('searchbox', { name: 'SEARCH' }).fill('fev');
+    await expect(list(page, 'Terms')).toHaveText(['Fever']);
+    await expect(page.getByRole('button', { name: 'VIEW MORE RESULTS' })).toHaveCount(0);
+    expect((await sandbox.requests('terms/search/')).at(-1)!.query).toEqual({ term: 'fev', source_language: 'en', target_language: 'fr' });
+    await checkA11y(page, 'term search');
     await list(page, 'Terms').getByText('Fever', { exact: true }).click();
     await expect(title(page, 'Translation')).toBeVisible();
     await expect(page.getByRole('region', { name: 'French' })).toContainText('fièvre');

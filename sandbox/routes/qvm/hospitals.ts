@@ -63,7 +63,22 @@ function profile(c: SandboxContext): Record<string, unknown> {
   return hospital ? hospitalProfile(hospital) : notFound();
 }
 
+/** The hospitals of the ids, in the order asked, each once; unknown ids are left out. */
+function list(c: SandboxContext): Array<Record<string, unknown>> {
+  if (c.req.query('distinct') !== 'true') return badRequest('distinct must be true.');
+  const ids = (c.req.query('ids') ?? '').split(',').filter((id) => id !== '');
+  if (ids.some((id) => !/^[0-9]+$/.test(id))) return badRequest('The hospital ids must be digits.');
+  return [...new Set(ids)].flatMap((id) => {
+    const hospital = findHospital(Number(id));
+    return hospital ? [hospitalEntry(hospital)] : [];
+  });
+}
+
 export function register(r: SandboxRouter): void {
+  r.get('/hospitals/list/', async (c) => {
+    await requireMember(c);
+    return c.json(list(c));
+  });
   for (const talvo of [true, false]) {
     const t = talvo ? 'talvo/' : '';
     r.get(`/hospitals/${t}search/geofilter/`, async (c) => {

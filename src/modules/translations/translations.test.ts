@@ -305,6 +305,11 @@ describe('recordings', () => {
     expect(await Storage.getAudioFile('phrases', '5')).toBeNull();
   });
 
+  it('names files by kind and digits only, so a phrase and a term of one id keep their own', () => {
+    expect([Storage.path('phrases', '5'), Storage.path('terms', '5')]).toEqual(['translationAudios/phrases-5.mp3', 'translationAudios/terms-5.mp3']);
+    for (const id of ['../5', '5.mp3', '']) expect(() => Storage.fileName('phrases', id)).toThrow();
+  });
+
   it('shares one download between two requests for one file', async () => {
     let release: () => void = () => {};
     answer = () => new Promise((r) => (release = () => r({ Content: MP3 })));

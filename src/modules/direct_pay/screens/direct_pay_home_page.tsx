@@ -1,7 +1,157 @@
-// Stand-in until the direct-pay provider-type page is built: shows the page's title.
+// The first page of a new direct-pay request: which kind of provider receives the guarantee.
 import type { ReactNode } from 'react';
-import { StandInPage } from '../../../config/routes/stand_in_page';
+import { useViewContext } from '../../../config/routes/navigator';
+import type { ViewContext } from '../../../config/routes/route_types';
+import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppUtils } from '../../../utils/helpers/app_utils';
+import { MultiProvider, Provide, ScopeCarrier, useBlocListener, useProvided, useScope } from '../../../utils/bloc';
+import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
+import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';
+import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { squareBox } from '../../../widgets/ui/square_box';
+import {
+  FetchSpecialitiesEvent,
+  FetchSpecialitiesFailureState,
+  FetchSpecialitiesInProgressState,
+  FetchSpecialitiesSuccessState,
+  SpecialitiesBloc,
+} from '../../provider_finder/non_us_providers/doctors/blocs/doctor_specialities_bloc';
+import { HospitalProfileBloc } from '../../provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
+import {
+  FetchHospitalsEvent,
+  FetchHospitalsFailureState,
+  FetchHospitalsInProgressState,
+  FetchHospitalsSuccessState,
+  HospitalSearchCriteria,
+  HospitalsBloc,
+  HospitalsView,
+  type HospitalsState,
+} from '../../provider_finder/non_us_providers/hospitals/blocs/hospitals_bloc';
+import { HospitalsRepository } from '../../provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
+import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
+import { PreviousDoctorBloc } from '../blocs/initial_previous_doctor_bloc';
+import { FetchSavedDoctorEvent, SavedDoctorBloc, SavedHospitalEvent } from '../blocs/saved_doctor_bloc';
+import { DirectPayDoctorBloc } from '../blocs/direct_pay_doctor_bloc';
+import { DirectPayProviderFrame } from '../direct_pay_provider_parts';
+import { RecentHospitalBloc } from '../hospitals/bloc/recent_hospital_bloc';
+import { ScrollPositionController } from '../scroll_position_controller';
 
+const track = (name: string) => void AppAnalytics.instance.trackFireBaseAnalytics(name).catch(() => undefined);
+
+function showFailure(context: ViewContext, code: string): void {
+  hideLoadingIndicator(context);
+  if (code === 'CO1002') void noNetworkAlertDialog(context);
+  else if (code === 'LO1002') void timeOutAlertDialog(context);
+  else AppUtils.showErrorDialog(context, code);
+}
+
+function DoctorsBox(): ReactNode {
+  const context = useViewContext();
+  const scope = useScope();
+  const bloc = useProvided(SpecialitiesBloc);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof FetchSpecialitiesInProgressState) showLoadingIndicator(context);
+    if (state instanceof FetchSpecialitiesFailureState) showFailure(context, state.errorCode);
+    if (state instanceof FetchSpecialitiesSuccessState) {
+      hideLoadingIndicator(context);
+      void import('./doctor/direct_pay_specialities').then(({ DirectPaySpecialities }) =>
+        context.navigator.push({
+          settings: { name: 'Select Speciality' },
+          build: () => (
+            <ScopeCarrier scope={scope}>
+              <MultiProvider
+                providers={[
+                  { token: SpecialitiesBloc, create: () => new SpecialitiesBloc() },
+                  { token: PreviousDoctorBloc, create: () => new PreviousDoctorBloc() },
+                  {
+                    token: SavedDoctorBloc,
+                    create: () => {
+                      const saved = new SavedDoctorBloc();
+                      saved.add(new FetchSavedDoctorEvent(false));
+                      return saved;
+                    },
+                  },
+                  { token: DirectPayDoctorBloc, create: () => new DirectPayDoctorBloc() },
+                ]}
+              >
+                <DirectPaySpecialities specialities={state.specialitiesList.specialities} scrollController={new ScrollPositionController()} userLocation={AppInfoGlobal.getUserLocation()} />
+              </MultiProvider>
+            </ScopeCarrier>
+          ),
+        }),
+      );
+    }
+  });
+  return squareBox(context, 'assets/images/carousel_providerfinder.png', 'Doctor/Dentist', () => {
+    track('Provider_Doctor');
+    bloc.add(new FetchSpecialitiesEvent(true));
+  });
+}
+
+const isFirstSearch = (state: HospitalsState) =>
+  (state instanceof FetchHospitalsInProgressState || state instanceof FetchHospitalsSuccessState || state instanceof FetchHospitalsFailureState) &&
+  state.criteria.view === HospitalsView.NON_US_PROVIDER_HOME;
+
+function HospitalsBox(): ReactNode {
+  const context = useViewContext();
+  const scope = useScope();
+  const bloc = useProvided(HospitalsBloc);
+  const savedItems = useProvided(SavedItemsBloc);
+  useBlocListener(bloc, (state) => {
+    if (!isFirstSearch(state)) return;
+    if (state instanceof FetchHospitalsInProgressState) showLoadingIndicator(context);
+    if (state instanceof FetchHospitalsFailureState) showFailure(context, state.errorCode);
+    if (state instanceof FetchHospitalsSuccessState) {
+      hideLoadingIndicator(context);
+      state.criteria.hospitalFilters = [...state.filterCategory];
+      void import('../hospitals/screen/direct_pay_hospital_list').then(({ DirectPayHospitalList }) =>
+        context.navigator.push({
+          settings: { name: 'Direct Pay Select Hospital' },
+          build: () => (
+            <ScopeCarrier scope={scope}>
+              <MultiProvider
+                providers={[
+                  { token: HospitalsBloc, value: bloc },
+                  { token: SavedItemsBloc, value: savedItems },
+                  { token: RecentHospitalBloc, create: () => new RecentHospitalBloc() },
+                  {
+                    token: SavedDoctorBloc,
+                    create: () => {
+                      const saved = new SavedDoctorBloc();
+                      saved.add(new SavedHospitalEvent());
+                      return saved;
+                    },
+                  },
+                  { token: HospitalProfileBloc, create: () => new HospitalProfileBloc(new HospitalsRepository()) },
+                ]}
+              >
+                <DirectPayHospitalList criteria={state.criteria} filterCategories={state.filterCategory} hospitals={state.hospitals} />
+              </MultiProvider>
+            </ScopeCarrier>
+          ),
+        }),
+      );
+    }
+  });
+  return squareBox(context, 'assets/images/icon-l-hospital.png', 'Hospital/Facility', () => {
+    track('Provider_Hospital');
+    bloc.add(new FetchHospitalsEvent(new HospitalSearchCriteria(HospitalsView.NON_US_PROVIDER_HOME, -1, '', [])));
+  });
+}
+
+/** "Direct Pay Home Page". Each box runs its own search. */
 export function DirectPayHomePage(): ReactNode {
-  return <StandInPage title="/direct_pay_request_screen" />;
+  const d = kitDevice();
+  return (
+    <DirectPayProviderFrame title="Direct Pay Request">
+      <p style={{ ...textStyle('largeBody'), textAlign: 'center', padding: `${d.topBottomPadding}px ${d.leftRightPadding}px 0`, margin: 0 }}>Which type of provider will receive Direct Pay?</p>
+      <Provide token={SpecialitiesBloc} create={() => new SpecialitiesBloc()}>
+        <DoctorsBox />
+      </Provide>
+      <Provide token={HospitalsBloc} create={() => new HospitalsBloc(new HospitalsRepository())}>
+        <HospitalsBox />
+      </Provide>
+    </DirectPayProviderFrame>
+  );
 }

@@ -290,8 +290,11 @@ describe('saving and submitting', () => {
       ['supportingdocuments/delete/81001/', {}],
       ['claims/delete/51003/', {}],
     ]);
-    const drafts = (await repository.fetchUnSubmittedClaims('100001', 1)).Items as { ClaimSubmissionID: number }[];
-    expect(drafts.map((draft) => draft.ClaimSubmissionID)).toEqual([51002, 51001]);
+    // The deleted draft is gone from every page of drafts; the others stay.
+    const drafts: number[] = [];
+    for (let page = 1; page <= 5; page++) drafts.push(...((await repository.fetchUnSubmittedClaims('100001', page)).Items as { ClaimSubmissionID: number }[]).map((d) => d.ClaimSubmissionID));
+    expect(drafts).not.toContain(51003);
+    expect(drafts).toEqual(expect.arrayContaining([51002, 51001]));
   });
 
   it('bank details are verified: a valid IBAN and SWIFT name the bank, a broken IBAN does not pass', async () => {

@@ -112,20 +112,24 @@ export function ResultsLabel({ text }: { text: string }): ReactNode {
   );
 }
 
-/** "0 Results" with the plain no-results text, or with the filter message and the contact row when filters were ticked. */
-export function onHospitalListFailureState(state: { criteria: HospitalSearchCriteria }, filterMessage: string = FILTER_NO_MATCH): ReactNode {
+/** A search found nothing that matches the filters: the message and the contact row. */
+export function filterNoMatchView(message: string = FILTER_NO_MATCH, maxLines?: number): ReactNode {
   const d = kitDevice();
+  const clamp = maxLines === undefined ? {} : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
+  return (
+    <div className="hospital-filter-no-match">
+      <p style={{ ...textStyle('largeBody'), ...clamp, padding: `${d.topBottomPadding}px ${d.leftRightPadding}px`, margin: 0 }}>{message}</p>
+      <ContactRow />
+    </div>
+  );
+}
+
+/** "0 Results" with the plain no-results text, or with the filter message and the contact row when filters were ticked. */
+export function onHospitalListFailureState(state: { criteria: HospitalSearchCriteria }): ReactNode {
   return (
     <>
       <ResultsLabel text="0 Results" />
-      {state.criteria.selectedFilters.length === 0 ? (
-        noResultsView()
-      ) : (
-        <div className="hospital-filter-no-match">
-          <p style={{ ...textStyle('largeBody'), padding: `${d.topBottomPadding}px ${d.leftRightPadding}px`, margin: 0 }}>{filterMessage}</p>
-          <ContactRow />
-        </div>
-      )}
+      {state.criteria.selectedFilters.length === 0 ? noResultsView() : filterNoMatchView()}
     </>
   );
 }
