@@ -1,17 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, type ReactNode } from 'react';
-import { AppConfig } from '../../config/app_config';
+import { lazy, Suspense } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import { isFirstRoute, withName, type ViewContext } from '../../config/routes/route_types';
 import { Provide, useBloc, useBlocListener } from '../../utils/bloc';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../widgets/ui/alert_dialog';
-import { customAppBar } from '../../widgets/ui/app_bar';
-import { getCustomRaisedButton } from '../../widgets/ui/custom_button';
-import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
 import { DirectPayBloc, FetchMetaDataEvent, MetadataFailureState, MetadataInProgressState, MetadataSuccessState } from './blocs/direct_pay_bloc';
 import { DirectPayFromView, type DirectPayModel } from './models/direct_pay_model';
 
+const OutOfNetWorkView = lazy(() => import('./screens/out_of_network_view').then((m) => ({ default: m.OutOfNetWorkView })));
 const DirectPayRequestType = lazy(() => import('./screens/direct_pay_request_type').then((m) => ({ default: m.DirectPayRequestType })));
 
 /** The tags of the notice itself: no page beneath it opens a request form for them. */
@@ -74,7 +70,9 @@ export function pushOutOfNetworkView(context: ViewContext, bloc: DirectPayBloc, 
     settings: { name: 'OutOfNetWorkView' },
     build: () => (
       <Provide token={DirectPayBloc} value={bloc}>
-        <OutOfNetWorkView model={model} tag={tag} title={title} />
+        <Suspense fallback={null}>
+          <OutOfNetWorkView model={model} tag={tag} title={title} />
+        </Suspense>
       </Provide>
     ),
   });
@@ -88,39 +86,6 @@ export function pushOutOfNetworkView(context: ViewContext, bloc: DirectPayBloc, 
 export function openServiceRequestOrOutOfNetworkView(context: ViewContext, bloc: DirectPayBloc, model: DirectPayModel, tag: string, title: string): void {
   if (model.providerType === 'doctor' || model.networkProviderAccess) bloc.add(new FetchMetaDataEvent(model, tag, title));
   else openOutOfNetworkView(context, bloc, model, NOTICE_TAGS.includes(tag) ? tag : 'facility', title);
-}
-
-export const OUT_OF_NETWORK_TEXT =
-  'This hospital/facility is not a Network Provider. However, we will make our best effort to arrange Direct Pay with this provider and send you a status update as soon as possible. ' +
-  '\n\n' +
-  'There will be no reduction in your benefits for seeing an out-of-network provider.';
-
-/** The notice for a facility outside the network; CONTINUE asks for the request's metadata. */
-export function OutOfNetWorkView({ model, tag, title }: { model: DirectPayModel; tag: string; title: string }): ReactNode {
-  const context = useViewContext();
-  const bloc = useBloc(DirectPayBloc);
-  const c = kitColors();
-  const d = kitDevice();
-  useBlocListener(bloc, (state) => {
-    if (state instanceof MetadataInProgressState && NOTICE_TAGS.includes(state.tag)) showLoadingIndicator(context);
-    else if (state instanceof MetadataSuccessState && NOTICE_TAGS.includes(state.tag)) {
-      hideLoadingIndicator(context);
-      pushRequestType(context, bloc, state);
-    } else if (state instanceof MetadataFailureState && state.tag === 'facilityDashboard') {
-      hideLoadingIndicator(context);
-      showMetadataFailure(context, state.errorCode);
-    }
-  });
-  const colour = AppConfig.getInstance().constants.appName === 'Velmora' ? c.primaryColor : c.buttonBgColor;
-  return (
-    <IonPage className="out-of-network-view">
-      {customAppBar(context, { title: '' })}
-      <IonContent>
-        <p style={{ ...textStyle('largeBody'), whiteSpace: 'pre-line', margin: 0, padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` }}>{OUT_OF_NETWORK_TEXT}</p>
-        {getCustomRaisedButton(context, 'CONTINUE', () => bloc.add(new FetchMetaDataEvent(model, tag, title)), { buttonBgColor: cssColor(colour) })}
-      </IonContent>
-    </IonPage>
-  );
 }
 
 /** Leaves the request: back to where it began, or to the first route when that page is gone. */
