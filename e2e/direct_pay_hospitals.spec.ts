@@ -41,6 +41,9 @@ async function openSelectHospital(page: Page, options: { savedHospital?: boolean
 }
 
 test.describe('choosing the hospital of a direct-pay request in Paris', () => {
+  // Each walk crosses the tab group, the landing page, the search and two or three pushed pages.
+  test.beforeEach(() => test.slow());
+
   test('earlier requests list each hospital once; a non-network one opens the notice', async ({ page }) => {
     await openSelectHospital(page);
     await expect(results(page)).toHaveText('14 Results');

@@ -31,6 +31,9 @@ async function applyFilter(page: Page, ...names: string[]): Promise<void> {
 const searches = async (sandbox: { requests: (path: string) => Promise<Array<{ query: Record<string, string | string[]> }>> }) => sandbox.requests('/hospitals/search/geofilter/');
 
 test.describe('the hospital finder in Paris', () => {
+  // Each walk crosses the tab group, the finder pages and several searches or pushed pages.
+  test.beforeEach(() => test.slow());
+
   test('"Select Hospital": results, a typed name sends one request, a ticked filter, the map without a request', async ({ page, sandbox }) => {
     await openSelectHospital(page);
     await expect(results(page)).toHaveText('14 Results');

@@ -7,7 +7,9 @@
 // the device, and the median time of one read and one write of the local database over 1,000
 // of each; then, for both looks and without slow-down, the time from LOGIN to "My Location" of a
 // first sign-in, from "Yes" on the location confirmation to the tab group, and (Android) from a
-// tap on a tab of the strip to its highlight. BENCH_SKIP_BUILD=1 reuses the last builds.
+// tap on a tab of the strip to its highlight; last, at a 4x CPU slow-down, the median and
+// 95th-percentile frame time while the completed-claims list scrolls through 1,000 claims (one
+// scripted sandbox page), as a ratio to a list of 20. BENCH_SKIP_BUILD=1 reuses the last builds.
 /* global console, performance, document, requestAnimationFrame, window, URL, Buffer, Element */
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -15,6 +17,7 @@ import process from 'node:process';
 import { chromium } from 'playwright-core';
 import { buildSandboxApp, releaseBuildLock, repoRoot, runBin, startServer, takeBuildLock } from '../sandbox/build_app.mjs';
 import { demoLocations, demoMemberSeeds } from '../sandbox/demo_members.ts';
+import { SCOPE_COOKIE, SCOPE_HEADER } from '../sandbox/scope.ts';
 
 const LOADS = 7;
 const LOGINS = 3;
@@ -227,6 +230,76 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+
+/** One completed claim of the scripted page. */
+const completedClaim = (i) => ({
+  ClaimID: String(3_000_000 + i),
+  EclaimId: i % 3 === 0 ? 51010 : null,
+  ServiceStartDate: '02-Sep-2025',
+  ServiceEndDate: i % 2 ? '02-Sep-2025' : '05-Sep-2025',
+  Providers: [{ Name: 'Clinique du Parc' }],
+  CompletedDate: '16-Sep-2025',
+  PaymentMethod: 'Wire',
+  PaidTo: 'Member',
+  PaidDate: i % 4 ? '18-Sep-2025' : '',
+  SourceCurrency: 'EUR',
+  SourceChargeAmount: 120 + i,
+  SourcePaidAmount: 96,
+  SourceOutOfPocketAmount: 24,
+  Patient: { FirstName: 'AMELIA', LastName: 'HART' },
+});
+
+/** Frame times (ms) while the completed list of `count` claims scrolls from top to bottom. */
+async function completedListFrames(browser, baseUrl, count) {
+  const { context, page } = await newMobileContext(browser);
+  const scope = `bench-${count}-${Date.now()}`;
+  await context.addCookies([{ name: SCOPE_COOKIE, value: scope, url: baseUrl }]);
+  try {
+    const items = Array.from({ length: count }, (_, i) => completedClaim(i));
+    const scripted = await context.request.post(new URL('/__sandbox/script', baseUrl).href, {
+      headers: { [SCOPE_HEADER]: scope },
+      data: { path: '/history/completed/', status: 200, body: { PagingResult: { PageSize: count, TotalItemCount: count, CurrentPage: 1, TotalPageCount: 1 }, Items: items } },
+    });
+    if (!scripted.ok()) throw new Error(`the sandbox refused the scripted page: ${scripted.status()}`);
+    await page.addInitScript(() => {
+      window.__onPlatformStandIns = (standIns) => standIns.cameras.setCount(1);
+    });
+    await page.goto(new URL('/?platform=ios', baseUrl).href);
+    await appControl(page);
+    await page.evaluate((userName) => window.__appControl.installMember(userName), MEMBER.userName);
+    await page.evaluate((location) => window.__appControl.setLocation(location), demoLocations.paris);
+    await page.evaluate(() => window.__appControl.pushNamed(''));
+    await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Claims', { exact: true }).click({ timeout: TIMEOUT_MS });
+    await page.getByText('Completed Claims', { exact: true }).click({ timeout: TIMEOUT_MS });
+    const scroller = page.locator('.ion-page:not(.ion-page-hidden) .completed-claims-scroller').last();
+    await scroller.waitFor({ timeout: TIMEOUT_MS });
+    // Scrolls one screen every frame and notes the time between frames until the end.
+    return await scroller.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const frames = [];
+          let last = performance.now();
+          const step = () => {
+            const now = performance.now();
+            frames.push(now - last);
+            last = now;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames.length > 3000) return resolve(frames.slice(1));
+            el.scrollTop += el.clientHeight / 4;
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 await takeBuildLock();
@@ -287,6 +360,14 @@ try {
 
   const db = await databaseTimes(browser, appUrl);
   console.log(`Local database (browser build, no slow-down): read ${db.read.toFixed(2)} ms, write ${db.write.toFixed(2)} ms, medians of ${DB_OPERATIONS} each`);
+
+  const long = await completedListFrames(browser, app.url, 1000);
+  const short = await completedListFrames(browser, app.url, 20);
+  const shown = (frames) => `median ${median(frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 95).toFixed(1)} ms over ${frames.length} frames`;
+  console.log(`Completed claims scrolled to the end at ${CPU_SLOWDOWN}x CPU slow-down:`);
+  console.log(`  1,000 claims  ${shown(long)}`);
+  console.log(`  20 claims     ${shown(short)}`);
+  console.log(`  ratio         median ${(median(long) / median(short)).toFixed(2)}x, 95th percentile ${(percentile(long, 95) / percentile(short, 95)).toFixed(2)}x`);
 } catch (error) {
   console.error(`bench failed: ${error instanceof Error ? error.message : String(error)}`);
   code = 1;

@@ -18,7 +18,7 @@ import { ContactUsConfig } from './modules/contactus/contact_us_config';
 import { ContactUsRepository } from './modules/contactus/repository/contact_us_repository';
 import { ChargesBloc } from './modules/eClaims/blocs/charges_bloc';
 import { ClaimDocumentBloc } from './modules/eClaims/blocs/claim_document_bloc';
-import { ClaimsBloc } from './modules/eClaims/blocs/claims_bloc';
+import { ClaimsBloc } from './modules/eClaims/blocs/eclaims_bloc';
 import { ClaimsConfig } from './modules/eClaims/claims_config';
 import { ClaimsRepository } from './modules/eClaims/repositories/eclaims_repository';
 import {
@@ -75,7 +75,7 @@ export class AppWideComponents {
         return bloc;
       }),
       component(ClaimDocumentBloc, () => new ClaimDocumentBloc(claimsRepository)),
-      component(ClaimsBloc, () => new ClaimsBloc()),
+      component(ClaimsBloc, (get) => new ClaimsBloc(get(ClaimDocumentBloc), claimsRepository)),
       component(ChargesBloc, () => new ChargesBloc(claimsRepository)),
       component(InAppUpdateBloc, () => new InAppUpdateBloc(inAppUpdateRepository)),
       component(PushNotificationBloc, () => new PushNotificationBloc()),

@@ -7,6 +7,7 @@ import { PushNotificationRepository } from './core/pushNotification/push_notific
 // The claim records and the card component that the route table reads already bring these two
 // modules into the main script: they are imported here as they are there.
 import { deleteClaimDocumentFiles } from './modules/eClaims/eclaims_utils';
+import { resetClaimsOnSessionEnd } from './modules/eClaims/blocs/eclaims_bloc';
 import { IdCardStorage } from './modules/idcard/id_card_storage';
 import { deleteViewedDocumentFile } from './modules/eClaims/viewed_document_file';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
@@ -23,6 +24,16 @@ export function registerSessionEndSteps(): void {
     await deleteTranslationAudio();
   });
   registerSessionEndStep('claimDocuments', () => deleteClaimDocumentFiles());
+  // The app-wide claims component outlives a session: it forgets the claim in progress.
+  registerSessionEndStep('claims', () => resetClaimsOnSessionEnd());
+  registerSessionEndStep('claimViewerCopies', async () => {
+    const { removeViewerCopies } = await import('./modules/eClaims/screens/document_viewer');
+    await removeViewerCopies();
+  });
+  registerSessionEndStep('claimCaptures', async () => {
+    const { emptyCaptureFolder } = await import('./modules/eClaims/document_capture');
+    await emptyCaptureFolder();
+  });
   registerSessionEndStep('idCards', () => IdCardStorage.deleteIdCardFile());
   registerSessionEndStep('viewedDocument', () => deleteViewedDocumentFile());
   registerSessionEndStep('resourceDocuments', async () => {

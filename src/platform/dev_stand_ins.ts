@@ -4,10 +4,12 @@ import { webAppSettings } from './app_settings.web';
 import { webAppStore } from './app_store.web';
 import { htmlAudioOutput } from './audio';
 import { webBiometrics } from './biometrics.web';
+import { webCameras } from './camera.web';
 import { webConnectivity } from './connectivity.web';
 import { webContacts } from './contacts.web';
 import { webDeviceInfo } from './device.web';
 import { webFiles } from './files.web';
+import { webFilePicker } from './file_picker.web';
 import { webInAppWebView } from './in_app_web_view.web';
 import { webLinks } from './links.web';
 import { webGeolocation } from './location.web';
@@ -25,11 +27,13 @@ export const platformStandIns = {
   appStore: webAppStore,
   audio: htmlAudioOutput,
   biometrics: webBiometrics,
+  cameras: webCameras,
   channels: webChannels,
   connectivity: webConnectivity,
   contacts: webContacts,
   device: webDeviceInfo,
   files: webFiles,
+  filePicker: webFilePicker,
   inAppWebView: webInAppWebView,
   links: webLinks,
   location: webGeolocation,

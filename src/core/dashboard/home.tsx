@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherE
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useViewContext } from '../../config/routes/navigator';
+import type { ViewContext } from '../../config/routes/route_types';
 import { appThemeContrastOn } from '../../config/themes/theme_config';
 import { DirectPayBloc } from '../../modules/direct_pay/blocs/direct_pay_bloc';
 import { DirectPayConfig } from '../../modules/direct_pay/directpay_config';
@@ -18,14 +19,16 @@ import { GOPConfig } from '../../modules/gop/gop_config';
 import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
 import { TalkToInterpreters } from '../../modules/interpreters/screen/widget/talk_to_interpreters';
 import { MemberInfo } from '../../modules/login/models/member_info';
-import { ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider_finder_bloc';
+import { FetchNonUsProviderTypesEvent, ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider_finder_bloc';
+import { handleNonUsProviderTypes } from '../../modules/provider_finder/screens/provider_finder_home';
+import { SavedItemsBloc } from '../../modules/saved/blocs/saved_items_bloc';
 import { ResourcesAndDocumentBloc } from '../../modules/resources_and_document/bloc/resources_and_document_bloc';
 import { ResourcesAndDocumentRepository } from '../../modules/resources_and_document/repository/resources_and_document_repository';
 import { ResourcesAndDocumentConfig } from '../../modules/resources_and_document/resources_and_document_config';
 import { TelehealthBloc } from '../../modules/telehealth/blocs/telehealth_bloc';
 import { TranslationBloc } from '../../modules/translations/blocs/translation_bloc';
 import { newTranslationDbHelper, newTranslationRepository } from '../../modules/translations/translation_parts';
-import { BlocBuilder, MultiProvider, useBloc, type ProviderEntry } from '../../utils/bloc';
+import { BlocBuilder, MultiProvider, useBloc, useBlocListener, useScope, type ProviderEntry } from '../../utils/bloc';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { NetworkManager } from '../../utils/services/rest_api_service';
@@ -33,7 +36,13 @@ import { customAppBar } from '../../widgets/ui/app_bar';
 import { cssColor } from '../../widgets/ui/kit_theme';
 import { FetchInitialInfoEvent, HomeBloc, HomeInitialInfoSuccessState } from './blocs/home_bloc';
 import { FetchNotificationAlertDataEvent, NotificationAlertBloc } from './blocs/notification_alert_bloc';
-import { DashboardCardUtils } from './dashboardUtils/dashboardCardUtils';
+import { DrugsCardBloc, FetchSavedDrugsEvent } from './blocs/drugs_card_bloc';
+import { FetchRecentProviderEvent, ProviderCardBloc } from './blocs/provider_card_bloc';
+import { FetchSavedTranslationsEvent, TranslationCardBloc } from './blocs/translation_card_bloc';
+import { GetDrugsEvent } from '../../modules/drugs/blocs/drugs_bloc';
+import { SetTranslationLanguage } from '../../modules/translations/blocs/translation_bloc';
+import { cardNames, DashboardCardUtils, trackDashboardEvent, type CardLink, type CardMap } from './dashboardUtils/dashboardCardUtils';
+import { DashboardDBHelper } from './repository/dashboard_db_helper';
 import { HomeScreenUtils } from './dashboardUtils/homeScreenUtils';
 import { userHasGOPAccess } from './home_access';
 import { useAppPrompts } from '../inAppFeedback/app_prompts';
@@ -80,17 +89,24 @@ function seedOnce(bloc: { add(event: object): void }, event: object): void {
 }
 
 /** The state components the Home tab provides to its ribbon and cards, in order. */
-export function homeProviders(): ProviderEntry[] {
+export function homeProviders(savedItemsBloc: SavedItemsBloc): ProviderEntry[] {
+  // The card components start with the view: their first loads go out when the tab is first shown.
+  const drugsCardBloc = new DrugsCardBloc(savedItemsBloc);
+  const providerCardBloc = new ProviderCardBloc(savedItemsBloc, restClient());
+  const translationCardBloc = new TranslationCardBloc(savedItemsBloc, new DashboardDBHelper(), newTranslationRepository());
   return [
     { token: HomeBloc, create: () => new HomeBloc() },
     { token: TelehealthBloc, create: () => new TelehealthBloc() },
+    { token: DrugsCardBloc, create: () => drugsCardBloc },
     { token: ProviderFinderBloc, create: () => new ProviderFinderBloc() },
     { token: DrugsBloc, create: () => new DrugsBloc() },
+    { token: ProviderCardBloc, create: () => providerCardBloc },
     { token: DirectSettlementBloc, create: () => new DirectSettlementBloc() },
     {
       token: NotificationAlertBloc,
       create: () => new NotificationAlertBloc(new NotificationAlertCardRepo(new NotificationAlertCardConfig(baseApi()), restClient())),
     },
+    { token: TranslationCardBloc, create: () => translationCardBloc },
     { token: TranslationBloc, create: () => new TranslationBloc(newTranslationRepository(), newTranslationDbHelper(), () => AppInfoGlobal.getUserLocation()) },
     { token: DirectPayBloc, create: () => new DirectPayBloc(new DirectPayRepository(restClient(), new DirectPayConfig(baseApi()))) },
     { token: UnSubmittedClaimsBloc, create: () => new UnSubmittedClaimsBloc(new ClaimsRepository(restClient(), new ClaimsConfig(baseApi()))) },
@@ -112,21 +128,128 @@ function useHomeSeeds(member: MemberInfo): void {
   const homeBloc = useBloc(HomeBloc);
   const notificationAlertBloc = useBloc(NotificationAlertBloc);
   const gopBloc = useBloc(GopBloc);
+  const cards = useCardBlocs();
   useEffect(() => {
     seedOnce(homeBloc, new FetchInitialInfoEvent());
+    seedOnce(cards.drugsCardBloc, new FetchSavedDrugsEvent());
+    seedOnce(cards.providerCardBloc, new FetchRecentProviderEvent());
     seedOnce(notificationAlertBloc, notificationAlertSeed(member));
+    seedOnce(cards.translationCardBloc, new FetchSavedTranslationsEvent());
     if (userHasGOPAccess()) seedOnce(gopBloc, new GOPFetchEvent(homeGopCriteria()));
-  }, [homeBloc, notificationAlertBloc, gopBloc, member]);
+  }, [homeBloc, notificationAlertBloc, gopBloc, member, cards.drugsCardBloc, cards.providerCardBloc, cards.translationCardBloc]);
+}
+
+function useCardBlocs() {
+  return {
+    drugsCardBloc: useBloc(DrugsCardBloc),
+    providerCardBloc: useBloc(ProviderCardBloc),
+    translationCardBloc: useBloc(TranslationCardBloc),
+  };
+}
+
+const granted = (permissions: ReadonlyMap<string, boolean>, name: string) => permissions.get(name) === true;
+
+/** The finder links of the providers card, each reporting its "Dashboard" event first. */
+function providerBottomLinks(context: ViewContext, permissions: ReadonlyMap<string, boolean>, providerFinderBloc: ProviderFinderBloc): CardLink[] {
+  const links: CardLink[] = [];
+  if (granted(permissions, 'DomesticSearchAccess')) {
+    links.push({
+      link: 'FIND A U.S. PROVIDER',
+      callback: () => {
+        trackDashboardEvent('Dashboard_Find_US_Provider');
+        void context.navigator.pushNamed('us_providers_screen', false);
+      },
+    });
+  }
+  links.push({
+    link: 'FIND A NON U.S. PROVIDER',
+    callback: () => {
+      trackDashboardEvent('Dashboard_Find_Non_US_Provider');
+      providerFinderBloc.add(new FetchNonUsProviderTypesEvent(true));
+    },
+  });
+  if (granted(permissions, 'DentalAccess')) {
+    links.push({
+      link: 'FIND A U.S DENTIST',
+      callback: () => {
+        trackDashboardEvent('Dashboard_Provider_Dentist');
+        void context.navigator.pushNamed('us_dentist_screen', false);
+      },
+    });
+  }
+  return links;
+}
+
+/** The Home view's listeners for what the card links start. */
+function useHomeListeners(): void {
+  const context = useViewContext();
+  const scope = useScope();
+  useBlocListener(useBloc(ProviderFinderBloc), (state) => {
+    // Only the card's own requests: the finder's chooser answers the others.
+    if ((state as { fromDashboardCard?: boolean }).fromDashboardCard === true) handleNonUsProviderTypes(context, state, scope);
+  });
+}
+
+function CardStack({ permissions }: { permissions: ReadonlyMap<string, boolean> }): ReactNode {
+  const context = useViewContext();
+  const providerFinderBloc = useBloc(ProviderFinderBloc);
+  const drugsBloc = useBloc(DrugsBloc);
+  const translationBloc = useBloc(TranslationBloc);
+  const providersCard: CardMap = {
+    cardType: cardNames.providers,
+    cardTitle: 'FIND A PROVIDER',
+    cardBottomLinkDetails: providerBottomLinks(context, permissions, providerFinderBloc),
+  };
+  const drugsCard: CardMap = {
+    cardType: cardNames.drugs,
+    cardTitle: 'MEDICINE EQUIVALENTS',
+    cardBottomLinkTitle: [],
+    cardBottomLinkDetails: [
+      {
+        link: 'FIND A MEDICINE',
+        callback: () => {
+          trackDashboardEvent('Dashboard_Medicine_Equivalent');
+          drugsBloc.add(new GetDrugsEvent());
+        },
+      },
+    ],
+  };
+  const translationsCard: CardMap = {
+    cardType: cardNames.translations,
+    cardTitle: 'MEDICAL TRANSLATIONS',
+    cardBottomLinkDetails: [
+      {
+        link: 'TRANSLATE A MEDICAL TERM OR PHRASE',
+        callback: () => {
+          trackDashboardEvent('Dashboard_Medical_Translations');
+          translationBloc.add(new SetTranslationLanguage());
+        },
+      },
+    ],
+  };
+  return (
+    <>
+      {DashboardCardUtils.getNotificationAlertCard()}
+      {DashboardCardUtils.getProvidersCard(providersCard)}
+      {DashboardCardUtils.getDrugsCard(drugsCard)}
+      {DashboardCardUtils.getTranslationCard(translationsCard)}
+    </>
+  );
 }
 
 function HomeBody({ member }: { member: MemberInfo }): ReactNode {
   const context = useViewContext();
   const gopBloc = useBloc(GopBloc);
+  const cards = useCardBlocs();
   const { colors } = AppConfig.getInstance();
   useHomeSeeds(member);
+  useHomeListeners();
 
   // The card requests are handed over at once; the indicator stays for its fixed second.
   const onRefresh = async (): Promise<void> => {
+    cards.drugsCardBloc.add(new FetchSavedDrugsEvent());
+    cards.providerCardBloc.add(new FetchRecentProviderEvent());
+    cards.translationCardBloc.add(new FetchSavedTranslationsEvent());
     if (userHasGOPAccess()) gopBloc.add(new GOPFetchEvent(homeGopCriteria()));
     await wait(REFRESH_MS);
   };
@@ -151,7 +274,7 @@ function HomeBody({ member }: { member: MemberInfo }): ReactNode {
               >
                 <IonRefresherContent />
               </IonRefresher>
-              {DashboardCardUtils.getNotificationAlertCard()}
+              <CardStack permissions={state.permissions} />
             </IonContent>
           </div>
         );
@@ -166,7 +289,8 @@ export function Home(): ReactNode {
   useAppPrompts(context);
   // What the Home view fixes when it is made: the member, and with them the requests it seeds.
   const [member] = useState(() => AppInfoGlobal.getMemberInfo());
-  const [providers] = useState(homeProviders);
+  const savedItemsBloc = useBloc(SavedItemsBloc);
+  const [providers] = useState(() => homeProviders(savedItemsBloc));
   const background = cssColor(appThemeContrastOn().secondaryHeaderColor);
   return (
     <IonPage className="home-page" style={{ background }}>

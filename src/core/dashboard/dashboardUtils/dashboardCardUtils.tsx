@@ -18,6 +18,9 @@ import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
 import { NotificationAlertBloc, NotificationAlertSuccessState } from '../blocs/notification_alert_bloc';
 import type { NotificationAlertModel } from '../models/notification_alert_model';
+import { medicineCardBody } from './medicine_card';
+import { ProvidersCard } from './provider_card';
+import { TranslationCard } from './translation_card';
 import '../dashboard.css';
 
 /** The kinds of Home card that take a card map; the values only tag cards. */
@@ -170,6 +173,9 @@ function NotificationAlertCardView({ notice }: { notice: NotificationAlertModel 
 
 /** What the Home cards share: the frame's parts, the default text and the small indicator. */
 export const DashboardCardUtils = {
+  /** The rule between a card's parts. */
+  separator,
+
   getCardTitleWidget(title: string): ReactNode {
     const { colors, deviceConst } = config();
     return (
@@ -237,5 +243,26 @@ export const DashboardCardUtils = {
         builder={(state) => (state instanceof NotificationAlertSuccessState ? <NotificationAlertCardView notice={state.notificationAlert} /> : null)}
       />
     );
+  },
+
+  /** The frame of the medicine-equivalents card around its body, which follows `DrugsCardBloc`. */
+  getElevatedCard(cardMap: CardMap): ReactNode {
+    return (
+      <DashboardCardFrame label={cardMap.cardTitle} title={DashboardCardUtils.getCardTitleWidget(cardMap.cardTitle)} links={cardMap.cardBottomLinkDetails}>
+        {medicineCardBody(cardMap)}
+      </DashboardCardFrame>
+    );
+  },
+
+  getDrugsCard(cardMap: CardMap): ReactNode {
+    return DashboardCardUtils.getElevatedCard(cardMap);
+  },
+
+  getProvidersCard(cardMap: CardMap): ReactNode {
+    return <ProvidersCard cardMap={cardMap} />;
+  },
+
+  getTranslationCard(cardMap: CardMap): ReactNode {
+    return <TranslationCard cardMap={cardMap} />;
   },
 };

@@ -4,7 +4,7 @@ import type { AppRoute, NavigatorApi, ViewContext } from '../../../config/routes
 import { installTestConfig } from '../../../models/config.testing';
 import { DirectSettlementBloc } from '../../../modules/direct_settlement/blocs/direct_settlement_bloc';
 import { DrugsBloc } from '../../../modules/drugs/blocs/drugs_bloc';
-import { ClaimsBloc, EClaimsSelectedEvent } from '../../../modules/eClaims/blocs/claims_bloc';
+import { EClaimsSelectedEvent } from '../../../modules/eClaims/blocs/eclaims_bloc';
 import { MemberInfo } from '../../../modules/login/models/member_info';
 import { memberJson } from '../../../modules/login/models/member_info.testing';
 import { ProviderFinderBloc } from '../../../modules/provider_finder/blocs/provider_finder_bloc';
@@ -68,7 +68,8 @@ function fakeScope() {
     context,
     telehealthBloc: new RecordingTelehealthBloc(),
     providerFinderBloc: new ProviderFinderBloc(),
-    claimsBloc: new ClaimsBloc(),
+    // Records what the ribbon sends; the component itself is tested beside its code.
+    claimsBloc: { received: [] as unknown[], add(event: unknown) { this.received.push(event); } },
     drugsBloc: new DrugsBloc(),
     translationBloc: new TranslationBloc(...([{}, {}, () => undefined] as unknown as ConstructorParameters<typeof TranslationBloc>)),
     resourcesAndDocumentBloc: new ResourcesAndDocumentBloc({} as ResourcesAndDocumentRepository),
@@ -153,7 +154,7 @@ describe('ribbon entry actions', () => {
   it('Claims asks the claims component for the member\'s user id as text', () => {
     signIn();
     const { scope, pushed } = tap('Claims', granted('ClaimsAccess'));
-    expect(scope.claimsBloc.received).toEqual([new EClaimsSelectedEvent('100002')]);
+    expect((scope.claimsBloc as unknown as { received: unknown[] }).received).toEqual([new EClaimsSelectedEvent('100002')]);
     expect(events).toEqual([['Ribbon_selected', { Module: 'eClaims' }]]);
     // The claims home opens from the listener, not from the tap.
     expect(pushed).toEqual([]);

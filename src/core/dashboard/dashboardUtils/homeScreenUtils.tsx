@@ -29,14 +29,15 @@ import { DrugsListScreen } from '../../../modules/drugs/screens/drugs_list_scree
 import { SelectDrugCountry } from '../../../modules/drugs/screens/select_drug_country';
 import {
   ClaimsBloc,
+  EClaimsFailureDashboardState,
   EClaimsFailureState,
   EClaimsInProgressState,
+  EClaimsSelectedDashboardSuccessState,
   EClaimsSelectedEvent,
   EClaimsSelectedSuccessState,
-} from '../../../modules/eClaims/blocs/claims_bloc';
+} from '../../../modules/eClaims/blocs/eclaims_bloc';
 import { CompletedClaimsBloc } from '../../../modules/eClaims/blocs/completed_claims_bloc';
 import { UnSubmittedClaimsBloc } from '../../../modules/eClaims/blocs/unsubmitted_claims_bloc';
-import { EClaimsHome } from '../../../modules/eClaims/screens/eclaims_home';
 import { GopBloc } from '../../../modules/gop/blocs/gop_bloc';
 import { NewsSafetyHomeScreen } from '../../../modules/news_safety/screens/news_safety_home';
 import { FindProvidersEvent, ProviderFinderBloc } from '../../../modules/provider_finder/blocs/provider_finder_bloc';
@@ -379,10 +380,11 @@ function useRibbonListeners(s: RibbonScope): void {
 
   useBlocListener(s.claimsBloc, (state) => {
     if (state instanceof EClaimsInProgressState) show();
-    else if (state instanceof EClaimsSelectedSuccessState) {
+    else if (state instanceof EClaimsSelectedSuccessState || state instanceof EClaimsSelectedDashboardSuccessState) {
       hide();
-      pushPage(context, 'Claims', <EClaimsHome />, [given(CompletedClaimsBloc, s.completedClaimsBloc), given(UnSubmittedClaimsBloc, s.unSubmittedClaimsBloc)]);
-    } else if (state instanceof EClaimsFailureState) {
+      pushPage(context, 'Claims', <routePages.EClaimsHome />, [given(CompletedClaimsBloc, s.completedClaimsBloc), given(UnSubmittedClaimsBloc, s.unSubmittedClaimsBloc)]);
+    } else if (state instanceof EClaimsFailureDashboardState) hide();
+    else if (state instanceof EClaimsFailureState) {
       hide();
       if (state.errorCode === 'CO1002') void noNetworkAlertDialog(context);
       else void context.navigator.pushNamed('/genericError');

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { Navigator, rootNavigator, subscribeToRootNavigator, useNavigator, useViewContext } from '../../../config/routes/navigator';
-import { generateRoute } from '../../../config/routes/router';
+import { generateRoute, routePages } from '../../../config/routes/router';
 import type { NavigatorApi, RouteSettings } from '../../../config/routes/route_types';
 import { appThemeContrastOn } from '../../../config/themes/theme_config';
 import { ContactUs } from '../../../modules/contactus/contact_us_tab';
@@ -24,7 +24,6 @@ import {
   CompletedClaimsFailureNotificationState,
   CompletedClaimsSummaryInProgressNotificationState,
 } from '../../../modules/eClaims/blocs/completed_claims_bloc';
-import { CompletedClaimsSummaryView } from '../../../modules/eClaims/screens/completed_claims_summary_view';
 import {
   GopBloc,
   GOPFailureNotificationState,
@@ -232,7 +231,7 @@ export function useOpenedItemListeners(): void {
     if (state instanceof CompletedClaimsSummaryInProgressNotificationState) show();
     else if (state instanceof ClaimsSummarySuccessNotificationState) {
       hide();
-      pushPage(context, undefined, <CompletedClaimsSummaryView summary={state.summary} />, [{ token: CompletedClaimsBloc, value: completedClaimsBloc }]);
+      pushPage(context, undefined, <routePages.CompletedClaimsSummaryView summary={state.summary} />, [{ token: CompletedClaimsBloc, value: completedClaimsBloc }]);
     } else if (state instanceof CompletedClaimsFailureNotificationState) {
       hide();
       showOpenFailure(context, state.errorCode);

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { Completed_Claims_Summary } from '../../../modules/eClaims/models/completed_claims_summary_model';
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -83,7 +84,7 @@ describe('what the tab group opens', () => {
 
   it.each([
     ['an alert from a pop-up', (b: ReturnType<typeof mount>) => b.news.set(new AlertProfileSuccessNotificationState(new AlertProfileModel()))],
-    ['a completed claim from a pop-up', (b: ReturnType<typeof mount>) => b.claims.set(new ClaimsSummarySuccessNotificationState({ id: 2 }))],
+    ['a completed claim from a pop-up', (b: ReturnType<typeof mount>) => b.claims.set(new ClaimsSummarySuccessNotificationState(Completed_Claims_Summary.fromJson({ ClaimID: '2025090112' })))],
   ])('%s opens its page on the root navigator, over the tabs', async (_case, answer) => {
     const blocs = mount();
     await act(async () => answer(blocs));

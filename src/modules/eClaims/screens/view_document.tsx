@@ -15,6 +15,10 @@ import { textStyle } from '../../../widgets/ui/kit_theme';
 import { useImageUrl } from '../../idcard/idcard_faces';
 import type { SubmittedClaimModel } from '../models/submitted_claim_model';
 import { deleteViewedDocumentFile, VIEWED_DOCUMENT_FILE } from '../viewed_document_file';
+import { track } from './claims_view_utils';
+import { shareDocument, ShareIcon } from './document_viewer';
+
+export const CLAIM_DOCUMENT_SHARE_NAMES = { pdf: 'document.pdf', png: 'processedImg.png', jpg: 'processedImg.jpg' } as const;
 
 export interface ViewDocumentProps {
   document: SubmittedClaimModel;
@@ -91,6 +95,14 @@ export function ViewDocument({ document, isGop, isCovidForm }: ViewDocumentProps
         title={<span style={textStyle('mediumTitle')}>{title}</span>}
         leading={ios ? backButton(context, () => void context.navigator.pop()) : null}
         leadingWidth={ios && AppUtils.isTablet() ? 100 : isAndroid() ? 0 : 56}
+        trailing={
+          <ShareIcon
+            onTap={(anchor) => {
+              track('share_item', { Item_Type: isCovidForm ? 'Covid_Form' : 'Claim_Form' });
+              void shareDocument(document.claimData, CLAIM_DOCUMENT_SHARE_NAMES, anchor);
+            }}
+          />
+        }
       />
       <IonContent scrollY={kind !== 'application/pdf'}>{body}</IonContent>
     </IonPage>

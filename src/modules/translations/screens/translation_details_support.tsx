@@ -2,11 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { appColors, devConst } from '../../../config/themes/theme_config';
-import { audioOutput } from '../../../platform/audio';
-import { AppUtils } from '../../../utils/helpers/app_utils';
 import { openShareSheet } from '../../../utils/helpers/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
-import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { noButton, yesButton } from '../../../widgets/ui/custom_button';
@@ -23,9 +20,9 @@ import {
 import type { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
 import { signedInUserId } from '../../saved/signed_in_user';
 import type { TranslationLanguageMap } from '../blocs/translation_language';
-import { Storage } from '../translation_audio_storage';
 import { TRANSLATION_ITEM_TYPE, TranslationUtils, type TranslationShareMap } from '../translation_utils';
 import { textStyleFor, translationAppBar } from './translation_screen_support';
+import { answerAudioState, stopAudioOnLeave } from './translation_audio_playback';
 
 /** One translation as both detail pages show it. */
 export interface DetailsContent {
@@ -117,34 +114,11 @@ export function TranslationDetails(props: TranslationDetailsProps): ReactNode {
       const state = raw as AudioState;
       if (!(raw instanceof audio.progress || raw instanceof audio.play || raw instanceof audio.failure)) return;
       if (state.isFromDashboard || !content.translations.some((t) => String(t.id) === state.id)) return;
-      if (raw instanceof audio.progress) showLoadingIndicator(context);
-      else if (raw instanceof audio.failure) {
-        hideLoadingIndicator(context);
-        AppUtils.showErrorDialog(context, state.errorCode ?? 'CO1001');
-      } else {
-        const path = state.filePath ?? '';
-        playing.current = true;
-        void audioOutput()
-          .play(path)
-          .then(async (outcome) => {
-            if (outcome === 'stopped') return;
-            playing.current = false;
-            hideLoadingIndicator(context);
-            if (outcome === 'failed') {
-              // A file that does not play is not kept: the next tap downloads it again.
-              await Storage.deleteAudioFile(path);
-              AppUtils.showErrorDialog(context, 'CO1001');
-            }
-          });
-      }
+      answerAudioState(context, raw instanceof audio.progress ? 'progress' : raw instanceof audio.failure ? 'failure' : 'play', state, playing);
     });
     return () => {
       unsubscribe();
-      if (playing.current) {
-        playing.current = false;
-        audioOutput().stop();
-        hideLoadingIndicator(context);
-      }
+      stopAudioOnLeave(context, playing);
     };
   }, [detailsBloc, audio, content, context]);
 

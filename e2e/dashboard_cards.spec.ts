@@ -1,0 +1,124 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import {
+  brandApiSetting,
+  checkA11y,
+  demoLocations,
+  demoMembers,
+  expect,
+  openApp,
+  pushRoute,
+  seedDbRow,
+  signInAsDemoMember,
+  test,
+  type SandboxControl,
+} from './helpers';
+
+// The first member to sign in on a fresh device owns the rows of local user id 1.
+const LOCAL_USER = '1';
+
+const card = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
+const audioEvents = (page: Page) => page.evaluate(() => window.__platformStandIns!.audio.events.map((e) => `${e.type} ${e.path}`));
+const dashboardEvents = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .__platformStandIns!.analytics.callsOf('logEvent')
+      .filter(([name]) => name === 'Dashboard')
+      .map(([, params]) => String((params as Record<string, unknown>).Dashboard_Event)),
+  );
+
+const SAVED_DOCTOR = {
+  title: 'Anna Rossi, MD',
+  subTitle: 'General Practice',
+  dashboardData: { title: 'Anna Rossi MD', address: '12 Rue de Rivoli, Paris, France', id: 1001, providerType: 'doctor', hasPhoto: false, phone: '+33 1 40 20 50 50', isNetWorkProvider: true, specialties: 'General Practice', practiceName: 'Cabinet Rivoli' },
+};
+const SAVED_PHRASE = {
+  title: 'Where does it hurt?',
+  subTitle: 'Où avez-vous mal ?',
+  dashboardData: { title: 'Where does it hurt?', subTitle: 'Où avez-vous mal ?', sourceLangIsoCode: 'en', targetLangIsoCode: 'fr', sourceLang: 'English', targetLang: 'French', id: 5, translationSubType: 'phrases', toOrientation: 'Left', toPhraseOrTerm: 'Où avez-vous mal ?', transliteration: '' },
+};
+
+async function seedSaved(page: Page, type: string, id: string, record: object): Promise<void> {
+  await seedDbRow(page, 'SavedItems', { UserId: LOCAL_USER, SavedItemType: type, SavedItemId: id, SavedItemData: JSON.stringify(record) });
+}
+
+/** Signs the member in at Paris, lets `before` seed the device, then shows the Home tab. */
+async function openHome(page: Page, userName: string, before: () => Promise<void> = async () => undefined): Promise<void> {
+  await openApp(page, { freshStorage: true });
+  await signInAsDemoMember(page, userName, { location: demoLocations.paris });
+  await before();
+  await pushRoute(page, '');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+}
+
+const policyOf = (userName: string) =>
+  (JSON.parse(readFileSync(`sandbox/fixtures/members/${userName}.json`, 'utf8')) as { Account: { Eligibility?: { PolicyID?: string } } }).Account.Eligibility?.PolicyID;
+
+/** The recent-providers list answers empty, with the policy segment or without it. */
+async function emptyRecentProviders(sandbox: SandboxControl): Promise<void> {
+  const empty = { status: 200, body: { PagingResult: { TotalItemCount: 0 }, Items: [] }, times: 5 };
+  const policy = policyOf(demoMembers.full.userName);
+  if (policy) await sandbox.script({ path: `/gops/providers/recent/${policy}/`, ...empty });
+  await sandbox.script({ path: '/gops/providers/recent/', ...empty });
+}
+
+test.describe('Home cards: providers, medicines and translations', () => {
+  test('the previously requested providers open a direct-pay request', async ({ page }) => {
+    await openHome(page, demoMembers.full.userName);
+    const providers = card(page, 'MY PREVIOUSLY REQUESTED PROVIDERS');
+    await expect(providers).toBeVisible();
+    await expect(providers.getByRole('button', { name: /REQUEST DIRECT PAY FOR THIS PROVIDER/ }).first()).toBeVisible();
+    await expect.poll(() => dashboardEvents(page)).toContain('Dashboard_Custom_Provider_Finder');
+    await checkA11y(page, 'Home with previously requested providers');
+    await providers.getByRole('button', { name: /REQUEST DIRECT PAY FOR THIS PROVIDER/ }).first().click();
+    await expect(page.locator('[data-route="Direct Pay Request Type"]')).toHaveCount(1);
+    await checkA11y(page, 'direct pay request from the provider card');
+  });
+
+  test('with nothing saved and no recent request each card shows its default text and links', async ({ page, sandbox }) => {
+    await emptyRecentProviders(sandbox);
+    await openHome(page, demoMembers.full.userName);
+    const providers = card(page, 'FIND A PROVIDER');
+    await expect(providers.getByText('Find a provider for medical, dental, or mental health care using GPS technology.')).toBeVisible();
+    await expect(providers.getByRole('button', { name: 'FIND A NON U.S. PROVIDER' })).toBeVisible();
+    await expect(card(page, 'MEDICINE EQUIVALENTS').getByText("Find a medicine's availability, generic name, and local brand.")).toBeVisible();
+    await expect(card(page, 'MEDICINE EQUIVALENTS').getByRole('button', { name: 'FIND A MEDICINE' })).toBeVisible();
+    const translations = card(page, 'MEDICAL TRANSLATIONS');
+    await expect(translations.getByText('Translate medical terms and phrases for symptoms and situations; use the audio feature to hear the translation.')).toBeVisible();
+    await expect(translations.getByRole('button', { name: 'TRANSLATE A MEDICAL TERM OR PHRASE' })).toBeVisible();
+    await expect.poll(() => dashboardEvents(page)).toEqual(expect.arrayContaining(['Dashboard_Default_Provider_Finder', 'Dashboard_Default_Medical_Translation']));
+    await checkA11y(page, 'Home cards with their default texts');
+  });
+
+  test('a saved doctor and phrase show on their cards; the phrase is in French and plays', async ({ page, sandbox }) => {
+    await emptyRecentProviders(sandbox);
+    await openHome(page, demoMembers.full.userName, async () => {
+      await seedSaved(page, 'DOCTOR', '1001', SAVED_DOCTOR);
+      await seedSaved(page, 'TRANSLATION', '5', SAVED_PHRASE);
+    });
+    const providers = card(page, 'MY RECENTLY SAVED PROVIDERS');
+    await expect(providers.getByText('Anna Rossi MD')).toBeVisible();
+    await expect(providers.getByRole('img', { name: 'Saved' })).toBeVisible();
+    const translations = card(page, 'MEDICAL TRANSLATIONS');
+    await expect(translations.getByText('Where does it hurt?')).toBeVisible();
+    await expect(translations.getByText('Où avez-vous mal ?')).toBeVisible();
+    await expect(translations.getByText('FRENCH', { exact: true })).toBeVisible();
+    await checkA11y(page, 'Home with a saved doctor and phrase');
+    await translations.getByRole('button', { name: 'Play Où avez-vous mal ?' }).click();
+    await expect.poll(() => audioEvents(page)).toEqual(['play translationAudios/phrases-5.mp3', 'completed translationAudios/phrases-5.mp3']);
+    // The speaker only plays: the translation screen opens from the tile itself.
+    await translations.getByRole('button', { name: /Where does it hurt\?/ }).click();
+    await expect(page.locator('ion-title:visible').getByText('Où avez-vous mal ?').or(page.getByText('Où avez-vous mal ?').last())).toBeVisible();
+    await checkA11y(page, 'translation opened from the Home card');
+  });
+
+  test('the sandbox refuses another member\'s user id and policy for the recent providers', async ({ request, sandbox }) => {
+    const { token } = await sandbox.session(demoMembers.full.userName);
+    const headers = { authorization: `Bearer ${String(token.AccessToken)}` };
+    const base = brandApiSetting('CMAPI_BASE_URL');
+    const own = demoMembers.full.userId;
+    expect((await request.get(`${base}gops/providers/recent/?user_id=${own}&page=1&page_size=2`, { headers })).status()).toBe(200);
+    expect((await request.get(`${base}gops/providers/recent/?user_id=${demoMembers.limited.userId}&page=1&page_size=2`, { headers })).status()).toBe(403);
+    expect((await request.get(`${base}gops/providers/recent/NOT-MY-POLICY/?user_id=${own}&page=1&page_size=2`, { headers })).status()).toBe(403);
+  });
+});
