@@ -49,7 +49,7 @@ async function marketingLink(request: APIRequestContext, sandbox: SandboxControl
 }
 
 test.describe('resources and documents', () => {
-  test('the documents of a member in standard mode open in the viewer by what they are, and one is shared', async ({ page, sandbox }) => {
+  test('the documents of a member in standard mode are listed; a claim form opens in the viewer and an image as an image', async ({ page, sandbox }) => {
     const who = standardMember();
     await openResources(page, who.userName);
     for (const text of ['Coverage and Benefits', 'Medical Claim Form', 'Wellness Poster', 'Newsletter Archive', 'Provider Videos', 'Request Visa Letter']) {
@@ -69,8 +69,10 @@ test.describe('resources and documents', () => {
 
     await row(page, 'Wellness Poster').click();
     await expect(page.getByRole('img', { name: 'Wellness Poster' })).toBeVisible();
-    await page.goBack();
+  });
 
+  test('a coverage document opens with its page count and shares one file; one that is no document shows the error icon', async ({ page }) => {
+    await openResources(page, standardMember().userName);
     await row(page, 'Coverage and Benefits').click();
     await expect(title(page, 'Coverage and Benefits')).toBeVisible();
     await expect(page.getByText('2025', { exact: true }).first()).toBeVisible();
@@ -209,6 +211,8 @@ test.describe('resources and documents', () => {
     await checkA11y(page, 'claims home with the COVID-19 form');
     await page.getByRole('button', { name: /COVID-19 Test Form/ }).click();
     await expect(title(page, 'COVID-19 Test Form')).toBeVisible();
+    await expect(page.locator('.pdf-slot img').first()).toBeVisible();
+    await checkA11y(page, 'COVID-19 Test Form viewer');
     const [form] = await downloads(sandbox);
     expect(form).toMatchObject({ documenttype: 'cv19testForm', siteid: who.siteId, memberid: who.memberId, year: '0', user_key: `doc-key-${who.userId}` });
   });

@@ -41,7 +41,11 @@ describe('provider service of the sandbox', () => {
     ['a Talvo member asking a Talvo profile', 'doctors/talvo/1001/', 'demo.talvo', 200],
     ['an unknown doctor', 'doctors/999999/', 'demo.full', 404],
     ['an id of letters', 'doctors/abc/', 'demo.full', 400],
-    ['a search without a radius', `doctors/search/${paris}&includeLaungages=true`, 'demo.full', 400],
+    ['a search whose radius is not a number', `doctors/search/${paris}&distance=far&includeLaungages=true`, 'demo.full', 400],
+    ['the direct-pay search, which names no radius', `doctors/search/${paris}&specialty_category_id=12&distance_type=m&includeLaungages=true`, 'demo.full', 200],
+    ['the doctors of earlier requests', 'doctors/list/?ids=1001,1003&distinct=true', 'demo.full', 200],
+    ['the doctors of no earlier request', 'doctors/list/?ids=&distinct=true', 'demo.full', 200],
+    ['doctor ids of letters', 'doctors/list/?ids=1001,x&distinct=true', 'demo.full', 400],
     ['an unknown city', 'doctors/search/area/?country=FR&city=Atlantis&distance=25&includeLaungages=true', 'demo.full', 400],
   ])('%s answers %d', async (_label, path, user, status) => {
     expect((await get(path, user)).status).toBe(status);

@@ -47,9 +47,13 @@ function withSearchErrors<T>(read: () => T): T {
   }
 }
 
+/** Direct pay asks without a distance: its searches reach this far. */
+const DIRECT_PAY_RADIUS_MILES = 100;
+
 function nearby(c: SandboxContext): PlacedDoctor[] {
   const query = single(c);
-  return withSearchErrors(() => doctorsNear(searchCentre(locationKind(c), query), searchRadius(query.distance)));
+  const radius = () => (query.distance === undefined ? DIRECT_PAY_RADIUS_MILES : searchRadius(query.distance));
+  return withSearchErrors(() => doctorsNear(searchCentre(locationKind(c), query), radius()));
 }
 
 function specialities(c: SandboxContext) {
@@ -104,11 +108,35 @@ function searchDoctors(c: SandboxContext): Record<string, unknown> {
   const page = pageText === undefined ? 1 : Number(pageText);
   const size = cat.pageSize;
   const pageTotal = Math.ceil(found.length / size);
-  return {
+  const reply: Record<string, unknown> = {
     Doctors: found.slice((page - 1) * size, page * size).map(searchEntry),
     PagingData: { PageCurrent: page, ItemsTotalCount: found.length, ItemsPerPage: size, PageTotalCount: pageTotal },
     Languages: spoken,
   };
+  // The direct-pay form of the search names the speciality searched.
+  const named = [...cat.categories, ...cat.otherSpecialities].find((s) => String(s.SpecialtyID) === (specialtyId ?? categoryId));
+  if (named) reply.Specialty = { SpecialtyID: named.SpecialtyID, Name: named.Name };
+  return reply;
+}
+
+/** The records of the doctors of earlier requests, as the direct-pay lists read them. */
+function listEntry(doctor: SeededDoctor): Record<string, unknown> {
+  const phone = doctor.phone ?? '';
+  const contact = { ContactNumber: phone.replace(/\D/g, ''), FormattedNumber: phone, Type: 'OFFICE PHONE 1' };
+  return {
+    ...searchEntry({ doctor, miles: 0 }),
+    PrimaryContact: contact,
+    PrimaryOffice: { PracticeName: doctor.PracticeName, Hours: 'Mon-Fri 09:00-18:00', Address: { ...doctor.Address }, Contacts: phone ? [contact] : [] },
+  };
+}
+
+function doctorList(c: SandboxContext): unknown[] {
+  if (c.req.query('distinct') !== 'true') return badRequest('distinct must be true.');
+  const text = c.req.query('ids') ?? '';
+  const ids = text === '' ? [] : text.split(',');
+  if (ids.some((id) => !/^[0-9]+$/.test(id))) return badRequest('The doctor ids must be digits.');
+  const doctors = providerCatalogue().doctors;
+  return [...new Set(ids)].map((id) => doctors.find((d) => d.DoctorID === Number(id))).filter((d): d is SeededDoctor => d !== undefined).map(listEntry);
 }
 
 function profile(c: SandboxContext): Record<string, unknown> {
@@ -137,6 +165,10 @@ export function register(r: SandboxRouter): void {
       return c.json(specialities(c));
     });
   }
+  r.get('/doctors/list/', async (c) => {
+    await requireMember(c);
+    return c.json(doctorList(c));
+  });
   r.get('/doctors/talvo/:id/', async (c) => {
     await memberFor(c, true);
     return c.json(profile(c));

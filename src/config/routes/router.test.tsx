@@ -20,6 +20,8 @@ import { SubmittedClaimModel } from '../../modules/eClaims/models/submitted_clai
 import { ClaimFromPath, DocumentType, Reimbursement } from '../../modules/eClaims/eclaims_utils';
 import { Countries } from '../../modules/direct_settlement/models/countries';
 import { DirectPayDoctorModel } from '../../modules/direct_pay/models/direct_pay_doctor_model';
+
+const previousDoctor = DirectPayDoctorModel.fromJson({ PrimaryContact: {}, PrimaryOffice: { Address: { Latitude: 48.85, Longitude: 2.35 }, Contacts: [] } });
 import { SavedDoctorBloc, FetchSavedDoctorEvent } from '../../modules/direct_pay/blocs/saved_doctor_bloc';
 import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
 import { GopBloc } from '../../modules/gop/blocs/gop_bloc';
@@ -167,7 +169,7 @@ const rows: Row[] = [
     name: '/direct_pay_doctor_screen',
     page: 'DirectPayDoctor',
     named: false,
-    good: [new DirectPayDoctorModel()],
+    good: [previousDoctor],
     bad: [{}],
   },
 ];
@@ -341,17 +343,20 @@ describe('components around the pages', () => {
     ['/direct_pay_request_screen', undefined, ['HospitalsBloc', 'SpecialitiesBloc', 'SavedItemsBloc']],
     ['/direct_pay_speciality_screen', specialities, ['SpecialitiesBloc', 'PreviousDoctorBloc', 'SavedDoctorBloc', 'DirectPayDoctorBloc']],
     ['/direct_pay_other_speciality_screen', [specialities, DoctorsView.NONE], ['SavedDoctorBloc', 'DirectPayDoctorBloc']],
-    ['/direct_pay_doctor_screen', [new DirectPayDoctorModel()], ['SavedItemsBloc', 'SavedDoctorBloc']],
+    ['/direct_pay_doctor_screen', [previousDoctor], ['SavedItemsBloc', 'SavedDoctorBloc']],
   ])('"%s" provides its components', (name, args, expected) => {
     expect(tokenNames(generateRoute({ name, arguments: args }))).toEqual(expected);
   });
 
   it('two pushes of the speciality page get their own saved-doctor component, each asked once', () => {
+    const add = vi.spyOn(SavedDoctorBloc.prototype, 'add').mockImplementation(() => undefined);
     const saved = (route: AppRoute) => providers(route).find((p) => p.token === SavedDoctorBloc)!.create!() as SavedDoctorBloc;
     const a = saved(generateRoute({ name: '/direct_pay_speciality_screen', arguments: specialities }));
     const b = saved(generateRoute({ name: '/direct_pay_speciality_screen', arguments: specialities }));
     expect(a).not.toBe(b);
-    for (const bloc of [a, b]) expect(bloc.received).toEqual([new FetchSavedDoctorEvent(false)]);
+    expect(add.mock.contexts).toEqual([a, b]);
+    expect(add.mock.calls).toEqual([[new FetchSavedDoctorEvent(false)], [new FetchSavedDoctorEvent(false)]]);
+    add.mockRestore();
     expect(savedDoctorBlocProvider()).not.toBe(savedDoctorBlocProvider());
   });
 

@@ -19,6 +19,7 @@ export interface DirectPayScaffoldWrapperProps {
   hideTrailing?: boolean;
   /** The body scrolls itself (a list with its own scroller). */
   fixedContent?: boolean;
+  className?: string;
 }
 
 /** The frame of direct pay's pages that are not form steps: centred title, the iOS back button, at most one action. */
@@ -33,7 +34,7 @@ export function DirectPayScaffoldWrapper(props: DirectPayScaffoldWrapperProps): 
   else if (showTrailing && directPayAccess) trailing = <TextButton label="SELECT" onPressed={() => trailingCb?.()} style={label} />;
   else if (showTrailing) trailing = <TextButton label="CANCEL" onPressed={() => void context.navigator.pop()} style={label} />;
   return (
-    <IonPage className="direct-pay-page">
+    <IonPage className={["direct-pay-page", props.className].filter(Boolean).join(" ")}>
       <KitToolbar
         title={<span style={textStyle('mediumTitle')}>{props.title}</span>}
         leading={ios ? backButton(context, () => void context.navigator.pop()) : null}

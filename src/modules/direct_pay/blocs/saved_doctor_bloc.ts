@@ -1,71 +1,84 @@
-// The member's saved doctors or hospitals for the direct-pay provider pages, read once when the
-// component is made. The doctors' half is a stand-in until the doctor side of direct pay is built:
-// it records what it is asked.
+// The member's saved doctors or hospitals for the direct-pay provider pages, read once when asked.
 import { Bloc, type Emitter } from '../../../utils/bloc';
+import type { SavedItemRow } from '../../saved/models/saved_item_record';
 import { SavedItemsDbHelper } from '../../saved/repository/savedItems_DbHelper';
 import { signedInUserId } from '../../saved/signed_in_user';
+import { SavedDoctorModel } from '../models/saved_doctor_model';
 import { SavedHospitalModal, SavedItemData } from '../models/saved_hospital_modal';
 
-export class FetchSavedDoctorEvent {
-  constructor(readonly flag: boolean) {}
+export abstract class SavedDoctorEvent {}
+/** Asks for the saved doctors; the flag is not read. */
+export class FetchSavedDoctorEvent extends SavedDoctorEvent {
+  constructor(readonly flag: boolean) {
+    super();
+  }
 }
-
 /** Asks for the saved hospitals. */
-export class SavedHospitalEvent {}
+export class SavedHospitalEvent extends SavedDoctorEvent {}
 
 export class SavedDoctorState {
   constructor(
     readonly saveDoctorIds: readonly string[] = [],
-    readonly savedDoctorList: readonly unknown[] = [],
+    readonly savedDoctorList: readonly SavedDoctorModel[] = [],
     readonly savedHospitalId: readonly string[] = [],
     readonly savedHospitalList: readonly SavedHospitalModal[] = [],
   ) {}
 
-  copyWith(changes: { saveDoctorIds?: readonly string[]; savedDoctorList?: readonly unknown[]; savedHospitalId?: readonly string[]; savedHospitalList?: readonly SavedHospitalModal[] }): SavedDoctorState {
-    return new SavedDoctorState(
-      changes.saveDoctorIds ?? this.saveDoctorIds,
-      changes.savedDoctorList ?? this.savedDoctorList,
-      changes.savedHospitalId ?? this.savedHospitalId,
-      changes.savedHospitalList ?? this.savedHospitalList,
-    );
+  copyWith(c: { saveDoctorIds?: readonly string[]; savedDoctorList?: readonly SavedDoctorModel[]; savedHospitalId?: readonly string[]; savedHospitalList?: readonly SavedHospitalModal[] }): SavedDoctorState {
+    return new SavedDoctorState(c.saveDoctorIds ?? this.saveDoctorIds, c.savedDoctorList ?? this.savedDoctorList, c.savedHospitalId ?? this.savedHospitalId, c.savedHospitalList ?? this.savedHospitalList);
   }
 }
 
-type SavedDoctorEvent = FetchSavedDoctorEvent | SavedHospitalEvent;
+/** The rows of one type that read, each id once; a row that does not read is reported and left out. */
+function readRows<M>(rows: readonly SavedItemRow[], type: string, read: (row: SavedItemRow) => M): { models: M[]; ids: string[] } {
+  const models: M[] = [];
+  const ids: string[] = [];
+  for (const row of rows) {
+    if (row.SavedItemType !== type) continue;
+    try {
+      models.push(read(row));
+    } catch (error) {
+      console.warn(`Saved ${type.toLowerCase()} row ${row.ID} cannot be read`, error instanceof Error ? error.name : '');
+      continue;
+    }
+    if (!ids.includes(row.SavedItemId)) ids.push(row.SavedItemId);
+  }
+  return { models, ids };
+}
 
+const hospitalOf = (row: SavedItemRow) =>
+  new SavedHospitalModal(row.ID, row.UserId, row.SavedItemType, row.SavedItemId, SavedItemData.fromJson(JSON.parse(row.SavedItemData) as Record<string, unknown>));
+
+/** The member's saved doctors or hospitals, read from the saved-items store when asked. */
 export class SavedDoctorBloc extends Bloc<SavedDoctorEvent, SavedDoctorState> {
-  readonly received: FetchSavedDoctorEvent[] = [];
+  private readonly store = new SavedItemsDbHelper();
 
   constructor() {
     super(new SavedDoctorState());
-    this.on(FetchSavedDoctorEvent, (event) => {
-      this.received.push(event);
-    });
+    this.on(FetchSavedDoctorEvent, (_e, emit) => this._mapSavedDoctorEventToState(emit));
     this.on(SavedHospitalEvent, (_e, emit) => this._mapSavedHospitalEventToState(emit));
   }
 
-  private async _mapSavedHospitalEventToState(emit: Emitter<SavedDoctorState>): Promise<void> {
-    let rows;
+  private async rows(): Promise<SavedItemRow[] | undefined> {
     try {
-      rows = await new SavedItemsDbHelper().fetchAllSavedItems(signedInUserId());
+      return await this.store.fetchAllSavedItems(signedInUserId());
     } catch {
-      // No saved entries are shown; the lists keep what they had.
-      return;
+      // No store (or nobody signed in): the pages show no saved entries; the lists keep what they had.
+      return undefined;
     }
-    const hospitals: SavedHospitalModal[] = [];
-    const ids: string[] = [];
-    for (const row of rows) {
-      if (row.SavedItemType !== 'HOSPITAL') continue;
-      let data: SavedItemData;
-      try {
-        data = SavedItemData.fromJson(JSON.parse(row.SavedItemData) as Record<string, unknown>);
-      } catch {
-        // A row that no longer reads is left out; the others are listed.
-        continue;
-      }
-      hospitals.push(new SavedHospitalModal(row.ID, row.UserId, row.SavedItemType, row.SavedItemId, data));
-      if (!ids.includes(row.SavedItemId)) ids.push(row.SavedItemId);
-    }
-    emit(this.state.copyWith({ savedHospitalList: hospitals, savedHospitalId: ids }));
+  }
+
+  private async _mapSavedDoctorEventToState(emit: Emitter<SavedDoctorState>): Promise<void> {
+    const rows = await this.rows();
+    if (!rows) return;
+    const { models, ids } = readRows(rows, 'DOCTOR', SavedDoctorModel.fromRow);
+    emit(this.state.copyWith({ saveDoctorIds: ids, savedDoctorList: models }));
+  }
+
+  private async _mapSavedHospitalEventToState(emit: Emitter<SavedDoctorState>): Promise<void> {
+    const rows = await this.rows();
+    if (!rows) return;
+    const { models, ids } = readRows(rows, 'HOSPITAL', hospitalOf);
+    emit(this.state.copyWith({ savedHospitalList: models, savedHospitalId: ids }));
   }
 }

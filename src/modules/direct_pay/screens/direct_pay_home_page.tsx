@@ -1,10 +1,14 @@
 // The first page of a new direct-pay request: which kind of provider receives the guarantee.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { AppConfig } from '../../../config/app_config';
+import { NetworkManager } from '../../../utils/services/rest_api_service';
+import { DirectPayBloc } from '../blocs/direct_pay_bloc';
+import { DirectPayConfig } from '../directpay_config';
+import { DirectPayRepository } from '../repositories/direct_pay_repository';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { MultiProvider, Provide, ScopeCarrier, useBlocListener, useProvided, useScope } from '../../../utils/bloc';
+import { MultiProvider, Provide, ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../../utils/bloc';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';
@@ -30,12 +34,9 @@ import {
 } from '../../provider_finder/non_us_providers/hospitals/blocs/hospitals_bloc';
 import { HospitalsRepository } from '../../provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
 import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
-import { PreviousDoctorBloc } from '../blocs/initial_previous_doctor_bloc';
-import { FetchSavedDoctorEvent, SavedDoctorBloc, SavedHospitalEvent } from '../blocs/saved_doctor_bloc';
-import { DirectPayDoctorBloc } from '../blocs/direct_pay_doctor_bloc';
+import { SavedDoctorBloc, SavedHospitalEvent } from '../blocs/saved_doctor_bloc';
 import { DirectPayProviderFrame } from '../direct_pay_provider_parts';
 import { RecentHospitalBloc } from '../hospitals/bloc/recent_hospital_bloc';
-import { ScrollPositionController } from '../scroll_position_controller';
 
 const track = (name: string) => void AppAnalytics.instance.trackFireBaseAnalytics(name).catch(() => undefined);
 
@@ -48,40 +49,16 @@ function showFailure(context: ViewContext, code: string): void {
 
 function DoctorsBox(): ReactNode {
   const context = useViewContext();
-  const scope = useScope();
   const bloc = useProvided(SpecialitiesBloc);
+  const directPay = useProvided(DirectPayBloc);
   useBlocListener(bloc, (state) => {
     if (state instanceof FetchSpecialitiesInProgressState) showLoadingIndicator(context);
-    if (state instanceof FetchSpecialitiesFailureState) showFailure(context, state.errorCode);
     if (state instanceof FetchSpecialitiesSuccessState) {
       hideLoadingIndicator(context);
-      void import('./doctor/direct_pay_specialities').then(({ DirectPaySpecialities }) =>
-        context.navigator.push({
-          settings: { name: 'Select Speciality' },
-          build: () => (
-            <ScopeCarrier scope={scope}>
-              <MultiProvider
-                providers={[
-                  { token: SpecialitiesBloc, create: () => new SpecialitiesBloc() },
-                  { token: PreviousDoctorBloc, create: () => new PreviousDoctorBloc() },
-                  {
-                    token: SavedDoctorBloc,
-                    create: () => {
-                      const saved = new SavedDoctorBloc();
-                      saved.add(new FetchSavedDoctorEvent(false));
-                      return saved;
-                    },
-                  },
-                  { token: DirectPayDoctorBloc, create: () => new DirectPayDoctorBloc() },
-                ]}
-              >
-                <DirectPaySpecialities specialities={state.specialitiesList.specialities} scrollController={new ScrollPositionController()} userLocation={AppInfoGlobal.getUserLocation()} />
-              </MultiProvider>
-            </ScopeCarrier>
-          ),
-        }),
-      );
+      void import('./doctor/direct_pay_specialities').then(({ pushSelectSpeciality }) => pushSelectSpeciality(context, state.specialitiesList.specialities, directPay));
     }
+    // The speciality search's failures lead where their codes say (the United States, Canada, none found...).
+    if (state instanceof FetchSpecialitiesFailureState) void import('./doctor/direct_pay_specialities').then(({ onFailureStates }) => onFailureStates(state, context, directPay));
   });
   return squareBox(context, 'assets/images/carousel_providerfinder.png', 'Doctor/Dentist', () => {
     track('Provider_Doctor');
@@ -141,7 +118,7 @@ function HospitalsBox(): ReactNode {
 }
 
 /** "Direct Pay Home Page". Each box runs its own search. */
-export function DirectPayHomePage(): ReactNode {
+function HomePageBody(): ReactNode {
   const d = kitDevice();
   return (
     <DirectPayProviderFrame title="Direct Pay Request">
@@ -153,5 +130,19 @@ export function DirectPayHomePage(): ReactNode {
         <HospitalsBox />
       </Provide>
     </DirectPayProviderFrame>
+  );
+}
+
+export function DirectPayHomePage(): ReactNode {
+  const given = useMaybeProvided(DirectPayBloc);
+  // Opened through the route table no request component comes with the page: it makes its own.
+  const [own] = useState(() =>
+    given ? undefined : new DirectPayBloc(new DirectPayRepository(new NetworkManager(AppConfig.getInstance().constants), new DirectPayConfig(AppConfig.getInstance().baseApi))),
+  );
+  if (given) return <HomePageBody />;
+  return (
+    <Provide token={DirectPayBloc} value={own!}>
+      <HomePageBody />
+    </Provide>
   );
 }

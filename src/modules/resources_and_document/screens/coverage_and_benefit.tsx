@@ -1,12 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBloc, useBlocListener } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { getHorizontalLine, sectionHeader } from '../../../widgets/ui/section_header';
-import { DirectPayScaffoldWrapper } from '../../direct_pay/screens/direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../../utils/helpers/direct_pay_scaffold_wrapper';
 import {
   CoverageAndBenefitAndSuccessState,
   CoverageAndBenefitDataDentalInProgressState,

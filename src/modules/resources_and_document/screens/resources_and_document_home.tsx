@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBloc, useBlocListener } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
@@ -13,7 +13,7 @@ import { insurerHosts, webAddressTarget } from '../../../widgets/components/web_
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { okButton } from '../../../widgets/ui/custom_button';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
-import { DirectPayScaffoldWrapper } from '../../direct_pay/screens/direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../../utils/helpers/direct_pay_scaffold_wrapper';
 import {
   FetchMemberGuideAndClaimFormEvent,
   FetchProviderAndNewsLetterLinkEvent,

@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../../config/routes/route_types';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import type { ProviderEntry } from '../../../utils/bloc';
 import type { SubmittedClaimModel } from '../../eClaims/models/submitted_claim_model';
 import { ResourcesAndDocumentBloc } from '../bloc/resources_and_document_bloc';

@@ -3,15 +3,14 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
-import { isIOS } from '../../../../../platform/platform_kind';
 import { BlocBuilder, Provide, useBlocListener, useProvided } from '../../../../../utils/bloc';
 import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widgets/components/loading_indicator';
 import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
-import { applyButton, backButton, TapArea } from '../../../../../widgets/ui/custom_button';
 import { CustomSearch, noResultsView, RecognitionFrom, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../../../widgets/ui/custom_search';
-import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
+import { cssColor, kitColors, kitDevice } from '../../../../../widgets/ui/kit_theme';
 import { FinderPage } from '../../../widgets/finder_page';
+import { LanguageFilterSheet } from './language_filter_sheet';
 import { ListMapSegments, resultsLabel } from '../../../widgets/results_label';
 import { DoctorProfileBloc } from '../blocs/doctor_profile_bloc';
 import { DoctorsBloc, FetchDoctorsEvent, FetchDoctorsFailureState, FetchDoctorsInProgressState, FetchDoctorsSuccessState, FetchDoctorsViewMoreProgressState } from '../blocs/doctors_bloc';
@@ -34,11 +33,8 @@ function send(bloc: DoctorsBloc, criteria: DoctorsSearchCriteria): void {
 
 /** The filter sheet works on a copy of the ticked languages: only Apply and Clear change the search. */
 function FilterSheet({ criteria, languages, close, onApplied }: { criteria: DoctorsSearchCriteria; languages: readonly DoctorsLanguage[]; close: () => void; onApplied: (count: number) => void }): ReactNode {
-  const context = useViewContext();
   const bloc = useProvided(DoctorsBloc);
-  const [ticked, setTicked] = useState<string[]>(() => [...criteria.selectedFilters]);
-  const c = kitColors();
-  const apply = () => {
+  const apply = (ticked: string[]) => {
     void AppAnalytics.instance.trackFireBaseAnalytics('filter_applied_in_doctors').catch(() => undefined);
     criteria.selectedFilters = [...ticked];
     criteria.filterLangs = [...ticked];
@@ -57,37 +53,7 @@ function FilterSheet({ criteria, languages, close, onApplied }: { criteria: Doct
     close();
     onApplied(0);
   };
-  return (
-    <div className="doctor-filter-sheet" role="dialog" aria-label="Filter" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#ffffff', paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: cssColor(c.primaryColor), color: '#ffffff', minHeight: 44, padding: '0 8px' }}>
-        <span style={{ minWidth: 80 }}>{isIOS() ? backButton(context, close) : null}</span>
-        <span style={textStyle('mediumTitle', { color: '#ffffff' })}>Filter</span>
-        <TapArea onTap={clear} style={{ minWidth: 80, color: '#ffffff', justifyContent: 'flex-end' }}>
-          {kitConstants().clearTxt}
-        </TapArea>
-      </div>
-      <div style={{ background: cssColor(c.sectionHeaderBgColor), color: cssColor(c.labelColor), padding: `6px ${kitDevice().leftRightPadding}px` }}>LANGUAGES</div>
-      <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
-        {languages.map((language) => {
-          const id = String(language.languageID);
-          const on = ticked.includes(id);
-          return (
-            <div role="listitem" key={id}>
-              <button
-                type="button"
-                aria-pressed={on}
-                onClick={() => setTicked((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]))}
-                style={{ width: '100%', textAlign: 'start', fontFamily: 'Lato-Regular, Lato, sans-serif', height: kitDevice().tableRowHeight, border: 'none', borderBottom: '1px solid #ddd', background: on ? cssColor(c.tableRowSelectedColor) : 'transparent', color: '#000', padding: `0 ${kitDevice().leftRightPadding}px` }}
-              >
-                {language.name}
-              </button>
-            </div>
-          );
-        })}
-      </div>
-      {applyButton(context, apply)}
-    </div>
-  );
+  return <LanguageFilterSheet languages={languages} chosen={criteria.selectedFilters} onApply={apply} onClear={clear} close={close} />;
 }
 
 function SwitchAndSearch({ languages, criteria }: { languages: readonly DoctorsLanguage[]; criteria: () => DoctorsSearchCriteria }): ReactNode {
