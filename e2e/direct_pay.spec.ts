@@ -4,6 +4,7 @@ import type { PushMessage } from '../src/platform/push';
 import {
   brandApiSetting,
   checkA11y,
+  demoLocations,
   demoMembers,
   expect,
   openApp,
@@ -161,5 +162,65 @@ test.describe('direct pay landing and guarantees of payment', () => {
     expect((await request.get(`${base}gops/download/${own}/`, { headers })).status()).toBe(200);
     expect((await request.get(`${base}gops/download/${other}/`, { headers })).status()).toBe(403);
     expect((await request.get(`${base}gops/issued/TLV-8820-1157/?user_id=${demoMembers.full.userId}&page=1`, { headers })).status()).toBe(403);
+  });
+});
+
+test.describe('a request from the hospital profile', () => {
+  // The finder, the profile and the request's choices take many steps, each checked for accessibility.
+  test.slow();
+  const hospitalTitle = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+
+  async function openHospital(page: Page, name: string): Promise<void> {
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
+    await pushRoute(page, '');
+    await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Provider Finder', { exact: true }).click();
+    await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
+    await page.getByRole('button', { name: 'Hospital', exact: true }).click();
+    await expect(hospitalTitle(page, 'Select Hospital')).toBeVisible();
+    await page.locator('.hospital-list').last().locator('.hospital-row').filter({ hasText: name }).click();
+    await expect(hospitalTitle(page, 'Hospital Profile')).toBeVisible();
+  }
+
+  test('a network hospital\'s "REQUEST DIRECT PAY" asks for the metadata and opens "Service Request"; a clinical service and a reason enable NEXT', async ({ page, sandbox }) => {
+    await openHospital(page, 'Hôpital Saint-Louis');
+    await checkA11y(page, 'hospital profile with its direct-pay buttons');
+    await page.getByRole('button', { name: 'REQUEST DIRECT PAY' }).click();
+    await expect(page.locator('[data-route="Direct Pay Request Type"]')).toHaveCount(1);
+    await expect(hospitalTitle(page, 'Service Request')).toBeVisible();
+    await expect(page.getByText('HÔPITAL SAINT-LOUIS', { exact: true })).toBeVisible();
+    const asked = (await sandbox.requests('servicerequests/')).map((r) => r.path);
+    expect(asked.some((p) => p.includes('servicerequests/metadata/'))).toBe(true);
+    expect(asked.some((p) => p.includes('servicerequests/clinicalservices/5001/'))).toBe(true);
+    // The step's own button, not the keyboard toolbar's.
+    const next = page.locator('[data-route="Direct Pay Request Type"] .kit-raised-button', { hasText: 'NEXT' });
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
+    await checkA11y(page, 'request type step');
+
+    await page.getByRole('button', { name: /Clinical Services/ }).click();
+    await page.getByRole('button', { name: 'Cardiology', exact: true }).click();
+    await page.getByRole('button', { name: /Reason For Visit/ }).click();
+    await checkA11y(page, 'reasons for visit');
+    // The reasons are the metadata's; the clinical service only decides whether one is asked.
+    await page.getByRole('button', { name: /Diagnostic imaging/ }).click();
+    await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).fill('Chest pain when climbing stairs');
+    await checkA11y(page, 'reason details');
+    // The layer's own NEXT commits the reason (the layer is the page on top).
+    await page.locator('.kit-raised-button', { hasText: 'NEXT' }).last().click();
+    await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+    await next.click();
+    await expect(page.locator('[data-route="Select Request Type"]')).toHaveCount(1);
+  });
+
+  test('an out-of-network hospital opens the notice at once; CONTINUE opens the request', async ({ page, sandbox }) => {
+    await openHospital(page, 'Clinique du Louvre');
+    await page.getByRole('button', { name: 'REQUEST DIRECT PAY' }).click();
+    await expect(page.getByText(/This hospital\/facility is not a Network Provider/)).toBeVisible();
+    expect(await sandbox.requests('servicerequests/metadata/')).toEqual([]);
+    await checkA11y(page, 'out-of-network notice');
+    await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
+    await expect(page.locator('[data-route="Direct Pay Request Type"]')).toHaveCount(1);
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(hospitalTitle(page, 'Hospital Profile')).toBeVisible();
   });
 });

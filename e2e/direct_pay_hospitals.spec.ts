@@ -66,7 +66,8 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
     await checkA11y(page, 'OutOfNetWorkView');
     await page.getByRole('button', { name: 'CONTINUE' }).click();
-    await expect(title(page, 'Direct Pay Request Type')).toBeVisible();
+    await expect(page.locator('[data-route="Direct Pay Request Type"]')).toHaveCount(1);
+    await expect(title(page, 'Direct Pay Request')).toBeVisible();
   });
 
   test('a saved hospital: "VIEW PROFILE" opens its profile and SELECT opens the first request step once', async ({ page }) => {
@@ -83,8 +84,8 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     await checkA11y(page, 'direct-pay Hospital Profile');
     const select = page.getByRole('button', { name: 'SELECT', exact: true });
     await select.dblclick();
-    await expect(title(page, 'Direct Pay Request Type')).toBeVisible();
-    await expect(page.locator('ion-title').getByText('Direct Pay Request Type', { exact: true })).toHaveCount(1);
+    await expect(title(page, 'Direct Pay Request')).toBeVisible();
+    await expect(page.locator('[data-route="Direct Pay Request Type"]')).toHaveCount(1);
   });
 
   test('a scripted empty first search shows the no-provider text and CANCEL', async ({ page, sandbox }) => {

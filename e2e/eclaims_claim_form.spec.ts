@@ -30,14 +30,22 @@ const CLAIMANT = {
 } as const;
 const claimant = () => CLAIMANT[projectBrand()];
 
-/** From the claims home, the questions before a claim up to the claim form home. */
-async function startClaim(page: Page, answers: { otherInsurance: 'Yes' | 'No'; accident: 'Yes' | 'No'; sports?: 'Yes' | 'No' }): Promise<void> {
+/** The claims home from the ribbon, on a device with a camera. */
+async function openClaimsHome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__onPlatformStandIns = (standIns) => standIns.cameras.setCount(1);
+  });
   await openApp(page);
   await signInAsDemoMember(page, demoMembers.full.userName);
   await pushRoute(page, '');
-  await pushRoute(page, 'Claims');
-  await expect(title(page, 'Claims')).toBeVisible();
-  await pushRoute(page, 'eClaim');
+  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Claims', { exact: true }).click();
+  await expect(page.locator('ion-title').getByText('Claims', { exact: true })).toBeVisible();
+}
+
+/** From the claims home, the questions before a claim up to the claim form home. */
+async function startClaim(page: Page, answers: { otherInsurance: 'Yes' | 'No'; accident: 'Yes' | 'No'; sports?: 'Yes' | 'No' }): Promise<void> {
+  await openClaimsHome(page);
+  await page.getByText('New eClaim', { exact: true }).click();
 
   await expect(page.getByText('How do you want to file your eClaim?')).toBeVisible();
   await checkA11y(page, 'how to file');

@@ -9,13 +9,20 @@ const tile = (page: Page, name: string) => page.locator('.eclaims-tile:visible')
 const tileMark = (page: Page, name: string) => tile(page, name).locator('img').last();
 
 
-async function openDrafts(page: Page): Promise<void> {
+/** The claims home from the ribbon, on a device with a camera. */
+async function openClaimsHome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__onPlatformStandIns = (standIns) => standIns.cameras.setCount(1);
+  });
   await openApp(page);
   await signInAsDemoMember(page, demoMembers.full.userName);
   await pushRoute(page, '');
-  await pushRoute(page, 'Claims');
-  // The claims home's row that opens the drafts.
-  await pushRoute(page, '/dev/claimDrafts');
+  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Claims', { exact: true }).click();
+  await expect(page.locator('ion-title').getByText('Claims', { exact: true })).toBeVisible();
+}
+
+async function openDrafts(page: Page): Promise<void> {
+  await openClaimsHome(page);
   await page.getByText('Unsubmitted eClaims', { exact: true }).click();
   await expect(title(page, 'Unsubmitted eClaims')).toBeVisible();
 }

@@ -15,13 +15,22 @@ const SAVED_ACCOUNT = {
   Kestrin: { nickname: /\*{5}7730/, swift: 'EXBKTHBKXXX', iban: null, number: '1234567730', bank: 'Example Bank of Bangkok', id: 92001, country: 221 },
 } as const;
 
-/** A new claim paid by wire to the member, up to the reimbursement form. */
-async function openReimbursement(page: Page): Promise<void> {
+/** The claims home from the ribbon, on a device with a camera. */
+async function openClaimsHome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__onPlatformStandIns = (standIns) => standIns.cameras.setCount(1);
+  });
   await openApp(page);
   await signInAsDemoMember(page, demoMembers.full.userName);
   await pushRoute(page, '');
-  await pushRoute(page, 'Claims');
-  await pushRoute(page, 'eClaim');
+  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Claims', { exact: true }).click();
+  await expect(page.locator('ion-title').getByText('Claims', { exact: true })).toBeVisible();
+}
+
+/** A new claim paid by wire to the member, up to the reimbursement form. */
+async function openReimbursement(page: Page): Promise<void> {
+  await openClaimsHome(page);
+  await page.getByText('New eClaim', { exact: true }).click();
   await choose(page, 'Complete the Form in the App');
   await choose(page, 'Primary Member');
   await choose(page, 'Bank Wire Transfer or ACH Payment');

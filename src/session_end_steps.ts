@@ -40,6 +40,8 @@ export function registerSessionEndSteps(): void {
     const { deleteResourceDocumentFiles } = await import('./modules/resources_and_document/resources_session_end');
     await deleteResourceDocumentFiles();
   });
+  // The direct-pay request holds the patient's symptoms and contact details.
+  registerSessionEndStep('directPayForms', () => appWideForms.current?.removeFormData(new AppFormId('directPay_Request_form')));
   // The inquiry form holds the member's health questions.
   registerSessionEndStep('onlineForm', () => appWideForms.current?.removeFormData(new AppFormId('online_form')));
   // The claim's section forms hold the patient's contact, insurance, incident and bank details.

@@ -69,3 +69,37 @@ describe('service-request metadata', () => {
     expect((await get(path)).status).toBe(status);
   });
 });
+
+describe('recent cases and submissions', () => {
+  const post = (body: unknown, userName = 'demo.full') =>
+    app.request('/sandbox/cm/servicerequests/submit/', {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token(userName)}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const body = (changes: { Requestor?: object; Patient?: object } = {}) => ({
+    ApplicationType: 'velmora',
+    ProviderType: 'facility',
+    Provider: { ProviderID: '5001' },
+    Requestor: { PolicyID: 'VLR-4471-2093', userID: '100001', ...changes.Requestor },
+    Patient: { MemberID: 'VLM100001-02', DependentID: '1000012', ...changes.Patient },
+  });
+
+  it('pages Lea\'s cases and answers Jonas an empty page', async () => {
+    const lea = await json('servicerequests/activity/recent/?user_id=100001&policy_number=VLR-4471-2093&dependent_id=1000012&page=2');
+    expect(lea.PagingResult).toMatchObject({ CurrentPage: 2, TotalPageCount: 2 });
+    expect((lea.Items as unknown[]).length).toBe(2);
+    const jonas = await json('servicerequests/activity/recent/?user_id=100001&policy_number=VLR-4471-2093&dependent_id=1000011&page=1');
+    expect(jonas.Items).toEqual([]);
+  });
+
+  it.each([
+    ['the member\'s own request', body(), 200],
+    ['another member\'s policy', body({ Requestor: { PolicyID: 'TLV-8820-1157' } }), 403],
+    ['another member\'s dependent', body({ Patient: { DependentID: '1000021' } }), 403],
+    ['another member as requestor', body({ Requestor: { userID: '100002' } }), 403],
+    ['a body without a patient', { ...body(), Patient: undefined }, 400],
+  ])('a submission of %s answers %i', async (_case, sent, status) => {
+    expect((await post(sent)).status).toBe(status);
+  });
+});

@@ -1,4 +1,4 @@
-import { badRequest, fixture, requireMember, requireOwn, type SandboxContext, type SandboxRouter } from '../../context';
+import { badRequest, fixture, jsonObjectBody, requireMember, requireOwn, type SandboxContext, type SandboxRouter } from '../../context';
 import type { Member } from '../../members';
 
 interface ServiceRequestFixture {
@@ -7,6 +7,9 @@ interface ServiceRequestFixture {
   clinicalServices: { ClinicalServiceId: number | string; Name: string }[];
   serviceTypesOfClinicalService: Record<string, unknown[]>;
   addresses: Record<string, unknown[]>;
+  recentCasesPageSize: number;
+  /** By member, then by dependent id ("0" for the subscriber). */
+  recentCases: Record<string, Record<string, unknown[]>>;
 }
 
 const data = () => fixture<ServiceRequestFixture>('service_requests/service_requests.json');
@@ -47,6 +50,42 @@ export function register(r: SandboxRouter): void {
     const types = data().serviceTypesOfClinicalService[clinical];
     if (!types) return badRequest('Unknown clinical service.');
     return c.json(types);
+  });
+
+  // A member without cases gets an empty page, never no reply.
+  r.get('/servicerequests/activity/recent/', async (c) => {
+    const member = await requireMember(c);
+    if (c.req.query('user_id') === undefined) return badRequest('user_id is required.');
+    const policy = c.req.query('policy_number') ?? '';
+    if (policy !== '') requireOwn(member, 'policy', policy);
+    const dependent = c.req.query('dependent_id') ?? '';
+    if (dependent !== '') requireOwn(member, 'dependent', dependent);
+    const page = c.req.query('page') ?? '1';
+    if (!/^[1-9][0-9]*$/.test(page)) return badRequest('page must be a page number from 1.');
+    const size = data().recentCasesPageSize;
+    const all = data().recentCases[member.userName]?.[dependent] ?? [];
+    const current = Number(page);
+    return c.json({
+      Items: all.slice((current - 1) * size, current * size),
+      PagingResult: { PageSize: size, TotalItemCount: all.length, CurrentPage: current, TotalPageCount: Math.ceil(all.length / size) },
+    });
+  });
+
+  // A request names its requestor, policy and patient: each must be the member's.
+  r.post('/servicerequests/submit/', async (c) => {
+    const member = await requireMember(c);
+    const body = await jsonObjectBody(c, 'A JSON object is expected.');
+    const requestor = body.Requestor as Record<string, unknown> | undefined;
+    const patient = body.Patient as Record<string, unknown> | undefined;
+    const provider = body.Provider as Record<string, unknown> | undefined;
+    if (!requestor || !patient || !provider || typeof body.ProviderType !== 'string' || typeof provider.ProviderID !== 'string' || !DIGITS.test(provider.ProviderID)) {
+      return badRequest('Provider, Requestor and Patient are required.');
+    }
+    if (String(requestor.userID ?? '') !== String(member.userId)) return badRequest('Requestor.userID must be the member.');
+    if (requestor.PolicyID !== '' && requestor.PolicyID !== undefined) requireOwn(member, 'policy', requestor.PolicyID);
+    if (patient.MemberID !== '' && patient.MemberID !== undefined) requireOwn(member, 'dependent', patient.MemberID);
+    if (patient.DependentID !== '' && patient.DependentID !== undefined && patient.DependentID !== null) requireOwn(member, 'dependent', patient.DependentID);
+    return c.json({ ConfirmationNumber: `2026-SR-${10500 + (member.userId % 100)}`, Result: 'Success', Message: 'Your request has been received.' });
   });
 
   r.get('/servicerequests/clinicalservices/:id/', async (c) => {

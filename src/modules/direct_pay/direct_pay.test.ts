@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { findHospital, hospitalProfile } from '../../../sandbox/providers/hospital_catalogue';
 import { AppConfig } from '../../config/app_config';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../utils/services/exceptions/remote_exception';
 import { NetworkManager } from '../../utils/services/rest_api_service';
@@ -39,10 +40,15 @@ async function run(event: object): Promise<DirectPayStates[]> {
 const SERVICE_TYPES = [{ ServiceTypeID: 41, Name: 'Consultation', Description: '', Category: 'Outpatient' }];
 const METADATA = { ServiceTypes: SERVICE_TYPES, Addresses: [{ Address1: '14 Rue des Lilas', City: 'Paris', Country: 'France', PostalCode: '75011' }] };
 const CLINICAL = [{ ClinicalServiceId: 11, Name: 'Cardiology' }];
-const profile = (participant: boolean, key?: string, category: string | null = 'Acute Care Hospital') => ({
-  Info: { FacilityID: 5001, IsNetworkProvider: participant, Category: category },
-  ...(key === undefined ? {} : { AgreementTerms: { GuaranteeAcceptedFor: { Key: key, Description: 'Inpatient only' } } }),
-});
+/** The sandbox's profile of a hospital, with the three facts a facility request reads set as given. */
+const profile = (participant: boolean, key?: string, category: string | null = 'Acute Care Hospital') => {
+  const reply = hospitalProfile(findHospital(5001)!) as { Info: Record<string, unknown>; AgreementTerms?: unknown };
+  reply.Info.IsNetworkProvider = participant;
+  reply.Info.Category = category;
+  if (key === undefined) delete reply.AgreementTerms;
+  else reply.AgreementTerms = { GuaranteeAcceptedFor: { Key: key, Description: 'Inpatient only' } };
+  return reply;
+};
 const noAdminPolicy = (json: Record<string, unknown>) => json;
 const notInsuredByBrand = (json: Record<string, unknown>) => {
   ((json.Account as Record<string, unknown>).User as Record<string, unknown>).IsZavInsured = false;

@@ -4,33 +4,22 @@
 import { useRef } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
-import { Provide, useBlocListener, useProvided } from '../../utils/bloc';
+import { useBlocListener, useProvided } from '../../utils/bloc';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
-import { noNetworkAlertDialog } from '../../widgets/ui/alert_dialog';
 import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataSuccessState, type DirectPayState } from './blocs/direct_pay_bloc';
-import { openServiceRequestOrOutOfNetworkView } from './direct_pay_entry';
+import { openServiceRequestOrOutOfNetworkView, pushOutOfNetworkView, pushRequestType, showMetadataFailure as showFailure } from './direct_pay_entry';
 import type { DirectPayModel } from './models/direct_pay_model';
-import { DirectPayRequestType } from './screens/direct_pay_request_type';
 
 /** Pushes "Direct Pay Request Type" for a request whose metadata arrived. */
 export function openRequestType(context: ViewContext, bloc: DirectPayBloc, state: MetadataSuccessState): void {
   hideLoadingIndicator(context);
-  if (state.metadata.addresses.length > 0) state.directPayModel.metadataAddress = state.metadata.addresses[0];
-  void context.navigator.push({
-    settings: { name: 'Direct Pay Request Type' },
-    build: () => (
-      <Provide token={DirectPayBloc} value={bloc}>
-        <DirectPayRequestType metadata={state.metadata} model={state.directPayModel} title={state.title} />
-      </Provide>
-    ),
-  });
+  pushRequestType(context, bloc, state);
 }
 
 /** A failed request start: the no-network dialog, or the generic error page. */
 export function showMetadataFailure(context: ViewContext, state: MetadataFailureState): void {
   hideLoadingIndicator(context);
-  if (state.errorCode === 'CO1002') void noNetworkAlertDialog(context);
-  else void context.navigator.pushNamed('/genericError');
+  showFailure(context, state.errorCode);
 }
 
 /**
@@ -56,15 +45,6 @@ export function useHospitalRequestStart(tag: string, { allFailures = false }: { 
       openServiceRequestOrOutOfNetworkView(context, bloc, model, tag, title);
       return;
     }
-    void import('./screens/out_of_network_view').then(({ OutOfNetWorkView }) =>
-      context.navigator.push({
-        settings: { name: 'OutOfNetWorkView' },
-        build: () => (
-          <Provide token={DirectPayBloc} value={bloc}>
-            <OutOfNetWorkView model={model} tag="facility" title={title} />
-          </Provide>
-        ),
-      }),
-    );
+    pushOutOfNetworkView(context, bloc, model, 'facility', title);
   };
 }

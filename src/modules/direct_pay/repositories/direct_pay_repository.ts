@@ -1,6 +1,8 @@
 import { AppConfig } from '../../../config/app_config';
 import { ProviderConfig } from '../../../core/dashboard/provider_config';
 import { JsonReader } from '../../../models/json_reader';
+import { getHospitalProfileData } from '../../provider_finder/non_us_providers/hospitals/hospital_profile_data';
+import { HospitalProfileModel } from '../../provider_finder/non_us_providers/hospitals/models/hospital_profile_model';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { requireNumericId } from '../../../utils/helpers/utils';
@@ -32,13 +34,12 @@ export function isEmptyReply(reply: unknown): boolean {
 
 /** The three facts of a hospital profile a facility request takes over. */
 export function facilityTerms(reply: unknown): { isParticipant: boolean; guaranteeKey: string; groupDescription: string } {
-  const r = JsonReader.of(reply, 'HospitalProfileModel');
-  const info = new JsonReader(r.object('Info', (m) => m), 'Info');
-  const terms = r.optObject('AgreementTerms', (m) => new JsonReader(m, 'AgreementTerms').object('GuaranteeAcceptedFor', (g) => new JsonReader(g, 'GuaranteeAcceptedFor')));
+  const data = getHospitalProfileData(HospitalProfileModel.fromJson(reply));
   return {
-    isParticipant: info.optBool('IsNetworkProvider') ?? false,
-    guaranteeKey: terms?.optText('Key') ?? '',
-    groupDescription: info.optText('Category') ?? '',
+    isParticipant: data.hospitalIsParticipant,
+    guaranteeKey: data.guaranteeAcceptedFor?.key ?? '',
+    // A profile without a category still opens the request.
+    groupDescription: data.hospitalGrpDesc ?? '',
   };
 }
 

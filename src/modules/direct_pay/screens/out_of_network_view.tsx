@@ -10,6 +10,7 @@ import { KitToolbar } from '../../../widgets/ui/app_bar';
 import { backButton, getCustomRaisedButton } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { DirectPayBloc, FetchMetaDataEvent, MetadataFailureState, MetadataInProgressState, MetadataSuccessState } from '../blocs/direct_pay_bloc';
+import { NOTICE_TAGS } from '../direct_pay_entry';
 import { openRequestType, showMetadataFailure } from '../direct_pay_request_start';
 import type { DirectPayModel } from '../models/direct_pay_model';
 
@@ -22,8 +23,9 @@ export function OutOfNetWorkView({ model, tag, title }: { model: DirectPayModel;
   const bloc = useProvided(DirectPayBloc);
   const d = kitDevice();
   useBlocListener(bloc, (state) => {
-    if (state instanceof MetadataInProgressState) showLoadingIndicator(context);
-    if (state instanceof MetadataSuccessState) openRequestType(context, bloc, state);
+    // Only the notice's own requests: the page beneath opens the form for its own tag.
+    if (state instanceof MetadataInProgressState && NOTICE_TAGS.includes(state.tag)) showLoadingIndicator(context);
+    if (state instanceof MetadataSuccessState && NOTICE_TAGS.includes(state.tag)) openRequestType(context, bloc, state);
     if (state instanceof MetadataFailureState && state.tag === 'facilityDashboard') showMetadataFailure(context, state);
   });
   const colour = AppUtils.isVelmora() ? kitColors().primaryColor : kitColors().buttonBgColor;

@@ -1,10 +1,10 @@
 // The last step of a claim: the authorization text, the member's full name as signature, and
 // the submission.
 import { IonContent, IonPage } from '@ionic/react';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { withName } from '../../../config/routes/route_types';
-import { useBlocListener, useProvided } from '../../../utils/bloc';
+import { useBlocListener, useMaybeProvided, useProvided } from '../../../utils/bloc';
 import { FeedbackBloc } from '../../../core/inAppFeedback/blocs/feedback_bloc';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/inAppFeedback/blocs/feedback_event';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
@@ -13,6 +13,9 @@ import { customAppBar } from '../../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { ClaimFormBloc, ClaimFromSubmitEvent, FormSubmitSuccessState } from '../blocs/claims_form_bloc';
+import { ClaimsBloc, SubmitClaimSuccessState } from '../blocs/eclaims_bloc';
+import { SubmitClaimEvent } from '../blocs/eclaims_event';
+import { ClaimSuccess } from './claim_success';
 import { claimDateFormat, ClaimCallPath } from '../eclaims_utils';
 import type { Claim } from '../models/claim_model';
 import { claimTextInputStyle } from '../eclaims_row_builders';
@@ -104,24 +107,40 @@ export interface SubmitButtonProps {
 /** Active while a name is typed (a blank counts); the screen beneath shows progress and failures. */
 export function SubmitButton({ signature, claim, claimSignature }: SubmitButtonProps): ReactNode {
   const context = useViewContext();
-  const claimFormBloc = useProvided(ClaimFormBloc);
+  const claimFormBloc = useMaybeProvided(ClaimFormBloc);
+  const claimsBloc = useProvided(ClaimsBloc);
   const feedback = useProvided(FeedbackBloc);
   const c = kitColors();
   const active = signature !== '';
 
-  useBlocListener(claimFormBloc, (state) => {
-    if (claimSignature.claimCallPath !== ClaimCallPath.CLAIM_FORM_SCREEN || !(state instanceof FormSubmitSuccessState)) return;
+  const submitted = () => {
     hideLoadingIndicator(context);
     feedback.add(new FeedbackDidMetCriteriaEvent(FeedbackFromModule.ClaimSubmitted));
     context.navigator.pop();
+  };
+  // The photographed form's screen is opened by its route name, with no claim form above it.
+  const onClaimForm = useRef<(state: unknown) => void>(() => {});
+  onClaimForm.current = (state) => {
+    if (claimSignature.claimCallPath !== ClaimCallPath.CLAIM_FORM_SCREEN || !(state instanceof FormSubmitSuccessState)) return;
+    submitted();
     void context.navigator.pushNamedAndRemoveUntil('/claimSuccess', withName('Claims'), state.claim);
+  };
+  useEffect(() => claimFormBloc?.subscribe((state) => onClaimForm.current(state)), [claimFormBloc]);
+  useBlocListener(claimsBloc, (state) => {
+    if (!(state instanceof SubmitClaimSuccessState)) return;
+    submitted();
+    context.navigator.popUntil(withName('Claims'));
+    void context.navigator.push({ settings: { name: '/claimSuccess' }, build: () => <ClaimSuccess claim={state.claim} claimSignature={claimSignature} /> });
   });
 
   const submit = () => {
     if (!active) return;
     if (claimSignature.claimCallPath === ClaimCallPath.CLAIM_FORM_SCREEN) {
       void AppAnalytics.instance.trackFireBaseAnalytics('request_submitted', { Request_Type: 'eClaimsForm' }).catch(() => undefined);
-      claimFormBloc.add(new ClaimFromSubmitEvent(claim, true, signature));
+      claimFormBloc?.add(new ClaimFromSubmitEvent(claim, true, signature));
+    } else {
+      void AppAnalytics.instance.trackFireBaseAnalytics('request_submitted', { Request_Type: 'eClaims' }).catch(() => undefined);
+      claimsBloc.add(new SubmitClaimEvent(claim, true, signature));
     }
   };
 

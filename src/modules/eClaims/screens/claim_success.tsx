@@ -1,7 +1,12 @@
 // The confirmation of a submitted claim ("eClaim Submitted").
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
+import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { ClaimFetchInProgressState, ClaimsBloc, FetchSubmittedClaimsDataSuccessState, SubmittedClaimsFailureState } from '../blocs/eclaims_bloc';
+import { FetchSubmittedClaimsDataEvent, ResetClaimInfoEvent } from '../blocs/eclaims_event';
+import { getSubmittedClaimRow } from '../eclaims_rows';
+import { fetchClaimListener } from './submitted_claims_view';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
@@ -29,23 +34,20 @@ export function confirmationParagraphs(claimSignature: ClaimSignature | null | u
 export function ClaimSuccess({ claim, claimSignature = null }: ClaimSuccessProps): ReactNode {
   const context = useViewContext();
   const d = kitDevice();
+  const claimsBloc = useBloc(ClaimsBloc);
   useBackHandler(() => true);
-  const labelWidth = '30%';
+  // The claims component forgets the claim in progress.
+  useEffect(() => claimsBloc.add(new ResetClaimInfoEvent()), [claimsBloc]);
+  useBlocListener(claimsBloc, (state) => {
+    if (state instanceof ClaimFetchInProgressState || state instanceof FetchSubmittedClaimsDataSuccessState || state instanceof SubmittedClaimsFailureState) {
+      fetchClaimListener(context, state);
+    }
+  });
   return (
     <IonPage>
       {customAppBar(context, { title: 'eClaim Submitted', leading: <span className="kit-empty" />, trailing: TrailingWidget.Done, trailingCb: () => context.navigator.pop() })}
       <IonContent>
-        <div className="eclaims-submitted-row" style={{ padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` }}>
-          <div style={textStyle('largeBody', { fontWeight: 700 })}>{claim.name.toUpperCase()}</div>
-          <div style={{ display: 'flex' }}>
-            <span style={textStyle('smallHeadline', { width: labelWidth })}>ECLAIM ID</span>
-            <span style={textStyle('smallHeadline')}>{claim.claimSubmissionID ?? ''}</span>
-          </div>
-          <div style={{ display: 'flex' }}>
-            <span style={textStyle('smallHeadline', { width: labelWidth })}>DATE SUBMITTED</span>
-            <span style={textStyle('smallHeadline')}>{(claim.submittedDate ?? '').toUpperCase()}</span>
-          </div>
-        </div>
+        {getSubmittedClaimRow(context, claim, () => claimsBloc.add(new FetchSubmittedClaimsDataEvent(String(claim.claimSubmissionID ?? ''))))}
         {getHorizontalLine()}
         <div style={{ padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` }}>
           {confirmationParagraphs(claimSignature).map((paragraph) => (

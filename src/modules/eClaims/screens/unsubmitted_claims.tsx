@@ -13,6 +13,8 @@ import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/k
 import { getHorizontalLine, viewMoreRow } from '../../../widgets/ui/section_header';
 import { swipeDeleteOptions } from '../../../widgets/ui/swipe_delete';
 import { ClaimFormResetEvent, DeleteClaimSuccessState, FormSaveSuccessState } from '../blocs/claims_form_bloc';
+import { ClaimsBloc, DeleteClaimSuccessState as PhotoClaimDeletedState, SaveClaimSuccessState } from '../blocs/eclaims_bloc';
+import { NavigateUnSubmittedToPhotoFromClaimEvent } from '../blocs/eclaims_event';
 import {
   DeleteUnSubmittedClaimsEvent,
   FetchUnSubmittedClaimsEvent,
@@ -47,6 +49,7 @@ export function UnSubmittedClaims(props: UnSubmittedClaimsProps): ReactNode {
   const context = useViewContext();
   const bloc = useBloc(UnSubmittedClaimsBloc);
   const components = useClaimFormComponents();
+  const claimsBloc = useBloc(ClaimsBloc);
   const [pagingResult, setPagingResult] = useState(props.pagingResult);
   const [drafts, setDrafts] = useState(props.unSubmittedClaims);
   // Rows swiped away while their delete runs; a failed delete brings them back.
@@ -72,6 +75,7 @@ export function UnSubmittedClaims(props: UnSubmittedClaimsProps): ReactNode {
       );
     } else if (state instanceof UnSubmittedPhotoFormSuccessState) {
       hideLoadingIndicator(context);
+      claimsBloc.add(new NavigateUnSubmittedToPhotoFromClaimEvent(state.claim, state.supportingDocuments));
       void context.navigator.pushNamed('/photoFormEClaim');
     } else if (state instanceof UnSubmittedClaimsFailureState) {
       setLeaving(new Set());
@@ -83,6 +87,10 @@ export function UnSubmittedClaims(props: UnSubmittedClaimsProps): ReactNode {
   useBlocListener(components.claimFormBloc, (state) => {
     if (state instanceof DeleteClaimSuccessState) bloc.add(new UnSubmittedItemDeletedEvent(pagingResult, state.claimSubmissionID, drafts));
     else if (state instanceof FormSaveSuccessState) bloc.add(new UnSubmittedItemSaveEvent(state.claimForm.Claim as JsonMap, drafts));
+  });
+  useBlocListener(claimsBloc, (state) => {
+    if (state instanceof PhotoClaimDeletedState) bloc.add(new UnSubmittedItemDeletedEvent(pagingResult, state.claimSubmissionID, drafts));
+    else if (state instanceof SaveClaimSuccessState) bloc.add(new UnSubmittedItemSaveEvent(state.claim.toJson(), drafts));
   });
 
   const swipeAway = (draft: UnSubmittedClaimModel) => {

@@ -3,23 +3,20 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
-import { Provide, useBlocListener, useMaybeProvided, useProvided } from '../../../../../utils/bloc';
+import { useMaybeProvided, useProvided } from '../../../../../utils/bloc';
 import { AppUtils } from '../../../../../utils/helpers/app_utils';
 import { handleOpeningBrowser, makeACall, openShareSheet, type ProviderContactMap } from '../../../../../utils/helpers/phone_handoffs';
 import { hasServiceRequestAccess, isNetworkProvider } from '../../../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';
-import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widgets/components/loading_indicator';
 import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
-import { noNetworkAlertDialog } from '../../../../../widgets/ui/alert_dialog';
 import { TapArea } from '../../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../../../widgets/ui/section_header';
-import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataSuccessState } from '../../../../direct_pay/blocs/direct_pay_bloc';
+import { DirectPayBloc } from '../../../../direct_pay/blocs/direct_pay_bloc';
 import { DirectPayFromView, DirectPayModel, SelectProviderModel } from '../../../../direct_pay/models/direct_pay_model';
-import { openServiceRequestOrOutOfNetworkView } from '../../../../direct_pay/direct_pay_entry';
-import { DirectPayRequestType } from '../../../../direct_pay/screens/direct_pay_request_type';
+import { openServiceRequestOrOutOfNetworkView, useRequestOpener } from '../../../../direct_pay/direct_pay_entry';
 import { AddRecentlyViewed } from '../../../../recently_viewed/blocs/recent_viewed_event';
 import { RecentViewedBloc } from '../../../../recently_viewed/blocs/recent_viewed_bloc';
 import { composeShareData, createMapView, getCustomSectionForProfileView, getProviderContactRow, langSection, providerContactRow, providerCustomRow } from '../../provider_utils';
@@ -41,27 +38,7 @@ function openMapPage(context: ViewContext, pin: ProviderMapModel): void {
 function RdpButtons({ values }: { values: ProfileValues }): ReactNode {
   const context = useViewContext();
   const bloc = useProvided(DirectPayBloc);
-  useBlocListener(bloc, (state) => {
-    if (!('tag' in state) || (state as { tag: string }).tag !== TAG) return;
-    if (state instanceof MetadataInProgressState) showLoadingIndicator(context);
-    if (state instanceof MetadataSuccessState) {
-      hideLoadingIndicator(context);
-      if (state.metadata.addresses.length > 0) state.directPayModel.metadataAddress = state.metadata.addresses[0];
-      void context.navigator.push({
-        settings: { name: 'Direct Pay Request Type' },
-        build: () => (
-          <Provide token={DirectPayBloc} value={bloc}>
-            <DirectPayRequestType metadata={state.metadata} model={state.directPayModel} title={state.title} />
-          </Provide>
-        ),
-      });
-    }
-    if (state instanceof MetadataFailureState) {
-      hideLoadingIndicator(context);
-      if (state.errorCode === 'CO1002') void noNetworkAlertDialog(context);
-      else void context.navigator.pushNamed('/genericError');
-    }
-  });
+  useRequestOpener(TAG);
   const start = (from: DirectPayFromView) => {
     const access = AppUtils.userPermissions().get('NetworkProviderAccess') === true;
     const info = values;
