@@ -122,3 +122,44 @@ test.describe('Home cards: providers, medicines and translations', () => {
     expect((await request.get(`${base}gops/providers/recent/NOT-MY-POLICY/?user_id=${own}&page=1&page_size=2`, { headers })).status()).toBe(403);
   });
 });
+
+test.describe('Home cards: guarantees of payment and completed claims', () => {
+  test('the member sees two guarantees and two completed claims; "VIEW GOPS" and a claim open their pages', async ({ page }) => {
+    await openHome(page, demoMembers.full.userName);
+    const gops = card(page, 'MY GUARANTEES OF PAYMENT');
+    await expect(gops.getByRole('list', { name: 'MY GUARANTEES OF PAYMENT' }).getByRole('listitem')).toHaveCount(2);
+    await expect(gops.getByRole('button', { name: 'VIEW GOPS' })).toBeVisible();
+    const claims = card(page, 'MY COMPLETED ECLAIMS');
+    await expect(claims.getByRole('list', { name: 'MY COMPLETED ECLAIMS' }).getByRole('listitem')).toHaveCount(2);
+    await expect(claims.getByText(/CLAIM NUMBER :/).first()).toBeVisible();
+    await expect(claims.getByRole('button', { name: 'SEE ALL ECLAIMS' })).toBeVisible();
+    await checkA11y(page, 'Home with guarantees and completed claims');
+    await gops.getByRole('button', { name: 'VIEW GOPS' }).click();
+    await expect(page.getByRole('list', { name: 'Guarantees of Payment' })).toBeVisible();
+    await checkA11y(page, 'guarantees list opened from Home');
+    await page.goBack();
+    await claims.getByRole('list', { name: 'MY COMPLETED ECLAIMS' }).getByRole('button').first().click();
+    await expect(page.locator('ion-title:visible').first()).toBeVisible();
+    await checkA11y(page, 'completed claim opened from Home');
+  });
+
+  test('failed loads show the no-guarantee card and the file-a-claim card, which open direct pay and the claims home', async ({ page, sandbox }) => {
+    const policy = policyOf(demoMembers.full.userName);
+    await sandbox.script({ path: `/gops/issued/${policy ?? ''}/`, status: 500, body: { Message: 'Server error' }, times: 4 });
+    await sandbox.script({ path: '/gops/issued/', status: 500, body: { Message: 'Server error' }, times: 4 });
+    await sandbox.script({ path: '/history/completed/', status: 500, body: { Message: 'Server error' } });
+    await openHome(page, demoMembers.full.userName);
+    const noGop = card(page, 'GUARANTEES OF PAYMENT');
+    await expect(noGop.getByText('Access Guarantees of Payment to view and share with others including doctors and hospitals.')).toBeVisible();
+    const fileClaim = card(page, 'FILE A CLAIM');
+    await expect(fileClaim.getByText('File a claim either by entering information in the app or by sending a photo of a completed form.')).toBeVisible();
+    await checkA11y(page, 'Home with the no-guarantee and file-a-claim cards');
+    await fileClaim.getByRole('button', { name: 'FILE AN ECLAIM' }).click();
+    await expect(page.locator('[data-route="Claims"]')).toHaveCount(1);
+    await checkA11y(page, 'claims home opened from Home');
+    await page.goBack();
+    await noGop.getByRole('button', { name: 'REQUEST DIRECT PAY' }).click();
+    await expect(page.locator('[data-route="Direct Pay Home Page"]').or(page.locator('ion-title:visible').getByText(/Direct Pay/i))).toHaveCount(1);
+    await checkA11y(page, 'direct pay opened from Home');
+  });
+});

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
@@ -43,6 +43,22 @@ import { GetDrugsEvent } from '../../modules/drugs/blocs/drugs_bloc';
 import { SetTranslationLanguage } from '../../modules/translations/blocs/translation_bloc';
 import { cardNames, DashboardCardUtils, trackDashboardEvent, type CardLink, type CardMap } from './dashboardUtils/dashboardCardUtils';
 import { DashboardDBHelper } from './repository/dashboard_db_helper';
+import { claimsUserId, CompletedClaimsCard, homeCompletedClaimsCriteria } from './dashboardUtils/completed_claims_card';
+import { GopCard } from './dashboardUtils/gop_card';
+import {
+  CompletedClaimDashboardFailureState,
+  CompletedClaimDashboardInProgressState,
+  CompletedClaimDashboardSuccessState,
+  CompletedClaimsBloc,
+  CompletedClaimsSummaryDashboardInProgressState,
+  CompletedClaimsSummaryDashboardSuccessState,
+  CompletedClaimsSummaryFailureState,
+  FetchCompletedClaimDashboardCardEvent,
+} from '../../modules/eClaims/blocs/completed_claims_bloc';
+import { routePages } from '../../config/routes/router';
+import { pushPage } from '../../config/routes/push_page';
+import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
+import { noNetworkAlertDialog } from '../../widgets/ui/alert_dialog';
 import { HomeScreenUtils } from './dashboardUtils/homeScreenUtils';
 import { userHasGOPAccess } from './home_access';
 import { useAppPrompts } from '../inAppFeedback/app_prompts';
@@ -129,14 +145,16 @@ function useHomeSeeds(member: MemberInfo): void {
   const notificationAlertBloc = useBloc(NotificationAlertBloc);
   const gopBloc = useBloc(GopBloc);
   const cards = useCardBlocs();
+  const completedClaimsBloc = useBloc(CompletedClaimsBloc);
   useEffect(() => {
     seedOnce(homeBloc, new FetchInitialInfoEvent());
+    if (claimsAccess()) seedOnce(completedClaimsBloc, completedClaimsCardEvent());
     seedOnce(cards.drugsCardBloc, new FetchSavedDrugsEvent());
     seedOnce(cards.providerCardBloc, new FetchRecentProviderEvent());
     seedOnce(notificationAlertBloc, notificationAlertSeed(member));
     seedOnce(cards.translationCardBloc, new FetchSavedTranslationsEvent());
     if (userHasGOPAccess()) seedOnce(gopBloc, new GOPFetchEvent(homeGopCriteria()));
-  }, [homeBloc, notificationAlertBloc, gopBloc, member, cards.drugsCardBloc, cards.providerCardBloc, cards.translationCardBloc]);
+  }, [homeBloc, notificationAlertBloc, gopBloc, member, cards.drugsCardBloc, cards.providerCardBloc, cards.translationCardBloc, completedClaimsBloc]);
 }
 
 function useCardBlocs() {
@@ -148,6 +166,10 @@ function useCardBlocs() {
 }
 
 const granted = (permissions: ReadonlyMap<string, boolean>, name: string) => permissions.get(name) === true;
+const claimsAccess = () => AppUtils.userPermissions().get('ClaimsAccess') === true;
+const completedClaimsCardEvent = () => new FetchCompletedClaimDashboardCardEvent(claimsUserId(), homeCompletedClaimsCriteria());
+
+const CompletedClaimsView = lazy(() => import('../../modules/eClaims/screens/completed_claims').then((m) => ({ default: m.CompletedClaimsView })));
 
 /** The finder links of the providers card, each reporting its "Dashboard" event first. */
 function providerBottomLinks(context: ViewContext, permissions: ReadonlyMap<string, boolean>, providerFinderBloc: ProviderFinderBloc): CardLink[] {
@@ -187,6 +209,30 @@ function useHomeListeners(): void {
   useBlocListener(useBloc(ProviderFinderBloc), (state) => {
     // Only the card's own requests: the finder's chooser answers the others.
     if ((state as { fromDashboardCard?: boolean }).fromDashboardCard === true) handleNonUsProviderTypes(context, state, scope);
+  });
+  const show = () => showLoadingIndicator(context);
+  const hide = () => hideLoadingIndicator(context);
+  const completedClaimsBloc = useBloc(CompletedClaimsBloc);
+  const given = (token: ProviderEntry['token'], value: unknown): ProviderEntry => ({ token, value });
+  // The claims home the file-a-claim link asks for is opened by the ribbon's claims listener.
+  useBlocListener(completedClaimsBloc, (state) => {
+    if (!claimsAccess()) return;
+    if (state instanceof CompletedClaimDashboardInProgressState || state instanceof CompletedClaimsSummaryDashboardInProgressState) show();
+    else if (state instanceof CompletedClaimDashboardSuccessState) {
+      hide();
+      const view = (
+        <Suspense fallback={null}>
+          <CompletedClaimsView colors={AppConfig.getInstance().colors} />
+        </Suspense>
+      );
+      pushPage(context, undefined, view, [given(CompletedClaimsBloc, completedClaimsBloc)]);
+    } else if (state instanceof CompletedClaimsSummaryDashboardSuccessState) {
+      hide();
+      pushPage(context, undefined, <routePages.CompletedClaimsSummaryView summary={state.summary} />, [given(CompletedClaimsBloc, completedClaimsBloc)]);
+    } else if (state instanceof CompletedClaimDashboardFailureState || state instanceof CompletedClaimsSummaryFailureState) {
+      hide();
+      if (state.errorCode === 'CO1002') void noNetworkAlertDialog(context);
+    }
   });
 }
 
@@ -231,6 +277,8 @@ function CardStack({ permissions }: { permissions: ReadonlyMap<string, boolean> 
     <>
       {DashboardCardUtils.getNotificationAlertCard()}
       {DashboardCardUtils.getProvidersCard(providersCard)}
+      {userHasGOPAccess() ? <GopCard /> : null}
+      {granted(permissions, 'ClaimsAccess') ? <CompletedClaimsCard /> : null}
       {DashboardCardUtils.getDrugsCard(drugsCard)}
       {DashboardCardUtils.getTranslationCard(translationsCard)}
     </>
@@ -241,6 +289,7 @@ function HomeBody({ member }: { member: MemberInfo }): ReactNode {
   const context = useViewContext();
   const gopBloc = useBloc(GopBloc);
   const cards = useCardBlocs();
+  const completedClaimsBloc = useBloc(CompletedClaimsBloc);
   const { colors } = AppConfig.getInstance();
   useHomeSeeds(member);
   useHomeListeners();
@@ -250,6 +299,7 @@ function HomeBody({ member }: { member: MemberInfo }): ReactNode {
     cards.drugsCardBloc.add(new FetchSavedDrugsEvent());
     cards.providerCardBloc.add(new FetchRecentProviderEvent());
     cards.translationCardBloc.add(new FetchSavedTranslationsEvent());
+    if (claimsAccess()) completedClaimsBloc.add(completedClaimsCardEvent());
     if (userHasGOPAccess()) gopBloc.add(new GOPFetchEvent(homeGopCriteria()));
     await wait(REFRESH_MS);
   };

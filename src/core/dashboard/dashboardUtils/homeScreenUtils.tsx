@@ -139,13 +139,14 @@ const given = (token: ProviderEntry['token'], value: unknown): ProviderEntry => 
 
 const DirectPayLandingPage = lazy(() => import('../../../modules/direct_pay/screens/direct_pay_landing_page').then((m) => ({ default: m.DirectPayLandingPage })));
 
-function openDirectPay(s: RibbonScope): void {
+/** The direct-pay landing page, under a landing component of its own and the given direct-pay and guarantee components. */
+export function openDirectPayLanding(context: ViewContext, directPayBloc: DirectPayBloc, gopBloc: GopBloc): void {
   const page = (
     <Suspense fallback={null}>
       <DirectPayLandingPage />
     </Suspense>
   );
-  pushPage(s.context, UNNAMED_PAGE, page, [
+  pushPage(context, UNNAMED_PAGE, page, [
     {
       token: DirectPayLandingBloc,
       create: () => {
@@ -154,9 +155,13 @@ function openDirectPay(s: RibbonScope): void {
         return bloc;
       },
     },
-    given(DirectPayBloc, s.directPayBloc),
-    given(GopBloc, s.gopBloc),
+    given(DirectPayBloc, directPayBloc),
+    given(GopBloc, gopBloc),
   ]);
+}
+
+function openDirectPay(s: RibbonScope): void {
+  openDirectPayLanding(s.context, s.directPayBloc, s.gopBloc);
 }
 
 interface EntryRule {
