@@ -45,6 +45,9 @@ import { cardNames, DashboardCardUtils, trackDashboardEvent, type CardLink, type
 import { DashboardDBHelper } from './repository/dashboard_db_helper';
 import { claimsUserId, CompletedClaimsCard, homeCompletedClaimsCriteria } from './dashboardUtils/completed_claims_card';
 import { GopCard } from './dashboardUtils/gop_card';
+import { NewsAlertsCard } from './dashboardUtils/news_alerts_card';
+import { NewsAlertBloc } from '../../modules/news_safety/bloc/news_alert_bloc';
+import { FetchNewsAlertCardListEvent } from '../../modules/news_safety/bloc/news_alert_events';
 import {
   CompletedClaimDashboardFailureState,
   CompletedClaimDashboardInProgressState,
@@ -140,13 +143,15 @@ export function homeProviders(savedItemsBloc: SavedItemsBloc): ProviderEntry[] {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The first requests of the Home tab's components, sent once when the tab is first shown. */
-function useHomeSeeds(member: MemberInfo): void {
+function useHomeSeeds(member: MemberInfo, createdAt: Date): void {
   const homeBloc = useBloc(HomeBloc);
   const notificationAlertBloc = useBloc(NotificationAlertBloc);
   const gopBloc = useBloc(GopBloc);
   const cards = useCardBlocs();
   const completedClaimsBloc = useBloc(CompletedClaimsBloc);
+  const newsAlertBloc = useBloc(NewsAlertBloc);
   useEffect(() => {
+    if (AppUtils.isVelmora()) seedOnce(newsAlertBloc, newsCardEvent(createdAt));
     seedOnce(homeBloc, new FetchInitialInfoEvent());
     if (claimsAccess()) seedOnce(completedClaimsBloc, completedClaimsCardEvent());
     seedOnce(cards.drugsCardBloc, new FetchSavedDrugsEvent());
@@ -154,7 +159,7 @@ function useHomeSeeds(member: MemberInfo): void {
     seedOnce(notificationAlertBloc, notificationAlertSeed(member));
     seedOnce(cards.translationCardBloc, new FetchSavedTranslationsEvent());
     if (userHasGOPAccess()) seedOnce(gopBloc, new GOPFetchEvent(homeGopCriteria()));
-  }, [homeBloc, notificationAlertBloc, gopBloc, member, cards.drugsCardBloc, cards.providerCardBloc, cards.translationCardBloc, completedClaimsBloc]);
+  }, [homeBloc, notificationAlertBloc, gopBloc, member, cards.drugsCardBloc, cards.providerCardBloc, cards.translationCardBloc, completedClaimsBloc, newsAlertBloc, createdAt]);
 }
 
 function useCardBlocs() {
@@ -168,6 +173,12 @@ function useCardBlocs() {
 const granted = (permissions: ReadonlyMap<string, boolean>, name: string) => permissions.get(name) === true;
 const claimsAccess = () => AppUtils.userPermissions().get('ClaimsAccess') === true;
 const completedClaimsCardEvent = () => new FetchCompletedClaimDashboardCardEvent(claimsUserId(), homeCompletedClaimsCriteria());
+
+/** The recent alerts of the location's country in the window fixed when the Home view was made. */
+function newsCardEvent(createdAt: Date): FetchNewsAlertCardListEvent {
+  const { start, end } = recentNewsWindow(createdAt);
+  return new FetchNewsAlertCardListEvent('recent', AppInfoGlobal.getUserLocation().countryIsoCode, start, end);
+}
 
 const CompletedClaimsView = lazy(() => import('../../modules/eClaims/screens/completed_claims').then((m) => ({ default: m.CompletedClaimsView })));
 
@@ -279,23 +290,26 @@ function CardStack({ permissions }: { permissions: ReadonlyMap<string, boolean> 
       {DashboardCardUtils.getProvidersCard(providersCard)}
       {userHasGOPAccess() ? <GopCard /> : null}
       {granted(permissions, 'ClaimsAccess') ? <CompletedClaimsCard /> : null}
+      <NewsAlertsCard cardMap={{ cardType: cardNames.news_alerts, cardTitle: 'NEWS ALERTS' }} />
       {DashboardCardUtils.getDrugsCard(drugsCard)}
       {DashboardCardUtils.getTranslationCard(translationsCard)}
     </>
   );
 }
 
-function HomeBody({ member }: { member: MemberInfo }): ReactNode {
+function HomeBody({ member, createdAt }: { member: MemberInfo; createdAt: Date }): ReactNode {
   const context = useViewContext();
   const gopBloc = useBloc(GopBloc);
   const cards = useCardBlocs();
   const completedClaimsBloc = useBloc(CompletedClaimsBloc);
   const { colors } = AppConfig.getInstance();
-  useHomeSeeds(member);
+  const newsAlertBloc = useBloc(NewsAlertBloc);
+  useHomeSeeds(member, createdAt);
   useHomeListeners();
 
   // The card requests are handed over at once; the indicator stays for its fixed second.
   const onRefresh = async (): Promise<void> => {
+    newsAlertBloc.add(newsCardEvent(createdAt));
     cards.drugsCardBloc.add(new FetchSavedDrugsEvent());
     cards.providerCardBloc.add(new FetchRecentProviderEvent());
     cards.translationCardBloc.add(new FetchSavedTranslationsEvent());
@@ -339,6 +353,7 @@ export function Home(): ReactNode {
   useAppPrompts(context);
   // What the Home view fixes when it is made: the member, and with them the requests it seeds.
   const [member] = useState(() => AppInfoGlobal.getMemberInfo());
+  const [createdAt] = useState(() => new Date());
   const savedItemsBloc = useBloc(SavedItemsBloc);
   const [providers] = useState(() => homeProviders(savedItemsBloc));
   const background = cssColor(appThemeContrastOn().secondaryHeaderColor);
@@ -347,7 +362,7 @@ export function Home(): ReactNode {
       {customAppBar(context, { title: 'Welcome, ' + member.account.user.profile.firstName, leading: <span className="kit-empty" /> })}
       <div style={{ flex: 1, minHeight: 0, background }}>
         <MultiProvider providers={providers}>
-          <HomeBody member={member} />
+          <HomeBody member={member} createdAt={createdAt} />
         </MultiProvider>
       </div>
     </IonPage>
