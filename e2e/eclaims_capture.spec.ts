@@ -4,10 +4,16 @@ import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, push
 const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
-/** A JPEG of exactly `size` bytes (its signature, then zeros). */
+// A one-pixel JPEG; what follows its end is ignored by decoders.
+const PIXEL = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+/** A JPEG of exactly `size` bytes. */
 const jpeg = (size: number) => {
   const buffer = Buffer.alloc(size);
-  buffer.set([0xff, 0xd8, 0xff, 0xe0]);
+  PIXEL.copy(buffer);
   return { name: 'form.jpg', mimeType: 'image/jpeg', buffer };
 };
 
@@ -35,7 +41,8 @@ async function capture(page: Page, file: ReturnType<typeof jpeg>): Promise<void>
 }
 
 test.describe('photographed claim form', () => {
-  test('the get-started screen explains the steps; a captured form opens "Document"', async ({ page }) => {
+  test('the get-started screen explains the steps; a captured form opens "Document", whose USE PHOTO creates the claim', async ({ page, sandbox }) => {
+    test.slow();
     await openGetStarted(page);
     await expect(page.getByText('If you have completed your paper claim form, you are ready to use the app to file an eClaim.')).toBeVisible();
     await expect(page.getByText(/Step 3:\s+Submit the eClaim\./)).toBeVisible();
@@ -48,6 +55,18 @@ test.describe('photographed claim form', () => {
     expect((sent[0][1] as { kofaxConfig: { captureProps: { showGallery: boolean } } }).kofaxConfig.captureProps.showGallery).toBe(false);
     const kept = await page.evaluate(() => window.__platformStandIns!.files.list('captures'));
     expect(kept).toHaveLength(1);
+    await expect(page.getByRole('img', { name: 'The photographed claim form' })).toBeVisible();
+    await checkA11y(page, 'Use Photo');
+
+    await page.getByRole('button', { name: 'USE PHOTO' }).click();
+    await expect(title(page, '/photoFormEClaim')).toBeVisible();
+    const [saved] = await sandbox.requests('claims/save/');
+    expect(saved.body).toMatchObject({ Claim: { ClaimSubmissionID: null, EntryType: 'PHOTO', UserID: Number(demoMembers.full.userId), SourceType: 'Mobile' }, EFV: true, FileExtension: 'jpg' });
+    expect((saved.body as { Claim: { Name: string } }).Claim.Name).toMatch(/^CLM \d{2}-[A-Z]{3}-\d{4}$/);
+    // The copy goes with the Use Photo screen; the photographed claim's back leads to the claims home.
+    await expect.poll(() => page.evaluate(() => window.__platformStandIns!.files.list('captures'))).toEqual([]);
+    await page.evaluate(() => history.back());
+    await expect(title(page, 'Claims')).toBeVisible();
   });
 
   test('a capture of 5,242,880 bytes is refused as too large', async ({ page }) => {

@@ -155,8 +155,9 @@ test.describe('completed claims', () => {
     await checkA11y(page, 'sort by');
     await page.getByRole('button', { name: 'CLAIM NUMBER', exact: true }).click();
     await expect(title(page, 'Completed Claims')).toBeVisible();
-    await expect.poll(async () => (await sandbox.requests('history/completed/')).length).toBe(2);
-    const [, sorted] = await sandbox.requests('history/completed/');
+    // The Home tab's completed-claims card asks for the first page too: the sorted page is the last asked.
+    await expect.poll(async () => (await sandbox.requests('history/completed/')).at(-1)?.query.Sort_field).toBe('ClaimNumber');
+    const sorted = (await sandbox.requests('history/completed/')).at(-1)!;
     expect(sorted.query).toMatchObject({ page: '1', Sort_field: 'ClaimNumber', Sort_direction: '' });
     await shown(page).getByText('SORT BY', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'CLAIM NUMBER', exact: true }).locator('[data-selected="true"]')).toHaveCount(1);
@@ -213,7 +214,8 @@ test.describe('completed claims', () => {
     // Velmora's member has twelve completed claims, Kestrin's seven: pages of five.
     await expect(completedCount(page)).toHaveAttribute('data-count', projectBrand() === 'Velmora' ? '10' : '7');
     expect(await completedRows(page).first().innerText()).toEqual(first);
-    expect((await sandbox.requests('history/completed/')).map((r) => r.query.page)).toEqual(['1', '2']);
+    // The last two asked: the list's first page and the next (the Home card asks for a first page too).
+    expect((await sandbox.requests('history/completed/')).map((r) => r.query.page).slice(-2)).toEqual(['1', '2']);
   });
 
   test('a long list keeps only the rows near the screen in the page', async ({ page, sandbox }) => {
