@@ -7,6 +7,7 @@ import {
   demoMembers,
   expect,
   openApp,
+  projectBrand,
   pushRoute,
   seedDbRow,
   signInAsDemoMember,
@@ -161,5 +162,36 @@ test.describe('Home cards: guarantees of payment and completed claims', () => {
     await noGop.getByRole('button', { name: 'REQUEST DIRECT PAY' }).click();
     await expect(page.locator('[data-route="Direct Pay Home Page"]').or(page.locator('ion-title:visible').getByText(/Direct Pay/i))).toHaveCount(1);
     await checkA11y(page, 'direct pay opened from Home');
+  });
+});
+
+test.describe('Home cards: news alerts', () => {
+  // 20:00 in New York on 15 March is already 16 March in UTC, the alerts' "today".
+  const NOW = new Date('2024-03-15T20:00:00-04:00');
+
+  test('the two newest alerts of the country show with their dates, and a row opens its alert', async ({ page, sandbox }) => {
+    test.skip(projectBrand() !== 'Velmora', 'the other brand asks for the recent alerts only on a pull-to-refresh');
+    await sandbox.setToday('2024-03-16');
+    await page.clock.setFixedTime(NOW);
+    await openHome(page, demoMembers.full.userName);
+    const news = card(page, 'NEWS ALERTS');
+    const rows = news.getByRole('list', { name: 'NEWS ALERTS' }).getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first().getByText(/^\d{2}-(JAN|FEB|MAR)-2024$/)).toBeVisible();
+    const request = (await sandbox.requests('/alerts/search/country/FR/')).at(-1)!;
+    expect(Object.values(request.query)).toEqual(expect.arrayContaining(['2024-02-15', '2024-03-16']));
+    await checkA11y(page, 'Home with the news alerts card');
+    await rows.first().getByRole('button').click();
+    await expect.poll(() => dashboardEvents(page)).toContain('Dashboard_News_Alerts');
+    await expect(page.locator('ion-title:visible').getByText('News Alert', { exact: true })).toBeVisible();
+    await checkA11y(page, 'news alert opened from Home');
+  });
+
+  test('a failed alert list leaves the card out', async ({ page, sandbox }) => {
+    test.skip(projectBrand() !== 'Velmora', 'the other brand asks for the recent alerts only on a pull-to-refresh');
+    await sandbox.script({ path: '/alerts/search/country/FR/', status: 500, body: { Message: 'Server error' } });
+    await openHome(page, demoMembers.full.userName);
+    await expect(card(page, 'MEDICAL TRANSLATIONS')).toBeVisible();
+    await expect(card(page, 'NEWS ALERTS')).toHaveCount(0);
   });
 });

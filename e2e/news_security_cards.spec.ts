@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test, type SandboxControl } from './helpers';
+import { checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test, type SandboxControl } from './helpers';
 
 // 20:00 in New York on 15 March is already 16 March in UTC: the alerts' "today".
 const NOW = new Date('2024-03-15T20:00:00-04:00');
@@ -17,25 +17,7 @@ async function openHome(page: Page, sandbox: SandboxControl, location: Record<st
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
 }
 
-test.describe('Home cards: news alerts and security profile of the location', () => {
-  test('the two newest alerts of the country, dated as the news screens date them; a row opens its alert', async ({ page, sandbox }) => {
-    test.skip(projectBrand() !== 'Velmora', 'the sibling brand asks for the news card only on a pull-to-refresh');
-    await openHome(page, sandbox);
-    const news = card(page, 'NEWS ALERTS');
-    await expect(news.locator('.dashboard-news-row')).toHaveText([
-      /^16-MAR-2024Measles cases rise in the Paris region$/,
-      /^16-MAR-2024Rail strike disrupts regional trains$/,
-    ]);
-    const [request] = await sandbox.requests('alerts/search/country/');
-    expect(request?.path).toBe('/sandbox/qvm/v2/alerts/search/country/FR/');
-    expect(request?.query).toEqual({ start_date: '2024-02-15', end_date: UTC_TODAY, page_size: '2', page: '1' });
-    await checkA11y(page, 'Home with the news and security cards');
-
-    await news.getByText('Measles cases rise in the Paris region').click();
-    await expect(title(page, 'News Alert')).toBeVisible();
-    await checkA11y(page, 'alert opened from the news card');
-  });
-
+test.describe('Home card: security profile of the location', () => {
   test('the city profile card shows the rating and overview; a tap opens the whole profile', async ({ page, sandbox }) => {
     await openHome(page, sandbox);
     const security = card(page, 'CITY PROFILE FOR PARIS, FRANCE');

@@ -3,9 +3,8 @@ import { MemberInfo } from '../../modules/login/models/member_info';
 import { memberJson } from '../../modules/login/models/member_info.testing';
 import { valueEquals } from '../../utils/bloc';
 import { FetchNotificationAlertDataEvent } from './blocs/notification_alert_bloc';
-import { notificationAlertSeed, newsCardEvent, recentNewsWindow, securityCardEvent, securityCardTitle } from './home';
+import { notificationAlertSeed, recentNewsWindow, securityCardEvent, securityCardTitle } from './home';
 import { UserLocation } from '../location/models/user_location';
-import { FetchNewsAlertCardListEvent } from '../../modules/news_safety/bloc/news_alert_bloc';
 import { FetchCitySecurityCardProfileEvent, FetchCountrySecurityCardProfileEvent } from '../../modules/news_safety/bloc/security_profile_bloc';
 
 type Json = { Account: { Eligibility?: { Subscriber: Record<string, unknown>; PolicyID?: unknown } | null } };
@@ -49,9 +48,4 @@ describe('the cards of the location', () => {
     expect(securityCardEvent(location, false)).toEqual(event);
   });
 
-  it('asks for the news of the country code only', () => {
-    const window = { start: '2024-02-15', end: '2024-03-16' };
-    expect(newsCardEvent(at({}), window)).toEqual(new FetchNewsAlertCardListEvent('recent', 'FR', '2024-02-15', '2024-03-16'));
-    expect(newsCardEvent(new UserLocation(), window)).toBeUndefined();
-  });
 });

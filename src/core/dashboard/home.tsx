@@ -1,21 +1,4 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import {
-  CardNavigationInProgressState,
-  CityCardSuccessState,
-  CountryCardSuccessState,
-  DashboardCardProfileFailureState,
-  FetchCitySecurityCardProfileEvent,
-  FetchCountrySecurityCardProfileEvent,
-  SecurityProfileBloc,
-} from '../../modules/news_safety/bloc/security_profile_bloc';
-import { FetchNewsAlertCardListEvent, NewsAlertBloc } from '../../modules/news_safety/bloc/news_alert_bloc';
-import { NewsSafetyConfig } from '../../modules/news_safety/news_safety_config';
-import { countryIdOf } from '../../modules/news_safety/news_safety_utils';
-import { SecurityProfileRepository } from '../../modules/news_safety/repository/security_profile_repository';
-import { SecurityProfileScreen } from '../../modules/news_safety/screens/security_profile';
-import { UserLocation } from '../location/models/user_location';
-import { UNNAMED_PAGE } from '../../config/routes/push_page';
-import { showOpenFailure } from './dashboardUtils/failure_dialogs';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useViewContext } from '../../config/routes/navigator';
@@ -62,6 +45,9 @@ import { cardNames, DashboardCardUtils, trackDashboardEvent, type CardLink, type
 import { DashboardDBHelper } from './repository/dashboard_db_helper';
 import { claimsUserId, CompletedClaimsCard, homeCompletedClaimsCriteria } from './dashboardUtils/completed_claims_card';
 import { GopCard } from './dashboardUtils/gop_card';
+import { NewsAlertsCard } from './dashboardUtils/news_alerts_card';
+import { NewsAlertBloc } from '../../modules/news_safety/bloc/news_alert_bloc';
+import { FetchNewsAlertCardListEvent } from '../../modules/news_safety/bloc/news_alert_events';
 import {
   CompletedClaimDashboardFailureState,
   CompletedClaimDashboardInProgressState,
@@ -81,6 +67,21 @@ import { userHasGOPAccess } from './home_access';
 import { useAppPrompts } from '../inAppFeedback/app_prompts';
 import { NotificationAlertCardConfig } from './notification_alert_card_config';
 import { NotificationAlertCardRepo } from './repository/notification_alert_card_repo';
+import {
+  CardNavigationInProgressState,
+  CityCardSuccessState,
+  CountryCardSuccessState,
+  DashboardCardProfileFailureState,
+  FetchCitySecurityCardProfileEvent,
+  FetchCountrySecurityCardProfileEvent,
+  SecurityProfileBloc,
+} from '../../modules/news_safety/bloc/security_profile_bloc';
+import { NewsSafetyConfig } from '../../modules/news_safety/news_safety_config';
+import { countryIdOf } from '../../modules/news_safety/news_safety_utils';
+import { SecurityProfileRepository } from '../../modules/news_safety/repository/security_profile_repository';
+import { SecurityProfileScreen } from '../../modules/news_safety/screens/security_profile';
+import { UserLocation } from '../location/models/user_location';
+import { showOpenFailure } from './dashboardUtils/failure_dialogs';
 import './dashboard.css';
 
 export { userHasGOPAccess };
@@ -105,7 +106,13 @@ export function notificationAlertSeed(member: MemberInfo): FetchNotificationAler
   return new FetchNotificationAlertDataEvent(undefined, eligibility?.policyID, String(user.siteID));
 }
 
-/** The working location, or an empty one while none is set (the cards of the location then stay out). */
+const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
+const baseApi = () => AppConfig.getInstance().baseApi;
+const homeGopCriteria = () => new FetchGOPCriteria(20, 1, false, GOPStateEnum.None);
+
+const seededBlocs = new WeakSet<object>();
+
+/** The working location, or an empty one while none is set (the security card then stays out). */
 function workingLocation(): UserLocation {
   try {
     return AppInfoGlobal.getUserLocation();
@@ -130,23 +137,36 @@ export function securityCardTitle(location: UserLocation): string {
   return location.city ? `CITY PROFILE FOR ${location.city.toUpperCase()}, ${country}` : `COUNTRY PROFILE FOR ${country}`;
 }
 
-/** The request of the news card: the location's two newest alerts within the window; none without a country code. */
-export function newsCardEvent(location: UserLocation, newsWindow: { start: string; end: string }): FetchNewsAlertCardListEvent | undefined {
-  if (!location.countryIsoCode) return undefined;
-  return new FetchNewsAlertCardListEvent('recent', location.countryIsoCode, newsWindow.start, newsWindow.end);
+/** The security card of the location: seeded when first shown, a tap opens the whole profile. */
+function SecurityProfileHomeCard(): ReactNode {
+  const context = useViewContext();
+  const bloc = useBloc(SecurityProfileBloc);
+  const [location] = useState(workingLocation);
+  useEffect(() => {
+    const seed = securityCardEvent(location, false);
+    if (seed) seedOnce(bloc, seed);
+  }, [bloc, location]);
+  useBlocListener(bloc, (state: object) => {
+    if (state instanceof CardNavigationInProgressState) showLoadingIndicator(context);
+    else if (state instanceof CityCardSuccessState) {
+      hideLoadingIndicator(context);
+      pushPage(context, undefined, <SecurityProfileScreen profileData={state.profileData} />);
+    } else if (state instanceof CountryCardSuccessState) {
+      hideLoadingIndicator(context);
+      pushPage(context, undefined, <SecurityProfileScreen profileData={state.profileData} isCountryProfile />);
+    } else if (state instanceof DashboardCardProfileFailureState) {
+      hideLoadingIndicator(context);
+      showOpenFailure(context, state.errorCode);
+    }
+  });
+  if (!securityCardEvent(location, false)) return null;
+  const open = () => {
+    trackDashboardEvent('Dashboard_City_Profile');
+    const event = securityCardEvent(location, true);
+    if (event) bloc.add(event);
+  };
+  return DashboardCardUtils.getSecurityProfileCard({ cardType: cardNames.securityprofile, cardTitle: securityCardTitle(location) }, open);
 }
-
-/** What a Home view fixes about the place when it is made: the location and the news window. */
-interface HomePlace {
-  location: UserLocation;
-  newsWindow: { start: string; end: string };
-}
-
-const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
-const baseApi = () => AppConfig.getInstance().baseApi;
-const homeGopCriteria = () => new FetchGOPCriteria(20, 1, false, GOPStateEnum.None);
-
-const seededBlocs = new WeakSet<object>();
 
 /**
  * Sends a component its first event once, when the Home tab is first shown: components are
@@ -195,46 +215,23 @@ export function homeProviders(savedItemsBloc: SavedItemsBloc): ProviderEntry[] {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The first requests of the Home tab's components, sent once when the tab is first shown. */
-function useHomeSeeds(member: MemberInfo, { location, newsWindow }: HomePlace): void {
-  const securityBloc = useBloc(SecurityProfileBloc);
-  const newsBloc = useBloc(NewsAlertBloc);
+function useHomeSeeds(member: MemberInfo, createdAt: Date): void {
   const homeBloc = useBloc(HomeBloc);
   const notificationAlertBloc = useBloc(NotificationAlertBloc);
   const gopBloc = useBloc(GopBloc);
   const cards = useCardBlocs();
   const completedClaimsBloc = useBloc(CompletedClaimsBloc);
+  const newsAlertBloc = useBloc(NewsAlertBloc);
   useEffect(() => {
+    if (AppUtils.isVelmora()) seedOnce(newsAlertBloc, newsCardEvent(createdAt));
     seedOnce(homeBloc, new FetchInitialInfoEvent());
     if (claimsAccess()) seedOnce(completedClaimsBloc, completedClaimsCardEvent());
     seedOnce(cards.drugsCardBloc, new FetchSavedDrugsEvent());
     seedOnce(cards.providerCardBloc, new FetchRecentProviderEvent());
     seedOnce(notificationAlertBloc, notificationAlertSeed(member));
     seedOnce(cards.translationCardBloc, new FetchSavedTranslationsEvent());
-    const security = securityCardEvent(location, false);
-    if (security) seedOnce(securityBloc, security);
     if (userHasGOPAccess()) seedOnce(gopBloc, new GOPFetchEvent(homeGopCriteria()));
-    const news = newsCardEvent(location, newsWindow);
-    if (AppUtils.isVelmora() && news) seedOnce(newsBloc, news);
-  }, [homeBloc, notificationAlertBloc, gopBloc, member, cards.drugsCardBloc, cards.providerCardBloc, cards.translationCardBloc, completedClaimsBloc, securityBloc, newsBloc, location, newsWindow]);
-}
-
-/** Opens the full profile the security card's tap asked for. */
-function useSecurityCardListener(): void {
-  const context = useViewContext();
-  const bloc = useBloc(SecurityProfileBloc);
-  useBlocListener(bloc, (state: object) => {
-    if (state instanceof CardNavigationInProgressState) showLoadingIndicator(context);
-    else if (state instanceof CityCardSuccessState) {
-      hideLoadingIndicator(context);
-      pushPage(context, UNNAMED_PAGE, <SecurityProfileScreen profileData={state.profileData} />);
-    } else if (state instanceof CountryCardSuccessState) {
-      hideLoadingIndicator(context);
-      pushPage(context, UNNAMED_PAGE, <SecurityProfileScreen profileData={state.profileData} isCountryProfile />);
-    } else if (state instanceof DashboardCardProfileFailureState) {
-      hideLoadingIndicator(context);
-      showOpenFailure(context, state.errorCode);
-    }
-  });
+  }, [homeBloc, notificationAlertBloc, gopBloc, member, cards.drugsCardBloc, cards.providerCardBloc, cards.translationCardBloc, completedClaimsBloc, newsAlertBloc, createdAt]);
 }
 
 function useCardBlocs() {
@@ -248,6 +245,12 @@ function useCardBlocs() {
 const granted = (permissions: ReadonlyMap<string, boolean>, name: string) => permissions.get(name) === true;
 const claimsAccess = () => AppUtils.userPermissions().get('ClaimsAccess') === true;
 const completedClaimsCardEvent = () => new FetchCompletedClaimDashboardCardEvent(claimsUserId(), homeCompletedClaimsCriteria());
+
+/** The recent alerts of the location's country in the window fixed when the Home view was made. */
+function newsCardEvent(createdAt: Date): FetchNewsAlertCardListEvent {
+  const { start, end } = recentNewsWindow(createdAt);
+  return new FetchNewsAlertCardListEvent('recent', AppInfoGlobal.getUserLocation().countryIsoCode, start, end);
+}
 
 const CompletedClaimsView = lazy(() => import('../../modules/eClaims/screens/completed_claims').then((m) => ({ default: m.CompletedClaimsView })));
 
@@ -316,14 +319,8 @@ function useHomeListeners(): void {
   });
 }
 
-function CardStack({ permissions, place }: { permissions: ReadonlyMap<string, boolean>; place: HomePlace }): ReactNode {
+function CardStack({ permissions }: { permissions: ReadonlyMap<string, boolean> }): ReactNode {
   const context = useViewContext();
-  const securityBloc = useBloc(SecurityProfileBloc);
-  const openSecurityProfile = () => {
-    trackDashboardEvent('Dashboard_City_Profile');
-    const event = securityCardEvent(place.location, true);
-    if (event) securityBloc.add(event);
-  };
   const providerFinderBloc = useBloc(ProviderFinderBloc);
   const drugsBloc = useBloc(DrugsBloc);
   const translationBloc = useBloc(TranslationBloc);
@@ -365,36 +362,29 @@ function CardStack({ permissions, place }: { permissions: ReadonlyMap<string, bo
       {DashboardCardUtils.getProvidersCard(providersCard)}
       {userHasGOPAccess() ? <GopCard /> : null}
       {granted(permissions, 'ClaimsAccess') ? <CompletedClaimsCard /> : null}
-      {DashboardCardUtils.getNewsAlertCardContent({ cardType: cardNames.news_alerts, cardTitle: 'NEWS ALERTS' })}
-      {securityCardEvent(place.location, false)
-        ? DashboardCardUtils.getSecurityProfileCard({ cardType: cardNames.securityprofile, cardTitle: securityCardTitle(place.location) }, openSecurityProfile)
-        : null}
+      <NewsAlertsCard cardMap={{ cardType: cardNames.news_alerts, cardTitle: 'NEWS ALERTS' }} />
+      <SecurityProfileHomeCard />
       {DashboardCardUtils.getDrugsCard(drugsCard)}
       {DashboardCardUtils.getTranslationCard(translationsCard)}
     </>
   );
 }
 
-function HomeBody({ member, place }: { member: MemberInfo; place: HomePlace }): ReactNode {
+function HomeBody({ member, createdAt }: { member: MemberInfo; createdAt: Date }): ReactNode {
   const context = useViewContext();
   const gopBloc = useBloc(GopBloc);
-  const securityBloc = useBloc(SecurityProfileBloc);
-  const newsBloc = useBloc(NewsAlertBloc);
   const cards = useCardBlocs();
   const completedClaimsBloc = useBloc(CompletedClaimsBloc);
   const { colors } = AppConfig.getInstance();
-  useHomeSeeds(member, place);
+  const newsAlertBloc = useBloc(NewsAlertBloc);
+  useHomeSeeds(member, createdAt);
   useHomeListeners();
-  useSecurityCardListener();
 
   // The card requests are handed over at once; the indicator stays for its fixed second.
   const onRefresh = async (): Promise<void> => {
-    const news = newsCardEvent(place.location, place.newsWindow);
-    if (news) newsBloc.add(news);
+    newsAlertBloc.add(newsCardEvent(createdAt));
     cards.drugsCardBloc.add(new FetchSavedDrugsEvent());
     cards.providerCardBloc.add(new FetchRecentProviderEvent());
-    const security = securityCardEvent(place.location, false);
-    if (security) securityBloc.add(security);
     cards.translationCardBloc.add(new FetchSavedTranslationsEvent());
     if (claimsAccess()) completedClaimsBloc.add(completedClaimsCardEvent());
     if (userHasGOPAccess()) gopBloc.add(new GOPFetchEvent(homeGopCriteria()));
@@ -421,7 +411,7 @@ function HomeBody({ member, place }: { member: MemberInfo; place: HomePlace }): 
               >
                 <IonRefresherContent />
               </IonRefresher>
-              <CardStack permissions={state.permissions} place={place} />
+              <CardStack permissions={state.permissions} />
             </IonContent>
           </div>
         );
@@ -436,7 +426,7 @@ export function Home(): ReactNode {
   useAppPrompts(context);
   // What the Home view fixes when it is made: the member, and with them the requests it seeds.
   const [member] = useState(() => AppInfoGlobal.getMemberInfo());
-  const [place] = useState<HomePlace>(() => ({ location: workingLocation(), newsWindow: recentNewsWindow(new Date()) }));
+  const [createdAt] = useState(() => new Date());
   const savedItemsBloc = useBloc(SavedItemsBloc);
   const [providers] = useState(() => homeProviders(savedItemsBloc));
   const background = cssColor(appThemeContrastOn().secondaryHeaderColor);
@@ -445,7 +435,7 @@ export function Home(): ReactNode {
       {customAppBar(context, { title: 'Welcome, ' + member.account.user.profile.firstName, leading: <span className="kit-empty" /> })}
       <div style={{ flex: 1, minHeight: 0, background }}>
         <MultiProvider providers={providers}>
-          <HomeBody member={member} place={place} />
+          <HomeBody member={member} createdAt={createdAt} />
         </MultiProvider>
       </div>
     </IonPage>

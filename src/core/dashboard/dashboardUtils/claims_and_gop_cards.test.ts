@@ -4,6 +4,8 @@ import { FetchGOPCriteria, GOPStateEnum } from '../../../modules/gop/fetch_gop_c
 import { PagingResult } from '../../../modules/gop/model/gop_list_model';
 import { patientName } from './completed_claims_card';
 import { gopCardRebuilds } from './gop_card';
+import { newsAlertRowDate, newsCardRebuilds } from './news_alerts_card';
+import { AlertProfileInProgressNotificationState, AlertProfileInProgressState, NewsAlertCardInProgressState } from '../../../modules/news_safety/bloc/news_alert_states';
 
 const page = (origin: GOPStateEnum) => new GOPSuccessState([], new PagingResult(20, 1, 1, 1), new FetchGOPCriteria(20, 1, false, origin));
 const loading = new GOPInProgressState(new FetchGOPCriteria(20, 1, false, GOPStateEnum.None));
@@ -32,5 +34,22 @@ describe('patient of a completed claim', () => {
     ['no patient', null, ''],
   ] as const)('%s', (_case, patient, expected) => {
     expect(patientName({ patient } as never)).toBe(expected);
+  });
+});
+
+describe('news alert row date', () => {
+  it.each([
+    ['a date and time: the date as written, no day added', '2024-03-04T10:00:00', '04-MAR-2024'],
+    ['the last evening of a year stays in that year', '2024-12-31T23:30:00-05:00', '31-DEC-2024'],
+    ['a plain date', '2025-01-01', '01-JAN-2025'],
+    ['no date', undefined, ''],
+    ['not a date', 'yesterday', ''],
+    ['a month that does not exist', '2024-13-01', ''],
+  ])('%s', (_case, text, expected) => {
+    expect(newsAlertRowDate(text)).toBe(expected);
+  });
+
+  it('keeps its rows while an alert opens, from the card or from a push message', () => {
+    expect([new AlertProfileInProgressState(), new AlertProfileInProgressNotificationState(), new NewsAlertCardInProgressState()].map(newsCardRebuilds)).toEqual([false, false, true]);
   });
 });
