@@ -7,7 +7,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { FontFamily } from '../../../config/themes/theme_config';
 import { links, urlScheme } from '../../../platform/links';
 import { isIOS } from '../../../platform/platform_kind';
-import { BlocBuilder, useBloc } from '../../../utils/bloc';
+import { BlocBuilder } from '../../../utils/bloc';
 import type { AnalyticsParams } from '../../../platform/analytics';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
@@ -18,25 +18,13 @@ import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
 import { NotificationAlertBloc, NotificationAlertSuccessState } from '../blocs/notification_alert_bloc';
 import {
-  AlertProfileFailureNotificationState,
-  AlertProfileFailureState,
-  AlertProfileInProgressNotificationState,
-  AlertProfileInProgressState,
-  AlertProfileSuccessNotificationState,
-  AlertProfileSuccessState,
-  FetchHealthAlertProfileEvent,
-  NewsAlertBloc,
-  NewsAlertCardInProgressState,
-  NewsAlertCardListSuccessState,
-} from '../../../modules/news_safety/bloc/news_alert_bloc';
-import {
   CardListDataFailureState,
   CardProfileInProgressState,
   CityCardOverviewSuccessState,
   CountryCardOverviewSuccessState,
   SecurityProfileBloc,
 } from '../../../modules/news_safety/bloc/security_profile_bloc';
-import { dateKeyParts, getAlertDateFormat, getRiskColor, readableOnWhite, riskImage } from '../../../modules/news_safety/news_safety_utils';
+import { getRiskColor, readableOnWhite, riskImage } from '../../../modules/news_safety/news_safety_utils';
 import type { NotificationAlertModel } from '../models/notification_alert_model';
 import { medicineCardBody } from './medicine_card';
 import { ProvidersCard } from './provider_card';
@@ -191,44 +179,6 @@ function NotificationAlertCardView({ notice }: { notice: NotificationAlertModel 
   );
 }
 
-/** An alert's date as the news screens show it: the calendar date written in "FormattedDate", dd-MON-yyyy. */
-export function cardAlertDate(formattedDate: string | undefined): string {
-  const parts = dateKeyParts((formattedDate ?? '').slice(0, 10));
-  return parts ? getAlertDateFormat(parts) : '';
-}
-
-// The alert states of a row's tap (or of a push message) leave the card's rows as they are.
-const ALERT_PROFILE_STATES = [
-  AlertProfileInProgressState,
-  AlertProfileSuccessState,
-  AlertProfileFailureState,
-  AlertProfileInProgressNotificationState,
-  AlertProfileSuccessNotificationState,
-  AlertProfileFailureNotificationState,
-];
-
-function NewsAlertCardRow({ formattedDate, title, alertId }: { formattedDate?: string; title?: string; alertId?: number }): ReactNode {
-  const bloc = useBloc(NewsAlertBloc);
-  const { colors } = config();
-  const open = () => {
-    trackDashboardEvent('Dashboard_News_Alerts');
-    if (alertId !== undefined) bloc.add(new FetchHealthAlertProfileEvent(alertId));
-  };
-  return (
-    <div className="dashboard-news-row">
-      <TapArea onTap={open} style={{ display: 'block', width: '100%', textAlign: 'start' }}>
-        <span className="dashboard-card-link">
-          <span style={textStyle('mediumTitle', { color: cssColor(colors.labelColor) })}>{cardAlertDate(formattedDate)}</span>
-          <CustomImageAsset assetPath={ARROW_RIGHT_ASSET} />
-        </span>
-        <span style={{ display: 'block', height: '0.9vh' }} />
-        <span style={{ ...textStyle('smallBody', { color: cssColor(colors.secondaryTextColor) }), display: 'block' }}>{title ?? ''}</span>
-      </TapArea>
-      {separator()}
-    </div>
-  );
-}
-
 function SecurityCardContent({ riskText, riskIconPath, overview, riskColour, onTap }: { riskText: string; riskIconPath: string; overview: string; riskColour: string; onTap: () => void }): ReactNode {
   const { colors } = config();
   return (
@@ -313,36 +263,6 @@ export const DashboardCardUtils = {
         )}
       </div>
     );
-  },
-
-  /** The two newest alerts of the location's country; no card without any. */
-  getNewsAlertCardContent(cardMap: CardMap): ReactNode {
-    return (
-      <BlocBuilder
-        bloc={NewsAlertBloc}
-        buildWhen={(_previous, current) => !ALERT_PROFILE_STATES.some((kind) => current instanceof kind)}
-        builder={(state) => {
-          const frame = (body: ReactNode) => (
-            <DashboardCardFrame title={DashboardCardUtils.getCardTitleWidget(cardMap.cardTitle)} label={cardMap.cardTitle}>
-              {body}
-            </DashboardCardFrame>
-          );
-          if (state instanceof NewsAlertCardInProgressState) return frame(DashboardCardUtils.getCardLoadingIndicator());
-          if (!(state instanceof NewsAlertCardListSuccessState)) return null;
-          const alerts = state.alerts.alerts ?? [];
-          if (alerts.length === 0) return null;
-          return frame(
-            <div className="dashboard-news-rows">
-              {alerts.map((alert, i) => DashboardCardUtils.getNewsAlertCardRow(alert.formattedDate, alert.title, alert.alertID, i))}
-            </div>,
-          );
-        }}
-      />
-    );
-  },
-
-  getNewsAlertCardRow(formattedDate: string | undefined, title: string | undefined, alertId: number | undefined, key?: number): ReactNode {
-    return <NewsAlertCardRow key={key} formattedDate={formattedDate} title={title} alertId={alertId} />;
   },
 
   /** The rating and overview of the location's security profile; a tap opens the whole profile. */
