@@ -83,8 +83,9 @@ test.describe('direct pay: choosing the doctor', () => {
     await expect(title(page, 'Doctor Profile')).toBeVisible();
     await checkA11y(page, 'Doctor Profile');
     await button(page, 'SELECT').click();
-    await expect(title(page, 'Direct Pay Request Type')).toBeVisible();
-    await expect(page.locator('ion-title').getByText('Direct Pay Request Type', { exact: true })).toHaveCount(1);
+    await expect(title(page, 'Direct Pay Request')).toBeVisible();
+    await expect(page.locator('[data-route="Direct Pay Request Type"]')).toHaveCount(1);
+    await checkA11y(page, 'Direct Pay Request');
   });
 
   test('previously requested doctors are each listed once, a saved one with the star, and the saved doctor has its own list', async ({ page, sandbox }) => {

@@ -67,7 +67,7 @@ test.describe('the reimbursement form', () => {
     if (account.iban) await expect(field(page, 'BANK IBAN')).toHaveValue(account.iban);
     else await expect(field(page, 'BANK IBAN')).toHaveCount(0);
     await expect(field(page, 'ACCOUNT NUMBER')).toHaveValue(account.number);
-    await expect(page.getByText(account.bank)).toBeVisible();
+    await expect(page.locator('.app-form-bottom-label').getByText(account.bank, { exact: true })).toBeVisible();
     await appBarButton(page, 'SAVE').click();
     await expect(tileMark(page, 'Reimbursement')).toHaveAttribute('alt', 'Completed');
     const [checked] = await sandbox.requests('paymentaccounts/validate/');

@@ -223,7 +223,8 @@ function useHomeSeeds(member: MemberInfo, createdAt: Date): void {
   const completedClaimsBloc = useBloc(CompletedClaimsBloc);
   const newsAlertBloc = useBloc(NewsAlertBloc);
   useEffect(() => {
-    if (AppUtils.isVelmora()) seedOnce(newsAlertBloc, newsCardEvent(createdAt));
+    const news = AppUtils.isVelmora() ? newsCardEvent(createdAt) : undefined;
+    if (news) seedOnce(newsAlertBloc, news);
     seedOnce(homeBloc, new FetchInitialInfoEvent());
     if (claimsAccess()) seedOnce(completedClaimsBloc, completedClaimsCardEvent());
     seedOnce(cards.drugsCardBloc, new FetchSavedDrugsEvent());
@@ -246,10 +247,15 @@ const granted = (permissions: ReadonlyMap<string, boolean>, name: string) => per
 const claimsAccess = () => AppUtils.userPermissions().get('ClaimsAccess') === true;
 const completedClaimsCardEvent = () => new FetchCompletedClaimDashboardCardEvent(claimsUserId(), homeCompletedClaimsCriteria());
 
-/** The recent alerts of the location's country in the window fixed when the Home view was made. */
-function newsCardEvent(createdAt: Date): FetchNewsAlertCardListEvent {
+/**
+ * The recent alerts of the location's country in the window fixed when the Home view was made;
+ * none while no working location is set (the news card then stays out).
+ */
+function newsCardEvent(createdAt: Date): FetchNewsAlertCardListEvent | undefined {
+  const country = workingLocation().countryIsoCode;
+  if (!country) return undefined;
   const { start, end } = recentNewsWindow(createdAt);
-  return new FetchNewsAlertCardListEvent('recent', AppInfoGlobal.getUserLocation().countryIsoCode, start, end);
+  return new FetchNewsAlertCardListEvent('recent', country, start, end);
 }
 
 const CompletedClaimsView = lazy(() => import('../../modules/eClaims/screens/completed_claims').then((m) => ({ default: m.CompletedClaimsView })));
@@ -382,7 +388,8 @@ function HomeBody({ member, createdAt }: { member: MemberInfo; createdAt: Date }
 
   // The card requests are handed over at once; the indicator stays for its fixed second.
   const onRefresh = async (): Promise<void> => {
-    newsAlertBloc.add(newsCardEvent(createdAt));
+    const news = newsCardEvent(createdAt);
+    if (news) newsAlertBloc.add(news);
     cards.drugsCardBloc.add(new FetchSavedDrugsEvent());
     cards.providerCardBloc.add(new FetchRecentProviderEvent());
     cards.translationCardBloc.add(new FetchSavedTranslationsEvent());

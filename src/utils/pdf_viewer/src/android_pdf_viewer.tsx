@@ -150,7 +150,7 @@ export function AndroidPDFViewer({ document: pdf }: AndroidPDFViewerProps) {
                   </IonButton>
                 </div>
               ) : (
-                <IonSpinner name="circular" />
+                <IonSpinner name="circular" aria-label="Loading page" />
               )}
             </div>
           ))}
