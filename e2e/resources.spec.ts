@@ -1,3 +1,4 @@
+// Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   brandApiSetting,

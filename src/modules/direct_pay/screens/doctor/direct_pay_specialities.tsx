@@ -46,7 +46,7 @@ import { DirectPayDoctor } from './direct_pay_doctor';
 import { DirectPaySavedDoctor } from './direct_pay_saved_doctor';
 import { DoctorOtherSpecialities } from './doctor_other_specialities';
 import { buildSpecialityListTile } from '../../direct_pay_provider_parts';
-import { directPayDoctorScreenRoute } from './speciality_doctor_route';
+import { directPayDoctorScreenRoute } from './select_doctor_route';
 
 /** "City, Country", or the country alone without a city. */
 export function directPayLocationText(location: { city?: string | null; country?: string | null }): string {

@@ -2,8 +2,7 @@ import type { ViewContext } from '../../../../config/routes/route_types';
 import { pushPage } from '../../../../config/routes/push_page';
 import { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import { DirectPayBloc } from '../../blocs/direct_pay_bloc';
-import type { DirectPayDoctorBloc, SuccessDirectPayDoctorState } from '../../blocs/direct_pay_doctor_bloc';
-import { DirectPayDoctorBloc as DirectPayDoctorBlocToken } from '../../blocs/direct_pay_doctor_bloc';
+import { DirectPayDoctorBloc, type SuccessDirectPayDoctorState } from '../../blocs/direct_pay_doctor_bloc';
 import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';
 import { DirectPayDoctorSpeciality } from './direct_pay_doctor_speciality';
 
@@ -15,7 +14,7 @@ export function directPayDoctorScreenRoute(
 ): void {
   pushPage(context, 'Select Doctor', <DirectPayDoctorSpeciality languages={state.languages} criteria={state.criteria} />, [
     { token: SavedDoctorBloc, value: blocs.saved },
-    { token: DirectPayDoctorBlocToken, value: blocs.search },
+    { token: DirectPayDoctorBloc, value: blocs.search },
     { token: DoctorProfileBloc, create: () => new DoctorProfileBloc() },
     { token: DirectPayBloc, value: blocs.directPay },
   ]);
