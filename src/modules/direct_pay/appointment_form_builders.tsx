@@ -93,6 +93,12 @@ function timingElements(model: DirectPayModel, now: Date): FormElement[] {
   const facility = providerType === 'facility';
   const doctor = providerType === 'doctor';
   const appointment = () => [getDatePicker('appointmentDate', 'APPOINTMENT DATE', requestType, now), getTimePicker('appointmentTime', 'APPOINTMENT TIME')];
+  const window = (divider: boolean) => [
+    getDatePicker('fromDate', 'FROM DATE', requestType, now),
+    getModalChoice('dateRange', 'DATE RANGE', getDateTimeOptions(getDateRangeFields())),
+    getModalChoice('timeOfDay', 'TIME OF DAY', getDateTimeOptions(getTimeRangeFields())),
+    ...(divider ? [new FormElement(FormElementType.Divider, new FormElementId('timeOfDayDivider'), 't', { dividerThickness: 1.2, dividerHeight: 1.0 })] : []),
+  ];
   if (
     (facility && careType === 'OUTPATIENT' && ((from === DirectPayFromView.DirectPay && requestType === 'DIRECT_PAYMENT_ONLY') || from === DirectPayFromView.ProviderDirectPay)) ||
     (doctor && requestType === 'DIRECT_PAYMENT_ONLY')
@@ -105,14 +111,12 @@ function timingElements(model: DirectPayModel, now: Date): FormElement[] {
       ((from === DirectPayFromView.DirectPay && requestType === 'APPOINTMENT_AND_DIRECT_PAYMENT') || from === DirectPayFromView.ProviderAppointment)) ||
     (doctor && requestType === 'APPOINTMENT_AND_DIRECT_PAYMENT')
   ) {
-    return [
-      getDatePicker('fromDate', 'FROM DATE', requestType, now),
-      getModalChoice('dateRange', 'DATE RANGE', getDateTimeOptions(getDateRangeFields())),
-      getModalChoice('timeOfDay', 'TIME OF DAY', getDateTimeOptions(getTimeRangeFields())),
-      new FormElement(FormElementType.Divider, new FormElementId('timeOfDayDivider'), 't', { dividerThickness: 1.2, dividerHeight: 1.0 }),
-    ];
+    return window(true);
   }
   if (facility && careType === 'INPATIENT' && from === DirectPayFromView.ProviderDirectPay) return [...appointment(), lengthOfStay()];
+  // A doctor's request that kept the seed's request type still asks for a time, as its header says.
+  if (doctor && from === DirectPayFromView.ProviderDirectPay) return appointment();
+  if (doctor && from === DirectPayFromView.ProviderAppointment) return window(false);
   if (facility && careType === 'INPATIENT' && from === DirectPayFromView.DirectPay) {
     return [getDatePicker('admissionDate', 'ADMISSION DATE', requestType, now), getTimePicker('admissiontime', 'ADMISSION TIME'), lengthOfStay()];
   }

@@ -105,7 +105,8 @@ export function getRelationshipFormOptions(relationship: string): FormOption[] {
   const admin = AppInfoGlobal.getMemberInfo().account.user.isAdministrator;
   const names = admin ? ['SELF', 'SPOUSE', 'CHILD', 'OTHER ADULT'] : ['SELF', 'SPOUSE', 'CHILD'];
   // Four choices on a phone need a smaller text to fit.
-  const fontSize = admin && !AppUtils.isTablet() ? (AppUtils.deviceSize?.width ?? 0) * 0.032 || undefined : kitDevice().labelFontSize;
+  const width = AppUtils.deviceSize?.width;
+  const fontSize = admin && width !== undefined && !AppUtils.isTablet() ? width * 0.032 : kitDevice().labelFontSize;
   const style = textStyle('smallHeadline', { color: cssColor(kitColors().labelColor), fontSize });
   return names.map((name) => new FormOption(<span style={style}>{name}</span>, new FormOptionKey(name), name, { isInitial: name === relationship, isToSort: false }));
 }
