@@ -40,16 +40,32 @@ async function openHospital(page: Page, member: DemoMember, name: string): Promi
   await expect(title(page, 'Select Hospital')).toBeVisible();
   await page.locator('.hospital-list').last().locator('.hospital-row').filter({ hasText: name }).click();
   await expect(title(page, 'Hospital Profile')).toBeVisible();
+  await checkA11y(page, `Hospital Profile of ${name}`);
+}
+
+/** "Select Patient" and the member's child. */
+async function chooseChild(page: Page, member: DemoMember): Promise<void> {
+  await expect(route(page, 'Select Patient')).toHaveCount(1);
+  await expect(page.getByText('SELECT THE PATIENT RECEIVING CARE', { exact: true })).toBeVisible();
+  await checkA11y(page, 'Select Patient');
+  await page.getByRole('list', { name: 'Patients' }).getByRole('button', { name: childOf(member).FirstName, exact: true }).click();
 }
 
 /** A clinical service and a reason with its symptoms, then NEXT. */
 async function answerRequestType(page: Page, service = 'Cardiology'): Promise<void> {
   await expect(route(page, 'Direct Pay Request Type')).toHaveCount(1);
   await expect(title(page, 'Service Request')).toBeVisible();
+  await checkA11y(page, 'request type step');
   await page.getByRole('button', { name: /Clinical Services/ }).click();
+  await expect(page.getByRole('button', { name: service, exact: true })).toBeVisible();
+  await checkA11y(page, 'clinical services');
   await page.getByRole('button', { name: service, exact: true }).click();
   await page.getByRole('button', { name: /Reason For Visit/ }).click();
+  await expect(page.getByRole('button', { name: /Diagnostic imaging/ })).toBeVisible();
+  await checkA11y(page, 'reasons for visit');
   await page.getByRole('button', { name: /Diagnostic imaging/ }).click();
+  await expect(page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' })).toBeVisible();
+  await checkA11y(page, 'reason details');
   await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).fill('Chest pain when climbing stairs');
   await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).blur();
   await page.locator('.app-form-layer-next').getByRole('button', { name: 'NEXT' }).click();
@@ -121,10 +137,7 @@ test.describe('a direct-pay request to its confirmation', () => {
     await checkA11y(page, 'Select Request Type');
     await page.getByRole('button', { name: 'No, this is a new request.' }).click();
 
-    await expect(route(page, 'Select Patient')).toHaveCount(1);
-    await expect(page.getByText('SELECT THE PATIENT RECEIVING CARE', { exact: true })).toBeVisible();
-    await checkA11y(page, 'Select Patient');
-    await page.getByRole('list', { name: 'Patients' }).getByRole('button', { name: child.FirstName, exact: true }).click();
+    await chooseChild(page, member);
 
     await expect(route(page, 'Patient Information')).toHaveCount(1);
     // The chosen person's names are fixed; the address on file keeps its letters.
@@ -184,8 +197,11 @@ test.describe('a direct-pay request to its confirmation', () => {
     await checkA11y(page, 'out-of-network notice');
     await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
     await answerRequestType(page);
+    await checkA11y(page, 'Select Request Type after the notice');
     await page.getByRole('button', { name: 'No, this is a new request.' }).click();
-    await page.getByRole('list', { name: 'Patients' }).getByRole('button', { name: childOf(member).FirstName, exact: true }).click();
+    await chooseChild(page, member);
+    await expect(route(page, 'Patient Information')).toHaveCount(1);
+    await checkA11y(page, 'Patient Information after the notice');
     await type(page, 'PHONE', '0612345678');
     await type(page, 'EMAIL', 'parent@mail.example');
     await stepButton(page, 'Patient Information', 'NEXT').click();
@@ -201,7 +217,53 @@ test.describe('a direct-pay request to its confirmation', () => {
     await stepButton(page, 'Appointment Details', 'SUBMIT').click();
     await expect(title(page, 'Request Confirmation')).toBeVisible();
     await expect(page.getByText(/You have requested service with a non-network provider/)).toBeVisible();
+    await checkA11y(page, 'Request Confirmation for a provider outside the network');
     expect(await submissions(sandbox)).toHaveLength(2);
+  });
+});
+
+test.describe('a request that follows an earlier contact', () => {
+  test.slow();
+
+  test('Lea\'s recent cases page by page lead to an unnamed "Patient Information"; Jonas has none', async ({ page, sandbox }) => {
+    test.skip(projectBrand() !== 'Velmora', 'the recent cases are seeded for the main brand\'s member');
+    test.skip(test.info().project.name.startsWith('android'), 'the recent cases are shown in one look');
+    const member = demoMembers.full;
+    await openApp(page);
+    await signInAsDemoMember(page, member.userName, { location: demoLocations.paris });
+    await pushRoute(page, '/dev/directPayRequest', { providerType: 'facility', providerId: '5001', title: 'Hôpital Saint-Louis', origin: 'ProviderDirectPay' });
+    await answerRequestType(page);
+    const yes = page.getByRole('button', { name: /^Yes, I have previously contacted/ });
+    await yes.click();
+    await chooseChild(page, member);
+
+    await expect(route(page, 'Recent Cases')).toHaveCount(1);
+    const cases = page.getByRole('list', { name: 'Recent cases' }).getByRole('listitem');
+    await expect(cases).toHaveCount(3);
+    await expect(cases.first()).toContainText('2026-SR-10412');
+    await expect(cases.first()).toContainText('REQUESTED ON 02-DEC-2026');
+    await checkA11y(page, 'Recent Cases');
+    await page.getByRole('button', { name: 'VIEW MORE RESULTS' }).click();
+    await expect(cases).toHaveCount(5);
+    await expect(page.getByRole('button', { name: 'VIEW MORE RESULTS' })).toHaveCount(0);
+    const asked = (await sandbox.requests('servicerequests/activity/recent/')).map((r) => [r.query.dependent_id, r.query.page]);
+    expect(asked).toEqual([[String(childOf(member).DependentID), '1'], [String(childOf(member).DependentID), '2']]);
+
+    await cases.nth(4).click();
+    await expect(textbox(page, 'FIRST NAME')).toHaveValue(childOf(member).FirstName);
+    // Pushed without a name, so Cancel of the later steps passes over it.
+    await expect(route(page, 'Patient Information')).toHaveCount(0);
+    await checkA11y(page, 'Patient Information from Recent Cases');
+
+    await page.goBack();
+    await page.goBack();
+    await expect(route(page, 'Select Patient')).toHaveCount(1);
+    const spouse = recordOf(member).Account.Eligibility.Dependents.find((d) => d.Relationship === 'Spouse')!;
+    await page.getByRole('list', { name: 'Patients' }).getByRole('button', { name: spouse.FirstName, exact: true }).click();
+    await expect(page.getByText('There are no recent cases available.')).toBeVisible();
+    await checkA11y(page, 'no recent cases');
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(title(page, 'Request start: Hôpital Saint-Louis')).toBeVisible();
   });
 });
 
@@ -242,6 +304,7 @@ test.describe('an administrator\'s request', () => {
     await fillAppointment(page);
     await stepButton(page, 'Appointment Details', 'SUBMIT').click();
     await expect(title(page, 'Error')).toBeVisible();
+    await checkA11y(page, 'generic error after a refused policy');
 
     // Back to the policy: the named one goes through, and the patient's answers were kept.
     await page.goBack();
@@ -256,6 +319,8 @@ test.describe('an administrator\'s request', () => {
     await fillAppointment(page);
     await stepButton(page, 'Appointment Details', 'SUBMIT').click();
     await expect(title(page, 'Request Confirmation')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Request details' })).toContainText('Mina Sato');
+    await checkA11y(page, 'Request Confirmation of an administrator');
 
     const sent = (await submissions(sandbox)).map((r) => (r.body as { Requestor: { PolicyID: string; RequestorType: string }; Patient: { Relationship: string } }));
     expect(sent.map((b) => [b.Requestor.PolicyID, b.Requestor.RequestorType, b.Patient.Relationship])).toEqual([

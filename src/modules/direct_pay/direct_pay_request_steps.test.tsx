@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UserLocation } from '../../core/location/models/user_location';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
-import { FormOption } from '../../widgets/components/appForm';
+import { FormElement, FormElementId, FormElementType, FormOption, FormProvider, FormSection, SectionId, type AppFormId } from '../../widgets/components/appForm';
+import { dropDirectPayForms, PATIENT_INFO_FORM_ID, REASON_FOR_VISIT_FORM_ID, REQUEST_FORM_ID } from './direct_pay_forms';
 import { signInFixture } from './direct_pay.test_support';
 import {
   getFormOptions,
@@ -156,5 +157,20 @@ describe('the patient step', () => {
     model.policyID = typed;
     recordRequestor(model);
     expect([model.policyID, model.requestorType, model.userID]).toEqual(expected);
+  });
+});
+
+describe('the forms of a request', () => {
+  it('are all dropped with what was typed in them when the request ends', () => {
+    const forms = new FormProvider();
+    const typed = (id: AppFormId) => {
+      const element = new FormElement(FormElementType.TextArea, new FormElementId('symptomsDesc'), 'SYMPTOMS/DIAGNOSIS', { defaultTextValue: 'Chest pain' });
+      forms.setFormData(id, [new FormSection([element], new SectionId('s'))], new Map(), false);
+      return element;
+    };
+    const elements = [REQUEST_FORM_ID, REASON_FOR_VISIT_FORM_ID, PATIENT_INFO_FORM_ID].map(typed);
+    dropDirectPayForms(forms);
+    expect([REQUEST_FORM_ID, REASON_FOR_VISIT_FORM_ID, PATIENT_INFO_FORM_ID].map((id) => forms.formData(id))).toEqual([undefined, undefined, undefined]);
+    expect(elements.map((e) => e.textEditingController.text)).toEqual(['', '', '']);
   });
 });
