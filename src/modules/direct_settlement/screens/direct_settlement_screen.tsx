@@ -74,8 +74,8 @@ export function DirectSettlementScreen({ countries }: DirectSettlementScreenProp
       </IonContent>
       <IonFooter className="ion-no-border">
         <div style={{ minHeight: height, background: cssColor(c.sectionHeaderBgColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-valid={valid}>
-          {/* Always pressable: on an invalid form it shows what is missing. */}
-          {getCustomRaisedButton(context, 'NEXT', next, { buttonBgColor: cssColor(valid ? c.buttonBgColor : c.grayBtnBgColor) })}
+          {/* Marked inactive while answers are missing, yet still pressed: it then shows what is missing. */}
+          {getCustomRaisedButton(context, 'NEXT', next, { buttonBgColor: cssColor(valid ? c.buttonBgColor : c.grayBtnBgColor), inactive: !valid })}
         </div>
       </IonFooter>
     </IonPage>

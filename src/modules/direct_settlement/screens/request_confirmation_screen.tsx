@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { isFirstRoute, type AppRoute } from '../../../config/routes/route_types';
+import type { AppRoute, RoutePredicate } from '../../../config/routes/route_types';
+import { isIOS } from '../../../platform/platform_kind';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 
@@ -13,6 +14,9 @@ export function requestConfirmationRoute(message: string): AppRoute {
   return { settings: {}, blocksBack: true, build: () => <RequestConfirmationScreen message={message} /> };
 }
 
+/** The tab group's page: the first of a tab's own navigator on iOS, the route "" on the root one elsewhere. */
+const isTabGroup: RoutePredicate = (route) => route.isFirst || route.settings.name === (isIOS() ? '/' : '');
+
 /** The service's answer to an accepted direct-settlement request; DONE returns to the first page. */
 export function RequestConfirmationScreen({ message }: { message: string }): ReactNode {
   const context = useViewContext();
@@ -23,7 +27,7 @@ export function RequestConfirmationScreen({ message }: { message: string }): Rea
         title: 'Request Confirmation',
         leading: <span className="kit-empty" />,
         trailing: TrailingWidget.Done,
-        trailingCb: () => context.navigator.popUntil(isFirstRoute),
+        trailingCb: () => context.navigator.popUntil(isTabGroup),
       })}
       <IonContent>
         <p style={{ ...textStyle('largeBody', { color: cssColor(kitColors().labelColor) }), padding: `${d.topBottomPadding}px ${d.leftRightPadding}px`, margin: 0, whiteSpace: 'pre-line' }}>
