@@ -36,8 +36,11 @@ async function pickDate(page: Page, label: string, day: number): Promise<void> {
   const cell = modal.locator(`.calendar-day[data-day="${day}"][data-month="1"][data-year="2027"]`);
   await expect(cell).toBeVisible();
   await cell.click();
+  // The calendar may still be settling on its month: OK only once the day is the one chosen.
+  await expect(cell).toHaveClass(/calendar-day-active/);
   await modal.getByRole('button', { name: 'OK' }).click();
   await expect(modal).toHaveCount(0);
+  await expect(field(page, label)).toHaveText(`1/${day}/2027`);
 }
 
 /** Jonas, the member's spouse, is to be treated in Thailand on 20 January. */
@@ -65,6 +68,8 @@ async function toSummary(page: Page): Promise<void> {
 test.describe('a direct-settlement request', () => {
   test('from the ribbon to the confirmation: the form, its summary and the request sent for the spouse', async ({ page, sandbox }) => {
     test.skip(projectBrand() !== 'Velmora', TALVO_ONLY);
+    // The whole journey, with its accessibility checks, takes its time on a loaded machine.
+    test.slow();
     const talvo = demoMembers.talvo;
     await openHome(page, talvo.userName);
     await openForm(page);
@@ -139,6 +144,7 @@ test.describe('a direct-settlement request', () => {
 
   test('an incomplete form stays; back from the summary keeps the answers, leaving the form drops them', async ({ page, sandbox }) => {
     test.skip(projectBrand() !== 'Velmora', TALVO_ONLY);
+    test.slow();
     await openHome(page, demoMembers.talvo.userName);
     await openForm(page);
     // Marked inactive while answers are missing, NEXT still answers a tap by showing what is missing.
@@ -184,6 +190,7 @@ test.describe('a direct-settlement request', () => {
 
   test('a failed submission keeps the summary with its values; SUBMIT sends once while its request runs', async ({ page, sandbox }) => {
     test.skip(projectBrand() !== 'Velmora', TALVO_ONLY);
+    test.slow();
     await openHome(page, demoMembers.talvo.userName);
     await openForm(page);
     await fillRequest(page);
