@@ -34,10 +34,13 @@ async function pickDate(page: Page, label: string, day: number): Promise<void> {
   await field(page, label).click();
   const modal = page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
   const cell = modal.locator(`.calendar-day[data-day="${day}"][data-month="1"][data-year="2027"]`);
+  await expect(modal.locator('ion-datetime.datetime-ready')).toBeVisible();
   await expect(cell).toBeVisible();
-  await cell.click();
-  // The calendar may still be settling on its month: OK only once the day is the one chosen.
-  await expect(cell).toHaveClass(/calendar-day-active/);
+  // A tap while the calendar still settles on its month may not take: tap until the day shows chosen.
+  await expect(async () => {
+    if (!/calendar-day-active/.test((await cell.getAttribute('class')) ?? '')) await cell.click();
+    await expect(cell).toHaveClass(/calendar-day-active/, { timeout: 1_000 });
+  }).toPass();
   await modal.getByRole('button', { name: 'OK' }).click();
   await expect(modal).toHaveCount(0);
   await expect(field(page, label)).toHaveText(`1/${day}/2027`);
@@ -208,6 +211,7 @@ test.describe('a direct-settlement request', () => {
     await expect(genericError(page)).toBeVisible();
     await checkA11y(page, 'submission refused by the service');
     await page.evaluate(() => history.back());
+    await expect(page.locator('.kit-generic-error')).toHaveCount(0);
     await expect(title(page, 'Request Summary')).toBeVisible();
     await expect(summary(page).getByText('Jonas Okafor', { exact: true })).toBeVisible();
 
@@ -215,6 +219,7 @@ test.describe('a direct-settlement request', () => {
     await button(page, 'SUBMIT').click();
     await expect(genericError(page)).toBeVisible();
     await page.evaluate(() => history.back());
+    await expect(page.locator('.kit-generic-error')).toHaveCount(0);
     await expect(title(page, 'Request Summary')).toBeVisible();
 
     // Taps that reach the button while the request runs send nothing more.
