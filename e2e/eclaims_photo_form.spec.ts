@@ -146,6 +146,26 @@ test.describe('photographed claim', () => {
     expect(submitted.body).toMatchObject({ Claim: { EntryType: 'PHOTO', HasAgreedToTerms: true, Signature: `${demoMembers.full.firstName} Member` } });
   });
 
+  test('the form photo opens from its row; USE PHOTO sends nothing until it is retaken, then the new photo with its own extension', async ({ page, sandbox }) => {
+    test.slow();
+    await newPhotoClaim(page);
+    await page.getByText('Claim Form', { exact: true }).click();
+    await expect(preview(page).getByRole('img', { name: 'The photographed claim form' })).toBeVisible();
+    await checkA11y(page, 'Use Photo for the stored form photo');
+    await button(page, 'USE PHOTO').click();
+    await button(page, 'RETAKE').click();
+    await expect(dialog(page).getByText('Front of Document Only')).toBeVisible();
+    await choose(page, () => dialog(page).getByRole('button', { name: 'OK' }).click(), jpeg('form-again.jpg'));
+    await expect.poll(() => page.evaluate(() => window.__platformStandIns!.files.list('captures'))).toHaveLength(1);
+    await button(page, 'USE PHOTO').click();
+    await expect(page.getByText('RECEIPTS AND SUPPORTING DOCUMENTS')).toBeVisible();
+    // The claim's creation, then the one replacement: the first USE PHOTO sent nothing.
+    const saves = await sandbox.requests('claims/save/');
+    expect(saves).toHaveLength(2);
+    expect(saves[1].body).toMatchObject({ EFV: true, FileExtension: 'jpg', Claim: { EntryType: 'PHOTO', ClaimSubmissionID: expect.any(Number) } });
+    await expect.poll(() => page.evaluate(() => window.__platformStandIns!.files.list('captures'))).toEqual([]);
+  });
+
   test('a picked file over the limit is refused as too large', async ({ page }) => {
     test.slow();
     await newPhotoClaim(page);
