@@ -192,6 +192,43 @@ test.describe('photographed claim', () => {
   });
 });
 
+test.describe('a photographed draft', () => {
+  test('opens with its documents; a document stored without a file is photographed again and saved under its id', async ({ page, sandbox }) => {
+    test.slow();
+    // Each brand's demo member has one photographed draft, one of whose documents has no file.
+    const draft = projectBrand() === 'Velmora' ? { name: 'CLM 10-DEC-2025', morePages: 2, documents: 3, missing: 81003 } : { name: 'CLM 12-DEC-2025', morePages: 0, documents: 2, missing: 82002 };
+    await page.addInitScript(() => {
+      window.__onPlatformStandIns = (standIns) => standIns.cameras.setCount(1);
+    });
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName);
+    await pushRoute(page, '');
+    await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Claims', { exact: true }).click();
+    await page.getByText('Unsubmitted eClaims', { exact: true }).click();
+    await expect(title(page, 'Unsubmitted eClaims')).toBeVisible();
+    for (let i = 0; i < draft.morePages; i++) await page.getByText(brandText('viewMoreTxt'), { exact: true }).click();
+    await page.locator('.eclaims-draft-row', { hasText: draft.name }).click();
+    await expect(rows(page)).toHaveCount(draft.documents);
+    await expect(nickname(page)).toHaveValue(draft.name);
+    await checkA11y(page, 'photographed draft');
+    const missing = rows(page).filter({ has: page.locator('img[src*="icon-s-bang"]') });
+    await expect(missing).toHaveCount(1);
+
+    await missing.locator('.eclaims-form-row').click();
+    await button(page, 'Take Photo/Choose from Gallery').click();
+    await choose(page, () => dialog(page).getByRole('button', { name: 'OK' }).click(), jpeg('again.jpg'));
+    await expect(button(page, 'REPLACE DOCUMENT')).toBeVisible();
+    await expect(page.locator('.use-photo-claim-name:visible')).toHaveText(draft.name);
+    await checkA11y(page, 'Use Photo for a document sent again');
+    await page.getByRole('button', { name: brandText('saveTxt').toUpperCase() }).click();
+    await expect(rows(page)).toHaveCount(draft.documents);
+    await expect(rows(page).filter({ has: page.locator('img[src*="icon-s-bang"]') })).toHaveCount(0);
+    const [sent] = await sandbox.requests('supportingdocuments/save');
+    expect(sent.body).toMatchObject({ SupportingDocument: { SupportingDocumentID: String(draft.missing), FileExtension: 'jpg' }, FileExtension: 'jpg', EFV: true });
+    expect((sent.body as { Content: string }).Content.length).toBeGreaterThan(0);
+  });
+});
+
 test.describe('what the photographed claim decides', () => {
   test('an upload stored without a file raises the unclear-document alert, its delete does not; a refused delete puts the row back', async ({ page, sandbox }) => {
     test.slow();
