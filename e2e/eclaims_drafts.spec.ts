@@ -1,6 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
+import { brandText, checkA11y, demoMembers, expect, projectBrand, test } from './helpers';
+import { openClaimsHome } from './claims_helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -9,18 +10,6 @@ const rowTitles = (page: Page) => page.locator('.eclaims-draft-row:visible .ecla
 const tile = (page: Page, name: string) => page.locator('.eclaims-tile:visible').filter({ hasText: name });
 const tileMark = (page: Page, name: string) => tile(page, name).locator('img').last();
 
-
-/** The claims home from the ribbon, on a device with a camera. */
-async function openClaimsHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__onPlatformStandIns = (standIns) => standIns.cameras.setCount(1);
-  });
-  await openApp(page);
-  await signInAsDemoMember(page, demoMembers.full.userName);
-  await pushRoute(page, '');
-  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Claims', { exact: true }).click();
-  await expect(page.locator('ion-title').getByText('Claims', { exact: true })).toBeVisible();
-}
 
 async function openDrafts(page: Page): Promise<void> {
   await openClaimsHome(page);

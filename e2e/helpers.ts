@@ -360,3 +360,28 @@ export async function checkA11y(page: Page, label: string): Promise<void> {
   const findings = await accessibilityFindings(page);
   expect(findings, formatFindings(label, findings)).toEqual([]);
 }
+
+export interface OpenHomeOptions {
+  /** Default: the brand's demo member with every permission. */
+  userName?: string;
+  /** Default: the member's usual working location. */
+  location?: Record<string, unknown>;
+  /** Start from a fresh install (see `openApp`). */
+  freshStorage?: boolean;
+  /** Runs once the member is signed in and before Home shows (to seed the device). */
+  before?: () => Promise<void>;
+}
+
+/** Opens the app, signs a demo member in and waits until the Home tab group shows. */
+export async function openHome(page: Page, options: OpenHomeOptions = {}): Promise<void> {
+  await openApp(page, { freshStorage: options.freshStorage });
+  await signInAsDemoMember(page, options.userName ?? demoMembers.full.userName, options.location ? { location: options.location } : {});
+  await options.before?.();
+  await pushRoute(page, '');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+}
+
+/** Taps a module of Home's ribbon by its label ("Claims", "Provider Finder", …). */
+export async function openModule(page: Page, label: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText(label, { exact: true }).click();
+}
