@@ -385,3 +385,19 @@ export async function openHome(page: Page, options: OpenHomeOptions = {}): Promi
 export async function openModule(page: Page, label: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText(label, { exact: true }).click();
 }
+
+/**
+ * Pulls Home's card stack down to refresh it and waits until the refresh indicator is done. The
+ * pull itself is the toolkit's gesture: this starts the refresh as the gesture does.
+ */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page
+    .locator('.home-cards ion-refresher')
+    .first()
+    .evaluate((el) => {
+      const done = { completed: false };
+      (window as unknown as { __refresh: typeof done }).__refresh = done;
+      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (done.completed = true) } }));
+    });
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __refresh: { completed: boolean } }).__refresh.completed)).toBe(true);
+}

@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, demoLocations, expect, openHome, test, type SandboxControl } from './helpers';
+import { checkA11y, demoLocations, expect, openHome, pullToRefresh, test, type SandboxControl } from './helpers';
 
 // 20:00 in New York on 15 March is already 16 March in UTC: the alerts' "today".
 const NOW = new Date('2024-03-15T20:00:00-04:00');
@@ -41,6 +41,20 @@ test.describe('Home card: security profile of the location', () => {
     await expect(page.getByRole('navigation', { name: 'Modules' })).toBeVisible();
     await expect(card(page, 'CITY PROFILE FOR PARIS, FRANCE')).toHaveCount(0);
     expect(await sandbox.requests('securityprofiles/')).toHaveLength(1);
+  });
+
+  test('a pull-to-refresh asks for the overview again and keeps the card', async ({ page, sandbox }) => {
+    await openHomeAt(page, sandbox);
+    const security = card(page, 'CITY PROFILE FOR PARIS, FRANCE');
+    await expect(security.getByText('MODERATE RISK', { exact: true })).toBeVisible();
+    const cardRequests = async () => (await sandbox.requests('securityprofiles/')).map((r) => r.path);
+    const [seed, ...others] = await cardRequests();
+    expect(seed).toMatch(/securityprofiles\/city\/Paris\/75\/?$/);
+    expect(others).toEqual([]);
+    await pullToRefresh(page);
+    await expect.poll(cardRequests).toEqual([seed, seed]);
+    await expect(security.getByText('MODERATE RISK', { exact: true })).toBeVisible();
+    await checkA11y(page, 'Home after a pull-to-refresh');
   });
 
   test('a failed card request leaves the card out', async ({ page, sandbox }) => {
