@@ -8,6 +8,7 @@ import { PushNotificationRepository } from './core/pushNotification/push_notific
 // modules into the main script: they are imported here as they are there.
 import { deleteClaimDocumentFiles } from './modules/eClaims/eclaims_utils';
 import { resetClaimsOnSessionEnd } from './modules/eClaims/blocs/eclaims_bloc';
+import { resetClaimDocumentsOnSessionEnd } from './modules/eClaims/blocs/claim_document_bloc';
 import { IdCardStorage } from './modules/idcard/id_card_storage';
 import { deleteViewedDocumentFile } from './modules/eClaims/viewed_document_file';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
@@ -26,6 +27,8 @@ export function registerSessionEndSteps(): void {
   registerSessionEndStep('claimDocuments', () => deleteClaimDocumentFiles());
   // The app-wide claims component outlives a session: it forgets the claim in progress.
   registerSessionEndStep('claims', () => resetClaimsOnSessionEnd());
+  // The photographed claim's document component may hold a downloaded document.
+  registerSessionEndStep('claimDocumentsComponent', () => resetClaimDocumentsOnSessionEnd());
   registerSessionEndStep('claimViewerCopies', async () => {
     const { removeViewerCopies } = await import('./modules/eClaims/screens/document_viewer');
     await removeViewerCopies();

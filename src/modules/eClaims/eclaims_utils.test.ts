@@ -13,6 +13,7 @@ import {
   generateNickName,
   getBase64EncodedStr,
   getDateFormat,
+  getDocName,
   getDocumentType,
   getFileExtension,
   getFormattedDate,
@@ -173,5 +174,23 @@ describe('files', () => {
     await expect(writeContentToFile('report.html', new Uint8Array([37]))).rejects.toThrow();
     await deleteClaimDocumentFiles();
     expect(readClaimDocument(path)).toBeNull();
+  });
+});
+
+describe('generated document and charge names', () => {
+  const march5 = new Date(2024, 2, 5);
+  const docs = (n: number) => Array.from({ length: n }, () => ({}));
+  it.each<[string, unknown[] | null | undefined, { chargeName?: boolean; isUpdateDoc?: boolean }, string | null]>([
+    ['no list gives no name', null, {}, null],
+    ['nothing given gives no name', undefined, { chargeName: true }, null],
+    ['an empty list is the first document', [], {}, 'DOC 01 05-MAR-2024'],
+    ['a new document counts one more', docs(2), {}, 'DOC 03 05-MAR-2024'],
+    ['an update keeps the count', docs(3), { isUpdateDoc: true }, 'DOC 03 05-MAR-2024'],
+    ['an update of an empty list is number 00', [], { isUpdateDoc: true }, 'DOC 00 05-MAR-2024'],
+    ['a charge takes the charge prefix', docs(0), { chargeName: true }, 'CHG 01 05-MAR-2024'],
+    ['ten documents and a new one', docs(10), {}, 'DOC 11 05-MAR-2024'],
+    ['from one hundred on, three digits', docs(99), { chargeName: true }, 'CHG 100 05-MAR-2024'],
+  ])('%s', (_name, list, options, expected) => {
+    expect(getDocName(list, options, march5)).toBe(expected);
   });
 });

@@ -270,3 +270,17 @@ export function completionOf(complete: boolean, inProgress: boolean): Completion
 export function hasStatus(record: { getStatus(): CompletionStatus } | null | undefined, status: CompletionStatus): boolean {
   return record !== null && record !== undefined && record.getStatus() === status;
 }
+
+/**
+ * The generated name of a new document ("DOC 03 05-MAR-2024") or charge ("CHG 01 …"): the count
+ * of documents, plus one for a new one, at least two digits, and today's date. No list, no name.
+ */
+export function getDocName(
+  documents: readonly unknown[] | null | undefined,
+  { chargeName = false, isUpdateDoc = false }: { chargeName?: boolean; isUpdateDoc?: boolean } = {},
+  now: Date = new Date(),
+): string | null {
+  if (documents === null || documents === undefined) return null;
+  const number = documents.length + (isUpdateDoc ? 0 : 1);
+  return `${chargeName ? 'CHG' : 'DOC'} ${String(number).padStart(2, '0')} ${claimDateFormat(now)}`;
+}
