@@ -3,7 +3,7 @@
 // what they are, and the submission; capture and picking are answered by the browser's file chooser.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, signInAsDemoMember, test } from './helpers';
+import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, signInAsDemoMember, swipeTowardsStart, test, type SandboxControl } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -56,7 +56,29 @@ async function addDocument(page: Page, entry: 'Take Photo/Choose from Gallery' |
   await button(page, entry).click();
 }
 
+const UNCLEAR = 'We are sorry to report, One or more of your uploaded documents was unclear. Please upload the document again.';
 const back = (page: Page) => page.evaluate(() => history.back());
+
+/** A photographed receipt added to the claim; the upload is answered with `stored` when given. */
+async function addPhotographedDocument(page: Page, sandbox: SandboxControl, stored?: Record<string, unknown>): Promise<void> {
+  if (stored) await sandbox.script({ method: 'POST', path: '/supportingdocuments/save', status: 200, body: { SupportingDocument: stored } });
+  await addDocument(page, 'Take Photo/Choose from Gallery');
+  await choose(page, () => dialog(page).getByRole('button', { name: 'OK' }).click(), jpeg('receipt.jpg'));
+  await button(page, 'USE PHOTO').click();
+}
+
+/** The swipe-to-delete of the document row at `index`: "Delete" shows, and is tapped. */
+async function swipeAway(page: Page, index: number): Promise<void> {
+  const remove = rows(page).nth(index).getByText('Delete', { exact: true });
+  // A page that has just come back may still be sliding in: the swipe is made again until it shows "Delete".
+  await expect(async () => {
+    await swipeTowardsStart(page, rows(page).nth(index).locator('ion-item'));
+    await expect(remove).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await remove.click();
+}
+
+const nickname = (page: Page) => page.getByRole('textbox', { name: 'ECLAIM NICKNAME' });
 
 test.describe('photographed claim', () => {
   test('a claim form photo with a captured JPEG and a picked PDF is submitted; each document opens by what it is', async ({ page, sandbox }) => {
@@ -142,13 +164,61 @@ test.describe('photographed claim', () => {
     await newPhotoClaim(page);
     // The upload is answered with a document of the other brand's demo member.
     const foreignId = projectBrand() === 'Velmora' ? 82001 : 81001;
-    await sandbox.script({ method: 'POST', path: '/supportingdocuments/save', status: 200, body: { SupportingDocument: { SupportingDocumentID: foreignId, Name: 'DOC 01', HasFile: true, FileExtension: 'JPG' } } });
-    await addDocument(page, 'Take Photo/Choose from Gallery');
-    await choose(page, () => dialog(page).getByRole('button', { name: 'OK' }).click(), jpeg('receipt.jpg'));
-    await button(page, 'USE PHOTO').click();
+    await addPhotographedDocument(page, sandbox, { SupportingDocumentID: foreignId, Name: 'DOC 01', HasFile: true, FileExtension: 'JPG' });
     await rows(page).first().locator('.eclaims-form-row').click();
     await expect(page.getByText(brandText('genErrorDetailMsg'))).toBeVisible();
     await checkA11y(page, 'generic error');
     expect(await sandbox.requests(`supportingdocuments/download/${foreignId}/`)).toHaveLength(1);
+  });
+});
+
+test.describe('what the photographed claim decides', () => {
+  test('an upload stored without a file raises the unclear-document alert, its delete does not; a refused delete puts the row back', async ({ page, sandbox }) => {
+    test.slow();
+    await newPhotoClaim(page);
+    await addPhotographedDocument(page, sandbox, { SupportingDocumentID: 990777, Name: 'DOC 01', HasFile: false, FileExtension: 'JPG' });
+    await expect(dialog(page).getByText(UNCLEAR)).toBeVisible();
+    await checkA11y(page, 'unclear document');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).getByRole('img', { name: 'Not confirmed' }).or(rows(page).locator('img[src*="icon-s-bang"]')).first()).toBeVisible();
+
+    await sandbox.script({ method: 'POST', path: '/supportingdocuments/delete/990777/', status: 500 });
+    await swipeAway(page, 0);
+    await expect(dialog(page).getByText(brandText('timeOutMsg'))).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(rows(page)).toHaveCount(1);
+
+    await sandbox.script({ method: 'POST', path: '/supportingdocuments/delete/990777/', status: 204 });
+    await swipeAway(page, 0);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(button(page, brandText('submitTxt').toUpperCase())).toHaveAttribute('aria-disabled', 'true');
+    expect(await dialog(page).count()).toBe(0);
+
+    // A back with a new name asks; Yes saves it and leaves.
+    await nickname(page).fill('Eye exam');
+    await back(page);
+    await dialog(page).getByRole('button', { name: brandText('yesTxt') }).click();
+    await expect(title(page, 'Claims')).toBeVisible();
+    const [, renamed] = await sandbox.requests('claims/save/');
+    expect((renamed.body as { Claim: { Name: string } }).Claim.Name).toBe('Eye exam');
+  });
+
+  test('Save names the claim as typed; a back with a changed name asks, No leaves it, Yes saves it', async ({ page, sandbox }) => {
+    test.slow();
+    await newPhotoClaim(page);
+    const saves = async () => (await sandbox.requests('claims/save/')).map((r) => (r.body as { Claim: { Name: string } }).Claim.Name);
+    await nickname(page).fill('Knee visit');
+    await page.getByRole('button', { name: brandText('saveTxt').toUpperCase() }).click();
+    await expect.poll(async () => (await saves()).at(-1)).toBe('Knee visit');
+    expect(await saves()).toHaveLength(2);
+
+    await nickname(page).fill('Knee visit Lyon');
+    await back(page);
+    await expect(dialog(page).getByText('You have unsaved changes. Do you want to save your changes?')).toBeVisible();
+    await checkA11y(page, 'unsaved nickname');
+    await dialog(page).getByRole('button', { name: brandText('noTxt') }).click();
+    await expect(title(page, 'Claims')).toBeVisible();
+    expect(await saves()).toHaveLength(2);
   });
 });

@@ -4,7 +4,7 @@
 // with the screen; while it is open a failed upload keeps them for a retry.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useViewContext } from '../../../config/routes/navigator';
+import { useRouteEntry, useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { withName } from '../../../config/routes/route_types';
 import { StandInPage } from '../../../config/routes/stand_in_page';
@@ -147,6 +147,16 @@ function useDocumentRequest(isProgress: (s: ClaimDocumentState) => boolean, isDo
   return { running, send };
 }
 
+/**
+ * Closes this screen wherever it stands: the claim screen beneath may have opened a dialog above
+ * it in answer to the same success.
+ */
+function useCloseScreen(): () => void {
+  const context = useViewContext();
+  const route = useRouteEntry();
+  return () => (route ? context.navigator.removeRoute(route.id) : context.navigator.pop());
+}
+
 /** The file's bytes at `path`, else `content`; null while it is read or when there is none. */
 function useDocumentBytes(path: string | null, content: Uint8Array | null): Uint8Array | null {
   const [read, setRead] = useState<{ path: string; bytes: Uint8Array | null } | null>(null);
@@ -219,11 +229,12 @@ function ClaimFormPhoto({ model: opened }: UsePhotoProps): ReactNode {
   const [model, replace] = useShownModel(opened);
   useRetakes(model, replace);
   const isNew = model.claimFromPath === ClaimFromPath.CLAIM_FORM;
+  const close = useCloseScreen();
   const request = useDocumentRequest(
     (s) => s instanceof ClaimDocumentInProgressState,
     (s) => s instanceof (isNew ? ClaimDocumentCreateSuccessState : ClaimDocumentUpdateSuccessState),
     // A new claim replaces the whole flow: its back leads to the claims home.
-    () => void (isNew ? context.navigator.pushNamedAndRemoveUntil('/photoFormEClaim', withName('Claims')) : context.navigator.pop()),
+    () => void (isNew ? context.navigator.pushNamedAndRemoveUntil('/photoFormEClaim', withName('Claims')) : close()),
   );
 
   const use = () => {
@@ -254,7 +265,8 @@ function useSupportingDocument(opened: PhotoYourFormModel, isDone: (s: ClaimDocu
   const documents = useBloc(ClaimDocumentBloc);
   const [model, replace] = useShownModel(opened);
   useRetakes(model, replace);
-  const request = useDocumentRequest((s) => s instanceof SupportingDocumentInProgressState, isDone, () => context.navigator.pop());
+  const close = useCloseScreen();
+  const request = useDocumentRequest((s) => s instanceof SupportingDocumentInProgressState, isDone, close);
   const relayRetake = (path: string) => documents.add(new RetakeEvent(path));
   return { context, model, replace, request, relayRetake };
 }
