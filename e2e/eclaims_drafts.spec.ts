@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoMembers, expect, projectBrand, test } from './helpers';
+import { brandText, checkA11y, demoMembers, expect, projectBrand, swipeTowardsStart, test } from './helpers';
 import { openClaimsHome } from './claims_helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
@@ -22,24 +22,13 @@ async function swipeAway(page: Page, name: string): Promise<void> {
   const remove = row(page, name).getByText('Delete', { exact: true });
   // A page that has just come back may still be sliding in: the swipe is made again until it shows "Delete".
   await expect(async () => {
-    await swipe(page, name);
+    await swipeTowardsStart(page, row(page, name).locator('ion-item'));
     await expect(remove).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
   await checkA11y(page, 'draft row with its delete option');
   await remove.click();
 }
 
-async function swipe(page: Page, name: string): Promise<void> {
-  const box = (await row(page, name).locator('ion-item').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 20);
-  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 15);
-  await touch('touchEnd', box.x + box.width - 140);
-  await cdp.detach();
-}
 
 test.describe('unsubmitted claims', () => {
   test.describe.configure({ timeout: 120_000 });
