@@ -8,6 +8,7 @@ import { DirectPayBloc } from '../../modules/direct_pay/blocs/direct_pay_bloc';
 import { DirectPayConfig } from '../../modules/direct_pay/directpay_config';
 import { DirectPayRepository } from '../../modules/direct_pay/repositories/direct_pay_repository';
 import { DirectSettlementBloc } from '../../modules/direct_settlement/blocs/direct_settlement_bloc';
+import { DirectSettlementRepository } from '../../modules/direct_settlement/repositories/direct_settlement_repository';
 import { DrugsBloc } from '../../modules/drugs/blocs/drugs_bloc';
 import { UnSubmittedClaimsBloc } from '../../modules/eClaims/blocs/unsubmitted_claims_bloc';
 import { ClaimsConfig } from '../../modules/eClaims/claims_config';
@@ -190,7 +191,7 @@ export function homeProviders(savedItemsBloc: SavedItemsBloc): ProviderEntry[] {
     { token: ProviderFinderBloc, create: () => new ProviderFinderBloc() },
     { token: DrugsBloc, create: () => new DrugsBloc() },
     { token: ProviderCardBloc, create: () => providerCardBloc },
-    { token: DirectSettlementBloc, create: () => new DirectSettlementBloc() },
+    { token: DirectSettlementBloc, create: () => new DirectSettlementBloc(new DirectSettlementRepository(restClient(), baseApi())) },
     { token: SecurityProfileBloc, create: () => new SecurityProfileBloc(new SecurityProfileRepository(restClient(), new NewsSafetyConfig(baseApi()))) },
     {
       token: NotificationAlertBloc,
