@@ -11,6 +11,7 @@ import { resetClaimsOnSessionEnd } from './modules/eClaims/blocs/eclaims_bloc';
 import { resetClaimDocumentsOnSessionEnd } from './modules/eClaims/blocs/claim_document_bloc';
 import { IdCardStorage } from './modules/idcard/id_card_storage';
 import { deleteViewedDocumentFile } from './modules/eClaims/viewed_document_file';
+import { dropDirectPayForms } from './modules/direct_pay/direct_pay_forms';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { AppFormId } from './widgets/components/appForm/Models/form_ids';
 
@@ -43,12 +44,14 @@ export function registerSessionEndSteps(): void {
     const { deleteResourceDocumentFiles } = await import('./modules/resources_and_document/resources_session_end');
     await deleteResourceDocumentFiles();
   });
-  // The direct-pay request holds the patient's symptoms and contact details.
-  registerSessionEndStep('directPayForms', () => appWideForms.current?.removeFormData(new AppFormId('directPay_Request_form')));
+  // The direct-pay request holds the patient's symptoms, names and contact details.
+  registerSessionEndStep('directPayForms', () => dropDirectPayForms());
   // The inquiry form holds the member's health questions.
   registerSessionEndStep('onlineForm', () => appWideForms.current?.removeFormData(new AppFormId('online_form')));
   // The claim's section forms hold the patient's contact, insurance, incident and bank details.
   registerSessionEndStep('claimForms', () => {
     for (const id of CLAIM_FORM_IDS) appWideForms.current?.removeFormData(new AppFormId(id));
   });
+  // The direct-settlement request holds the patient's symptoms and treatment.
+  registerSessionEndStep('directSettlementForm', () => appWideForms.current?.removeFormData(new AppFormId('direct_settlement_form')));
 }

@@ -12,6 +12,7 @@ const loaders: Array<() => Promise<DevRoutes>> = [
   () => import('../../modules/saved/dev_routes').then((m) => m.devSavedRoutes),
   () => import('../../modules/idcard/dev_routes').then((m) => m.devIdCardRoutes),
   () => import('../../modules/eClaims/dev_routes').then((m) => m.devClaimFormRoutes),
+  () => import('../../modules/direct_pay/dev_routes').then((m) => m.devDirectPayRoutes),
 ];
 
 /** All development pages by route name. */
