@@ -3,6 +3,7 @@
 // what they are, and the submission; capture and picking are answered by the browser's file chooser.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { openClaimsHome } from './claims_helpers';
 import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, signInAsDemoMember, swipeTowardsStart, test, type SandboxControl } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
@@ -197,13 +198,7 @@ test.describe('a photographed draft', () => {
     test.slow();
     // Each brand's demo member has one photographed draft, one of whose documents has no file.
     const draft = projectBrand() === 'Velmora' ? { name: 'CLM 10-DEC-2025', morePages: 2, documents: 3, missing: 81003 } : { name: 'CLM 12-DEC-2025', morePages: 0, documents: 2, missing: 82002 };
-    await page.addInitScript(() => {
-      window.__onPlatformStandIns = (standIns) => standIns.cameras.setCount(1);
-    });
-    await openApp(page);
-    await signInAsDemoMember(page, demoMembers.full.userName);
-    await pushRoute(page, '');
-    await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Claims', { exact: true }).click();
+    await openClaimsHome(page);
     await page.getByText('Unsubmitted eClaims', { exact: true }).click();
     await expect(title(page, 'Unsubmitted eClaims')).toBeVisible();
     for (let i = 0; i < draft.morePages; i++) await page.getByText(brandText('viewMoreTxt'), { exact: true }).click();
