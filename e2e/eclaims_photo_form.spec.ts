@@ -41,10 +41,13 @@ async function newPhotoClaim(page: Page): Promise<void> {
   await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
   await pushRoute(page, 'Claims');
   await pushRoute(page, '/claimGetStarted');
+  await checkA11y(page, 'photo claim get started');
   await button(page, 'GET STARTED').click();
   await expect(dialog(page).getByText('Front of Document Only')).toBeVisible();
+  await checkA11y(page, 'form photo instruction');
   await choose(page, () => dialog(page).getByRole('button', { name: 'OK' }).click(), jpeg('form.jpg'));
   await expect(page.getByRole('img', { name: 'The photographed claim form' })).toBeVisible();
+  await checkA11y(page, 'Use Photo for a new claim form');
   await button(page, 'USE PHOTO').click();
   await expect(page.getByText('RECEIPTS AND SUPPORTING DOCUMENTS')).toBeVisible();
   await expect(title(page, 'eClaim')).toBeVisible();
@@ -76,6 +79,7 @@ async function swipeAway(page: Page, index: number): Promise<void> {
     await swipeTowardsStart(page, rows(page).nth(index).locator('ion-item'));
     await expect(remove).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
+  await checkA11y(page, 'document row with its delete option');
   await remove.click();
 }
 
@@ -128,6 +132,7 @@ test.describe('photographed claim', () => {
     await back(page);
     await rows(page).nth(1).locator('.eclaims-form-row').click();
     await expect(preview(page).locator('.pdf-slot img').first()).toBeVisible();
+    await checkA11y(page, 'Use Photo for a stored PDF');
     await button(page, 'REPLACE DOCUMENT').click();
     await expect(button(page, 'Upload File')).toBeVisible();
     await expect(button(page, 'Take Photo/Choose from Gallery')).toHaveCount(0);
@@ -199,8 +204,10 @@ test.describe('a photographed draft', () => {
     // Each brand's demo member has one photographed draft, one of whose documents has no file.
     const draft = projectBrand() === 'Velmora' ? { name: 'CLM 10-DEC-2025', morePages: 2, documents: 3, missing: 81003 } : { name: 'CLM 12-DEC-2025', morePages: 0, documents: 2, missing: 82002 };
     await openClaimsHome(page);
+    await checkA11y(page, 'claims home');
     await page.getByText('Unsubmitted eClaims', { exact: true }).click();
     await expect(title(page, 'Unsubmitted eClaims')).toBeVisible();
+    await checkA11y(page, 'drafts list');
     for (let i = 0; i < draft.morePages; i++) await page.getByText(brandText('viewMoreTxt'), { exact: true }).click();
     await page.locator('.eclaims-draft-row', { hasText: draft.name }).click();
     await expect(rows(page)).toHaveCount(draft.documents);
@@ -238,6 +245,7 @@ test.describe('what the photographed claim decides', () => {
     await sandbox.script({ method: 'POST', path: '/supportingdocuments/delete/990777/', status: 500 });
     await swipeAway(page, 0);
     await expect(dialog(page).getByText(brandText('timeOutMsg'))).toBeVisible();
+    await checkA11y(page, 'refused delete');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(rows(page)).toHaveCount(1);
 
