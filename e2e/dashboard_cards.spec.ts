@@ -7,11 +7,9 @@ import {
   demoLocations,
   demoMembers,
   expect,
-  openApp,
+  openHome,
   projectBrand,
-  pushRoute,
   seedDbRow,
-  signInAsDemoMember,
   test,
   type SandboxControl,
 } from './helpers';
@@ -44,14 +42,8 @@ async function seedSaved(page: Page, type: string, id: string, record: object): 
   await seedDbRow(page, 'SavedItems', { UserId: LOCAL_USER, SavedItemType: type, SavedItemId: id, SavedItemData: JSON.stringify(record) });
 }
 
-/** Signs the member in at Paris, lets `before` seed the device, then shows the Home tab. */
-async function openHome(page: Page, userName: string, before: () => Promise<void> = async () => undefined): Promise<void> {
-  await openApp(page, { freshStorage: true });
-  await signInAsDemoMember(page, userName, { location: demoLocations.paris });
-  await before();
-  await pushRoute(page, '');
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
-}
+/** The demo member with every permission on a fresh device at Paris; `before` seeds the device. */
+const openParisHome = (page: Page, before?: () => Promise<void>) => openHome(page, { freshStorage: true, location: demoLocations.paris, before });
 
 const policyOf = (userName: string) =>
   (JSON.parse(readFileSync(`sandbox/fixtures/members/${userName}.json`, 'utf8')) as { Account: { Eligibility?: { PolicyID?: string } } }).Account.Eligibility?.PolicyID;
@@ -66,7 +58,7 @@ async function emptyRecentProviders(sandbox: SandboxControl): Promise<void> {
 
 test.describe('Home cards: providers, medicines and translations', () => {
   test('the previously requested providers open a direct-pay request', async ({ page }) => {
-    await openHome(page, demoMembers.full.userName);
+    await openParisHome(page);
     const providers = card(page, 'MY PREVIOUSLY REQUESTED PROVIDERS');
     await expect(providers).toBeVisible();
     await expect(providers.getByRole('button', { name: /REQUEST DIRECT PAY FOR THIS PROVIDER/ }).first()).toBeVisible();
@@ -79,7 +71,7 @@ test.describe('Home cards: providers, medicines and translations', () => {
 
   test('with nothing saved and no recent request each card shows its default text and links', async ({ page, sandbox }) => {
     await emptyRecentProviders(sandbox);
-    await openHome(page, demoMembers.full.userName);
+    await openParisHome(page);
     const providers = card(page, 'FIND A PROVIDER');
     await expect(providers.getByText('Find a provider for medical, dental, or mental health care using GPS technology.')).toBeVisible();
     await expect(providers.getByRole('button', { name: 'FIND A NON U.S. PROVIDER' })).toBeVisible();
@@ -94,7 +86,7 @@ test.describe('Home cards: providers, medicines and translations', () => {
 
   test('a saved doctor and phrase show on their cards; the phrase is in French and plays', async ({ page, sandbox }) => {
     await emptyRecentProviders(sandbox);
-    await openHome(page, demoMembers.full.userName, async () => {
+    await openParisHome(page, async () => {
       await seedSaved(page, 'DOCTOR', '1001', SAVED_DOCTOR);
       await seedSaved(page, 'TRANSLATION', '5', SAVED_PHRASE);
     });
@@ -127,7 +119,7 @@ test.describe('Home cards: providers, medicines and translations', () => {
 
 test.describe('Home cards: guarantees of payment and completed claims', () => {
   test('the member sees two guarantees and two completed claims; "VIEW GOPS" and a claim open their pages', async ({ page }) => {
-    await openHome(page, demoMembers.full.userName);
+    await openParisHome(page);
     const gops = card(page, 'MY GUARANTEES OF PAYMENT');
     await expect(gops.getByRole('list', { name: 'MY GUARANTEES OF PAYMENT' }).getByRole('listitem')).toHaveCount(2);
     await expect(gops.getByRole('button', { name: 'VIEW GOPS' })).toBeVisible();
@@ -150,7 +142,7 @@ test.describe('Home cards: guarantees of payment and completed claims', () => {
     await sandbox.script({ path: `/gops/issued/${policy ?? ''}/`, status: 500, body: { Message: 'Server error' }, times: 4 });
     await sandbox.script({ path: '/gops/issued/', status: 500, body: { Message: 'Server error' }, times: 4 });
     await sandbox.script({ path: '/history/completed/', status: 500, body: { Message: 'Server error' } });
-    await openHome(page, demoMembers.full.userName);
+    await openParisHome(page);
     const noGop = card(page, 'GUARANTEES OF PAYMENT');
     await expect(noGop.getByText('Access Guarantees of Payment to view and share with others including doctors and hospitals.')).toBeVisible();
     const fileClaim = card(page, 'FILE A CLAIM');
@@ -174,7 +166,7 @@ test.describe('Home cards: news alerts', () => {
     test.skip(projectBrand() !== 'Velmora', 'the other brand asks for the recent alerts only on a pull-to-refresh');
     await sandbox.setToday('2024-03-16');
     await page.clock.setFixedTime(NOW);
-    await openHome(page, demoMembers.full.userName);
+    await openParisHome(page);
     const news = card(page, 'NEWS ALERTS');
     const rows = news.getByRole('list', { name: 'NEWS ALERTS' }).getByRole('listitem');
     await expect(rows).toHaveCount(2);
@@ -191,7 +183,7 @@ test.describe('Home cards: news alerts', () => {
   test('a failed alert list leaves the card out', async ({ page, sandbox }) => {
     test.skip(projectBrand() !== 'Velmora', 'the other brand asks for the recent alerts only on a pull-to-refresh');
     await sandbox.script({ path: '/alerts/search/country/FR/', status: 500, body: { Message: 'Server error' } });
-    await openHome(page, demoMembers.full.userName);
+    await openParisHome(page);
     await expect(card(page, 'MEDICAL TRANSLATIONS')).toBeVisible();
     await expect(card(page, 'NEWS ALERTS')).toHaveCount(0);
   });
