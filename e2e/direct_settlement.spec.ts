@@ -36,11 +36,10 @@ async function pickDate(page: Page, label: string, day: number): Promise<void> {
   const cell = modal.locator(`.calendar-day[data-day="${day}"][data-month="1"][data-year="2027"]`);
   await expect(modal.locator('ion-datetime.datetime-ready')).toBeVisible();
   await expect(cell).toBeVisible();
-  // A tap while the calendar still settles on its month may not take: tap until the day shows chosen.
-  await expect(async () => {
-    if (!/calendar-day-active/.test((await cell.getAttribute('class')) ?? '')) await cell.click();
-    await expect(cell).toHaveClass(/calendar-day-active/, { timeout: 1_000 });
-  }).toPass();
+  // Scrolling the day into view first would swipe the calendar, whose months scroll sideways, to
+  // another month: the day is tapped where it stands.
+  await cell.dispatchEvent('click');
+  await expect(cell).toHaveClass(/calendar-day-active/);
   await modal.getByRole('button', { name: 'OK' }).click();
   await expect(modal).toHaveCount(0);
   await expect(field(page, label)).toHaveText(`1/${day}/2027`);
