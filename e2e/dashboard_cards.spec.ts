@@ -48,13 +48,14 @@ const openParisHome = (page: Page, before?: () => Promise<void>) => openHome(pag
 const policyOf = (userName: string) =>
   (JSON.parse(readFileSync(`sandbox/fixtures/members/${userName}.json`, 'utf8')) as { Account: { Eligibility?: { PolicyID?: string } } }).Account.Eligibility?.PolicyID;
 
-/** The recent-providers list answers empty, with the policy segment or without it. */
-async function emptyRecentProviders(sandbox: SandboxControl): Promise<void> {
-  const empty = { status: 200, body: { PagingResult: { TotalItemCount: 0 }, Items: [] }, times: 5 };
+/** The recent-providers list answers these items (default none), with the policy segment or without it. */
+async function scriptRecentProviders(sandbox: SandboxControl, items: { ProviderID: number; ProviderType: string }[] = []): Promise<void> {
+  const reply = { status: 200, body: { PagingResult: { TotalItemCount: items.length }, Items: items }, times: 5 };
   const policy = policyOf(demoMembers.full.userName);
-  if (policy) await sandbox.script({ path: `/gops/providers/recent/${policy}/`, ...empty });
-  await sandbox.script({ path: '/gops/providers/recent/', ...empty });
+  if (policy) await sandbox.script({ path: `/gops/providers/recent/${policy}/`, ...reply });
+  await sandbox.script({ path: '/gops/providers/recent/', ...reply });
 }
+const emptyRecentProviders = (sandbox: SandboxControl) => scriptRecentProviders(sandbox);
 
 test.describe('Home cards: providers, medicines and translations', () => {
   test('the previously requested providers open a direct-pay request', async ({ page }) => {
@@ -67,6 +68,23 @@ test.describe('Home cards: providers, medicines and translations', () => {
     await providers.getByRole('button', { name: /REQUEST DIRECT PAY FOR THIS PROVIDER/ }).first().click();
     await expect(page.locator('[data-route="Direct Pay Request Type"]')).toHaveCount(1);
     await checkA11y(page, 'direct pay request from the provider card');
+  });
+
+  test('a previously requested hospital\'s request offers the hospital\'s clinical services', async ({ page, sandbox }) => {
+    await scriptRecentProviders(sandbox, [{ ProviderID: 5001, ProviderType: 'Facility' }]);
+    await openParisHome(page);
+    const providers = card(page, 'MY PREVIOUSLY REQUESTED PROVIDERS');
+    await expect(providers.getByText('Hôpital Saint-Louis')).toBeVisible();
+    await providers.getByRole('button', { name: /REQUEST DIRECT PAY FOR THIS PROVIDER/ }).click();
+    await expect(page.locator('[data-route="Direct Pay Request Type"]')).toHaveCount(1);
+    expect((await sandbox.requests('servicerequests/clinicalservices/')).map((r) => r.path)).toEqual([expect.stringMatching(/clinicalservices\/5001\/$/)]);
+    await checkA11y(page, 'request type step from the providers card');
+    // A request from the card asks its type first; the clinical services follow it.
+    await page.getByRole('button', { name: /Request Type/ }).click();
+    await page.getByRole('button', { name: /Appointment Already Scheduled/ }).click();
+    await page.getByRole('button', { name: /Clinical Services/ }).click();
+    await expect(page.getByRole('button', { name: 'Cardiology', exact: true })).toBeVisible();
+    await checkA11y(page, 'clinical services of a hospital requested from the providers card');
   });
 
   test('with nothing saved and no recent request each card shows its default text and links', async ({ page, sandbox }) => {
