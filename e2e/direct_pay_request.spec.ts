@@ -222,6 +222,58 @@ test.describe('a direct-pay request to its confirmation', () => {
   });
 });
 
+test.describe('a doctor\'s appointment still to arrange', () => {
+  test('"Appointment Needed" asks for a window of days and a time of day and sends them', async ({ page, sandbox }) => {
+    test.skip(test.info().project.name.startsWith('android'), 'the window of days is shown in one look');
+    const member = demoMembers.full;
+    await openApp(page);
+    await signInAsDemoMember(page, member.userName, { location: demoLocations.paris });
+    await pushRoute(page, '/dev/directPayRequest', { providerType: 'doctor', providerId: '1001', title: 'Dr. Anna', origin: 'DirectPay', speciality: 'Cardiology' });
+    await expect(route(page, 'Direct Pay Request Type')).toHaveCount(1);
+    await expect(title(page, 'Direct Pay Request')).toBeVisible();
+    await page.getByRole('button', { name: /Request Type/ }).click();
+    await expect(page.getByRole('button', { name: /Appointment Needed/ })).toBeVisible();
+    await checkA11y(page, 'request types');
+    await page.getByRole('button', { name: /Appointment Needed/ }).click();
+    await page.getByRole('button', { name: /Reason For Visit/ }).click();
+    await page.getByRole('button', { name: /Consultation/ }).click();
+    await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).fill('Palpitations');
+    await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).blur();
+    await page.locator('.app-form-layer-next').getByRole('button', { name: 'NEXT' }).click();
+    await stepButton(page, 'Direct Pay Request Type', 'NEXT').click();
+    await page.getByRole('button', { name: 'No, this is a new request.' }).click();
+    await chooseChild(page, member);
+    await type(page, 'PHONE', '0612345678');
+    await type(page, 'EMAIL', 'parent@mail.example');
+    await stepButton(page, 'Patient Information', 'NEXT').click();
+
+    await expect(route(page, 'Appointment Details')).toHaveCount(1);
+    await expect(page.getByText('PREFERRED APPOINTMENT', { exact: true })).toBeVisible();
+    await checkA11y(page, 'preferred appointment');
+    await pickOffered(page, 'FROM DATE');
+    await page.getByRole('button', { name: 'DATE RANGE' }).click();
+    await expect(page.getByRole('button', { name: 'Two Weeks', exact: true })).toBeVisible();
+    await checkA11y(page, 'date ranges');
+    await page.getByRole('button', { name: 'Two Weeks', exact: true }).click();
+    await page.getByRole('button', { name: 'TIME OF DAY' }).click();
+    await page.getByRole('button', { name: 'Evening', exact: true }).click();
+    await stepButton(page, 'Appointment Details', 'SUBMIT').click();
+    await expect(title(page, 'Request Confirmation')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Request details' })).toContainText('Direct Pay, Appointment Needed');
+    await checkA11y(page, 'Request Confirmation of an appointment to arrange');
+
+    const [sent] = await submissions(sandbox);
+    const body = sent.body as Record<string, string>;
+    expect(Object.keys(body).slice(-3)).toEqual(['FromDate', 'ToDate', 'TimeOfDay']);
+    const from = new Date(Number(body.FromDate.slice(0, 4)), Number(body.FromDate.slice(4, 6)) - 1, Number(body.FromDate.slice(6)));
+    from.setDate(from.getDate() + 14);
+    const expected = `${from.getFullYear()}${String(from.getMonth() + 1).padStart(2, '0')}${String(from.getDate()).padStart(2, '0')}`;
+    expect([body.ToDate, body.TimeOfDay, body.RequestType, body.Provider]).toEqual([expected, 'Evening', 'APPOINTMENT_AND_DIRECT_PAYMENT', { ProviderID: '1001' }]);
+    await page.getByRole('button', { name: /done/i }).click();
+    await expect(title(page, 'Request start: Dr. Anna')).toBeVisible();
+  });
+});
+
 test.describe('a reason asked on its own step', () => {
   test('a clinical service whose only reason is "Other" leads to "Reason For Visit", whose Cancel goes back one step', async ({ page, sandbox }) => {
     test.skip(test.info().project.name.startsWith('android'), 'the reason step is shown in one look');

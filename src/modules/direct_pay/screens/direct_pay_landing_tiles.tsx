@@ -73,7 +73,11 @@ function openTelemedicineStore(): void {
 }
 
 /** The call-to-book note; in the request-type step in the secondary text colour. */
-export function RichTextWidget({ isLanding }: { isLanding: boolean }): ReactNode {
+/**
+ * The in-person appointment notice. Inside a choice row (`interactive` false) the number and the
+ * app name are shown, not tappable: a tap there chooses the row.
+ */
+export function RichTextWidget({ isLanding, interactive = true }: { isLanding: boolean; interactive?: boolean }): ReactNode {
   const context = useViewContext();
   const c = kitColors();
   const plain = isLanding ? undefined : cssColor(c.secondaryTextColor);
@@ -88,15 +92,23 @@ export function RichTextWidget({ isLanding }: { isLanding: boolean }): ReactNode
         <span style={richTextStyle(cssColor(c.secondaryTextColor))}> 2 business days,</span>
       )}
       <span style={richTextStyle(plain)}> call</span>{' '}
-      <button type="button" onClick={() => makeACall(context, phone)} style={{ ...link, ...richTextStyle(cssColor(c.formEntryTextColor), { isBold: true }) }}>
-        {phone}
-      </button>
+      {interactive ? (
+        <button type="button" onClick={() => makeACall(context, phone)} style={{ ...link, ...richTextStyle(cssColor(c.formEntryTextColor), { isBold: true }) }}>
+          {phone}
+        </button>
+      ) : (
+        <span style={richTextStyle(cssColor(c.formEntryTextColor), { isBold: true })}>{phone}</span>
+      )}
       {AppUtils.isVelmora() ? (
         <>
           <span style={richTextStyle(plain)}>. Our global telemedicine option allows you to consult a doctor remotely for free, non-emergency care, 24/7/365 via our </span>
-          <button type="button" onClick={openTelemedicineStore} style={{ ...link, ...richTextStyle(cssColor(c.hyperLinkTxtColor), { isBold: true }) }}>
-            Quorvid{' '}
-          </button>
+          {interactive ? (
+            <button type="button" onClick={openTelemedicineStore} style={{ ...link, ...richTextStyle(cssColor(c.hyperLinkTxtColor), { isBold: true }) }}>
+              Quorvid{' '}
+            </button>
+          ) : (
+            <span style={richTextStyle(cssColor(c.hyperLinkTxtColor), { isBold: true })}>Quorvid </span>
+          )}
           <span style={richTextStyle(plain)}>mobile app</span>
           <span style={richTextStyle(plain, { isSubscript: true })}>*</span>
           <span style={richTextStyle(plain)}>{'\n\n'}</span>

@@ -245,8 +245,9 @@ export function getDirectPayRequestOptions(
               <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}> - (at least 2 days in advance)</span>
               {arrow}
             </span>
-            <span style={{ display: 'block', background: '#f0f0f0' }}>
-              <RichTextWidget isLanding={false} />
+            {/* A light grey that keeps the notice's grey text readable. */}
+            <span style={{ display: 'block', background: '#f7f7f7' }}>
+              <RichTextWidget isLanding={false} interactive={false} />
             </span>
           </span>,
           key('appointmentNeeded'),
