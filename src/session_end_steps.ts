@@ -4,17 +4,18 @@
 // script loads it when the step runs, so this list does not pull features into start-up.
 import { registerSessionEndStep } from './core/userSessionHandling/session_end_cleanup';
 import { PushNotificationRepository } from './core/pushNotification/push_notification_repository';
-// The claim records and the card component that the route table reads already bring these two
-// modules into the main script: they are imported here as they are there.
+// The claim records, the app-wide claim components and the card component that the route table
+// reads already bring these modules into the main script: they are imported here as they are there.
 import { deleteClaimDocumentFiles } from './modules/eClaims/eclaims_utils';
 import { resetClaimsOnSessionEnd } from './modules/eClaims/blocs/eclaims_bloc';
+import { resetChargesOnSessionEnd } from './modules/eClaims/blocs/charges_bloc';
 import { IdCardStorage } from './modules/idcard/id_card_storage';
 import { deleteViewedDocumentFile } from './modules/eClaims/viewed_document_file';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { AppFormId } from './widgets/components/appForm/Models/form_ids';
 
 /** The section forms of a claim filled in the app. */
-const CLAIM_FORM_IDS = ['claim_information_form', 'accident_work_form', 'other_insurance_form', 'reimbursement_form'] as const;
+const CLAIM_FORM_IDS = ['claim_information_form', 'accident_work_form', 'other_insurance_form', 'reimbursement_form', 'charges_document_form'] as const;
 
 /** Registers every feature's session-end step (registering again replaces them). */
 export function registerSessionEndSteps(): void {
@@ -26,6 +27,8 @@ export function registerSessionEndSteps(): void {
   registerSessionEndStep('claimDocuments', () => deleteClaimDocumentFiles());
   // The app-wide claims component outlives a session: it forgets the claim in progress.
   registerSessionEndStep('claims', () => resetClaimsOnSessionEnd());
+  // So does the charges component: it forgets the charges and receipts it keeps.
+  registerSessionEndStep('claimCharges', () => resetChargesOnSessionEnd());
   registerSessionEndStep('claimViewerCopies', async () => {
     const { removeViewerCopies } = await import('./modules/eClaims/screens/document_viewer');
     await removeViewerCopies();
@@ -44,7 +47,7 @@ export function registerSessionEndSteps(): void {
   registerSessionEndStep('directPayForms', () => appWideForms.current?.removeFormData(new AppFormId('directPay_Request_form')));
   // The inquiry form holds the member's health questions.
   registerSessionEndStep('onlineForm', () => appWideForms.current?.removeFormData(new AppFormId('online_form')));
-  // The claim's section forms hold the patient's contact, insurance, incident and bank details.
+  // The claim's section forms hold the patient's contact, insurance, incident, charge and bank details.
   registerSessionEndStep('claimForms', () => {
     for (const id of CLAIM_FORM_IDS) appWideForms.current?.removeFormData(new AppFormId(id));
   });
