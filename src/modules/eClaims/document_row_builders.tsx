@@ -92,11 +92,9 @@ export function documentRows(context: ViewContext, items: readonly DocumentRowIt
       {items.map((item, i) => (
         <div key={item.key}>
           <IonItemSliding className="eclaims-document-row">
-            <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
-              {formClaimRow(context, PAPER_CLIP, item.title, () => onTap(i), {
-                rightCheckMarkIcon: !item.hasFile ? BANG : i === last ? CHECK : undefined,
-                titleColor: i === last ? cssColor(c.claimRowColor) : undefined,
-              })}
+            {/* The configured row colour is a light tint: it marks the newest row's background, its text stays readable. */}
+            <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0', ...(i === last ? { '--background': cssColor(c.claimRowColor) } : {}) }}>
+              {formClaimRow(context, PAPER_CLIP, item.title, () => onTap(i), { rightCheckMarkIcon: !item.hasFile ? BANG : i === last ? CHECK : undefined })}
             </IonItem>
             {deleteContainer(context, () => onDelete(i), 'eclaims-document-delete')}
           </IonItemSliding>

@@ -1,6 +1,7 @@
 // The preview of a captured document with what the member may do with it. Built so far: the
-// photo of a new claim's form, which "USE PHOTO" turns into the photographed claim; the other
-// purposes show the screen's title until the supporting documents and charges are built.
+// photo of a new claim's form, which "USE PHOTO" turns into the photographed claim, and a charge's
+// receipts (use_photo_receipt); the other purposes show the screen's title until the supporting
+// documents are built.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
@@ -18,12 +19,14 @@ import { ClaimFromPath, getFileExtension } from '../eclaims_utils';
 import type { PhotoYourFormModel } from '../models/photo_your_form_model';
 import { claimsUserId, showClaimsFailure } from './claims_view_utils';
 import { documentKind } from './document_viewer';
+import { isReceipt, ReceiptPhoto } from './use_photo_receipt';
 
 export interface UsePhotoProps {
   model: PhotoYourFormModel;
 }
 
 export function UsePhoto({ model }: UsePhotoProps): ReactNode {
+  if (isReceipt(model)) return <ReceiptPhoto model={model} />;
   if (model.claimFromPath !== ClaimFromPath.CLAIM_FORM) return <StandInPage title="Document" />;
   return <ClaimFormPhoto model={model} />;
 }
