@@ -38,7 +38,8 @@ export default defineConfig({
   workers: ci ? 4 : 6,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: ci ? [['line']] : [['list']],
+  // In CI the failures are repeated at the end, where a log cut to its tail still shows them.
+  reporter: ci ? [['line'], ['./e2e/failure_summary_reporter.ts']] : [['list']],
   // Each run of scripts/e2e.mjs gets its own folder, so runs side by side keep their traces.
   outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   use: {

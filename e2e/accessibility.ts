@@ -69,6 +69,9 @@ interface DialogText {
  */
 async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    // A fade set up in this frame (a class added, then the end style in the next frame) only
+    // starts its transition a frame or two later.
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     const ending = document
       .getAnimations()
       .filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
@@ -253,10 +256,20 @@ async function dialogFindings(page: Page): Promise<Finding[]> {
     : [{ rule: DIALOG_CONTRAST_RULE, impact: 'serious', help: 'Dialog texts must contrast with the dialog', elements }];
 }
 
-/** Runs axe and the dialog colour check on the page as shown; answers the problems found. */
-export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+/** Runs axe and the dialog colour check once on the page as shown. */
+async function findingsOnce(page: Page): Promise<Finding[]> {
   await settleAnimations(page);
   return [...(await axeFindings(page)), ...(await dialogFindings(page))];
+}
+
+/**
+ * The problems of the page as the member finally sees it. Problems found are checked once more
+ * after the page has settled again: colours read in the middle of a fade that started while the
+ * check ran (a map pop-up, a tab's page coming in) are gone by then, lasting problems are not.
+ */
+export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+  const first = await findingsOnce(page);
+  return first.length === 0 ? first : findingsOnce(page);
 }
 
 export function formatFindings(label: string, findings: readonly Finding[]): string {

@@ -60,7 +60,8 @@ test.describe('photographed claim form', () => {
     await checkA11y(page, 'Use Photo');
 
     await page.getByRole('button', { name: 'USE PHOTO' }).click();
-    await expect(title(page, '/photoFormEClaim')).toBeVisible();
+    await expect(title(page, 'eClaim')).toBeVisible();
+    await expect(page.getByText('RECEIPTS AND SUPPORTING DOCUMENTS')).toBeVisible();
     const [saved] = await sandbox.requests('claims/save/');
     expect(saved.body).toMatchObject({ Claim: { ClaimSubmissionID: null, EntryType: 'PHOTO', UserID: Number(demoMembers.full.userId), SourceType: 'Mobile' }, EFV: true, FileExtension: 'jpg' });
     expect((saved.body as { Claim: { Name: string } }).Claim.Name).toMatch(/^CLM \d{2}-[A-Z]{3}-\d{4}$/);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { accessibilityFindings, formatFindings } from './accessibility';
 import { demoLocations, demoMemberSeeds, type Brand, type DemoMemberSeed } from '../sandbox/demo_members';
 import type { ScriptedReply, RecordedRequest } from '../sandbox/control';
@@ -359,4 +359,16 @@ export async function listAppFiles(page: Page, folder: string): Promise<string[]
 export async function checkA11y(page: Page, label: string): Promise<void> {
   const findings = await accessibilityFindings(page);
   expect(findings, formatFindings(label, findings)).toEqual([]);
+}
+
+/** A touch swipe across `item` from its end towards its start (a list row's swipe-to-delete). */
+export async function swipeTowardsStart(page: Page, item: Locator): Promise<void> {
+  const box = (await item.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 20);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 15);
+  await touch('touchEnd', box.x + box.width - 140);
+  await cdp.detach();
 }

@@ -17,6 +17,8 @@ export interface DemoMemberSeed {
   /** The working location a signed-in test starts from (location map keys). */
   readonly location: Readonly<Record<string, string | number>>;
   readonly description: string;
+  /** Policies an administrator may make requests for (an administrator has none of their own). */
+  readonly administeredPolicies?: readonly string[];
 }
 
 /** Working locations for tests, as location maps (the keys the app stores). */
@@ -204,7 +206,8 @@ export const demoMemberSeeds: readonly DemoMemberSeed[] = [
     recordFixture: 'demo.admin.json',
     loginResult: 'VALID',
     location: demoLocations.paris,
-    description: 'Velmora administrator account without eligibility of its own',
+    description: 'Velmora administrator account without eligibility of its own, who may make service requests for the policy VLR-5820-0417 only',
+    administeredPolicies: ['VLR-5820-0417'],
   },
   {
     userName: 'demo.lapsed',

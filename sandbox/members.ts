@@ -109,6 +109,7 @@ function memberFromSeed(seed: DemoMemberSeed): Member {
     }
     for (const p of [Eligibility.Policy, ...Eligibility.Policies]) addCardIds(p.RosterID, p.PpsID, p.PbsgID, p.ShortTermTransactionID);
   }
+  for (const policy of seed.administeredPolicies ?? []) policyIds.add(policy);
   if (enrollment) {
     for (const d of enrollment.Dependents) dependentIds.add(d.DependentId);
     for (const c of [...enrollment.Coverages, ...enrollment.Dependents.flatMap((d) => d.Coverages)]) addCardIds(c.RosterID, c.PpsID, c.PBSGId);

@@ -9,8 +9,10 @@ import { PushNotificationRepository } from './core/pushNotification/push_notific
 import { deleteClaimDocumentFiles } from './modules/eClaims/eclaims_utils';
 import { resetClaimsOnSessionEnd } from './modules/eClaims/blocs/eclaims_bloc';
 import { resetChargesOnSessionEnd } from './modules/eClaims/blocs/charges_bloc';
+import { resetClaimDocumentsOnSessionEnd } from './modules/eClaims/blocs/claim_document_bloc';
 import { IdCardStorage } from './modules/idcard/id_card_storage';
 import { deleteViewedDocumentFile } from './modules/eClaims/viewed_document_file';
+import { dropDirectPayForms } from './modules/direct_pay/direct_pay_forms';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { AppFormId } from './widgets/components/appForm/Models/form_ids';
 
@@ -29,6 +31,8 @@ export function registerSessionEndSteps(): void {
   registerSessionEndStep('claims', () => resetClaimsOnSessionEnd());
   // So does the charges component: it forgets the charges and receipts it keeps.
   registerSessionEndStep('claimCharges', () => resetChargesOnSessionEnd());
+  // The photographed claim's document component may hold a downloaded document.
+  registerSessionEndStep('claimDocumentsComponent', () => resetClaimDocumentsOnSessionEnd());
   registerSessionEndStep('claimViewerCopies', async () => {
     const { removeViewerCopies } = await import('./modules/eClaims/screens/document_viewer');
     await removeViewerCopies();
@@ -43,8 +47,8 @@ export function registerSessionEndSteps(): void {
     const { deleteResourceDocumentFiles } = await import('./modules/resources_and_document/resources_session_end');
     await deleteResourceDocumentFiles();
   });
-  // The direct-pay request holds the patient's symptoms and contact details.
-  registerSessionEndStep('directPayForms', () => appWideForms.current?.removeFormData(new AppFormId('directPay_Request_form')));
+  // The direct-pay request holds the patient's symptoms, names and contact details.
+  registerSessionEndStep('directPayForms', () => dropDirectPayForms());
   // The inquiry form holds the member's health questions.
   registerSessionEndStep('onlineForm', () => appWideForms.current?.removeFormData(new AppFormId('online_form')));
   // The claim's section forms hold the patient's contact, insurance, incident, charge and bank details.

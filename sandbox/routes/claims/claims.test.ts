@@ -37,6 +37,13 @@ describe('claims service errors', () => {
     ["another member's explanation of benefits", 'history/completed/download/EOB-2025-K101/?user_id=100001', undefined, 403],
     ["another member's user id in the query", 'claims/unfinished/?user_id=200001&page=1', undefined, 403],
     ['a missing claim file', 'claims/download/51003/', undefined, 404],
+    ['a supporting document the service holds no file for', 'supportingdocuments/download/81003/', undefined, 404],
+    ["another member's supporting document", 'supportingdocuments/download/82001/', undefined, 403],
+    ["another member's supporting document deleted", 'supportingdocuments/delete/82001/', {}, 403],
+    ["another member's supporting document replaced", 'supportingdocuments/save', { ...draft(51002), SupportingDocument: { SupportingDocumentID: '82001', Name: 'X' }, FileExtension: 'PNG', EFV: true, Content: PNG }, 403],
+    ["a supporting document for another member's claim", 'supportingdocuments/save', { ...draft(52002), SupportingDocument: { SupportingDocumentID: null, Name: 'X' }, FileExtension: 'PNG', EFV: true, Content: PNG }, 403],
+    ['a supporting document without a name', 'supportingdocuments/save', { ...draft(51002), SupportingDocument: { SupportingDocumentID: null, Name: ' ' }, FileExtension: 'PNG', EFV: true, Content: PNG }, 400],
+    ['a supporting document without its content', 'supportingdocuments/save', { ...draft(51002), SupportingDocument: { SupportingDocumentID: '81001', Name: 'X' }, FileExtension: 'PDF', EFV: true }, 400],
   ])('%s is answered with its status', async (_case, path, body, status) => {
     expect((await call(path, body)).status).toBe(status);
   });
@@ -53,6 +60,19 @@ describe('claims service errors', () => {
     expect(details.PaymentAccount).toMatchObject({ AccountNumber: '55779911', BankName: 'Example Bank of London' });
     const recent = (await (await call('paymentaccounts/recent/?user_id=100001')).json()) as Record<string, unknown>[];
     expect(recent.at(-1)).toMatchObject({ AccountNumber: '55779911', Name: '*****9911', PaymentAccountID: details.PaymentAccount.PaymentAccountID });
+  });
+
+  it('a supporting document is added, renamed with its bytes again, and deleted; the claim lists what is left', async () => {
+    const added = await call('supportingdocuments/save', { ...draft(51002), SupportingDocument: { SupportingDocumentID: null, Name: 'Receipt' }, FileExtension: 'png', EFV: true, Content: PNG });
+    const { SupportingDocument: stored } = (await added.json()) as { SupportingDocument: { SupportingDocumentID: number } };
+    expect(stored).toMatchObject({ Name: 'Receipt', HasFile: true, FileExtension: 'PNG' });
+    const renamed = await call('supportingdocuments/save', { ...draft(51002), SupportingDocument: { SupportingDocumentID: String(stored.SupportingDocumentID), Name: 'Bill', FileExtension: 'png' }, FileExtension: 'png', EFV: true, Content: PNG });
+    expect(await renamed.json()).toEqual({ SupportingDocument: { SupportingDocumentID: stored.SupportingDocumentID, Name: 'Bill', HasFile: true, FileExtension: 'PNG' } });
+    const download = await call(`supportingdocuments/download/${stored.SupportingDocumentID}/`);
+    expect(download.headers.get('content-type')).toBe('image/png');
+    expect((await call(`supportingdocuments/delete/${stored.SupportingDocumentID}/`, {})).status).toBe(204);
+    const details = (await (await call('claims/details/51002/')).json()) as { SupportingDocuments: { SupportingDocumentID: number }[] };
+    expect(details.SupportingDocuments.map((d) => d.SupportingDocumentID)).toEqual([81001, 81002, 81003]);
   });
 
   it("one test's changes stay in its scope", async () => {

@@ -102,4 +102,12 @@ describe('recent cases and submissions', () => {
   ])('a submission of %s answers %i', async (_case, sent, status) => {
     expect((await post(sent)).status).toBe(status);
   });
+
+  it.each([
+    ['the policy named for them', 'VLR-5820-0417', 200],
+    ['another policy', 'VLR-4471-2093', 403],
+  ])('the administrator\'s submission for %s answers %i', async (_case, policy, status) => {
+    const sent = body({ Requestor: { PolicyID: policy, userID: '100009' }, Patient: { MemberID: '', DependentID: '' } });
+    expect((await post(sent, 'demo.admin')).status).toBe(status);
+  });
 });

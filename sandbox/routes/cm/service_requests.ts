@@ -1,4 +1,4 @@
-import { badRequest, fixture, jsonObjectBody, requireMember, requireOwn, type SandboxContext, type SandboxRouter } from '../../context';
+import { badRequest, fixture, forbidden, jsonObjectBody, requireMember, requireOwn, type SandboxContext, type SandboxRouter } from '../../context';
 import type { Member } from '../../members';
 
 interface ServiceRequestFixture {
@@ -81,7 +81,7 @@ export function register(r: SandboxRouter): void {
     if (!requestor || !patient || !provider || typeof body.ProviderType !== 'string' || typeof provider.ProviderID !== 'string' || !DIGITS.test(provider.ProviderID)) {
       return badRequest('Provider, Requestor and Patient are required.');
     }
-    if (String(requestor.userID ?? '') !== String(member.userId)) return badRequest('Requestor.userID must be the member.');
+    if (String(requestor.userID ?? '') !== String(member.userId)) return forbidden();
     if (requestor.PolicyID !== '' && requestor.PolicyID !== undefined) requireOwn(member, 'policy', requestor.PolicyID);
     if (patient.MemberID !== '' && patient.MemberID !== undefined) requireOwn(member, 'dependent', patient.MemberID);
     if (patient.DependentID !== '' && patient.DependentID !== undefined && patient.DependentID !== null) requireOwn(member, 'dependent', patient.DependentID);

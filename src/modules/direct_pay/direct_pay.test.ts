@@ -151,6 +151,7 @@ describe('failure codes', () => {
     ['countries timed out', new FetchDirectPayCountriesEvent('selectPatient', patientless), [['countries', timeout]], 'FetchCountriesFailureState LO1002'],
     ['countries failed', new FetchDirectPayCountriesEvent('selectPatient', patientless), [['countries', fetchFailed]], 'FetchCountriesFailureState CO1001'],
     ['countries without a list', new FetchDirectPayCountriesEvent('selectPatient', patientless), [['countries', { Result: 'x' }]], 'FetchCountriesFailureState CO1001'],
+    ['countries with an empty list', new FetchDirectPayCountriesEvent('selectPatient', patientless), [['countries', { Countries: [] }]], 'FetchCountriesFailureState CO1001'],
     ['a submission offline', new SubmitDirectPayEvent({}), [['submit', noNetwork]], 'SubmitDirectPayFailureState CO1002'],
     ['a submission timed out', new SubmitDirectPayEvent({}), [['submit', timeout]], 'SubmitDirectPayFailureState CL1001'],
     ['a submission answered with nothing', new SubmitDirectPayEvent({}), [['submit', { Status: 'Success' }]], 'SubmitDirectPayFailureState CL1001'],

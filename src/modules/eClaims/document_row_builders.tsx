@@ -80,21 +80,31 @@ export function documentTitle(name: string, fileExtension: string | null | undef
 
 /**
  * The rows of a claim's documents, in order, with a line between them. The newest (last) row is
- * highlighted and carries the check mark when it has a file; a document without a file carries
- * the warning mark. A swipe from the end deletes a row at once, without confirmation.
+ * highlighted (unless `highlightLast` is false) and carries the check mark when it has a file; a
+ * document without a file carries the warning mark. A swipe from the end deletes a row at once,
+ * without confirmation.
  */
-export function documentRows(context: ViewContext, items: readonly DocumentRowItem[], onTap: (index: number) => void, onDelete: (index: number) => void): ReactNode {
+export function documentRows(
+  context: ViewContext,
+  items: readonly DocumentRowItem[],
+  onTap: (index: number) => void,
+  onDelete: (index: number) => void,
+  { highlightLast = true }: { highlightLast?: boolean } = {},
+): ReactNode {
   if (items.length === 0) return null;
   const c = kitColors();
   const last = items.length - 1;
+  const highlighted = highlightLast ? last : -1;
   return (
     <div className="eclaims-document-rows" style={{ paddingTop: kitDevice().leftRightPadding * 2 }}>
       {items.map((item, i) => (
         <div key={item.key}>
           <IonItemSliding className="eclaims-document-row">
-            {/* The configured row colour is a light tint: it marks the newest row's background, its text stays readable. */}
-            <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0', ...(i === last ? { '--background': cssColor(c.claimRowColor) } : {}) }}>
-              {formClaimRow(context, PAPER_CLIP, item.title, () => onTap(i), { rightCheckMarkIcon: !item.hasFile ? BANG : i === last ? CHECK : undefined })}
+            {/* The highlight colour is a pale tint: it marks the row's ground, the title keeps its colour. */}
+            <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0', '--background': i === highlighted ? cssColor(c.claimRowColor) : undefined }}>
+              {formClaimRow(context, PAPER_CLIP, item.title, () => onTap(i), {
+                rightCheckMarkIcon: !item.hasFile ? BANG : i === highlighted ? CHECK : undefined,
+              })}
             </IonItem>
             {deleteContainer(context, () => onDelete(i), 'eclaims-document-delete')}
           </IonItemSliding>

@@ -220,7 +220,8 @@ export class DirectPayBloc extends Bloc<DirectPayEvent, DirectPayStates> {
     try {
       const reply = await this.repository.fetchCountries();
       const list = isJsonMap(reply) ? reply.Countries : undefined;
-      if (!Array.isArray(list)) throw new WrongShape();
+      // The patient step offers these countries: without one it could not be completed.
+      if (!Array.isArray(list) || list.length === 0) throw new WrongShape();
       const countries = list.map((c) => {
         if (!isJsonMap(c)) throw new WrongShape();
         return Countries.fromJson(c);

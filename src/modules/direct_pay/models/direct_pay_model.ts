@@ -169,7 +169,8 @@ export class DirectPayModel {
       Address: { Address1: this.address1, Address2: this.address2, City: this.city, Country: this.country, PostalCode: this.postalCode },
       Contact: { EmailAddress: this.emailAddress, FirstName: this.firstName, LastName: this.lastName, PhoneNumber: this.phoneNumber },
       DateOfBirth: this.dateOfBirth,
-      DependentID: this.dependentID,
+      // A patient without a dependent id sends an empty text, never no key.
+      DependentID: this.dependentID ?? '',
       MemberID: this.memberID,
       Relationship: this.relationship,
       SequenceCode: this.sequenceCode,

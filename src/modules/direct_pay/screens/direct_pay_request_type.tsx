@@ -2,14 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
-import { StandInPage } from '../../../config/routes/stand_in_page';
-import { Provide, useBloc, useProvided } from '../../../utils/bloc';
+import { useBloc, useProvided } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import {
   AppForm,
-  AppFormId,
   AsyncCallBackArugement,
   AsyncTaskCallBack,
   CallBackAction,
@@ -44,13 +42,17 @@ import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/k
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import { DirectPayBloc } from '../blocs/direct_pay_bloc';
 import { directPayCancelCb } from '../direct_pay_entry';
+import { dropDirectPayForms, REQUEST_FORM_ID } from '../direct_pay_forms';
+import { pushStep } from '../direct_pay_step_parts';
 import { DirectPayConfig } from '../directpay_config';
 import { DirectPayFromView, type DirectPayModel } from '../models/direct_pay_model';
 import type { DirectPayClinicalServicesModel, Directpay_metadata_model } from '../models/directpay_metadata_model';
 import { DirectPayRepository } from '../repositories/direct_pay_repository';
 import { RichTextWidget } from './direct_pay_landing_tiles';
+import { PolicyId } from './steps/policy_id';
+import { ReasonForVisit } from './steps/reason_for_visit';
+import { SelectRequestType } from './steps/select_request_type';
 
-export const REQUEST_FORM_ID = new AppFormId('directPay_Request_form');
 const ARROW = 'assets/images/icon-s-arrow-right_new.png';
 const eid = (id: string) => new FormElementId(id);
 const key = (k: string) => new FormOptionKey(k);
@@ -367,11 +369,6 @@ export function applyRequestTypeAnswers(sections: readonly FormSection[], model:
   return reasonNeeded;
 }
 
-/** The next steps of the request, until they are built: the pages by their titles. */
-function NextStep({ name }: { name: string }): ReactNode {
-  return <StandInPage title={name} />;
-}
-
 /** The first step of a request: the provider, then care type, request type, clinical service and reason as the provider allows. */
 export function DirectPayRequestType({ metadata, clinicalServices, model, title }: DirectPayRequestTypeProps): ReactNode {
   const context = useViewContext();
@@ -384,8 +381,9 @@ export function DirectPayRequestType({ metadata, clinicalServices, model, title 
     return new FormSection(getDirectPayRequestOptions(model, metadata, clinicalServices, serviceTypeLookup(context, forms, model, latest)), new SectionId('directPayRequestType'));
   });
   const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, [section], REQUEST_FORM_ID));
-  // The answers live while the request is open; leaving its first step (back or Cancel) drops them.
-  useEffect(() => () => forms.removeFormData(REQUEST_FORM_ID), [forms]);
+  // The answers live while the request is open; leaving its first step (back, Cancel or a
+  // submission) drops them, those of the later steps with them.
+  useEffect(() => () => dropDirectPayForms(forms), [forms]);
   const c = kitColors();
   const d = kitDevice();
   const enabled = !section.elements.some((e) => e.isVisible && e.isRequired && !getUserEnteredValues(e, model));
@@ -393,16 +391,9 @@ export function DirectPayRequestType({ metadata, clinicalServices, model, title 
   const next = () => {
     if (!enabled) return;
     const reasonNeeded = applyRequestTypeAnswers([section], model);
-    const name =
-      reasonNeeded || (model.providerType === 'doctor' && onlyOtherReasons(metadata)) ? 'Reason For Visit' : AppUtils.isAdmin() ? 'Policy Id' : 'Select Request Type';
-    void context.navigator.push({
-      settings: { name },
-      build: () => (
-        <Provide token={DirectPayBloc} value={bloc}>
-          <NextStep name={name} />
-        </Provide>
-      ),
-    });
+    if (reasonNeeded || (model.providerType === 'doctor' && onlyOtherReasons(metadata))) pushStep(context, bloc, 'Reason For Visit', <ReasonForVisit model={model} />);
+    else if (AppUtils.isAdmin()) pushStep(context, bloc, 'Policy Id', <PolicyId model={model} />);
+    else pushStep(context, bloc, 'Select Request Type', <SelectRequestType model={model} />);
   };
 
   const inpatientNote = (model.hospitalGrpDesc === 'Inpatient Category' || model.hospitalGrpDesc === 'Outpatient Category') && model.guaranteeAcceptedForKey === 'IN';

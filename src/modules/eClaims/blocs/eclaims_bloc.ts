@@ -61,6 +61,7 @@ import {
   ViewMoreSubmittedClaimsSuccess,
   type EClaimsState,
 } from './eclaims_state';
+import { drawOtherThan } from './random_draw';
 
 export * from './eclaims_event';
 export * from './eclaims_state';
@@ -91,14 +92,6 @@ function claimOfReply(reply: JsonMap): Claim {
   const claim = reply.Claim;
   if (!isJsonMap(claim)) throw new WrongShape();
   return Claim.fromJson(claim);
-}
-
-/** A whole number from 0 to 99 other than `previous`. */
-function drawOtherThan(previous: number | undefined): number {
-  for (;;) {
-    const n = Math.floor(Math.random() * 100);
-    if (n !== previous) return n;
-  }
 }
 
 /** The states of the submitted list and of the documents opened from it. */
@@ -191,9 +184,9 @@ export class ClaimsBloc extends Bloc<EClaimsEvent, EClaimsState> {
   }
 
   private _notifyAboutDocumentOperations(state: ClaimDocumentState): void {
-    if (state instanceof SupportingDocumentCreateSuccessState) this.add(new SupportingDocumentEvent(DocumentOperation.ADD, state.document, state.claim));
-    else if (state instanceof SupportingDocumentUpdateSuccessState) this.add(new SupportingDocumentEvent(DocumentOperation.UPDATE, state.document, state.claim));
-    else if (state instanceof SupportingDocumentDeleteSuccessState) this.add(new SupportingDocumentEvent(DocumentOperation.DELETE, state.document, state.claim));
+    if (state instanceof SupportingDocumentCreateSuccessState) this.add(new SupportingDocumentEvent(DocumentOperation.ADD, state.supportingDocument, state.claim));
+    else if (state instanceof SupportingDocumentUpdateSuccessState) this.add(new SupportingDocumentEvent(DocumentOperation.UPDATE, state.supportingDocument, state.claim));
+    else if (state instanceof SupportingDocumentDeleteSuccessState) this.add(new SupportingDocumentEvent(DocumentOperation.DELETE, state.supportingDocument, state.claim));
     else if (state instanceof ClaimDocumentCreateSuccessState) this.add(new ClaimFormEvent(DocumentOperation.ADD, state.claim));
     else if (state instanceof ClaimDocumentUpdateSuccessState) this.add(new ClaimFormEvent(DocumentOperation.UPDATE, state.claim));
   }

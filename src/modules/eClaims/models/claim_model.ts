@@ -497,6 +497,18 @@ export class Claim {
     });
   }
 
+  /** The same claim under another name: the header is written once, so the copy is a new record. */
+  withName(name: string): Claim {
+    const { ClaimantDetail: _c, AccidentDetail: _a, OtherInsuranceDetail: _o, PaymentAccountDetail: _p, ...header } = this.toJson();
+    const copy = Claim.fromJson({ ...header, Name: name });
+    copy.claimantDetail = this.claimantDetail;
+    copy.accidentDetail = this.accidentDetail;
+    copy.otherInsuranceDetail = this.otherInsuranceDetail;
+    copy.paymentAccountDetail = this.paymentAccountDetail;
+    copy.supportingDocuments = this.supportingDocuments;
+    return copy;
+  }
+
   /** Equal claims share id, name, entry type, source type and user, whatever their sections. */
   equals(other: unknown): boolean {
     return (

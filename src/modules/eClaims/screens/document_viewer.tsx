@@ -87,16 +87,19 @@ export interface DocumentBodyProps {
   /** The name of the device copy. */
   copyName: string;
   alt: string;
+  /** Whether a document that cannot be shown says so (else the place stays empty). */
+  showError?: boolean;
 }
 
 /** The document filling the page: its pages, its image, or the error text. */
-export function DocumentBody({ bytes, copyName, alt }: DocumentBodyProps): ReactNode {
+export function DocumentBody({ bytes, copyName, alt, showError = true }: DocumentBodyProps): ReactNode {
   const shown = useShownDocument(bytes, copyName);
   const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' } as const;
   switch (shown.status) {
     case 'opening':
       return <div style={centred}>{searchIndicator()}</div>;
     case 'error':
+      if (!showError) return null;
       return (
         <div style={centred}>
           <p style={{ ...textStyle('largeBody'), textAlign: 'center' }}>{PDF_VIEWER_ERROR}</p>

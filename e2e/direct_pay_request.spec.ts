@@ -1,0 +1,344 @@
+// A direct-pay request from its first step to the confirmation. Every screen and dialog these
+// cases reach goes through the accessibility check (axe-core, `checkA11y`).
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test, type DemoMember } from './helpers';
+
+interface Person {
+  FirstName: string;
+  LastName: string;
+  Relationship: string;
+  DependentID: string | number;
+  MemberID: string;
+}
+interface MemberFile {
+  Account: { User: { UserID: number; Profile: { FirstName: string; LastName: string; EmailAddress: string } }; Eligibility: { PolicyID: string; Dependents: Person[] } };
+}
+const recordOf = (member: DemoMember) => JSON.parse(readFileSync(`sandbox/fixtures/members/${member.recordFixture}`, 'utf8')) as MemberFile;
+/** The member's child: the patient of these requests. */
+const childOf = (member: DemoMember) => recordOf(member).Account.Eligibility.Dependents.find((d) => d.Relationship === 'Child')!;
+const caseNumberOf = (member: DemoMember) => `2026-SR-${10500 + (Number(member.userId) % 100)}`;
+
+const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** The step's own button, not the keyboard toolbar's or a covered page's. */
+const stepButton = (page: Page, step: string, label: string) => route(page, step).locator('.kit-raised-button', { hasText: label });
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).last();
+/** Types into a field and leaves it: the keyboard toolbar goes with the focus, so the buttons stay where they are. */
+async function type(page: Page, name: string, value: string): Promise<void> {
+  await textbox(page, name).fill(value);
+  await textbox(page, name).blur();
+}
+
+async function openHospital(page: Page, member: DemoMember, name: string): Promise<void> {
+  await openApp(page);
+  await signInAsDemoMember(page, member.userName, { location: demoLocations.paris });
+  await pushRoute(page, '');
+  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Provider Finder', { exact: true }).click();
+  await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
+  await page.getByRole('button', { name: 'Hospital', exact: true }).click();
+  await expect(title(page, 'Select Hospital')).toBeVisible();
+  await page.locator('.hospital-list').last().locator('.hospital-row').filter({ hasText: name }).click();
+  await expect(title(page, 'Hospital Profile')).toBeVisible();
+  await checkA11y(page, `Hospital Profile of ${name}`);
+}
+
+/** "Select Patient" and the member's child. */
+async function chooseChild(page: Page, member: DemoMember): Promise<void> {
+  await expect(route(page, 'Select Patient')).toHaveCount(1);
+  await expect(page.getByText('SELECT THE PATIENT RECEIVING CARE', { exact: true })).toBeVisible();
+  await checkA11y(page, 'Select Patient');
+  await page.getByRole('list', { name: 'Patients' }).getByRole('button', { name: childOf(member).FirstName, exact: true }).click();
+}
+
+/** A clinical service and a reason with its symptoms, then NEXT. */
+async function answerRequestType(page: Page, service = 'Cardiology'): Promise<void> {
+  await expect(route(page, 'Direct Pay Request Type')).toHaveCount(1);
+  await expect(title(page, 'Service Request')).toBeVisible();
+  await checkA11y(page, 'request type step');
+  await page.getByRole('button', { name: /Clinical Services/ }).click();
+  await expect(page.getByRole('button', { name: service, exact: true })).toBeVisible();
+  await checkA11y(page, 'clinical services');
+  await page.getByRole('button', { name: service, exact: true }).click();
+  await page.getByRole('button', { name: /Reason For Visit/ }).click();
+  await expect(page.getByRole('button', { name: /Diagnostic imaging/ })).toBeVisible();
+  await checkA11y(page, 'reasons for visit');
+  await page.getByRole('button', { name: /Diagnostic imaging/ }).click();
+  await expect(page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' })).toBeVisible();
+  await checkA11y(page, 'reason details');
+  await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).fill('Chest pain when climbing stairs');
+  await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).blur();
+  await page.locator('.app-form-layer-next').getByRole('button', { name: 'NEXT' }).click();
+  await expect(stepButton(page, 'Direct Pay Request Type', 'NEXT')).not.toHaveAttribute('aria-disabled', 'true');
+  await checkA11y(page, 'request type answered');
+  await stepButton(page, 'Direct Pay Request Type', 'NEXT').click();
+}
+
+/** A date or time picker opened and confirmed on the date or time it offers first. */
+async function pickOffered(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label }).last().click();
+  const modal = page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
+  await expect(modal).toBeVisible();
+  await checkA11y(page, `${label} picker`);
+  await modal.getByRole('button', { name: 'OK' }).click();
+  await expect(modal).toHaveCount(0);
+}
+
+/** The appointment of a hospital request: date, time and the treating physician. */
+async function fillAppointment(page: Page): Promise<void> {
+  await expect(route(page, 'Appointment Details')).toHaveCount(1);
+  await expect(page.getByText('APPOINTMENT DETAIL', { exact: true })).toBeVisible();
+  await expect(stepButton(page, 'Appointment Details', 'SUBMIT')).toHaveAttribute('aria-disabled', 'true');
+  await checkA11y(page, 'Appointment Details');
+  await pickOffered(page, 'APPOINTMENT DATE');
+  await pickOffered(page, 'APPOINTMENT TIME');
+  await type(page, 'PHYSICIAN FIRST NAME', 'Claire');
+  await type(page, 'PHYSICIAN LAST NAME', 'Dubois');
+  await type(page, 'PHYSICIAN PHONE', '0142499999');
+  await expect(stepButton(page, 'Appointment Details', 'SUBMIT')).not.toHaveAttribute('aria-disabled', 'true');
+}
+
+const submissions = async (sandbox: { requests: (path: string) => Promise<Array<{ method: string; body: unknown }>> }) =>
+  (await sandbox.requests('servicerequests/submit/')).filter((r) => r.method === 'POST');
+
+const BODY_KEYS = [
+  'ApplicationType',
+  'DeviceID',
+  'OriginalCountryID',
+  'OriginalCityName',
+  'ServiceTypeID',
+  'ProviderType',
+  'SymptomsAndDiagnosis',
+  'Comments',
+  'CareType',
+  'DateFormat',
+  'TimeFormat',
+  'RequestType',
+  'Provider',
+  'Requestor',
+  'Patient',
+  'ServiceDate',
+];
+
+test.describe('a direct-pay request to its confirmation', () => {
+  // A request crosses the finder, the profile and eight steps, each checked for accessibility.
+  test.slow();
+
+  test('a network hospital\'s request for the member\'s child: patient, appointment, submission and confirmation', async ({ page, sandbox }) => {
+    const member = demoMembers.full;
+    const child = childOf(member);
+    const { User } = recordOf(member).Account;
+    await openHospital(page, member, 'Hôpital Saint-Louis');
+    await page.getByRole('button', { name: 'REQUEST DIRECT PAY' }).click();
+    await answerRequestType(page);
+
+    await expect(route(page, 'Select Request Type')).toHaveCount(1);
+    await expect(page.getByText('Have you previously contacted us about this symptom or condition?')).toBeVisible();
+    await checkA11y(page, 'Select Request Type');
+    await page.getByRole('button', { name: 'No, this is a new request.' }).click();
+
+    await chooseChild(page, member);
+
+    await expect(route(page, 'Patient Information')).toHaveCount(1);
+    // The chosen person's names are fixed; the address on file keeps its letters.
+    await expect(textbox(page, 'FIRST NAME')).toHaveValue(child.FirstName);
+    await expect(textbox(page, 'FIRST NAME')).toBeDisabled();
+    await expect(textbox(page, 'LAST NAME')).toBeDisabled();
+    await expect(textbox(page, 'EMAIL')).toHaveValue(member.userName);
+    await checkA11y(page, 'Patient Information');
+    await type(page, 'PHONE', '0612345678');
+    // The demo user names are no addresses: the check refuses one.
+    await stepButton(page, 'Patient Information', 'NEXT').click();
+    await expect(page.getByRole('alertdialog', { name: 'Invalid Email Address' })).toBeVisible();
+    await checkA11y(page, 'invalid e-mail alert');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await type(page, 'EMAIL', 'parent@mail.example');
+    await stepButton(page, 'Patient Information', 'NEXT').click();
+
+    await fillAppointment(page);
+    await stepButton(page, 'Appointment Details', 'SUBMIT').click();
+
+    await expect(title(page, 'Request Confirmation')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Request details' })).toContainText(caseNumberOf(member));
+    await expect(page.getByRole('list', { name: 'Request details' })).toContainText(`${User.Profile.FirstName} ${User.Profile.LastName}`);
+    await expect(page.getByRole('list', { name: 'Request details' })).toContainText(`${child.FirstName} ${child.LastName}`);
+    await expect(page.getByText(`[${caseNumberOf(member)}]`, { exact: false })).toBeVisible();
+    await checkA11y(page, 'Request Confirmation');
+
+    const [sent] = await submissions(sandbox);
+    const body = sent.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(BODY_KEYS);
+    expect(body).toMatchObject({ ProviderType: 'facility', CareType: 'OUTPATIENT', RequestType: 'DIRECT_PAYMENT_ONLY', ServiceTypeID: '62', DateFormat: 'yyyyMMdd', TimeFormat: 'HH:mm' });
+    expect(body.ServiceDate).toMatch(/^\d{8} \d{2}:\d{2}$/);
+    expect(Object.keys(body.Provider as object)).toEqual(['Contact', 'ProviderID']);
+    expect(body.Provider).toEqual({ Contact: { EmailAddress: '', FirstName: 'Claire', LastName: 'Dubois', PhoneNumber: '0142499999' }, ProviderID: '5001' });
+    expect(body.Requestor).toEqual({
+      Contact: { EmailAddress: User.Profile.EmailAddress, FirstName: User.Profile.FirstName, LastName: User.Profile.LastName },
+      PolicyID: recordOf(member).Account.Eligibility.PolicyID,
+      RequestorType: 'Member',
+      userID: String(User.UserID),
+    });
+    const patient = body.Patient as Record<string, unknown>;
+    expect(Object.keys(patient)).toEqual(['Address', 'Contact', 'DateOfBirth', 'DependentID', 'MemberID', 'Relationship', 'SequenceCode']);
+    expect(patient).toMatchObject({ DependentID: String(child.DependentID), MemberID: child.MemberID, Relationship: 'CHILD' });
+    expect(patient.Contact).toEqual({ EmailAddress: 'parent@mail.example', FirstName: child.FirstName, LastName: child.LastName, PhoneNumber: '0612345678' });
+
+    await page.getByRole('button', { name: /done/i }).click();
+    await expect(title(page, 'Hospital Profile')).toBeVisible();
+    await expect(route(page, 'Direct Pay Request Type')).toHaveCount(0);
+  });
+
+  test('an out-of-network hospital: the notice, CONTINUE, a failed SUBMIT keeps the form, the next one is confirmed', async ({ page, sandbox }) => {
+    test.skip(test.info().project.name.startsWith('android'), 'the notice and a failed submission are shown in one look; the journey above runs in both');
+    const member = demoMembers.full;
+    await openHospital(page, member, 'Clinique du Louvre');
+    await page.getByRole('button', { name: 'REQUEST DIRECT PAY' }).click();
+    await expect(page.getByText(/This hospital\/facility is not a Network Provider/)).toBeVisible();
+    await checkA11y(page, 'out-of-network notice');
+    await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
+    await answerRequestType(page);
+    await checkA11y(page, 'Select Request Type after the notice');
+    await page.getByRole('button', { name: 'No, this is a new request.' }).click();
+    await chooseChild(page, member);
+    await expect(route(page, 'Patient Information')).toHaveCount(1);
+    await checkA11y(page, 'Patient Information after the notice');
+    await type(page, 'PHONE', '0612345678');
+    await type(page, 'EMAIL', 'parent@mail.example');
+    await stepButton(page, 'Patient Information', 'NEXT').click();
+    await fillAppointment(page);
+
+    await sandbox.script({ method: 'POST', path: '/servicerequests/submit/', status: 500, body: { Message: 'Service unavailable' }, times: 1 });
+    await stepButton(page, 'Appointment Details', 'SUBMIT').click();
+    await expect(title(page, 'Error')).toBeVisible();
+    await checkA11y(page, 'generic error after a failed submission');
+    await page.goBack();
+    await expect(textbox(page, 'PHYSICIAN FIRST NAME')).toHaveValue('Claire');
+    await expect(textbox(page, 'PHYSICIAN PHONE')).toHaveValue('0142499999');
+    await stepButton(page, 'Appointment Details', 'SUBMIT').click();
+    await expect(title(page, 'Request Confirmation')).toBeVisible();
+    await expect(page.getByText(/You have requested service with a non-network provider/)).toBeVisible();
+    await checkA11y(page, 'Request Confirmation for a provider outside the network');
+    expect(await submissions(sandbox)).toHaveLength(2);
+  });
+});
+
+test.describe('a request that follows an earlier contact', () => {
+  test.slow();
+
+  test('Lea\'s recent cases page by page lead to an unnamed "Patient Information"; Jonas has none', async ({ page, sandbox }) => {
+    test.skip(projectBrand() !== 'Velmora', 'the recent cases are seeded for the main brand\'s member');
+    test.skip(test.info().project.name.startsWith('android'), 'the recent cases are shown in one look');
+    const member = demoMembers.full;
+    await openApp(page);
+    await signInAsDemoMember(page, member.userName, { location: demoLocations.paris });
+    await pushRoute(page, '/dev/directPayRequest', { providerType: 'facility', providerId: '5001', title: 'Hôpital Saint-Louis', origin: 'ProviderDirectPay' });
+    await answerRequestType(page);
+    const yes = page.getByRole('button', { name: /^Yes, I have previously contacted/ });
+    await yes.click();
+    await chooseChild(page, member);
+
+    await expect(route(page, 'Recent Cases')).toHaveCount(1);
+    const cases = page.getByRole('list', { name: 'Recent cases' }).getByRole('listitem');
+    await expect(cases).toHaveCount(3);
+    await expect(cases.first()).toContainText('2026-SR-10412');
+    await expect(cases.first()).toContainText('REQUESTED ON 02-DEC-2026');
+    await checkA11y(page, 'Recent Cases');
+    await page.getByRole('button', { name: 'VIEW MORE RESULTS' }).click();
+    await expect(cases).toHaveCount(5);
+    await expect(page.getByRole('button', { name: 'VIEW MORE RESULTS' })).toHaveCount(0);
+    const asked = (await sandbox.requests('servicerequests/activity/recent/')).map((r) => [r.query.dependent_id, r.query.page]);
+    expect(asked).toEqual([[String(childOf(member).DependentID), '1'], [String(childOf(member).DependentID), '2']]);
+
+    await cases.nth(4).click();
+    await expect(textbox(page, 'FIRST NAME')).toHaveValue(childOf(member).FirstName);
+    // Pushed without a name, so Cancel of the later steps passes over it.
+    await expect(route(page, 'Patient Information')).toHaveCount(0);
+    await checkA11y(page, 'Patient Information from Recent Cases');
+
+    await page.goBack();
+    await page.goBack();
+    await expect(route(page, 'Select Patient')).toHaveCount(1);
+    const spouse = recordOf(member).Account.Eligibility.Dependents.find((d) => d.Relationship === 'Spouse')!;
+    await page.getByRole('list', { name: 'Patients' }).getByRole('button', { name: spouse.FirstName, exact: true }).click();
+    await expect(page.getByText('There are no recent cases available.')).toBeVisible();
+    await checkA11y(page, 'no recent cases');
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(title(page, 'Request start: Hôpital Saint-Louis')).toBeVisible();
+  });
+});
+
+test.describe('an administrator\'s request', () => {
+  test.slow();
+  const OWN_POLICY = 'VLR-5820-0417';
+
+  test('"Policy Id", "OTHER ADULT", a refused policy and the named one', async ({ page, sandbox }) => {
+    test.skip(projectBrand() !== 'Velmora', 'the demo administrator is a Velmora account');
+    test.skip(test.info().project.name.startsWith('android'), 'the administrator\'s steps are shown in one look');
+    await openApp(page);
+    await signInAsDemoMember(page, 'demo.admin', { location: demoLocations.paris });
+    await pushRoute(page, '/dev/directPayRequest', { providerType: 'facility', providerId: '5001', title: 'Hôpital Saint-Louis', origin: 'ProviderDirectPay' });
+    await answerRequestType(page);
+
+    await expect(route(page, 'Policy Id')).toHaveCount(1);
+    await expect(stepButton(page, 'Policy Id', 'NEXT')).toHaveAttribute('aria-disabled', 'true');
+    await checkA11y(page, 'Policy Id');
+    // Another member's policy first: the service refuses the request.
+    await type(page, 'MEMBER POLICY NUMBER', 'VLR-4471-2093');
+    await stepButton(page, 'Policy Id', 'NEXT').click();
+
+    await expect(route(page, 'Patient Information')).toHaveCount(1);
+    await expect(textbox(page, 'FIRST NAME')).toHaveValue('');
+    await expect(textbox(page, 'EMAIL')).toHaveValue('');
+    const relationship = page.getByRole('radio', { name: 'OTHER ADULT', exact: true });
+    await expect(relationship).toBeVisible();
+    await checkA11y(page, 'Patient Information for an administrator');
+    await type(page, 'FIRST NAME', 'Mina');
+    await type(page, 'LAST NAME', 'Sato');
+    await relationship.click();
+    await pickOffered(page, 'DATE OF BIRTH');
+    await type(page, 'LOCAL ADDRESS', '3 Quai Voltaire');
+    await type(page, 'CITY', 'Paris');
+    await type(page, 'PHONE', '0611223344');
+    await type(page, 'EMAIL', 'mina.sato@mail.example');
+    await stepButton(page, 'Patient Information', 'NEXT').click();
+    await fillAppointment(page);
+    await stepButton(page, 'Appointment Details', 'SUBMIT').click();
+    await expect(title(page, 'Error')).toBeVisible();
+    await checkA11y(page, 'generic error after a refused policy');
+
+    // Back to the policy: the named one goes through, and the patient's answers were kept.
+    await page.goBack();
+    await expect(route(page, 'Appointment Details')).toHaveCount(1);
+    await page.goBack();
+    await page.goBack();
+    await expect(route(page, 'Policy Id')).toHaveCount(1);
+    await textbox(page, 'MEMBER POLICY NUMBER').fill(OWN_POLICY);
+    await stepButton(page, 'Policy Id', 'NEXT').click();
+    await expect(textbox(page, 'FIRST NAME')).toHaveValue('Mina');
+    await stepButton(page, 'Patient Information', 'NEXT').click();
+    await fillAppointment(page);
+    await stepButton(page, 'Appointment Details', 'SUBMIT').click();
+    await expect(title(page, 'Request Confirmation')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Request details' })).toContainText('Mina Sato');
+    await checkA11y(page, 'Request Confirmation of an administrator');
+
+    const sent = (await submissions(sandbox)).map((r) => (r.body as { Requestor: { PolicyID: string; RequestorType: string }; Patient: { Relationship: string } }));
+    expect(sent.map((b) => [b.Requestor.PolicyID, b.Requestor.RequestorType, b.Patient.Relationship])).toEqual([
+      ['VLR-4471-2093', 'Client', 'OTHER ADULT'],
+      [OWN_POLICY, 'Client', 'OTHER ADULT'],
+    ]);
+  });
+
+  test('the sandbox takes the administrator\'s request for the named policy only', async ({ request, sandbox }) => {
+    test.skip(projectBrand() !== 'Velmora', 'the demo administrator is a Velmora account');
+    const { token, member } = await sandbox.session('demo.admin');
+    const userID = String((member.Account as { User: { UserID: number } }).User.UserID);
+    const post = (policy: string) =>
+      request.post(`${brandApiSetting('CMAPI_BASE_URL')}servicerequests/submit/`, {
+        headers: { authorization: `Bearer ${String(token.AccessToken)}` },
+        data: { ProviderType: 'facility', Provider: { ProviderID: '5001' }, Requestor: { PolicyID: policy, userID }, Patient: { MemberID: '', DependentID: '' } },
+      });
+    expect((await post(OWN_POLICY)).status()).toBe(200);
+    expect((await post('VLR-4471-2093')).status()).toBe(403);
+  });
+});

@@ -1,0 +1,224 @@
+// Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
+// The photographed claim: its form photo, supporting documents photographed or picked, viewed by
+// what they are, and the submission; capture and picking are answered by the browser's file chooser.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, signInAsDemoMember, swipeTowardsStart, test, type SandboxControl } from './helpers';
+
+const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const preview = (page: Page) => page.locator('.use-photo-preview:visible');
+const rows = (page: Page) => page.locator('.eclaims-document-row:visible');
+
+// A one-pixel JPEG; what follows its end is ignored by decoders.
+const PIXEL = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+const jpeg = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: PIXEL });
+const INVOICE = readFileSync(new URL('../sandbox/fixtures/claims/files/invoice.pdf', import.meta.url));
+const pdf = (buffer: Buffer = INVOICE) => ({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer });
+
+/** A PDF of `size` bytes: the invoice followed by padding. */
+function pdfOfSize(size: number) {
+  const buffer = Buffer.alloc(size, 0x20);
+  INVOICE.copy(buffer);
+  return pdf(buffer);
+}
+
+/** The file the next file chooser takes, after `open` opened it. */
+async function choose(page: Page, open: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(file);
+}
+
+/** Signs in, photographs a claim form and uses it: the photographed claim's screen is open. */
+async function newPhotoClaim(page: Page): Promise<void> {
+  await openApp(page);
+  await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
+  await pushRoute(page, 'Claims');
+  await pushRoute(page, '/claimGetStarted');
+  await button(page, 'GET STARTED').click();
+  await expect(dialog(page).getByText('Front of Document Only')).toBeVisible();
+  await choose(page, () => dialog(page).getByRole('button', { name: 'OK' }).click(), jpeg('form.jpg'));
+  await expect(page.getByRole('img', { name: 'The photographed claim form' })).toBeVisible();
+  await button(page, 'USE PHOTO').click();
+  await expect(page.getByText('RECEIPTS AND SUPPORTING DOCUMENTS')).toBeVisible();
+  await expect(title(page, 'eClaim')).toBeVisible();
+}
+
+/** ADD DOCUMENT and one of its two entries. */
+async function addDocument(page: Page, entry: 'Take Photo/Choose from Gallery' | 'Upload File'): Promise<void> {
+  await button(page, 'ADD DOCUMENT').click();
+  await expect(button(page, entry)).toBeVisible();
+  await button(page, entry).click();
+}
+
+const UNCLEAR = 'We are sorry to report, One or more of your uploaded documents was unclear. Please upload the document again.';
+const back = (page: Page) => page.evaluate(() => history.back());
+
+/** A photographed receipt added to the claim; the upload is answered with `stored` when given. */
+async function addPhotographedDocument(page: Page, sandbox: SandboxControl, stored?: Record<string, unknown>): Promise<void> {
+  if (stored) await sandbox.script({ method: 'POST', path: '/supportingdocuments/save', status: 200, body: { SupportingDocument: stored } });
+  await addDocument(page, 'Take Photo/Choose from Gallery');
+  await choose(page, () => dialog(page).getByRole('button', { name: 'OK' }).click(), jpeg('receipt.jpg'));
+  await button(page, 'USE PHOTO').click();
+}
+
+/** The swipe-to-delete of the document row at `index`: "Delete" shows, and is tapped. */
+async function swipeAway(page: Page, index: number): Promise<void> {
+  const remove = rows(page).nth(index).getByText('Delete', { exact: true });
+  // A page that has just come back may still be sliding in: the swipe is made again until it shows "Delete".
+  await expect(async () => {
+    await swipeTowardsStart(page, rows(page).nth(index).locator('ion-item'));
+    await expect(remove).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await remove.click();
+}
+
+const nickname = (page: Page) => page.getByRole('textbox', { name: 'ECLAIM NICKNAME' });
+
+test.describe('photographed claim', () => {
+  test('a claim form photo with a captured JPEG and a picked PDF is submitted; each document opens by what it is', async ({ page, sandbox }) => {
+    test.slow();
+    await newPhotoClaim(page);
+    await expect(page.getByText('Claim Form', { exact: true })).toBeVisible();
+    await expect(page.getByText('If you are filing a claim form for COVID-19 test reimbursement', { exact: false })).toBeVisible();
+    await expect(button(page, brandText('submitTxt').toUpperCase())).toHaveAttribute('aria-disabled', 'true');
+    await checkA11y(page, 'photographed claim');
+
+    // A photographed supporting document.
+    await button(page, 'ADD DOCUMENT').click();
+    await checkA11y(page, 'add-document sheet');
+    await button(page, 'Take Photo/Choose from Gallery').click();
+    await expect(dialog(page).getByText('One Side of Supporting Document Only')).toBeVisible();
+    await checkA11y(page, 'supporting-document instruction');
+    await choose(page, () => dialog(page).getByRole('button', { name: 'OK' }).click(), jpeg('receipt.jpg'));
+    await expect(preview(page).getByRole('img', { name: 'The supporting document' })).toBeVisible();
+    await expect(button(page, 'RETAKE')).toBeVisible();
+    await checkA11y(page, 'Use Photo for a new supporting document');
+    await button(page, 'USE PHOTO').click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first().locator('.eclaims-form-row')).toHaveText(/^DOC 01 \d{2}-[A-Z]{3}-\d{4}\.JPG$/);
+
+    // A picked PDF.
+    await choose(page, () => addDocument(page, 'Upload File'), pdf());
+    await expect(button(page, 'UPLOAD FILE')).toBeVisible();
+    await expect(button(page, 'RETAKE')).toHaveCount(0);
+    await expect(preview(page).locator('.pdf-slot img').first()).toBeVisible();
+    await checkA11y(page, 'Use Photo for a picked PDF');
+    await button(page, 'UPLOAD FILE').click();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).nth(1).locator('.eclaims-form-row')).toHaveText(/^DOC 02 \d{2}-[A-Z]{3}-\d{4}\.PDF$/);
+    // The copies went with the Use Photo screens.
+    await expect.poll(() => page.evaluate(() => window.__platformStandIns!.files.list('captures'))).toEqual([]);
+
+    const saved = await sandbox.requests('supportingdocuments/save');
+    expect(saved.map((r) => (r.body as { FileExtension: string }).FileExtension)).toEqual(['jpg', 'pdf']);
+    expect(saved.map((r) => (r.body as { SupportingDocument: { SupportingDocumentID: unknown } }).SupportingDocument.SupportingDocumentID)).toEqual([null, null]);
+
+    // The stored photograph opens as an image, the stored PDF as pages with only a file as its replacement.
+    await rows(page).first().locator('.eclaims-form-row').click();
+    await expect(preview(page).getByRole('img', { name: 'The supporting document' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'DOCUMENT NICKNAME' })).toHaveValue(/^DOC 01 /);
+    await checkA11y(page, 'Use Photo for a stored photograph');
+    await back(page);
+    await rows(page).nth(1).locator('.eclaims-form-row').click();
+    await expect(preview(page).locator('.pdf-slot img').first()).toBeVisible();
+    await button(page, 'REPLACE DOCUMENT').click();
+    await expect(button(page, 'Upload File')).toBeVisible();
+    await expect(button(page, 'Take Photo/Choose from Gallery')).toHaveCount(0);
+    await checkA11y(page, 'replace sheet of a stored PDF');
+    await button(page, 'Cancel').click();
+    await back(page);
+
+    await button(page, brandText('submitTxt').toUpperCase()).click();
+    await expect(title(page, 'Authorization')).toBeVisible();
+    await page.getByRole('textbox', { name: /FULL NAME/ }).fill(`${demoMembers.full.firstName} Member`);
+    await checkA11y(page, 'authorization');
+    await button(page, brandText('submitTxt').toUpperCase()).click();
+    await expect(title(page, 'eClaim Submitted')).toBeVisible();
+    await expect(page.getByText('A copy of the image of your paper claim form will be available here under Submitted eClaims.')).toBeVisible();
+    await checkA11y(page, 'photographed claim submitted');
+    const [submitted] = await sandbox.requests('claims/submit');
+    expect(submitted.body).toMatchObject({ Claim: { EntryType: 'PHOTO', HasAgreedToTerms: true, Signature: `${demoMembers.full.firstName} Member` } });
+  });
+
+  test('a picked file over the limit is refused as too large', async ({ page }) => {
+    test.slow();
+    await newPhotoClaim(page);
+    // Android measures the file itself (at most 5,000,000 bytes); the iOS picker is given 5,242,880.
+    const size = projectPlatform() === 'android' ? 5_000_001 : 5_242_881;
+    await choose(page, () => addDocument(page, 'Upload File'), pdfOfSize(size));
+    await expect(dialog(page).getByText('The file you selected is too large to upload.  Files must be less than 5.0MB.')).toBeVisible();
+    await checkA11y(page, 'picked file too large');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('RECEIPTS AND SUPPORTING DOCUMENTS')).toBeVisible();
+    expect(await page.evaluate(() => window.__platformStandIns!.files.list('captures'))).toEqual([]);
+  });
+
+  test("a supporting-document id of another member is refused with the generic error", async ({ page, sandbox }) => {
+    test.slow();
+    await newPhotoClaim(page);
+    // The upload is answered with a document of the other brand's demo member.
+    const foreignId = projectBrand() === 'Velmora' ? 82001 : 81001;
+    await addPhotographedDocument(page, sandbox, { SupportingDocumentID: foreignId, Name: 'DOC 01', HasFile: true, FileExtension: 'JPG' });
+    await rows(page).first().locator('.eclaims-form-row').click();
+    await expect(page.getByText(brandText('genErrorDetailMsg'))).toBeVisible();
+    await checkA11y(page, 'generic error');
+    expect(await sandbox.requests(`supportingdocuments/download/${foreignId}/`)).toHaveLength(1);
+  });
+});
+
+test.describe('what the photographed claim decides', () => {
+  test('an upload stored without a file raises the unclear-document alert, its delete does not; a refused delete puts the row back', async ({ page, sandbox }) => {
+    test.slow();
+    await newPhotoClaim(page);
+    await addPhotographedDocument(page, sandbox, { SupportingDocumentID: 990777, Name: 'DOC 01', HasFile: false, FileExtension: 'JPG' });
+    await expect(dialog(page).getByText(UNCLEAR)).toBeVisible();
+    await checkA11y(page, 'unclear document');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).getByRole('img', { name: 'Not confirmed' }).or(rows(page).locator('img[src*="icon-s-bang"]')).first()).toBeVisible();
+
+    await sandbox.script({ method: 'POST', path: '/supportingdocuments/delete/990777/', status: 500 });
+    await swipeAway(page, 0);
+    await expect(dialog(page).getByText(brandText('timeOutMsg'))).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(rows(page)).toHaveCount(1);
+
+    await sandbox.script({ method: 'POST', path: '/supportingdocuments/delete/990777/', status: 204 });
+    await swipeAway(page, 0);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(button(page, brandText('submitTxt').toUpperCase())).toHaveAttribute('aria-disabled', 'true');
+    expect(await dialog(page).count()).toBe(0);
+
+    // A back with a new name asks; Yes saves it and leaves.
+    await nickname(page).fill('Eye exam');
+    await back(page);
+    await dialog(page).getByRole('button', { name: brandText('yesTxt') }).click();
+    await expect(title(page, 'Claims')).toBeVisible();
+    const [, renamed] = await sandbox.requests('claims/save/');
+    expect((renamed.body as { Claim: { Name: string } }).Claim.Name).toBe('Eye exam');
+  });
+
+  test('Save names the claim as typed; a back with a changed name asks, No leaves it, Yes saves it', async ({ page, sandbox }) => {
+    test.slow();
+    await newPhotoClaim(page);
+    const saves = async () => (await sandbox.requests('claims/save/')).map((r) => (r.body as { Claim: { Name: string } }).Claim.Name);
+    await nickname(page).fill('Knee visit');
+    await page.getByRole('button', { name: brandText('saveTxt').toUpperCase() }).click();
+    await expect.poll(async () => (await saves()).at(-1)).toBe('Knee visit');
+    expect(await saves()).toHaveLength(2);
+
+    await nickname(page).fill('Knee visit Lyon');
+    await back(page);
+    await expect(dialog(page).getByText('You have unsaved changes. Do you want to save your changes?')).toBeVisible();
+    await checkA11y(page, 'unsaved nickname');
+    await dialog(page).getByRole('button', { name: brandText('noTxt') }).click();
+    await expect(title(page, 'Claims')).toBeVisible();
+    expect(await saves()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,39 @@
+import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+
+/** How many lines of each failure's message the summary keeps. */
+const MESSAGE_LINES = 25;
+
+const ESCAPE = String.fromCharCode(27);
+
+/** Colour codes make the plain log hard to read. */
+function withoutColours(text: string): string {
+  return text.split(ESCAPE).map((part, i) => (i === 0 ? part : part.replace(/^\[[0-9;]*m/, ''))).join('');
+}
+
+/**
+ * Repeats every failed attempt, with the start of its error, after the run: a CI log that keeps
+ * only its last lines then still says why a case failed, not only which.
+ */
+export default class FailureSummaryReporter implements Reporter {
+  private readonly failures: string[] = [];
+
+  onTestEnd(test: TestCase, result: TestResult): void {
+    if (result.status === 'passed' || result.status === 'skipped') return;
+    const where = `${test.location.file.replace(/.*\/e2e\//, 'e2e/')}:${test.location.line}`;
+    const title = `[${test.parent.project()?.name ?? '?'}] ${where} › ${test.titlePath().slice(3).join(' › ')} (attempt ${result.retry + 1}, ${result.status})`;
+    const message = result.errors
+      .map((error) => (error.message ?? error.value ?? '').split('\n').slice(0, MESSAGE_LINES).join('\n'))
+      .join('\n');
+    this.failures.push(`${title}\n${withoutColours(message)}`);
+  }
+
+  onEnd(result: FullResult): void {
+    if (this.failures.length === 0) return;
+    console.log(`\nFailed attempts (${result.status}):`);
+    for (const failure of this.failures) console.log(`\n${failure}`);
+  }
+
+  printsToStdio(): boolean {
+    return true;
+  }
+}

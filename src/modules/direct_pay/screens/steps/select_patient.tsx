@@ -1,0 +1,107 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { AppConfig } from '../../../../config/app_config';
+import { useViewContext } from '../../../../config/routes/navigator';
+import { useBloc, useBlocListener } from '../../../../utils/bloc';
+import { AppUtils } from '../../../../utils/helpers/app_utils';
+import { sendEmail } from '../../../../utils/helpers/utils';
+import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
+import { CustomExpansionTile } from '../../../../widgets/ui/custom_expansion_tile';
+import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
+import { getHorizontalLine, sectionHeader } from '../../../../widgets/ui/section_header';
+import { listHeaderWidget } from '../../../eClaims/eclaims_row_builders';
+import {
+  DirectPayBloc,
+  FetchCountriesSuccessState,
+  FetchDirectPayCountriesEvent,
+  FetchDPCountriesInProgressState,
+  FetchRecentCases,
+  RecentCasesProgressState,
+  RecentCasesSuccessState,
+  type DirectPayStates,
+} from '../../blocs/direct_pay_bloc';
+import { pushStep, stepAppBar } from '../../direct_pay_step_parts';
+import type { DirectPayModel, SubscriberAndDependentModel } from '../../models/direct_pay_model';
+import { PatientInfo } from './patient_info';
+import { RecentCases } from './recent_cases';
+
+const TAG = 'selectPatient';
+
+/** Who may be chosen, and where to ask for help (the main brand's address, on both brands). */
+function PatientNotice(): ReactNode {
+  const d = kitDevice();
+  const address = AppConfig.getInstance().constants.velmoraServiceRequestEmail;
+  const paragraph = { ...textStyle('largeBody'), margin: 0, padding: `${d.topBottomPadding}px ${d.leftRightPadding}px`, textAlign: 'start' as const };
+  return (
+    <CustomExpansionTile title="Notice" initiallyExpanded>
+      <p style={paragraph}>You can select yourself or your dependent under the age of 18 to be the patient on the Direct Pay Request.</p>
+      <p style={paragraph}>
+        For assistance, email us at{' '}
+        <a
+          href={`mailto:${address}`}
+          onClick={(e) => {
+            e.preventDefault();
+            void sendEmail('Service Request Assistance', address);
+          }}
+          style={{ color: cssColor(kitColors().hyperLinkTxtColor) }}
+        >
+          {address}
+        </a>
+      </p>
+      {getHorizontalLine()}
+    </CustomExpansionTile>
+  );
+}
+
+export interface SelectPatientProps {
+  patients: readonly SubscriberAndDependentModel[];
+  model: DirectPayModel;
+  isNewRequest: boolean;
+}
+
+/** The member picks the patient; a new request goes on to the patient step, an earlier contact to its cases. */
+export function SelectPatient({ patients, model, isNewRequest }: SelectPatientProps): ReactNode {
+  const context = useViewContext();
+  const bloc = useBloc(DirectPayBloc);
+
+  useBlocListener(
+    bloc,
+    (state: DirectPayStates) => {
+      if (state instanceof RecentCasesProgressState || state instanceof FetchDPCountriesInProgressState) showLoadingIndicator(context);
+      else if (state instanceof RecentCasesSuccessState && state.patient) {
+        hideLoadingIndicator(context);
+        pushStep(context, bloc, 'Recent Cases', <RecentCases model={model} patient={state.patient} />);
+      } else if (state instanceof FetchCountriesSuccessState && state.patient) {
+        hideLoadingIndicator(context);
+        pushStep(context, bloc, 'Patient Information', <PatientInfo model={model} countries={state.countries} patient={state.patient} />);
+      }
+    },
+    (_previous, state) =>
+      (state instanceof RecentCasesProgressState || state instanceof RecentCasesSuccessState || state instanceof FetchDPCountriesInProgressState || state instanceof FetchCountriesSuccessState) &&
+      state.tag === TAG,
+  );
+
+  const choose = (patient: SubscriberAndDependentModel) => {
+    // A second tap while the first one's request runs asks nothing more.
+    if (bloc.state instanceof RecentCasesProgressState || bloc.state instanceof FetchDPCountriesInProgressState) return;
+    model.dependentID = patient.dependentId ? patient.dependentId : undefined;
+    if (isNewRequest) bloc.add(new FetchDirectPayCountriesEvent(TAG, patient));
+    // No dependent id asks with an empty one, as the one-patient path does.
+    else bloc.add(new FetchRecentCases(model.dependentID ?? '', 1, TAG, patient));
+  };
+
+  return (
+    <IonPage className="direct-pay-select-patient">
+      {stepAppBar(context, model)}
+      <IonContent>
+        {AppUtils.userPermissions().get('HipaaComplianceAccess') === true ? <PatientNotice /> : null}
+        {sectionHeader('SELECT THE PATIENT RECEIVING CARE', context, { isSecondaryTextColor: true })}
+        <ul className="direct-pay-patients" aria-label="Patients" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {patients.map((patient, i) => (
+            <li key={i}>{listHeaderWidget(context, patient.firstName, () => choose(patient))}</li>
+          ))}
+        </ul>
+      </IonContent>
+    </IonPage>
+  );
+}
