@@ -95,10 +95,13 @@ export async function startClaim(page: Page, answers: { otherInsurance: 'Yes' | 
 /** Picks the first day of this month in the date field labelled `label`. */
 export async function pickFirstOfMonth(page: Page, label: string): Promise<void> {
   const now = new Date();
-  await page.getByRole('button', { name: label }).click();
   const modal = page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
   const day = modal.locator(`.calendar-day[data-day="1"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`);
-  await expect(day).toBeVisible();
+  // A tap while a list closing above the form still slides away goes nowhere: it is made again.
+  await expect(async () => {
+    if ((await modal.count()) === 0) await page.getByRole('button', { name: label }).click();
+    await expect(day).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await checkA11y(page, `${label} picker`);
   await day.click();
   await modal.getByRole('button', { name: 'OK' }).click();
