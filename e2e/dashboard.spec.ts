@@ -1,5 +1,6 @@
+// Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, test, expect, openApp, pushRoute, signInAsDemoMember, demoMembers, brandText, projectBrand, projectPlatform } from './helpers';
+import { checkA11y, test, expect, openApp, openHome, pullToRefresh, pushRoute, signInAsDemoMember, demoMembers, brandText, projectBrand, projectPlatform } from './helpers';
 
 const FULL_RIBBON = [
   'Telehealth',
@@ -19,12 +20,7 @@ const NOTICE_TITLE = 'COVID 19 UPDATE - POST VACCINATION';
 const fullTabs = () =>
   projectBrand() === 'Velmora' ? ['Home', 'Saved', 'ID Card', 'Contact', 'More'] : ['Home', 'Saved', 'Contact', 'More'];
 
-async function openTabGroup(page: Page, userName: string): Promise<void> {
-  await openApp(page);
-  await signInAsDemoMember(page, userName);
-  await pushRoute(page, '');
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
-}
+const openTabGroup = (page: Page, userName: string) => openHome(page, { userName });
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
 
@@ -118,16 +114,7 @@ test.describe('tab group and Home tab', () => {
 test.describe('Home and the tab group at work', () => {
   test('pull-to-refresh on Home ends its indicator and leaves Home as it was', async ({ page }) => {
     await openTabGroup(page, demoMembers.full.userName);
-    // The pull itself is the toolkit's gesture: start the refresh as the gesture does and note its end.
-    await page
-      .locator('.home-cards ion-refresher')
-      .first()
-      .evaluate((el) => {
-        const done = { completed: false };
-        (window as unknown as { __refresh: typeof done }).__refresh = done;
-        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (done.completed = true) } }));
-      });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __refresh: { completed: boolean } }).__refresh.completed)).toBe(true);
+    await pullToRefresh(page);
     await expect(ribbon(page)).toHaveText(FULL_RIBBON);
     await expect(header(page)).toBeVisible();
   });

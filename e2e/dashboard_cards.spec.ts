@@ -7,11 +7,9 @@ import {
   demoLocations,
   demoMembers,
   expect,
-  openApp,
+  openHome,
   projectBrand,
-  pushRoute,
   seedDbRow,
-  signInAsDemoMember,
   test,
   type SandboxControl,
 } from './helpers';
@@ -44,29 +42,24 @@ async function seedSaved(page: Page, type: string, id: string, record: object): 
   await seedDbRow(page, 'SavedItems', { UserId: LOCAL_USER, SavedItemType: type, SavedItemId: id, SavedItemData: JSON.stringify(record) });
 }
 
-/** Signs the member in at Paris, lets `before` seed the device, then shows the Home tab. */
-async function openHome(page: Page, userName: string, before: () => Promise<void> = async () => undefined): Promise<void> {
-  await openApp(page, { freshStorage: true });
-  await signInAsDemoMember(page, userName, { location: demoLocations.paris });
-  await before();
-  await pushRoute(page, '');
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
-}
+/** The demo member with every permission on a fresh device at Paris; `before` seeds the device. */
+const openParisHome = (page: Page, before?: () => Promise<void>) => openHome(page, { freshStorage: true, location: demoLocations.paris, before });
 
 const policyOf = (userName: string) =>
   (JSON.parse(readFileSync(`sandbox/fixtures/members/${userName}.json`, 'utf8')) as { Account: { Eligibility?: { PolicyID?: string } } }).Account.Eligibility?.PolicyID;
 
-/** The recent-providers list answers empty, with the policy segment or without it. */
-async function emptyRecentProviders(sandbox: SandboxControl): Promise<void> {
-  const empty = { status: 200, body: { PagingResult: { TotalItemCount: 0 }, Items: [] }, times: 5 };
+/** The recent-providers list answers these items (default none), with the policy segment or without it. */
+async function scriptRecentProviders(sandbox: SandboxControl, items: { ProviderID: number; ProviderType: string }[] = []): Promise<void> {
+  const reply = { status: 200, body: { PagingResult: { TotalItemCount: items.length }, Items: items }, times: 5 };
   const policy = policyOf(demoMembers.full.userName);
-  if (policy) await sandbox.script({ path: `/gops/providers/recent/${policy}/`, ...empty });
-  await sandbox.script({ path: '/gops/providers/recent/', ...empty });
+  if (policy) await sandbox.script({ path: `/gops/providers/recent/${policy}/`, ...reply });
+  await sandbox.script({ path: '/gops/providers/recent/', ...reply });
 }
+const emptyRecentProviders = (sandbox: SandboxControl) => scriptRecentProviders(sandbox);
 
 test.describe('Home cards: providers, medicines and translations', () => {
   test('the previously requested providers open a direct-pay request', async ({ page }) => {
-    await openHome(page, demoMembers.full.userName);
+    await openParisHome(page);
     const providers = card(page, 'MY PREVIOUSLY REQUESTED PROVIDERS');
     await expect(providers).toBeVisible();
     await expect(providers.getByRole('button', { name: /REQUEST DIRECT PAY FOR THIS PROVIDER/ }).first()).toBeVisible();
@@ -77,9 +70,26 @@ test.describe('Home cards: providers, medicines and translations', () => {
     await checkA11y(page, 'direct pay request from the provider card');
   });
 
+  test('a previously requested hospital\'s request offers the hospital\'s clinical services', async ({ page, sandbox }) => {
+    await scriptRecentProviders(sandbox, [{ ProviderID: 5001, ProviderType: 'Facility' }]);
+    await openParisHome(page);
+    const providers = card(page, 'MY PREVIOUSLY REQUESTED PROVIDERS');
+    await expect(providers.getByText('Hôpital Saint-Louis')).toBeVisible();
+    await providers.getByRole('button', { name: /REQUEST DIRECT PAY FOR THIS PROVIDER/ }).click();
+    await expect(page.locator('[data-route="Direct Pay Request Type"]')).toHaveCount(1);
+    expect((await sandbox.requests('servicerequests/clinicalservices/')).map((r) => r.path)).toEqual([expect.stringMatching(/clinicalservices\/5001\/$/)]);
+    await checkA11y(page, 'request type step from the providers card');
+    // A request from the card asks its type first; the clinical services follow it.
+    await page.getByRole('button', { name: /Request Type/ }).click();
+    await page.getByRole('button', { name: /Appointment Already Scheduled/ }).click();
+    await page.getByRole('button', { name: /Clinical Services/ }).click();
+    await expect(page.getByRole('button', { name: 'Cardiology', exact: true })).toBeVisible();
+    await checkA11y(page, 'clinical services of a hospital requested from the providers card');
+  });
+
   test('with nothing saved and no recent request each card shows its default text and links', async ({ page, sandbox }) => {
     await emptyRecentProviders(sandbox);
-    await openHome(page, demoMembers.full.userName);
+    await openParisHome(page);
     const providers = card(page, 'FIND A PROVIDER');
     await expect(providers.getByText('Find a provider for medical, dental, or mental health care using GPS technology.')).toBeVisible();
     await expect(providers.getByRole('button', { name: 'FIND A NON U.S. PROVIDER' })).toBeVisible();
@@ -94,7 +104,7 @@ test.describe('Home cards: providers, medicines and translations', () => {
 
   test('a saved doctor and phrase show on their cards; the phrase is in French and plays', async ({ page, sandbox }) => {
     await emptyRecentProviders(sandbox);
-    await openHome(page, demoMembers.full.userName, async () => {
+    await openParisHome(page, async () => {
       await seedSaved(page, 'DOCTOR', '1001', SAVED_DOCTOR);
       await seedSaved(page, 'TRANSLATION', '5', SAVED_PHRASE);
     });
@@ -127,7 +137,7 @@ test.describe('Home cards: providers, medicines and translations', () => {
 
 test.describe('Home cards: guarantees of payment and completed claims', () => {
   test('the member sees two guarantees and two completed claims; "VIEW GOPS" and a claim open their pages', async ({ page }) => {
-    await openHome(page, demoMembers.full.userName);
+    await openParisHome(page);
     const gops = card(page, 'MY GUARANTEES OF PAYMENT');
     await expect(gops.getByRole('list', { name: 'MY GUARANTEES OF PAYMENT' }).getByRole('listitem')).toHaveCount(2);
     await expect(gops.getByRole('button', { name: 'VIEW GOPS' })).toBeVisible();
@@ -150,7 +160,7 @@ test.describe('Home cards: guarantees of payment and completed claims', () => {
     await sandbox.script({ path: `/gops/issued/${policy ?? ''}/`, status: 500, body: { Message: 'Server error' }, times: 4 });
     await sandbox.script({ path: '/gops/issued/', status: 500, body: { Message: 'Server error' }, times: 4 });
     await sandbox.script({ path: '/history/completed/', status: 500, body: { Message: 'Server error' } });
-    await openHome(page, demoMembers.full.userName);
+    await openParisHome(page);
     const noGop = card(page, 'GUARANTEES OF PAYMENT');
     await expect(noGop.getByText('Access Guarantees of Payment to view and share with others including doctors and hospitals.')).toBeVisible();
     const fileClaim = card(page, 'FILE A CLAIM');
@@ -174,7 +184,7 @@ test.describe('Home cards: news alerts', () => {
     test.skip(projectBrand() !== 'Velmora', 'the other brand asks for the recent alerts only on a pull-to-refresh');
     await sandbox.setToday('2024-03-16');
     await page.clock.setFixedTime(NOW);
-    await openHome(page, demoMembers.full.userName);
+    await openParisHome(page);
     const news = card(page, 'NEWS ALERTS');
     const rows = news.getByRole('list', { name: 'NEWS ALERTS' }).getByRole('listitem');
     await expect(rows).toHaveCount(2);
@@ -191,7 +201,7 @@ test.describe('Home cards: news alerts', () => {
   test('a failed alert list leaves the card out', async ({ page, sandbox }) => {
     test.skip(projectBrand() !== 'Velmora', 'the other brand asks for the recent alerts only on a pull-to-refresh');
     await sandbox.script({ path: '/alerts/search/country/FR/', status: 500, body: { Message: 'Server error' } });
-    await openHome(page, demoMembers.full.userName);
+    await openParisHome(page);
     await expect(card(page, 'MEDICAL TRANSLATIONS')).toBeVisible();
     await expect(card(page, 'NEWS ALERTS')).toHaveCount(0);
   });

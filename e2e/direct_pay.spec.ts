@@ -1,20 +1,22 @@
+// Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { PushMessage } from '../src/platform/push';
 import {
   brandApiSetting,
   checkA11y,
-  demoLocations,
   demoMembers,
   expect,
   openApp,
+  openHome,
+  openModule,
   projectBrand,
   pushRoute,
   seedPreference,
-  signInAsDemoMember,
   signInThroughLogin,
   test,
 } from './helpers';
+import { openNonUsFinder } from './finder_helpers';
 
 interface IssuedGop {
   GopID: number;
@@ -32,10 +34,8 @@ const rows = (page: Page) => page.getByRole('list', { name: 'Guarantees of Payme
 const viewMore = (page: Page) => page.getByRole('button', { name: 'VIEW MORE RESULTS' });
 
 async function openDirectPay(page: Page, userName = demoMembers.full.userName): Promise<void> {
-  await openApp(page);
-  await signInAsDemoMember(page, userName);
-  await pushRoute(page, '');
-  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button', { name: 'Direct Pay' }).click();
+  await openHome(page, { userName });
+  await openModule(page, 'Direct Pay');
   await expect(title(page, 'Direct Pay Request')).toBeVisible();
 }
 
@@ -171,11 +171,7 @@ test.describe('a request from the hospital profile', () => {
   const hospitalTitle = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
 
   async function openHospital(page: Page, name: string): Promise<void> {
-    await openApp(page);
-    await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
-    await pushRoute(page, '');
-    await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Provider Finder', { exact: true }).click();
-    await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
+    await openNonUsFinder(page);
     await page.getByRole('button', { name: 'Hospital', exact: true }).click();
     await expect(hospitalTitle(page, 'Select Hospital')).toBeVisible();
     await page.locator('.hospital-list').last().locator('.hospital-row').filter({ hasText: name }).click();

@@ -1,6 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import { brandText, checkA11y, expect, test } from './helpers';
-import { addChargeWithReceipt, appBarButton, claimant, completeClaimInformation, dialog, field, startClaim, tile, tileMark, title } from './eclaims_steps';
+import { appBarButton, claimField as field, claimTile as tile, claimTileMark as tileMark } from './claims_helpers';
+import { addChargeWithReceipt, claimant, completeClaimInformation, dialog, startClaim, title } from './eclaims_steps';
 
 test.describe('charges and their receipts', () => {
   test.describe.configure({ timeout: 150_000 });

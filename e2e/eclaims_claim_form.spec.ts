@@ -1,7 +1,11 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
 import { brandText, checkA11y, demoMembers, expect, test } from './helpers';
-import { addChargeWithReceipt, appBarButton, claimant, completeClaimInformation, dialog, field, pickFirstOfMonth, startClaim, tile, tileMark, title } from './eclaims_steps';
+import { appBarButton, claimField, claimTile, claimTileMark } from './claims_helpers';
+import { addChargeWithReceipt, claimant, completeClaimInformation, pickFirstOfMonth, startClaim } from './eclaims_steps';
+
+const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
+const dialog = (page: Page) => page.getByRole('alertdialog');
 
 test.describe('the claim form', () => {
   test.describe.configure({ timeout: 120_000 });
@@ -16,12 +20,12 @@ test.describe('the claim form', () => {
       /^Reimbursement/,
     ]);
     await expect(page.getByText('Complete the information below before submitting your eClaim.', { exact: false })).toBeVisible();
-    await expect(tileMark(page, 'Reimbursement')).toHaveAttribute('alt', 'Completed');
-    await expect(tileMark(page, 'Other Insurance')).toHaveAttribute('alt', 'Not started');
+    await expect(claimTileMark(page, 'Reimbursement')).toHaveAttribute('alt', 'Completed');
+    await expect(claimTileMark(page, 'Other Insurance')).toHaveAttribute('alt', 'Not started');
     await checkA11y(page, 'claim form home');
 
     await completeClaimInformation(page);
-    await expect(tileMark(page, 'Claim Information')).toHaveAttribute('alt', 'Completed');
+    await expect(claimTileMark(page, 'Claim Information')).toHaveAttribute('alt', 'Completed');
     const [firstSave] = await sandbox.requests('claimants/save/');
     const body = firstSave.body as Record<string, Record<string, unknown>>;
     // The first save still carries the payment choice the claim was prepared with.
@@ -32,8 +36,8 @@ test.describe('the claim form', () => {
     await expect(page.getByRole('button', { name: 'DELETE', exact: true })).toBeVisible();
 
     // Other insurance: the member's last record prefills it; YES keeps it.
-    await tile(page, 'Other Insurance').click();
-    await expect(field(page, 'COMPANY NAME')).toHaveValue(claimant().insurer);
+    await claimTile(page, 'Other Insurance').click();
+    await expect(claimField(page, 'COMPANY NAME')).toHaveValue(claimant().insurer);
     await checkA11y(page, 'other insurance form');
     await expect(page.getByRole('radio', { name: 'YES' })).toHaveAttribute('aria-checked', 'true');
     // NO asks before deleting; a tap outside the question puts the switch back to YES.
@@ -44,17 +48,17 @@ test.describe('the claim form', () => {
     await expect(page.getByText('Are you sure you wish to delete the other insurance information?')).toHaveCount(0);
     await expect(page.getByRole('radio', { name: 'YES' })).toHaveAttribute('aria-checked', 'true');
     await appBarButton(page, 'SAVE').click();
-    await expect(tileMark(page, 'Other Insurance')).toHaveAttribute('alt', 'Completed');
+    await expect(claimTileMark(page, 'Other Insurance')).toHaveAttribute('alt', 'Completed');
 
     // Accident: an incident date, a description and the work-related answer.
-    await tile(page, 'Accident or Work-Related Injury').click();
+    await claimTile(page, 'Accident or Work-Related Injury').click();
     await expect(title(page, 'Incident Details')).toBeVisible();
     await checkA11y(page, 'incident details form');
     await pickFirstOfMonth(page, 'INCIDENT DATE');
     await page.getByRole('textbox', { name: 'INCIDENT DESCRIPTION' }).fill('Slipped on a wet floor at the office');
     await page.getByRole('radio', { name: 'NO' }).click();
     await appBarButton(page, 'SAVE').click();
-    await expect(tileMark(page, 'Accident or Work-Related Injury')).toHaveAttribute('alt', 'Completed');
+    await expect(claimTileMark(page, 'Accident or Work-Related Injury')).toHaveAttribute('alt', 'Completed');
     const [accident] = await sandbox.requests('claims/accident/save/');
     expect((accident.body as Record<string, Record<string, unknown>>).AccidentDetail).toMatchObject({
       IsAccident: true,
@@ -62,9 +66,9 @@ test.describe('the claim form', () => {
     });
 
     // A changed field asks before leaving; No leaves without saving.
-    await tile(page, 'Claim Information').click();
-    await expect(field(page, 'PHONE')).toHaveValue(claimant().phone);
-    await field(page, 'PHONE').fill('+33 6 00 00 00 00');
+    await claimTile(page, 'Claim Information').click();
+    await expect(claimField(page, 'PHONE')).toHaveValue(claimant().phone);
+    await claimField(page, 'PHONE').fill('+33 6 00 00 00 00');
     await page.keyboard.press('Escape');
     await page.evaluate(() => history.back());
     await expect(dialog(page).getByText('You have unsaved changes. Do you want to save your changes?')).toBeVisible();
@@ -78,13 +82,13 @@ test.describe('the claim form', () => {
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await addChargeWithReceipt(page);
     await appBarButton(page, 'DONE').click();
-    await expect(tileMark(page, 'Charges & Documents')).toHaveAttribute('alt', 'Completed');
+    await expect(claimTileMark(page, 'Charges & Documents')).toHaveAttribute('alt', 'Completed');
     await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
 
     // The header save names the claim.
-    await field(page, 'ECLAIM NICKNAME').fill('   ');
+    await claimField(page, 'ECLAIM NICKNAME').fill('   ');
     await appBarButton(page, 'SAVE').click();
-    await expect(field(page, 'ECLAIM NICKNAME')).toHaveValue(/^CLM \d{2}-[A-Z]{3}-\d{4}$/);
+    await expect(claimField(page, 'ECLAIM NICKNAME')).toHaveValue(/^CLM \d{2}-[A-Z]{3}-\d{4}$/);
 
     await submit.click();
     await expect(title(page, 'Authorization')).toBeVisible();
@@ -107,7 +111,7 @@ test.describe('the claim form', () => {
   test('DELETE asks first and removes the saved claim; the claims home comes back', async ({ page, sandbox }) => {
     await startClaim(page, { otherInsurance: 'No', accident: 'No' });
     await expect(page.locator('.eclaims-tile')).toHaveText([/^Claim Information/, /^Other Insurance/, /^Charges & Documents/, /^Reimbursement/]);
-    await expect(tileMark(page, 'Other Insurance')).toHaveAttribute('alt', 'Completed');
+    await expect(claimTileMark(page, 'Other Insurance')).toHaveAttribute('alt', 'Completed');
     await appBarButton(page, 'SAVE').click();
     await expect(page.getByText(/^ECLAIM ID \d+$/)).toBeVisible();
     const id = (await page.getByText(/^ECLAIM ID \d+$/).textContent())!.replace('ECLAIM ID ', '');
@@ -137,7 +141,7 @@ test.describe('the claim form', () => {
 });
 
 async function completeClaimInformationExpectingRefusal(page: Page): Promise<void> {
-  await tile(page, 'Claim Information').click();
+  await claimTile(page, 'Claim Information').click();
   await page.locator('.eclaims-list-header').first().click();
   await appBarButton(page, 'SAVE').click();
   await expect(page.getByText(brandText('genErrorDetailMsg'))).toBeVisible();

@@ -1,6 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
+import { brandText, checkA11y, demoMembers, expect, projectBrand, swipeTowardsStart, test } from './helpers';
+import { openClaimsHome } from './claims_helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -9,18 +10,6 @@ const rowTitles = (page: Page) => page.locator('.eclaims-draft-row:visible .ecla
 const tile = (page: Page, name: string) => page.locator('.eclaims-tile:visible').filter({ hasText: name });
 const tileMark = (page: Page, name: string) => tile(page, name).locator('img').last();
 
-
-/** The claims home from the ribbon, on a device with a camera. */
-async function openClaimsHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__onPlatformStandIns = (standIns) => standIns.cameras.setCount(1);
-  });
-  await openApp(page);
-  await signInAsDemoMember(page, demoMembers.full.userName);
-  await pushRoute(page, '');
-  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Claims', { exact: true }).click();
-  await expect(page.locator('ion-title').getByText('Claims', { exact: true })).toBeVisible();
-}
 
 async function openDrafts(page: Page): Promise<void> {
   await openClaimsHome(page);
@@ -33,24 +22,13 @@ async function swipeAway(page: Page, name: string): Promise<void> {
   const remove = row(page, name).getByText('Delete', { exact: true });
   // A page that has just come back may still be sliding in: the swipe is made again until it shows "Delete".
   await expect(async () => {
-    await swipe(page, name);
+    await swipeTowardsStart(page, row(page, name).locator('ion-item'));
     await expect(remove).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
   await checkA11y(page, 'draft row with its delete option');
   await remove.click();
 }
 
-async function swipe(page: Page, name: string): Promise<void> {
-  const box = (await row(page, name).locator('ion-item').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 20);
-  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 15);
-  await touch('touchEnd', box.x + box.width - 140);
-  await cdp.detach();
-}
 
 test.describe('unsubmitted claims', () => {
   test.describe.configure({ timeout: 120_000 });

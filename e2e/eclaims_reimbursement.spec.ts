@@ -1,13 +1,10 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
+import { checkA11y, expect, projectBrand, test } from './helpers';
+import { appBarButton, claimField, claimTile, claimTileMark, openClaimsHome } from './claims_helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-const tile = (page: Page, name: string) => page.locator('.eclaims-tile').filter({ hasText: name });
-const tileMark = (page: Page, name: string) => tile(page, name).locator('img').last();
-const appBarButton = (page: Page, name: string) => page.locator('ion-header:visible').getByRole('button', { name, exact: true });
 const choose = (page: Page, text: string) => page.locator('.kit-square-box:visible').filter({ hasText: text }).click();
 
 /** The saved bank account of each brand's demo member with every permission. */
@@ -15,18 +12,6 @@ const SAVED_ACCOUNT = {
   Velmora: { nickname: /\*{5}4821/, swift: 'BEXPFRPPXXX', iban: 'FR6430004000031234567894821' as string | null, number: '30004000031234567894821', bank: 'Banque Exemple de Paris', id: 91001, country: 75 },
   Kestrin: { nickname: /\*{5}7730/, swift: 'EXBKTHBKXXX', iban: null, number: '1234567730', bank: 'Example Bank of Bangkok', id: 92001, country: 221 },
 } as const;
-
-/** The claims home from the ribbon, on a device with a camera. */
-async function openClaimsHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__onPlatformStandIns = (standIns) => standIns.cameras.setCount(1);
-  });
-  await openApp(page);
-  await signInAsDemoMember(page, demoMembers.full.userName);
-  await pushRoute(page, '');
-  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Claims', { exact: true }).click();
-  await expect(page.locator('ion-title').getByText('Claims', { exact: true })).toBeVisible();
-}
 
 /** A new claim paid by wire to the member, up to the reimbursement form. */
 async function openReimbursement(page: Page): Promise<void> {
@@ -39,8 +24,8 @@ async function openReimbursement(page: Page): Promise<void> {
   await choose(page, 'I did not have');
   // The sports-injury question: its tiles carry no subtitle.
   await page.getByRole('button', { name: 'No', exact: true }).click();
-  await expect(tileMark(page, 'Reimbursement')).toHaveAttribute('alt', 'In progress');
-  await tile(page, 'Reimbursement').click();
+  await expect(claimTileMark(page, 'Reimbursement')).toHaveAttribute('alt', 'In progress');
+  await claimTile(page, 'Reimbursement').click();
   await expect(title(page, 'Reimbursement')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'WIRE OR ACH PAYMENT' })).toHaveAttribute('aria-checked', 'true');
 }
@@ -63,14 +48,14 @@ test.describe('the reimbursement form', () => {
     await checkA11y(page, 'recent accounts');
     const account = SAVED_ACCOUNT[projectBrand()];
     await page.getByRole('button', { name: account.nickname }).click();
-    await expect(field(page, 'SWIFT BIC')).toHaveValue(account.swift);
+    await expect(claimField(page, 'SWIFT BIC')).toHaveValue(account.swift);
     // Only a country that uses IBANs asks for one.
-    if (account.iban) await expect(field(page, 'BANK IBAN')).toHaveValue(account.iban);
-    else await expect(field(page, 'BANK IBAN')).toHaveCount(0);
-    await expect(field(page, 'ACCOUNT NUMBER')).toHaveValue(account.number);
+    if (account.iban) await expect(claimField(page, 'BANK IBAN')).toHaveValue(account.iban);
+    else await expect(claimField(page, 'BANK IBAN')).toHaveCount(0);
+    await expect(claimField(page, 'ACCOUNT NUMBER')).toHaveValue(account.number);
     await expect(page.locator('.app-form-bottom-label').getByText(account.bank, { exact: true })).toBeVisible();
     await appBarButton(page, 'SAVE').click();
-    await expect(tileMark(page, 'Reimbursement')).toHaveAttribute('alt', 'Completed');
+    await expect(claimTileMark(page, 'Reimbursement')).toHaveAttribute('alt', 'Completed');
     const [checked] = await sandbox.requests('paymentaccounts/validate/');
     expect(Object.keys(checked.body as object)).toEqual(['AbaSwift', 'AccountNumber', 'IntermediateAbaNumber', 'IntermediateAccountNumber', 'CurrencyID', 'CountryID', 'SortCode', 'BankIban']);
     const [saved] = await sandbox.requests('paymentaccounts/save/');
@@ -83,16 +68,16 @@ test.describe('the reimbursement form', () => {
     await page.getByRole('button', { name: /Add New Account/ }).click();
     await pickFromList(page, 'BANK COUNTRY', 'F', 'France');
     await pickFromList(page, 'CURRENCY', 'E', 'Euro');
-    await field(page, 'SWIFT BIC').fill('BEXP12');
-    await field(page, 'ACCOUNT NUMBER').fill('30006000011234567890189');
-    await field(page, 'BANK IBAN').fill('FR7630006000011234567890188');
+    await claimField(page, 'SWIFT BIC').fill('BEXP12');
+    await claimField(page, 'ACCOUNT NUMBER').fill('30006000011234567890189');
+    await claimField(page, 'BANK IBAN').fill('FR7630006000011234567890188');
     await appBarButton(page, 'SAVE').click();
     await expect(dialog(page).getByText('Unable to Confirm Banking Information')).toBeVisible();
     await expect(dialog(page).getByText('Some information is not validate properly. Do you want to save without validation?')).toBeVisible();
     await checkA11y(page, 'bank check question');
     expect(await sandbox.requests('paymentaccounts/save/')).toHaveLength(0);
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
-    await expect(tileMark(page, 'Reimbursement')).not.toHaveAttribute('alt', 'Not started');
+    await expect(claimTileMark(page, 'Reimbursement')).not.toHaveAttribute('alt', 'Not started');
     const [saved] = await sandbox.requests('paymentaccounts/save/');
     expect((saved.body as Record<string, Record<string, unknown>>).PaymentAccountDetail).toMatchObject({ PaymentMethod: 'WIRE', PaymentAccount: { CountryID: 75, CurrencyID: 12, AbaSwift: 'BEXP12' } });
   });

@@ -1,14 +1,11 @@
 // Steps of a claim filed in the app that several specs walk: the claims home, the questions before
 // a claim, the claim information, and a charge with its receipt photo.
 import type { Page } from '@playwright/test';
-import { checkA11y, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember } from './helpers';
+import { appBarButton, claimField as field, claimTile as tile, openClaimsHome } from './claims_helpers';
+import { checkA11y, expect, projectBrand } from './helpers';
 
 export const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
 export const dialog = (page: Page) => page.getByRole('alertdialog');
-export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-export const tile = (page: Page, name: string) => page.locator('.eclaims-tile').filter({ hasText: name });
-export const tileMark = (page: Page, name: string) => tile(page, name).locator('img').last();
-export const appBarButton = (page: Page, name: string) => page.locator('ion-header:visible').getByRole('button', { name, exact: true });
 
 /** What each brand's demo member with every permission brings to a new claim. */
 export const CLAIMANT = {
@@ -52,18 +49,6 @@ export const jpeg = (size: number, name = 'receipt.jpg') => {
   PIXEL.copy(buffer);
   return { name, mimeType: 'image/jpeg', buffer };
 };
-
-/** The claims home from the ribbon, on a device with a camera. */
-export async function openClaimsHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__onPlatformStandIns = (standIns) => standIns.cameras.setCount(1);
-  });
-  await openApp(page);
-  await signInAsDemoMember(page, demoMembers.full.userName);
-  await pushRoute(page, '');
-  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Claims', { exact: true }).click();
-  await expect(page.locator('ion-title').getByText('Claims', { exact: true })).toBeVisible();
-}
 
 /** From the claims home, the questions before a claim up to the claim form home. */
 export async function startClaim(page: Page, answers: { otherInsurance: 'Yes' | 'No'; accident: 'Yes' | 'No'; sports?: 'Yes' | 'No' }): Promise<void> {

@@ -1,3 +1,4 @@
+// Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
 import {
   brandText,
@@ -6,17 +7,16 @@ import {
   demoMembers,
   expect,
   openApp,
+  openModule,
   projectBrand,
-  pushRoute,
   seedDefaultLocation,
   seedPreference,
-  signInAsDemoMember,
   signInThroughLogin,
   test,
   type SandboxControl,
 } from './helpers';
+import { openClaimsHome } from './claims_helpers';
 
-const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
 const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -27,17 +27,8 @@ const claimOfBrand = () =>
     ? { claimId: '2025111216', source: 'GBP', converted: 'USD', charge: /\d+\.\d{2} GBP/, convertedCharge: /\d+\.\d{2} USD/ }
     : { claimId: '2025101455', source: 'THB', converted: 'USD', charge: /2400\.00 THB/, convertedCharge: /67\.20 USD/ };
 
-/** Opens the claims home from the ribbon, the device offering `cameraCount` cameras. */
-async function openClaims(page: Page, cameraCount = 1): Promise<void> {
-  await page.addInitScript((count) => {
-    window.__onPlatformStandIns = (standIns) => standIns.cameras.setCount(count);
-  }, cameraCount);
-  await openApp(page);
-  await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
-  await pushRoute(page, '');
-  await ribbon(page).getByText('Claims', { exact: true }).click();
-  await expect(title(page, 'Claims')).toBeVisible();
-}
+/** Opens the claims home at Paris, the device offering `cameras` cameras. */
+const openClaims = (page: Page, cameras = 1) => openClaimsHome(page, { cameras, location: demoLocations.paris });
 
 async function openCompleted(page: Page): Promise<void> {
   await page.getByText('Completed Claims', { exact: true }).click();
@@ -80,7 +71,7 @@ test.describe('claims home', () => {
     await openClaims(page);
     await page.evaluate(() => history.back());
     await expect(title(page, 'Claims')).toBeHidden();
-    await ribbon(page).getByText('Claims', { exact: true }).click();
+    await openModule(page, 'Claims');
     await expect(title(page, 'Claims')).toBeVisible();
   });
 });

@@ -361,6 +361,47 @@ export async function checkA11y(page: Page, label: string): Promise<void> {
   expect(findings, formatFindings(label, findings)).toEqual([]);
 }
 
+export interface OpenHomeOptions {
+  /** Default: the brand's demo member with every permission. */
+  userName?: string;
+  /** Default: the member's usual working location. */
+  location?: Record<string, unknown>;
+  /** Start from a fresh install (see `openApp`). */
+  freshStorage?: boolean;
+  /** Runs once the member is signed in and before Home shows (to seed the device). */
+  before?: () => Promise<void>;
+}
+
+/** Opens the app, signs a demo member in and waits until the Home tab group shows. */
+export async function openHome(page: Page, options: OpenHomeOptions = {}): Promise<void> {
+  await openApp(page, { freshStorage: options.freshStorage });
+  await signInAsDemoMember(page, options.userName ?? demoMembers.full.userName, options.location ? { location: options.location } : {});
+  await options.before?.();
+  await pushRoute(page, '');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+}
+
+/** Taps a module of Home's ribbon by its label ("Claims", "Provider Finder", …). */
+export async function openModule(page: Page, label: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText(label, { exact: true }).click();
+}
+
+/**
+ * Pulls Home's card stack down to refresh it and waits until the refresh indicator is done. The
+ * pull itself is the toolkit's gesture: this starts the refresh as the gesture does.
+ */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page
+    .locator('.home-cards ion-refresher')
+    .first()
+    .evaluate((el) => {
+      const done = { completed: false };
+      (window as unknown as { __refresh: typeof done }).__refresh = done;
+      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (done.completed = true) } }));
+    });
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __refresh: { completed: boolean } }).__refresh.completed)).toBe(true);
+}
+
 /** A touch swipe across `item` from its end towards its start (a list row's swipe-to-delete). */
 export async function swipeTowardsStart(page: Page, item: Locator): Promise<void> {
   const box = (await item.boundingBox())!;

@@ -1,22 +1,16 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectPlatform, pushRoute, signInAsDemoMember, test } from './helpers';
+import { brandApiSetting, brandText, checkA11y, demoMembers, expect, projectPlatform, pushRoute, test } from './helpers';
+import { finderTitle, fullMemberName, openNonUsFinder, saveAndShare } from './finder_helpers';
 
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
-const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
+const title = finderTitle;
 const results = (page: Page) => page.getByRole('status').filter({ hasText: /Results|Searching/ }).last();
 const rows = (page: Page) => page.locator('.hospital-list').last().locator('.hospital-row');
 const FILTER_NO_MATCH =
   'We currently do not have a selected provider that matches your filter. Refine your search, or for assistance locating a provider, please contact Customer Service.';
 
 async function openSelectHospital(page: Page): Promise<void> {
-  await openApp(page);
-  await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
-  await pushRoute(page, '');
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
-  await ribbon(page).getByText('Provider Finder', { exact: true }).click();
-  await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
-  await expect(title(page, 'Non U.S. Provider Finder')).toBeVisible();
+  await openNonUsFinder(page);
   await page.getByRole('button', { name: 'Hospital', exact: true }).click();
   await expect(title(page, 'Select Hospital')).toBeVisible();
 }
@@ -98,8 +92,7 @@ test.describe('the hospital finder in Paris', () => {
   });
 
   test('a hospital profile: sections, the star saves it, share hands the subject and text, the Saved tab reopens it', async ({ page, sandbox }) => {
-    const { member } = await sandbox.session(demoMembers.full.userName);
-    const profile = (member.Account as { User: { Profile: { FirstName: string; LastName: string } } }).User.Profile;
+    const memberName = await fullMemberName(sandbox);
     await openSelectHospital(page);
     await rows(page).filter({ hasText: 'Hôpital Saint-Louis' }).click();
     await expect(title(page, 'Hospital Profile')).toBeVisible();
@@ -110,16 +103,10 @@ test.describe('the hospital finder in Paris', () => {
     await expect(page.getByText('24/7 Emergency Room', { exact: false })).toBeVisible();
     await checkA11y(page, 'Hospital Profile');
 
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Remove from saved items' })).toBeVisible();
-
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
-    const shared = () => page.evaluate(() => window.__platformStandIns!.share.shared.map((s) => ({ title: s.title, text: s.text })));
-    await expect.poll(async () => (await shared()).length).toBe(1);
-    const [content] = await shared();
+    const content = await saveAndShare(page);
     expect(content.title).toBe(`Hospital Information from My ${brandText('appName')} Mobile App`);
     expect(content.text).toMatch(/^I would like to share this hospital profile with you\./);
-    expect((content.text ?? '').endsWith(`- ${profile.FirstName} ${profile.LastName}`)).toBe(true);
+    expect((content.text ?? '').endsWith(`- ${memberName}`)).toBe(true);
 
     await pushRoute(page, '');
     await page.getByRole('tab', { name: 'Saved' }).last().click();

@@ -1,19 +1,14 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
+import { brandText, checkA11y, demoLocations, expect, test } from './helpers';
+import { finderTitle, fullMemberName, openNonUsFinder, openSavedTabAgain, saveAndShare } from './finder_helpers';
 
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const title = finderTitle;
 const tiles = (page: Page) => page.locator('.pharmacy-list').last().locator('.pharmacy-row');
 const tile = (page: Page, name: string) => tiles(page).filter({ hasText: name });
 
 async function openPharmacies(page: Page, location: Record<string, unknown> = demoLocations.paris): Promise<void> {
-  await openApp(page);
-  await signInAsDemoMember(page, demoMembers.full.userName, { location });
-  await pushRoute(page, '');
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
-  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Provider Finder', { exact: true }).click();
-  await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
-  await expect(title(page, 'Non U.S. Provider Finder')).toBeVisible();
+  await openNonUsFinder(page, location);
   await page.getByRole('button', { name: 'Pharmacy', exact: true }).click();
 }
 
@@ -62,8 +57,7 @@ test.describe('pharmacies around Paris', () => {
   test('a profile: hours, cards, the star for the Saved tab, which reopens it, and share', async ({ page, sandbox }) => {
     // A long walk through the finder, the app opened again and the Saved tab.
     test.slow();
-    const { member } = await sandbox.session(demoMembers.full.userName);
-    const profile = (member.Account as { User: { Profile: { FirstName: string; LastName: string } } }).User.Profile;
+    const memberName = await fullMemberName(sandbox);
     await openSelectPharmacy(page);
     await tile(page, 'Grande Pharmacie Saint-Michel').click();
     await expect(title(page, 'Pharmacy Profile')).toBeVisible();
@@ -75,16 +69,10 @@ test.describe('pharmacies around Paris', () => {
     await expect(page.getByText('Primary Office Phone')).toBeVisible();
     await checkA11y(page, 'Pharmacy Profile');
 
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Remove from saved items' })).toBeVisible();
-
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
-    const shared = () => page.evaluate(() => window.__platformStandIns!.share.shared.map((s) => ({ title: s.title, text: s.text })));
-    await expect.poll(async () => (await shared()).length).toBe(1);
-    const [content] = await shared();
+    const content = await saveAndShare(page);
     expect(content.title).toBe(`Pharmacy Information from My ${brandText('appName')} Mobile App`);
     expect(content.text).toContain('\nPhone\n+33 1 43 26 92 17\n');
-    expect(content.text?.endsWith(`- ${profile.FirstName} ${profile.LastName}`)).toBe(true);
+    expect(content.text?.endsWith(`- ${memberName}`)).toBe(true);
 
     await page.goBack();
     await expect(tile(page, 'Grande Pharmacie Saint-Michel').getByLabel('Saved')).toBeVisible();
@@ -92,11 +80,7 @@ test.describe('pharmacies around Paris', () => {
     await expect(page.getByText('Open 24/7', { exact: true })).toBeVisible();
     await expect(page.getByText('Chain Affiliation: Independent', { exact: true })).toBeVisible();
 
-    // The pushed finder pages cover the tab bar on Android: the Saved tab is reached on the app opened again.
-    await openApp(page);
-    await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
-    await pushRoute(page, '');
-    await page.getByRole('tab', { name: 'Saved' }).click();
+    await openSavedTabAgain(page);
     const saved = page.locator('.saved-row-title', { hasText: 'Grande Pharmacie Saint-Michel' });
     await expect(saved).toBeVisible();
     await saved.click();

@@ -1,20 +1,12 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, setLocation, signInAsDemoMember, test } from './helpers';
+import { checkA11y, demoLocations, demoMembers, escapeRegExp, expect, projectBrand, projectPlatform, setLocation, test } from './helpers';
+import { finderTitle, fullMemberName, openProviderFinder, openSavedTabAgain, saveAndShare } from './finder_helpers';
 
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
-const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
-
-async function openFinder(page: Page, userName: string, location?: Record<string, unknown>): Promise<void> {
-  await openApp(page);
-  await signInAsDemoMember(page, userName, location ? { location } : {});
-  await pushRoute(page, '');
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
-  await ribbon(page).getByText('Provider Finder', { exact: true }).click();
-}
+const title = finderTitle;
 
 async function openSelectDoctor(page: Page): Promise<void> {
-  await openFinder(page, demoMembers.full.userName, demoLocations.paris);
+  await openProviderFinder(page, { location: demoLocations.paris });
   await expect(title(page, 'Provider Finder')).toBeVisible();
   await expect(page.getByText('Where would you like to search?')).toBeVisible();
   await checkA11y(page, 'Provider Finder');
@@ -67,8 +59,7 @@ test.describe('the doctor finder in Paris', () => {
   test('a doctor\'s profile: sections, the star saves it for the Saved tab, share hands the subject and the member\'s name', async ({ page, sandbox }) => {
     // A long walk through the finder, the app opened again and the Saved tab.
     test.slow();
-    const { member } = await sandbox.session(demoMembers.full.userName);
-    const profile = (member.Account as { User: { Profile: { FirstName: string; LastName: string } } }).User.Profile;
+    const memberName = await fullMemberName(sandbox);
     await openSelectDoctor(page);
     await rows(page).filter({ hasText: 'Anna Maria Rossi, MD' }).click();
     await expect(title(page, 'Doctor Profile')).toBeVisible();
@@ -79,22 +70,11 @@ test.describe('the doctor finder in Paris', () => {
     await expect(page.getByText('Primary Office Fax')).toBeVisible();
     await checkA11y(page, 'Doctor Profile');
 
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Remove from saved items' })).toBeVisible();
-
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
-    const shared = () => page.evaluate(() => window.__platformStandIns!.share.shared.map((s) => ({ title: s.title, text: s.text })));
-    await expect.poll(async () => (await shared()).length).toBe(1);
-    const [content] = await shared();
+    const content = await saveAndShare(page);
     expect(content.title).toMatch(/^Doctor Information from My .+ {2}Mobile App$/);
-    expect(content.text).toMatch(new RegExp(`- ${profile.FirstName} ${profile.LastName}$`));
+    expect(content.text).toMatch(new RegExp(`- ${escapeRegExp(memberName)}$`));
 
-    // The pushed finder pages cover the tab bar on Android, so the Saved tab is reached on the
-    // app opened again: the saved doctor outlives the page stack.
-    await openApp(page);
-    await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
-    await pushRoute(page, '');
-    await page.getByRole('tab', { name: 'Saved' }).click();
+    await openSavedTabAgain(page);
     const saved = page.locator('.saved-row-title', { hasText: 'Anna Maria Rossi, MD' });
     await expect(saved).toBeVisible();
     await checkA11y(page, 'Saved');
@@ -108,7 +88,7 @@ test.describe('the doctor finder in Paris', () => {
 test('no doctor within 100 miles: the Doctor box turns into the warning over 40 seconds', async ({ page }) => {
   await page.clock.install();
   const nairobi = { ...demoLocations.paris, city: 'Nairobi', country: 'Kenya', countryIsoCode: 'KE', countryId: 113, latitude: 0, longitude: 0, postalCode: '' };
-  await openFinder(page, demoMembers.full.userName, nairobi);
+  await openProviderFinder(page, { location: nairobi });
   await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
   await page.getByRole('button', { name: 'Doctor', exact: true }).click();
   const warning = page.getByText('There are no doctors/dentists within 100 miles of Nairobi, Kenya. Search hospitals/facilities below to find the care you need.');
@@ -121,7 +101,7 @@ test('no doctor within 100 miles: the Doctor box turns into the warning over 40 
 });
 
 test('a New York location: the non-U.S. box explains that the location is within the United States', async ({ page }) => {
-  await openFinder(page, demoMembers.full.userName);
+  await openProviderFinder(page);
   await setLocation(page, demoLocations.newYork);
   await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
   await expect(page.getByText('Your currently selected location is within the United States.', { exact: false })).toBeVisible();
@@ -133,7 +113,7 @@ test.describe('the U.S. provider finder', () => {
   test('"U.S. PROVIDER SEARCH" opens the service\'s address in the web view (iOS) or the browser (Android)', async ({ page, sandbox }) => {
     const { member } = await sandbox.session(demoMembers.full.userName);
     const firstName = (member.Account as { User: { Profile: { FirstName: string } } }).User.Profile.FirstName;
-    await openFinder(page, demoMembers.full.userName);
+    await openProviderFinder(page);
     await page.getByRole('button', { name: 'U.S. Provider Finder', exact: true }).click();
     await expect(title(page, 'U.S. Provider Finder')).toBeVisible();
     await checkA11y(page, 'U.S. Provider Finder');
@@ -147,7 +127,7 @@ test.describe('the U.S. provider finder', () => {
   });
 
   test('a reply with an empty "Url" ends on the generic error page', async ({ page, sandbox }) => {
-    await openFinder(page, demoMembers.full.userName);
+    await openProviderFinder(page);
     await page.getByRole('button', { name: 'U.S. Provider Finder', exact: true }).click();
     await sandbox.script({ method: 'GET', path: '/usproviders/usproviderurl', status: 200, body: { Url: '' } });
     await page.getByRole('button', { name: 'U.S. PROVIDER SEARCH' }).click();
@@ -157,7 +137,7 @@ test.describe('the U.S. provider finder', () => {
 
 test('a Talvo member in a country without display providers reaches the UK finder', async ({ page }) => {
   test.skip(projectBrand() !== 'Velmora', 'the Talvo programme is a Velmora programme: the Kestrin brand has no Talvo member');
-  await openFinder(page, demoMembers.talvo.userName);
+  await openProviderFinder(page, { userName: demoMembers.talvo.userName });
   await expect(page.getByText(/Members that wish to obtain provider information in the Thailand/)).toBeVisible();
   await expect(title(page, 'Non U.S. Provider Finder')).toBeVisible();
   await checkA11y(page, 'UK provider finder');

@@ -55,4 +55,6 @@ export function registerSessionEndSteps(): void {
   registerSessionEndStep('claimForms', () => {
     for (const id of CLAIM_FORM_IDS) appWideForms.current?.removeFormData(new AppFormId(id));
   });
+  // The direct-settlement request holds the patient's symptoms and treatment.
+  registerSessionEndStep('directSettlementForm', () => appWideForms.current?.removeFormData(new AppFormId('direct_settlement_form')));
 }

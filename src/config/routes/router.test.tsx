@@ -128,8 +128,8 @@ const rows: Row[] = [
     name: 'direct_settlement_screen',
     page: 'DirectSettlementScreen',
     named: true,
-    good: [new Countries({ CountryName: 'Portugal' })],
-    bad: [{ CountryName: 'Portugal' }],
+    good: [Countries.fromJson({ Name: 'Portugal' })],
+    bad: [{ Name: 'Portugal' }],
   },
   {
     name: 'direct_settlement_preview',

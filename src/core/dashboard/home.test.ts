@@ -1,13 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MemberInfo } from '../../modules/login/models/member_info';
 import { memberJson } from '../../modules/login/models/member_info.testing';
 import { valueEquals } from '../../utils/bloc';
 import { FetchNotificationAlertDataEvent } from './blocs/notification_alert_bloc';
-import { notificationAlertSeed, recentNewsWindow, securityCardEvent, securityCardTitle } from './home';
+import { notificationAlertSeed, recentNewsWindow, refreshHomeCards, securityCardEvent, securityCardTitle, type HomeRefreshTargets } from './home';
+import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { FetchNewsAlertCardListEvent } from '../../modules/news_safety/bloc/news_alert_events';
+import { FetchSavedDrugsEvent } from './blocs/drugs_card_bloc';
+import { FetchRecentProviderEvent } from './blocs/provider_card_bloc';
+import { FetchSavedTranslationsEvent } from './blocs/translation_card_bloc';
+import { FetchCompletedClaimDashboardCardEvent } from '../../modules/eClaims/blocs/completed_claims_bloc';
+import { GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
+import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
+import { CompletedClaimsFromView } from '../../modules/eClaims/eclaims_utils';
+import { CompletedClaimsCriteria } from '../../modules/eClaims/models/completed_claims_sort_filter_criteria';
 import { UserLocation } from '../location/models/user_location';
 import { FetchCitySecurityCardProfileEvent, FetchCountrySecurityCardProfileEvent } from '../../modules/news_safety/bloc/security_profile_bloc';
 
-type Json = { Account: { Eligibility?: { Subscriber: Record<string, unknown>; PolicyID?: unknown } | null } };
+type Json = { Account: { Eligibility?: { Subscriber: Record<string, unknown>; PolicyID?: unknown } | null; Permissions?: { Name: string; Status: boolean }[] } };
 
 function member(change: (json: Json) => void): MemberInfo {
   const json = memberJson() as unknown as Json;
@@ -48,4 +58,62 @@ describe('the cards of the location', () => {
     expect(securityCardEvent(location, false)).toEqual(event);
   });
 
+});
+
+describe('pull-to-refresh of the Home cards', () => {
+  afterEach(() => AppInfoGlobal.resetForTests());
+
+  /** Every component the refresh may ask, noting each event it is sent in one shared list. */
+  function recordingTargets(): { targets: HomeRefreshTargets; sent: [string, object][] } {
+    const sent: [string, object][] = [];
+    const sink = (name: string) => ({ add: (event: object) => void sent.push([name, event]) });
+    const names = ['newsAlertBloc', 'drugsCardBloc', 'providerCardBloc', 'securityProfileBloc', 'translationCardBloc', 'completedClaimsBloc', 'gopBloc'] as const;
+    return { targets: Object.fromEntries(names.map((n) => [n, sink(n)])) as unknown as HomeRefreshTargets, sent };
+  }
+
+  const paris = new UserLocation({ city: 'Paris', country: 'France', countryIsoCode: 'FR', countryId: 75 });
+  const createdAt = new Date('2025-03-15T12:00:00Z');
+  const news = new FetchNewsAlertCardListEvent('recent', 'FR', '2025-02-13', '2025-03-15');
+
+  it.each([
+    {
+      name: 'every permission: the cards in their order, the security overview between providers and translations',
+      permissions: ['ClaimsAccess', 'GopAccess', 'DirectPayAccess'],
+      location: paris,
+      expected: ['newsAlertBloc', 'drugsCardBloc', 'providerCardBloc', 'securityProfileBloc', 'translationCardBloc', 'completedClaimsBloc', 'gopBloc'],
+    },
+    {
+      name: 'direct pay without GOP access and no claims access: neither claims nor guarantees',
+      permissions: ['DirectPayAccess'],
+      location: paris,
+      expected: ['newsAlertBloc', 'drugsCardBloc', 'providerCardBloc', 'securityProfileBloc', 'translationCardBloc'],
+    },
+    {
+      name: 'a country id that is not digits and no country code: no news and no security request',
+      permissions: ['ClaimsAccess'],
+      location: new UserLocation({ city: 'Paris', country: 'France', countryId: '' }),
+      expected: ['drugsCardBloc', 'providerCardBloc', 'translationCardBloc', 'completedClaimsBloc'],
+    },
+  ])('$name', ({ permissions, location, expected }) => {
+    AppInfoGlobal.setMemberInfo(member((j) => (j.Account.Permissions = permissions.map((Name) => ({ Name, Status: true })))));
+    const { targets, sent } = recordingTargets();
+    refreshHomeCards(targets, { createdAt, location });
+    expect(sent.map(([target]) => target)).toEqual(expected);
+  });
+
+  it('asks what the first load asks: the news window of the view, the overview not tapped, completed claims page 1, GOP page 1 of 20', () => {
+    AppInfoGlobal.setMemberInfo(member((j) => (j.Account.Permissions = ['ClaimsAccess', 'GopAccess', 'DirectPayAccess'].map((Name) => ({ Name, Status: true })))));
+    const { targets, sent } = recordingTargets();
+    refreshHomeCards(targets, { createdAt, location: paris });
+    const userId = String(AppInfoGlobal.getMemberInfo().account.user.userID);
+    expect(sent).toEqual([
+      ['newsAlertBloc', news],
+      ['drugsCardBloc', new FetchSavedDrugsEvent()],
+      ['providerCardBloc', new FetchRecentProviderEvent()],
+      ['securityProfileBloc', new FetchCitySecurityCardProfileEvent(75, 'Paris', false)],
+      ['translationCardBloc', new FetchSavedTranslationsEvent()],
+      ['completedClaimsBloc', new FetchCompletedClaimDashboardCardEvent(userId, new CompletedClaimsCriteria('', 1, [], CompletedClaimsFromView.ECLAIMS_HOME))],
+      ['gopBloc', new GOPFetchEvent(new FetchGOPCriteria(20, 1, false, GOPStateEnum.None))],
+    ]);
+  });
 });

@@ -8,6 +8,7 @@ import { DirectPayBloc } from '../../modules/direct_pay/blocs/direct_pay_bloc';
 import { DirectPayConfig } from '../../modules/direct_pay/directpay_config';
 import { DirectPayRepository } from '../../modules/direct_pay/repositories/direct_pay_repository';
 import { DirectSettlementBloc } from '../../modules/direct_settlement/blocs/direct_settlement_bloc';
+import { DirectSettlementRepository } from '../../modules/direct_settlement/repositories/direct_settlement_repository';
 import { DrugsBloc } from '../../modules/drugs/blocs/drugs_bloc';
 import { UnSubmittedClaimsBloc } from '../../modules/eClaims/blocs/unsubmitted_claims_bloc';
 import { ClaimsConfig } from '../../modules/eClaims/claims_config';
@@ -138,10 +139,9 @@ export function securityCardTitle(location: UserLocation): string {
 }
 
 /** The security card of the location: seeded when first shown, a tap opens the whole profile. */
-function SecurityProfileHomeCard(): ReactNode {
+function SecurityProfileHomeCard({ location }: { location: UserLocation }): ReactNode {
   const context = useViewContext();
   const bloc = useBloc(SecurityProfileBloc);
-  const [location] = useState(workingLocation);
   useEffect(() => {
     const seed = securityCardEvent(location, false);
     if (seed) seedOnce(bloc, seed);
@@ -191,7 +191,7 @@ export function homeProviders(savedItemsBloc: SavedItemsBloc): ProviderEntry[] {
     { token: ProviderFinderBloc, create: () => new ProviderFinderBloc() },
     { token: DrugsBloc, create: () => new DrugsBloc() },
     { token: ProviderCardBloc, create: () => providerCardBloc },
-    { token: DirectSettlementBloc, create: () => new DirectSettlementBloc() },
+    { token: DirectSettlementBloc, create: () => new DirectSettlementBloc(new DirectSettlementRepository(restClient(), baseApi())) },
     { token: SecurityProfileBloc, create: () => new SecurityProfileBloc(new SecurityProfileRepository(restClient(), new NewsSafetyConfig(baseApi()))) },
     {
       token: NotificationAlertBloc,
@@ -214,8 +214,39 @@ export function homeProviders(savedItemsBloc: SavedItemsBloc): ProviderEntry[] {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+type EventSink = { add(event: object): void };
+
+/** The components a pull-to-refresh asks again. */
+export interface HomeRefreshTargets {
+  readonly newsAlertBloc: EventSink;
+  readonly drugsCardBloc: EventSink;
+  readonly providerCardBloc: EventSink;
+  readonly securityProfileBloc: EventSink;
+  readonly translationCardBloc: EventSink;
+  readonly completedClaimsBloc: EventSink;
+  readonly gopBloc: EventSink;
+}
+
+/**
+ * A pull-to-refresh's card requests, handed over in this order and none awaited: news (both
+ * brands), medicines, providers, the location's security overview, translations, completed
+ * claims and guarantees as the member's permissions allow. The notification card, the header and
+ * the ribbon are not asked again.
+ */
+export function refreshHomeCards(targets: HomeRefreshTargets, view: { createdAt: Date; location: UserLocation }): void {
+  const news = newsCardEvent(view.createdAt, view.location);
+  if (news) targets.newsAlertBloc.add(news);
+  targets.drugsCardBloc.add(new FetchSavedDrugsEvent());
+  targets.providerCardBloc.add(new FetchRecentProviderEvent());
+  const security = securityCardEvent(view.location, false);
+  if (security) targets.securityProfileBloc.add(security);
+  targets.translationCardBloc.add(new FetchSavedTranslationsEvent());
+  if (claimsAccess()) targets.completedClaimsBloc.add(completedClaimsCardEvent());
+  if (userHasGOPAccess()) targets.gopBloc.add(new GOPFetchEvent(homeGopCriteria()));
+}
+
 /** The first requests of the Home tab's components, sent once when the tab is first shown. */
-function useHomeSeeds(member: MemberInfo, createdAt: Date): void {
+function useHomeSeeds(member: MemberInfo, createdAt: Date, location: UserLocation): void {
   const homeBloc = useBloc(HomeBloc);
   const notificationAlertBloc = useBloc(NotificationAlertBloc);
   const gopBloc = useBloc(GopBloc);
@@ -223,7 +254,7 @@ function useHomeSeeds(member: MemberInfo, createdAt: Date): void {
   const completedClaimsBloc = useBloc(CompletedClaimsBloc);
   const newsAlertBloc = useBloc(NewsAlertBloc);
   useEffect(() => {
-    const news = AppUtils.isVelmora() ? newsCardEvent(createdAt) : undefined;
+    const news = AppUtils.isVelmora() ? newsCardEvent(createdAt, location) : undefined;
     if (news) seedOnce(newsAlertBloc, news);
     seedOnce(homeBloc, new FetchInitialInfoEvent());
     if (claimsAccess()) seedOnce(completedClaimsBloc, completedClaimsCardEvent());
@@ -232,7 +263,7 @@ function useHomeSeeds(member: MemberInfo, createdAt: Date): void {
     seedOnce(notificationAlertBloc, notificationAlertSeed(member));
     seedOnce(cards.translationCardBloc, new FetchSavedTranslationsEvent());
     if (userHasGOPAccess()) seedOnce(gopBloc, new GOPFetchEvent(homeGopCriteria()));
-  }, [homeBloc, notificationAlertBloc, gopBloc, member, cards.drugsCardBloc, cards.providerCardBloc, cards.translationCardBloc, completedClaimsBloc, newsAlertBloc, createdAt]);
+  }, [homeBloc, notificationAlertBloc, gopBloc, member, cards.drugsCardBloc, cards.providerCardBloc, cards.translationCardBloc, completedClaimsBloc, newsAlertBloc, createdAt, location]);
 }
 
 function useCardBlocs() {
@@ -251,8 +282,8 @@ const completedClaimsCardEvent = () => new FetchCompletedClaimDashboardCardEvent
  * The recent alerts of the location's country in the window fixed when the Home view was made;
  * none while no working location is set (the news card then stays out).
  */
-function newsCardEvent(createdAt: Date): FetchNewsAlertCardListEvent | undefined {
-  const country = workingLocation().countryIsoCode;
+function newsCardEvent(createdAt: Date, location: UserLocation): FetchNewsAlertCardListEvent | undefined {
+  const country = location.countryIsoCode;
   if (!country) return undefined;
   const { start, end } = recentNewsWindow(createdAt);
   return new FetchNewsAlertCardListEvent('recent', country, start, end);
@@ -325,7 +356,7 @@ function useHomeListeners(): void {
   });
 }
 
-function CardStack({ permissions }: { permissions: ReadonlyMap<string, boolean> }): ReactNode {
+function CardStack({ permissions, location }: { permissions: ReadonlyMap<string, boolean>; location: UserLocation }): ReactNode {
   const context = useViewContext();
   const providerFinderBloc = useBloc(ProviderFinderBloc);
   const drugsBloc = useBloc(DrugsBloc);
@@ -369,7 +400,7 @@ function CardStack({ permissions }: { permissions: ReadonlyMap<string, boolean> 
       {userHasGOPAccess() ? <GopCard /> : null}
       {granted(permissions, 'ClaimsAccess') ? <CompletedClaimsCard /> : null}
       <NewsAlertsCard cardMap={{ cardType: cardNames.news_alerts, cardTitle: 'NEWS ALERTS' }} />
-      <SecurityProfileHomeCard />
+      <SecurityProfileHomeCard location={location} />
       {DashboardCardUtils.getDrugsCard(drugsCard)}
       {DashboardCardUtils.getTranslationCard(translationsCard)}
     </>
@@ -383,18 +414,15 @@ function HomeBody({ member, createdAt }: { member: MemberInfo; createdAt: Date }
   const completedClaimsBloc = useBloc(CompletedClaimsBloc);
   const { colors } = AppConfig.getInstance();
   const newsAlertBloc = useBloc(NewsAlertBloc);
-  useHomeSeeds(member, createdAt);
+  const securityProfileBloc = useBloc(SecurityProfileBloc);
+  // The location of the view: saving another one makes a new tab group.
+  const [location] = useState(workingLocation);
+  useHomeSeeds(member, createdAt, location);
   useHomeListeners();
 
   // The card requests are handed over at once; the indicator stays for its fixed second.
   const onRefresh = async (): Promise<void> => {
-    const news = newsCardEvent(createdAt);
-    if (news) newsAlertBloc.add(news);
-    cards.drugsCardBloc.add(new FetchSavedDrugsEvent());
-    cards.providerCardBloc.add(new FetchRecentProviderEvent());
-    cards.translationCardBloc.add(new FetchSavedTranslationsEvent());
-    if (claimsAccess()) completedClaimsBloc.add(completedClaimsCardEvent());
-    if (userHasGOPAccess()) gopBloc.add(new GOPFetchEvent(homeGopCriteria()));
+    refreshHomeCards({ ...cards, newsAlertBloc, securityProfileBloc, completedClaimsBloc, gopBloc }, { createdAt, location });
     await wait(REFRESH_MS);
   };
 
@@ -418,7 +446,7 @@ function HomeBody({ member, createdAt }: { member: MemberInfo; createdAt: Date }
               >
                 <IonRefresherContent />
               </IonRefresher>
-              <CardStack permissions={state.permissions} />
+              <CardStack permissions={state.permissions} location={location} />
             </IonContent>
           </div>
         );

@@ -49,67 +49,57 @@ const AMOUNT_NOTE = 'Results may feature individual service charge amounts withi
 const CHARGED = 'Filter results to show only items that were charged a specific amount.';
 const DISPLAY_ONLY = 'Display only claims that were:';
 
+/** A field of a filter group: its title, its kind and its form element id. */
+type FieldRow = readonly [title: string, type: FilterFieldType, id: string];
+
+interface GroupRow {
+  label: string;
+  id: string;
+  headerText?: string;
+  bottomText?: string;
+  numeric?: boolean;
+  fields: readonly FieldRow[];
+}
+
+/** The nine filter groups in list order; the patient choice gets its options when the list is made. */
+const FILTER_GROUPS: readonly GroupRow[] = [
+  {
+    label: 'PATIENT NAME',
+    id: 'patient_name',
+    headerText: 'Select a patient below to view only completed claims relating to that specific individual.',
+    fields: [['PATIENT NAME', 'ModalChoice', 'patient_name']],
+  },
+  {
+    label: 'CLAIM NUMBER',
+    id: 'claim_number',
+    headerText: 'Enter your full or partial claim number below to view only completed claims relating to that specific report.',
+    fields: [['', 'TextField', 'claim_number']],
+  },
+  {
+    label: 'SERVICE DATE',
+    id: 'service_date',
+    headerText: 'Select a range of dates of service to view only completed claims within a specific time period.',
+    fields: [['FROM SERVICE DATE', 'DatePicker', 'fromServiceDate'], ['TO SERVICE DATE', 'DatePicker', 'toServiceDate'], ['', 'Divider', 'serviceDivider']],
+  },
+  {
+    label: 'PAID DATE',
+    id: 'completed_paid_date',
+    headerText: 'Select a range of dates to view only completed claims where payment was received within a specific period.',
+    fields: [['FROM DATE', 'DatePicker', 'fromDatePaid'], ['TO DATE', 'DatePicker', 'toDatePaid'], ['', 'Divider', 'paidDateDivider']],
+  },
+  { label: 'PAID TO...', id: 'paid_to', headerText: DISPLAY_ONLY, fields: [['PAID DIRECTLY TO PROVIDER', 'CheckBox', 'paid_to_provider'], ['PAID DIRECTLY TO MEMBER', 'CheckBox', 'paid_to_member']] },
+  { label: 'CHARGE AMOUNT', id: 'charge_amount', headerText: CHARGED, bottomText: AMOUNT_NOTE, numeric: true, fields: [['', 'TextField', 'charge_amount']] },
+  { label: 'PAID AMOUNT', id: 'paid_amount', headerText: CHARGED, bottomText: AMOUNT_NOTE, numeric: true, fields: [['', 'TextField', 'paid_amount']] },
+  { label: 'PAYMENT METHOD', id: 'payment_method', headerText: DISPLAY_ONLY, fields: [['PAID BY WIRE TRANSFER', 'CheckBox', 'paidByWire'], ['PAID BY CHECK', 'CheckBox', 'paidByCheck']] },
+  { label: 'OUT-OF-POCKET', id: 'out_of_pocket', fields: [['Display only claims that show your out-of-pocket responsibility.', 'CheckBox', 'out_of_pocket']] },
+];
+
 /** The nine filters, in list order, with the patients the member may see. */
 export function filterDefinitions(patients: readonly PatientEntry[]): FilterDefinition[] {
-  return [
-    {
-      label: 'PATIENT NAME',
-      id: 'patient_name',
-      headerText: 'Select a patient below to view only completed claims relating to that specific individual.',
-      fields: [{ title: 'PATIENT NAME', type: 'ModalChoice', id: 'patient_name', data: patients }],
-    },
-    {
-      label: 'CLAIM NUMBER',
-      id: 'claim_number',
-      headerText: 'Enter your full or partial claim number below to view only completed claims relating to that specific report.',
-      fields: [{ title: '', type: 'TextField', id: 'claim_number' }],
-    },
-    {
-      label: 'SERVICE DATE',
-      id: 'service_date',
-      headerText: 'Select a range of dates of service to view only completed claims within a specific time period.',
-      fields: [
-        { title: 'FROM SERVICE DATE', type: 'DatePicker', id: 'fromServiceDate' },
-        { title: 'TO SERVICE DATE', type: 'DatePicker', id: 'toServiceDate' },
-        { title: '', type: 'Divider', id: 'serviceDivider' },
-      ],
-    },
-    {
-      label: 'PAID DATE',
-      id: 'completed_paid_date',
-      headerText: 'Select a range of dates to view only completed claims where payment was received within a specific period.',
-      fields: [
-        { title: 'FROM DATE', type: 'DatePicker', id: 'fromDatePaid' },
-        { title: 'TO DATE', type: 'DatePicker', id: 'toDatePaid' },
-        { title: '', type: 'Divider', id: 'paidDateDivider' },
-      ],
-    },
-    {
-      label: 'PAID TO...',
-      id: 'paid_to',
-      headerText: DISPLAY_ONLY,
-      fields: [
-        { title: 'PAID DIRECTLY TO PROVIDER', type: 'CheckBox', id: 'paid_to_provider' },
-        { title: 'PAID DIRECTLY TO MEMBER', type: 'CheckBox', id: 'paid_to_member' },
-      ],
-    },
-    { label: 'CHARGE AMOUNT', id: 'charge_amount', headerText: CHARGED, bottomText: AMOUNT_NOTE, numeric: true, fields: [{ title: '', type: 'TextField', id: 'charge_amount' }] },
-    { label: 'PAID AMOUNT', id: 'paid_amount', headerText: CHARGED, bottomText: AMOUNT_NOTE, numeric: true, fields: [{ title: '', type: 'TextField', id: 'paid_amount' }] },
-    {
-      label: 'PAYMENT METHOD',
-      id: 'payment_method',
-      headerText: DISPLAY_ONLY,
-      fields: [
-        { title: 'PAID BY WIRE TRANSFER', type: 'CheckBox', id: 'paidByWire' },
-        { title: 'PAID BY CHECK', type: 'CheckBox', id: 'paidByCheck' },
-      ],
-    },
-    {
-      label: 'OUT-OF-POCKET',
-      id: 'out_of_pocket',
-      fields: [{ title: 'Display only claims that show your out-of-pocket responsibility.', type: 'CheckBox', id: 'out_of_pocket' }],
-    },
-  ];
+  return FILTER_GROUPS.map(({ fields, ...group }) => ({
+    ...group,
+    fields: fields.map(([title, type, id]): FilterField => (type === 'ModalChoice' ? { title, type, id, data: patients } : { title, type, id })),
+  }));
 }
 
 function personName(person: { firstName: string; middleName: string; lastName: string }): string {

@@ -119,19 +119,24 @@ export const hipaaAccess = (): boolean => AppUtils.userPermissions().get('HipaaC
 
 /** The "Notice" section: who may see guarantees, and the address for help (the main brand's, for both brands). */
 export function GopNoticeTile(): ReactNode {
+  return <AssistanceNoticeTile text="You can access Guarantees of Payment that apply to you and your dependents under the age of 18." subject="Guarantees of Payment Assistance" />;
+}
+
+/** A "Notice" section, open at first: who it concerns, and the main brand's service-request address (for both brands) for help. */
+export function AssistanceNoticeTile({ text, subject }: { text: string; subject: string }): ReactNode {
   const d = kitDevice();
   const address = AppConfig.getInstance().constants.velmoraServiceRequestEmail;
   const paragraph = { ...textStyle('largeBody'), margin: 0, padding: `${d.topBottomPadding}px ${d.leftRightPadding}px`, textAlign: 'start' as const };
   return (
     <CustomExpansionTile title="Notice" initiallyExpanded>
-      <p style={paragraph}>You can access Guarantees of Payment that apply to you and your dependents under the age of 18.</p>
+      <p style={paragraph}>{text}</p>
       <p style={paragraph}>
         For assistance, email us at{' '}
         <a
           href={`mailto:${address}`}
           onClick={(e) => {
             e.preventDefault();
-            void sendEmail('Guarantees of Payment Assistance', address);
+            void sendEmail(subject, address);
           }}
           style={{ color: cssColor(kitColors().hyperLinkTxtColor) }}
         >

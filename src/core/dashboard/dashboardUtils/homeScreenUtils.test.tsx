@@ -3,6 +3,7 @@ import type { TelehealthEvent } from '../../../modules/telehealth/blocs/teleheal
 import type { AppRoute, NavigatorApi, ViewContext } from '../../../config/routes/route_types';
 import { installTestConfig } from '../../../models/config.testing';
 import { DirectSettlementBloc } from '../../../modules/direct_settlement/blocs/direct_settlement_bloc';
+import type { DirectSettlementRepository } from '../../../modules/direct_settlement/repositories/direct_settlement_repository';
 import { DrugsBloc } from '../../../modules/drugs/blocs/drugs_bloc';
 import { EClaimsSelectedEvent } from '../../../modules/eClaims/blocs/eclaims_bloc';
 import { MemberInfo } from '../../../modules/login/models/member_info';
@@ -73,7 +74,7 @@ function fakeScope() {
     drugsBloc: new DrugsBloc(),
     translationBloc: new TranslationBloc(...([{}, {}, () => undefined] as unknown as ConstructorParameters<typeof TranslationBloc>)),
     resourcesAndDocumentBloc: new ResourcesAndDocumentBloc({} as ResourcesAndDocumentRepository),
-    directSettlementBloc: new DirectSettlementBloc(),
+    directSettlementBloc: new DirectSettlementBloc({} as DirectSettlementRepository),
   } as unknown as RibbonScope;
   return { scope, pushed };
 }

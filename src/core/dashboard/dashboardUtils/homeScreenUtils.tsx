@@ -15,7 +15,6 @@ import {
   FetchCountriesListEvent,
   FetchCountriesSuccessState,
 } from '../../../modules/direct_settlement/blocs/direct_settlement_bloc';
-import { DirectSettlementScreen } from '../../../modules/direct_settlement/screens/direct_settlement_screen';
 import {
   DrugFailureState,
   DrugsBloc,
@@ -400,7 +399,7 @@ function useRibbonListeners(s: RibbonScope): void {
     if (state instanceof FetchCountriesInProgressState) show();
     else if (state instanceof FetchCountriesSuccessState) {
       hide();
-      pushPage(context, UNNAMED_PAGE, <DirectSettlementScreen countries={state.countries} />);
+      pushPage(context, UNNAMED_PAGE, <routePages.DirectSettlementScreen countries={state.countries} />);
     } else if (state instanceof FetchCountriesFailureState) {
       hide();
       AppUtils.showErrorDialog(context, state.errorCode);

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { useViewContext } from '../../../config/routes/navigator';
-import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataSuccessState } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
+import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataSuccessState, type DirectPayStates } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
 import { openServiceRequestOrOutOfNetworkView } from '../../../modules/direct_pay/direct_pay_entry';
 import { openRequestType, showMetadataFailure } from '../../../modules/direct_pay/direct_pay_request_start';
 import { DirectPayFromView, DirectPayModel, SelectProviderModel } from '../../../modules/direct_pay/models/direct_pay_model';
@@ -180,12 +180,18 @@ function useProviderCardListeners(): void {
       pushInScope(context, 'DirectPay Hospital Profile', scope, <DirectPayHospitalProfile fromDashboard />);
     }
   });
-  useBlocListener(directPayBloc, (state) => {
-    if (!('tag' in state) || (state as { tag: unknown }).tag !== DASHBOARD_DIRECT_PAY) return;
-    if (state instanceof MetadataInProgressState) show();
-    else if (state instanceof MetadataSuccessState) openRequestType(context, directPayBloc, state);
-    else if (state instanceof MetadataFailureState) showMetadataFailure(context, state);
-  });
+  useBlocListener(directPayBloc, (state) => onCardDirectPayState(context, directPayBloc, state));
+}
+
+/**
+ * The card's own direct-pay starts: the request-type page gets the metadata and, for a facility,
+ * its clinical services, as every other start does.
+ */
+export function onCardDirectPayState(context: ViewContext, bloc: DirectPayBloc, state: DirectPayStates): void {
+  if (!('tag' in state) || state.tag !== DASHBOARD_DIRECT_PAY) return;
+  if (state instanceof MetadataInProgressState) showLoadingIndicator(context);
+  else if (state instanceof MetadataSuccessState) openRequestType(context, bloc, state);
+  else if (state instanceof MetadataFailureState) showMetadataFailure(context, state);
 }
 
 /** The providers card: recently requested or saved providers, else the finder text and links. */

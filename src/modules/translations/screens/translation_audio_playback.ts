@@ -2,7 +2,6 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { audioOutput } from '../../../platform/audio';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
-import { Storage } from '../translation_audio_storage';
 
 /** What the states of one recording carry: the file to play, or the code of its failure. */
 export interface AudioStateFields {
@@ -32,7 +31,9 @@ export function answerAudioState(context: ViewContext, step: AudioStep, state: A
         playing.current = false;
         hideLoadingIndicator(context);
         if (outcome === 'failed') {
-          // A file that does not play is not kept: the next tap downloads it again.
+          // A file that does not play is not kept: the next tap downloads it again. The cache
+          // loads with the first recording asked for, not with the Home tab.
+          const { Storage } = await import('../translation_audio_storage');
           await Storage.deleteAudioFile(path);
           AppUtils.showErrorDialog(context, 'CO1001');
         }

@@ -1,14 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../../../config/app_config';
 import { useViewContext } from '../../../../config/routes/navigator';
 import { useBloc, useBlocListener } from '../../../../utils/bloc';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
-import { sendEmail } from '../../../../utils/helpers/utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
-import { CustomExpansionTile } from '../../../../widgets/ui/custom_expansion_tile';
-import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
-import { getHorizontalLine, sectionHeader } from '../../../../widgets/ui/section_header';
+import { sectionHeader } from '../../../../widgets/ui/section_header';
+import { AssistanceNoticeTile } from '../../../gop/gop_utils';
 import { listHeaderWidget } from '../../../eClaims/eclaims_row_builders';
 import {
   DirectPayBloc,
@@ -26,32 +23,6 @@ import { PatientInfo } from './patient_info';
 import { RecentCases } from './recent_cases';
 
 const TAG = 'selectPatient';
-
-/** Who may be chosen, and where to ask for help (the main brand's address, on both brands). */
-function PatientNotice(): ReactNode {
-  const d = kitDevice();
-  const address = AppConfig.getInstance().constants.velmoraServiceRequestEmail;
-  const paragraph = { ...textStyle('largeBody'), margin: 0, padding: `${d.topBottomPadding}px ${d.leftRightPadding}px`, textAlign: 'start' as const };
-  return (
-    <CustomExpansionTile title="Notice" initiallyExpanded>
-      <p style={paragraph}>You can select yourself or your dependent under the age of 18 to be the patient on the Direct Pay Request.</p>
-      <p style={paragraph}>
-        For assistance, email us at{' '}
-        <a
-          href={`mailto:${address}`}
-          onClick={(e) => {
-            e.preventDefault();
-            void sendEmail('Service Request Assistance', address);
-          }}
-          style={{ color: cssColor(kitColors().hyperLinkTxtColor) }}
-        >
-          {address}
-        </a>
-      </p>
-      {getHorizontalLine()}
-    </CustomExpansionTile>
-  );
-}
 
 export interface SelectPatientProps {
   patients: readonly SubscriberAndDependentModel[];
@@ -94,7 +65,9 @@ export function SelectPatient({ patients, model, isNewRequest }: SelectPatientPr
     <IonPage className="direct-pay-select-patient">
       {stepAppBar(context, model)}
       <IonContent>
-        {AppUtils.userPermissions().get('HipaaComplianceAccess') === true ? <PatientNotice /> : null}
+        {AppUtils.userPermissions().get('HipaaComplianceAccess') === true ? (
+          <AssistanceNoticeTile text="You can select yourself or your dependent under the age of 18 to be the patient on the Direct Pay Request." subject="Service Request Assistance" />
+        ) : null}
         {sectionHeader('SELECT THE PATIENT RECEIVING CARE', context, { isSecondaryTextColor: true })}
         <ul className="direct-pay-patients" aria-label="Patients" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {patients.map((patient, i) => (

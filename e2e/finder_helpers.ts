@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { demoLocations, demoMembers, expect, openHome, openModule, type SandboxControl } from './helpers';
+
+/** The title of the page on top (the finder's pages stay in the stack below it). */
+export const finderTitle = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+
+export interface OpenFinderOptions {
+  /** Default: the brand's demo member with every permission. */
+  userName?: string;
+  /** Default: the member's usual working location. */
+  location?: Record<string, unknown>;
+}
+
+/** The provider finder from Home's ribbon. */
+export async function openProviderFinder(page: Page, options: OpenFinderOptions = {}): Promise<void> {
+  await openHome(page, options);
+  await openModule(page, 'Provider Finder');
+}
+
+/** The provider finder's "Non U.S. Provider Finder" with the location given (default Paris). */
+export async function openNonUsFinder(page: Page, location: Record<string, unknown> = demoLocations.paris): Promise<void> {
+  await openProviderFinder(page, { location });
+  await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
+  await expect(finderTitle(page, 'Non U.S. Provider Finder')).toBeVisible();
+}
+
+/** The first and last name of the demo member with every permission, as a shared profile is signed. */
+export async function fullMemberName(sandbox: SandboxControl): Promise<string> {
+  const { member } = await sandbox.session(demoMembers.full.userName);
+  const profile = (member.Account as { User: { Profile: { FirstName: string; LastName: string } } }).User.Profile;
+  return `${profile.FirstName} ${profile.LastName}`;
+}
+
+/** On a provider profile: the star saves it, then share hands one subject and text, which this answers. */
+export async function saveAndShare(page: Page): Promise<{ title?: string; text?: string }> {
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Remove from saved items' })).toBeVisible();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  const shared = () => page.evaluate(() => window.__platformStandIns!.share.shared.map((s) => ({ title: s.title, text: s.text })));
+  await expect.poll(async () => (await shared()).length).toBe(1);
+  return (await shared())[0];
+}
+
+/**
+ * The Saved tab of the app opened again at Paris: the pushed finder pages cover the tab bar on
+ * Android, and a saved item must outlive the page stack.
+ */
+export async function openSavedTabAgain(page: Page): Promise<void> {
+  await openHome(page, { location: demoLocations.paris });
+  await page.getByRole('tab', { name: 'Saved' }).click();
+}
