@@ -17,6 +17,7 @@ import {
   ChargesBloc,
   ChargesOptionSelectedEvent,
   ChargesTabFailureState,
+  ChargesInitialState,
   ChargesTabSuccessState,
   ChargeUpdateFailureState,
   ChargeUploadEvent,
@@ -24,6 +25,7 @@ import {
   DeleteChargeEvent,
   DeleteChargesEvent,
   FetchChargeDetailsEvent,
+  resetChargesOnSessionEnd,
   FetchChargeEvent,
   RetakeChargeEvent,
   RetakeChargeSuccessState,
@@ -139,6 +141,18 @@ describe('opening the charges of a claim', () => {
     const next = tiles(CompletionStatus.COMPLETED);
     bloc.add(new UpdateCompletionStatusEvent(claimMap(), next, new Charge(), true));
     expect(next[1].completionStatus).toBe(CompletionStatus.YETTOSTART);
+    expect((bloc.state as UpdateChargesStatusIcon).charges).toEqual([]);
+  });
+
+  it('the end of a session forgets the kept charges and receipts of its claim', async () => {
+    const { bloc, options } = await opened([chargeJson(501)], { fetchChargeDetails: async () => [RECEIPT] });
+    bloc.add(new FetchChargeDetailsEvent(claimMap(), options, charge(501)));
+    await bloc.settled();
+    const receipts = (bloc.state as { chargeDocuments: ChargeDocument[] }).chargeDocuments;
+    resetChargesOnSessionEnd();
+    expect(bloc.state).toBeInstanceOf(ChargesInitialState);
+    expect(receipts).toEqual([]);
+    bloc.add(new UpdateCompletionStatusEvent(claimMap(), options, new Charge(), true));
     expect((bloc.state as UpdateChargesStatusIcon).charges).toEqual([]);
   });
 
