@@ -36,11 +36,10 @@ async function pickDate(page: Page, label: string, day: number): Promise<void> {
   const cell = modal.locator(`.calendar-day[data-day="${day}"][data-month="1"][data-year="2027"]`);
   await expect(modal.locator('ion-datetime.datetime-ready')).toBeVisible();
   await expect(cell).toBeVisible();
-  // A tap while the calendar still settles on its month may not take: tap until the day shows chosen.
-  await expect(async () => {
-    if (!/calendar-day-active/.test((await cell.getAttribute('class')) ?? '')) await cell.click();
-    await expect(cell).toHaveClass(/calendar-day-active/, { timeout: 1_000 });
-  }).toPass();
+  // Scrolling the day into view first would swipe the calendar, whose months scroll sideways, to
+  // another month: the day is tapped where it stands.
+  await cell.dispatchEvent('click');
+  await expect(cell).toHaveClass(/calendar-day-active/);
   await modal.getByRole('button', { name: 'OK' }).click();
   await expect(modal).toHaveCount(0);
   await expect(field(page, label)).toHaveText(`1/${day}/2027`);
@@ -91,6 +90,8 @@ test.describe('a direct-settlement request', () => {
     await fillRequest(page);
 
     await toSummary(page);
+    const events = await page.evaluate(() => window.__platformStandIns!.analytics.callsOf('logEvent').map(([name]) => String(name)));
+    expect(events.filter((name) => name === 'Direct_Settlement_Next_btn_click')).toHaveLength(1);
     const shown = summary(page);
     await expect(shown.getByText('Thank you. Please check that all of the information below is correct before submission.')).toBeVisible();
     for (const [label, value] of [
@@ -174,7 +175,7 @@ test.describe('a direct-settlement request', () => {
     expect(await sandbox.requests(SUBMIT_PATH)).toEqual([]);
   });
 
-  test('the country list fails: a time-out shows its alert, a reply without countries the error page', async ({ page, sandbox }) => {
+  test('the country list fails: a time-out shows its alert, a reply without countries or without a named one the error page', async ({ page, sandbox }) => {
     test.skip(projectBrand() !== 'Velmora', TALVO_ONLY);
     await openHome(page, demoMembers.talvo.userName);
     await sandbox.script({ path: 'destinations/countries/search/', status: 500, body: {} });
@@ -189,6 +190,14 @@ test.describe('a direct-settlement request', () => {
     await expect(genericError(page)).toBeVisible();
     await checkA11y(page, 'country list of another form');
     await expect(title(page, 'Direct Settlement')).toHaveCount(0);
+    await page.evaluate(() => history.back());
+    await expect(page.locator('.kit-generic-error')).toHaveCount(0);
+
+    // A list without a country to choose leaves nothing the request could be sent for.
+    await sandbox.script({ path: 'destinations/countries/search/', status: 200, body: { Countries: [{ CountryID: 153 }] } });
+    await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Direct Settlement', { exact: true }).click();
+    await expect(genericError(page)).toBeVisible();
+    await expect(field(page, 'COUNTRY OF TREATMENT')).toHaveCount(0);
   });
 
   test('a failed submission keeps the summary with its values; SUBMIT sends once while its request runs', async ({ page, sandbox }) => {

@@ -3,6 +3,7 @@
 // what they are, and the submission; capture and picking are answered by the browser's file chooser.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { openClaimsHome } from './claims_helpers';
 import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, signInAsDemoMember, swipeTowardsStart, test, type SandboxControl } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
@@ -40,10 +41,13 @@ async function newPhotoClaim(page: Page): Promise<void> {
   await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
   await pushRoute(page, 'Claims');
   await pushRoute(page, '/claimGetStarted');
+  await checkA11y(page, 'photo claim get started');
   await button(page, 'GET STARTED').click();
   await expect(dialog(page).getByText('Front of Document Only')).toBeVisible();
+  await checkA11y(page, 'form photo instruction');
   await choose(page, () => dialog(page).getByRole('button', { name: 'OK' }).click(), jpeg('form.jpg'));
   await expect(page.getByRole('img', { name: 'The photographed claim form' })).toBeVisible();
+  await checkA11y(page, 'Use Photo for a new claim form');
   await button(page, 'USE PHOTO').click();
   await expect(page.getByText('RECEIPTS AND SUPPORTING DOCUMENTS')).toBeVisible();
   await expect(title(page, 'eClaim')).toBeVisible();
@@ -75,6 +79,7 @@ async function swipeAway(page: Page, index: number): Promise<void> {
     await swipeTowardsStart(page, rows(page).nth(index).locator('ion-item'));
     await expect(remove).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
+  await checkA11y(page, 'document row with its delete option');
   await remove.click();
 }
 
@@ -127,6 +132,7 @@ test.describe('photographed claim', () => {
     await back(page);
     await rows(page).nth(1).locator('.eclaims-form-row').click();
     await expect(preview(page).locator('.pdf-slot img').first()).toBeVisible();
+    await checkA11y(page, 'Use Photo for a stored PDF');
     await button(page, 'REPLACE DOCUMENT').click();
     await expect(button(page, 'Upload File')).toBeVisible();
     await expect(button(page, 'Take Photo/Choose from Gallery')).toHaveCount(0);
@@ -144,6 +150,26 @@ test.describe('photographed claim', () => {
     await checkA11y(page, 'photographed claim submitted');
     const [submitted] = await sandbox.requests('claims/submit');
     expect(submitted.body).toMatchObject({ Claim: { EntryType: 'PHOTO', HasAgreedToTerms: true, Signature: `${demoMembers.full.firstName} Member` } });
+  });
+
+  test('the form photo opens from its row; USE PHOTO sends nothing until it is retaken, then the new photo with its own extension', async ({ page, sandbox }) => {
+    test.slow();
+    await newPhotoClaim(page);
+    await page.getByText('Claim Form', { exact: true }).click();
+    await expect(preview(page).getByRole('img', { name: 'The photographed claim form' })).toBeVisible();
+    await checkA11y(page, 'Use Photo for the stored form photo');
+    await button(page, 'USE PHOTO').click();
+    await button(page, 'RETAKE').click();
+    await expect(dialog(page).getByText('Front of Document Only')).toBeVisible();
+    await choose(page, () => dialog(page).getByRole('button', { name: 'OK' }).click(), jpeg('form-again.jpg'));
+    await expect.poll(() => page.evaluate(() => window.__platformStandIns!.files.list('captures'))).toHaveLength(1);
+    await button(page, 'USE PHOTO').click();
+    await expect(page.getByText('RECEIPTS AND SUPPORTING DOCUMENTS')).toBeVisible();
+    // The claim's creation, then the one replacement: the first USE PHOTO sent nothing.
+    const saves = await sandbox.requests('claims/save/');
+    expect(saves).toHaveLength(2);
+    expect(saves[1].body).toMatchObject({ EFV: true, FileExtension: 'jpg', Claim: { EntryType: 'PHOTO', ClaimSubmissionID: expect.any(Number) } });
+    await expect.poll(() => page.evaluate(() => window.__platformStandIns!.files.list('captures'))).toEqual([]);
   });
 
   test('a picked file over the limit is refused as too large', async ({ page }) => {
@@ -172,6 +198,39 @@ test.describe('photographed claim', () => {
   });
 });
 
+test.describe('a photographed draft', () => {
+  test('opens with its documents; a document stored without a file is photographed again and saved under its id', async ({ page, sandbox }) => {
+    test.slow();
+    // Each brand's demo member has one photographed draft, one of whose documents has no file.
+    const draft = projectBrand() === 'Velmora' ? { name: 'CLM 10-DEC-2025', morePages: 2, documents: 3, missing: 81003 } : { name: 'CLM 12-DEC-2025', morePages: 0, documents: 2, missing: 82002 };
+    await openClaimsHome(page);
+    await checkA11y(page, 'claims home');
+    await page.getByText('Unsubmitted eClaims', { exact: true }).click();
+    await expect(title(page, 'Unsubmitted eClaims')).toBeVisible();
+    await checkA11y(page, 'drafts list');
+    for (let i = 0; i < draft.morePages; i++) await page.getByText(brandText('viewMoreTxt'), { exact: true }).click();
+    await page.locator('.eclaims-draft-row', { hasText: draft.name }).click();
+    await expect(rows(page)).toHaveCount(draft.documents);
+    await expect(nickname(page)).toHaveValue(draft.name);
+    await checkA11y(page, 'photographed draft');
+    const missing = rows(page).filter({ has: page.locator('img[src*="icon-s-bang"]') });
+    await expect(missing).toHaveCount(1);
+
+    await missing.locator('.eclaims-form-row').click();
+    await button(page, 'Take Photo/Choose from Gallery').click();
+    await choose(page, () => dialog(page).getByRole('button', { name: 'OK' }).click(), jpeg('again.jpg'));
+    await expect(button(page, 'REPLACE DOCUMENT')).toBeVisible();
+    await expect(page.locator('.use-photo-claim-name:visible')).toHaveText(draft.name);
+    await checkA11y(page, 'Use Photo for a document sent again');
+    await page.getByRole('button', { name: brandText('saveTxt').toUpperCase() }).click();
+    await expect(rows(page)).toHaveCount(draft.documents);
+    await expect(rows(page).filter({ has: page.locator('img[src*="icon-s-bang"]') })).toHaveCount(0);
+    const [sent] = await sandbox.requests('supportingdocuments/save');
+    expect(sent.body).toMatchObject({ SupportingDocument: { SupportingDocumentID: String(draft.missing), FileExtension: 'jpg' }, FileExtension: 'jpg', EFV: true });
+    expect((sent.body as { Content: string }).Content.length).toBeGreaterThan(0);
+  });
+});
+
 test.describe('what the photographed claim decides', () => {
   test('an upload stored without a file raises the unclear-document alert, its delete does not; a refused delete puts the row back', async ({ page, sandbox }) => {
     test.slow();
@@ -186,6 +245,7 @@ test.describe('what the photographed claim decides', () => {
     await sandbox.script({ method: 'POST', path: '/supportingdocuments/delete/990777/', status: 500 });
     await swipeAway(page, 0);
     await expect(dialog(page).getByText(brandText('timeOutMsg'))).toBeVisible();
+    await checkA11y(page, 'refused delete');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(rows(page)).toHaveCount(1);
 

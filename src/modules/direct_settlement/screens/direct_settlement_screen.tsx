@@ -9,7 +9,8 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
-import { AppForm, FormProvider, KeyboardAction, KeyboardActions, useListenable } from '../../../widgets/components/appForm';
+import { AppForm, FormProvider, KeyboardAction, KeyboardActions, useListenable, type FormOption } from '../../../widgets/components/appForm';
+import { GenericError } from '../../../widgets/ui/generic_error';
 import { dismissKeyboard } from '../../../widgets/components/appForm/Models/focus_node';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../../widgets/ui/custom_button';
@@ -33,14 +34,22 @@ export interface DirectSettlementScreenProps {
   countries: readonly Countries[];
 }
 
-/** The direct-settlement request form; NEXT leads to its summary. */
+/**
+ * The direct-settlement request form; NEXT leads to its summary. Without a country to choose
+ * the request could never be sent: the error page stands in its place.
+ */
 export function DirectSettlementScreen({ countries }: DirectSettlementScreenProps): ReactNode {
+  const [countryOptions] = useState(() => _getCountryList(countries));
+  return countryOptions.length > 0 ? <DirectSettlementForm countryOptions={countryOptions} /> : <GenericError />;
+}
+
+function DirectSettlementForm({ countryOptions }: { countryOptions: FormOption[] }): ReactNode {
   const context = useViewContext();
   const forms = useProvided(FormProvider);
   useListenable(forms);
   const [member] = useState(() => AppInfoGlobal.getMemberInfo());
   const [sections] = useState(() =>
-    buildDirectSettlementSections(member, _getCountryList(countries), _formDependentOptions(member), {
+    buildDirectSettlementSections(member, countryOptions, _formDependentOptions(member), {
       header: (title) => sectionHeader(title, context, { isSecondaryTextColor: true }),
       arrow: <IonIcon icon={chevronDown} aria-hidden="true" />,
     }),

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearSessionEndStepsForTests, runSessionEndCleanup } from '../../../core/userSessionHandling/session_end_cleanup';
+import { registerSessionEndSteps } from '../../../session_end_steps';
 import { appFiles, setAppFilesForTests } from '../../../platform/files';
 import { memoryByteStore, WebFiles } from '../../../platform/files.web';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
@@ -13,6 +15,7 @@ import {
   ClaimDocumentCreateSuccessState,
   ClaimDocumentFailureState,
   ClaimDocumentFetchSuccessState,
+  ClaimDocumentInitialState,
   ClaimDocumentInProgressState,
   ClaimDocumentUpdateSuccessState,
   CreateSupportingDocumentEvent,
@@ -211,6 +214,20 @@ describe('the retake relay and the end of a session', () => {
     expect(states).toHaveLength(2);
     for (const s of states) expect(s).toMatchObject({ docPath: 'captures/a.jpg' });
     expect((states[0] as RetakeSuccessState).retakeNumber).not.toBe((states[1] as RetakeSuccessState).retakeNumber);
+  });
+
+  it('a downloaded document held as the last state is dropped when the session ends', async () => {
+    const bloc = new ClaimDocumentBloc({ fetchSupportDocument: async () => ({ Content: PDF, Type: 'application/pdf' }) } as unknown as ClaimsRepository);
+    bloc.add(new FetchSupportingDocumentEvent('81001', 'DOC'));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(SupportingDocumentFetchSuccessState);
+    registerSessionEndSteps();
+    try {
+      await runSessionEndCleanup('logout');
+    } finally {
+      clearSessionEndStepsForTests();
+    }
+    expect(bloc.state).toEqual(new ClaimDocumentInitialState());
   });
 
   it('a request whose session ended shows nothing after its progress', async () => {
