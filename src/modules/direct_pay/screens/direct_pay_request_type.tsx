@@ -160,6 +160,8 @@ function serviceTypeLookup(context: ReturnType<typeof useViewContext>, forms: Fo
       }
     }
     forms.reValidateForm(REQUEST_FORM_ID);
+    // NEXT follows the reason's new place in the form.
+    forms.notifyListeners();
   };
 }
 
@@ -376,11 +378,12 @@ export function DirectPayRequestType({ metadata, clinicalServices, model, title 
   const forms = useProvided(FormProvider);
   useListenable(forms);
   model.title = title;
-  const [section] = useState(() => {
-    const latest = { n: 0 };
-    return new FormSection(getDirectPayRequestOptions(model, metadata, clinicalServices, serviceTypeLookup(context, forms, model, latest)), new SectionId('directPayRequestType'));
-  });
-  const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, [section], REQUEST_FORM_ID));
+  // One list for the form's life: a new one would register the form again.
+  const [sections] = useState(() => [
+    new FormSection(getDirectPayRequestOptions(model, metadata, clinicalServices, serviceTypeLookup(context, forms, model, { n: 0 })), new SectionId('directPayRequestType')),
+  ]);
+  const section = sections[0];
+  const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, sections, REQUEST_FORM_ID));
   // The answers live while the request is open; leaving its first step (back, Cancel or a
   // submission) drops them, those of the later steps with them.
   useEffect(() => () => dropDirectPayForms(forms), [forms]);
@@ -407,7 +410,7 @@ export function DirectPayRequestType({ metadata, clinicalServices, model, title 
       <IonContent>
         <KeyboardActions config={keyboard.toolbarConfig}>
           {sectionHeader(title.toUpperCase(), context, { isSecondaryTextColor: true })}
-          <AppForm sections={[section]} formId={REQUEST_FORM_ID} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose={false} />
+          <AppForm sections={sections} formId={REQUEST_FORM_ID} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose={false} />
           <div style={{ padding: '16px 0' }}>
             {getCustomRaisedButton(context, 'NEXT', next, { buttonBgColor: cssColor(enabled ? c.buttonBgColor : c.grayBtnBgColor), inactive: !enabled })}
           </div>

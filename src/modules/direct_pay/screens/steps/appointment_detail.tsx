@@ -33,8 +33,10 @@ export function AppointmentDetail({ model }: { model: DirectPayModel }): ReactNo
   const bloc = useBloc(DirectPayBloc);
   const forms = useProvided(FormProvider);
   useListenable(forms);
-  const [section] = useState(() => new FormSection(getAppointmentFormElements(model), new SectionId('appointmentDetails')));
-  const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, [section], APPOINTMENT_FORM_ID));
+  // One list for the form's life: a new one would register the form again.
+  const [sections] = useState(() => [new FormSection(getAppointmentFormElements(model), new SectionId('appointmentDetails'))]);
+  const section = sections[0];
+  const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, sections, APPOINTMENT_FORM_ID));
   // SUBMIT does nothing while its request runs, so a request is never sent twice.
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
@@ -83,7 +85,7 @@ export function AppointmentDetail({ model }: { model: DirectPayModel }): ReactNo
       <IonContent>
         <KeyboardActions config={keyboard.toolbarConfig}>
           {header ? sectionHeader(header, context, { isSecondaryTextColor: true }) : null}
-          <AppForm sections={[section]} formId={APPOINTMENT_FORM_ID} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose />
+          <AppForm sections={sections} formId={APPOINTMENT_FORM_ID} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose />
           <p style={textStyle('mediumBody', { margin: 0, padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` })}>{DirectPayConstants.appointmentDeclarationTxt}</p>
           {stepButton(context, 'SUBMIT', enabled, () => void submit())}
         </KeyboardActions>

@@ -156,14 +156,16 @@ export function PatientInfo({ model, countries, patient }: PatientInfoProps): Re
   const bloc = useBloc(DirectPayBloc);
   const forms = useProvided(FormProvider);
   useListenable(forms);
-  const [section] = useState(() => {
+  // One list for the form's life: a new one would register the form again.
+  const [sections] = useState(() => {
     model.memberID = patient.memberId ?? '';
     model.sequenceCode = patient.sequenceCode ?? '';
     model.dependentID = patient.dependentId ?? '';
     const owner = [patient.memberId, patient.dependentId, patient.firstName, patient.lastName].join('|');
-    return keptSection(forms, PATIENT_INFO_FORM_ID, owner, () => new FormSection(getFormElements(model, countries, patient), new SectionId('patientInfo')));
+    return [keptSection(forms, PATIENT_INFO_FORM_ID, owner, () => new FormSection(getFormElements(model, countries, patient), new SectionId('patientInfo')))];
   });
-  const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, [section], PATIENT_INFO_FORM_ID));
+  const section = sections[0];
+  const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, sections, PATIENT_INFO_FORM_ID));
   const enabled = recordPatientValues(section.elements, model);
 
   const next = () => {
@@ -182,7 +184,7 @@ export function PatientInfo({ model, countries, patient }: PatientInfoProps): Re
       <IonContent style={{ '--background': cssColor(kitColors().sectionHeaderBgColor) } as CSSProperties}>
         <KeyboardActions config={keyboard.toolbarConfig}>
           <div style={{ background: cssColor(kitColors().bgColor) }}>
-            <AppForm sections={[section]} formId={PATIENT_INFO_FORM_ID} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose={false} />
+            <AppForm sections={sections} formId={PATIENT_INFO_FORM_ID} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose={false} />
           </div>
           {stepButton(context, 'NEXT', enabled, next)}
         </KeyboardActions>

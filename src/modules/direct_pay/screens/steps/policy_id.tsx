@@ -26,8 +26,10 @@ export function PolicyId({ model }: { model: DirectPayModel }): ReactNode {
   const bloc = useBloc(DirectPayBloc);
   const forms = useProvided(FormProvider);
   useListenable(forms);
-  const [section] = useState(() => new FormSection(getPolicyIdFormElements(), new SectionId('appointmentDetails')));
-  const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, [section], POLICY_ID_FORM_ID));
+  // One list for the form's life: a new one would register the form again.
+  const [sections] = useState(() => [new FormSection(getPolicyIdFormElements(), new SectionId('appointmentDetails'))]);
+  const section = sections[0];
+  const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, sections, POLICY_ID_FORM_ID));
   const typed = section.elements[0].currentElementValue;
   model.policyID = typeof typed === 'string' ? typed : '';
   const enabled = isFormComplete(section.elements);
@@ -58,7 +60,7 @@ export function PolicyId({ model }: { model: DirectPayModel }): ReactNode {
       {stepAppBar(context, model, 'Service Request')}
       <IonContent>
         <KeyboardActions config={keyboard.toolbarConfig}>
-          <AppForm sections={[section]} formId={POLICY_ID_FORM_ID} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose />
+          <AppForm sections={sections} formId={POLICY_ID_FORM_ID} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose />
           {stepButton(context, 'NEXT', enabled, next)}
         </KeyboardActions>
       </IonContent>

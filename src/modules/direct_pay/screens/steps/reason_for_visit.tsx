@@ -51,8 +51,10 @@ export function ReasonForVisit({ model }: { model: DirectPayModel }): ReactNode 
   const bloc = useBloc(DirectPayBloc);
   const forms = useProvided(FormProvider);
   useListenable(forms);
-  const [section] = useState(() => keptSection(forms, REASON_FOR_VISIT_FORM_ID, 'reason', () => new FormSection(reasonElements(), new SectionId('reasonForvisit'))));
-  const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, [section], REASON_FOR_VISIT_FORM_ID));
+  // One list for the form's life: a new one would register the form again.
+  const [sections] = useState(() => [keptSection(forms, REASON_FOR_VISIT_FORM_ID, 'reason', () => new FormSection(reasonElements(), new SectionId('reasonForvisit')))]);
+  const section = sections[0];
+  const [keyboard] = useState(() => KeyboardAction.buildConfig(forms, sections, REASON_FOR_VISIT_FORM_ID));
   const enabled = isFormComplete(section.elements);
   const d = kitDevice();
 
@@ -70,7 +72,7 @@ export function ReasonForVisit({ model }: { model: DirectPayModel }): ReactNode 
         <KeyboardActions config={keyboard.toolbarConfig}>
           {sectionHeader(reasonForVisitHeader(model).toUpperCase(), context, { isSecondaryTextColor: true })}
           <p style={{ fontStyle: 'italic', margin: 0, padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` }}>Include special requests or additional notes in the comments area below.</p>
-          <AppForm sections={[section]} formId={REASON_FOR_VISIT_FORM_ID} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose={false} />
+          <AppForm sections={sections} formId={REASON_FOR_VISIT_FORM_ID} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose={false} />
           {stepButton(context, 'NEXT', enabled, next)}
         </KeyboardActions>
       </IonContent>
