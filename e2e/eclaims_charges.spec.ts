@@ -1,7 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
-import { brandText, checkA11y, expect, test } from './helpers';
+import { brandText, checkA11y, expect, swipeTowardsStart, test } from './helpers';
 import { appBarButton, claimField as field, claimTile as tile, claimTileMark as tileMark } from './claims_helpers';
-import { addChargeWithReceipt, claimant, completeClaimInformation, dialog, startClaim, title } from './eclaims_steps';
+import { addChargeWithReceipt, claimant, completeClaimInformation, dialog, jpeg, photographReceipt, startClaim, title } from './eclaims_steps';
 
 test.describe('charges and their receipts', () => {
   test.describe.configure({ timeout: 150_000 });
@@ -84,6 +84,43 @@ test.describe('charges and their receipts', () => {
     await expect(page.getByText('ECLAIM NICKNAME')).toBeVisible();
     await expect(tileMark(page, 'Charges & Documents')).toHaveAttribute('alt', 'Not started');
     expect(await sandbox.requests('charges/save/')).toHaveLength(0);
+  });
+
+  test('a receipt swiped away goes at once; a refused delete puts it back with the generic error; leaving then keeps the charge in progress', async ({ page, sandbox }) => {
+    await startClaim(page, { otherInsurance: 'No', accident: 'No' });
+    await completeClaimInformation(page);
+    await tile(page, 'Charges & Documents').click();
+    await expect(title(page, 'Charge')).toBeVisible();
+    await photographReceipt(page, jpeg(2048));
+    await expect(title(page, 'Document')).toBeVisible();
+    const uploaded = page.waitForResponse((response) => response.url().includes('chargedocuments/save/'));
+    await page.getByRole('button', { name: 'USE PHOTO' }).click();
+    const receiptId = ((await (await uploaded).json()) as { ChargeDocument: { ChargeDocumentID: number } }).ChargeDocument.ChargeDocumentID;
+    const row = page.locator('.eclaims-document-row');
+    await expect(row.locator('.eclaims-form-row')).toHaveText([/^DOC 01 .*\.JPG$/]);
+
+    const swipeAway = async () => {
+      const remove = row.getByText('Delete', { exact: true });
+      // The form may still be sliding back in: the swipe is made again until it shows "Delete".
+      await expect(async () => {
+        await swipeTowardsStart(page, row.locator('ion-item'));
+        await expect(remove).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: 10_000 });
+      await checkA11y(page, 'receipt row with its delete option');
+      await remove.click();
+    };
+    await sandbox.script({ method: 'POST', path: `/chargedocuments/delete/${receiptId}/`, status: 200, body: { Status: 'Failed' } });
+    await swipeAway();
+    await expect(page.getByText(brandText('genErrorDetailMsg'))).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(row.locator('.eclaims-form-row')).toHaveText([/^DOC 01 /]);
+    await swipeAway();
+    await expect(row).toHaveCount(0);
+
+    // Nothing changed since the upload: back asks nothing, and the charge, without a receipt, is in progress.
+    await page.evaluate(() => history.back());
+    await expect(page.getByText('ECLAIM NICKNAME')).toBeVisible();
+    await expect(tileMark(page, 'Charges & Documents')).toHaveAttribute('alt', 'In progress');
   });
 
   test('a receipt of another member (a scripted charge reply) is refused with the generic error', async ({ page, sandbox }) => {
