@@ -1,88 +1,11 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoMembers, expect, projectBrand, pushRoute, test } from './helpers';
-import { appBarButton, claimField, claimTile, claimTileMark, openClaimsHome } from './claims_helpers';
+import { brandText, checkA11y, demoMembers, expect, test } from './helpers';
+import { appBarButton, claimField, claimTile, claimTileMark } from './claims_helpers';
+import { addChargeWithReceipt, claimant, completeClaimInformation, pickFirstOfMonth, startClaim } from './eclaims_steps';
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
-
-/** What each brand's demo member with every permission brings to a new claim. */
-const CLAIMANT = {
-  Velmora: {
-    patients: ['Amelia Rose Hart', 'Jonas Hart', 'Lea Hart'],
-    phone: '+33 6 12 34 56 78',
-    employer: 'Hart & Lemaire Architectes',
-    email: 'demo.full@mail.example',
-    insurer: 'Mutuelle Exemple Santé',
-    // A draft of the other brand's demo member.
-    foreignClaimId: 52001,
-  },
-  Kestrin: {
-    patients: ['Priya Raman', 'Arjun Raman'],
-    phone: '+66 81 234 5678',
-    employer: 'Raman Textiles Co.',
-    email: 'demo.kestrin@mail.example',
-    insurer: 'Siam Example Health Assurance',
-    foreignClaimId: 51001,
-  },
-} as const;
-const claimant = () => CLAIMANT[projectBrand()];
-
-/** From the claims home, the questions before a claim up to the claim form home. */
-async function startClaim(page: Page, answers: { otherInsurance: 'Yes' | 'No'; accident: 'Yes' | 'No'; sports?: 'Yes' | 'No' }): Promise<void> {
-  await openClaimsHome(page);
-  await page.getByText('New eClaim', { exact: true }).click();
-
-  await expect(page.getByText('How do you want to file your eClaim?')).toBeVisible();
-  await checkA11y(page, 'how to file');
-  await page.locator('.kit-square-box:visible').filter({ hasText: 'Complete the Form in the App' }).click();
-  await expect(page.getByText('Who will receive the reimbursement ?')).toBeVisible();
-  await checkA11y(page, 'who is reimbursed');
-  await page.locator('.kit-square-box:visible').filter({ hasText: 'Primary Member' }).click();
-  await expect(page.getByText('Please choose the desired reimbursement method:')).toBeVisible();
-  await checkA11y(page, 'reimbursement method');
-  await page.locator('.kit-square-box:visible').filter({ hasText: 'US Dollar Check' }).click();
-  await expect(page.getByText('Is the patient covered under other health insurance?')).toBeVisible();
-  await checkA11y(page, 'other insurance question');
-  await page.locator('.kit-square-box:visible').filter({ hasText: answers.otherInsurance === 'Yes' ? 'I have Other Health Insurance' : 'your only healthcare provider' }).click();
-  await expect(page.getByText("Was the patient's treatment due to an accident or work-related injury?")).toBeVisible();
-  await checkA11y(page, 'accident question');
-  await page.locator('.kit-square-box:visible').filter({ hasText: answers.accident === 'Yes' ? 'I had an accident' : 'I did not have' }).click();
-  // The demo member may claim for a sports injury, so that question comes last.
-  await expect(page.getByText(/participation in an intercollegiate sport\?$/)).toBeVisible();
-  await checkA11y(page, 'sports injury question');
-  await page.locator('.kit-square-box:visible').filter({ hasText: answers.sports ?? 'No' }).filter({ hasNotText: 'Yes' === (answers.sports ?? 'No') ? 'No' : 'Yes' }).click();
-  await expect(page.getByText('ECLAIM NICKNAME')).toBeVisible();
-}
-
-async function pickFirstOfMonth(page: Page, label: string): Promise<void> {
-  const now = new Date();
-  await page.getByRole('button', { name: label }).click();
-  const modal = page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
-  const day = modal.locator(`.calendar-day[data-day="1"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`);
-  await expect(day).toBeVisible();
-  await checkA11y(page, `${label} picker`);
-  await day.click();
-  await modal.getByRole('button', { name: 'OK' }).click();
-  await expect(modal).toHaveCount(0);
-}
-
-async function completeClaimInformation(page: Page): Promise<void> {
-  await claimTile(page, 'Claim Information').click();
-  // The member may claim for herself and two dependents: the patient comes first.
-  await expect(page.getByText('SELECT PATIENT')).toBeVisible();
-  await expect(page.locator('.eclaims-list-header')).toHaveText([...claimant().patients]);
-  await checkA11y(page, 'patient choice');
-  await page.locator('.eclaims-list-header').first().click();
-  await expect(claimField(page, 'PATIENT')).toHaveValue(claimant().patients[0]);
-  // The last claim's claimant fills the rest; EMAIL is the profile's, which the member may not change.
-  await expect(claimField(page, 'PHONE')).toHaveValue(claimant().phone);
-  await expect(claimField(page, 'EMPLOYER NAME')).toHaveValue(claimant().employer);
-  await expect(claimField(page, 'EMAIL')).toHaveValue(claimant().email);
-  await checkA11y(page, 'claim information form');
-  await appBarButton(page, 'SAVE').click();
-  await expect(page.getByText('ECLAIM NICKNAME')).toBeVisible();
-}
 
 test.describe('the claim form', () => {
   test.describe.configure({ timeout: 120_000 });
@@ -157,8 +80,8 @@ test.describe('the claim form', () => {
     // Submit stays grey until the charges are complete too.
     const submit = page.getByRole('button', { name: 'SUBMIT', exact: true });
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
-    await claimTile(page, 'Charges & Documents').click();
-    await pushRoute(page, '/dev/completeCharges');
+    await addChargeWithReceipt(page);
+    await appBarButton(page, 'DONE').click();
     await expect(claimTileMark(page, 'Charges & Documents')).toHaveAttribute('alt', 'Completed');
     await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
 
@@ -175,13 +98,6 @@ test.describe('the claim form', () => {
     await expect(signButton).toHaveAttribute('aria-disabled', 'true');
     await page.getByRole('textbox', { name: /FULL NAME/ }).fill(claimant().patients[0]);
     const claimId = Number((await page.getByText(/^ECLAIM ID \d+$/).textContent())!.replace('ECLAIM ID ', ''));
-    // Charges are not built here, so the service would refuse the claim: its answer is scripted.
-    await sandbox.script({
-      method: 'POST',
-      path: '/claims/submit',
-      status: 200,
-      body: { Claim: { ClaimSubmissionID: claimId, Name: 'CLM SUBMITTED', EntryType: 'APPLICATION', SourceType: 'Mobile', UserID: Number(demoMembers.full.userId), SubmittedDate: '26-Dec-2026' } },
-    });
     await signButton.click();
     await expect(title(page, 'eClaim Submitted')).toBeVisible();
     await expect(page.getByText('Once your eClaim has been pre-processed, a PDF of the claim will be available here under Submitted eClaims.')).toBeVisible();

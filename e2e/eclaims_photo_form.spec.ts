@@ -129,7 +129,16 @@ test.describe('photographed claim', () => {
     await expect(preview(page).getByRole('img', { name: 'The supporting document' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'DOCUMENT NICKNAME' })).toHaveValue(/^DOC 01 /);
     await checkA11y(page, 'Use Photo for a stored photograph');
-    await back(page);
+    // Save without a change sends nothing; a new nickname alone sends the downloaded photograph again, as the JPEG it is.
+    const save = page.locator('ion-header:visible').getByRole('button', { name: brandText('saveTxt').toUpperCase() });
+    await save.click();
+    await page.getByRole('textbox', { name: 'DOCUMENT NICKNAME' }).fill('Pharmacy receipt');
+    await save.click();
+    await expect(rows(page).first().locator('.eclaims-form-row')).toHaveText('Pharmacy receipt.JPG');
+    const renamed = (await sandbox.requests('supportingdocuments/save')).slice(2);
+    expect(renamed).toHaveLength(1);
+    expect(renamed[0].body).toMatchObject({ SupportingDocument: { Name: 'Pharmacy receipt', FileExtension: 'jpg' }, FileExtension: 'jpg' });
+    expect((renamed[0].body as { Content: string }).Content).toBe(PIXEL.toString('base64'));
     await rows(page).nth(1).locator('.eclaims-form-row').click();
     await expect(preview(page).locator('.pdf-slot img').first()).toBeVisible();
     await checkA11y(page, 'Use Photo for a stored PDF');

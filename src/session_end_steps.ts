@@ -4,10 +4,11 @@
 // script loads it when the step runs, so this list does not pull features into start-up.
 import { registerSessionEndStep } from './core/userSessionHandling/session_end_cleanup';
 import { PushNotificationRepository } from './core/pushNotification/push_notification_repository';
-// The claim records and the card component that the route table reads already bring these two
-// modules into the main script: they are imported here as they are there.
+// The claim records, the app-wide claim components and the card component that the route table
+// reads already bring these modules into the main script: they are imported here as they are there.
 import { deleteClaimDocumentFiles } from './modules/eClaims/eclaims_utils';
 import { resetClaimsOnSessionEnd } from './modules/eClaims/blocs/eclaims_bloc';
+import { resetChargesOnSessionEnd } from './modules/eClaims/blocs/charges_bloc';
 import { resetClaimDocumentsOnSessionEnd } from './modules/eClaims/blocs/claim_document_bloc';
 import { IdCardStorage } from './modules/idcard/id_card_storage';
 import { deleteViewedDocumentFile } from './modules/eClaims/viewed_document_file';
@@ -16,7 +17,7 @@ import { appWideForms } from './widgets/components/appForm/providers/app_wide_fo
 import { AppFormId } from './widgets/components/appForm/Models/form_ids';
 
 /** The section forms of a claim filled in the app. */
-const CLAIM_FORM_IDS = ['claim_information_form', 'accident_work_form', 'other_insurance_form', 'reimbursement_form'] as const;
+const CLAIM_FORM_IDS = ['claim_information_form', 'accident_work_form', 'other_insurance_form', 'reimbursement_form', 'charges_document_form'] as const;
 
 /** Registers every feature's session-end step (registering again replaces them). */
 export function registerSessionEndSteps(): void {
@@ -28,6 +29,8 @@ export function registerSessionEndSteps(): void {
   registerSessionEndStep('claimDocuments', () => deleteClaimDocumentFiles());
   // The app-wide claims component outlives a session: it forgets the claim in progress.
   registerSessionEndStep('claims', () => resetClaimsOnSessionEnd());
+  // So does the charges component: it forgets the charges and receipts it keeps.
+  registerSessionEndStep('claimCharges', () => resetChargesOnSessionEnd());
   // The photographed claim's document component may hold a downloaded document.
   registerSessionEndStep('claimDocumentsComponent', () => resetClaimDocumentsOnSessionEnd());
   registerSessionEndStep('claimViewerCopies', async () => {
@@ -48,7 +51,7 @@ export function registerSessionEndSteps(): void {
   registerSessionEndStep('directPayForms', () => dropDirectPayForms());
   // The inquiry form holds the member's health questions.
   registerSessionEndStep('onlineForm', () => appWideForms.current?.removeFormData(new AppFormId('online_form')));
-  // The claim's section forms hold the patient's contact, insurance, incident and bank details.
+  // The claim's section forms hold the patient's contact, insurance, incident, charge and bank details.
   registerSessionEndStep('claimForms', () => {
     for (const id of CLAIM_FORM_IDS) appWideForms.current?.removeFormData(new AppFormId(id));
   });

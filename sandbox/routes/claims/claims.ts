@@ -91,6 +91,9 @@ export function register(r: SandboxRouter): void {
     if (typeof header.Signature !== 'string' || header.Signature.trim() === '') return badRequest('The signature is required.');
     if (claim.EntryType === 'PHOTO' && !claim.file) return badRequest('The claim form image is missing.');
     if (claim.EntryType === 'APPLICATION' && claim.Charges.length === 0) return badRequest('At least one charge is required.');
+    if (claim.EntryType === 'APPLICATION' && claim.Charges.some((charge) => !charge.Documents.some((d) => d.HasFile === true))) {
+      return badRequest('Every charge needs a receipt.');
+    }
     Object.assign(claim, { HasAgreedToTerms: true, Signature: header.Signature, SubmittedDate: serviceDate(), HasFile: true });
     if (!claim.file) claim.file = { File: 'submitted_claim.pdf' };
     return c.json({ Claim: claimHeader(claim) });

@@ -11,7 +11,6 @@ const loaders: Array<() => Promise<DevRoutes>> = [
   () => import('../../widgets/components/appForm/dev_form_route').then((m) => m.devFormRoutes),
   () => import('../../modules/saved/dev_routes').then((m) => m.devSavedRoutes),
   () => import('../../modules/idcard/dev_routes').then((m) => m.devIdCardRoutes),
-  () => import('../../modules/eClaims/dev_routes').then((m) => m.devClaimFormRoutes),
   () => import('../../modules/direct_pay/dev_routes').then((m) => m.devDirectPayRoutes),
 ];
 

@@ -24,7 +24,7 @@ import { ClaimCountry, ClaimCurrency } from '../models/claims_metadata';
 import type { NewClaimFormModel } from '../models/newclaim_form_model';
 import type { ClaimsRepository } from '../repositories/eclaims_repository';
 import { AccidentSaveSuccessState, type AccidentBloc } from './accident_bloc';
-import { ChargesState, UpdateChargesStatusIcon, type ChargesBloc } from './charges_bloc';
+import { ChargeListItemDeleteSuccessState, ChargesState, SaveChargeSuccessState, UpdateChargesStatusIcon, type ChargesBloc } from './charges_bloc';
 import { ClaimInfoFormSuccessState, type ClaimInfoBloc } from './claim_info_bloc';
 import { OtherInsuranceSaveFormSuccessState, type OtherInsuranceBloc } from './other_insurance_bloc';
 import { ReimbursementFormSaveSuccessState, type ReimbursementBloc } from './reimbursement_bloc';
@@ -305,7 +305,7 @@ export class ClaimFormBloc extends Bloc<ClaimFormEvent, ClaimFormState> {
 
 /** The claim map and section list of a charges state that saved the claim. */
 function chargeSaveOf(state: ChargesState): { claimForm: JsonMap; claimOptions: ClaimOptionsModel[] } | null {
-  if (state instanceof UpdateChargesStatusIcon) return state;
+  if (state instanceof SaveChargeSuccessState || state instanceof UpdateChargesStatusIcon || state instanceof ChargeListItemDeleteSuccessState) return state;
   return null;
 }
 

@@ -15,7 +15,7 @@ import { getCustomRaisedButton, noButton, yesButton } from '../../../widgets/ui/
 import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
 import { AccidentOptionSelectedEvent, AccidentTabFailureState, AccidentTabSelectedInProgressState, AccidentTabSuccessState } from '../blocs/accident_bloc';
-import { ChargesBloc, ChargesInProgressState, ChargesOptionSelectedEvent, ChargesTabFailureState } from '../blocs/charges_bloc';
+import { ChargesBloc, ChargesInProgressState, ChargesOptionSelectedEvent, ChargesTabFailureState, ChargesTabSuccessState } from '../blocs/charges_bloc';
 import { ClaimInfoInProgressState, ClaimInfoTabFailureState, ClaimInfoTabSelectedEvent, ClaimInfoTabSelectedSuccessState } from '../blocs/claim_info_bloc';
 import {
   ClaimFormDeleteEvent,
@@ -37,9 +37,12 @@ import { pushClaimPage, showClaimFailure, useClaimFormComponents } from '../clai
 import { ACCIDENT_OR_INJURY, CHARGES_AND_DOCUMENTS, CLAIM_INFORMATION, claimSubmissionIdOf, OTHER_INSURANCE, REIMBURSEMENT } from '../claim_sections';
 import { claimTextInputStyle, customTiles, eClaimHeaderRow } from '../eclaims_row_builders';
 import { claimDateFormat, ClaimCallPath, CompletionStatus } from '../eclaims_utils';
+import { Charge } from '../models/charge_model';
 import type { ClaimOptionsModel } from '../models/claim_model';
 import type { ClaimCountry, ClaimCurrency } from '../models/claims_metadata';
 import { AccidentWorkRelated } from './accident_work_related';
+import { pushChargeList } from './charge_list';
+import { pushChargeForm } from './charges_document_form';
 import { ClaimAuthorization, ClaimSignature } from './claim_authorization';
 import { ClaimInformation, ClaimInformationForm } from './claim_information';
 import { OtherInsuranceForm } from './other_insurance_form';
@@ -173,10 +176,17 @@ export function ClaimFormHome({ claimForm, claimOptions, currencies, countries, 
     } else if (state instanceof ReimbursementTabFailureState) showClaimFailure(context, state.errorCode);
   });
 
-  // The charge screens open from the charges component's tab state once they are built.
+  // A claim without a charge opens the form of its first one; else the list of its charges.
   useBlocListener(chargesBloc, (state) => {
     if (state instanceof ChargesInProgressState) showLoadingIndicator(context);
-    else if (state instanceof ChargesTabFailureState) showClaimFailure(context, state.errorCode);
+    else if (state instanceof ChargesTabSuccessState) {
+      hideLoadingIndicator(context);
+      track('eClaims_get_started_Charges');
+      const { recentDoctors, recentHospitals } = state;
+      const opened = { claimForm: state.claimForm, claimOptions: state.claimOptions, countries, currencies, recentDoctors, recentHospitals };
+      if (!state.charges || state.charges.length === 0) void pushChargeForm(context, components, { ...opened, charge: new Charge() });
+      else void pushChargeList(context, components, { ...opened, charges: [...state.charges] });
+    } else if (state instanceof ChargesTabFailureState) showClaimFailure(context, state.errorCode);
   });
 
   const leave = () => {

@@ -6,21 +6,15 @@ import {
   ChangeBottomLabel,
   ChangeEndIcon,
   ChangeLabel,
-  ChangeValue,
   FormElement,
-  FormElementId,
   FormElementType,
   FormOption,
   FormOptionKey,
   FormSection,
   FormValidationType,
-  MakeInVisible,
   MakeReadOnly,
-  MakeVisible,
-  NullifyCurrentValue,
   RemoveReadOnly,
   SectionId,
-  type CallBackActionType,
 } from '../../../widgets/components/appForm';
 import { kitDevice } from '../../../widgets/ui/kit_theme';
 import type { BankDetails } from '../blocs/reimbursement_bloc';
@@ -28,19 +22,13 @@ import { checkMarkIcon, errorIcon, formListRow } from '../eclaims_row_builders';
 import { BankValidationStatus, generateNickName } from '../eclaims_utils';
 import { BankValidateObj, PaymentAccount, PaymentAccountDetail } from '../models/claim_model';
 import type { ClaimCountry, ClaimCurrency } from '../models/claims_metadata';
+import { act, clear, hide, id, key, set, show } from './section_form_page';
 
 /** Bank countries that are paid in U.S. dollars. */
 export const US_DOLLAR_COUNTRIES: ReadonlySet<number> = new Set([3, 113, 145, 164, 168, 169, 202, 896, 1112, 1232]);
 const US_DOLLAR = '27';
 const NEW_ACCOUNT = 'new';
 
-const id = (text: string) => new FormElementId(text);
-const key = (text: string) => new FormOptionKey(text);
-const act = (target: string, ...actions: CallBackActionType[]) => new CallBackAction(actions, id(target));
-const show = () => new MakeVisible();
-const hide = () => new MakeInVisible();
-const clear = () => new NullifyCurrentValue();
-const set = (value: unknown) => new ChangeValue(value);
 const emptyBox = (): ReactNode => <span className="eclaims-no-mark" />;
 
 /** The mark of a bank check: passed, failed, or an empty box. */

@@ -5,11 +5,37 @@ import { useState, type ReactNode } from 'react';
 import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { useProvided } from '../../../utils/bloc';
-import { AppForm, FormOption, FormProvider, KeyboardAction, KeyboardActions, useListenable, type AppFormId, type FormSection } from '../../../widgets/components/appForm';
+import {
+  AppForm,
+  CallBackAction,
+  ChangeValue,
+  FormElementId,
+  FormOption,
+  FormOptionKey,
+  FormProvider,
+  KeyboardAction,
+  KeyboardActions,
+  MakeInVisible,
+  MakeVisible,
+  NullifyCurrentValue,
+  useListenable,
+  type AppFormId,
+  type CallBackActionType,
+  type FormSection,
+} from '../../../widgets/components/appForm';
 import { dismissKeyboard } from '../../../widgets/components/appForm/Models/focus_node';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { noButton, yesButton } from '../../../widgets/ui/custom_button';
+
+// Short forms of the framework's ids and callback actions, for the section forms' definitions.
+export const id = (text: string) => new FormElementId(text);
+export const key = (text: string) => new FormOptionKey(text);
+export const act = (target: string, ...actions: CallBackActionType[]) => new CallBackAction(actions, id(target));
+export const show = () => new MakeVisible();
+export const hide = () => new MakeInVisible();
+export const clear = () => new NullifyCurrentValue();
+export const set = (value: unknown) => new ChangeValue(value);
 
 export const UNSAVED_CHANGES = 'You have unsaved changes. Do you want to save your changes?';
 
@@ -49,13 +75,14 @@ export const sameValue = (a: string | null | undefined, b: string | null | undef
 /**
  * The unsaved-changes question: No leaves without saving, Yes saves. Both close the dialog first.
  */
-export function confirmUnsavedChanges(context: ViewContext, onSave: () => void): void {
+export function confirmUnsavedChanges(context: ViewContext, onSave: () => void, onDiscarded?: () => void): void {
   void customAlertDialog(
     context,
     [
       noButton(context, () => {
         context.rootNavigator.pop();
         context.navigator.pop();
+        onDiscarded?.();
       }),
       yesButton(context, () => {
         context.rootNavigator.pop();
@@ -74,14 +101,20 @@ export interface SectionFormPageProps {
   onSave: () => void;
   /** Whether a field differs from where it started. */
   hasChanges: () => boolean;
+  /** The save of the unsaved-changes question's Yes, when it differs from Save's. */
+  onSaveFromQuestion?: () => void;
+  /** After the page closed without a save: `unchanged` false when changes were discarded. */
+  onLeftWithoutSaving?: (unchanged: boolean) => void;
   children?: ReactNode;
+  /** What follows the form. */
+  footer?: ReactNode;
 }
 
 /**
  * A section form: back never closes it by itself; with changes it asks first. The form's values
  * go with the page, so nothing carries into the next claim.
  */
-export function SectionFormPage({ title, formId, sections, onSave, hasChanges, children }: SectionFormPageProps): ReactNode {
+export function SectionFormPage({ title, formId, sections, onSave, hasChanges, onSaveFromQuestion, onLeftWithoutSaving, children, footer }: SectionFormPageProps): ReactNode {
   const context = useViewContext();
   const forms = useProvided(FormProvider);
   useListenable(forms);
@@ -92,8 +125,19 @@ export function SectionFormPage({ title, formId, sections, onSave, hasChanges, c
   };
   const back = () => {
     dismissKeyboard();
-    if (hasChanges()) confirmUnsavedChanges(context, save);
-    else context.navigator.pop();
+    if (hasChanges()) {
+      confirmUnsavedChanges(
+        context,
+        () => {
+          dismissKeyboard();
+          (onSaveFromQuestion ?? onSave)();
+        },
+        () => onLeftWithoutSaving?.(false),
+      );
+    } else {
+      context.navigator.pop();
+      onLeftWithoutSaving?.(true);
+    }
   };
   useBackHandler(() => {
     back();
@@ -106,6 +150,7 @@ export function SectionFormPage({ title, formId, sections, onSave, hasChanges, c
         <KeyboardActions config={keyboard.toolbarConfig}>
           {children}
           <AppForm sections={sections} formId={formId} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose />
+          {footer}
         </KeyboardActions>
       </IonContent>
     </IonPage>

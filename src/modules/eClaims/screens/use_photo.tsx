@@ -43,6 +43,18 @@ import {
   SUPPORTING_DOCUMENT_TITLE,
   type OnDocument,
 } from '../document_capture';
+import {
+  ChargesBloc,
+  ChargeUpdateFailureState,
+  ChargeUploadEvent,
+  RetakeChargeEvent,
+  RetakeChargeSuccessState,
+  UpdateChargeDocumentEvent,
+  UploadChargeInProgressState,
+  UploadChargeSuccessState,
+  type ChargesEvent,
+} from '../blocs/charges_bloc';
+import { showClaimFailure } from '../claim_form_pages';
 import { savedDocumentExtension } from '../document_extension';
 import { DOCUMENT_NICKNAME, FormDocNameWithTextField } from '../document_row_builders';
 import { claimDateFormat, ClaimFromPath, getFileExtension } from '../eclaims_utils';
@@ -63,6 +75,9 @@ export function UsePhoto({ model }: UsePhotoProps): ReactNode {
       return <NewSupportingDocument model={model} />;
     case ClaimFromPath.UPDATE_SUP_DOC:
       return <StoredSupportingDocument model={model} />;
+    case ClaimFromPath.CHARGE_DOC:
+    case ClaimFromPath.UPDATE_CHARGE_DOC:
+      return <ReceiptPhoto model={model} />;
     default:
       return <StandInPage title="Document" />;
   }
@@ -321,3 +336,98 @@ function StoredSupportingDocument({ model: opened }: UsePhotoProps): ReactNode {
     </IonPage>
   );
 }
+
+// ---------------------------------------------------------------------------------------------
+// Receipts of a charge of a claim filled in the app: a new one uploaded, a stored one renamed or
+// replaced. Everything goes through the charges component.
+
+/** The charges component's request of this screen: the indicator, closing on success, the failure dialogs. */
+function useChargeRequest(onDone: () => void) {
+  const context = useViewContext();
+  const charges = useBloc(ChargesBloc);
+  const [running, setRunning] = useState(false);
+  // Read by the listener at once: the in-progress state arrives before the next render.
+  const runningNow = useRef(false);
+  const finish = () => {
+    runningNow.current = false;
+    setRunning(false);
+  };
+  useBlocListener(charges, (state) => {
+    if (!runningNow.current) return;
+    if (state instanceof UploadChargeInProgressState) showLoadingIndicator(context);
+    else if (state instanceof UploadChargeSuccessState) {
+      finish();
+      hideLoadingIndicator(context);
+      onDone();
+    } else if (state instanceof ChargeUpdateFailureState) {
+      finish();
+      showClaimFailure(context, state.errorCode);
+    }
+  });
+  const send = (event: ChargesEvent) => {
+    if (runningNow.current) return;
+    runningNow.current = true;
+    setRunning(true);
+    charges.add(event);
+  };
+  return { running, send };
+}
+
+function ReceiptPhoto({ model: opened }: UsePhotoProps): ReactNode {
+  const context = useViewContext();
+  const charges = useBloc(ChargesBloc);
+  const [model, replace] = useShownModel(opened);
+  const close = useCloseScreen();
+  const request = useChargeRequest(close);
+  const isNew = model.claimFromPath === ClaimFromPath.CHARGE_DOC;
+  // Only retakes reported while this screen is open count.
+  useBlocListener(charges, (state) => {
+    if (state instanceof RetakeChargeSuccessState) replace(model.copyWith({ docPath: state.docPath }));
+  });
+  const relay = (path: string) => charges.add(new RetakeChargeEvent(path));
+
+  const rename = (text: string) => {
+    replace(model.copyWith({ docName: text }));
+    model.chargeDocument?.setChargeName(text);
+  };
+  const upload = () => {
+    const { claimForm, claimOptions, charge, chargeDocument, docPath } = model;
+    if (claimForm && claimOptions && charge && chargeDocument) {
+      request.send(new ChargeUploadEvent(claimForm, claimOptions, charge, chargeDocument, docPath ?? '', getFileExtension(docPath ?? '')));
+    }
+  };
+  // A PDF is replaced by a file, a photograph by a photograph.
+  const replaceDocument = () =>
+    getBottomSheet(context, [
+      model.isPdf
+        ? { title: 'Upload File', itemClickCb: () => (context.navigator.pop(), void invokeFilePicker(context, relay)) }
+        : { title: 'Take Photo/Choose from Gallery', itemClickCb: () => (context.navigator.pop(), retakeOfSupportingDocument(context, relay)) },
+    ]);
+  const save = () => {
+    const { claimForm, claimOptions, chargeDocument } = model;
+    if (request.running || !claimForm || !claimOptions || !chargeDocument) return;
+    if (!model.docPath && model.docName === opened.docName) return;
+    if (model.docName !== opened.docName) chargeDocument.setChargeName(model.docName);
+    request.send(new UpdateChargeDocumentEvent(claimForm, claimOptions, model, chargeDocument, savedDocumentExtension(model)));
+  };
+
+  const d = kitDevice();
+  return (
+    <IonPage>
+      {customAppBar(context, { title: 'Document', ...(isNew ? {} : { trailing: TrailingWidget.Save, trailingCb: save }) })}
+      <IonContent>
+        {claimNameRow(model)}
+        <p className="use-photo-charge-name" style={textStyle('largeBody', { margin: 0, padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` })}>
+          {model.charge?.name ?? 'CHG 01 ' + claimDateFormat()}
+        </p>
+        {getHorizontalLine()}
+        <FormDocNameWithTextField docLabel={DOCUMENT_NICKNAME} textFieldValue={model.docName ?? ''} onChangedCb={rename} />
+        {isNew
+          ? photoButtons(context, model.isPdf, () => retakeOfSupportingDocument(context, relay), request.running ? null : upload)
+          : buttonRow(getCustomRaisedButton(context, 'REPLACE DOCUMENT', request.running ? null : replaceDocument, { buttonBgColor: cssColor(kitColors().buttonBlueColor), useFlexible: true }))}
+        <Preview model={model} alt={`The receipt ${model.docName ?? ''}`.trim()} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
