@@ -6,92 +6,66 @@ import { AppConfig } from './config/app_config';
 import { hasRootNavigator, Navigator, rootNavigator } from './config/routes/navigator';
 import { generateRoute } from './config/routes/router';
 import { NotificationDismiss, PopUpOn, PushNotificationBloc } from './core/pushNotification/bloc/push_notification_bloc';
-import { FeedbackBloc } from './core/inAppFeedback/blocs/feedback_bloc';
-import { FeedbackRepository } from './core/inAppFeedback/repositories/feedback_repository';
 import { UserInAppSessionTimeoutBloc, type UserInAppSessionState } from './core/userSessionHandling/bloc/UserInAppSessionBloc';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { SessionActivityListener } from './core/userSessionHandling/session_activity_listener';
 import { loginOverExpiredSession } from './core/userSessionHandling/session_expiry_listener';
-import { ContactUsBloc } from './modules/contactus/bloc/contact_us_bloc';
-import { ContactUsNavigationBloc } from './modules/contactus/bloc/contact_us_navigation_bloc';
-import { ContactUsConfig } from './modules/contactus/contact_us_config';
-import { ContactUsRepository } from './modules/contactus/repository/contact_us_repository';
-import { ChargesBloc } from './modules/eClaims/blocs/charges_bloc';
-import { ClaimDocumentBloc } from './modules/eClaims/blocs/claim_document_bloc';
-import { ClaimsBloc } from './modules/eClaims/blocs/eclaims_bloc';
-import { ClaimsConfig } from './modules/eClaims/claims_config';
-import { ClaimsRepository } from './modules/eClaims/repositories/eclaims_repository';
 import {
   FindTermOfUseAcceptanceEvent,
   FindingTermOfUseAcceptanceStatus,
   TermsOfUseBloc,
   TermsOfUseResultState,
 } from './modules/more/bloc/termsOfUseBloc';
-import { speech } from './platform/speech';
-import { RootPushWiring } from './root_push_wiring';
 import { Provide, ScopeCarrier, useBloc, useBlocListener, useBlocState, useScope, type Token } from './utils/bloc';
-import { InAppUpdateBloc } from './utils/in_app_update/in_app_update_bloc';
-import { InAppUpdateConfig } from './utils/in_app_update/in_app_update_config';
-import { InAppUpdateRepository } from './utils/in_app_update/in_app_update_repository';
-import { DatabaseHelper } from './utils/services/local_storage_service';
-import { NetworkManager } from './utils/services/rest_api_service';
-import { SpeechRecognitionBloc } from './utils/speech_recognition/bloc/speech_recognition_bloc';
-import { SpeechRecognitionService } from './utils/speech_recognition/service/speech_recognition_service';
+import { appWideComponent as component, whenLaterComponentsLoad, type AppWideComponent as Component } from './app_wide_later';
 import { FormProvider } from './widgets/components/appForm/providers/form_provider';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { ModalLayerProvider } from './widgets/components/appForm/providers/modal_layer_provider';
 import { closeEveryDialog } from './widgets/components/overlay_route';
-import { closeNotificationPopUp } from './core/pushNotification/push_notification_utils';
+import { closeNotificationPopUp } from './core/pushNotification/push_pop_up_handle';
 import { analyticsRouteObserver } from './utils/services/analytics_route_observer';
-
-type Lookup = <T>(token: Token<T>) => T;
-
-interface Component<T = unknown> {
-  token: Token<T>;
-  make: (lookup: Lookup) => T;
-}
-
-const component = <T,>(token: Token<T>, make: (lookup: Lookup) => T): Component => ({ token, make }) as Component;
 
 /**
  * The app-wide state components, each made at its first lookup and kept for the life of the
- * app view (never remade by a re-render or a remount of the providers).
+ * app view (never remade by a re-render or a remount of the providers). Those the first screens
+ * need are here from the start; the others join when their code has loaded after the first page.
  */
 export class AppWideComponents {
   private readonly made = new Map<Token<unknown>, unknown>();
-  readonly entries: readonly Component[];
+  private readonly all: Component[];
+  private readonly joined = new Set<(entries: readonly Component[]) => void>();
 
   constructor() {
-    const { constants, baseApi } = AppConfig.getInstance();
-    // Shared by the components that are made with them; a component keeps what it was made with.
-    const networkManager = new NetworkManager(constants);
-    const claimsRepository = new ClaimsRepository(networkManager, new ClaimsConfig(baseApi));
-    const inAppUpdateRepository = new InAppUpdateRepository(networkManager, new InAppUpdateConfig());
-    const contactRepository = () => new ContactUsRepository(new NetworkManager(constants), new ContactUsConfig(baseApi));
-    this.entries = [
+    this.all = [
       component(TermsOfUseBloc, () => {
         const bloc = new TermsOfUseBloc();
         bloc.add(new FindTermOfUseAcceptanceEvent());
         return bloc;
       }),
-      component(ClaimDocumentBloc, () => new ClaimDocumentBloc(claimsRepository)),
-      component(ClaimsBloc, (get) => new ClaimsBloc(get(ClaimDocumentBloc), claimsRepository)),
-      component(ChargesBloc, () => new ChargesBloc(claimsRepository)),
-      component(InAppUpdateBloc, () => new InAppUpdateBloc(inAppUpdateRepository)),
       component(PushNotificationBloc, () => new PushNotificationBloc()),
-      component(FeedbackBloc, () => new FeedbackBloc(new FeedbackRepository(new DatabaseHelper()))),
-      component(ContactUsNavigationBloc, () => new ContactUsNavigationBloc(contactRepository())),
-      component(ContactUsBloc, () => new ContactUsBloc(contactRepository())),
-      component(SpeechRecognitionBloc, () => new SpeechRecognitionBloc(new SpeechRecognitionService(speech()))),
       // The form stores, provided above the navigator once the terms answer is known.
       component(FormProvider, () => appWideForms.keep(new FormProvider())),
       component(ModalLayerProvider, () => new ModalLayerProvider()),
     ];
+    whenLaterComponentsLoad((later) => {
+      const entries = later();
+      this.all.push(...entries);
+      for (const listener of this.joined) listener(entries);
+    });
+  }
+
+  get entries(): readonly Component[] {
+    return this.all;
+  }
+
+  /** Calls `listener` with the components that join later, as they join. */
+  onJoin(listener: (entries: readonly Component[]) => void): void {
+    this.joined.add(listener);
   }
 
   get<T>(token: Token<T>): T {
     if (!this.made.has(token)) {
-      const entry = this.entries.find((e) => e.token === token);
+      const entry = this.all.find((e) => e.token === token);
       if (!entry) throw new Error(`${token.name} is not an app-wide component`);
       this.made.set(token, entry.make((t) => this.get(t)));
     }
@@ -104,12 +78,20 @@ export class AppWideComponents {
   }
 }
 
-/** Makes every app-wide component findable below, by its class, without making it yet. */
+/**
+ * Makes every app-wide component findable below, by its class, without making it yet. The
+ * components that join later are added to this same scope: only the terms page can be shown
+ * before they join, and every scope made below it afterwards copies them.
+ */
 export function AppWideProviders({ components, children }: { components: AppWideComponents; children?: ReactNode }): ReactNode {
   const parent = useScope();
   const [scope] = useState(() => {
     const next = new Map(parent);
-    for (const { token } of components.entries) next.set(token, { get: () => components.get(token) });
+    const add = (entries: readonly Component[]) => {
+      for (const { token } of entries) next.set(token, { get: () => components.get(token) });
+    };
+    add(components.entries);
+    components.onJoin(add);
     return next;
   });
   return <ScopeCarrier scope={scope}>{children}</ScopeCarrier>;
@@ -136,16 +118,32 @@ export function TermsOfUseGate(): ReactNode {
 function AppView({ initialRoute }: { initialRoute: string }): ReactNode {
   const sessionBloc = useBloc(UserInAppSessionTimeoutBloc);
   const pushBloc = useBloc(PushNotificationBloc);
-  const [wiring] = useState(
-    () => new RootPushWiring({ sessionStatus: () => sessionBloc.state.status, pushNotificationBloc: () => pushBloc }),
-  );
-
   useEffect(() => {
     document.title = AppConfig.getInstance().constants.appName;
     document.documentElement.lang = 'en-US';
-    void wiring.setupInteractedMessage().catch((error: unknown) => console.debug('push wiring not started', error));
-    return () => wiring.dispose();
-  }, [wiring]);
+  }, []);
+
+  // The push handling loads with the components that join after the first page: a message that
+  // opened the app is held by the push component until a member is signed in in any case.
+  useEffect(() => {
+    let wiring: { dispose(): void } | undefined;
+    let gone = false;
+    const stopWaiting = whenLaterComponentsLoad(() => {
+      void import('./root_push_wiring')
+        .then(({ RootPushWiring }) => {
+          if (gone) return;
+          const started = new RootPushWiring({ sessionStatus: () => sessionBloc.state.status, pushNotificationBloc: () => pushBloc });
+          wiring = started;
+          return started.setupInteractedMessage();
+        })
+        .catch((error: unknown) => console.debug('push wiring not started', error));
+    });
+    return () => {
+      gone = true;
+      stopWaiting();
+      wiring?.dispose();
+    };
+  }, [sessionBloc, pushBloc]);
 
   useBlocListener(sessionBloc, (state: UserInAppSessionState) => onSessionChange(state, pushBloc));
 

@@ -1,54 +1,37 @@
 // Every feature's clean-up at session end, registered once at start-up: a step registered when
 // a screen's code happens to load would be missing when another member signs in before that
-// screen was ever opened. A feature adds its line here; a step whose code is not in the main
-// script loads it when the step runs, so this list does not pull features into start-up.
-import { registerSessionEndStep } from './core/userSessionHandling/session_end_cleanup';
-import { PushNotificationRepository } from './core/pushNotification/push_notification_repository';
-// The claim records, the app-wide claim components and the card component that the route table
-// reads already bring these modules into the main script: they are imported here as they are there.
-import { deleteClaimDocumentFiles } from './modules/eClaims/eclaims_utils';
-import { resetClaimsOnSessionEnd } from './modules/eClaims/blocs/eclaims_bloc';
-import { resetChargesOnSessionEnd } from './modules/eClaims/blocs/charges_bloc';
-import { resetClaimDocumentsOnSessionEnd } from './modules/eClaims/blocs/claim_document_bloc';
-import { IdCardStorage } from './modules/idcard/id_card_storage';
-import { deleteViewedDocumentFile } from './modules/eClaims/viewed_document_file';
-import { dropDirectPayForms } from './modules/direct_pay/direct_pay_forms';
+// screen was ever opened. A feature adds its line here; each step loads its feature's code when
+// it runs, so this list pulls no feature into start-up.
+import { registerSessionEndStep, type SessionEndReason } from './core/userSessionHandling/session_end_cleanup';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { AppFormId } from './widgets/components/appForm/Models/form_ids';
 
 /** The section forms of a claim filled in the app. */
 const CLAIM_FORM_IDS = ['claim_information_form', 'accident_work_form', 'other_insurance_form', 'reimbursement_form', 'charges_document_form'] as const;
 
+/** A step whose feature's code loads when it runs. */
+function stepWithCode<M>(name: string, load: () => Promise<M>, run: (module: M, reason: SessionEndReason) => void | Promise<void>): void {
+  registerSessionEndStep(name, async (reason) => run(await load(), reason));
+}
+
 /** Registers every feature's session-end step (registering again replaces them). */
 export function registerSessionEndSteps(): void {
-  registerSessionEndStep('pushNotifications', (reason) => PushNotificationRepository.onSessionEnd(reason));
-  registerSessionEndStep('translationAudios', async () => {
-    const { deleteTranslationAudio } = await import('./modules/more/more_session_end');
-    await deleteTranslationAudio();
-  });
-  registerSessionEndStep('claimDocuments', () => deleteClaimDocumentFiles());
+  stepWithCode('pushNotifications', () => import('./core/pushNotification/push_notification_repository'), (m, reason) => m.PushNotificationRepository.onSessionEnd(reason));
+  stepWithCode('translationAudios', () => import('./modules/more/more_session_end'), (m) => m.deleteTranslationAudio());
+  stepWithCode('claimDocuments', () => import('./modules/eClaims/eclaims_utils'), (m) => m.deleteClaimDocumentFiles());
   // The app-wide claims component outlives a session: it forgets the claim in progress.
-  registerSessionEndStep('claims', () => resetClaimsOnSessionEnd());
+  stepWithCode('claims', () => import('./modules/eClaims/blocs/eclaims_bloc'), (m) => m.resetClaimsOnSessionEnd());
   // So does the charges component: it forgets the charges and receipts it keeps.
-  registerSessionEndStep('claimCharges', () => resetChargesOnSessionEnd());
+  stepWithCode('claimCharges', () => import('./modules/eClaims/blocs/charges_bloc'), (m) => m.resetChargesOnSessionEnd());
   // The photographed claim's document component may hold a downloaded document.
-  registerSessionEndStep('claimDocumentsComponent', () => resetClaimDocumentsOnSessionEnd());
-  registerSessionEndStep('claimViewerCopies', async () => {
-    const { removeViewerCopies } = await import('./modules/eClaims/screens/document_viewer');
-    await removeViewerCopies();
-  });
-  registerSessionEndStep('claimCaptures', async () => {
-    const { emptyCaptureFolder } = await import('./modules/eClaims/document_capture');
-    await emptyCaptureFolder();
-  });
-  registerSessionEndStep('idCards', () => IdCardStorage.deleteIdCardFile());
-  registerSessionEndStep('viewedDocument', () => deleteViewedDocumentFile());
-  registerSessionEndStep('resourceDocuments', async () => {
-    const { deleteResourceDocumentFiles } = await import('./modules/resources_and_document/resources_session_end');
-    await deleteResourceDocumentFiles();
-  });
+  stepWithCode('claimDocumentsComponent', () => import('./modules/eClaims/blocs/claim_document_bloc'), (m) => m.resetClaimDocumentsOnSessionEnd());
+  stepWithCode('claimViewerCopies', () => import('./modules/eClaims/screens/document_viewer'), (m) => m.removeViewerCopies());
+  stepWithCode('claimCaptures', () => import('./modules/eClaims/document_capture'), (m) => m.emptyCaptureFolder());
+  stepWithCode('idCards', () => import('./modules/idcard/id_card_storage'), (m) => m.IdCardStorage.deleteIdCardFile());
+  stepWithCode('viewedDocument', () => import('./modules/eClaims/viewed_document_file'), (m) => m.deleteViewedDocumentFile());
+  stepWithCode('resourceDocuments', () => import('./modules/resources_and_document/resources_session_end'), (m) => m.deleteResourceDocumentFiles());
   // The direct-pay request holds the patient's symptoms, names and contact details.
-  registerSessionEndStep('directPayForms', () => dropDirectPayForms());
+  stepWithCode('directPayForms', () => import('./modules/direct_pay/direct_pay_forms'), (m) => m.dropDirectPayForms());
   // The inquiry form holds the member's health questions.
   registerSessionEndStep('onlineForm', () => appWideForms.current?.removeFormData(new AppFormId('online_form')));
   // The claim's section forms hold the patient's contact, insurance, incident, charge and bank details.

@@ -1,6 +1,8 @@
 // The route table's argument checks: a value of the wrong type fails with a TypeError that
 // names the route, before anything is pushed (casts) or when the page is built (reads).
 
+import { isRouteRecord, type RouteRecordKind, type RouteRecords } from './route_records';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Class<T> = abstract new (...args: any[]) => T;
 
@@ -38,6 +40,17 @@ export function castListOf<T>(route: string, value: unknown, type: Class<T>): re
   const list = castList(route, value);
   for (const item of list) if (!(item instanceof type)) fail(route, `a list of ${type.name}`, item);
   return list as readonly T[];
+}
+
+/** A record of a feature, checked by its registered class (see `route_records.ts`). */
+export function castRecord<K extends RouteRecordKind>(route: string, value: unknown, kind: K): RouteRecords[K] {
+  return isRouteRecord(value, kind) ? value : fail(route, `a ${kind}`, value);
+}
+
+export function castRecordListOf<K extends RouteRecordKind>(route: string, value: unknown, kind: K): readonly RouteRecords[K][] {
+  const list = castList(route, value);
+  for (const item of list) if (!isRouteRecord(item, kind)) fail(route, `a list of ${kind}`, item);
+  return list as readonly RouteRecords[K][];
 }
 
 export function castEnumValue<T extends string>(route: string, value: unknown, values: Record<string, T>, typeName: string): T {

@@ -26,7 +26,10 @@ import { SavedDoctorBloc, FetchSavedDoctorEvent } from '../../modules/direct_pay
 import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
 import { GopBloc } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
-import { directPayDoctorBloc, generateRoute, NO_ROUTE_TEXT, routePages, savedDoctorBlocProvider } from './router';
+import { generateRoute, NO_ROUTE_TEXT, routePages } from './router';
+import { AfterLaterComponents } from '../../app_wide_later';
+import { directPayDoctorBloc, savedDoctorBlocProvider } from '../../modules/direct_pay/direct_pay_providers';
+import { DirectPayDoctorRoute, DirectPayRequestRoute, DirectPaySpecialitiesRoute, DoctorOtherSpecialitiesRoute } from '../../modules/direct_pay/direct_pay_routes';
 import type { AppRoute } from './route_types';
 import { TabGroupPage } from '../../core/dashboard/screens/tab_group_page';
 
@@ -148,10 +151,10 @@ const rows: Row[] = [
     props: { model: expect.any(CompletedClaimsEobModel) },
   },
   { name: '/noFilteredCompletedClaims', page: 'NoFilteredCompletedClaims', named: true, good: ['Last 30 days'], bad: 'Last 30 days', props: { filters: ['Last 30 days'] } },
-  { name: '/direct_pay_request_screen', page: 'DirectPayHomePage', named: false },
+  { name: '/direct_pay_request_screen', page: 'DirectPayRequestRoute', named: false },
   {
     name: '/direct_pay_speciality_screen',
-    page: 'DirectPaySpecialities',
+    page: 'DirectPaySpecialitiesRoute',
     named: false,
     good: specialities,
     bad: { specialities },
@@ -159,7 +162,7 @@ const rows: Row[] = [
   },
   {
     name: '/direct_pay_other_speciality_screen',
-    page: 'DoctorOtherSpecialities',
+    page: 'DoctorOtherSpecialitiesRoute',
     named: false,
     good: [specialities, DoctorsView.NONE],
     bad: specialities[0],
@@ -167,7 +170,7 @@ const rows: Row[] = [
   },
   {
     name: '/direct_pay_doctor_screen',
-    page: 'DirectPayDoctor',
+    page: 'DirectPayDoctorRoute',
     named: false,
     good: [previousDoctor],
     bad: [{}],
@@ -193,11 +196,20 @@ function builtPage(route: AppRoute): { name: string; props: Record<string, unkno
   return { name: type.pageName, props: page.props as Record<string, unknown>, load: type.load };
 }
 
+/** Pages whose module renders the components their route gives them, by the code they load. */
+const pagesWithComponents = new Map<unknown, (props: never) => ReactNode>([
+  [routePages.TabGroupPage, TabGroupPage],
+  [routePages.DirectPayRequestRoute, DirectPayRequestRoute],
+  [routePages.DirectPaySpecialitiesRoute, DirectPaySpecialitiesRoute],
+  [routePages.DoctorOtherSpecialitiesRoute, DoctorOtherSpecialitiesRoute],
+  [routePages.DirectPayDoctorRoute, DirectPayDoctorRoute],
+]);
+
 function providers(route: AppRoute): ProviderEntry[] {
   const built = chain(route.build());
-  // The tab group's page renders its own components, with the repository its route made.
-  const tabGroup = built.find((el) => el.type === routePages.TabGroupPage);
-  if (tabGroup) built.push(...chain(TabGroupPage(tabGroup.props as Parameters<typeof TabGroupPage>[0])));
+  // The page renders its own components (the tab group with the repository its route made).
+  const withComponents = built.find((el) => pagesWithComponents.has(el.type));
+  if (withComponents) built.push(...chain(pagesWithComponents.get(withComponents.type)!(withComponents.props as never)));
   const multi = built.find((el) => el.type === MultiProvider);
   return multi ? (multi.props as { providers: ProviderEntry[] }).providers : [];
 }
@@ -242,6 +254,11 @@ describe('route table', () => {
 
   it.each(rows.filter((r) => 'bad' in r))('"$name" refuses an argument of the wrong type', (row) => {
     expect(() => generateRoute({ name: row.name, arguments: row.bad })).toThrow(TypeError);
+  });
+
+  it.each(rows.filter((r) => r.page !== 'LoadingIndicator'))('"$name" waits for the app-wide components that load after the first page, unless it is the terms page', (row) => {
+    const waits = chain(generateRoute({ name: row.name, arguments: row.good }).build()).some((el) => el.type === AfterLaterComponents);
+    expect(waits).toBe(row.name !== 'Terms_Of_Use');
   });
 
   it('the login page is guarded by the back guard with its flag false', () => {

@@ -1,41 +1,29 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { AppConfig } from '../app_config';
-import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { AppRetainWidget, appRetainChannel } from '../../utils/services/androidAppRetain';
 import { LoadingIndicator } from '../../widgets/components/loading_indicator';
-import { SavedItemsBloc } from '../../modules/saved/blocs/saved_items_bloc';
-import { SpecialitiesBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_specialities_bloc';
 import { Speciality } from '../../modules/provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { DoctorsView } from '../../modules/provider_finder/non_us_providers/doctors/models/doctors_view';
-import { HospitalsBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospitals_bloc';
 import { HospitalsRepository } from '../../modules/provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
-import { Claim } from '../../modules/eClaims/models/claim_model';
-import { CompletedClaimsEobModel } from '../../modules/eClaims/models/completed_claims_eob_model';
-import { NewClaimFormModel } from '../../modules/eClaims/models/newclaim_form_model';
-import { PhotoYourFormModel } from '../../modules/eClaims/models/photo_your_form_model';
-import { SubmittedClaimModel } from '../../modules/eClaims/models/submitted_claim_model';
-import { DirectPayDoctorBloc } from '../../modules/direct_pay/blocs/direct_pay_doctor_bloc';
-import { PreviousDoctorBloc } from '../../modules/direct_pay/blocs/initial_previous_doctor_bloc';
-import { FetchSavedDoctorEvent, SavedDoctorBloc } from '../../modules/direct_pay/blocs/saved_doctor_bloc';
-import { DirectPayDoctorModel } from '../../modules/direct_pay/models/direct_pay_doctor_model';
 import { ScrollPositionController } from '../../modules/direct_pay/scroll_position_controller';
-import { Countries } from '../../modules/direct_settlement/models/countries';
 import {
   castBool,
   castEnumValue,
-  castInstance,
   castList,
   castListOf,
   castMap,
+  castRecord,
   castRecordList,
+  castRecordListOf,
   readItem,
   readOptionalBool,
   readText,
 } from './route_casts';
 import type { AppRoute, RouteSettings } from './route_types';
 import { importAgain, onPageRetry } from './page_loads';
+import { AfterLaterComponents, LoadLaterComponentsAfterFrame } from '../../app_wide_later';
 
 /** A page loaded on demand; `load` answers the page component itself. */
 export type LazyPage<P> = ((props: P) => ReactNode) & {
@@ -122,10 +110,11 @@ export const routePages = {
   ViewEobDocument: lazyPage('ViewEobDocument', () => import('../../modules/eClaims/screens/view_eob_document'), (m) => m.ViewEobDocument),
   CompletedClaimsSummaryView: lazyPage('CompletedClaimsSummaryView', () => import('../../modules/eClaims/screens/completed_claims_summary_view'), (m) => m.CompletedClaimsSummaryView),
   NoFilteredCompletedClaims: lazyPage('NoFilteredCompletedClaims', () => import('../../modules/eClaims/screens/no_filter_claims'), (m) => m.NoFilteredCompletedClaims),
-  DirectPayHomePage: lazyPage('DirectPayHomePage', () => import('../../modules/direct_pay/screens/direct_pay_home_page'), (m) => m.DirectPayHomePage),
-  DirectPaySpecialities: lazyPage('DirectPaySpecialities', () => import('../../modules/direct_pay/screens/doctor/direct_pay_specialities'), (m) => m.DirectPaySpecialities),
-  DoctorOtherSpecialities: lazyPage('DoctorOtherSpecialities', () => import('../../modules/direct_pay/screens/doctor/doctor_other_specialities'), (m) => m.DoctorOtherSpecialities),
-  DirectPayDoctor: lazyPage('DirectPayDoctor', () => import('../../modules/direct_pay/screens/doctor/direct_pay_doctor'), (m) => m.DirectPayDoctor),
+  // The direct-pay pages come with the state components their routes give them.
+  DirectPayRequestRoute: lazyPage('DirectPayRequestRoute', () => import('../../modules/direct_pay/direct_pay_routes'), (m) => m.DirectPayRequestRoute),
+  DirectPaySpecialitiesRoute: lazyPage('DirectPaySpecialitiesRoute', () => import('../../modules/direct_pay/direct_pay_routes'), (m) => m.DirectPaySpecialitiesRoute),
+  DoctorOtherSpecialitiesRoute: lazyPage('DoctorOtherSpecialitiesRoute', () => import('../../modules/direct_pay/direct_pay_routes'), (m) => m.DoctorOtherSpecialitiesRoute),
+  DirectPayDoctorRoute: lazyPage('DirectPayDoctorRoute', () => import('../../modules/direct_pay/direct_pay_routes'), (m) => m.DirectPayDoctorRoute),
 };
 
 /**
@@ -148,31 +137,32 @@ export interface DirectSettlementPreviewArguments {
 
 const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
 
-/** A new lazy provider of a `SavedDoctorBloc` that asks for the saved doctors as soon as it exists. */
-export function savedDoctorBlocProvider(): ProviderEntry {
-  return {
-    token: SavedDoctorBloc,
-    create: () => {
-      const bloc = new SavedDoctorBloc();
-      bloc.add(new FetchSavedDoctorEvent(false));
-      return bloc;
-    },
-  };
-}
-
-/** One provider value shared by two routes; each place it is inserted makes its own component. */
-export const directPayDoctorBloc: ProviderEntry = { token: DirectPayDoctorBloc, create: () => new DirectPayDoctorBloc() };
-
 function page(settings: RouteSettings, named: boolean, build: () => ReactNode): AppRoute {
   return {
     // A fresh empty record per route: kit code finds its own routes by their settings object.
     settings: named ? settings : {},
-    build: () => <Suspense fallback={null}>{build()}</Suspense>,
+    build: () => (
+      <Suspense fallback={null}>
+        <AfterLaterComponents>{build()}</AfterLaterComponents>
+      </Suspense>
+    ),
   };
 }
 
-function withProviders(providers: ProviderEntry[], child: ReactNode): ReactNode {
-  return <MultiProvider providers={providers}>{child}</MultiProvider>;
+/**
+ * The terms page, the one page shown before the app-wide components that no first screen needs
+ * have loaded: their load starts once it is on screen.
+ */
+function firstPage(build: () => ReactNode): AppRoute {
+  return {
+    settings: {},
+    build: () => (
+      <Suspense fallback={null}>
+        {build()}
+        <LoadLaterComponentsAfterFrame />
+      </Suspense>
+    ),
+  };
 }
 
 function NoRoutePage({ name }: { name: string }): ReactNode {
@@ -202,7 +192,7 @@ export function generateRoute(settings: RouteSettings): AppRoute {
   const P = routePages;
   switch (name) {
     case 'Terms_Of_Use':
-      return page(settings, false, () => <P.TermsOfUse />);
+      return firstPage(() => <P.TermsOfUse />);
     case 'Login':
       return page(settings, false, () => (
         <AppRetainWidget flag={false} channel={appRetainChannel()}>
@@ -270,7 +260,7 @@ export function generateRoute(settings: RouteSettings): AppRoute {
     case '/claimGetStarted':
       return page(settings, true, () => <P.EClaimPhotoGetStarted />);
     case 'Document': {
-      const model = castInstance(name, args, PhotoYourFormModel);
+      const model = castRecord(name, args, 'PhotoYourFormModel');
       return page(settings, true, () => <P.UsePhoto model={model} />);
     }
     case '/photoFormEClaim':
@@ -278,14 +268,14 @@ export function generateRoute(settings: RouteSettings): AppRoute {
     case 'Submitted eClaims':
       return page(settings, true, () => <P.SubmittedClaimsView />);
     case '/claimSuccess': {
-      const claim = castInstance(name, args, Claim);
+      const claim = castRecord(name, args, 'Claim');
       return page(settings, true, () => <P.ClaimSuccess claim={claim} />);
     }
     case '/viewClaimDocument': {
       const list = castList(name, args);
       return page(settings, true, () => (
         <P.ViewDocument
-          document={castInstance(name, readItem(name, list, 0), SubmittedClaimModel)}
+          document={castRecord(name, readItem(name, list, 0), 'SubmittedClaimModel')}
           isGop={castBool(name, readItem(name, list, 1))}
           isCovidForm={list.length === 2 ? false : castBool(name, readItem(name, list, 2))}
         />
@@ -294,23 +284,23 @@ export function generateRoute(settings: RouteSettings): AppRoute {
     case '/newEClaimReimbursement':
       return page(settings, true, () => <P.SelectReimbursementMember />);
     case '/reimbursementMethod': {
-      const model = castInstance(name, args, NewClaimFormModel);
+      const model = castRecord(name, args, 'NewClaimFormModel');
       return page(settings, true, () => <P.SelectPaymentType model={model} />);
     }
     case '/newClaimHealthInsured': {
-      const model = castInstance(name, args, NewClaimFormModel);
+      const model = castRecord(name, args, 'NewClaimFormModel');
       return page(settings, true, () => <P.SelectInsurance model={model} />);
     }
     case '/newClaimTreatment': {
-      const model = castInstance(name, args, NewClaimFormModel);
+      const model = castRecord(name, args, 'NewClaimFormModel');
       return page(settings, true, () => <P.SelectAccidentalWorkInjury model={model} />);
     }
     case '/claimSportInjury': {
-      const model = castInstance(name, args, NewClaimFormModel);
+      const model = castRecord(name, args, 'NewClaimFormModel');
       return page(settings, true, () => <P.ClaimSportInjury model={model} />);
     }
     case 'direct_settlement_screen': {
-      const countries = castListOf(name, args, Countries);
+      const countries = castRecordListOf(name, args, 'Countries');
       return page(settings, true, () => <P.DirectSettlementScreen countries={countries} />);
     }
     case 'direct_settlement_preview': {
@@ -320,7 +310,7 @@ export function generateRoute(settings: RouteSettings): AppRoute {
       return page(settings, true, () => <P.DirectSettlementPreview networkManager={restClient()} values={values} patients={patients} />);
     }
     case '/viewEobDocument': {
-      const model = castInstance(name, args, CompletedClaimsEobModel);
+      const model = castRecord(name, args, 'CompletedClaimsEobModel');
       return page(settings, true, () => <P.ViewEobDocument model={model} />);
     }
     case '/noFilteredCompletedClaims': {
@@ -328,51 +318,29 @@ export function generateRoute(settings: RouteSettings): AppRoute {
       return page(settings, true, () => <P.NoFilteredCompletedClaims filters={filters} />);
     }
     case '/direct_pay_request_screen':
-      return page(settings, false, () =>
-        withProviders(
-          [
-            { token: HospitalsBloc, create: () => new HospitalsBloc(new HospitalsRepository()) },
-            { token: SpecialitiesBloc, create: () => new SpecialitiesBloc() },
-            { token: SavedItemsBloc, create: () => new SavedItemsBloc() },
-          ],
-          <P.DirectPayHomePage />,
-        ),
-      );
+      return page(settings, false, () => <P.DirectPayRequestRoute />);
     case '/direct_pay_speciality_screen': {
       const specialities = castListOf(name, args, Speciality);
-      const providers: ProviderEntry[] = [
-        { token: SpecialitiesBloc, create: () => new SpecialitiesBloc() },
-        { token: PreviousDoctorBloc, create: () => new PreviousDoctorBloc() },
-        savedDoctorBlocProvider(),
-        directPayDoctorBloc,
-      ];
-      return page(settings, false, () =>
-        withProviders(
-          providers,
-          <P.DirectPaySpecialities
-            specialities={specialities}
-            scrollController={new ScrollPositionController()}
-            userLocation={AppInfoGlobal.getUserLocation()}
-          />,
-        ),
-      );
+      return page(settings, false, () => (
+        <P.DirectPaySpecialitiesRoute
+          specialities={specialities}
+          scrollController={new ScrollPositionController()}
+          userLocation={AppInfoGlobal.getUserLocation()}
+        />
+      ));
     }
     case '/direct_pay_other_speciality_screen': {
       const list = castList(name, args);
-      const providers = [savedDoctorBlocProvider(), directPayDoctorBloc];
       return page(settings, false, () => {
         const specialities = castListOf(name, readItem(name, list, 0), Speciality);
         // The asking page is part of the argument even though this page does not take it.
         castEnumValue(name, readItem(name, list, 1), DoctorsView, 'DoctorsView');
-        return withProviders(providers, <P.DoctorOtherSpecialities specialities={specialities} />);
+        return <P.DoctorOtherSpecialitiesRoute specialities={specialities} />;
       });
     }
     case '/direct_pay_doctor_screen': {
-      const doctors = castListOf(name, args, DirectPayDoctorModel);
-      const providers: ProviderEntry[] = [{ token: SavedItemsBloc, create: () => new SavedItemsBloc() }, savedDoctorBlocProvider()];
-      return page(settings, false, () =>
-        withProviders(providers, <P.DirectPayDoctor doctors={doctors} scrollController={new ScrollPositionController()} />),
-      );
+      const doctors = castRecordListOf(name, args, 'DirectPayDoctorModel');
+      return page(settings, false, () => <P.DirectPayDoctorRoute doctors={doctors} scrollController={new ScrollPositionController()} />);
     }
     default:
       if (DevPage && name?.startsWith('/dev/')) return page(settings, true, () => <DevPage name={name} />);

@@ -16,6 +16,7 @@ import { cssColor, kitColors, textStyle } from '../../widgets/ui/kit_theme';
 import { NotificationDismiss, PushNotificationBloc, TurningPopUpOn } from './bloc/push_notification_bloc';
 import { NotificationPayload } from './model/NotificationPayload';
 import { NotificationType } from './notification_type';
+import { holdNotificationPopUp } from './push_pop_up_handle';
 import './push_notification.css';
 
 export const GENERIC_ERROR_ROUTE = '/genericError';
@@ -157,13 +158,7 @@ export function NotificationPopUp({ payload, buttons, onButton }: PopUpProps): R
   );
 }
 
-/** Closes the push pop-up on screen, if any. */
-let closeOpenPopUp: () => void = () => undefined;
-
-/** The session changed: the pop-up on screen closes (and nothing else). */
-export function closeNotificationPopUp(): void {
-  closeOpenPopUp();
-}
+export { closeNotificationPopUp } from './push_pop_up_handle';
 
 export const PushNotificationUtils = {
   _getNotificationPayload(message: PushMessage): NotificationPayload {
@@ -202,11 +197,10 @@ export const PushNotificationUtils = {
       closeDialog = close;
       return <NotificationPopUp payload={payload} buttons={buttonsOf(payload.type)} onButton={onButton} />;
     });
-    const closeThis = () => closeDialog();
-    closeOpenPopUp = closeThis;
+    const release = holdNotificationPopUp(() => closeDialog());
     push.add(new TurningPopUpOn(message));
     void closed.then(() => {
-      if (closeOpenPopUp === closeThis) closeOpenPopUp = () => undefined;
+      release();
       // Closed by the system back or by the app shell: the member is done with it all the same.
       if (!answered) push.add(new NotificationDismiss(message));
     });

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../models/json_reader';
+import { registerRouteRecord } from '../../../config/routes/route_records';
 
 /** One phone or mail contact of a doctor. */
 export class Contact {
@@ -118,3 +119,6 @@ export class InitialRequestForPreviousModel {
     return new InitialRequestForPreviousModel(r.int('ProviderID'), r.text('Name'), r.text('ProviderType'));
   }
 }
+
+// Routes take it as their argument.
+registerRouteRecord('DirectPayDoctorModel', DirectPayDoctorModel);

@@ -1,4 +1,5 @@
 import { JsonReader, withoutAbsent, type JsonMap } from '../../../models/json_reader';
+import { registerRouteRecord } from '../../../config/routes/route_records';
 
 /** A country a direct settlement can be requested in, as the destination service lists it. */
 export class Countries {
@@ -75,3 +76,6 @@ export class Countries {
     });
   }
 }
+
+// Routes take it as their argument.
+registerRouteRecord('Countries', Countries);

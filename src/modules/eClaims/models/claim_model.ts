@@ -6,6 +6,7 @@ import { Address } from './other_insurance';
 import { OtherInsuranceDetail } from './other_insurance';
 import { SupportingDocument } from './supporting_document_model';
 import { WriteOnce } from './write_once';
+import { registerRouteRecord } from '../../../config/routes/route_records';
 
 /** The patient and the member's contact details of the claim-information section. */
 export class Claimant {
@@ -570,3 +571,6 @@ export class Claim {
     return body;
   }
 }
+
+// Routes take it as their argument.
+registerRouteRecord('Claim', Claim);

@@ -1,5 +1,6 @@
 import { DocumentType } from '../eclaims_utils';
 import { readMediaReply } from './media_reply';
+import { registerRouteRecord } from '../../../config/routes/route_records';
 
 /**
  * A downloaded explanation of benefits. Only exactly "image/jpg" is an image; anything else,
@@ -16,3 +17,6 @@ export class CompletedClaimsEobModel {
     return new CompletedClaimsEobModel(type === 'image/jpg' ? DocumentType.JPG : DocumentType.PDF, content);
   }
 }
+
+// Routes take it as their argument.
+registerRouteRecord('CompletedClaimsEobModel', CompletedClaimsEobModel);

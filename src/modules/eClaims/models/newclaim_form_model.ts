@@ -1,4 +1,5 @@
 import type { Reimbursement, ReimbursementType } from '../eclaims_utils';
+import { registerRouteRecord } from '../../../config/routes/route_records';
 
 /** The answers given before a form claim opens; each question screen makes a new one. */
 export class NewClaimFormModel {
@@ -10,3 +11,6 @@ export class NewClaimFormModel {
     readonly isSportsInjury = false,
   ) {}
 }
+
+// Routes take it as their argument.
+registerRouteRecord('NewClaimFormModel', NewClaimFormModel);

@@ -1,5 +1,6 @@
 import { DocumentType } from '../eclaims_utils';
 import { readMediaReply } from './media_reply';
+import { registerRouteRecord } from '../../../config/routes/route_records';
 
 /**
  * A downloaded document and its kind: claim, guarantee-of-payment, visa-letter, resource and
@@ -19,3 +20,6 @@ export class SubmittedClaimModel {
     return new SubmittedClaimModel(kind, content);
   }
 }
+
+// Routes take it as their argument.
+registerRouteRecord('SubmittedClaimModel', SubmittedClaimModel);

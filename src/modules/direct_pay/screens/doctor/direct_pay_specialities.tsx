@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
-import { directPayDoctorBloc, savedDoctorBlocProvider } from '../../../../config/routes/router';
+import { directPayDoctorBloc, savedDoctorBlocProvider } from '../../direct_pay_providers';
 import { pushPage } from '../../../../config/routes/push_page';
 import type { UserLocation } from '../../../../core/location/models/user_location';
 import { useBloc, useBlocListener, useBlocState, type ProviderEntry } from '../../../../utils/bloc';

@@ -1,0 +1,41 @@
+// The app-wide state components made available after the first page (see `app_wide_later.tsx`).
+import { AppConfig } from './config/app_config';
+import { appWideComponent, type AppWideComponent } from './app_wide_later';
+import { FeedbackBloc } from './core/inAppFeedback/blocs/feedback_bloc';
+import { FeedbackRepository } from './core/inAppFeedback/repositories/feedback_repository';
+import { ContactUsBloc } from './modules/contactus/bloc/contact_us_bloc';
+import { ContactUsNavigationBloc } from './modules/contactus/bloc/contact_us_navigation_bloc';
+import { ContactUsConfig } from './modules/contactus/contact_us_config';
+import { ContactUsRepository } from './modules/contactus/repository/contact_us_repository';
+import { ChargesBloc } from './modules/eClaims/blocs/charges_bloc';
+import { ClaimDocumentBloc } from './modules/eClaims/blocs/claim_document_bloc';
+import { ClaimsBloc } from './modules/eClaims/blocs/eclaims_bloc';
+import { ClaimsConfig } from './modules/eClaims/claims_config';
+import { ClaimsRepository } from './modules/eClaims/repositories/eclaims_repository';
+import { speech } from './platform/speech';
+import { InAppUpdateBloc } from './utils/in_app_update/in_app_update_bloc';
+import { InAppUpdateConfig } from './utils/in_app_update/in_app_update_config';
+import { InAppUpdateRepository } from './utils/in_app_update/in_app_update_repository';
+import { DatabaseHelper } from './utils/services/local_storage_service';
+import { NetworkManager } from './utils/services/rest_api_service';
+import { SpeechRecognitionBloc } from './utils/speech_recognition/bloc/speech_recognition_bloc';
+import { SpeechRecognitionService } from './utils/speech_recognition/service/speech_recognition_service';
+
+export function laterAppWideComponents(): readonly AppWideComponent[] {
+  const { constants, baseApi } = AppConfig.getInstance();
+  // Shared by the components that are made with them; a component keeps what it was made with.
+  const networkManager = new NetworkManager(constants);
+  const claimsRepository = new ClaimsRepository(networkManager, new ClaimsConfig(baseApi));
+  const inAppUpdateRepository = new InAppUpdateRepository(networkManager, new InAppUpdateConfig());
+  const contactRepository = () => new ContactUsRepository(new NetworkManager(constants), new ContactUsConfig(baseApi));
+  return [
+    appWideComponent(ClaimDocumentBloc, () => new ClaimDocumentBloc(claimsRepository)),
+    appWideComponent(ClaimsBloc, (get) => new ClaimsBloc(get(ClaimDocumentBloc), claimsRepository)),
+    appWideComponent(ChargesBloc, () => new ChargesBloc(claimsRepository)),
+    appWideComponent(InAppUpdateBloc, () => new InAppUpdateBloc(inAppUpdateRepository)),
+    appWideComponent(FeedbackBloc, () => new FeedbackBloc(new FeedbackRepository(new DatabaseHelper()))),
+    appWideComponent(ContactUsNavigationBloc, () => new ContactUsNavigationBloc(contactRepository())),
+    appWideComponent(ContactUsBloc, () => new ContactUsBloc(contactRepository())),
+    appWideComponent(SpeechRecognitionBloc, () => new SpeechRecognitionBloc(new SpeechRecognitionService(speech()))),
+  ];
+}
