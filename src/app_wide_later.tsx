@@ -1,7 +1,7 @@
 // The app-wide state components that no first screen needs (claims, charges, contact, feedback,
 // update, speech) load after the first page has shown. Every page but the terms page waits for
 // them, so each still finds all of them at its first lookup.
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { importAgain, onPageRetry } from './config/routes/page_loads';
 import type { Token } from './utils/bloc';
 
@@ -66,22 +66,4 @@ export function AfterLaterComponents({ children }: { children?: ReactNode }): Re
   if (failed) throw failed.error;
   // Suspends the page, as its own code's load does, until the load has ended either way.
   throw loadLaterComponents().catch(() => undefined);
-}
-
-/** Starts the load after the page it sits in has been shown (one frame later, so it is painted). */
-export function LoadLaterComponentsAfterFrame(): ReactNode {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const start = () => void loadLaterComponents().catch(() => undefined);
-    if (typeof requestAnimationFrame !== 'function') {
-      timer = setTimeout(start, 0);
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(() => (timer = setTimeout(start, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return null;
 }

@@ -11,6 +11,7 @@ import { AppConfig } from './config/app_config';
 import { applyTheme } from './config/themes/theme_config';
 import { UserInAppSessionHandlingRepo } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { App } from './root_views';
+import { loadLaterComponents } from './app_wide_later';
 import { routePages } from './config/routes/router';
 import { setSessionToExpire } from './utils/services/session_expiry';
 import { biometrics, type BiometricService } from './platform/biometrics';
@@ -185,9 +186,10 @@ async function main(): Promise<void> {
   startRootView(sessionRepository);
 
   await firstRouteFiles;
-  // Once the first page is on screen, the login comes next whichever route is first: its
-  // files, then the database it reads.
+  // Once the first page is on screen, the login comes next whichever route is first: the
+  // components it finds, its files, then the database it reads.
   await firstPageShown();
+  void loadLaterComponents().catch(() => undefined);
   void routePages.LoginScreen.load().catch(() => undefined);
   await new DatabaseHelper().initializeDatabase();
 }

@@ -23,7 +23,7 @@ import {
 } from './route_casts';
 import type { AppRoute, RouteSettings } from './route_types';
 import { importAgain, onPageRetry } from './page_loads';
-import { AfterLaterComponents, LoadLaterComponentsAfterFrame } from '../../app_wide_later';
+import { AfterLaterComponents } from '../../app_wide_later';
 
 /** A page loaded on demand; `load` answers the page component itself. */
 export type LazyPage<P> = ((props: P) => ReactNode) & {
@@ -151,18 +151,10 @@ function page(settings: RouteSettings, named: boolean, build: () => ReactNode): 
 
 /**
  * The terms page, the one page shown before the app-wide components that no first screen needs
- * have loaded: their load starts once it is on screen.
+ * have loaded (start-up loads them once the first page is on screen).
  */
 function firstPage(build: () => ReactNode): AppRoute {
-  return {
-    settings: {},
-    build: () => (
-      <Suspense fallback={null}>
-        {build()}
-        <LoadLaterComponentsAfterFrame />
-      </Suspense>
-    ),
-  };
+  return { settings: {}, build: () => <Suspense fallback={null}>{build()}</Suspense> };
 }
 
 function NoRoutePage({ name }: { name: string }): ReactNode {
