@@ -86,6 +86,43 @@ test.describe('start-up', () => {
     await checkA11y(page, 'my location after the first sign-in');
   });
 
+  // The app-wide components that no first screen needs come in their own file after the terms
+  // (asked for again under a fresh query after a failure).
+  const LATER_CODE = '**/static/later_app_wide_components-*.js*';
+
+  test('the terms of use show while the later components\' code is held back; the login waits for it', async ({ page }) => {
+    let held: Route | undefined;
+    await page.route(LATER_CODE, (route) => {
+      held = route;
+    });
+    await openApp(page, { freshStorage: true });
+    await expect(firstRouteTitle(page, 'Terms of Use')).toBeVisible();
+    await checkA11y(page, 'terms of use, later components still loading');
+    await expect.poll(() => held !== undefined).toBe(true);
+    await page.getByRole('button', { name: 'ACCEPT', exact: true }).click();
+    await expect(page.getByLabel('USERNAME', { exact: true })).toHaveCount(0);
+
+    await held!.continue();
+    await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible();
+    await expect(page.getByText(FAILURE_TITLE)).toHaveCount(0);
+  });
+
+  test('when the later components\' code fails to load, the login shows the page failure and "Try again" loads it', async ({ page }) => {
+    let failures = 0;
+    await page.route(LATER_CODE, (route) => {
+      if (failures++ === 0) return route.fulfill({ status: 503, contentType: 'text/plain', body: 'unavailable' });
+      return route.continue();
+    });
+    await openApp(page, { freshStorage: true });
+    await expect(firstRouteTitle(page, 'Terms of Use')).toBeVisible();
+    await page.getByRole('button', { name: 'ACCEPT', exact: true }).click();
+    await expect(page.getByText('This page could not be shown.')).toBeVisible();
+    await checkA11y(page, 'login that could not be shown');
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible();
+    expect(failures).toBe(2);
+  });
+
   test('a database that cannot open shows the start-up failure, even over the first route', async ({ page }) => {
     await page.route('**/*.wasm', (route) => route.fulfill({ status: 404, body: 'not found' }));
     await openApp(page, { freshStorage: true });
