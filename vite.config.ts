@@ -49,6 +49,24 @@ function contentPolicyMeta(build: { brand: string; apiEnv: string }): Plugin {
   };
 }
 
+/**
+ * Development and sandbox builds put the browser stand-ins into the main script in place of the
+ * empty module that production builds keep (`src/platform/dev_stand_ins_entry.ts`).
+ */
+function devStandIns(enabled: boolean): Plugin {
+  const entry = resolve(__dirname, 'src/platform/dev_stand_ins_entry.ts');
+  const standIns = resolve(__dirname, 'src/platform/dev_stand_ins.ts');
+  return {
+    name: 'dev-stand-ins',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!enabled || !source.endsWith('/dev_stand_ins_entry')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === entry ? standIns : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const brand = process.env.BRAND === 'Kestrin' ? 'Kestrin' : 'Velmora';
   const devTools = mode !== 'production';
@@ -58,12 +76,13 @@ export default defineConfig(({ mode }) => {
   );
   return {
     plugins: [
+      devStandIns(devTools),
       react(),
       packagedAssets(brandOutDir(brand), { brand, apiEnv: apiEnvironment }),
       contentPolicyMeta({ brand, apiEnv: apiEnvironment }),
       // What the terms of use (the first route of a fresh install) and start-up fetch first.
       firstRoutePreload({
-        modules: ['src/modules/more/screens/termsOfUse/termsOfUse.tsx', 'node_modules/dompurify/dist/purify.es.mjs', ...(devTools ? ['src/platform/dev_stand_ins.ts'] : [])],
+        modules: ['src/modules/more/screens/termsOfUse/termsOfUse.tsx', 'node_modules/dompurify/dist/purify.es.mjs'],
         fonts: ['pt-sans-latin-400-normal', 'lato-latin-700-normal'],
         scriptFonts: ['lato-latin-400-normal'],
         // The phone's device file: on a tablet it is one small file fetched for nothing.

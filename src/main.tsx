@@ -11,6 +11,7 @@ import { AppConfig } from './config/app_config';
 import { applyTheme } from './config/themes/theme_config';
 import { UserInAppSessionHandlingRepo } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { App } from './root_views';
+import { installPlatformStandIns } from './platform/dev_stand_ins_entry';
 import { loadLaterComponents } from './app_wide_later';
 import { routePages } from './config/routes/router';
 import { setSessionToExpire } from './utils/services/session_expiry';
@@ -102,13 +103,14 @@ function startRootView(sessionRepository: UserInAppSessionHandlingRepo): void {
 }
 
 /**
- * Development and sandbox builds: the browser stand-ins, which every platform call waits for,
- * and the test control surface, which nothing waits for.
+ * Development and sandbox builds: the browser stand-ins, which the platform steps read (part of
+ * the main script there, so no load holds the first route back), and the test control surface,
+ * which nothing waits for.
  */
-function loadDevTools(): Promise<unknown> {
-  if (!__DEV_TOOLS__) return Promise.resolve();
+function loadDevTools(): void {
+  if (!__DEV_TOOLS__) return;
   import('./dev/app_control').catch((error: unknown) => console.error('test control surface not loaded', error));
-  return import('./platform/dev_stand_ins');
+  installPlatformStandIns();
 }
 
 /** How long the database may wait for the first page before it opens anyway. */
@@ -173,7 +175,8 @@ async function main(): Promise<void> {
   new AppInfoGlobal();
 
   const firstRouteFiles = routePages.TermsOfUse.load().catch(() => undefined);
-  const platform = loadDevTools().then(platformSteps);
+  loadDevTools();
+  const platform = platformSteps();
   // The device file follows the tablet flag, which the platform steps set on iOS.
   const configuration = new LoadAssets().initializeConfig(platform);
   const [maps] = await Promise.all([configuration, platform]);

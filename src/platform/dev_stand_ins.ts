@@ -57,11 +57,9 @@ declare global {
   }
 }
 
-/** Start-up imports this module only in development and sandbox builds. */
+/** Start-up calls this before its platform steps, in development and sandbox builds only. */
 export function installPlatformStandIns(): void {
   if (!__DEV_TOOLS__ || typeof window === 'undefined') return;
   window.__platformStandIns = platformStandIns;
   window.__onPlatformStandIns?.(platformStandIns);
 }
-
-installPlatformStandIns();
