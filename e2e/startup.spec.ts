@@ -1,3 +1,5 @@
+// Start-up: the first route, the configuration and database failures, and what loads after the
+// first page. Each case runs the accessibility check (axe-core) on the screens it reaches.
 import type { Page, Route } from '@playwright/test';
 import { test, expect, brandText, checkA11y, demoMembers, openApp, projectBrand, seedPreference, signInThroughLogin } from './helpers';
 
@@ -105,6 +107,12 @@ test.describe('start-up', () => {
     await held!.continue();
     await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible();
     await expect(page.getByText(FAILURE_TITLE)).toHaveCount(0);
+    const notice = page.getByRole('alertdialog', { name: 'App Update Notice' });
+    await expect(notice).toBeVisible();
+    await checkA11y(page, 'app update notice once the later components arrived');
+    await notice.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(notice).toHaveCount(0);
+    await checkA11y(page, 'login once the later components arrived');
   });
 
   test('when the later components\' code fails to load, the login shows the page failure and "Try again" loads it', async ({ page }) => {
@@ -120,6 +128,7 @@ test.describe('start-up', () => {
     await checkA11y(page, 'login that could not be shown');
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
     await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible();
+    await checkA11y(page, 'login after "Try again"');
     expect(failures).toBe(2);
   });
 

@@ -32,14 +32,15 @@ export function castList(route: string, value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : fail(route, 'a list', value);
 }
 
-export function castInstance<T>(route: string, value: unknown, type: Class<T>): T {
-  return value instanceof type ? value : fail(route, `a ${type.name}`, value);
+/** A list whose every item passes `isItem`; the first that does not fails the route. */
+function castEvery<T>(route: string, value: unknown, isItem: (item: unknown) => boolean, wanted: string): readonly T[] {
+  const list = castList(route, value);
+  for (const item of list) if (!isItem(item)) fail(route, `a list of ${wanted}`, item);
+  return list as readonly T[];
 }
 
 export function castListOf<T>(route: string, value: unknown, type: Class<T>): readonly T[] {
-  const list = castList(route, value);
-  for (const item of list) if (!(item instanceof type)) fail(route, `a list of ${type.name}`, item);
-  return list as readonly T[];
+  return castEvery(route, value, (item) => item instanceof type, type.name);
 }
 
 /** A record of a feature, checked by its registered class (see `route_records.ts`). */
@@ -48,9 +49,7 @@ export function castRecord<K extends RouteRecordKind>(route: string, value: unkn
 }
 
 export function castRecordListOf<K extends RouteRecordKind>(route: string, value: unknown, kind: K): readonly RouteRecords[K][] {
-  const list = castList(route, value);
-  for (const item of list) if (!isRouteRecord(item, kind)) fail(route, `a list of ${kind}`, item);
-  return list as readonly RouteRecords[K][];
+  return castEvery(route, value, (item) => isRouteRecord(item, kind), kind);
 }
 
 export function castEnumValue<T extends string>(route: string, value: unknown, values: Record<string, T>, typeName: string): T {

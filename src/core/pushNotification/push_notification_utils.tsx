@@ -158,8 +158,6 @@ export function NotificationPopUp({ payload, buttons, onButton }: PopUpProps): R
   );
 }
 
-export { closeNotificationPopUp } from './push_pop_up_handle';
-
 export const PushNotificationUtils = {
   _getNotificationPayload(message: PushMessage): NotificationPayload {
     return NotificationPayload.fromMessage(message);
