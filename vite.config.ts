@@ -106,6 +106,14 @@ export default defineConfig(({ mode }) => {
       assetsDir: 'static',
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        // The kit's component modules only declare their element classes (an element is defined
+        // when a view first uses it) but say nothing of side effects, so without this rule every
+        // one of them stays in the main script, used or not.
+        treeshake: {
+          moduleSideEffects: [{ test: /@ionic\/core\/components\/ion-[^/]*\.js$/, sideEffects: false }],
+        },
+      },
     },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
