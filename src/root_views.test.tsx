@@ -15,8 +15,14 @@ import { SharedPrefs } from './utils/services/sharedPref';
 import { SpeechRecognitionBloc } from './utils/speech_recognition/bloc/speech_recognition_bloc';
 
 // The first page shows its route's name, so the tests see which route the navigator started with.
+// The first route's code loads at once unless a case holds it.
+const firstRouteLoads = vi.hoisted(() => ({ held: false, asked: [] as string[], release: [] as Array<() => void> }));
 vi.mock('./config/routes/router', () => ({
   generateRoute: (settings: RouteSettings) => ({ settings, build: () => <p>route {settings.name}</p> }),
+  firstRouteCode: (name: string) => {
+    firstRouteLoads.asked.push(name);
+    return firstRouteLoads.held ? new Promise<void>((resolve) => firstRouteLoads.release.push(resolve)) : Promise.resolve();
+  },
 }));
 
 beforeAll(async () => {
@@ -49,6 +55,7 @@ describe('the first route', () => {
     cleanup();
     setPreferencesForTests(undefined);
     SharedPrefs.resetForTests();
+    Object.assign(firstRouteLoads, { held: false, asked: [], release: [] });
   });
 
   it.each([
@@ -59,6 +66,19 @@ describe('the first route', () => {
     for (const [key, value] of Object.entries(stored)) await store.set(key, value);
     const { container } = render(<App sessionRepository={new UserInAppSessionHandlingRepo()} />);
     await waitFor(() => expect(within(container).getByText(`route ${route}`)).toBeTruthy());
+  });
+
+  it("waits with the placeholder until the route's code has loaded, then starts with that route", async () => {
+    firstRouteLoads.held = true;
+    const { container } = render(<App sessionRepository={new UserInAppSessionHandlingRepo()} />);
+    await waitFor(() => expect(firstRouteLoads.asked).toEqual(['Terms_Of_Use']));
+    // A few turns more: the answer is known, yet no page is built while its code is on its way.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(within(container).queryByText('route Terms_Of_Use')).toBeNull();
+    expect(container.querySelector('.terms-pending')).not.toBeNull();
+    for (const release of firstRouteLoads.release) release();
+    await waitFor(() => expect(within(container).getByText('route Terms_Of_Use')).toBeTruthy());
+    expect(firstRouteLoads.asked).toEqual(['Terms_Of_Use']);
   });
 });
 

@@ -4,7 +4,7 @@ import { IonApp, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from './config/app_config';
 import { hasRootNavigator, Navigator, rootNavigator } from './config/routes/navigator';
-import { generateRoute } from './config/routes/router';
+import { firstRouteCode, generateRoute } from './config/routes/router';
 import { NotificationDismiss, PopUpOn, PushNotificationBloc } from './core/pushNotification/bloc/push_notification_bloc';
 import { UserInAppSessionTimeoutBloc, type UserInAppSessionState } from './core/userSessionHandling/bloc/UserInAppSessionBloc';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
@@ -97,7 +97,10 @@ export function AppWideProviders({ components, children }: { components: AppWide
   return <ScopeCarrier scope={scope}>{children}</ScopeCarrier>;
 }
 
-/** The terms-of-use answer decides the first route; until it is known a placeholder shows. */
+/**
+ * The terms-of-use answer decides the first route; until it is known, and until that route's
+ * code has loaded, a placeholder shows.
+ */
 export function TermsOfUseGate(): ReactNode {
   const state = useBlocState(useBloc(TermsOfUseBloc));
   // The first answer fixes the navigator's first route; later answers never rebuild it.
@@ -105,8 +108,20 @@ export function TermsOfUseGate(): ReactNode {
   if (firstRoute.current === undefined && state instanceof TermsOfUseResultState) {
     firstRoute.current = state.accepted ? 'Login' : 'Terms_Of_Use';
   }
-  if (firstRoute.current !== undefined) return <AppView initialRoute={firstRoute.current} />;
-  if (state instanceof FindingTermOfUseAcceptanceStatus) return <div className="terms-pending" style={{ width: 400, height: 400, background: '#ffffff' }} />;
+  const [codeIn, setCodeIn] = useState<string | undefined>(undefined);
+  const route = firstRoute.current;
+  useEffect(() => {
+    if (route === undefined) return;
+    let gone = false;
+    void firstRouteCode(route).then(() => {
+      if (!gone) setCodeIn(route);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [route]);
+  if (route !== undefined && codeIn === route) return <AppView initialRoute={route} />;
+  if (route !== undefined || state instanceof FindingTermOfUseAcceptanceStatus) return <div className="terms-pending" style={{ width: 400, height: 400, background: '#ffffff' }} />;
   return (
     <div className="terms-initial" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
       <IonSpinner name="circular" />

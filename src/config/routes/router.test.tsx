@@ -26,8 +26,8 @@ import { SavedDoctorBloc, FetchSavedDoctorEvent } from '../../modules/direct_pay
 import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
 import { GopBloc } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
-import { generateRoute, NO_ROUTE_TEXT, routePages } from './router';
-import { AfterLaterComponents } from '../../app_wide_later';
+import { firstRouteCode, generateRoute, NO_ROUTE_TEXT, routePages } from './router';
+import { AfterLaterComponents, whenLaterComponentsLoad } from '../../app_wide_later';
 import { directPayDoctorBloc, savedDoctorBlocProvider } from '../../modules/direct_pay/direct_pay_providers';
 import { DirectPayDoctorRoute, DirectPayRequestRoute, DirectPaySpecialitiesRoute, DoctorOtherSpecialitiesRoute } from '../../modules/direct_pay/direct_pay_routes';
 import type { AppRoute } from './route_types';
@@ -282,6 +282,25 @@ describe('route table', () => {
     const last = chain(generateRoute({}).build()).at(-1);
     expect(last?.props).toEqual({ name: 'null' });
     expect(NO_ROUTE_TEXT).toBe('No route defined for ');
+  });
+});
+
+describe("the first route's code", () => {
+  it('"Terms_Of_Use" loads the terms page; "Login" loads the login page and the later app-wide components', async () => {
+    const terms = vi.spyOn(routePages.TermsOfUse, 'load');
+    const login = vi.spyOn(routePages.LoginScreen, 'load');
+    await firstRouteCode('Terms_Of_Use');
+    expect([terms.mock.calls.length, login.mock.calls.length]).toEqual([1, 0]);
+    await firstRouteCode('Login');
+    expect([terms.mock.calls.length, login.mock.calls.length]).toEqual([1, 1]);
+    const joined = vi.fn();
+    whenLaterComponentsLoad(joined);
+    expect(joined).toHaveBeenCalledTimes(1);
+  }, 60_000);
+
+  it('settles when a load fails: the page then fails with its own "Try again"', async () => {
+    vi.spyOn(routePages.TermsOfUse, 'load').mockRejectedValue(new Error('offline'));
+    await expect(firstRouteCode('Terms_Of_Use')).resolves.toBeUndefined();
   });
 });
 

@@ -23,7 +23,7 @@ import {
 } from './route_casts';
 import type { AppRoute, RouteSettings } from './route_types';
 import { importAgain, onPageRetry } from './page_loads';
-import { AfterLaterComponents } from '../../app_wide_later';
+import { AfterLaterComponents, loadLaterComponents } from '../../app_wide_later';
 
 /** A page loaded on demand; `load` answers the page component itself. */
 export type LazyPage<P> = ((props: P) => ReactNode) & {
@@ -147,6 +147,19 @@ function page(settings: RouteSettings, named: boolean, build: () => ReactNode): 
       </Suspense>
     ),
   };
+}
+
+/**
+ * Loads what the first route of the root navigator ("Terms_Of_Use" or "Login") needs before it
+ * can show: its page's code and, for the login, the later app-wide components. The root view
+ * shows that route once this has settled, so the page never suspends on its first showing (React
+ * would then hold its reveal back by its throttle, about 300 ms, although nothing is left to
+ * wait for). Never fails: a failed load fails the page itself, with "Try again".
+ */
+export function firstRouteCode(name: string): Promise<void> {
+  const loads: Promise<unknown>[] =
+    name === 'Terms_Of_Use' ? [routePages.TermsOfUse.load()] : name === 'Login' ? [routePages.LoginScreen.load(), loadLaterComponents()] : [];
+  return Promise.allSettled(loads).then(() => undefined);
 }
 
 /**
