@@ -1,7 +1,48 @@
-import { IonButton, IonButtons, IonDatetime, IonModal, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonModal, IonToolbar } from '@ionic/react';
+import type { DatetimeChangeEventDetail } from '@ionic/core/components';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { useEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { onEveryDialogClosed } from '../../overlay_route';
 import { cssColor, kitColors } from '../../../ui/kit_theme';
+
+interface DatetimeAttributes {
+  ref?: Ref<HTMLIonDatetimeElement>;
+  presentation: 'date' | 'time';
+  value: string;
+  min?: string;
+  max?: string;
+  locale: string;
+}
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- how React's types list elements
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-datetime': DatetimeAttributes;
+    }
+  }
+}
+
+/**
+ * The kit's calendar and time picker, used as its element. Taken from the kit's React bindings
+ * it would sit in the main script: their one module holds every component used anywhere in the
+ * app, and the picker is by far the largest. The element is defined before React makes it, so
+ * the values below are set as its properties.
+ */
+function Datetime({ onChange, ...attributes }: Omit<DatetimeAttributes, 'ref'> & { onChange: (detail: DatetimeChangeEventDetail) => void }) {
+  defineDatetime();
+  const element = useRef<HTMLIonDatetimeElement>(null);
+  const changed = useRef(onChange);
+  changed.current = onChange;
+  useEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    const listener = (event: Event) => changed.current((event as CustomEvent<DatetimeChangeEventDetail>).detail);
+    target.addEventListener('ionChange', listener);
+    return () => target.removeEventListener('ionChange', listener);
+  }, []);
+  return <ion-datetime ref={element} {...attributes} />;
+}
 
 export interface PickerModalProps {
   isOpen: boolean;
@@ -39,14 +80,14 @@ export function PickerModal({ isOpen, presentation, value, min, max, onClose }: 
       style={{ '--ion-color-primary': primary } as CSSProperties}
     >
       <div className="app-form-picker">
-        <IonDatetime
+        <Datetime
           presentation={presentation}
           value={value}
           min={min}
           max={max}
           locale="en-US"
-          onIonChange={(e) => {
-            const v = e.detail.value;
+          onChange={(detail) => {
+            const v = detail.value;
             chosen.current = (Array.isArray(v) ? v[0] : v) ?? null;
           }}
         />
