@@ -1,4 +1,6 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useViewContext } from '../../config/routes/navigator';
@@ -83,6 +85,7 @@ import { SecurityProfileRepository } from '../../modules/news_safety/repository/
 import { SecurityProfileScreen } from '../../modules/news_safety/screens/security_profile';
 import { UserLocation } from '../location/models/user_location';
 import { showOpenFailure } from './dashboardUtils/failure_dialogs';
+import { useElementEvent } from '../../widgets/ui/kit_elements';
 import './dashboard.css';
 
 export { userHasGOPAccess };
@@ -407,6 +410,18 @@ function CardStack({ permissions, location }: { permissions: ReadonlyMap<string,
   );
 }
 
+/** Pull to refresh over the cards (the kit's refresher, used as its element: see kit_elements.ts). */
+function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<void> }): ReactNode {
+  defineRefresher();
+  defineRefresherContent();
+  const refresher = useElementEvent<HTMLIonRefresherElement, RefresherEventDetail>('ionRefresh', (event) => void onRefresh().then(() => event.detail.complete()));
+  return (
+    <ion-refresher ref={refresher} slot="fixed">
+      <ion-refresher-content />
+    </ion-refresher>
+  );
+}
+
 function HomeBody({ member, createdAt }: { member: MemberInfo; createdAt: Date }): ReactNode {
   const context = useViewContext();
   const gopBloc = useBloc(GopBloc);
@@ -440,12 +455,7 @@ function HomeBody({ member, createdAt }: { member: MemberInfo; createdAt: Date }
             {HomeScreenUtils.getRibbonView(state.permissions)}
             {state.permissions.get('LanguageLineAccess') === true ? <TalkToInterpreters /> : null}
             <IonContent className="home-cards">
-              <IonRefresher
-                slot="fixed"
-                onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => void onRefresh().then(() => event.detail.complete())}
-              >
-                <IonRefresherContent />
-              </IonRefresher>
+              <PullToRefresh onRefresh={onRefresh} />
               <CardStack permissions={state.permissions} location={location} />
             </IonContent>
           </div>

@@ -1,48 +1,10 @@
 import { IonButton, IonButtons, IonModal, IonToolbar } from '@ionic/react';
 import type { DatetimeChangeEventDetail } from '@ionic/core/components';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { useEffect, useRef, type CSSProperties, type Ref } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useElementEvent } from '../../../ui/kit_elements';
 import { onEveryDialogClosed } from '../../overlay_route';
 import { cssColor, kitColors } from '../../../ui/kit_theme';
-
-interface DatetimeAttributes {
-  ref?: Ref<HTMLIonDatetimeElement>;
-  presentation: 'date' | 'time';
-  value: string;
-  min?: string;
-  max?: string;
-  locale: string;
-}
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- how React's types list elements
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-datetime': DatetimeAttributes;
-    }
-  }
-}
-
-/**
- * The kit's calendar and time picker, used as its element. Taken from the kit's React bindings
- * it would sit in the main script: their one module holds every component used anywhere in the
- * app, and the picker is by far the largest. The element is defined before React makes it, so
- * the values below are set as its properties.
- */
-function Datetime({ onChange, ...attributes }: Omit<DatetimeAttributes, 'ref'> & { onChange: (detail: DatetimeChangeEventDetail) => void }) {
-  defineDatetime();
-  const element = useRef<HTMLIonDatetimeElement>(null);
-  const changed = useRef(onChange);
-  changed.current = onChange;
-  useEffect(() => {
-    const target = element.current;
-    if (!target) return;
-    const listener = (event: Event) => changed.current((event as CustomEvent<DatetimeChangeEventDetail>).detail);
-    target.addEventListener('ionChange', listener);
-    return () => target.removeEventListener('ionChange', listener);
-  }, []);
-  return <ion-datetime ref={element} {...attributes} />;
-}
 
 export interface PickerModalProps {
   isOpen: boolean;
@@ -52,6 +14,26 @@ export interface PickerModalProps {
   max?: string;
   /** Called with the value confirmed by Done, or null when the picker was cancelled or dismissed. */
   onClose: (value: string | null) => void;
+}
+
+/**
+ * The kit's calendar and time picker, used as its element (see kit_elements.ts): from the kit's
+ * React bindings, the largest of the kit's components would sit in the main script.
+ */
+function Datetime({
+  onChange,
+  ...values
+}: {
+  presentation: 'date' | 'time';
+  value: string;
+  min?: string;
+  max?: string;
+  locale: string;
+  onChange: (detail: DatetimeChangeEventDetail) => void;
+}) {
+  defineDatetime();
+  const element = useElementEvent<HTMLIonDatetimeElement, DatetimeChangeEventDetail>('ionChange', (event) => onChange(event.detail));
+  return <ion-datetime ref={element} {...values} />;
 }
 
 /** The platform's calendar or time picker in a dialog, drawn in the brand's primary colour. */
