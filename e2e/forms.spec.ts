@@ -114,6 +114,8 @@ test.describe('the development form', () => {
     await expect(next).toHaveAttribute('data-valid', 'true');
     await next.getByRole('button', { name: 'NEXT' }).click();
     await expect(page.getByRole('button', { name: 'REASON FOR VISIT' })).toHaveText('Illness');
+    // The layer has left (its page transition included) before it is opened again.
+    await expect(next).toHaveCount(0);
 
     // Reopened, the chosen option shows what was committed; CANCEL throws the new text away.
     await page.getByRole('button', { name: 'REASON FOR VISIT' }).click();

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useViewContext } from '../../config/routes/navigator';
@@ -91,14 +91,27 @@ function DialogsKit(): ReactNode {
   );
 }
 
+/**
+ * A labelled text field of these previews. A plain one: the kit's input would be kept in the
+ * main script of the builds that have these pages, for pages no member sees.
+ */
+function TextField({ label, value, onChange }: { label: string; value: string; onChange: (value: string) => void }): ReactNode {
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '8px 16px' }}>
+      {label}
+      <input type="text" value={value} onChange={(e) => onChange(e.target.value)} style={{ minHeight: 44, fontSize: 16 }} />
+    </label>
+  );
+}
+
 function ErrorDisplayKit(): ReactNode {
   const context = useViewContext();
   const [code, setCode] = useState('');
   const [message, setMessage] = useState('');
   return (
     <KitPage title="Error display">
-      <IonInput label="Code" value={code} onIonInput={(e) => setCode(String(e.detail.value ?? ''))} />
-      <IonInput label="Message" value={message} onIonInput={(e) => setMessage(String(e.detail.value ?? ''))} />
+      <TextField label="Code" value={code} onChange={setCode} />
+      <TextField label="Message" value={message} onChange={setMessage} />
       <IonButton onClick={() => AppUtils.showErrorDialog(context, code, { message })}>Show error</IonButton>
     </KitPage>
   );
@@ -109,7 +122,7 @@ function WebViewKit(): ReactNode {
   const [url, setUrl] = useState('');
   return (
     <KitPage title="Web view">
-      <IonInput label="Address" value={url} onIonInput={(e) => setUrl(String(e.detail.value ?? ''))} />
+      <TextField label="Address" value={url} onChange={setUrl} />
       <IonButton onClick={() => void context.navigator.pushNamed('/customWebView', { url, title: 'Web page' })}>
         Open page
       </IonButton>
