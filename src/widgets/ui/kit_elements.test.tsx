@@ -3,9 +3,9 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useElementEvent } from './kit_elements';
 
-function Refreshing({ onRefresh }: { onRefresh: (detail: string) => void }) {
+function Refreshing({ onRefresh, shown = true }: { onRefresh: (detail: string) => void; shown?: boolean }) {
   const element = useElementEvent<HTMLDivElement, string>('ionRefresh', (event) => onRefresh(event.detail));
-  return <div ref={element} data-testid="refresher" />;
+  return shown ? <div ref={element} data-testid="refresher" /> : null;
 }
 
 afterEach(cleanup);
@@ -24,5 +24,13 @@ describe('an element event used directly', () => {
     element.dispatchEvent(new CustomEvent('ionRefresh', { detail: 'three' }));
     expect(first.mock.calls).toEqual([['one']]);
     expect(second.mock.calls).toEqual([['two']]);
+  });
+
+  it('reaches an element that comes on screen after its view (a picker shown once its code is in)', () => {
+    const listener = vi.fn();
+    const { getByTestId, rerender } = render(<Refreshing onRefresh={listener} shown={false} />);
+    rerender(<Refreshing onRefresh={listener} shown />);
+    getByTestId('refresher').dispatchEvent(new CustomEvent('ionRefresh', { detail: 'late' }));
+    expect(listener.mock.calls).toEqual([['late']]);
   });
 });

@@ -2,7 +2,7 @@
 // bindings are one module holding every component used anywhere in the app, which therefore
 // sits in the main script. A view using one of these elements defines it before rendering it,
 // so React sets the values given as the element's properties.
-import { useEffect, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { useCallback, useRef, type ReactNode, type Ref, type RefCallback } from 'react';
 
 interface KitElementAttributes<E> {
   ref?: Ref<E>;
@@ -31,16 +31,16 @@ declare module 'react' {
  * A ref for an element, and `listener` called for each of its `type` events while the element
  * is on screen (always the newest `listener` given).
  */
-export function useElementEvent<E extends HTMLElement, D>(type: string, listener: (event: CustomEvent<D>) => void): RefObject<E | null> {
-  const element = useRef<E>(null);
+export function useElementEvent<E extends HTMLElement, D>(type: string, listener: (event: CustomEvent<D>) => void): RefCallback<E> {
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(() => {
-    const target = element.current;
-    if (!target) return;
-    const call = (event: Event) => latest.current(event as CustomEvent<D>);
-    target.addEventListener(type, call);
-    return () => target.removeEventListener(type, call);
-  }, [type]);
-  return element;
+  return useCallback(
+    (element: E | null) => {
+      if (!element) return;
+      const call = (event: Event) => latest.current(event as CustomEvent<D>);
+      element.addEventListener(type, call);
+      return () => element.removeEventListener(type, call);
+    },
+    [type],
+  );
 }

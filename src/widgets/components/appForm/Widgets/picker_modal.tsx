@@ -1,7 +1,6 @@
 import { IonButton, IonButtons, IonModal, IonToolbar } from '@ionic/react';
 import type { DatetimeChangeEventDetail } from '@ionic/core/components';
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useElementEvent } from '../../../ui/kit_elements';
 import { onEveryDialogClosed } from '../../overlay_route';
 import { cssColor, kitColors } from '../../../ui/kit_theme';
@@ -17,8 +16,30 @@ export interface PickerModalProps {
 }
 
 /**
+ * The picker's own code, loaded when a date or time field is first on screen rather than with
+ * the form framework, which pages without such a field use too.
+ */
+let datetimeDefined: Promise<void> | undefined;
+let datetimeReady = false;
+function defineDatetime(): Promise<void> {
+  datetimeDefined ??= import('@ionic/core/components/ion-datetime.js').then(
+    ({ defineCustomElement }) => {
+      defineCustomElement();
+      datetimeReady = true;
+    },
+    (error: unknown) => {
+      // Tried again by the next field or picker that asks.
+      datetimeDefined = undefined;
+      throw error;
+    },
+  );
+  return datetimeDefined;
+}
+
+/**
  * The kit's calendar and time picker, used as its element (see kit_elements.ts): from the kit's
- * React bindings, the largest of the kit's components would sit in the main script.
+ * React bindings, the largest of the kit's components would sit in the main script. Shown once
+ * its code is in (as a rule it is by the time the member opens the picker).
  */
 function Datetime({
   onChange,
@@ -31,9 +52,20 @@ function Datetime({
   locale: string;
   onChange: (detail: DatetimeChangeEventDetail) => void;
 }) {
-  defineDatetime();
+  const [ready, setReady] = useState(datetimeReady);
+  useEffect(() => {
+    if (ready) return;
+    let gone = false;
+    defineDatetime().then(
+      () => !gone && setReady(true),
+      (error: unknown) => console.error('date picker not loaded', error),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [ready]);
   const element = useElementEvent<HTMLIonDatetimeElement, DatetimeChangeEventDetail>('ionChange', (event) => onChange(event.detail));
-  return <ion-datetime ref={element} {...values} />;
+  return ready ? <ion-datetime ref={element} {...values} /> : null;
 }
 
 /** The platform's calendar or time picker in a dialog, drawn in the brand's primary colour. */
@@ -49,6 +81,8 @@ export function PickerModal({ isOpen, presentation, value, min, max, onClose }: 
   const finishRef = useRef(finish);
   finishRef.current = finish;
   useEffect(() => (isOpen ? onEveryDialogClosed(() => finishRef.current(null)) : undefined), [isOpen]);
+  // The picker's code comes while the field is on screen, before it is tapped.
+  useEffect(() => void defineDatetime().catch(() => undefined), []);
   const primary = cssColor(kitColors().primaryColor);
   return (
     <IonModal
