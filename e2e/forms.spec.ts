@@ -1,3 +1,6 @@
+// The form framework on its development page: the fields, the option screens, the modal layer,
+// the date picker and SUBMIT. Each case runs the accessibility check (axe-core) on the screens
+// and dialogs it reaches.
 import type { Page } from '@playwright/test';
 import { checkA11y, test, expect, openApp, pushRoute } from './helpers';
 

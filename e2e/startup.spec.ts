@@ -3,6 +3,15 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, brandText, checkA11y, demoMembers, openApp, projectBrand, seedPreference, signInThroughLogin } from './helpers';
 
+/** The notice about the updated app that a first acceptance brings: checked, then closed with OK. */
+async function dismissUpdateNotice(page: Page, screen: string): Promise<void> {
+  const notice = page.getByRole('alertdialog', { name: 'App Update Notice' });
+  await expect(notice).toBeVisible();
+  await checkA11y(page, screen);
+  await notice.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(notice).toHaveCount(0);
+}
+
 const CONFIG = '/assets/json/configs/';
 const FAILURE_TITLE = 'The app could not start';
 
@@ -77,11 +86,7 @@ test.describe('start-up', () => {
     await page.getByRole('button', { name: 'ACCEPT', exact: true }).click();
     await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible();
     // A first acceptance brings the notice about the updated app.
-    const notice = page.getByRole('alertdialog', { name: 'App Update Notice' });
-    await expect(notice).toBeVisible();
-    await checkA11y(page, 'app update notice');
-    await notice.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(notice).toHaveCount(0);
+    await dismissUpdateNotice(page, 'app update notice');
     await checkA11y(page, 'login after the terms');
     await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
     await expect(page.getByText('My Location').first()).toBeVisible();
@@ -107,11 +112,7 @@ test.describe('start-up', () => {
     await held!.continue();
     await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible();
     await expect(page.getByText(FAILURE_TITLE)).toHaveCount(0);
-    const notice = page.getByRole('alertdialog', { name: 'App Update Notice' });
-    await expect(notice).toBeVisible();
-    await checkA11y(page, 'app update notice once the later components arrived');
-    await notice.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(notice).toHaveCount(0);
+    await dismissUpdateNotice(page, 'app update notice once the later components arrived');
     await checkA11y(page, 'login once the later components arrived');
   });
 
