@@ -18,6 +18,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', {
         patterns: [{ group: ['@capacitor/*', '!@capacitor/core'], message: 'Device plugins are reached through src/platform only.' }],
+        paths: [{
+          name: '@ionic/react',
+          importNames: ['IonAlert', 'IonActionSheet', 'IonModal', 'IonList', 'IonItem', 'IonLabel', 'IonItemSliding', 'IonItemOptions', 'IonItemOption', 'IonReorderGroup', 'IonReorder', 'IonFooter', 'IonFabButton'],
+          message: 'Use the kit components of src/widgets/ui (kit_overlays, kit_list_rows, kit_page_parts): from the bindings they would load with the first screen.',
+        }],
       }],
     },
   },

@@ -27,6 +27,7 @@ import { installConfigRecords, LoadAssets } from './utils/helpers/load_assets';
 import { generateAppId } from './utils/helpers/utils';
 import { DatabaseHelper } from './utils/services/local_storage_service';
 import { registerSessionEndSteps } from './session_end_steps';
+import { preloadKitOverlays } from './widgets/ui/kit_overlays';
 
 const STARTUP_FAILURE_TITLE = 'The app could not start';
 const STARTUP_FAILURE_MESSAGE = 'Something went wrong while opening the app. Please close it and open it again.';
@@ -194,6 +195,7 @@ async function main(): Promise<void> {
   await firstPageShown();
   void loadLaterComponents().catch(() => undefined);
   void routePages.LoginScreen.load().catch(() => undefined);
+  preloadKitOverlays();
   await new DatabaseHelper().initializeDatabase();
 }
 

@@ -1,9 +1,10 @@
 // The shared pieces of the screens that list a claim's documents (supporting documents, receipts):
 // the document rows with their swipe-to-delete, the "ADD DOCUMENT" button, the plus row and the
 // nickname field.
-import { IonButton, IonIcon, IonItem, IonItemSliding } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonItem, IonItemSliding } from '../../widgets/ui/kit_list_rows';
 import { addCircle } from 'ionicons/icons';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
@@ -101,7 +102,7 @@ export function documentRows(
         <div key={item.key}>
           <IonItemSliding className="eclaims-document-row">
             {/* The highlight colour is a pale tint: it marks the row's ground, the title keeps its colour. */}
-            <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0', '--background': i === highlighted ? cssColor(c.claimRowColor) : undefined }}>
+            <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0', '--background': i === highlighted ? cssColor(c.claimRowColor) : undefined } as CSSProperties}>
               {formClaimRow(context, PAPER_CLIP, item.title, () => onTap(i), {
                 rightCheckMarkIcon: !item.hasFile ? BANG : i === highlighted ? CHECK : undefined,
               })}

@@ -1,4 +1,5 @@
-import { IonContent, IonList, IonPage, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/react';
+import { IonContent, IonPage, type ReorderEndCustomEvent } from '@ionic/react';
+import { IonList, IonReorderGroup } from '../../widgets/ui/kit_list_rows';
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';

@@ -1,5 +1,5 @@
-import { IonItem, IonItemSliding, IonLabel, IonReorder } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonItem, IonItemSliding, IonLabel, IonReorder } from '../../widgets/ui/kit_list_rows';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AppRoute, ViewContext } from '../../config/routes/route_types';
 import { AssetsPath } from '../../constants/assets_path';
 import { isAndroid } from '../../platform/platform_kind';
@@ -95,7 +95,7 @@ const headerText = (title: string): string => (title === title.toUpperCase() && 
 export function getSavedItemSectionHeader(key: string, _context: ViewContext, icon: string | undefined, title: string | undefined): ReactNode {
   if (icon === undefined || title === undefined) return null;
   return (
-    <IonItem key={key} className="saved-section-header" lines="none" style={{ '--min-height': `${kitDevice().sectionHeaderHeight}px` }}>
+    <IonItem key={key} className="saved-section-header" lines="none" style={{ '--min-height': `${kitDevice().sectionHeaderHeight}px` } as CSSProperties}>
       <CustomImageAsset assetPath={icon} className="saved-section-icon" />
       <h2 className="saved-section-title" style={{ fontSize: kitDevice().titleLabelFontSize }}>
         {headerText(title)}
@@ -160,7 +160,7 @@ export function getSavedItemListTile(
         detail={false}
         lines="full"
         onClick={actions.onOpen}
-        style={{ '--border-color': cssColor(kitColors().tableRowSeparatorColor), '--border-width': '0 0 1px 0' }}
+        style={{ '--border-color': cssColor(kitColors().tableRowSeparatorColor), '--border-width': '0 0 1px 0' } as CSSProperties}
       >
         {/* A drag starts at the handle only, so a tap opens the item and a sideways swipe deletes it. */}
         <IonReorder slot="start" aria-label={`Move ${title}`} onClick={(e) => e.stopPropagation()} />

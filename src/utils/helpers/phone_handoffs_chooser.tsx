@@ -1,9 +1,9 @@
 // The add-to-contacts chooser: an iOS action sheet, or a Material dialog elsewhere.
-import { IonActionSheet } from '@ionic/react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { isIOS } from '../../platform/platform_kind';
 import { showKitDialog } from '../../widgets/ui/alert_dialog';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
+import { KitActionSheet } from '../../widgets/ui/kit_overlays';
 
 export interface ContactChooserActions {
   onCreate: () => void;
@@ -19,8 +19,7 @@ const CHOOSER_BLUE = 'rgba(0, 122, 255, 1)';
 export function showContactChooser(context: ViewContext, actions: ContactChooserActions): void {
   if (isIOS()) {
     void showKitDialog(context, (close) => (
-      <IonActionSheet
-        isOpen
+      <KitActionSheet
         mode="ios"
         buttons={[
           { text: CREATE, handler: () => (actions.onCreate(), false) },

@@ -319,4 +319,3 @@ export function getDividerLine(_context: ViewContext, widthFactor: number, heigh
   });
 }
 
-export * from './phone_handoffs';

@@ -1,4 +1,3 @@
-import { IonAlert } from '@ionic/react';
 import type { AlertButton } from '@ionic/core/components';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppRoute, NavigatorApi, ViewContext } from '../../config/routes/route_types';
@@ -10,6 +9,7 @@ import { openDialogRoute, type OwnedRoute } from '../components/overlay_route';
 import { claimPopsOfThisTap, pressWithin } from '../../config/routes/navigator_model';
 import { useRouteCovered } from '../../config/routes/navigator';
 import { okButton, TextButton, type DialogButtonElement } from './custom_button';
+import { KitAlert } from './kit_overlays';
 import './kit.css';
 import { appThemeContrastOn } from '../../config/themes/theme_config';
 import { argbCss, cssColor, kitColors, kitConstants, kitDevice, textStyle } from './kit_theme';
@@ -112,8 +112,7 @@ function PlatformAlert({ actions, title, message, onDismissed, press }: AlertTex
     '--kit-dialog-button-color': textStyle('mediumHeadline').color,
   } as CSSProperties;
   return (
-    <IonAlert
-      isOpen
+    <KitAlert
       mode={mode}
       backdropDismiss={false}
       header={title}

@@ -1,7 +1,7 @@
-import { IonActionSheet } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { showDialogRoute, type DialogControl } from './alert_dialog';
+import { KitActionSheet } from './kit_overlays';
 
 /** One entry of the action sheet; choosing it closes the sheet (a pop its callback makes closes only the sheet). */
 export interface CupertinoModel {
@@ -26,8 +26,7 @@ function ActionSheet({ items, press, onCancel, onDismissed }: {
   onDismissed: () => void;
 }): ReactNode {
   return (
-    <IonActionSheet
-      isOpen
+    <KitActionSheet
       mode="ios"
       backdropDismiss={false}
       cssClass="kit-action-sheet"

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from './kit_list_rows';
 import type { CSSProperties, ReactNode } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';

@@ -1,5 +1,5 @@
-import { IonItemOption, IonItemOptions } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonItemOption, IonItemOptions } from './kit_list_rows';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, kitColors } from './kit_theme';
 
 export const DELETE_TEXT = 'Delete';
@@ -11,7 +11,7 @@ export const DELETE_TEXT = 'Delete';
 export function swipeDeleteOptions(onDelete: () => void, className: string): ReactNode {
   return (
     <IonItemOptions side="end" onIonSwipe={onDelete}>
-      <IonItemOption expandable onClick={onDelete} style={{ '--background': cssColor(kitColors().redColor) }} className={className}>
+      <IonItemOption expandable onClick={onDelete} style={{ '--background': cssColor(kitColors().redColor) } as CSSProperties} className={className}>
         {DELETE_TEXT}
       </IonItemOption>
     </IonItemOptions>

@@ -1,4 +1,4 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '../../../widgets/ui/kit_list_rows';
 import { useRef, type ReactNode } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { useViewContext } from '../../../config/routes/navigator';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter } from '../../../widgets/ui/kit_page_parts';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';

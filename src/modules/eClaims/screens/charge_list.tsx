@@ -1,7 +1,8 @@
 // The charges of a claim filled in the app, with their completion marks: a tap opens a charge's
 // summary, a swipe deletes it at once, "Add New Charge" opens the form of a new one.
-import { IonContent, IonItem, IonItemSliding, IonPage } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonItem, IonItemSliding } from '../../../widgets/ui/kit_list_rows';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import type { JsonMap } from '../../../models/json_reader';
@@ -126,7 +127,7 @@ export function ChargeList({ claimForm, claimOptions, charges: given, recentDoct
         {shown.map((charge, i) => (
           <div key={`${charge.chargeID ?? 'new'}-${i}`}>
             <IonItemSliding className="eclaims-charge-row">
-              <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
+              <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' } as CSSProperties}>
                 <TapArea
                   onTap={() => {
                     asked.current = true;

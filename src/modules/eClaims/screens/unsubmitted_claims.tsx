@@ -1,6 +1,7 @@
 // The member's unsubmitted claims: one row per draft, page by page; a tap resumes one, a swipe
 // deletes it.
-import { IonContent, IonItem, IonItemSliding, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonItem, IonItemSliding } from '../../../widgets/ui/kit_list_rows';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';

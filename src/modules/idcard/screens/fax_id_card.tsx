@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../../widgets/ui/kit_page_parts';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useRouteEntry, useViewContext } from '../../../config/routes/navigator';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../../widgets/ui/kit_page_parts';
 import { useEffect, type ReactNode } from 'react';
 import { useRouteSettings, useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { IonButton, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonFabButton } from '../../../widgets/ui/kit_page_parts';
 import { albums, chevronBack, chevronForward, playSkipBack, playSkipForward } from 'ionicons/icons';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { PDFDocument, PDFPageProps } from './pdf_document';

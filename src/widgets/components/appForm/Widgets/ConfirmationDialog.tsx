@@ -1,9 +1,9 @@
-import { IonAlert } from '@ionic/react';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { CallBackAction, ShowDailog } from '../Models/call_back_action';
 import { isIOS } from '../../../../platform/platform_kind';
 import { showDialogRoute } from '../../../ui/alert_dialog';
 import { kitDevice } from '../../../ui/kit_theme';
+import { KitAlert } from '../../../ui/kit_overlays';
 import '../appForm.css';
 
 type OnButton = (callBackActions: CallBackAction[] | undefined) => void;
@@ -34,8 +34,7 @@ function ConfirmationAlert({ action, close, onButton }: { action: ShowDailog; cl
     return () => document.removeEventListener('click', onBackdropTap, true);
   }, [action, close, onButton]);
   return (
-    <IonAlert
-      isOpen
+    <KitAlert
       header=""
       message={action.dialogMessage}
       cssClass={isIOS() ? 'app-form-confirm app-form-confirm-ios' : 'app-form-confirm app-form-confirm-md'}

@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
 import type { DatetimeChangeEventDetail } from '@ionic/core/components';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useElementEvent } from '../../../ui/kit_elements';
+import { KitModal } from '../../../ui/kit_overlays';
 import { onEveryDialogClosed } from '../../overlay_route';
 import { cssColor, kitColors } from '../../../ui/kit_theme';
 
@@ -85,7 +86,7 @@ export function PickerModal({ isOpen, presentation, value, min, max, onClose }: 
   useEffect(() => void defineDatetime().catch(() => undefined), []);
   const primary = cssColor(kitColors().primaryColor);
   return (
-    <IonModal
+    <KitModal
       isOpen={isOpen}
       className="app-form-picker-modal"
       onWillPresent={() => {
@@ -116,6 +117,6 @@ export function PickerModal({ isOpen, presentation, value, min, max, onClose }: 
           </IonButtons>
         </IonToolbar>
       </div>
-    </IonModal>
+    </KitModal>
   );
 }

@@ -1,0 +1,171 @@
+// The kit's alert, action sheet and modal, used as its elements rather than through the kit's
+// React bindings: those are one module, so their overlays would sit in the main script although
+// no first screen shows one. Each overlay's code loads on its first use (alerts and sheets also
+// once the first page is on screen, see `preloadKitOverlays`); the element is then made here and
+// placed where the kit places its overlays, outside the page, as its own controllers do.
+import type { Components, OverlayEventDetail } from '@ionic/core/components';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+
+const overlayCode = {
+  'ion-alert': () => import('@ionic/core/components/ion-alert.js'),
+  'ion-action-sheet': () => import('@ionic/core/components/ion-action-sheet.js'),
+  'ion-modal': () => import('@ionic/core/components/ion-modal.js'),
+};
+type OverlayTag = keyof typeof overlayCode;
+
+const defined = new Map<OverlayTag, Promise<void>>();
+
+/** Loads and defines one overlay element, once; a failed load is tried again at the next use. */
+export function defineOverlay(tag: OverlayTag): Promise<void> {
+  let loading = defined.get(tag);
+  if (!loading) {
+    loading = overlayCode[tag]()
+      .then(({ defineCustomElement }) => defineCustomElement())
+      .catch((error: unknown) => {
+        defined.delete(tag);
+        throw error;
+      });
+    defined.set(tag, loading);
+  }
+  return loading;
+}
+
+/** The code of the alerts and sheets, which any page may show, also without a connection. */
+export function preloadKitOverlays(): void {
+  for (const tag of ['ion-alert', 'ion-action-sheet'] as const) void defineOverlay(tag).catch(() => undefined);
+}
+
+/** Where the kit's overlays stand while shown: over every page. */
+const overlayContainer = (): HTMLElement => document.querySelector('ion-app') ?? document.body;
+
+function applyStyle(element: HTMLElement, style: CSSProperties | undefined): void {
+  for (const [name, value] of Object.entries(style ?? {})) {
+    const property = name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    if (value === undefined || value === null) element.style.removeProperty(property);
+    else element.style.setProperty(property, String(value));
+  }
+}
+
+interface OverlayCallbacks {
+  onWillPresent?: (event: CustomEvent<void>) => void;
+  onDidDismiss?: (event: CustomEvent<OverlayEventDetail>) => void;
+}
+
+/**
+ * Makes the overlay element once its code is in and keeps it until unmount, when it goes at
+ * once (still open or not). `make` prepares the new element before it is placed.
+ */
+function useOverlayElement<E extends HTMLElement>(tag: OverlayTag, callbacks: OverlayCallbacks, make: (element: E) => void): E | null {
+  const latest = useRef({ callbacks, make });
+  latest.current = { callbacks, make };
+  const [element, setElement] = useState<E | null>(null);
+  useEffect(() => {
+    let gone = false;
+    let made: E | undefined;
+    const willPresent = (event: Event) => latest.current.callbacks.onWillPresent?.(event as CustomEvent<void>);
+    const didDismiss = (event: Event) => latest.current.callbacks.onDidDismiss?.(event as CustomEvent<OverlayEventDetail>);
+    defineOverlay(tag).then(
+      () => {
+        if (gone) return;
+        made = document.createElement(tag) as unknown as E;
+        latest.current.make(made);
+        made.addEventListener('willPresent', willPresent);
+        made.addEventListener('didDismiss', didDismiss);
+        overlayContainer().append(made);
+        setElement(made);
+      },
+      (error: unknown) => console.error(`${tag} not loaded`, error),
+    );
+    return () => {
+      gone = true;
+      if (!made) return;
+      made.removeEventListener('willPresent', willPresent);
+      made.removeEventListener('didDismiss', didDismiss);
+      made.remove();
+    };
+  }, [tag]);
+  return element;
+}
+
+/** An overlay drawn by the kit from its values alone, open for as long as it is rendered. */
+function DataOverlay<V extends object>({ tag, values, style, onDidDismiss }: {
+  tag: OverlayTag;
+  values: V;
+  style?: CSSProperties;
+  onDidDismiss?: OverlayCallbacks['onDidDismiss'];
+}): null {
+  const element = useOverlayElement<HTMLElement>(tag, { onDidDismiss }, (made) => {
+    Object.assign(made, values, { isOpen: true });
+    applyStyle(made, style);
+  });
+  // Later renders hand their values to the open overlay.
+  useEffect(() => {
+    if (!element) return;
+    Object.assign(element, values);
+    applyStyle(element, style);
+  });
+  return null;
+}
+
+type AlertValues = Pick<Components.IonAlert, 'buttons'> &
+  Partial<Pick<Components.IonAlert, 'mode' | 'header' | 'message' | 'cssClass' | 'htmlAttributes' | 'backdropDismiss'>>;
+
+/** The kit's alert, open while rendered. */
+export function KitAlert({ style, onDidDismiss, ...values }: AlertValues & {
+  style?: CSSProperties;
+  onDidDismiss?: OverlayCallbacks['onDidDismiss'];
+}): ReactNode {
+  return <DataOverlay tag="ion-alert" values={values} style={style} onDidDismiss={onDidDismiss} />;
+}
+
+type ActionSheetValues = Pick<Components.IonActionSheet, 'buttons'> &
+  Partial<Pick<Components.IonActionSheet, 'mode' | 'header' | 'cssClass' | 'htmlAttributes' | 'backdropDismiss'>>;
+
+/** The kit's action sheet, open while rendered. */
+export function KitActionSheet({ style, onDidDismiss, ...values }: ActionSheetValues & {
+  style?: CSSProperties;
+  onDidDismiss?: OverlayCallbacks['onDidDismiss'];
+}): ReactNode {
+  return <DataOverlay tag="ion-action-sheet" values={values} style={style} onDidDismiss={onDidDismiss} />;
+}
+
+/**
+ * The kit's modal, open while `isOpen`; its children are drawn from just before it presents
+ * until it has been dismissed. `className` is fixed when the modal is made.
+ */
+export function KitModal({ isOpen, className, style, onWillPresent, onDidDismiss, children }: OverlayCallbacks & {
+  isOpen: boolean;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}): ReactNode {
+  const [presented, setPresented] = useState(false);
+  const host = useRef<HTMLDivElement | null>(null);
+  const element = useOverlayElement<HTMLIonModalElement>(
+    'ion-modal',
+    {
+      onWillPresent: (event) => {
+        setPresented(true);
+        onWillPresent?.(event);
+      },
+      onDidDismiss: (event) => {
+        setPresented(false);
+        onDidDismiss?.(event);
+      },
+    },
+    (made) => {
+      if (className) made.classList.add(...className.split(' ').filter(Boolean));
+      // The kit keeps an inline modal's content in a host of this name and fills the modal with it.
+      host.current = document.createElement('div');
+      host.current.className = 'ion-delegate-host ion-page';
+      made.append(host.current);
+    },
+  );
+  useEffect(() => {
+    if (!element) return;
+    applyStyle(element, style);
+    element.isOpen = isOpen;
+  });
+  return presented && element && host.current ? createPortal(children, host.current) : null;
+}
