@@ -106,12 +106,14 @@ function startRootView(sessionRepository: UserInAppSessionHandlingRepo): void {
 /**
  * Development and sandbox builds: the browser stand-ins, which the platform steps read (part of
  * the main script there, so no load holds the first route back), and the test control surface,
- * which nothing waits for.
+ * which nothing waits for: it loads once the first page is on screen.
  */
-function loadDevTools(): void {
+function loadDevTools(pageShown: Promise<void>): void {
   if (!__DEV_TOOLS__) return;
-  import('./dev/app_control').catch((error: unknown) => console.error('test control surface not loaded', error));
   installPlatformStandIns();
+  void pageShown
+    .then(() => import('./dev/app_control'))
+    .catch((error: unknown) => console.error('test control surface not loaded', error));
 }
 
 /** How long the database may wait for the first page before it opens anyway. */
@@ -176,7 +178,8 @@ async function main(): Promise<void> {
   new AppInfoGlobal();
 
   const firstRouteFiles = routePages.TermsOfUse.load().catch(() => undefined);
-  loadDevTools();
+  const pageShown = firstPageShown();
+  loadDevTools(pageShown);
   const platform = platformSteps();
   // The device file follows the tablet flag, which the platform steps set on iOS.
   const configuration = new LoadAssets().initializeConfig(platform);
@@ -192,7 +195,7 @@ async function main(): Promise<void> {
   await firstRouteFiles;
   // Once the first page is on screen, the login comes next whichever route is first: the
   // components it finds, its files, then the database it reads.
-  await firstPageShown();
+  await pageShown;
   void loadLaterComponents().catch(() => undefined);
   void routePages.LoginScreen.load().catch(() => undefined);
   preloadKitOverlays();

@@ -3,9 +3,6 @@
 
 import { isRouteRecord, type RouteRecordKind, type RouteRecords } from './route_records';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Class<T> = abstract new (...args: any[]) => T;
-
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
@@ -37,10 +34,6 @@ function castEvery<T>(route: string, value: unknown, isItem: (item: unknown) => 
   const list = castList(route, value);
   for (const item of list) if (!isItem(item)) fail(route, `a list of ${wanted}`, item);
   return list as readonly T[];
-}
-
-export function castListOf<T>(route: string, value: unknown, type: Class<T>): readonly T[] {
-  return castEvery(route, value, (item) => item instanceof type, type.name);
 }
 
 /** A record of a feature, checked by its registered class (see `route_records.ts`). */

@@ -7,6 +7,7 @@ import type { Claim } from '../../modules/eClaims/models/claim_model';
 import type { CompletedClaimsEobModel } from '../../modules/eClaims/models/completed_claims_eob_model';
 import type { NewClaimFormModel } from '../../modules/eClaims/models/newclaim_form_model';
 import type { PhotoYourFormModel } from '../../modules/eClaims/models/photo_your_form_model';
+import type { Speciality } from '../../modules/provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import type { SubmittedClaimModel } from '../../modules/eClaims/models/submitted_claim_model';
 
 /** The records routes take, by the name the checks know them by. */
@@ -17,6 +18,7 @@ export interface RouteRecords {
   DirectPayDoctorModel: DirectPayDoctorModel;
   NewClaimFormModel: NewClaimFormModel;
   PhotoYourFormModel: PhotoYourFormModel;
+  Speciality: Speciality;
   SubmittedClaimModel: SubmittedClaimModel;
 }
 

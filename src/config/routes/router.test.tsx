@@ -5,7 +5,6 @@ import type { ApiModel } from '../../models/api_config_model';
 import type { AppConstants } from '../../models/app_constants';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
-import { NetworkManager } from '../../utils/services/rest_api_service';
 import { UserLocation } from '../../core/location/models/user_location';
 import { ScrollPositionController } from '../../modules/direct_pay/scroll_position_controller';
 import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
@@ -136,11 +135,11 @@ const rows: Row[] = [
   },
   {
     name: 'direct_settlement_preview',
-    page: 'DirectSettlementPreview',
+    page: 'DirectSettlementPreviewRoute',
     named: true,
     good: { values: previewValues, patients: previewPatients },
     bad: previewValues,
-    props: { networkManager: expect.any(NetworkManager), values: previewValues, patients: previewPatients },
+    props: { values: previewValues, patients: previewPatients },
   },
   {
     name: '/viewEobDocument',

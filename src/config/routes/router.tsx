@@ -1,10 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { AppConfig } from '../app_config';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
-import { NetworkManager } from '../../utils/services/rest_api_service';
 import { AppRetainWidget, appRetainChannel } from '../../utils/services/androidAppRetain';
 import { LoadingIndicator } from '../../widgets/components/loading_indicator';
-import { Speciality } from '../../modules/provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { DoctorsView } from '../../modules/provider_finder/non_us_providers/doctors/models/doctors_view';
 import { HospitalsRepository } from '../../modules/provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
 import { ScrollPositionController } from '../../modules/direct_pay/scroll_position_controller';
@@ -12,7 +9,6 @@ import {
   castBool,
   castEnumValue,
   castList,
-  castListOf,
   castMap,
   castRecord,
   castRecordList,
@@ -106,7 +102,7 @@ export const routePages = {
   SelectAccidentalWorkInjury: lazyPage('SelectAccidentalWorkInjury', () => import('../../modules/eClaims/screens/select_accidental_work_injury'), (m) => m.SelectAccidentalWorkInjury),
   ClaimSportInjury: lazyPage('ClaimSportInjury', () => import('../../modules/eClaims/screens/claim_sport_injury'), (m) => m.ClaimSportInjury),
   DirectSettlementScreen: lazyPage('DirectSettlementScreen', () => import('../../modules/direct_settlement/screens/direct_settlement_screen'), (m) => m.DirectSettlementScreen),
-  DirectSettlementPreview: lazyPage('DirectSettlementPreview', () => import('../../modules/direct_settlement/screens/direct_settlement_preview'), (m) => m.DirectSettlementPreview),
+  DirectSettlementPreviewRoute: lazyPage('DirectSettlementPreviewRoute', () => import('../../modules/direct_settlement/direct_settlement_routes'), (m) => m.DirectSettlementPreviewRoute),
   ViewEobDocument: lazyPage('ViewEobDocument', () => import('../../modules/eClaims/screens/view_eob_document'), (m) => m.ViewEobDocument),
   CompletedClaimsSummaryView: lazyPage('CompletedClaimsSummaryView', () => import('../../modules/eClaims/screens/completed_claims_summary_view'), (m) => m.CompletedClaimsSummaryView),
   NoFilteredCompletedClaims: lazyPage('NoFilteredCompletedClaims', () => import('../../modules/eClaims/screens/no_filter_claims'), (m) => m.NoFilteredCompletedClaims),
@@ -134,8 +130,6 @@ export interface DirectSettlementPreviewArguments {
   values: Readonly<Record<string, unknown>>;
   patients: readonly Readonly<Record<string, unknown>>[];
 }
-
-const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
 
 function page(settings: RouteSettings, named: boolean, build: () => ReactNode): AppRoute {
   return {
@@ -241,7 +235,7 @@ export function generateRoute(settings: RouteSettings): AppRoute {
     case '/harwickProvider':
       return page(settings, true, () => <P.HarwickProviderFinder />);
     case '/specialities': {
-      const specialities = castListOf(name, args, Speciality);
+      const specialities = castRecordListOf(name, args, 'Speciality');
       return page(settings, true, () => <P.Specialities specialities={specialities} />);
     }
     case '/networkProviderView':
@@ -312,7 +306,7 @@ export function generateRoute(settings: RouteSettings): AppRoute {
       const map = castMap(name, args);
       const values = castMap(name, map.values);
       const patients = castRecordList(name, map.patients);
-      return page(settings, true, () => <P.DirectSettlementPreview networkManager={restClient()} values={values} patients={patients} />);
+      return page(settings, true, () => <P.DirectSettlementPreviewRoute values={values} patients={patients} />);
     }
     case '/viewEobDocument': {
       const model = castRecord(name, args, 'CompletedClaimsEobModel');
@@ -325,7 +319,7 @@ export function generateRoute(settings: RouteSettings): AppRoute {
     case '/direct_pay_request_screen':
       return page(settings, false, () => <P.DirectPayRequestRoute />);
     case '/direct_pay_speciality_screen': {
-      const specialities = castListOf(name, args, Speciality);
+      const specialities = castRecordListOf(name, args, 'Speciality');
       return page(settings, false, () => (
         <P.DirectPaySpecialitiesRoute
           specialities={specialities}
@@ -337,7 +331,7 @@ export function generateRoute(settings: RouteSettings): AppRoute {
     case '/direct_pay_other_speciality_screen': {
       const list = castList(name, args);
       return page(settings, false, () => {
-        const specialities = castListOf(name, readItem(name, list, 0), Speciality);
+        const specialities = castRecordListOf(name, readItem(name, list, 0), 'Speciality');
         // The asking page is part of the argument even though this page does not take it.
         castEnumValue(name, readItem(name, list, 1), DoctorsView, 'DoctorsView');
         return <P.DoctorOtherSpecialitiesRoute specialities={specialities} />;

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../../../models/json_reader';
+import { registerRouteRecord } from '../../../../../config/routes/route_records';
 
 /** One doctor speciality or speciality category; "Other" names the catch-all category. */
 export class Speciality {
@@ -20,6 +21,8 @@ export class Speciality {
     return `Speciality(${this.specialtyId}, ${this.name})`;
   }
 }
+
+registerRouteRecord('Speciality', Speciality);
 
 /** A speciality list with the radius that produced it and, for an "Other" list, its category id (-1 otherwise). */
 export class SpecialitiesList {
