@@ -225,6 +225,8 @@ test.describe('a direct-pay request to its confirmation', () => {
 test.describe('a doctor\'s appointment still to arrange', () => {
   test('"Appointment Needed" asks for a window of days and a time of day and sends them', async ({ page, sandbox }) => {
     test.skip(test.info().project.name.startsWith('android'), 'the window of days is shown in one look');
+    // Three form steps and two pickers: 20 to 27 s on a quiet machine, against a 30 s limit.
+    test.slow();
     const member = demoMembers.full;
     await openApp(page);
     await signInAsDemoMember(page, member.userName, { location: demoLocations.paris });
