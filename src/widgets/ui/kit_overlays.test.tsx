@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CSSProperties } from 'react';
 
 // Stand-ins for the kit's overlay elements: they keep what they are given and fire what the
 // kit's own fire; `failNext` makes the next load of an overlay's code fail.
@@ -42,7 +43,7 @@ describe('the kit alert and action sheet', () => {
     const dismissed = vi.fn();
     const buttons = [{ text: 'OK' }];
     const { container, rerender, unmount } = render(
-      <KitAlert header="No connection" message="Try again" buttons={buttons} style={{ '--kit-dialog-title-size': '17px' } as never} onDidDismiss={dismissed} />,
+      <KitAlert header="No connection" message="Try again" buttons={buttons} style={{ '--kit-dialog-title-size': '17px' } as CSSProperties} onDidDismiss={dismissed} />,
     );
     await flush();
     const [alert] = shown('ion-alert');
