@@ -19,7 +19,8 @@ function define(tag: string) {
   if (!customElements.get(tag)) customElements.define(tag, class extends HTMLElement {});
 }
 
-const { KitActionSheet, KitAlert, KitModal, defineOverlay } = await import('./kit_overlays');
+const { KitActionSheet, KitAlert, KitModal } = await import('./kit_overlays');
+const { defineKitElement } = await import('./kit_elements');
 
 afterEach(cleanup);
 
@@ -31,9 +32,9 @@ describe('loading an overlay', () => {
   it('is tried again at the next use after a failure, and done once after a success', async () => {
     loads.failNext = true;
     const before = loads.count;
-    await expect(defineOverlay('ion-action-sheet')).rejects.toThrow('chunk not loaded');
-    await defineOverlay('ion-action-sheet');
-    await defineOverlay('ion-action-sheet');
+    await expect(defineKitElement('ion-action-sheet')).rejects.toThrow('chunk not loaded');
+    await defineKitElement('ion-action-sheet');
+    await defineKitElement('ion-action-sheet');
     expect(loads.count - before).toBe(2);
   });
 });

@@ -6,34 +6,13 @@
 import type { Components, OverlayEventDetail } from '@ionic/core/components';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { defineKitElement } from './kit_elements';
 
-const overlayCode = {
-  'ion-alert': () => import('@ionic/core/components/ion-alert.js'),
-  'ion-action-sheet': () => import('@ionic/core/components/ion-action-sheet.js'),
-  'ion-modal': () => import('@ionic/core/components/ion-modal.js'),
-};
-type OverlayTag = keyof typeof overlayCode;
-
-const defined = new Map<OverlayTag, Promise<void>>();
-
-/** Loads and defines one overlay element, once; a failed load is tried again at the next use. */
-export function defineOverlay(tag: OverlayTag): Promise<void> {
-  let loading = defined.get(tag);
-  if (!loading) {
-    loading = overlayCode[tag]()
-      .then(({ defineCustomElement }) => defineCustomElement())
-      .catch((error: unknown) => {
-        defined.delete(tag);
-        throw error;
-      });
-    defined.set(tag, loading);
-  }
-  return loading;
-}
+type OverlayTag = 'ion-alert' | 'ion-action-sheet' | 'ion-modal';
 
 /** The code of the alerts and sheets, which any page may show, also without a connection. */
 export function preloadKitOverlays(): void {
-  for (const tag of ['ion-alert', 'ion-action-sheet'] as const) void defineOverlay(tag).catch(() => undefined);
+  for (const tag of ['ion-alert', 'ion-action-sheet'] as const) void defineKitElement(tag).catch(() => undefined);
 }
 
 /** Where the kit's overlays stand while shown: over every page. */
@@ -65,7 +44,7 @@ function useOverlayElement<E extends HTMLElement>(tag: OverlayTag, callbacks: Ov
     let made: E | undefined;
     const willPresent = (event: Event) => latest.current.callbacks.onWillPresent?.(event as CustomEvent<void>);
     const didDismiss = (event: Event) => latest.current.callbacks.onDidDismiss?.(event as CustomEvent<OverlayEventDetail>);
-    defineOverlay(tag).then(
+    defineKitElement(tag).then(
       () => {
         if (gone) return;
         made = document.createElement(tag) as unknown as E;

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
 import type { DatetimeChangeEventDetail } from '@ionic/core/components';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useElementEvent } from '../../../ui/kit_elements';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { defineKitElement, useElementEvent, useKitElementDefined } from '../../../ui/kit_elements';
 import { KitModal } from '../../../ui/kit_overlays';
 import { onEveryDialogClosed } from '../../overlay_route';
 import { cssColor, kitColors } from '../../../ui/kit_theme';
@@ -14,27 +14,6 @@ export interface PickerModalProps {
   max?: string;
   /** Called with the value confirmed by Done, or null when the picker was cancelled or dismissed. */
   onClose: (value: string | null) => void;
-}
-
-/**
- * The picker's own code, loaded when a date or time field is first on screen rather than with
- * the form framework, which pages without such a field use too.
- */
-let datetimeDefined: Promise<void> | undefined;
-let datetimeReady = false;
-function defineDatetime(): Promise<void> {
-  datetimeDefined ??= import('@ionic/core/components/ion-datetime.js').then(
-    ({ defineCustomElement }) => {
-      defineCustomElement();
-      datetimeReady = true;
-    },
-    (error: unknown) => {
-      // Tried again by the next field or picker that asks.
-      datetimeDefined = undefined;
-      throw error;
-    },
-  );
-  return datetimeDefined;
 }
 
 /**
@@ -53,18 +32,7 @@ function Datetime({
   locale: string;
   onChange: (detail: DatetimeChangeEventDetail) => void;
 }) {
-  const [ready, setReady] = useState(datetimeReady);
-  useEffect(() => {
-    if (ready) return;
-    let gone = false;
-    defineDatetime().then(
-      () => !gone && setReady(true),
-      (error: unknown) => console.error('date picker not loaded', error),
-    );
-    return () => {
-      gone = true;
-    };
-  }, [ready]);
+  const ready = useKitElementDefined('ion-datetime');
   const element = useElementEvent<HTMLIonDatetimeElement, DatetimeChangeEventDetail>('ionChange', (event) => onChange(event.detail));
   return ready ? <ion-datetime ref={element} {...values} /> : null;
 }
@@ -82,8 +50,9 @@ export function PickerModal({ isOpen, presentation, value, min, max, onClose }: 
   const finishRef = useRef(finish);
   finishRef.current = finish;
   useEffect(() => (isOpen ? onEveryDialogClosed(() => finishRef.current(null)) : undefined), [isOpen]);
-  // The picker's code comes while the field is on screen, before it is tapped.
-  useEffect(() => void defineDatetime().catch(() => undefined), []);
+  // The picker's code comes while the date or time field is on screen (not with the form
+  // framework, which pages without such a field use too), before the field is tapped.
+  useEffect(() => void defineKitElement('ion-datetime').catch(() => undefined), []);
   const primary = cssColor(kitColors().primaryColor);
   return (
     <KitModal
