@@ -11,6 +11,8 @@ type Modules = {
   claims: typeof import('./modules/eClaims/blocs/eclaims_bloc');
   documents: typeof import('./modules/eClaims/blocs/claim_document_bloc');
   loads: typeof import('./config/routes/page_loads');
+  forms: typeof import('./widgets/components/appForm/providers/form_provider');
+  formsKept: typeof import('./widgets/components/appForm/providers/app_wide_forms');
 };
 
 async function freshModules(): Promise<Modules> {
@@ -23,6 +25,8 @@ async function freshModules(): Promise<Modules> {
     claims: await import('./modules/eClaims/blocs/eclaims_bloc'),
     documents: await import('./modules/eClaims/blocs/claim_document_bloc'),
     loads: await import('./config/routes/page_loads'),
+    forms: await import('./widgets/components/appForm/providers/form_provider'),
+    formsKept: await import('./widgets/components/appForm/providers/app_wide_forms'),
   };
 }
 
@@ -68,6 +72,17 @@ describe('the app-wide components that join after the first page', () => {
     // The claims component was made with the document component every other page finds.
     expect(components.isMade(m.documents.ClaimDocumentBloc)).toBe(true);
     expect(components.get(m.claims.ClaimsBloc)).toBe(components.get(m.claims.ClaimsBloc));
+  }, 30_000);
+
+  it('bring the form store: a form page finds the one store that the session-end steps empty', async () => {
+    const components = new m.roots.AppWideComponents();
+    expect(components.entries.some((e) => e.token === m.forms.FormProvider)).toBe(false);
+    function FormPage(): ReactNode {
+      const forms = m.bloc.useProvided(m.forms.FormProvider);
+      return <p>{forms === m.formsKept.appWideForms.current ? 'form page' : 'another store'}</p>;
+    }
+    render(tree(m, components, <FormPage />));
+    expect(await screen.findByText('form page', undefined, { timeout: 20_000 })).toBeTruthy();
   }, 30_000);
 
   it('components made after the load have them from the start, and a page then shows without waiting', async () => {

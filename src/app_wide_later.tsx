@@ -1,6 +1,6 @@
 // The app-wide state components that no first screen needs (claims, charges, contact, feedback,
-// update, speech) load after the first page has shown. Every page but the terms page waits for
-// them, so each still finds all of them at its first lookup.
+// update, speech, the form stores) load after the first page has shown. Every page but the terms
+// page waits for them, so each still finds all of them at its first lookup.
 import type { ReactNode } from 'react';
 import { importAgain, onPageRetry } from './config/routes/page_loads';
 import type { Token } from './utils/bloc';

@@ -20,6 +20,9 @@ import { DatabaseHelper } from './utils/services/local_storage_service';
 import { NetworkManager } from './utils/services/rest_api_service';
 import { SpeechRecognitionBloc } from './utils/speech_recognition/bloc/speech_recognition_bloc';
 import { SpeechRecognitionService } from './utils/speech_recognition/service/speech_recognition_service';
+import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
+import { FormProvider } from './widgets/components/appForm/providers/form_provider';
+import { ModalLayerProvider } from './widgets/components/appForm/providers/modal_layer_provider';
 
 export function laterAppWideComponents(): readonly AppWideComponent[] {
   const { constants, baseApi } = AppConfig.getInstance();
@@ -37,5 +40,8 @@ export function laterAppWideComponents(): readonly AppWideComponent[] {
     appWideComponent(ContactUsNavigationBloc, () => new ContactUsNavigationBloc(contactRepository())),
     appWideComponent(ContactUsBloc, () => new ContactUsBloc(contactRepository())),
     appWideComponent(SpeechRecognitionBloc, () => new SpeechRecognitionBloc(new SpeechRecognitionService(speech()))),
+    // The form stores and the choice layers of the forms; the terms page has no form.
+    appWideComponent(FormProvider, () => appWideForms.keep(new FormProvider())),
+    appWideComponent(ModalLayerProvider, () => new ModalLayerProvider()),
   ];
 }

@@ -10,7 +10,7 @@ import { setupIonicReact } from '@ionic/react';
 import { AppConfig } from './config/app_config';
 import { applyTheme } from './config/themes/theme_config';
 import { UserInAppSessionHandlingRepo } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
-import { App } from './root_views';
+import { App, AppWideComponents, askFirstRoute } from './root_views';
 import { installPlatformStandIns } from './platform/dev_stand_ins_entry';
 import { loadLaterComponents } from './app_wide_later';
 import { routePages } from './config/routes/router';
@@ -92,12 +92,12 @@ function probeBiometrics(service: BiometricService): void {
     .catch(() => undefined);
 }
 
-function startRootView(sessionRepository: UserInAppSessionHandlingRepo): void {
+function startRootView(sessionRepository: UserInAppSessionHandlingRepo, components: AppWideComponents): void {
   applyTheme();
   rootElement().render(
     <StrictMode>
       <FirstScreenGuard>
-        <App sessionRepository={sessionRepository} />
+        <App sessionRepository={sessionRepository} components={components} />
       </FirstScreenGuard>
     </StrictMode>,
   );
@@ -164,8 +164,10 @@ async function platformSteps(): Promise<void> {
 
 /**
  * Start-up. Steps that do not read each other's results run side by side: the first route's
- * files (preloaded by the document), the configuration files and the platform steps. The root
- * view starts once the configuration is installed and the platform steps are done. The local
+ * files (preloaded by the document), the terms-of-use answer with the code of the route it
+ * chooses, the configuration files and the platform steps. The root view starts once the
+ * configuration is installed, the platform steps are done and the first route can show: one
+ * render then shows it, instead of a placeholder that renders beside the loads. The local
  * database opens behind the first route's files: every database call waits for the opening,
  * and the terms of use need none. Any failure, the opening's included, ends in the failure view.
  */
@@ -180,17 +182,20 @@ async function main(): Promise<void> {
   const firstRouteFiles = routePages.TermsOfUse.load().catch(() => undefined);
   const pageShown = firstPageShown();
   loadDevTools(pageShown);
+  // The terms answer needs only the device's preferences and version (stand-ins included).
+  const components = new AppWideComponents();
+  const firstRoute = askFirstRoute(components);
   const platform = platformSteps();
   // The device file follows the tablet flag, which the platform steps set on iOS.
   const configuration = new LoadAssets().initializeConfig(platform);
-  const [maps] = await Promise.all([configuration, platform]);
+  const [maps] = await Promise.all([configuration, platform, firstRoute]);
   installConfigRecords(maps);
   // Reads the app type, so only after the constants are installed; its failure is not start-up's.
   void generateAppId().catch(() => undefined);
   const sessionRepository = new UserInAppSessionHandlingRepo();
   // A refresh token the service refuses ends the session like the inactivity timer does.
   setSessionToExpire(sessionRepository);
-  startRootView(sessionRepository);
+  startRootView(sessionRepository, components);
 
   await firstRouteFiles;
   // Once the first page is on screen, the login comes next whichever route is first: the

@@ -10,19 +10,22 @@ import { FindTermOfUseAcceptanceEvent, TermsOfUseBloc } from './modules/more/blo
 import { setPreferencesForTests } from './platform/preferences';
 import { WebPreferences } from './platform/preferences.web';
 import type { PushMessage } from './platform/push';
-import { App, AppWideComponents, onSessionChange } from './root_views';
+import { App, AppWideComponents, askFirstRoute, onSessionChange } from './root_views';
 import { SharedPrefs } from './utils/services/sharedPref';
 import { SpeechRecognitionBloc } from './utils/speech_recognition/bloc/speech_recognition_bloc';
 
 // The first page shows its route's name, so the tests see which route the navigator started with.
 // The first route's code loads at once unless a case holds it.
-const firstRouteLoads = vi.hoisted(() => ({ held: false, asked: [] as string[], release: [] as Array<() => void> }));
+const firstRouteLoads = vi.hoisted(() => ({ held: false, asked: [] as string[], release: [] as Array<() => void>, settled: new Set<string>() }));
 vi.mock('./config/routes/router', () => ({
   generateRoute: (settings: RouteSettings) => ({ settings, build: () => <p>route {settings.name}</p> }),
   firstRouteCode: (name: string) => {
     firstRouteLoads.asked.push(name);
-    return firstRouteLoads.held ? new Promise<void>((resolve) => firstRouteLoads.release.push(resolve)) : Promise.resolve();
+    const settle = () => void firstRouteLoads.settled.add(name);
+    if (!firstRouteLoads.held) return Promise.resolve().then(settle);
+    return new Promise<void>((resolve) => firstRouteLoads.release.push(() => (settle(), resolve())));
   },
+  firstRouteCodeSettled: (name: string) => firstRouteLoads.settled.has(name),
 }));
 
 beforeAll(async () => {
@@ -55,7 +58,7 @@ describe('the first route', () => {
     cleanup();
     setPreferencesForTests(undefined);
     SharedPrefs.resetForTests();
-    Object.assign(firstRouteLoads, { held: false, asked: [], release: [] });
+    Object.assign(firstRouteLoads, { held: false, asked: [], release: [], settled: new Set() });
   });
 
   it.each([
@@ -79,6 +82,43 @@ describe('the first route', () => {
     for (const release of firstRouteLoads.release) release();
     await waitFor(() => expect(within(container).getByText('route Terms_Of_Use')).toBeTruthy());
     expect(firstRouteLoads.asked).toEqual(['Terms_Of_Use']);
+  });
+
+  it.each([
+    ['accepted terms of this version', 'Login', { TERMS_OF_USE_ACCEPTANCE: 'true', APP_VERSION_INFO: __APP_VERSION__ }],
+    ['terms never accepted', 'Terms_Of_Use', {}],
+  ])("%s: start-up's early question loads the code of %s, and the root's first render shows it", async (_case, route, stored) => {
+    for (const [key, value] of Object.entries(stored)) await store.set(key, value);
+    const components = new AppWideComponents();
+    await askFirstRoute(components);
+    expect(firstRouteLoads.settled.has(route)).toBe(true);
+    const { container } = render(<App sessionRepository={new UserInAppSessionHandlingRepo()} components={components} />);
+    expect(within(container).getByText(`route ${route}`)).toBeTruthy();
+    expect(firstRouteLoads.asked).toEqual([route]);
+  });
+
+  it('the early question settles when the preferences cannot be read, and the root then keeps its placeholder', async () => {
+    vi.spyOn(store, 'keys').mockRejectedValue(new Error('storage unavailable'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const components = new AppWideComponents();
+    await askFirstRoute(components);
+    const { container } = render(<App sessionRepository={new UserInAppSessionHandlingRepo()} components={components} />);
+    expect(container.querySelector('.terms-pending')).not.toBeNull();
+    expect(firstRouteLoads.asked).toEqual([]);
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
+  it('a root that renders before the early answer still waits for the code and then shows the route', async () => {
+    firstRouteLoads.held = true;
+    const components = new AppWideComponents();
+    void askFirstRoute(components);
+    const { container } = render(<App sessionRepository={new UserInAppSessionHandlingRepo()} components={components} />);
+    await waitFor(() => expect(firstRouteLoads.asked.length).toBeGreaterThan(0));
+    expect(container.querySelector('.terms-pending')).not.toBeNull();
+    for (const release of firstRouteLoads.release) release();
+    await waitFor(() => expect(within(container).getByText('route Terms_Of_Use')).toBeTruthy());
+    expect(new Set(firstRouteLoads.asked)).toEqual(new Set(['Terms_Of_Use']));
   });
 });
 

@@ -4,7 +4,7 @@ import { IonApp, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from './config/app_config';
 import { hasRootNavigator, Navigator, rootNavigator } from './config/routes/navigator';
-import { firstRouteCode, generateRoute } from './config/routes/router';
+import { firstRouteCode, firstRouteCodeSettled, generateRoute } from './config/routes/router';
 import { NotificationDismiss, PopUpOn, PushNotificationBloc } from './core/pushNotification/bloc/push_notification_bloc';
 import { UserInAppSessionTimeoutBloc, type UserInAppSessionState } from './core/userSessionHandling/bloc/UserInAppSessionBloc';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
@@ -18,9 +18,6 @@ import {
 } from './modules/more/bloc/termsOfUseBloc';
 import { Provide, ScopeCarrier, useBloc, useBlocListener, useBlocState, useScope, type Token } from './utils/bloc';
 import { appWideComponent as component, whenLaterComponentsLoad, type AppWideComponent as Component } from './app_wide_later';
-import { FormProvider } from './widgets/components/appForm/providers/form_provider';
-import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
-import { ModalLayerProvider } from './widgets/components/appForm/providers/modal_layer_provider';
 import { closeEveryDialog } from './widgets/components/overlay_route';
 import { closeNotificationPopUp } from './core/pushNotification/push_pop_up_handle';
 import { analyticsRouteObserver } from './utils/services/analytics_route_observer';
@@ -43,9 +40,6 @@ export class AppWideComponents {
         return bloc;
       }),
       component(PushNotificationBloc, () => new PushNotificationBloc()),
-      // The form stores, provided above the navigator once the terms answer is known.
-      component(FormProvider, () => appWideForms.keep(new FormProvider())),
-      component(ModalLayerProvider, () => new ModalLayerProvider()),
     ];
     whenLaterComponentsLoad((later) => {
       const entries = later();
@@ -97,6 +91,22 @@ export function AppWideProviders({ components, children }: { components: AppWide
   return <ScopeCarrier scope={scope}>{children}</ScopeCarrier>;
 }
 
+/** The navigator's first route for a terms-of-use answer. */
+const firstRouteFor = (answer: TermsOfUseResultState): string => (answer.accepted ? 'Login' : 'Terms_Of_Use');
+
+/**
+ * Start-up's early question: looks the terms component up (which sends it its question) and,
+ * once the answer is in, loads the code of the route it chooses. The answer reads the device's
+ * preferences and version only, so this runs beside the configuration files; a root view
+ * started after it shows the first route in its first render. Settles either way: without an
+ * answer the root view shows its placeholder, as it does while the answer is awaited.
+ */
+export async function askFirstRoute(components: AppWideComponents): Promise<void> {
+  const terms = components.get(TermsOfUseBloc);
+  await terms.settled();
+  if (terms.state instanceof TermsOfUseResultState) await firstRouteCode(firstRouteFor(terms.state));
+}
+
 /**
  * The terms-of-use answer decides the first route; until it is known, and until that route's
  * code has loaded, a placeholder shows.
@@ -106,12 +116,14 @@ export function TermsOfUseGate(): ReactNode {
   // The first answer fixes the navigator's first route; later answers never rebuild it.
   const firstRoute = useRef<string | undefined>(undefined);
   if (firstRoute.current === undefined && state instanceof TermsOfUseResultState) {
-    firstRoute.current = state.accepted ? 'Login' : 'Terms_Of_Use';
+    firstRoute.current = firstRouteFor(state);
   }
   const [codeIn, setCodeIn] = useState<string | undefined>(undefined);
   const route = firstRoute.current;
+  // Code that start-up has loaded already shows the route in this render, not in a later one.
+  const ready = route !== undefined && (codeIn === route || firstRouteCodeSettled(route));
   useEffect(() => {
-    if (route === undefined) return;
+    if (route === undefined || ready) return;
     let gone = false;
     void firstRouteCode(route).then(() => {
       if (!gone) setCodeIn(route);
@@ -119,8 +131,8 @@ export function TermsOfUseGate(): ReactNode {
     return () => {
       gone = true;
     };
-  }, [route]);
-  if (route !== undefined && codeIn === route) return <AppView initialRoute={route} />;
+  }, [route, ready]);
+  if (ready) return <AppView initialRoute={route} />;
   if (route !== undefined || state instanceof FindingTermOfUseAcceptanceStatus) return <div className="terms-pending" style={{ width: 400, height: 400, background: '#ffffff' }} />;
   return (
     <div className="terms-initial" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
@@ -129,7 +141,7 @@ export function TermsOfUseGate(): ReactNode {
   );
 }
 
-/** The app view: the form stores, the push wiring and the session listener around the navigator. */
+/** The app view: the push wiring and the session listener around the navigator. */
 function AppView({ initialRoute }: { initialRoute: string }): ReactNode {
   const sessionBloc = useBloc(UserInAppSessionTimeoutBloc);
   const pushBloc = useBloc(PushNotificationBloc);
@@ -194,29 +206,33 @@ function sessionStateOf(repository: UserInAppSessionHandlingRepo): UserInAppSess
   return bloc;
 }
 
-/** The root of the view tree: the process's one session repository and session state for every view below. */
-export function App({ sessionRepository }: { sessionRepository: UserInAppSessionHandlingRepo }): ReactNode {
+/**
+ * The root of the view tree: the process's one session repository and session state for every
+ * view below. `components` are the app-wide components start-up has already asked (see
+ * `askFirstRoute`); without them the root makes its own.
+ */
+export function App({ sessionRepository, components }: { sessionRepository: UserInAppSessionHandlingRepo; components?: AppWideComponents }): ReactNode {
   return (
     <Provide token={UserInAppSessionHandlingRepo} value={sessionRepository}>
       <Provide token={UserInAppSessionTimeoutBloc} value={sessionStateOf(sessionRepository)}>
-        <GlobalAppListener />
+        <GlobalAppListener components={components} />
       </Provide>
     </Provide>
   );
 }
 
 /** Every touch anywhere in the app, dialogs and sheets included, is session activity. */
-export function GlobalAppListener(): ReactNode {
+export function GlobalAppListener({ components }: { components?: AppWideComponents }): ReactNode {
   return (
     <SessionActivityListener>
-      <MainApp />
+      <MainApp components={components} />
     </SessionActivityListener>
   );
 }
 
 /** The app-wide state components, the wait for the terms-of-use answer, and the navigator. */
-export function MainApp(): ReactNode {
-  const [components] = useState(() => new AppWideComponents());
+export function MainApp({ components: given }: { components?: AppWideComponents }): ReactNode {
+  const [components] = useState(() => given ?? new AppWideComponents());
   return (
     <IonApp>
       <AppWideProviders components={components}>

@@ -206,7 +206,7 @@ const pagesWithComponents = new Map<unknown, (props: never) => ReactNode>([
 
 function providers(route: AppRoute): ProviderEntry[] {
   const built = chain(route.build());
-  // The page renders its own components (the tab group with the repository its route made).
+  // The page renders its own components.
   const withComponents = built.find((el) => pagesWithComponents.has(el.type));
   if (withComponents) built.push(...chain(pagesWithComponents.get(withComponents.type)!(withComponents.props as never)));
   const multi = built.find((el) => el.type === MultiProvider);
@@ -352,11 +352,12 @@ describe('components around the pages', () => {
     expect(tokenNames(generateRoute({ name: 'Home' }))).toEqual([]);
   });
 
-  it('generating the tab group makes its one hospitals repository at once; its components make none', () => {
+  it("the tab group's hospital profile component gets a hospitals repository made with it, not with the route", () => {
     const before = hospitalRepositories.made;
     const route = generateRoute({ name: '' });
-    expect(hospitalRepositories.made).toBe(before + 1);
-    providers(route).find((p) => p.token.name === 'HospitalProfileBloc')!.create!();
+    const entries = providers(route);
+    expect(hospitalRepositories.made).toBe(before);
+    entries.find((p) => p.token.name === 'HospitalProfileBloc')!.create!();
     expect(hospitalRepositories.made).toBe(before + 1);
   });
 

@@ -3,7 +3,6 @@ import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AppRetainWidget, appRetainChannel } from '../../utils/services/androidAppRetain';
 import { LoadingIndicator } from '../../widgets/components/loading_indicator';
 import { DoctorsView } from '../../modules/provider_finder/non_us_providers/doctors/models/doctors_view';
-import { HospitalsRepository } from '../../modules/provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
 import { ScrollPositionController } from '../../modules/direct_pay/scroll_position_controller';
 import {
   castBool,
@@ -153,7 +152,16 @@ function page(settings: RouteSettings, named: boolean, build: () => ReactNode): 
 export function firstRouteCode(name: string): Promise<void> {
   const loads: Promise<unknown>[] =
     name === 'Terms_Of_Use' ? [routePages.TermsOfUse.load()] : name === 'Login' ? [routePages.LoginScreen.load(), loadLaterComponents()] : [];
-  return Promise.allSettled(loads).then(() => undefined);
+  return Promise.allSettled(loads).then(() => {
+    settledFirstRoutes.add(name);
+  });
+}
+
+const settledFirstRoutes = new Set<string>();
+
+/** Whether a `firstRouteCode` load of the route has settled, so the route can show at once. */
+export function firstRouteCodeSettled(name: string): boolean {
+  return settledFirstRoutes.has(name);
 }
 
 /**
@@ -210,10 +218,8 @@ export function generateRoute(settings: RouteSettings): AppRoute {
       return page(settings, false, () => <P.GenericError />);
     case '/genericErrorWithoutMenu':
       return page(settings, false, () => <P.GenericError hideSlideMenu />);
-    case '': {
-      const hospitals = new HospitalsRepository();
-      return page(settings, true, () => <P.TabGroupPage hospitals={hospitals} />);
-    }
+    case '':
+      return page(settings, true, () => <P.TabGroupPage />);
     case 'Telehealth':
       return page(settings, true, () => <P.TelehealthHome />);
     case 'talktoCounselor':

@@ -33,14 +33,14 @@ import { ContactUsRepository } from '../../../modules/contactus/repository/conta
 import { MultiProvider, type ProviderEntry } from '../../../utils/bloc';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
-import type { HospitalsRepository } from '../../../modules/provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
+import { HospitalsRepository } from '../../../modules/provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
 import { Tabbar } from './tabGroup';
 
 const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
 const baseApi = () => AppConfig.getInstance().baseApi;
 
 /** The components of the tab group, outermost first; they live as long as the signed-in tab group. */
-export function tabGroupProviders(hospitals: HospitalsRepository): ProviderEntry[] {
+export function tabGroupProviders(): ProviderEntry[] {
   const translationParts = () =>
     [new TranslationRepository(restClient(), baseApi()), new TranslationDBHelper(new DatabaseHelper())] as const;
   const contactRepository = () => new ContactUsRepository(restClient(), new ContactUsConfig(baseApi()));
@@ -49,7 +49,7 @@ export function tabGroupProviders(hospitals: HospitalsRepository): ProviderEntry
     { token: RecentViewedBloc, create: () => new RecentViewedBloc() },
     { token: DoctorProfileBloc, create: () => new DoctorProfileBloc() },
     { token: DrugDetailsBloc, create: () => new DrugDetailsBloc() },
-    { token: HospitalProfileBloc, create: () => new HospitalProfileBloc(hospitals) },
+    { token: HospitalProfileBloc, create: () => new HospitalProfileBloc(new HospitalsRepository()) },
     { token: PharmacyProfileBloc, create: () => new PharmacyProfileBloc() },
     { token: TermDetailsBloc, create: () => new TermDetailsBloc(...translationParts()) },
     { token: PhraseDetailsBloc, create: () => new PhraseDetailsBloc(...translationParts()) },
@@ -70,10 +70,10 @@ export function tabGroupProviders(hospitals: HospitalsRepository): ProviderEntry
   ];
 }
 
-/** The signed-in tab group under its components; `hospitals` is the one repository its route made. */
-export function TabGroupPage({ hospitals }: { hospitals: HospitalsRepository }): ReactNode {
+/** The signed-in tab group under its components. */
+export function TabGroupPage(): ReactNode {
   return (
-    <MultiProvider providers={tabGroupProviders(hospitals)}>
+    <MultiProvider providers={tabGroupProviders()}>
       <Tabbar />
     </MultiProvider>
   );
