@@ -117,20 +117,24 @@ test.describe('start-up', () => {
   });
 
   test('when the later components\' code fails to load, the login shows the page failure and "Try again" loads it', async ({ page }) => {
-    let failures = 0;
+    // The code is out of reach until the failure shows: its preload and its import both fail.
+    let reachable = false;
+    let refused = 0;
     await page.route(LATER_CODE, (route) => {
-      if (failures++ === 0) return route.fulfill({ status: 503, contentType: 'text/plain', body: 'unavailable' });
-      return route.continue();
+      if (reachable) return route.continue();
+      refused++;
+      return route.fulfill({ status: 503, contentType: 'text/plain', body: 'unavailable' });
     });
     await openApp(page, { freshStorage: true });
     await expect(firstRouteTitle(page, 'Terms of Use')).toBeVisible();
     await page.getByRole('button', { name: 'ACCEPT', exact: true }).click();
     await expect(page.getByText('This page could not be shown.')).toBeVisible();
     await checkA11y(page, 'login that could not be shown');
+    expect(refused).toBeGreaterThan(0);
+    reachable = true;
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
     await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible();
     await checkA11y(page, 'login after "Try again"');
-    expect(failures).toBe(2);
   });
 
   test('a database that cannot open shows the start-up failure, even over the first route', async ({ page }) => {

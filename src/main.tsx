@@ -182,14 +182,13 @@ async function main(): Promise<void> {
   const firstRouteFiles = routePages.TermsOfUse.load().catch(() => undefined);
   const pageShown = firstPageShown();
   loadDevTools(pageShown);
-  // The terms answer needs only the device's preferences and version (stand-ins included).
-  const components = new AppWideComponents();
-  const firstRoute = askFirstRoute(components);
   const platform = platformSteps();
   // The device file follows the tablet flag, which the platform steps set on iOS.
   const configuration = new LoadAssets().initializeConfig(platform);
-  const [maps] = await Promise.all([configuration, platform, firstRoute]);
-  installConfigRecords(maps);
+  const configured = Promise.all([configuration, platform]).then(([maps]) => installConfigRecords(maps));
+  // The terms answer needs only the device's preferences and version (stand-ins included).
+  const components = new AppWideComponents();
+  await Promise.all([configured, askFirstRoute(components, configured)]);
   // Reads the app type, so only after the constants are installed; its failure is not start-up's.
   void generateAppId().catch(() => undefined);
   const sessionRepository = new UserInAppSessionHandlingRepo();

@@ -90,18 +90,29 @@ describe('the first route', () => {
   ])("%s: start-up's early question loads the code of %s, and the root's first render shows it", async (_case, route, stored) => {
     for (const [key, value] of Object.entries(stored)) await store.set(key, value);
     const components = new AppWideComponents();
-    await askFirstRoute(components);
+    await askFirstRoute(components, Promise.resolve());
     expect(firstRouteLoads.settled.has(route)).toBe(true);
     const { container } = render(<App sessionRepository={new UserInAppSessionHandlingRepo()} components={components} />);
     expect(within(container).getByText(`route ${route}`)).toBeTruthy();
     expect(firstRouteLoads.asked).toEqual([route]);
   });
 
+  it('the early question loads no code before the configuration is installed, which the later components are made from', async () => {
+    let install!: () => void;
+    const configured = new Promise<void>((resolve) => (install = resolve));
+    const asked = askFirstRoute(new AppWideComponents(), configured);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(firstRouteLoads.asked).toEqual([]);
+    install();
+    await asked;
+    expect(firstRouteLoads.asked).toEqual(['Terms_Of_Use']);
+  });
+
   it('the early question settles when the preferences cannot be read, and the root then keeps its placeholder', async () => {
     vi.spyOn(store, 'keys').mockRejectedValue(new Error('storage unavailable'));
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const components = new AppWideComponents();
-    await askFirstRoute(components);
+    await askFirstRoute(components, Promise.resolve());
     const { container } = render(<App sessionRepository={new UserInAppSessionHandlingRepo()} components={components} />);
     expect(container.querySelector('.terms-pending')).not.toBeNull();
     expect(firstRouteLoads.asked).toEqual([]);
@@ -112,7 +123,7 @@ describe('the first route', () => {
   it('a root that renders before the early answer still waits for the code and then shows the route', async () => {
     firstRouteLoads.held = true;
     const components = new AppWideComponents();
-    void askFirstRoute(components);
+    void askFirstRoute(components, Promise.resolve());
     const { container } = render(<App sessionRepository={new UserInAppSessionHandlingRepo()} components={components} />);
     await waitFor(() => expect(firstRouteLoads.asked.length).toBeGreaterThan(0));
     expect(container.querySelector('.terms-pending')).not.toBeNull();

@@ -96,15 +96,20 @@ const firstRouteFor = (answer: TermsOfUseResultState): string => (answer.accepte
 
 /**
  * Start-up's early question: looks the terms component up (which sends it its question) and,
- * once the answer is in, loads the code of the route it chooses. The answer reads the device's
- * preferences and version only, so this runs beside the configuration files; a root view
- * started after it shows the first route in its first render. Settles either way: without an
- * answer the root view shows its placeholder, as it does while the answer is awaited.
+ * once the answer is in and the configuration is installed (the later components that the
+ * login's code brings are made from it), loads the code of the route the answer chooses. The
+ * answer reads the device's preferences and version only, so it is asked beside the
+ * configuration files; a root view started after this settles shows the first route in its
+ * first render. Without an answer it settles at once: the root view then shows its placeholder,
+ * as it does while the answer is awaited. Fails only when `configured` fails.
  */
-export async function askFirstRoute(components: AppWideComponents): Promise<void> {
+export async function askFirstRoute(components: AppWideComponents, configured: Promise<unknown>): Promise<void> {
   const terms = components.get(TermsOfUseBloc);
   await terms.settled();
-  if (terms.state instanceof TermsOfUseResultState) await firstRouteCode(firstRouteFor(terms.state));
+  if (!(terms.state instanceof TermsOfUseResultState)) return;
+  const route = firstRouteFor(terms.state);
+  await configured;
+  await firstRouteCode(route);
 }
 
 /**
