@@ -39,7 +39,7 @@ export function firstRoutePreload(options: FirstRoutePreloadOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return [];
         const base = config.base;
         const chunks = new Set<Chunk>();
@@ -60,8 +60,10 @@ export function firstRoutePreload(options: FirstRoutePreloadOptions): Plugin {
         };
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
         return [
-          ...[...chunks].map((c) => link({ rel: 'modulepreload', crossorigin: true, href: base + c.fileName })),
-          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
+          // A chunk the document already names (the entry's own imports) needs no second link.
+          ...[...chunks].filter((c) => !html.includes(`"${base + c.fileName}"`)).map((c) => link({ rel: 'modulepreload', crossorigin: true, href: base + c.fileName })),
+          // The loader adds a page's style sheet with CORS, so the preload must ask the same way to be used.
+          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: base + file })),
           ...options.fonts.map((f) => link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: fontFile(f) })),
           ...options.scriptFonts.map((f) => link({ rel: 'preload', as: 'fetch', crossorigin: true, href: fontFile(f) })),
           ...options.fetches.map((path) => link({ rel: 'preload', as: 'fetch', crossorigin: true, href: base + path })),
