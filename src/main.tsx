@@ -24,6 +24,7 @@ import { pushMessaging } from './platform/push';
 import { AppInfoGlobal } from './utils/helpers/globalInfo';
 import { AppUtils, iOSBiometricLabel, isTabletModel } from './utils/helpers/app_utils';
 import { installConfigRecords, LoadAssets } from './utils/helpers/load_assets';
+import { letThePageIn } from './utils/helpers/page_turns';
 import { generateAppId } from './utils/helpers/utils';
 import { DatabaseHelper } from './utils/services/local_storage_service';
 import { registerSessionEndSteps } from './session_end_steps';
@@ -112,6 +113,7 @@ function loadDevTools(pageShown: Promise<void>): void {
   if (!__DEV_TOOLS__) return;
   installPlatformStandIns();
   void pageShown
+    .then(letThePageIn)
     .then(() => import('./dev/app_control'))
     .catch((error: unknown) => console.error('test control surface not loaded', error));
 }
@@ -200,9 +202,14 @@ async function main(): Promise<void> {
   // Once the first page is on screen, the login comes next whichever route is first: the
   // components it finds, its files, then the database it reads.
   await pageShown;
+  // Each load starts its files' preloads at once: a turn of the page between them keeps each
+  // stretch of that work short.
   void loadLaterComponents().catch(() => undefined);
+  await letThePageIn();
   void routePages.LoginScreen.load().catch(() => undefined);
+  await letThePageIn();
   preloadKitOverlays();
+  await letThePageIn();
   await new DatabaseHelper().initializeDatabase();
 }
 

@@ -138,6 +138,25 @@ describe('opening the local database', () => {
     expect(await tableNames(db.database)).toEqual(SEVEN_TABLES);
   });
 
+  it('in a browser that lets the page in between steps, the opening yields between scripts and a call made meanwhile still waits for it', async () => {
+    const turns: string[] = [];
+    const scheduler = { yield: () => new Promise<void>((resolve) => setTimeout(() => (turns.push('turn'), resolve()), 0)) };
+    vi.stubGlobal('scheduler', scheduler);
+    try {
+      installEngine(sqlJsEngineForTests(images).engine);
+      const db = new DatabaseHelper();
+      const opening = db.initializeDatabase();
+      const early = db.insert(Tables.AppSettings, { KeyName: 'k', KeyValue: 'v' }).then(() => turns.push('insert'));
+      await opening;
+      await early;
+      // One turn after opening, one before each of the seven scripts, one before the commit.
+      expect(turns).toEqual([...Array<string>(9).fill('turn'), 'insert']);
+      expect(await tableNames(db.database)).toEqual(SEVEN_TABLES);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a call made before any opening begins it, and a failed opening fails the waiting call', async () => {
     installEngine(sqlJsEngineForTests(images).engine);
     expect(await new DatabaseHelper().database.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);

@@ -1,5 +1,6 @@
 import { crashReporter } from '../../platform/crash_reporter';
 import { sqlite, type SqlConnection, type SqlRow, type SqlRunResult, type SqlValue } from '../../platform/sqlite';
+import { letThePageIn } from '../helpers/page_turns';
 import {
   AppSettingNames,
   DATABASE_NAME,
@@ -285,9 +286,12 @@ async function applyVersion(conn: SqlConnection, version: number): Promise<void>
     for (let order = 1; order <= scripts.size; order++) {
       const script = scripts.get(order);
       if (script === undefined) throw new Error(`Database script ${order} of version ${version} is missing`);
+      // The first statements also compile the engine's code: a new schema would hold the page long.
+      await letThePageIn();
       await conn.run(script);
     }
     await setUserVersion(conn, version);
+    await letThePageIn();
     await conn.commit();
   } catch (error) {
     await conn.rollback().catch(() => undefined);
@@ -303,6 +307,7 @@ async function openDatabase(): Promise<number> {
   const requested = migrationScripts.size;
   const conn = await sqlite().open(DATABASE_NAME);
   try {
+    await letThePageIn();
     const stored = await readUserVersion(conn);
     if (stored !== requested) {
       if (stored === 0) debugLog('Db:Create: ' + requested);
