@@ -123,10 +123,11 @@ export function TermsOfUseGate(): ReactNode {
   if (firstRoute.current === undefined && state instanceof TermsOfUseResultState) {
     firstRoute.current = firstRouteFor(state);
   }
-  const [codeIn, setCodeIn] = useState<string | undefined>(undefined);
+  // The route table knows whether the route's code is in (start-up's load included, so such a
+  // route shows in this render); this state only renders the gate again when the code arrives.
+  const [, setCodeIn] = useState<string>();
   const route = firstRoute.current;
-  // Code that start-up has loaded already shows the route in this render, not in a later one.
-  const ready = route !== undefined && (codeIn === route || firstRouteCodeSettled(route));
+  const ready = route !== undefined && firstRouteCodeSettled(route);
   useEffect(() => {
     if (route === undefined || ready) return;
     let gone = false;
