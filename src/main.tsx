@@ -26,7 +26,6 @@ import { AppUtils, iOSBiometricLabel, isTabletModel } from './utils/helpers/app_
 import { installConfigRecords, LoadAssets } from './utils/helpers/load_assets';
 import { letThePageIn } from './utils/helpers/page_turns';
 import { generateAppId } from './utils/helpers/utils';
-import { DatabaseHelper } from './utils/services/local_storage_service';
 import { registerSessionEndSteps } from './session_end_steps';
 import { preloadKitOverlays } from './widgets/ui/kit_overlays';
 
@@ -200,7 +199,7 @@ async function main(): Promise<void> {
 
   await firstRouteFiles;
   // Once the first page is on screen, the login comes next whichever route is first: the
-  // components it finds, its files, then the database it reads.
+  // components it finds, its files, then the database it reads (code and opening).
   await pageShown;
   // Each load starts its files' preloads at once: a turn of the page between them keeps each
   // stretch of that work short.
@@ -210,6 +209,9 @@ async function main(): Promise<void> {
   await letThePageIn();
   preloadKitOverlays();
   await letThePageIn();
+  // The database's code is not the first page's either: it loads here, and every database call
+  // waits for the opening meanwhile.
+  const { DatabaseHelper } = await import('./utils/services/local_storage_service');
   await new DatabaseHelper().initializeDatabase();
 }
 
