@@ -5,6 +5,7 @@ import { dirname, resolve, join, normalize } from 'node:path';
 import { appIds, brandOutDir } from './capacitor.config';
 import { packagedFiles } from './scripts/packaging.mjs';
 import { contentPolicy } from './scripts/content_policy.mjs';
+import { firstRouteGuard } from './scripts/vite/first_route_guard';
 import { firstRoutePreload } from './scripts/vite/first_route_preload';
 import { precompressedFiles } from './scripts/vite/precompressed_files';
 
@@ -74,6 +75,8 @@ export default defineConfig(({ mode }) => {
   const configFiles = ['apis/' + apiEnvironment, 'themes', 'constants'].flatMap((folder) =>
     ['common', brand].map((file) => `assets/json/configs/${folder}/${file}.json`),
   );
+  // The terms of use, the first route of a fresh install, and its page's sanitiser.
+  const firstRouteModules = ['src/modules/more/screens/termsOfUse/termsOfUse.tsx', 'node_modules/dompurify/dist/purify.es.mjs'];
   return {
     plugins: [
       devStandIns(devTools),
@@ -82,11 +85,29 @@ export default defineConfig(({ mode }) => {
       contentPolicyMeta({ brand, apiEnv: apiEnvironment }),
       // What the terms of use (the first route of a fresh install) and start-up fetch first.
       firstRoutePreload({
-        modules: ['src/modules/more/screens/termsOfUse/termsOfUse.tsx', 'node_modules/dompurify/dist/purify.es.mjs'],
+        modules: firstRouteModules,
         fonts: ['pt-sans-latin-400-normal', 'lato-latin-700-normal'],
         scriptFonts: ['lato-latin-400-normal'],
         // The phone's device file: on a tablet it is one small file fetched for nothing.
         fetches: [...configFiles, 'assets/json/configs/constants/device/mobile.json', 'assets/html/Velmora/updatedTermsOfUse.html'],
+      }),
+      firstRouteGuard({
+        firstRoute: firstRouteModules,
+        onDemand: {
+          'src/utils/services/local_storage_service.ts': 'the database helper, which opens after the first page',
+          'node_modules/sql.js/': 'the database engine',
+          'src/utils/services/rest_api_service.ts': 'the REST client, which no first screen calls',
+          'src/later_app_wide_components.ts': 'the app-wide components no first screen needs',
+          'src/widgets/components/appForm/Widgets/': 'the form framework',
+          'src/widgets/ui/kit_list_rows.ts': "the kit's list rows",
+          'node_modules/@ionic/core/components/ion-alert.js': "the kit's alert",
+          'node_modules/@ionic/core/components/ion-action-sheet.js': "the kit's action sheet",
+          'node_modules/@ionic/core/components/ion-modal.js': "the kit's modal",
+          'node_modules/@ionic/core/components/ion-datetime.js': "the kit's date and time picker",
+          'node_modules/leaflet/': 'the map',
+          'node_modules/pdfjs-dist/': 'the PDF viewer',
+          'src/dev/': 'the test control surface of development and sandbox builds',
+        },
       }),
       // The store package has no server to use them; `npm start` and the bench do.
       ...(mode === 'production' ? [] : [precompressedFiles()]),
@@ -116,7 +137,7 @@ export default defineConfig(({ mode }) => {
       },
     },
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
       globals: false,
       testTimeout: 15000,
