@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import type { Plugin, Rollup } from 'vite';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import { chunksOf, projectPath, withStaticImports, type Chunk } from './chunk_graph';
 
 export interface FirstRouteGuardOptions {
   /** Source modules (from the project root) whose chunks, with their static imports, the first screen runs. */
@@ -11,28 +12,6 @@ export interface FirstRouteGuardOptions {
    * brings it into the main script or the first route's chunks).
    */
   onDemand: Record<string, string>;
-}
-
-type Chunk = Rollup.OutputChunk;
-
-const toPosix = (path: string): string => path.split('\\').join('/');
-
-/** The chunks loaded before the first route shows: the entries and the first route's, with what they import statically. */
-function firstRouteChunks(bundle: Rollup.OutputBundle, root: string, firstRoute: Set<string>): Set<Chunk> {
-  const found = new Set<Chunk>();
-  const add = (chunk: Chunk): void => {
-    if (found.has(chunk)) return;
-    found.add(chunk);
-    for (const name of chunk.imports) {
-      const imported = bundle[name];
-      if (imported?.type === 'chunk') add(imported);
-    }
-  };
-  for (const item of Object.values(bundle)) {
-    if (item.type !== 'chunk') continue;
-    if (item.isEntry || (item.facadeModuleId && firstRoute.has(toPosix(relative(root, item.facadeModuleId))))) add(item);
-  }
-  return found;
 }
 
 /**
@@ -59,8 +38,10 @@ export function firstRouteGuard(options: FirstRouteGuardOptions): Plugin {
       if (missing.length > 0) this.error(`first-route guard: nothing at ${missing.join(', ')} (moved or renamed?)`);
     },
     generateBundle(_output, bundle) {
-      const chunks = firstRouteChunks(bundle, root, firstRoute);
-      const project = (id: string): string => toPosix(relative(root, id));
+      // What loads before the first route shows: the entries and the first route's chunks, with what they import.
+      const entries = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk' && item.isEntry);
+      const chunks = withStaticImports([...entries, ...chunksOf(bundle, root, firstRoute)], bundle);
+      const project = (id: string): string => projectPath(root, id);
       const loaded = new Set([...chunks].flatMap((chunk) => chunk.moduleIds));
 
       /** The shortest chain of static imports from a module loaded before the first route's start to `target`. */
@@ -88,10 +69,9 @@ export function firstRouteGuard(options: FirstRouteGuardOptions): Plugin {
       for (const chunk of chunks) {
         for (const id of chunk.moduleIds) {
           if (id.startsWith('\0')) continue;
-          const entry = keptOut(project(id));
-          if (!entry || problems.has(entry[0])) continue;
-          const [, what] = entry;
-          problems.set(entry[0], `${project(id)} (${what}) would load before the first route, in ${chunk.fileName}, through ${chain(id).map(project).join(' → ')}`);
+          const [guarded, what] = keptOut(project(id)) ?? [];
+          if (!guarded || problems.has(guarded)) continue;
+          problems.set(guarded, `${project(id)} (${what}) would load before the first route, in ${chunk.fileName}, through ${chain(id).map(project).join(' → ')}`);
         }
       }
       if (problems.size > 0) {

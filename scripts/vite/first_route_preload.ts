@@ -1,5 +1,5 @@
-import { relative } from 'node:path';
-import type { HtmlTagDescriptor, Plugin, ResolvedConfig, Rollup } from 'vite';
+import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
+import { chunksOf, projectPath, withStaticImports } from './chunk_graph';
 
 export interface FirstRoutePreloadOptions {
   /** Source modules (from the project root) whose chunks, with their static imports and styles, the first screen runs. */
@@ -10,18 +10,6 @@ export interface FirstRoutePreloadOptions {
   scriptFonts: string[];
   /** Packaged files that start-up or the first screen fetches (paths below the base URL). */
   fetches: string[];
-}
-
-type Chunk = Rollup.OutputChunk;
-
-/** The chunk and the chunks it imports statically, the entry (already loading) excepted. */
-function withStaticImports(chunk: Chunk, bundle: Rollup.OutputBundle, into: Set<Chunk>): void {
-  if (chunk.isEntry || into.has(chunk)) return;
-  into.add(chunk);
-  for (const name of chunk.imports) {
-    const imported = bundle[name];
-    if (imported?.type === 'chunk') withStaticImports(imported, bundle, into);
-  }
 }
 
 /**
@@ -42,13 +30,9 @@ export function firstRoutePreload(options: FirstRoutePreloadOptions): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return [];
         const base = config.base;
-        const chunks = new Set<Chunk>();
-        const wanted = new Set(options.modules);
-        for (const item of Object.values(bundle)) {
-          if (item.type !== 'chunk' || !item.facadeModuleId) continue;
-          if (wanted.has(relative(config.root, item.facadeModuleId).split('\\').join('/'))) withStaticImports(item, bundle, chunks);
-        }
-        const found = [...chunks].map((c) => c.facadeModuleId && relative(config.root, c.facadeModuleId)).filter(Boolean);
+        // The entry is loading already: the walk neither takes it nor goes through it.
+        const chunks = withStaticImports(chunksOf(bundle, config.root, new Set(options.modules)), bundle, (c) => !c.isEntry);
+        const found = [...chunks].map((c) => c.facadeModuleId && projectPath(config.root, c.facadeModuleId)).filter(Boolean);
         for (const module of options.modules) {
           if (!found.includes(module)) this.error(`first-route preload: no chunk for ${module} (is it still loaded on demand?)`);
         }

@@ -48,16 +48,25 @@ export async function precompressFolder(dir: string): Promise<number> {
  */
 export function precompressedFiles(): Plugin {
   let config: ResolvedConfig;
+  let written = false;
   return {
     name: 'precompressed-files',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
     },
+    buildStart() {
+      written = false;
+    },
+    writeBundle() {
+      written = true;
+    },
     closeBundle: {
       order: 'post',
       sequential: true,
       async handler() {
+        // A failed build wrote nothing (on a first build, not even the folder): its own error stands.
+        if (!written) return;
         await precompressFolder(resolve(config.root, config.build.outDir));
       },
     },
