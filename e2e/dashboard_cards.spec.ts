@@ -156,6 +156,8 @@ test.describe('Home cards: guarantees of payment and completed claims', () => {
   });
 
   test('a failed guarantees list opened from "VIEW GOPS" shows the error for its code and leaves the card; an empty one shows the no-guarantees view', async ({ page, sandbox }) => {
+    // Four trips from Home and back, each checked for accessibility.
+    test.slow();
     const policy = policyOf(demoMembers.full.userName);
     const listPath = policy ? `/gops/issued/${policy}/` : '/gops/issued/';
     await openParisHome(page);

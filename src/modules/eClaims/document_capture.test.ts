@@ -102,6 +102,15 @@ describe('capture', () => {
     expect(dialogs).toEqual(shown);
   });
 
+  it('a camera whose permission cannot be read shows the camera\'s error and asks for no capture', async () => {
+    setCamerasForTests({ count: async () => 1, permission: () => Promise.reject(new Error('no camera service')), requestPermission: async () => 'granted' } as Cameras);
+    const calls = channels(() => ({ status: 'Cancelled' }));
+    await invokeKofaxWithCameraPermission(context, 'One Side of Supporting Document Only', 'text', () => undefined);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(dialogs).toEqual([`${kitConstants().gopAppName}|${CAMERA_ERROR_TEXT}`]);
+  });
+
   it('sends the gallery choice and the configured texts', async () => {
     cameraPermission('granted');
     const calls = channels(() => ({ status: 'Cancelled' }));
