@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { applicationType, brandApiSetting, checkA11y, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
+import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, seedPreference, setLocation, signInAsDemoMember, signInThroughLogin, test } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -96,6 +96,31 @@ test.describe('the Contact tab', () => {
     await checkA11y(page, 'call confirmation');
     await dialog(page).getByRole('button', { name: 'Call' }).click();
     await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^tel:\+?33170550142$/)]);
+  });
+
+  test('a member record without the contact-request entry shows the additional contacts', async ({ page, sandbox }) => {
+    const member = demoMembers.full;
+    // The member's own record as the service sends it, less the one entry.
+    const { member: record } = await sandbox.session(member.userName);
+    const account = record.Account as { Permissions: { Name: string; Status: boolean }[] };
+    const permissions = account.Permissions.filter((p) => p.Name !== 'ContactRequestAccess');
+    expect(permissions).toHaveLength(account.Permissions.length - 1);
+    await sandbox.script({ method: 'POST', path: '/accounts/getmemberinfo/', status: 200, body: { ...record, Account: { ...account, Permissions: permissions } } });
+
+    await openApp(page, { freshStorage: true });
+    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+    await openApp(page);
+    await signInThroughLogin(page, member.userName, member.password);
+    await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
+    await setLocation(page, demoLocations.paris);
+    await pushRoute(page, '');
+    await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'Contact' }).click();
+    await expect(page.getByText('CUSTOMER SERVICE', { exact: true })).toBeVisible();
+    await expect(page.getByText('CORPORATE ADDRESS', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SUBMIT', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toHaveCount(0);
+    await checkA11y(page, 'additional contacts without the contact-request entry');
+    expect(await sandbox.requests('contact/requests/metadata')).toEqual([]);
   });
 
   test('the inquiry types of another member\'s user id are refused', async ({ request, sandbox }) => {

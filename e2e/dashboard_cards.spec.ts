@@ -155,6 +155,41 @@ test.describe('Home cards: guarantees of payment and completed claims', () => {
     await checkA11y(page, 'completed claim opened from Home');
   });
 
+  test('a failed guarantees list opened from "VIEW GOPS" shows the error for its code and leaves the card; an empty one shows the no-guarantees view', async ({ page, sandbox }) => {
+    // Four trips from Home and back, each checked for accessibility.
+    test.slow();
+    const policy = policyOf(demoMembers.full.userName);
+    const listPath = policy ? `/gops/issued/${policy}/` : '/gops/issued/';
+    await openParisHome(page);
+    const gops = card(page, 'MY GUARANTEES OF PAYMENT');
+    const rows = gops.getByRole('list', { name: 'MY GUARANTEES OF PAYMENT' }).getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    const genericError = page.locator('.kit-generic-error:visible');
+
+    const failures: [string, Parameters<SandboxControl['script']>[0]][] = [
+      ['a server error', { path: listPath, status: 500, body: { Message: 'Server error' } }],
+      ['a token refused twice', { path: listPath, status: 401, body: { Message: 'Authorization has been denied for this request.' }, times: 2 }],
+      ['a reply that is not JSON', { path: listPath, status: 200, rawBody: '{"PagingResult": {', contentType: 'application/json' }],
+    ];
+    for (const [what, reply] of failures) {
+      await sandbox.script(reply);
+      await gops.getByRole('button', { name: 'VIEW GOPS' }).click();
+      await expect(genericError, what).toBeVisible();
+      await checkA11y(page, `guarantees list failed from Home: ${what}`);
+      await page.goBack();
+      await expect(genericError).toHaveCount(0);
+      // The member was told; the card still shows the guarantees it had.
+      await expect(rows, what).toHaveCount(2);
+      await expect(gops.getByRole('button', { name: 'VIEW GOPS' })).toBeVisible();
+    }
+
+    await sandbox.script({ path: listPath, status: 204 });
+    await gops.getByRole('button', { name: 'VIEW GOPS' }).click();
+    await expect(page.getByText('No Guarantees of Payment have been issued in the past 90 days. Pending requests may take up to 48 hours to appear.')).toBeVisible();
+    await checkA11y(page, 'no guarantees view opened from Home');
+    await expect(genericError).toHaveCount(0);
+  });
+
   test('failed loads show the no-guarantee card and the file-a-claim card, which open direct pay and the claims home', async ({ page, sandbox }) => {
     const policy = policyOf(demoMembers.full.userName);
     await sandbox.script({ path: `/gops/issued/${policy ?? ''}/`, status: 500, body: { Message: 'Server error' }, times: 4 });

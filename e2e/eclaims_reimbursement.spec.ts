@@ -38,6 +38,17 @@ async function pickFromList(page: Page, label: string, letter: string, name: str
   await page.getByRole('button', { name, exact: true }).click();
 }
 
+/** A new account in France whose SWIFT BIC the bank check refuses. */
+async function fillRefusedAccount(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'PRIMARY ACCOUNT NUMBER' }).click();
+  await page.getByRole('button', { name: /Add New Account/ }).click();
+  await pickFromList(page, 'BANK COUNTRY', 'F', 'France');
+  await pickFromList(page, 'CURRENCY', 'E', 'Euro');
+  await claimField(page, 'SWIFT BIC').fill('BEXP12');
+  await claimField(page, 'ACCOUNT NUMBER').fill('30006000011234567890189');
+  await claimField(page, 'BANK IBAN').fill('FR7630006000011234567890188');
+}
+
 test.describe('the reimbursement form', () => {
   test.describe.configure({ timeout: 120_000 });
 
@@ -64,13 +75,7 @@ test.describe('the reimbursement form', () => {
 
   test('a refused bank check asks "Unable to Confirm Banking Information"; Yes saves without the check', async ({ page, sandbox }) => {
     await openReimbursement(page);
-    await page.getByRole('button', { name: 'PRIMARY ACCOUNT NUMBER' }).click();
-    await page.getByRole('button', { name: /Add New Account/ }).click();
-    await pickFromList(page, 'BANK COUNTRY', 'F', 'France');
-    await pickFromList(page, 'CURRENCY', 'E', 'Euro');
-    await claimField(page, 'SWIFT BIC').fill('BEXP12');
-    await claimField(page, 'ACCOUNT NUMBER').fill('30006000011234567890189');
-    await claimField(page, 'BANK IBAN').fill('FR7630006000011234567890188');
+    await fillRefusedAccount(page);
     await appBarButton(page, 'SAVE').click();
     await expect(dialog(page).getByText('Unable to Confirm Banking Information')).toBeVisible();
     await expect(dialog(page).getByText('Some information is not validate properly. Do you want to save without validation?')).toBeVisible();
@@ -80,6 +85,30 @@ test.describe('the reimbursement form', () => {
     await expect(claimTileMark(page, 'Reimbursement')).not.toHaveAttribute('alt', 'Not started');
     const [saved] = await sandbox.requests('paymentaccounts/save/');
     expect((saved.body as Record<string, Record<string, unknown>>).PaymentAccountDetail).toMatchObject({ PaymentMethod: 'WIRE', PaymentAccount: { CountryID: 75, CurrencyID: 12, AbaSwift: 'BEXP12' } });
+  });
+
+  test('No to a refused bank check keeps the form as typed, with the refused details marked', async ({ page, sandbox }) => {
+    await openReimbursement(page);
+    await fillRefusedAccount(page);
+    await expect(page.getByRole('img', { name: 'Not confirmed' })).toHaveCount(0);
+    await appBarButton(page, 'SAVE').click();
+    await expect(dialog(page).getByText('Unable to Confirm Banking Information')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'No', exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(title(page, 'Reimbursement')).toBeVisible();
+    await expect(claimField(page, 'BANK IBAN')).toHaveValue('FR7630006000011234567890188');
+    await expect(claimField(page, 'SWIFT BIC')).toHaveValue('BEXP12');
+    await expect(claimField(page, 'ACCOUNT NUMBER')).toHaveValue('30006000011234567890189');
+    await expect(page.getByRole('img', { name: 'Not confirmed' }).first()).toBeVisible();
+    await checkA11y(page, 'reimbursement form after a refused bank check');
+    expect(await sandbox.requests('paymentaccounts/save/')).toHaveLength(0);
+
+    // The member corrects the refused detail and saves: the check runs again on what was kept.
+    await claimField(page, 'SWIFT BIC').fill('BEXPFRPPXXX');
+    await appBarButton(page, 'SAVE').click();
+    await expect.poll(async () => (await sandbox.requests('paymentaccounts/validate/')).length).toBe(2);
+    const [, again] = await sandbox.requests('paymentaccounts/validate/');
+    expect(again.body).toMatchObject({ AbaSwift: 'BEXPFRPPXXX', AccountNumber: '30006000011234567890189', BankIban: 'FR7630006000011234567890188' });
   });
 
   test('saving the banking information without an account number is stopped before anything is sent', async ({ page, sandbox }) => {

@@ -123,6 +123,58 @@ test.describe('sharing the card', () => {
     expect((refused.body as { Policy: { RosterID: string } }).Policy.RosterID).toBe('R1000010');
     await checkA11y(page, 'generic error page');
   });
+
+  test('a fax the service answers with "FAILURE" shows the error page, not the confirmation, and keeps the form', async ({ page, sandbox }) => {
+    await openDevPage(page);
+    await openShare(page);
+    await page.getByRole('button', { name: 'Enter Fax Number' }).click();
+    await page.getByRole('textbox', { name: 'FAX NUMBER' }).fill('+33 1 47 63 00 98');
+    await page.getByRole('textbox', { name: 'ATTENTION' }).fill('Dr. Claire Moreau');
+    await sandbox.script({ method: 'POST', path: '/idcards/fax/', status: 200, body: { Result: 'FAILURE', Message: 'The fax line could not be reached.' } });
+    await page.getByRole('button', { name: 'SEND FAX' }).click();
+    await expect(title(page, 'Error')).toBeVisible();
+    await checkA11y(page, 'refused fax error page');
+    await expect(title(page, 'Fax Request Sent')).toHaveCount(0);
+    await page.evaluate(() => history.back());
+    await expect(title(page, 'Fax ID Card')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'FAX NUMBER' })).toHaveValue('+33 1 47 63 00 98');
+    await expect(page.getByRole('textbox', { name: 'ATTENTION' })).toHaveValue('Dr. Claire Moreau');
+    expect(await sandbox.requests('idcards/fax/')).toHaveLength(1);
+  });
+});
+
+/** The replacement form for France, filled as far as SUBMIT needs. */
+async function fillReplacement(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Order a replacement' }).click();
+  await expect(title(page, 'Replacement ID Card')).toBeVisible();
+  await page.getByRole('button', { name: 'COUNTRY' }).click();
+  await page.getByRole('navigation', { name: 'Index' }).getByRole('button', { name: 'F', exact: true }).click();
+  await page.getByRole('button', { name: 'France', exact: true }).click();
+  await page.getByRole('textbox', { name: 'ATTENTION TO' }).fill('Rosa Lind');
+  await page.getByRole('textbox', { name: 'MAILING ADDRESS', exact: true }).fill('12 Rue de Rivoli');
+  await page.getByRole('textbox', { name: 'CITY' }).fill('Paris');
+}
+
+test('a replacement request the service answers with "FAILURE" shows the error page, not the confirmation, and keeps the form', async ({ page, sandbox }) => {
+  await openDevPage(page);
+  await fillReplacement(page);
+  await sandbox.script({
+    method: 'POST',
+    path: '/idcards/request/',
+    status: 200,
+    body: { Result: 'FAILURE', Message: 'The mailing address could not be verified.' },
+  });
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(title(page, 'Error')).toBeVisible();
+  await checkA11y(page, 'refused replacement error page');
+  await expect(title(page, 'ID Card')).toHaveCount(0);
+  await expect(page.getByText('The mailing address could not be verified.')).toHaveCount(0);
+  await page.evaluate(() => history.back());
+  await expect(title(page, 'Replacement ID Card')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'MAILING ADDRESS', exact: true })).toHaveValue('12 Rue de Rivoli');
+  await expect(page.getByRole('textbox', { name: 'CITY' })).toHaveValue('Paris');
+  await expect(page.getByRole('button', { name: 'COUNTRY' })).toContainText('France');
+  expect(await sandbox.requests('idcards/request/')).toHaveLength(1);
 });
 
 test('a replacement card request posts the address and shows the service\'s answer', async ({ page, sandbox }) => {

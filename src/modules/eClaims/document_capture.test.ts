@@ -17,10 +17,11 @@ vi.mock('../../widgets/ui/alert_dialog', () => ({
     // The instruction dialog's OK starts the capture: press it at once.
     if (texts.title === 'Front of Document Only' || texts.title === 'One Side of Supporting Document Only') actions[0].props.onPressed();
   },
+  // A capture that broke down is no time-out: the dialog must never be the one shown.
   timeOutAlertDialog: async () => void dialogs.push('time-out'),
 }));
 
-const { captureCopyPath, captureRequest, FILE_TOO_LARGE_TEXT, invokeFilePicker, invokeKofaxWithCameraPermission, pickerRequest } = await import('./document_capture');
+const { CAMERA_ERROR_TEXT, captureCopyPath, captureRequest, FILE_TOO_LARGE_TEXT, invokeFilePicker, invokeKofaxWithCameraPermission, pickerRequest } = await import('./document_capture');
 
 const context = { navigator: { pop: () => undefined }, rootNavigator: { pop: () => undefined } } as unknown as ViewContext;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -74,16 +75,19 @@ describe('capture', () => {
 
   it.each([
     ['a cancelled capture', { status: 'Cancelled' }, []],
-    ['a result without a copy of the capture folder', { status: 'Success', filePath: '../secrets/db' }, ['time-out']],
-    ['a result that is not a map', 'Success', ['time-out']],
+    ['a result without a copy of the capture folder', { status: 'Success', filePath: '../secrets/db' }, ['camera error']],
+    ['a result without a file', { status: 'Success' }, ['camera error']],
+    ['a result naming a file that is not there', { status: 'Success', filePath: 'captures/gone.jpg' }, ['camera error']],
+    ['a result that is not a map', 'Success', ['camera error']],
+    ['a camera that fails', () => Promise.reject(new Error('camera in use')), ['camera error']],
   ])('%s hands nothing on', async (_case, reply, shown) => {
     cameraPermission('granted');
-    channels(() => reply);
+    channels(() => (typeof reply === 'function' ? reply() : reply));
     const got: string[] = [];
     await invokeKofaxWithCameraPermission(context, 'Front of Document Only', 'text', (p) => got.push(p), { showGallery: false });
     await settle();
     expect(got).toEqual([]);
-    expect(dialogs.slice(1)).toEqual(shown);
+    expect(dialogs.slice(1)).toEqual(shown.map((d) => (d === 'camera error' ? `${kitConstants().gopAppName}|${CAMERA_ERROR_TEXT}` : d)));
   });
 
   it.each([
@@ -96,6 +100,15 @@ describe('capture', () => {
     await invokeKofaxWithCameraPermission(context, 'One Side of Supporting Document Only', 'text', () => undefined);
     await settle();
     expect(dialogs).toEqual(shown);
+  });
+
+  it('a camera whose permission cannot be read shows the camera\'s error and asks for no capture', async () => {
+    setCamerasForTests({ count: async () => 1, permission: () => Promise.reject(new Error('no camera service')), requestPermission: async () => 'granted' } as Cameras);
+    const calls = channels(() => ({ status: 'Cancelled' }));
+    await invokeKofaxWithCameraPermission(context, 'One Side of Supporting Document Only', 'text', () => undefined);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(dialogs).toEqual([`${kitConstants().gopAppName}|${CAMERA_ERROR_TEXT}`]);
   });
 
   it('sends the gallery choice and the configured texts', async () => {
@@ -117,7 +130,8 @@ describe('file picking', () => {
     ['nothing chosen', () => ({ status: kitConstants().failureTxt, errorMsg: 'ERROR_NO_FILE_URI_RETURNED' }), [], []],
     ['a file too large', () => ({ status: kitConstants().failureTxt, errorMsg: 'ERROR_MAX_FILE_SIZE_EXCEEDED' }), [], ['too large']],
     ['another error', () => ({ status: kitConstants().failureTxt, errorMsg: 'ERROR_X' }), [], ['There is an error in opening Document Picker.']],
-    ['a channel that fails', () => Promise.reject(new Error('gone')), [], ['time-out']],
+    ['a channel that fails', () => Promise.reject(new Error('gone')), [], ['There is an error in opening Document Picker.']],
+    ['a success without a file', () => ({ status: kitConstants().successTxt, errorMsg: '' }), [], ['There is an error in opening Document Picker.']],
   ])('iOS: %s', async (_case, reply, picked, shown) => {
     resetPlatformKindForTests('ios');
     const calls = channels(reply);
@@ -146,6 +160,18 @@ describe('file picking', () => {
     await invokeFilePicker(context, (p) => got.push(p));
     expect(got).toEqual(reaches ? [path] : []);
     expect(dialogs.map((d) => (d.endsWith(FILE_TOO_LARGE_TEXT) ? 'too large' : d.split('|').pop()))).toEqual(shown);
+  });
+
+  it.each([
+    ['a picker that fails', async () => Promise.reject(new Error('picker gone'))],
+    ['a pick without a file of the capture folder', async () => [{ path: '', size: 10 }]],
+  ])('Android: %s shows the picker\'s error', async (_case, pickFiles) => {
+    resetPlatformKindForTests('android');
+    setFilePickingForTests({ storagePermission: async () => 'granted', requestStoragePermission: async () => 'granted', pickFiles } satisfies FilePicking);
+    const got: string[] = [];
+    await invokeFilePicker(context, (p) => got.push(p));
+    expect(got).toEqual([]);
+    expect(dialogs).toEqual([`${kitConstants().gopAppName}|There is an error in opening Document Picker.`]);
   });
 
   it('refuses a path outside the capture folder', () => {

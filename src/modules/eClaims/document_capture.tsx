@@ -10,7 +10,7 @@ import { filePicking } from '../../platform/file_picker';
 import { nativeChannel, registerWebChannelHandler } from '../../platform/native_channel';
 import { isAndroid, isIOS, isNativeShell } from '../../platform/platform_kind';
 import type { SystemPermission } from '../../platform/system_permission';
-import { customAlertDialog, timeOutAlertDialog } from '../../widgets/ui/alert_dialog';
+import { customAlertDialog } from '../../widgets/ui/alert_dialog';
 import { getBottomSheet } from '../../widgets/ui/bottom_sheet';
 import { notNowButton, okButton, settingsButton } from '../../widgets/ui/custom_button';
 import { kitConstants } from '../../widgets/ui/kit_theme';
@@ -33,6 +33,8 @@ export const FILE_TOO_LARGE_TEXT = `The file you selected is too large to upload
 const CAMERA_DENIED = 'Camera Denied';
 const CAMERA_ALLOW = 'Allow access to Camera for this application.';
 const STORAGE_DENIED = 'Storage Denied';
+export const PICKER_ERROR_TEXT = 'There is an error in opening Document Picker.';
+export const CAMERA_ERROR_TEXT = 'There is an error in opening Camera.';
 
 export type OnDocument = (path: string) => void;
 
@@ -138,6 +140,9 @@ function okDialog(context: ViewContext, title: string, message: string): Promise
   return customAlertDialog(context, [okButton(context, closeDialog(context))], { title, message });
 }
 
+/** What a capture or pick that broke down tells the member: it failed, not that it timed out. */
+const captureFailedAlert = (context: ViewContext, message: string) => okDialog(context, kitConstants().gopAppName, message);
+
 /** The too-large dialog of capture and picking. */
 export function fileSizeExceededAlert(context: ViewContext): Promise<unknown> {
   return okDialog(context, kitConstants().gopAppName, FILE_TOO_LARGE_TEXT);
@@ -175,11 +180,16 @@ export function addDocBtnAction(context: ViewContext, onCaptured: OnDocument, on
 
 /** Checks the camera permission, then runs the capture after its instruction dialog. */
 export async function invokeKofaxWithCameraPermission(context: ViewContext, title: string, message: string, onCaptured: OnDocument, { showGallery = true }: { showGallery?: boolean } = {}): Promise<void> {
-  let permission = await cameras().permission();
+  let permission: SystemPermission;
+  try {
+    permission = await cameras().permission();
+    if (!allowed(permission)) permission = await cameras().requestPermission();
+  } catch {
+    return void captureFailedAlert(context, CAMERA_ERROR_TEXT);
+  }
   if (!allowed(permission)) {
-    permission = await cameras().requestPermission();
     if (permission === 'deniedForever') return void cameraSettingAlert(context);
-    if (!allowed(permission)) return void okDialog(context, CAMERA_DENIED, CAMERA_ALLOW);
+    return void okDialog(context, CAMERA_DENIED, CAMERA_ALLOW);
   }
   void openKofax(context, onCaptured, message, showGallery, title);
 }
@@ -212,7 +222,7 @@ async function capture(context: ViewContext, onCaptured: OnDocument, showGallery
     if (path === null || bytes === null) throw new Error('no captured file');
     size = bytes.length;
   } catch {
-    void timeOutAlertDialog(context);
+    void captureFailedAlert(context, CAMERA_ERROR_TEXT);
     return;
   }
   if (size >= MAX_CAPTURE_BYTES) {
@@ -229,7 +239,7 @@ export async function invokeFilePicker(context: ViewContext, onPicked: OnDocumen
     if (isIOS()) await exclusively(() => pickOnIos(context, onPicked));
     else if (isAndroid()) await exclusively(() => pickOnAndroid(context, onPicked));
   } catch {
-    void timeOutAlertDialog(context);
+    void captureFailedAlert(context, PICKER_ERROR_TEXT);
   }
 }
 
@@ -252,7 +262,7 @@ async function pickOnIos(context: ViewContext, onPicked: OnDocument): Promise<vo
     onPicked(path);
   } else if (status === c.failureTxt) {
     if (errorMsg === 'ERROR_MAX_FILE_SIZE_EXCEEDED') void fileSizeExceededAlert(context);
-    else if (errorMsg !== 'ERROR_NO_FILE_URI_RETURNED') void okDialog(context, c.gopAppName, 'There is an error in opening Document Picker.');
+    else if (errorMsg !== 'ERROR_NO_FILE_URI_RETURNED') void captureFailedAlert(context, PICKER_ERROR_TEXT);
   }
 }
 

@@ -11,8 +11,17 @@ import type { NetworkManager } from '../../utils/services/rest_api_service';
 import { MemberInfo } from '../login/models/member_info';
 import { memberJson } from '../login/models/member_info.testing';
 import { EmailIdCardEvent, EmailIdCardFailureState, EmailIdCardState, IdCardBloc } from './blocs/id_card_bloc';
-import { _formSubmitPostData, replacementEffectiveDate } from './blocs/id_card_replacement_bloc';
-import { faxRequestBody, normaliseFaxNumber } from './blocs/share_id_bloc';
+import {
+  _formSubmitPostData,
+  ReplacementBloc,
+  ReplacementFailureState,
+  replacementEffectiveDate,
+  SubmitReplacementFormEvent,
+  SubmitReplacementFormSuccessState,
+} from './blocs/id_card_replacement_bloc';
+import { faxRequestBody, normaliseFaxNumber, ShareFailureState, ShareIdBloc, SubmitFaxEvent, SubmitFaxSuccessState } from './blocs/share_id_bloc';
+import type { ReplacementRepository } from './repositories/id_card_replacement_repo';
+import type { ShareIdCardRepo } from './repositories/share_id_card_repository';
 import { ID_CARDS_FOLDER, setIdCardDataKeyForTests } from './id_card_storage';
 import { IdCardsUtil } from './idcard_utils';
 import { EnrollmentPolicy } from './models/enrollment_policy';
@@ -189,5 +198,44 @@ describe('card files for e-mail', () => {
   ])('fails with %s and leaves no file', async (_case, data) => {
     expect(await email(data)).toBeInstanceOf(EmailIdCardFailureState);
     expect(await files.list(ID_CARDS_FOLDER)).toEqual([]);
+  });
+});
+
+describe('a fax or replacement answered 200', () => {
+  beforeEach(() => AppInfoGlobal.setMemberInfo(MemberInfo.fromJson(memberJson())));
+  afterEach(() => AppInfoGlobal.resetForTests());
+
+  const address = { mailingAddr: '12 Rue de Rivoli', city: 'Paris', country: 'France' };
+  const fax = async (reply: unknown) => {
+    const bloc = new ShareIdBloc({ submitFax: () => Promise.resolve(reply) } as unknown as ShareIdCardRepo);
+    bloc.add(new SubmitFaxEvent({}));
+    await bloc.settled();
+    return bloc.state;
+  };
+  const replacement = async (reply: unknown) => {
+    const bloc = new ReplacementBloc({ submitFormData: () => Promise.resolve(reply) } as unknown as ReplacementRepository);
+    bloc.add(new SubmitReplacementFormEvent(address, {}));
+    await bloc.settled();
+    return bloc.state;
+  };
+
+  it.each([
+    ['"SUCCESS"', { Result: 'SUCCESS', Message: 'Received.' }, true],
+    ['"Success"', { Result: 'Success', Message: 'Received.' }, true],
+    ['no result', { Message: 'Received.' }, true],
+    ['"FAILURE"', { Result: 'FAILURE', Message: 'The fax number could not be reached.' }, false],
+    ['"INVALID"', { Result: 'INVALID', Message: '' }, false],
+  ])('with the result %s is sent: %s', async (_case, reply, sent) => {
+    const faxed = await fax(reply);
+    const requested = await replacement(reply);
+    if (sent) {
+      expect(faxed).toBeInstanceOf(SubmitFaxSuccessState);
+      expect(requested).toBeInstanceOf(SubmitReplacementFormSuccessState);
+    } else {
+      expect(faxed).toEqual(new ShareFailureState('CO1001', 'Exception'));
+      expect(requested).toEqual(new ReplacementFailureState('CO1001', 'Exception'));
+      // No screen name: the form that sent it is the one to tell the member.
+      expect((requested as ReplacementFailureState).screenName).toBeUndefined();
+    }
   });
 });

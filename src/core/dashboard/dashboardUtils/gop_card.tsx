@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
@@ -6,6 +6,7 @@ import { connectivity } from '../../../platform/connectivity';
 import { DirectPayBloc } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
 import {
   GopBloc,
+  GopEmptyState,
   GOPFailureState,
   GOPFetchDataEvent,
   GOPFetchEvent,
@@ -20,8 +21,9 @@ import {
 } from '../../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../../modules/gop/fetch_gop_criteria';
 import { buildGOPListTile, gopDateFormatter } from '../../../modules/gop/gop_utils';
+import { openGopAnswer } from '../../../modules/gop/screen/gop_pages';
 import type { Item } from '../../../modules/gop/model/gop_list_model';
-import { BlocBuilder, Provide, useBloc, useBlocListener } from '../../../utils/bloc';
+import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/bloc';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';
@@ -33,8 +35,6 @@ import { openDirectPayLanding } from './homeScreenUtils';
 export const GOP_CARD_TITLE = 'MY GUARANTEES OF PAYMENT';
 export const NO_GOP_TITLE = 'GUARANTEES OF PAYMENT';
 export const NO_GOP_TEXT = 'Access Guarantees of Payment to view and share with others including doctors and hospitals.';
-
-const GOPList = lazy(() => import('../../../modules/gop/screen/gop_list').then((m) => ({ default: m.GOPList })));
 
 /** Failures that turn the card into the no-GOP card; any other code leaves it as it was. */
 const REBUILDING_FAILURES = new Set(['CO1002', '2399', 'LO1002']);
@@ -126,37 +126,48 @@ function GopCardView({ state }: { state: GopState }): ReactNode {
   return <NoGopCard />;
 }
 
-/** What the card's own requests lead to: the indicator, the GOP list and a guarantee's document. */
-function useGopCardListener(): void {
+/**
+ * What the card's own requests lead to: the indicator, the GOP list (or the no-GOP view, or the
+ * error for the failure's code) and a guarantee's document. Answers the failure its "VIEW GOPS"
+ * ended in, which the member was told of and which leaves the card as it was.
+ */
+function useGopCardListener(): RefObject<GopState | null> {
   const context = useViewContext();
   const gopBloc = useBloc(GopBloc);
   const directPayBloc = useBloc(DirectPayBloc);
+  // "VIEW GOPS" is the card's only list request; the Home tab's own loads and refreshes are not answered here.
+  const listAsked = useRef(false);
+  const toldFailure = useRef<GopState | null>(null);
   useBlocListener(gopBloc, (state) => {
-    if (state instanceof GOPFromDashboardLoadingState) showLoadingIndicator(context);
-    else if (state instanceof GOPSuccessState && state.criteria.origin === GOPStateEnum.FromDashboard) {
+    if (state instanceof GOPFromDashboardLoadingState) {
+      listAsked.current = true;
+      showLoadingIndicator(context);
+    } else if (state instanceof GOPSuccessState && state.criteria.origin === GOPStateEnum.FromDashboard) {
+      listAsked.current = false;
       hideLoadingIndicator(context);
-      void context.navigator.push({
-        settings: {},
-        build: () => (
-          <Provide token={GopBloc} value={gopBloc}>
-            <Provide token={DirectPayBloc} value={directPayBloc}>
-              <Suspense fallback={null}>
-                <GOPList />
-              </Suspense>
-            </Provide>
-          </Provide>
-        ),
-      });
+      openGopAnswer(context, state, gopBloc, directPayBloc);
     } else if (state instanceof GOPViewDataProgressState && state.origin === GOPStateEnum.FromDashboard) showLoadingIndicator(context);
     else if (state instanceof GOPViewDataSuccessState && state.origin === GOPStateEnum.FromDashboard) {
       hideLoadingIndicator(context);
       void context.navigator.pushNamed('/viewClaimDocument', [state.document, true]);
+    } else if ((state instanceof GOPFailureState || state instanceof GopEmptyState) && listAsked.current) {
+      listAsked.current = false;
+      hideLoadingIndicator(context);
+      if (state instanceof GOPFailureState) toldFailure.current = state;
+      openGopAnswer(context, state, gopBloc, directPayBloc);
     } else if (state instanceof GOPFailureState) hideLoadingIndicator(context);
   });
+  return toldFailure;
 }
 
 /** The guarantee-of-payment card over the Home tab's own `GopBloc`. */
 export function GopCard(): ReactNode {
-  useGopCardListener();
-  return <BlocBuilder bloc={GopBloc} buildWhen={(previous, current) => gopCardRebuilds(previous, current)} builder={(state) => <GopCardView state={state} />} />;
+  const toldFailure = useGopCardListener();
+  return (
+    <BlocBuilder
+      bloc={GopBloc}
+      buildWhen={(previous, current) => current !== toldFailure.current && gopCardRebuilds(previous, current)}
+      builder={(state) => <GopCardView state={state} />}
+    />
+  );
 }

@@ -82,7 +82,7 @@ describe('what the Contact tab shows', () => {
   it.each([
     ['inquiries granted', [{ Name: 'ContactRequestAccess', Status: true }], subjects, GetContactMetaDataSuccessState, 1],
     ['inquiries refused', [{ Name: 'ContactRequestAccess', Status: false }], subjects, ShowAdditionalContactState, 0],
-    ['no permission entry', [{ Name: 'ClaimsAccess', Status: true }], subjects, GetContactMetaDataFailureState, 0],
+    ['no permission entry', [{ Name: 'ClaimsAccess', Status: true }], subjects, ShowAdditionalContactState, 0],
     ['metadata without "Subjects"', [{ Name: 'ContactRequestAccess', Status: true }], {}, GetContactMetaDataFailureState, 1],
   ])('with %s: in progress, then the decision', async (_what, permissions, reply, last, requests) => {
     const { repository, urls } = repositoryAnswering(reply);

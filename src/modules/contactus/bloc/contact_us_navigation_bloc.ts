@@ -50,10 +50,9 @@ export class ContactUsNavigationBloc extends Bloc<ContactUsNavigationEvent, Cont
   }
 
   private async _mapGetContactMetaDataEventToState(member: MemberInfo): Promise<ContactUsNavigationState> {
-    // A member record without the entry is a failure, not a refusal.
+    // A member record without the entry has not been granted the form; the service numbers stay in reach.
     const entry = member.account.permissions.find((p) => p.name === 'ContactRequestAccess');
-    if (!entry) throw new WrongShape('no ContactRequestAccess entry');
-    if (!entry.status) return new ShowAdditionalContactState();
+    if (entry?.status !== true) return new ShowAdditionalContactState();
     const metaData = ContactMetaData.fromJson(await this.repository.getContactMetadata(member.account.user.userID));
     // The form's inquiry-type chooser cannot be built without types to choose from.
     if (!metaData.subjects || metaData.subjects.length === 0) throw new WrongShape('no inquiry types');

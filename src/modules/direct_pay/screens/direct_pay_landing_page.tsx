@@ -1,19 +1,15 @@
-import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { customPushNavigator } from '../../../config/routes/push_page';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc';
 import { DirectPayScaffoldWrapper } from '../../../utils/helpers/direct_pay_scaffold_wrapper';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
-import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { GopBloc, GopEmptyState, GOPFailureState, GOPFetchEvent, GOPInProgressState, GOPSuccessState } from '../../gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../gop/fetch_gop_criteria';
+import { openGopAnswer } from '../../gop/screen/gop_pages';
 import { DirectPayBloc } from '../blocs/direct_pay_bloc';
 import { DirectPayLandingBloc, type DirectPayLandingModel } from '../blocs/direct_pay_landing_bloc';
 import { DirectPayListCardTile, isGopCard, openDirectPayHomePage } from './direct_pay_landing_tiles';
-
-const GOPList = lazy(() => import('../../gop/screen/gop_list').then((m) => ({ default: m.GOPList })));
-const NoGOPView = lazy(() => import('../../gop/screen/no_gop_view').then((m) => ({ default: m.NoGOPView })));
 
 /** The member's entry into direct pay: one card per service the member's permissions allow. */
 export function DirectPayLandingPage(): ReactNode {
@@ -25,41 +21,15 @@ export function DirectPayLandingPage(): ReactNode {
   // The Home tab's component also serves the Home card and its refresh: only answers to this page's request open a page.
   const asked = useRef(false);
 
-  const openEmpty = () =>
-    customPushNavigator(
-      context,
-      <Suspense fallback={null}>
-        <NoGOPView />
-      </Suspense>,
-      [{ token: DirectPayBloc, value: directPayBloc }],
-    );
-
   useBlocListener(gopBloc, (received) => {
     const state: object = received;
     if (state instanceof GOPInProgressState && state.criteria.origin === GOPStateEnum.FromGOPData) showLoadingIndicator(context);
     if (!asked.current) return;
-    if (state instanceof GOPSuccessState && state.criteria.origin === GOPStateEnum.FromGOPData) {
-      asked.current = false;
-      hideLoadingIndicator(context);
-      if (state.items.length > 0) {
-        customPushNavigator(
-          context,
-          <Suspense fallback={null}>
-            <GOPList />
-          </Suspense>,
-          [{ token: GopBloc, value: gopBloc }],
-        );
-      } else openEmpty();
-    } else if (state instanceof GOPFailureState) {
-      asked.current = false;
-      hideLoadingIndicator(context);
-      if (state.errorCode === 'CO1002') void noNetworkAlertDialog(context);
-      else void context.navigator.pushNamed('/genericError');
-    } else if (state instanceof GopEmptyState) {
-      asked.current = false;
-      hideLoadingIndicator(context);
-      openEmpty();
-    }
+    const answer = (state instanceof GOPSuccessState && state.criteria.origin === GOPStateEnum.FromGOPData) || state instanceof GOPFailureState || state instanceof GopEmptyState;
+    if (!answer) return;
+    asked.current = false;
+    hideLoadingIndicator(context);
+    openGopAnswer(context, received, gopBloc, directPayBloc);
   });
 
   const tap = (model: DirectPayLandingModel) => {

@@ -68,10 +68,8 @@ export function ReimbursementForm({ claimObj, claimOptions, currencies, countrie
       void customAlertDialog(
         context,
         [
-          noButton(context, () => {
-            context.rootNavigator.pop();
-            context.navigator.pop();
-          }),
+          // The typed bank details are the member's: No leaves them, marked, to correct or save later.
+          noButton(context, () => context.rootNavigator.pop()),
           yesButton(context, () => {
             context.rootNavigator.pop();
             _saveAction(true);

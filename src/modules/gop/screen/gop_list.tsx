@@ -3,7 +3,6 @@ import { useViewContext } from '../../../config/routes/navigator';
 import { useBloc, useBlocListener } from '../../../utils/bloc';
 import { DirectPayScaffoldWrapper } from '../../../utils/helpers/direct_pay_scaffold_wrapper';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
-import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import {
   GopBloc,
@@ -17,6 +16,7 @@ import {
 import { GOPStateEnum } from '../fetch_gop_criteria';
 import { GOPConstants } from '../gop_constants';
 import { buildGOPSection, GopNoticeTile, hipaaAccess } from '../gop_utils';
+import { showGopFailure } from './gop_pages';
 
 /**
  * The issued guarantees, built from the component's state when pushed and afterwards only from
@@ -48,8 +48,7 @@ export function GOPList(): ReactNode {
     } else if (state instanceof GOPFailureState && waiting.current) {
       waiting.current = false;
       hideLoadingIndicator(context);
-      if (state.errorCode === 'CO1002') void noNetworkAlertDialog(context);
-      else void context.navigator.pushNamed('/genericError');
+      showGopFailure(context, state.errorCode);
     }
   });
 

@@ -4,7 +4,7 @@ import { isSessionEnded } from '../../../utils/services/member_session';
 import { isJsonMap } from '../../../models/json_reader';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { requestFailure } from '../id_card_replacement_config';
+import { acceptedReply, requestFailure } from '../id_card_replacement_config';
 import { IdCardCountryList } from '../models/country_state_list_model';
 import type { ReplacementRepository } from '../repositories/id_card_replacement_repo';
 import { FetchCountryStateListEvent, IdReplacementEvent, SubmitReplacementFormEvent } from './id_card_replacement_events';
@@ -86,7 +86,7 @@ export class ReplacementBloc extends Bloc<IdReplacementEvent, IdReplacementState
     this.on(SubmitReplacementFormEvent, async (event, emit) => {
       emit(new SubmitReplacementFormInProgressState());
       try {
-        const reply = await this.repository.submitFormData(_formSubmitPostData(event.formData, event.coverageDetails));
+        const reply = acceptedReply(await this.repository.submitFormData(_formSubmitPostData(event.formData, event.coverageDetails)));
         emit(new SubmitReplacementFormSuccessState(isJsonMap(reply) && typeof reply.Message === 'string' ? reply.Message : ''));
       } catch (error) {
         if (isSessionEnded(error)) return;

@@ -2,7 +2,7 @@
 import { Bloc } from '../../../utils/bloc';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { isJsonMap } from '../../../models/json_reader';
-import { requestFailure } from '../id_card_replacement_config';
+import { acceptedReply, requestFailure } from '../id_card_replacement_config';
 import type { UiIdListModel } from '../models/id_card_models';
 import type { ShareIdCardRepo } from '../repositories/share_id_card_repository';
 import { ShareIdCardEvent, SubmitFaxEvent } from './share_id_card_events';
@@ -35,7 +35,7 @@ export class ShareIdBloc extends Bloc<ShareIdCardEvent, ShareIdCardState> {
     this.on(SubmitFaxEvent, async (event, emit) => {
       emit(new SubmitFaxInProgressState());
       try {
-        const reply = await this.repository.submitFax(event.faxData);
+        const reply = acceptedReply(await this.repository.submitFax(event.faxData));
         // The text is shown nowhere: a 200 without one is still a sent fax.
         const result = isJsonMap(reply) && typeof reply.Result === 'string' ? reply.Result : '';
         emit(new SubmitFaxSuccessState(result));

@@ -136,7 +136,7 @@ describe('doctor searches in Paris', () => {
 });
 
 describe('doctor profiles', () => {
-  it('loads a profile; a reply without "AcceptedCreditCards" fails with "2399"', async () => {
+  it('loads a profile; a reply without "AcceptedCreditCards" loads, one without the doctor\'s id fails with "2399"', async () => {
     await signIn('demo.full', demoLocations.paris);
     const bloc = new DoctorProfileBloc();
     const states = record(bloc);
@@ -148,7 +148,16 @@ describe('doctor profiles', () => {
     await sandboxApp.request('/__sandbox/script', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/doctors/1002/', status: 200, body: { Info: { DoctorID: 1002, Title: 'Dr.', FirstName: 'A', LastName: 'B' } } }),
+      body: JSON.stringify({ path: '/doctors/1002/', status: 200, body: { Info: { DoctorID: 1002, Title: 'Dr.', FirstName: 'Marc', LastName: 'Dubois' } } }),
+    });
+    bloc.add(new FetchDoctorProfileEvent('1002', false));
+    await bloc.settled();
+    expect((states.at(-1) as FetchDoctorProfileSuccessState).doctorProfile.info?.lastName).toBe('Dubois');
+
+    await sandboxApp.request('/__sandbox/script', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/doctors/1002/', status: 200, body: { Info: { Title: 'Dr.', FirstName: 'Marc', LastName: 'Dubois' }, AcceptedCreditCards: [] } }),
     });
     bloc.add(new FetchDoctorProfileEvent('1002', false));
     await bloc.settled();

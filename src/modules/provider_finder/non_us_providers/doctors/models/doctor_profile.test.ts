@@ -37,11 +37,23 @@ describe('the saved-item record of a doctor', () => {
   });
 
   it.each([
-    ['"AcceptedCreditCards" missing', { Info: { DoctorID: 1, Title: 'Dr.', FirstName: 'A', LastName: 'B' } }],
+    ['"AcceptedCreditCards" not a list', { Info: { DoctorID: 1, Title: 'Dr.', FirstName: 'A', LastName: 'B' }, AcceptedCreditCards: 'VISA' }],
+    ['"AcceptedCreditCards" holding a number', { Info: { DoctorID: 1, Title: 'Dr.', FirstName: 'A', LastName: 'B' }, AcceptedCreditCards: ['VISA', 4] }],
+    ['no "DoctorID"', { Info: { Title: 'Dr.', FirstName: 'A', LastName: 'B' } }],
+    ['no "FirstName"', { Info: { DoctorID: 1, Title: 'Dr.', LastName: 'B' } }],
+    ['no "LastName"', { Info: { DoctorID: 1, Title: 'Dr.', FirstName: 'A' } }],
     ['a text "DoctorID"', { Info: { DoctorID: '1', Title: 'Dr.', FirstName: 'A', LastName: 'B' }, AcceptedCreditCards: [] }],
     ['a latitude given as text', { Offices: [{ Address: { Latitude: '48.8' } }], AcceptedCreditCards: [] }],
     ['"HasImage" not a flag', { Info: { DoctorID: 1, Title: 'Dr.', FirstName: 'A', LastName: 'B', HasImage: 'yes' }, AcceptedCreditCards: [] }],
   ])('%s fails the parse', (_label, json) => {
     expect(() => DoctorProfile.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { AcceptedCreditCards: null }],
+  ])('"AcceptedCreditCards" %s reads as no cards', (_label, extra) => {
+    const profile = DoctorProfile.fromJson({ Info: { DoctorID: 7, Title: 'Dr.', FirstName: 'Anna', LastName: 'Rossi' }, ...extra });
+    expect(profile.info?.doctorID).toBe(7);
   });
 });

@@ -246,7 +246,8 @@ export class DoctorProfile {
       optList(r, 'ClinicalExpertises', Name.fromJson),
     );
     r.optInt('ImageCount');
-    const cards = r.raw('AcceptedCreditCards');
+    // A doctor who names no cards is sent without the list: that reads as none, not as a broken reply.
+    const cards = r.raw('AcceptedCreditCards') ?? [];
     if (!Array.isArray(cards) || !cards.every((c) => typeof c === 'string')) {
       throw new JsonRecordError(RECORD, 'AcceptedCreditCards', 'a list of texts', cards);
     }
