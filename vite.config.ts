@@ -4,7 +4,7 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, createReadStream, st
 import { dirname, resolve, join, normalize } from 'node:path';
 import { appIds, brandOutDir } from './capacitor.config';
 import { packagedFiles } from './scripts/packaging.mjs';
-import { contentPolicy } from './scripts/content_policy.mjs';
+import { contentPolicy, contentPolicyDirectives } from './scripts/content_policy.mjs';
 import { faviconFromLogo } from './scripts/favicon.mjs';
 import { firstRouteGuard } from './scripts/vite/first_route_guard';
 import { firstRoutePreload } from './scripts/vite/first_route_preload';
@@ -145,6 +145,8 @@ export default defineConfig(({ mode }) => {
       __APP_ID__: JSON.stringify(appIds[brand]),
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
       __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
+      // A map tile source set at run time must be on one of these hosts.
+      __IMAGE_ORIGINS__: JSON.stringify(contentPolicyDirectives({ brand, apiEnv: apiEnvironment })['img-src'].filter((source) => /^https:\/\//.test(source))),
     },
     build: {
       // Each brand has a folder of its own, so both builds can be served side by side.
