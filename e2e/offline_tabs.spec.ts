@@ -1,7 +1,7 @@
 // After the sign-in, the tab group's screens load their code in idle time: a member who goes
 // offline can still open every tab. Every screen these cases reach goes through `checkA11y`.
 import type { Page } from '@playwright/test';
-import { checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, seedDefaultLocation, seedPreference, signInThroughLogin, test } from './helpers';
+import { checkA11y, demoLocations, demoMembers, expect, firstSignInThroughLogin, projectBrand, pushRoute, test } from './helpers';
 
 const FAILED_PAGE = 'This page could not be shown';
 
@@ -11,12 +11,7 @@ const scriptsFetched = (page: Page) => page.evaluate(() => performance.getEntrie
 test('a member who signed in opens every tab offline; the ID Card tab says there is no connection', async ({ page, context }) => {
   test.setTimeout(90_000);
   const member = demoMembers.full;
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openApp(page);
-  await signInThroughLogin(page, member.userName, member.password);
-  await expect(page.getByText('My Location').first()).toBeVisible();
-  await seedDefaultLocation(page, member.userName, demoLocations.paris);
+  await firstSignInThroughLogin(page, member, demoLocations.paris);
   await pushRoute(page, '');
   const tabs = page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
   await expect(tabs.first()).toBeVisible();
