@@ -4,7 +4,8 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, createReadStream, st
 import { dirname, resolve, join, normalize } from 'node:path';
 import { appIds, brandOutDir } from './capacitor.config';
 import { packagedFiles } from './scripts/packaging.mjs';
-import { contentPolicy } from './scripts/content_policy.mjs';
+import { contentPolicy, contentPolicyDirectives } from './scripts/content_policy.mjs';
+import { faviconFromLogo } from './scripts/favicon.mjs';
 import { firstRouteGuard } from './scripts/vite/first_route_guard';
 import { firstRoutePreload } from './scripts/vite/first_route_preload';
 import { precompressedFiles } from './scripts/vite/precompressed_files';
@@ -50,6 +51,29 @@ function contentPolicyMeta(build: { brand: string; apiEnv: string }): Plugin {
   };
 }
 
+/** The browser icon of the brand, made from its logo art: served in development, written beside the page by the build. */
+function brandFavicon(brand: string): Plugin {
+  const logo = resolve(__dirname, `assets/images/${brand}/logo.png`);
+  const icon = () => faviconFromLogo(readFileSync(logo));
+  let base = '/';
+  return {
+    name: 'brand-favicon',
+    configResolved(config) {
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use('/favicon.ico', (_req, res) => {
+        res.setHeader('Content-Type', 'image/x-icon');
+        res.end(icon());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'favicon.ico', source: icon() });
+    },
+    transformIndexHtml: () => [{ tag: 'link', attrs: { rel: 'icon', href: `${base}favicon.ico` }, injectTo: 'head' }],
+  };
+}
+
 /**
  * Development and sandbox builds put the browser stand-ins into the main script in place of the
  * empty module that production builds keep (`src/platform/dev_stand_ins_entry.ts`).
@@ -83,6 +107,7 @@ export default defineConfig(({ mode }) => {
       react(),
       packagedAssets(brandOutDir(brand), { brand, apiEnv: apiEnvironment }),
       contentPolicyMeta({ brand, apiEnv: apiEnvironment }),
+      brandFavicon(brand),
       // What the terms of use (the first route of a fresh install) and start-up fetch first.
       firstRoutePreload({
         modules: firstRouteModules,
@@ -120,6 +145,8 @@ export default defineConfig(({ mode }) => {
       __APP_ID__: JSON.stringify(appIds[brand]),
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
       __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
+      // A map tile source set at run time must be on one of these hosts.
+      __IMAGE_ORIGINS__: JSON.stringify(contentPolicyDirectives({ brand, apiEnv: apiEnvironment })['img-src'].filter((source) => /^https:\/\//.test(source))),
     },
     build: {
       // Each brand has a folder of its own, so both builds can be served side by side.

@@ -1,7 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
 import { brandText, checkA11y, demoMembers, expect, projectBrand, swipeTowardsStart, test } from './helpers';
-import { openClaimsHome } from './claims_helpers';
+import { appBarButton, claimField, openClaimsHome } from './claims_helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -71,6 +71,31 @@ test.describe('unsubmitted claims', () => {
     await expect(page.getByText('ECLAIM ID 51035')).toBeVisible();
     await expect(tileMark(page, 'Reimbursement')).toHaveAttribute('alt', 'In progress');
     await expect(tileMark(page, 'Claim Information')).toHaveAttribute('alt', 'Completed');
+  });
+
+  test('the wire to Australia is finished with its BSB number and saved', async ({ page, sandbox }) => {
+    await openDrafts(page);
+    // The draft list's third page holds it.
+    await page.getByText(brandText('viewMoreTxt'), { exact: true }).click();
+    await row(page, 'CLINIC SYDNEY').locator('ion-item').click();
+    await expect(page.getByText('ECLAIM ID 51035')).toBeVisible();
+    await tile(page, 'Reimbursement').click();
+    await expect(title(page, 'Reimbursement')).toBeVisible();
+    await expect(claimField(page, 'SWIFT BIC')).toHaveValue('EXAUAU2S');
+    await claimField(page, 'BSB NUMBER').fill('062000');
+    await checkA11y(page, 'Australian wire with its BSB number');
+    await appBarButton(page, 'SAVE').click();
+    await expect(tileMark(page, 'Reimbursement')).toHaveAttribute('alt', 'Completed');
+    await checkA11y(page, 'Australian wire draft completed');
+    const [saved] = await sandbox.requests('paymentaccounts/save/');
+    expect((saved.body as Record<string, Record<string, unknown>>).PaymentAccountDetail).toMatchObject({ PaymentMethod: 'WIRE', PaymentAccount: { PaymentAccountID: 91005, SortCode: '062000' } });
+    // What the service keeps is the finished account: the draft opens complete.
+    await page.evaluate(() => history.back());
+    await expect(title(page, 'Unsubmitted eClaims')).toBeVisible();
+    await page.getByText(brandText('viewMoreTxt'), { exact: true }).click();
+    await row(page, 'CLINIC SYDNEY').locator('ion-item').click();
+    await expect(page.getByText('ECLAIM ID 51035')).toBeVisible();
+    await expect(tileMark(page, 'Reimbursement')).toHaveAttribute('alt', 'Completed');
   });
 
   test('a draft deleted from the claim form after the question, and another by a swipe at once', async ({ page, sandbox }) => {

@@ -6,12 +6,10 @@ import {
   demoLocations,
   demoMembers,
   expect,
+  firstSignInThroughLogin,
   openApp,
   openModule,
   projectBrand,
-  seedDefaultLocation,
-  seedPreference,
-  signInThroughLogin,
   test,
   type SandboxControl,
 } from './helpers';
@@ -288,12 +286,7 @@ test('a completed claim of another member named by a push message is refused wit
   test.slow();
   // Push messages reach a member signed in on the login screen, as on a device.
   const member = demoMembers.full;
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openApp(page);
-  await signInThroughLogin(page, member.userName, member.password);
-  await expect(page.getByText('My Location').first()).toBeVisible();
-  await seedDefaultLocation(page, member.userName, demoLocations.paris);
+  await firstSignInThroughLogin(page, member, demoLocations.paris);
   await openApp(page);
   await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();

@@ -331,6 +331,19 @@ export async function signInThroughLogin(page: Page, userName: string, password:
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
 }
 
+/**
+ * A first sign-in through the login of a fresh install whose terms are accepted: it ends on "My
+ * Location", and the member's default location is then stored for the next steps.
+ */
+export async function firstSignInThroughLogin(page: Page, member: { userName: string; password: string }, location: Record<string, unknown>): Promise<void> {
+  await openApp(page, { freshStorage: true });
+  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+  await openApp(page);
+  await signInThroughLogin(page, member.userName, member.password);
+  await expect(page.getByText('My Location').first()).toBeVisible();
+  await seedDefaultLocation(page, member.userName, location);
+}
+
 /** Stores a default location for a member who has signed in on this device; answers its row id. */
 export async function seedDefaultLocation(page: Page, userName: string, location: Record<string, unknown>): Promise<number> {
   await appControl(page);

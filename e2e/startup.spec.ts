@@ -25,6 +25,20 @@ test.describe('start-up', () => {
     await checkA11y(page, 'terms of use');
   });
 
+  test("the page's icon is served: nothing the start asks for is missing", async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
+    await openApp(page, { freshStorage: true });
+    await expect(firstRouteTitle(page, 'Terms of Use')).toBeVisible();
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(href).toBe('/favicon.ico');
+    const icon = await page.request.get(href ?? '');
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
+    expect(missing).toEqual([]);
+  });
+
   test('once the terms were accepted the app opens the login', async ({ page }) => {
     await openApp(page, { freshStorage: true });
     await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Next } from 'hono';
 import { badRequest, fixture, forbidden, notFound, ownRecord, requireMember, type SandboxContext } from './context';
 import type { Member } from './members';
-import { scopedState } from './scope';
+import { currentScope, scopedState } from './scope';
 
 /**
  * What the claims service keeps for each demo member: claims (drafts and submitted ones, with
@@ -115,6 +116,35 @@ interface ScopeData {
 }
 
 const scopeData = scopedState<ScopeData>(() => ({ members: new Map(), nextId: 990_001 }));
+
+/** The changes of each scope in flight, one after the other. */
+const changesInFlight = new Map<string, Promise<void>>();
+
+/**
+ * A change of the claims service is all or nothing: a request that is refused or fails leaves
+ * every member's claims as it found them (no empty draft from a save that names another
+ * member's charge, no empty charge from a refused receipt). The changes of one test scope run
+ * one after the other, so undoing a refused one never undoes another's work.
+ */
+export async function unchangedOnRefusal(c: SandboxContext, next: Next): Promise<void> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+  const scope = currentScope();
+  const earlier = changesInFlight.get(scope) ?? Promise.resolve();
+  let done!: () => void;
+  const finished = new Promise<void>((resolve) => (done = resolve));
+  const mine = earlier.then(() => finished);
+  changesInFlight.set(scope, mine);
+  await earlier;
+  try {
+    const state = scopeData();
+    const before = { members: new Map([...state.members].map(([name, claims]) => [name, structuredClone(claims)])), nextId: state.nextId };
+    await next();
+    if (c.error !== undefined || c.res.status >= 400) Object.assign(state, before);
+  } finally {
+    done();
+    if (changesInFlight.get(scope) === mine) changesInFlight.delete(scope);
+  }
+}
 
 /** This test's claims data of the member. */
 export function claimsOf(member: Member): MemberClaims {

@@ -86,6 +86,20 @@ describe('demo members', () => {
     expect(ids.size).toBe(members.size);
   });
 
+  it("no dependent id of one member is another's, so a check of ownership through them cannot pass for someone else", () => {
+    const owner = new Map<string, string>();
+    const shared: string[] = [];
+    for (const m of members.values()) {
+      // "0" names each member's own subscriber.
+      for (const id of m.dependentIds.filter((dependent) => dependent !== '0')) {
+        const earlier = owner.get(id);
+        if (earlier !== undefined) shared.push(`${id}: ${earlier} and ${m.userName}`);
+        owner.set(id, m.userName);
+      }
+    }
+    expect(shared).toEqual([]);
+  });
+
   const granted = (m: Member) => Object.entries(m.permissions).filter(([, on]) => on).map(([name]) => name);
 
   it.each([

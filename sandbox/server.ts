@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { serve, type ServerType } from '@hono/node-server';
 import { basePrefixes, isOpenEndpoint, unauthorised, type BaseName, type SandboxEnv, type SandboxRouter } from './context';
+import { unchangedOnRefusal } from './claims_store';
 import { controlRoutes, delay, recordRequest, scriptedResponse, takeScript } from './control';
 import { memberForBearer } from './members';
 import { runInScope, scopeOfRequest } from './scope';
@@ -48,6 +49,7 @@ export function newBaseApp(base: BaseName): SandboxRouter {
     }
     await next();
   });
+  if (base === 'claims') app.use(unchangedOnRefusal);
   app.onError((err) => {
     if (err instanceof HTTPException) return err.getResponse();
     console.error(`sandbox route failed: ${err instanceof Error ? err.stack : String(err)}`);

@@ -21,7 +21,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
-import { brandNames, isPackaged } from './packaging.mjs';
+import { brandNames, isPackaged, SHOWN_BY_ONE_BRAND } from './packaging.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const IMAGE_ROOT = 'assets/images/';
@@ -112,7 +112,8 @@ export function checkAssets({ includeTests = false } = {}) {
       // The builds that name it must package it too: a brand's own, or every brand's for a full path.
       const rel = entry.path.slice('assets/'.length);
       const packagedBy = (brand) => ['Prod', 'Sandbox'].every((apiEnv) => isPackaged(rel, { brand, apiEnv }));
-      const inBuilds = entry.brand ? packagedBy(entry.brand) : brands().every(packagedBy);
+      const showing = brands().filter((brand) => (SHOWN_BY_ONE_BRAND[rel] ?? brand) === brand);
+      const inBuilds = entry.brand ? packagedBy(entry.brand) : showing.every(packagedBy);
       const state = present && inBuilds ? 'present' : 'missing';
       results.push({ ...entry, state, nearMiss: present ? undefined : nearMiss(entry.path, packaged) });
     }

@@ -3,22 +3,48 @@
 /* global URL */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { brandNames } from './packaging.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/**
- * Hosts screens load images from (origins such as "https://images.example"). The map's tile host
- * joins here once `configureMapTiles` is given a tile source.
- */
+/** Hosts screens load images from (origins such as "https://images.example"). */
 export const IMAGE_HOSTS = [];
+/**
+ * The map's tile hosts (origins such as "https://tiles.example"). A tile source given to
+ * `configureMapTiles` at run time must be on a host the build's img-src allows, so its host
+ * is added here first (see the README).
+ */
 export const MAP_TILE_HOSTS = [];
 
 /** The store lookup of the update prompt (src/utils/in_app_update/in_app_update_config.ts), by API environment. */
 const STORE_HOSTS = { Prod: ['https://ios-store.example'], Sandbox: [] };
 
+const readRecord = (folder, name) => JSON.parse(readFileSync(`${root}assets/json/configs/${folder}/${name}.json`, 'utf8'));
+
+/** A folder's record of one brand: the common file overlaid by the brand's, as the app reads it. */
 function record(folder, brand) {
-  const read = (name) => JSON.parse(readFileSync(`${root}assets/json/configs/${folder}/${name}.json`, 'utf8'));
-  return { ...read('common'), ...read(brand) };
+  return { ...readRecord(folder, 'common'), ...readRecord(folder, brand) };
+}
+
+/** Every http(s) origin a value names, at any depth (host lists give bare host names). */
+function originsIn(value, into = new Set()) {
+  if (Array.isArray(value)) for (const item of value) originsIn(item, into);
+  else if (value && typeof value === 'object') for (const item of Object.values(value)) originsIn(item, into);
+  else if (typeof value === 'string' && /^https?:\/\//i.test(value)) into.add(new URL(value).origin);
+  return into;
+}
+
+/** The origins only other brands' own records name (their API and constants files). */
+function otherBrandsOrigins(brand, apiEnv) {
+  const own = originsIn([readRecord(`apis/${apiEnv}`, brand), readRecord('constants', brand)]);
+  for (const host of readRecord('constants', brand).inAppWebViewHosts ?? []) own.add(`https://${host}`);
+  const others = new Set();
+  for (const other of brandNames().filter((b) => b !== brand)) {
+    const constants = readRecord('constants', other);
+    originsIn([readRecord(`apis/${apiEnv}`, other), constants], others);
+    for (const host of constants.inAppWebViewHosts ?? []) others.add(`https://${host}`);
+  }
+  return new Set([...others].filter((origin) => !own.has(origin)));
 }
 
 /** The origins of the absolute http(s) addresses among `values` (relative ones are the app's own). */
@@ -38,9 +64,10 @@ export function contentPolicyDirectives({ brand, apiEnv }) {
   const services = originsOf(Object.entries(apis).filter(([key]) => key.endsWith('_BASE_URL')).map(([, v]) => v));
   // Doctor and hospital photos come from the provider service's image base.
   const providerImages = originsOf([apis.QVMAPI_BASE_URL_NON_V2]);
-  const insurerPages = originsOf([...Object.entries(apis).filter(([key]) => key.endsWith('_URL')).map(([, v]) => v), constants.appWebsite]);
-  // The in-app web view opens https pages of these hosts (the outside provider finders among them).
-  const webViewPages = (constants.inAppWebViewHosts ?? []).map((host) => `https://${host}`);
+  // The in-app web view opens https pages of the brand's own hosts and of the outside provider
+  // finders it lists; the services' hosts serve no pages, and no other brand's host is framed.
+  const foreign = otherBrandsOrigins(brand, apiEnv);
+  const webViewPages = [...new Set((constants.inAppWebViewHosts ?? []).map((host) => `https://${host}`))].filter((origin) => !foreign.has(origin)).sort();
   return {
     'default-src': ["'self'"],
     // The local database runs as WebAssembly.
@@ -53,9 +80,11 @@ export function contentPolicyDirectives({ brand, apiEnv }) {
     // Translation recordings play from blob URLs of the cached files.
     'media-src': ["'self'", 'blob:'],
     'connect-src': ["'self'", ...services, ...(STORE_HOSTS[apiEnv] ?? [])],
-    'frame-src': ["'self'", ...new Set([...insurerPages, ...webViewPages])],
+    'frame-src': ["'self'", ...webViewPages],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
+    // The app posts no HTML form; its requests go through the REST client.
+    'form-action': ["'none'"],
   };
 }
 

@@ -8,3 +8,4 @@ export function brandNames(): string[];
 export function namedInSource(assetPath: string): boolean;
 export function isPackaged(path: string, options: PackagingOptions): boolean;
 export function packagedFiles(options: PackagingOptions): string[];
+export const SHOWN_BY_ONE_BRAND: Readonly<Record<string, string>>;

@@ -1,6 +1,7 @@
 // What one build packages of assets/: its own API environment and its own brand. A file in
 // another brand's folder (or another brand's record) is packaged only when the source names it
-// by its full path, as both brands' screens name the offer-code image in the Kestrin folder.
+// by its full path, as both brands share the terms of use in the Velmora folder, and only one
+// brand's screens show it (SHOWN_BY_ONE_BRAND).
 /* global URL */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -12,6 +13,12 @@ const TEST_FILE = /\.(test|spec)\.|\.test_support\.|\.testing\./;
 const API_RECORDS = 'json/configs/apis/';
 
 const toPosix = (p) => p.split(sep).join('/');
+
+/**
+ * Files that every build's code names by full path but only one brand's screens show: the
+ * login offers the offer code on Kestrin alone, so the Velmora build leaves its image out.
+ */
+export const SHOWN_BY_ONE_BRAND = Object.freeze({ 'images/Kestrin/offerCode-ks.png': 'Kestrin' });
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
@@ -49,6 +56,8 @@ export function isPackaged(path, { brand, apiEnv, brands = brandNames(), named =
     const env = path.slice(API_RECORDS.length).split('/')[0];
     if (env !== apiEnv) return false;
   }
+  const shownBy = SHOWN_BY_ONE_BRAND[path];
+  if (shownBy !== undefined && shownBy !== brand) return false;
   const names = path.split('/');
   const others = brands.filter((b) => b !== brand);
   const ofOtherBrand = names.some((name, i) => others.some((b) => name === b || (i === names.length - 1 && name === `${b}.json`)));

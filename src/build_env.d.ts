@@ -7,3 +7,5 @@ declare const __DEV_TOOLS__: boolean;
 declare const __APP_ID__: string;
 declare const __APP_VERSION__: string;
 declare const __BUILD_NUMBER__: string;
+/** The https origins the build's content policy lets images load from, besides the page's own. */
+declare const __IMAGE_ORIGINS__: readonly string[];

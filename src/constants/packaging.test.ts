@@ -16,7 +16,9 @@ describe('what a build packages', () => {
     ['json/configs/themes/Kestrin.json', 'Velmora', 'Prod', false],
     ['json/configs/themes/Kestrin.json', 'Kestrin', 'Prod', true],
     ['images/Kestrin/logo.png', 'Velmora', 'Prod', false],
-    ['images/Kestrin/offerCode-ks.png', 'Velmora', 'Prod', true],
+    ['images/Kestrin/offerCode-ks.png', 'Velmora', 'Prod', false],
+    ['images/Kestrin/offerCode-ks.png', 'Velmora', 'Sandbox', false],
+    ['images/Kestrin/offerCode-ks.png', 'Kestrin', 'Prod', true],
     ['html/Velmora/updatedTermsOfUse.html', 'Kestrin', 'Prod', true],
     ['images/home_tab.png', 'Kestrin', 'Prod', true],
   ])('%s in the %s build for %s: %s', (path, brand, apiEnv, packaged) => {
@@ -27,8 +29,13 @@ describe('what a build packages', () => {
     for (const brand of brands) {
       const files = packagedFiles({ brand, apiEnv: 'Prod' });
       expect(files.filter((f) => f.includes('Sandbox'))).toEqual([]);
-      expect(files).toContain(new AssetsPath().offerCodeImage.slice('assets/'.length));
       expect(files).toContain(new AssetsPath().termsOfUseHtml.slice('assets/'.length));
     }
+    // The offer-code entry of the login is Kestrin's alone.
+    expect(packagedFiles({ brand: 'Kestrin', apiEnv: 'Prod' })).toContain(new AssetsPath().offerCodeImage.slice('assets/'.length));
+  });
+
+  it.each(['Prod', 'Sandbox'])("the %s Velmora build packages no file of Kestrin's folder", (apiEnv) => {
+    expect(packagedFiles({ brand: 'Velmora', apiEnv }).filter((f) => f.split('/').includes('Kestrin'))).toEqual([]);
   });
 });

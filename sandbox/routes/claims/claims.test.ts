@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SITE_HEADER } from '../../context';
 import { issueTokens, memberByUserName } from '../../members';
+import { claimsOf } from '../../claims_store';
 import { resetScope } from '../../scope';
 import { createSandboxApp } from '../../server';
 
@@ -49,6 +50,40 @@ describe('claims service errors', () => {
     ['a supporting document without its content', 'supportingdocuments/save', { ...draft(51002), SupportingDocument: { SupportingDocumentID: '81001', Name: 'X' }, FileExtension: 'PDF', EFV: true }, 400],
   ])('%s is answered with its status', async (_case, path, body, status) => {
     expect((await call(path, body)).status).toBe(status);
+  });
+
+  it.each<[string, string, unknown, number]>([
+    ["a new draft's charge naming another member's charge", 'charges/save/', { ...draft(null), Charge: { ChargeID: 62001 } }, 403],
+    ["a receipt of a new charge replacing another member's receipt", 'chargedocuments/save/', { ...draft(51001), Charge: { ChargeID: null, Name: 'X' }, ChargeDocument: { ChargeDocumentID: 72001, Name: 'R' }, FileExtension: 'PNG', Content: PNG }, 403],
+    ["a receipt of a new draft for another member's charge", 'chargedocuments/save/', { ...draft(null), Charge: { ChargeID: 62001 }, ChargeDocument: { ChargeDocumentID: null, Name: 'R' }, FileExtension: 'PNG', Content: PNG }, 403],
+    ['a receipt of the wrong kind on a new charge', 'chargedocuments/save/', { ...draft(51001), Charge: { ChargeID: null }, ChargeDocument: { ChargeDocumentID: null, Name: 'R' }, FileExtension: 'PDF', Content: PNG }, 400],
+    ["a kept new account with another member's claim", 'paymentaccounts/save/', { ...draft(52002), PaymentAccountDetail: { PaymentMethod: 'WIRE', PaymentAccount: { AccountNumber: '55779911', AbaSwift: 'EXGBGB2L', IsSaved: true } } }, 403],
+    ["a new draft's wire to another member's account", 'paymentaccounts/save/', { ...draft(null), PaymentAccountDetail: { PaymentMethod: 'WIRE', PaymentAccount: { PaymentAccountID: 92001 } } }, 403],
+    ["a new draft's other insurance of another member", 'insurance/save/', { ...draft(null), OtherInsuranceDetail: { HasOtherInsurance: true, OtherInsurance: { InsuranceID: 1 } } }, 403],
+    ["a supporting document without a draft, replacing another member's", 'supportingdocuments/save', { ...draft(null), SupportingDocument: { SupportingDocumentID: '82001', Name: 'X' }, FileExtension: 'PNG', EFV: true, Content: PNG }, 400],
+    ["another member's charge deleted", 'charges/delete/62001/', {}, 403],
+  ])('%s is refused and changes nothing', async (_case, path, body, status) => {
+    const member = memberByUserName('demo.full')!;
+    const before = structuredClone(claimsOf(member));
+    expect((await call(path, body)).status).toBe(status);
+    expect(claimsOf(member)).toEqual(before);
+    const unfinished = (await (await call('claims/unfinished/?user_id=100001&page=1')).json()) as { PagingResult: { TotalItemCount: number } };
+    expect(unfinished.PagingResult.TotalItemCount).toBe(before.claims.filter((claim) => claim.SubmittedDate === null).length);
+  });
+
+  it("the Australian wire draft is completed by the routing code given with its own account; another member's account stays refused", async () => {
+    const claim = (await (await call('paymentaccounts/details/51035/')).json()) as { PaymentAccount: Record<string, unknown> };
+    expect(claim.PaymentAccount).toMatchObject({ PaymentAccountID: 91005, SortCode: null });
+    const completed = { ...claim.PaymentAccount, SortCode: '062000' };
+    const saved = await call('paymentaccounts/save/', { ...draft(51035, { EntryType: 'APPLICATION' }), PaymentAccountDetail: { PaymentMethod: 'WIRE', PaymentAccount: completed } });
+    expect(saved.status).toBe(200);
+    const details = (await (await call('paymentaccounts/details/51035/')).json()) as { PaymentAccount: Record<string, unknown> };
+    expect(details.PaymentAccount).toMatchObject({ PaymentAccountID: 91005, SortCode: '062000', AccountNumber: '123456789', BankName: 'Example Bank of Sydney' });
+    // The draft's account is not offered to other claims, and no other claim may take it.
+    const recent = (await (await call('paymentaccounts/recent/?user_id=100001')).json()) as Record<string, unknown>[];
+    expect(recent.map((a) => a.PaymentAccountID)).toEqual([91001, 91002]);
+    expect((await call('paymentaccounts/save/', { ...draft(51003), PaymentAccountDetail: { PaymentMethod: 'WIRE', PaymentAccount: { ...completed } } })).status).toBe(403);
+    expect((await call('paymentaccounts/save/', { ...draft(51035), PaymentAccountDetail: { PaymentMethod: 'WIRE', PaymentAccount: { ...completed, PaymentAccountID: 92001 } } })).status).toBe(403);
   });
 
   it('a request without the site header is refused', async () => {

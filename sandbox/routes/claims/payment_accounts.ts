@@ -1,5 +1,5 @@
 import { badRequest, fixture, jsonObjectBody, ownRecord, type SandboxRouter } from '../../context';
-import { claimHeader, claimOfSave, claimsRequest, newId, ownClaim, pathId, requireKinds, section } from '../../claims_store';
+import { bodyClaim, claimHeader, claimOfSave, claimsRequest, newId, ownClaim, pathId, requireKinds, section } from '../../claims_store';
 
 type Json = Record<string, unknown>;
 
@@ -88,13 +88,19 @@ export function register(r: SandboxRouter): void {
     const detail = section(body, 'PaymentAccountDetail');
     const method = detail.PaymentMethod;
     if (method !== 'CHECK' && method !== 'WIRE') return badRequest('"PaymentMethod" must be CHECK or WIRE.');
+    const named = bodyClaim(member, data, body).claim;
     let saved: Json | null = null;
     if (detail.PaymentAccount !== null && detail.PaymentAccount !== undefined) {
       if (typeof detail.PaymentAccount !== 'object' || Array.isArray(detail.PaymentAccount)) return badRequest('"PaymentAccount" must be a JSON object.');
       const sent = requireKinds(account(detail.PaymentAccount as Json), ACCOUNT_KINDS, 'PaymentAccount');
       if (sent.PaymentAccountID !== null) {
-        // One of the member's saved accounts, taken as the service keeps it.
-        saved = { ...ownRecord(data.paymentAccounts, (a) => a.PaymentAccountID === sent.PaymentAccountID) };
+        // The claim's own account (a draft may hold one the member did not keep) or one of the
+        // member's saved accounts; what the save gives (a routing code typed since) completes it.
+        const onClaim = (named?.PaymentAccountDetail as Json | undefined)?.PaymentAccount as Json | null | undefined;
+        const kept = onClaim && onClaim.PaymentAccountID === sent.PaymentAccountID ? onClaim : ownRecord(data.paymentAccounts, (a) => a.PaymentAccountID === sent.PaymentAccountID);
+        const given = Object.fromEntries(Object.entries(sent).filter(([key, value]) => value !== null && key !== 'PaymentAccountID' && key !== 'Name'));
+        saved = { ...kept, ...given };
+        if (given.AbaSwift !== undefined && given.AbaSwift !== kept.AbaSwift && given.BankName === undefined) saved.BankName = bankOf(given.AbaSwift);
       } else {
         if (typeof sent.AccountNumber !== 'string' || sent.AccountNumber === '' || sent.AccountNumber === 'new') return badRequest('"AccountNumber" is required.');
         saved = { ...sent, PaymentAccountID: newId(), BankName: sent.BankName ?? bankOf(sent.AbaSwift) };

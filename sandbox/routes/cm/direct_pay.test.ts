@@ -45,6 +45,29 @@ describe('issued guarantees of payment', () => {
     const bytes = new Uint8Array(await reply.arrayBuffer()).slice(0, start.length);
     expect(String.fromCharCode(...bytes)).toBe(start);
   });
+
+  it.each([
+    ['demo.full', 'VLR-4471-2093', '100001'],
+    ['demo.kestrin', 'KST-6610-2281', '200001'],
+  ])("%s: each PDF guarantee reads, in a PDF reader, as its row says", async (userName, policy, userId) => {
+    const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    const rows: Record<string, string | number>[] = [];
+    for (const pageNumber of [1, 2]) rows.push(...((await json(`gops/issued/${policy}/?user_id=${userId}&page=${pageNumber}`, userName)).Items as Record<string, string | number>[]));
+    let letters = 0;
+    for (const row of rows) {
+      const reply = await get(`gops/download/${row.GopID}/`, userName);
+      if (reply.headers.get('content-type') !== 'application/pdf' || reply.status !== 200) continue;
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      if (String.fromCharCode(...bytes.slice(0, 5)) !== '%PDF-') continue;
+      const pdf = await getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 }).promise;
+      const lines = (await (await pdf.getPage(1)).getTextContent()).items.map((item) => ('str' in item ? item.str : '')).filter((text) => text !== '');
+      expect(lines).toEqual(
+        expect.arrayContaining([`Case ${row.CaseNumber}`, `Provider: ${row.ProviderName}`, `Patient: ${row.PatientFirstName} ${row.PatientLastName}`, String(row.DescriptionOfService)]),
+      );
+      letters++;
+    }
+    expect(letters).toBe(2);
+  });
 });
 
 describe('service-request metadata', () => {

@@ -1,10 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { badRequest, fixture, notFound, ownRecord, requireMember, requireOwn, type SandboxContext, type SandboxRouter } from '../../context';
 import type { Member } from '../../members';
+import { pdfLetter } from '../../pdf_letter';
 
 interface IssuedGop extends Record<string, unknown> {
   GopID: number;
-  /** The document's file under fixtures/gops/files/; none answers 404. */
+  /**
+   * The document: a file under fixtures/gops/files/, or for a name ending ".pdf" the letter
+   * written from the row itself, so the document says what its row says; none answers 404.
+   */
   File?: string;
 }
 
@@ -34,6 +38,19 @@ function page(c: SandboxContext, member: Member) {
   });
 }
 
+/** The guarantee's letter: its case, provider, patient and service as its row gives them. */
+export function guaranteeLetter(gop: IssuedGop): Uint8Array {
+  const text = (key: string) => (typeof gop[key] === 'string' ? (gop[key] as string) : '');
+  return pdfLetter([
+    'Guarantee of Payment',
+    `Case ${text('CaseNumber')}`,
+    `Provider: ${text('ProviderName')}`,
+    `Patient: ${[text('PatientFirstName'), text('PatientLastName')].filter((name) => name !== '').join(' ')}`,
+    `Date of service: ${text('DateOfService')}`,
+    text('DescriptionOfService'),
+  ]);
+}
+
 /** Issued guarantees of payment, newest first, in pages, and the document of each. */
 export function register(r: SandboxRouter): void {
   r.get('/gops/issued/:policy/', async (c) => {
@@ -53,6 +70,7 @@ export function register(r: SandboxRouter): void {
     const member = await requireMember(c);
     const gop = ownRecord(gopsOf(member), (g) => String(g.GopID) === c.req.param('id'));
     if (!gop.File) return notFound();
+    if (gop.File.endsWith('.pdf')) return c.body(guaranteeLetter(gop) as Uint8Array<ArrayBuffer>, 200, { 'content-type': 'application/pdf' });
     const bytes = readFileSync(new URL(`../../fixtures/gops/files/${gop.File}`, import.meta.url));
     const type = TYPE_OF_EXTENSION[gop.File.split('.').pop() ?? ''] ?? 'application/octet-stream';
     return c.body(new Uint8Array(bytes), 200, { 'content-type': type });

@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { fixture } from '../../context';
 import { issueTokens, memberByUserName } from '../../members';
+import { faceFor, holderOf, OWN_FACES } from '../../render_card_images';
 import { resetScope } from '../../scope';
 import { createSandboxApp } from '../../server';
 
@@ -43,6 +46,33 @@ const requestBody = (overrides: Record<string, unknown> = {}) => ({
   Country: 'France',
   RequestSource: 'Velmora Mobile App',
   ...overrides,
+});
+
+describe('card faces', () => {
+  const images = fixture<Record<string, string>>('idcards/card_images.json');
+
+  it("demo.full's Talvo fronts are its own; the Talvo member's are the shared ones", async () => {
+    const own = await (
+      await call('demo.full', 'idcards/downloadtalvo/', talvoBody({ UserID: 100001, SiteID: 1, MemberID: 'VLM100001-00', RosterID: 'R1000010', Dependents: [{ DependentID: '0', IsOutBound: true, IsInBound: true }] }))
+    ).json();
+    expect(own.map((card: { FrontImage: string }) => card.FrontImage)).toEqual([images['demo.full/talvo_outbound_front'], images['demo.full/talvo_inbound_front']]);
+    expect(own[0].BackImage).toBe(images.talvo_outbound_back);
+    const shared = await (await call('demo.talvo', 'idcards/downloadtalvo/', talvoBody())).json();
+    expect(shared[0].FrontImage).toBe(images.talvo_outbound_front);
+    expect(shared[0].FrontImage).not.toBe(own[0].FrontImage);
+  });
+
+  it.each(Object.entries(OWN_FACES))("%s's own fronts are rendered and name the member, not the sources' holder", (userName, faces) => {
+    const holder = holderOf(userName);
+    expect(holder.name).not.toContain('undefined');
+    for (const face of faces) {
+      expect(images[`${userName}/${face}`]).toMatch(/^iVBORw0KGgo/);
+      const svg = faceFor(readFileSync(new URL(`../../fixtures/idcards/source/${face}.svg`, import.meta.url), 'utf8'), holder);
+      expect(svg).toContain(`>Member: ${holder.name}<`);
+      expect(svg).toContain(`>Member ID: ${holder.memberId}<`);
+      expect(svg).not.toContain('Okafor');
+    }
+  });
 });
 
 describe('ID card services', () => {

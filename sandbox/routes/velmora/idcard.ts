@@ -116,13 +116,15 @@ export function register(r: SandboxRouter): void {
     requireOwn(member, 'dependent', entry.DependentID);
     const holder = cardHolder(member, String(entry.DependentID));
     const all = images();
+    // A member with fronts of their own (sandbox/render_card_images.ts) sees their own name on them.
+    const face = (name: string) => all[`${member.userName}/${name}`] ?? all[name];
     const card = (area: string, front: string, back: string) => ({
       Id: `${String(body.MemberID)}-${String(entry.DependentID)}-${area}`,
       FirstName: holder.FirstName,
       MiddleName: '',
       LastName: holder.LastName,
-      FrontImage: all[front],
-      BackImage: all[back],
+      FrontImage: face(front),
+      BackImage: face(back),
       CoverageArea: area,
     });
     if (entry.CType === 'd') return c.json([card('d', 'talvo_dental_front', 'talvo_dental_back')]);

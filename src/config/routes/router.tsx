@@ -121,6 +121,11 @@ export function preloadPages(...pages: ReadonlyArray<{ readonly load: () => Prom
   for (const page of pages) void page.load().catch(() => undefined);
 }
 
+/** The pages the tab group's tabs show that load on their own (the others come with the tab group). */
+export function tabScreens(): ReadonlyArray<{ readonly load: () => Promise<unknown> }> {
+  return [routePages.TabGroupPage, routePages.IdCard];
+}
+
 /** The text of the page for a name that no route matches. */
 export const NO_ROUTE_TEXT = 'No route defined for ';
 

@@ -86,6 +86,16 @@ describe('card utilities', () => {
     expect(normaliseFaxNumber(typed)).toBe(sent);
   });
 
+  it.each([
+    ['all three names', ['Rosa', 'May', 'Lind'], 'Rosa May Lind'],
+    ['no middle name', ['Rosa', '', 'Lind'], 'Rosa Lind'],
+    ['blank-padded parts', [' Rosa ', '  ', 'Lind '], 'Rosa Lind'],
+    ['a first name only', ['Rosa', '', ''], 'Rosa'],
+    ['no names', ['', '', ''], ''],
+  ])('the fax sender from %s joins what is present with single blanks', (_case, [first, middle, last], sender) => {
+    expect(IdCardsUtil.getFaxSenderName(first, middle, last)).toBe(sender);
+  });
+
   it('a fax body trims the sender, keeps the attention as typed and the identifiers unchanged', () => {
     expect(faxRequestBody('(312) 555', ' Dr. Ana ', '  Rosa Lind ', new UiIdListModel('R1', undefined, 'G1', ''))).toEqual({
       Contact: { PhoneNumber: '312555', From: 'Rosa Lind', To: ' Dr. Ana ' },

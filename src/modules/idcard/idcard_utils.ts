@@ -241,8 +241,9 @@ export const IdCardsUtil = {
     return policies.map((p) => `${p.effectiveDate}\n${p.policyName}`);
   },
 
+  /** The names the member has, one blank between each: no middle name leaves no double blank. */
   getFaxSenderName(first: string, middle: string, last: string): string {
-    return [first, middle, last].join(' ');
+    return [first, middle, last].map((name) => name.trim()).filter((name) => name !== '').join(' ');
   },
 
   /** The Talvo card request body; empty identifiers are left out. */

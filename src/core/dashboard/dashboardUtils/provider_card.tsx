@@ -47,7 +47,6 @@ export const REQUEST_DIRECT_PAY_FOR_PROVIDER = 'REQUEST DIRECT PAY FOR THIS PROV
 const DASHBOARD_DIRECT_PAY = 'dashboardDirectPay';
 
 const OutOfNetWorkView = lazy(() => import('../../../modules/direct_pay/screens/out_of_network_view').then((m) => ({ default: m.OutOfNetWorkView })));
-// The direct-pay doctor profile is not built yet: the finder's doctor profile stands in for it.
 const DoctorProfileScreen = lazy(() => import('../../../modules/provider_finder/non_us_providers/doctors/screens/doctor_profile').then((m) => ({ default: m.DoctorProfile })));
 const DirectPayHospitalProfile = lazy(() => import('../../../modules/direct_pay/hospitals/screen/direct_pay_hospital_profile').then((m) => ({ default: m.DirectPayHospitalProfile })));
 

@@ -78,8 +78,12 @@ export function UsePhoto({ model }: UsePhotoProps): ReactNode {
     case ClaimFromPath.CHARGE_DOC:
     case ClaimFromPath.UPDATE_CHARGE_DOC:
       return <ReceiptPhoto model={model} />;
-    default:
+    default: {
+      // Every purpose has its view above; a new one that lacks it stops the typecheck here.
+      const purpose: never = model.claimFromPath;
+      if (import.meta.env.DEV) throw new Error(`UsePhoto has no view for the purpose ${String(purpose)}`);
       return <StandInPage title="Document" />;
+    }
   }
 }
 

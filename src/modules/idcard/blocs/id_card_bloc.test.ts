@@ -116,7 +116,7 @@ describe('which card the tab shows', () => {
     });
     const { last, asked } = await decide(info);
     expect(last).toBeInstanceOf(ShowTalvoIdCardState);
-    expect((last as ShowTalvoIdCardState).senderName).toBe('Kenji  Okafor');
+    expect((last as ShowTalvoIdCardState).senderName).toBe('Kenji Okafor');
     expect(JSON.parse(asked[0].slice('talvo '.length))).toEqual({
       UserID: 100002,
       SiteID: 3,

@@ -18,7 +18,8 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import type { OAuthConfigure } from '../models/oauth_configure';
 import { LastLoggedUserInfo } from '../models/lastLoggedInUser_info';
 import { LoginDbHelper } from '../bloc/loginDbHelper';
-import { preloadPages, routePages } from '../../../config/routes/router';
+import { preloadPages, routePages, tabScreens } from '../../../config/routes/router';
+import { whenIdle } from '../../../utils/helpers/page_turns';
 import { UserAuthenticationRepository, type ProfileItem } from '../repository/user_authentication_repository';
 
 /** The label of the check box when the device offers no biometric login. */
@@ -323,9 +324,14 @@ export function handleLoginClick(bloc: LoginEventSink, request: Record<string, s
   bloc.submitPassword(request, rememberFlag);
 }
 
-/** A sign-in ends on "My Location" or the tab group: their code loads while its requests run. */
+/**
+ * A sign-in ends on "My Location" or the tab group: their code loads while its requests run.
+ * The screens of the tab group's tabs follow in idle time, so a member who signed in can open
+ * every tab without a connection.
+ */
 export function preloadSignedInPages(): void {
   preloadPages(routePages.SetLocation, routePages.TabGroupPage);
+  whenIdle(() => preloadPages(...tabScreens()));
 }
 
 /**

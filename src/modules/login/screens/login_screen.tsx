@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
+import { FlavorBanner } from '../../../banner';
 import { AppConfig } from '../../../config/app_config';
 import { getTitleAndMessage } from '../../../config/error_Messages';
 import { AssetsPath } from '../../../constants/assets_path';
@@ -123,6 +124,7 @@ function LoginContent({ fromSessionExpiry }: { fromSessionExpiry: boolean }): Re
 
   const divider = <hr className="kit-divider login-divider" />;
   return (
+    <FlavorBanner>
     <IonPage className="login-screen">
       <CustomAppBar title={'Welcome to ' + appName} />
       <IonContent>
@@ -162,6 +164,7 @@ function LoginContent({ fromSessionExpiry }: { fromSessionExpiry: boolean }): Re
         </div>
       </IonContent>
     </IonPage>
+    </FlavorBanner>
   );
 }
 

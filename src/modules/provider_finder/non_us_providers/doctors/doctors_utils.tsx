@@ -1,4 +1,3 @@
-// The least of the doctors' utilities that the map's group sheet shows (stand-ins until the doctor finder is built).
 // The doctor rows, lists and photos every doctor list of the app shows, and the glue between the
 // doctor search and profile components and the speciality pages.
 import { useEffect, useRef, type ReactNode } from 'react';
