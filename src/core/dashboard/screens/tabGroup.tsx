@@ -317,10 +317,24 @@ function MaterialTabs({
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const indicator = cssColor(appThemeContrastOn().backgroundColor);
+  const shown = useRef(selected);
+  shown.current = selected;
+  /** A drag of the member's is moving the pages (the page they come to rest on is the new tab). */
+  const swiped = useRef(false);
   const settle = useCallback(() => {
     const el = pagesRef.current;
     if (!el || el.clientWidth === 0) return;
-    onSettled(Math.round(el.scrollLeft / el.clientWidth));
+    const at = Math.round(el.scrollLeft / el.clientWidth);
+    // Only the member's own swipe, or a tab tapped or asked for (which moves the highlight
+    // first), changes the tab. The browser also moves the pages by itself, bringing into view
+    // what takes the focus in another tab's page while the pages above are popped: the pages
+    // go back under the highlight instead of taking the member to that tab.
+    if (at !== shown.current && !swiped.current) {
+      el.scrollLeft = shown.current * el.clientWidth;
+      return;
+    }
+    swiped.current = false;
+    onSettled(at);
   }, [onSettled, pagesRef]);
   useEffect(() => {
     // A page and its neighbours are built, so a swipe never shows an empty page.
@@ -348,7 +362,7 @@ function MaterialTabs({
     const el = pagesRef.current;
     if (!d || !el) return;
     const dx = e.clientX - d.x;
-    if (!d.moving && Math.abs(dx) > SWIPE_SLOP_PX && Math.abs(dx) > Math.abs(e.clientY - d.y)) d.moving = true;
+    if (!d.moving && Math.abs(dx) > SWIPE_SLOP_PX && Math.abs(dx) > Math.abs(e.clientY - d.y)) d.moving = swiped.current = true;
     if (d.moving) el.scrollLeft = d.left - dx;
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
