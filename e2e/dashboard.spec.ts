@@ -193,4 +193,19 @@ test.describe('platform looks', () => {
     await expect(page.locator('[data-tab="More"] ion-title').getByText('More', { exact: true })).toBeInViewport();
     await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved', 'Tab_Group_More']);
   });
+
+  test('Android: pages the browser moves by itself under a page on top stay on the tab the strip shows', async ({ page }) => {
+    test.skip(projectPlatform() !== 'android', 'Android look');
+    await openTabGroup(page, demoMembers.full.userName);
+    await pushRoute(page, '/no/such/page');
+    await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeHidden();
+    // What the browser does when it brings something of another tab's page into view.
+    await page.getByTestId('tab-pages').evaluate((el) => (el.scrollLeft = el.clientWidth));
+    await page.goBack();
+    await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => page.getByTestId('tab-pages').evaluate((el) => el.scrollLeft)).toBe(0);
+    expect(await tabEvents(page)).toEqual([]);
+    await checkA11y(page, 'Home after the page on top was popped');
+  });
 });

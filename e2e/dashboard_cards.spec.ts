@@ -102,6 +102,16 @@ test.describe('Home cards: providers, medicines and translations', () => {
     await checkA11y(page, 'Home cards with their default texts');
   });
 
+  test('a doctor of the providers card opens the direct-pay doctor profile', async ({ page, sandbox }) => {
+    await emptyRecentProviders(sandbox);
+    await openParisHome(page, () => seedSaved(page, 'DOCTOR', '1001', SAVED_DOCTOR));
+    await card(page, 'MY RECENTLY SAVED PROVIDERS').getByText('Anna Rossi MD').click();
+    const profile = page.locator('[data-route="DirectPay Doctor Profile"]');
+    await expect(profile.locator('.direct-pay-profile')).toBeVisible();
+    await expect(profile.getByRole('button', { name: 'SELECT', exact: true })).toBeVisible();
+    await checkA11y(page, 'direct-pay doctor profile from the providers card');
+  });
+
   test('a saved doctor and phrase show on their cards; the phrase is in French and plays', async ({ page, sandbox }) => {
     await emptyRecentProviders(sandbox);
     await openParisHome(page, async () => {

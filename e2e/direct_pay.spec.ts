@@ -103,6 +103,15 @@ test.describe('direct pay landing and guarantees of payment', () => {
     await checkA11y(page, 'document that cannot be shown');
   });
 
+  test('the landing note names the telemedicine app with a blank before "mobile app"', async ({ page }) => {
+    test.skip(projectBrand() !== 'Velmora', 'the telemedicine sentence is the main product\'s alone');
+    await openDirectPay(page);
+    const note = page.locator('p').filter({ hasText: 'Our global telemedicine option' }).first();
+    await expect(note).toBeVisible();
+    expect(await note.innerText()).toContain('24/7/365 via our Quorvid mobile app');
+    await checkA11y(page, 'direct pay landing with its note');
+  });
+
   test('"Request Direct Pay" opens the page named "Direct Pay Home Page"', async ({ page }) => {
     await openDirectPay(page);
     await page.locator('.direct-pay-card').filter({ hasText: 'Request Direct Pay' }).click();

@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, test } from './helpers';
+import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, test } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
 const results = (page: Page) => page.getByRole('status').filter({ hasText: /Results|Searching/ }).last();
@@ -82,6 +82,9 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     await saved.getByRole('button', { name: 'VIEW PROFILE' }).click();
     await expect(title(page, 'Hospital Profile')).toBeVisible();
     await expect(page.getByText('Phone: +33 1 42 49 49 49')).toBeVisible();
+    // The brand's own network badge, as on the direct-pay doctor profile, not the kit's.
+    await expect(page.getByText(projectBrand() === 'Velmora' ? 'VELMORA NETWORK PROVIDER' : 'ZAVONIX NETWORK PROVIDER', { exact: true }).last()).toBeVisible();
+    await expect(page.locator('.kit-badge:visible')).toHaveCount(0);
     await checkA11y(page, 'direct-pay Hospital Profile');
     const select = page.getByRole('button', { name: 'SELECT', exact: true });
     await select.dblclick();

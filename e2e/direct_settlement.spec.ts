@@ -138,6 +138,9 @@ test.describe('a direct-settlement request', () => {
     await expect(page.getByText(CONFIRMATION)).toBeVisible();
     await button(page, 'DONE').click();
     await expect(page.getByRole('navigation', { name: 'Modules' })).toBeVisible();
+    // DONE lands on Home itself, not merely somewhere in the tab group.
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('navigation', { name: 'Modules' })).toBeInViewport();
     await expect(page.locator('.request-confirmation, .direct-settlement-preview, .direct-settlement-form')).toHaveCount(0);
 
     // A new request starts empty.

@@ -83,6 +83,9 @@ test.describe('submitted eClaims', () => {
     await expect(rows).toHaveCount(5);
     await expect(rows.first()).toContainText('ECLAIM ID');
     await expect(rows.first()).toContainText('DATE SUBMITTED');
+    // Each label keeps to one line at phone width.
+    const [idLabel, dateLabel] = await Promise.all(['ECLAIM ID', 'DATE SUBMITTED'].map((text) => rows.first().getByText(text, { exact: true }).boundingBox()));
+    expect(dateLabel!.height).toBeCloseTo(idLabel!.height, 0);
     await expect(shown(page).getByText('Not Seeing Your eClaim?')).toBeVisible();
     await checkA11y(page, 'submitted eClaims');
     const firstIds = await rows.allInnerTexts();

@@ -66,6 +66,18 @@ test.describe('the hospital finder in Paris', () => {
     expect((await searches(sandbox)).length).toBe(count);
   });
 
+  test('the first MAP VIEW over the first results shows the pins without a request', async ({ page, sandbox }) => {
+    await openSelectHospital(page);
+    await expect(results(page)).toHaveText('14 Results');
+    const count = (await searches(sandbox)).length;
+    await page.getByRole('button', { name: 'MAP VIEW' }).click();
+    await expect(page.locator('img.leaflet-marker-icon').first()).toBeVisible();
+    await checkA11y(page, 'hospital map, first switch');
+    await page.getByRole('button', { name: 'LIST VIEW' }).click();
+    await expect(rows(page)).toHaveCount(10);
+    expect((await searches(sandbox)).length).toBe(count);
+  });
+
   test('a filtered search that fails offers the contact row; one that finds nothing shows the no-results text', async ({ page, sandbox }) => {
     await openSelectHospital(page);
     await expect(results(page)).toHaveText('14 Results');

@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoLocations, expect, test } from './helpers';
+import { brandText, checkA11y, demoLocations, expect, projectPlatform, test } from './helpers';
 import { finderTitle, fullMemberName, openNonUsFinder, openSavedTabAgain, saveAndShare } from './finder_helpers';
 
 const title = finderTitle;
@@ -78,6 +78,10 @@ test.describe('pharmacies around Paris', () => {
     await expect(tile(page, 'Grande Pharmacie Saint-Michel').getByLabel('Saved')).toBeVisible();
     await tile(page, 'Pharmacie des Halles').click();
     await expect(page.getByText('Open 24/7', { exact: true })).toBeVisible();
+    // The one line of a pharmacy open all day stands clear of the header after it.
+    const allDay = (await page.getByText('Open 24/7', { exact: true }).last().boundingBox())!;
+    const nextHeader = (await page.getByRole('region', { name: 'General Information' }).last().boundingBox())!;
+    expect(nextHeader.y - (allDay.y + allDay.height)).toBeGreaterThanOrEqual(4);
     await expect(page.getByText('Chain Affiliation: Independent', { exact: true })).toBeVisible();
 
     await openSavedTabAgain(page);
@@ -86,6 +90,14 @@ test.describe('pharmacies around Paris', () => {
     await saved.click();
     await expect(title(page, 'Pharmacy Profile')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Remove from saved items' })).toBeVisible();
+    // Opened from the saved items: the back button on iOS only, and no drawer button.
+    const profile = page.locator('.pharmacy-profile');
+    await expect(profile.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+    await expect(profile.locator('.kit-back-button')).toHaveCount(projectPlatform() === 'ios' ? 1 : 0);
+    // The website's label stands over its address, both at the start of the row.
+    const urlRow = profile.locator('.provider-custom-row').filter({ hasText: 'URL' });
+    await expect(urlRow).toBeVisible();
+    for (const line of await urlRow.locator('div').all()) expect(['start', 'left']).toContain(await line.evaluate((el) => getComputedStyle(el).textAlign));
     await checkA11y(page, 'Pharmacy Profile from saved');
   });
 

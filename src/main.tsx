@@ -174,7 +174,9 @@ async function platformSteps(): Promise<void> {
  */
 async function main(): Promise<void> {
   registerSessionEndSteps();
-  setupIonicReact({ mode: ionicMode() });
+  // The root navigator alone answers the hardware back button, layer by layer: the kit's own
+  // handling would close its modal as well as the page beneath it.
+  setupIonicReact({ mode: ionicMode(), hardwareBackButton: false });
   recordWindowSize();
   window.addEventListener('resize', recordWindowSize);
   AppConfig.getInstance();

@@ -1,4 +1,4 @@
-import type { NavigatorModel } from './navigator_model';
+import type { BackTaker } from './back_layers';
 
 const GUARD_KEY = 'appNavGuard';
 
@@ -18,7 +18,7 @@ export class HistoryGuard {
   private ownMoves = 0;
 
   constructor(
-    private readonly root: NavigatorModel,
+    private readonly root: BackTaker,
     private readonly history: History,
     private readonly target: Window,
   ) {}

@@ -16,6 +16,7 @@ import {
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { ionicMode } from '../../platform/platform_kind';
 import { HistoryGuard } from './history_guard';
+import { rootBackTaker } from './back_layers';
 import { HeldRoute, NavigatorModel, PageNavigator, type BackHandler, type NavigatorSnapshot, type RouteFactory, type RouteObserver } from './navigator_model';
 import type { NavigatorApi, RouteEntry, RoutePredicate, RouteSettings, ViewContext, AppRoute } from './route_types';
 import { crashReporter } from '../../platform/crash_reporter';
@@ -195,7 +196,8 @@ export function useBackHandler(handler: BackHandler): void {
 /**
  * A stack of pages. Pages below the top stay mounted (hidden while an opaque page covers
  * them); pages come and go with the platform's transition: the iOS slide or the Material
- * fade-up. The root navigator also takes the browser's back button and Android's hardware back.
+ * fade-up. The root navigator also takes the browser's back button and Android's hardware back,
+ * which close the topmost layer first (see `back_layers`).
  */
 export function Navigator({ initialRoute, initialArguments, onGenerateRoute, root = false, active = true, observers }: NavigatorProps): ReactNode {
   const parentRoute = useContext(RouteContext);
@@ -218,9 +220,11 @@ export function Navigator({ initialRoute, initialArguments, onGenerateRoute, roo
   useEffect(() => {
     if (root) {
       if (mountedRoot !== model) setMountedRoot(model);
+      // Sheets and modals drawn over a page close before the page does.
+      const back = rootBackTaker(model);
       const detachHistory =
-        typeof window !== 'undefined' ? new HistoryGuard(model, window.history, window).attach() : () => undefined;
-      const stopBack = appLifecycle().onBackButton(() => void model.handleBack());
+        typeof window !== 'undefined' ? new HistoryGuard(back, window.history, window).attach() : () => undefined;
+      const stopBack = appLifecycle().onBackButton(() => void back.handleBack());
       return () => {
         detachHistory();
         stopBack();

@@ -39,17 +39,16 @@ export interface ClaimListTileOptions {
 export function buildClaimListTile(_context: ViewContext, claimId: string, date: string, title: string, options: ClaimListTileOptions = {}): ReactNode {
   const { showWebOnly = false, subTitle2Title = 'DATE SUBMITTED' } = options;
   const d = kitDevice();
-  const label: CSSProperties = { ...textStyle('mediumBody', { fontFamily: '"PT Sans", sans-serif' }), width: '30vw', flex: 'none' };
+  // A label keeps to one line: its column widens past a third of the screen for the longest one.
+  const label: CSSProperties = { ...textStyle('mediumBody', { fontFamily: '"PT Sans", sans-serif' }), whiteSpace: 'nowrap' };
   const value: CSSProperties = textStyle('smallHeadline', { fontSize: d.headerFontSize });
   return (
     <div className="eclaims-tile" style={{ display: 'flex', alignItems: 'center', padding: `8px ${d.leftRightPadding}px`, gap: 8 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...textStyle('largeBody'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
-        <div style={{ display: 'flex' }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'minmax(30vw, max-content) minmax(0, 1fr)', columnGap: 8, alignItems: 'baseline' }}>
           <span style={label}>ECLAIM ID</span>
           <span style={value}>{claimId}</span>
-        </div>
-        <div style={{ display: 'flex' }}>
           <span style={label}>{subTitle2Title}</span>
           <span style={value}>{date}</span>
         </div>

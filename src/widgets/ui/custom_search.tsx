@@ -4,6 +4,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeCircle, closeOutline, mic, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
+import { useBackLayer } from '../../config/routes/use_back_layer';
 import type { ViewContext } from '../../config/routes/route_types';
 import { appThemeContrastOn } from '../../config/themes/theme_config';
 import type { Color } from '../../models/app_colors';
@@ -195,6 +196,7 @@ interface SheetState {
 }
 
 function ListeningSheet({ sheet, margin, onClose }: { sheet: SheetState; margin: number; onClose: () => void }): ReactNode {
+  useBackLayer(onClose);
   return (
     <div
       className="listening-sheet"

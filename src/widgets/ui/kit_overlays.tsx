@@ -6,6 +6,7 @@
 import type { Components, OverlayEventDetail } from '@ionic/core/components';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackLayer } from '../../config/routes/use_back_layer';
 import { defineKitElement } from './kit_elements';
 
 type OverlayTag = 'ion-alert' | 'ion-action-sheet' | 'ion-modal';
@@ -146,5 +147,7 @@ export function KitModal({ isOpen, className, style, onWillPresent, onDidDismiss
     applyStyle(element, style);
     element.isOpen = isOpen;
   });
+  // Back closes the open modal as its own dismissal would, and leaves the page beneath it.
+  useBackLayer(() => void element?.dismiss().catch(() => undefined), isOpen && element !== null);
   return presented && element && host.current ? createPortal(children, host.current) : null;
 }

@@ -47,7 +47,7 @@ export const REQUEST_DIRECT_PAY_FOR_PROVIDER = 'REQUEST DIRECT PAY FOR THIS PROV
 const DASHBOARD_DIRECT_PAY = 'dashboardDirectPay';
 
 const OutOfNetWorkView = lazy(() => import('../../../modules/direct_pay/screens/out_of_network_view').then((m) => ({ default: m.OutOfNetWorkView })));
-const DoctorProfileScreen = lazy(() => import('../../../modules/provider_finder/non_us_providers/doctors/screens/doctor_profile').then((m) => ({ default: m.DoctorProfile })));
+const DirectPayDoctorProfile = lazy(() => import('../../../modules/direct_pay/screens/direct_pay_doctor_profile').then((m) => ({ default: m.DirectPayDoctorProfile })));
 const DirectPayHospitalProfile = lazy(() => import('../../../modules/direct_pay/hospitals/screen/direct_pay_hospital_profile').then((m) => ({ default: m.DirectPayHospitalProfile })));
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -166,7 +166,7 @@ function useProviderCardListeners(): void {
       else void context.navigator.pushNamed('/genericError');
     } else if (state instanceof FetchDashboardDoctorProfileSuccessState) {
       hide();
-      pushInScope(context, 'DirectPay Doctor Profile', scope, <DoctorProfileScreen profile={state.doctorProfile} fromSaved={false} />);
+      pushInScope(context, 'DirectPay Doctor Profile', scope, <DirectPayDoctorProfile profile={state.doctorProfile} fromDashboard />);
     }
   });
   useBlocListener(useBloc(HospitalProfileBloc), (state) => {

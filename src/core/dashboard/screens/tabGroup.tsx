@@ -317,10 +317,27 @@ function MaterialTabs({
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const indicator = cssColor(appThemeContrastOn().backgroundColor);
+  const shown = useRef(selected);
+  shown.current = selected;
+  // Horizontal drags move the pages and settle on the nearest one; vertical ones stay with the page.
+  const drag = useRef<{ x: number; y: number; left: number; at: number; moving: boolean } | undefined>(undefined);
+  /** The page the pages are sliding to for a swipe or a tap of the member's, until they get there. */
+  const heading = useRef<number | undefined>(undefined);
   const settle = useCallback(() => {
     const el = pagesRef.current;
     if (!el || el.clientWidth === 0) return;
-    onSettled(Math.round(el.scrollLeft / el.clientWidth));
+    const at = Math.round(el.scrollLeft / el.clientWidth);
+    if (drag.current?.moving || at === heading.current || at === shown.current) {
+      if (at === heading.current) heading.current = undefined;
+      onSettled(at);
+      return;
+    }
+    // Still on the way to the page asked for.
+    if (heading.current !== undefined) return;
+    // Only the member changes the tab: a swipe, a tab tapped or asked for. The browser also
+    // moves the pages by itself, bringing into view what takes the focus in another tab's page
+    // while the pages above are popped: the pages go back under the highlight instead.
+    el.scrollLeft = shown.current * el.clientWidth;
   }, [onSettled, pagesRef]);
   useEffect(() => {
     // A page and its neighbours are built, so a swipe never shows an empty page.
@@ -335,10 +352,10 @@ function MaterialTabs({
   };
   const goTo = (i: number) => {
     const el = pagesRef.current;
-    if (el) el.scrollTo({ left: Math.max(0, Math.min(tabs.length - 1, i)) * el.clientWidth, behavior: 'smooth' });
+    if (!el) return;
+    heading.current = Math.max(0, Math.min(tabs.length - 1, i));
+    el.scrollTo({ left: heading.current * el.clientWidth, behavior: 'smooth' });
   };
-  // Horizontal drags move the pages and settle on the nearest one; vertical ones stay with the page.
-  const drag = useRef<{ x: number; y: number; left: number; at: number; moving: boolean } | undefined>(undefined);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     const el = pagesRef.current;
     if (el) drag.current = { x: e.clientX, y: e.clientY, left: el.scrollLeft, at: e.timeStamp, moving: false };

@@ -103,8 +103,9 @@ export function RichTextWidget({ isLanding, interactive = true }: { isLanding: b
         <>
           <span style={richTextStyle(plain)}>. Our global telemedicine option allows you to consult a doctor remotely for free, non-emergency care, 24/7/365 via our </span>
           {interactive ? (
-            <button type="button" onClick={openTelemedicineStore} style={{ ...link, ...richTextStyle(cssColor(c.hyperLinkTxtColor), { isBold: true }) }}>
-              Quorvid{' '}
+            // A button drops the blank at its end unless told to keep it: "Quorvid " runs into the next piece.
+            <button type="button" onClick={openTelemedicineStore} style={{ ...link, ...richTextStyle(cssColor(c.hyperLinkTxtColor), { isBold: true }), whiteSpace: 'pre' }}>
+              {'Quorvid '}
             </button>
           ) : (
             <span style={richTextStyle(cssColor(c.hyperLinkTxtColor), { isBold: true })}>Quorvid </span>

@@ -207,7 +207,8 @@ export function hoursLines(hours: Hours): Array<ProviderRow | undefined> {
 
 export function hoursTile(context: ViewContext, hours: Hours): ReactNode {
   const lines = hoursLines(hours);
-  if (hours.isOpen24Hours) return __providerCustomHoursRow(context, lines[0]!);
+  // The one line keeps a row's space above and below, clear of the next section's header.
+  if (hours.isOpen24Hours) return <div className="provider-hours" style={{ padding: `${kitDevice().topBottomPadding / 2}px 0` }}>{__providerCustomHoursRow(context, lines[0]!)}</div>;
   return (
     <div className="provider-hours">
       {lines.map((line, i) => (

@@ -4,7 +4,6 @@ import { useViewContext } from '../../../../config/routes/navigator';
 import { BlocBuilder, useProvided } from '../../../../utils/bloc';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { ProviderMapModel } from '../../../../widgets/components/maps_model';
-import { netWorkProviderView } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../../widgets/ui/section_header';
 import { LazyMapsView as MapsView } from '../../../provider_finder/widgets/lazy_maps_view';
@@ -17,6 +16,7 @@ import { getHospitalProfileData, type HospitalProfileData } from '../../../provi
 import type { HospitalProfileModel } from '../../../provider_finder/non_us_providers/hospitals/models/hospital_profile_model';
 import { buildHospitalImg } from '../../../provider_finder/non_us_providers/hospitals/screens/hospital_profile';
 import { hospitalRequestModel, type DirectPayHospitalRow } from '../../direct_pay_hospital_utils';
+import { velmoraNetworkProvider } from '../../directpay_utils';
 import { DirectPayProviderFrame } from '../../direct_pay_provider_parts';
 import { useHospitalRequestStart } from '../../direct_pay_request_start';
 
@@ -98,7 +98,7 @@ function ProfileBody({ model }: { model: HospitalProfileModel }): ReactNode {
           ? data.isPreferredProvider && (
               <span style={{ background: cssColor(c.contactLabelColor), color: AppUtils.isVelmora() ? 'var(--ion-background-color, #fff)' : cssColor(c.logoColor), fontFamily: 'Lato-Regular, Lato, sans-serif', fontSize: d.titleLabelFontSize }}> PREFERRED PROVIDER </span>
             )
-          : data.isNetworkProvider && netWorkProviderView(context, true)}
+          : data.isNetworkProvider && velmoraNetworkProvider(context)}
       </div>
       {data.hospitalNotes !== null && (
         <>

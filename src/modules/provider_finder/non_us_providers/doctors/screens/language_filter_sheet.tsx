@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
+import { useBackLayer } from '../../../../../config/routes/use_back_layer';
 import { isIOS } from '../../../../../platform/platform_kind';
 import { applyButton, backButton, TapArea } from '../../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
@@ -18,6 +19,8 @@ export interface LanguageFilterSheetProps {
 export function LanguageFilterSheet({ languages, chosen, onApply, onClear, close }: LanguageFilterSheetProps): ReactNode {
   const context = useViewContext();
   const [ticked, setTicked] = useState<string[]>(() => [...chosen]);
+  // On Android, where the sheet has no back control, the back button is the way out without Apply.
+  useBackLayer(close);
   const c = kitColors();
   return (
     <div className="doctor-filter-sheet" role="dialog" aria-label="Filter" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#ffffff', paddingTop: 'env(safe-area-inset-top)' }}>

@@ -88,6 +88,8 @@ describe('hospital searches in Paris', () => {
   it('a list/map switch shows the same hospitals again with new pins and no request; the same criteria again is a search', async () => {
     const { bloc, states, criteria } = await searching();
     const shown = states.at(-1) as FetchHospitalsSuccessState;
+    // The finder homes hand the reply's categories to the list's criteria, as they push it.
+    criteria.hospitalFilters = [...shown.filterCategory];
     const requests = sentPaths.length;
     criteria.mapSelectedItem = 1;
     await send(bloc, criteria);

@@ -130,6 +130,9 @@ export class HospitalsBloc extends Bloc<HospitalsEvent, HospitalsState> {
       const hospitals = [...earlier, ...read.hospitals];
       // A hospital of the earlier pages that is no longer saved keeps its mark: the tiles follow the store.
       for (const hospital of hospitals) if (savedIds.has(String(hospital.facilityID))) hospital.saved = true;
+      // The first reply's filter categories go into the criteria before the copy is kept: the
+      // list holds them there from now on, and an unchanged search must still look unchanged.
+      if (criteria.hospitalFilters.length === 0) criteria.hospitalFilters = [...read.filterCategory];
       this.lastCriteria = criteria.copySearchCriteria();
       if (earlier.length > 0) emit(new ViewMoreHospitalSuccessState());
       this.showSuccess(emit, new FetchHospitalsSuccessState(hospitals, read.pagingData, read.filterCategory, criteria, pins(hospitals)));

@@ -3,6 +3,7 @@
 // back button leaves the search as it was.
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
+import { useBackLayer } from '../../../../../config/routes/use_back_layer';
 import { isIOS } from '../../../../../platform/platform_kind';
 import { useProvided } from '../../../../../utils/bloc';
 import { applyButton, backButton, TapArea } from '../../../../../widgets/ui/custom_button';
@@ -82,6 +83,8 @@ export function HospitalFilterScreen({ criteria, filterCategories, onApply, clos
   const context = useViewContext();
   const bloc = useProvided(HospitalsBloc);
   const [selected, setSelected] = useState<SelectedFilter[]>(() => criteria.selectedFilters.map((f) => ({ ...f })));
+  // On Android, where the sheet has no back control, the back button is the way out without Apply.
+  useBackLayer(close);
   const c = kitColors();
   const search = () => {
     criteria.view = HospitalsView.NONE;

@@ -87,7 +87,7 @@ function ContactSection({ data }: { data: PharmacyProfileData }): ReactNode {
       {providerContactRow(context, phones, provider)}
       {website !== undefined && (
         <>
-          <TapArea onTap={() => handleOpeningBrowser(context, website)} style={{ width: '100%', justifyContent: 'flex-start' }}>
+          <TapArea onTap={() => handleOpeningBrowser(context, website)} style={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start' }}>
             {providerCustomRow(context, { title: website, subtitle: 'URL' }, { isSubTitleBlue: true })}
           </TapArea>
           {getHorizontalLine()}
@@ -129,7 +129,7 @@ function GeneralInformationSection({ data }: { data: PharmacyProfileData }): Rea
 export function PharmacyProfileScreen({ profile, isFromSavedItems = false }: { profile: PharmacyProfile; isFromSavedItems?: boolean }): ReactNode {
   const data = getPharmacyProfileData(profile);
   return (
-    <FinderPage title="Pharmacy Profile" className="pharmacy-profile" backOnEveryPlatform={isFromSavedItems}>
+    <FinderPage title="Pharmacy Profile" className="pharmacy-profile" hideSlideMenu={isFromSavedItems}>
       <div style={{ padding: '0 5px' }}>
         <ProfileSaveShareSection profile={profile} data={data} />
         <ContactSection data={data} />
