@@ -98,6 +98,11 @@ export const appControl: AppControl = {
     async insert(table, row) {
       return new DatabaseHelper().insert(await knownTable(table), row as DbRow);
     },
+    async savedItems() {
+      await databaseOpened();
+      const { SavedItemsDbHelper } = await import('../modules/saved/repository/savedItems_DbHelper');
+      return (await new SavedItemsDbHelper().fetchAllSavedItems(String(AppInfoGlobal.getLocalUserId()))) as unknown as ControlRow[];
+    },
   },
 
   files: {
