@@ -9,6 +9,7 @@ import {
   openApp,
   pushRoute,
   readDbRows,
+  readSavedItems,
   signInAsDemoMember,
   test,
   type SandboxControl,
@@ -118,8 +119,10 @@ test.describe('medicine equivalents', () => {
     await checkA11y(page, 'Add to saved items?');
     await page.getByRole('button', { name: /^yes$/i }).click();
     await expect(page.getByRole('button', { name: 'SAVED', exact: true })).toBeVisible();
-    const saved = (await readDbRows(page, 'SavedItems')).filter((r) => r.SavedItemType === 'DRUG');
+    const saved = (await readSavedItems(page)).filter((r) => r.SavedItemType === 'DRUG');
     expect(saved.map((r) => r.SavedItemId)).toEqual(['1011']);
+    // The table itself keeps neither the kind nor the id in clear.
+    expect((await readDbRows(page, 'SavedItems')).filter((r) => r.SavedItemType === 'DRUG' || r.SavedItemId === '1011')).toEqual([]);
 
     await page.evaluate(() => window.__platformStandIns!.share.setAnswer(true));
     await page.getByRole('button', { name: 'SHARE', exact: true }).click();

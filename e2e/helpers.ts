@@ -314,6 +314,12 @@ export async function readDbRows(page: Page, table: string): Promise<ControlRow[
   return page.evaluate((a) => window.__appControl!.db.query(a), table);
 }
 
+/** The signed-in member's saved items as the app reads them (the table keeps their ids as hashes). */
+export async function readSavedItems(page: Page): Promise<ControlRow[]> {
+  await appControl(page);
+  return page.evaluate(() => window.__appControl!.db.savedItems());
+}
+
 /** Pushes a named route on the root navigator, as a screen would. */
 export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await appControl(page);

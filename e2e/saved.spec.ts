@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, test, expect, brandText, openApp, demoMembers, pushRoute, readDbRows, seedDbRow, signInAsDemoMember } from './helpers';
+import { checkA11y, test, expect, brandText, openApp, demoMembers, pushRoute, readDbRows, readSavedItems, seedDbRow, signInAsDemoMember } from './helpers';
 
 // The first member to sign in on a fresh device owns the rows of local user id 1.
 const MEMBER = '1';
@@ -61,7 +61,7 @@ async function dragRow(page: Page, title: string, ontoTitle: string, at: number)
   await touchDrag(page, { x, y: handle.y + handle.height / 2 }, { x, y: target.y + target.height * at }, 14);
 }
 
-const savedRows = async (page: Page) => (await readDbRows(page, 'SavedItems')).filter((r) => r.UserId === MEMBER);
+const savedRows = async (page: Page) => (await readSavedItems(page)).filter((r) => r.UserId === MEMBER);
 const row = (page: Page, title: string) => page.locator('ion-item-sliding', { hasText: title });
 const listTexts = (page: Page) => page.locator('ion-reorder-group > *').locator('.saved-section-title, .saved-row-title');
 

@@ -1,4 +1,6 @@
-import { checkA11y, demoMembers, expect, listAppFiles, openApp, seedAppFile, seedPreference, signInThroughLogin, test } from './helpers';
+import { readFileSync } from 'node:fs';
+import { heldTexts, takeHeapSnapshot } from './heap_snapshot';
+import { checkA11y, demoLocations, demoMembers, expect, listAppFiles, openApp, openModule, pushRoute, seedAppFile, seedPreference, setLocation, signInThroughLogin, test } from './helpers';
 
 const audio = 'translationAudios';
 
@@ -24,4 +26,61 @@ test('another member signing in on a fresh start deletes the previous member\'s 
   await signInThroughLogin(page, demoMembers.second.userName, demoMembers.second.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
   await expect.poll(() => listAppFiles(page, audio)).toEqual([]);
+});
+
+interface Fixtures {
+  claims: { claims: Array<{ Name: string }> };
+  gops: { members: Record<string, Array<{ PatientFirstName: string; PatientLastName: string }>> };
+  member: { Account: { Eligibility: { PolicyID: string } } };
+}
+
+const fixture = <T>(path: string): T => JSON.parse(readFileSync(new URL(`../sandbox/fixtures/${path}`, import.meta.url), 'utf8')) as T;
+
+test('after log-out the page\'s memory holds none of the member\'s draft names, guarantee patients or policy number', async ({ page }) => {
+  test.setTimeout(90_000);
+  const member = demoMembers.full;
+  const drafts = fixture<Fixtures['claims']>(`claims/${member.userName}.json`).claims.map((c) => c.Name);
+  const patients = fixture<Fixtures['gops']>('gops/issued.json').members[member.userName]!;
+  const policy = fixture<Fixtures['member']>(`members/${member.recordFixture}`).Account.Eligibility.PolicyID;
+  const tabs = page.getByRole('tablist', { name: 'Tabs' });
+
+  await openApp(page, { freshStorage: true });
+  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
+  await openLogin(page);
+  await signInThroughLogin(page, member.userName, member.password);
+  await expect(page.getByText('My Location').first()).toBeVisible();
+  await setLocation(page, demoLocations.paris);
+  await pushRoute(page, '');
+  await expect(tabs).toBeVisible();
+
+  // Home's guarantees, the guarantees list and the drafts list: each holds the member's data while shown.
+  const gops = page.getByRole('region', { name: 'MY GUARANTEES OF PAYMENT', exact: true });
+  await expect(gops.getByRole('list', { name: 'MY GUARANTEES OF PAYMENT' }).getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'Home with guarantees');
+  await gops.getByRole('button', { name: 'VIEW GOPS' }).click();
+  await expect(page.getByRole('list', { name: 'Guarantees of Payment' })).toBeVisible();
+  await checkA11y(page, 'guarantees list');
+  await page.goBack();
+  await openModule(page, 'Claims');
+  await page.getByText('Unsubmitted eClaims', { exact: true }).click();
+  await expect(page.locator('.eclaims-draft-row').first()).toBeVisible();
+  await checkA11y(page, 'drafts list');
+  await page.goBack();
+  await page.goBack();
+  await expect(tabs).toBeVisible();
+
+  await tabs.getByRole('tab', { name: 'More' }).click();
+  await page.locator('.more-tab').getByText('Log Out', { exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await checkA11y(page, 'log-out question');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible();
+  await checkA11y(page, 'login after log-out');
+
+  const firstNames = [...new Set(patients.map((p) => p.PatientFirstName))];
+  const fullNames = [...new Set(patients.map((p) => `${p.PatientFirstName} ${p.PatientLastName}`))];
+  // Closing pages and their components settle over a few frames: the heap is read when it no longer shrinks.
+  await expect
+    .poll(async () => heldTexts(await takeHeapSnapshot(page), [...drafts, ...fullNames, policy], firstNames), { timeout: 30_000, intervals: [1_000, 2_000, 4_000] })
+    .toEqual([]);
 });

@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoLocations, demoMembers, expect, listAppFiles, openApp, pushRoute, readDbRows, signInAsDemoMember, test } from './helpers';
+import { brandText, checkA11y, demoLocations, demoMembers, expect, listAppFiles, openApp, pushRoute, readDbRows, readSavedItems, signInAsDemoMember, test } from './helpers';
 
 // The first member to sign in on a fresh device owns the rows of local user id 1.
 const MEMBER = '1';
@@ -135,7 +135,7 @@ test.describe('medical translations', () => {
     await checkA11y(page, 'Add to saved items?');
     await page.getByRole('button', { name: /^yes$/i }).click();
     await expect(page.getByRole('button', { name: 'SAVED', exact: true })).toBeVisible();
-    expect((await readDbRows(page, 'SavedItems')).filter((r) => r.SavedItemType === 'TRANSLATION').map((r) => r.SavedItemId)).toEqual(['5']);
+    expect((await readSavedItems(page)).filter((r) => r.SavedItemType === 'TRANSLATION').map((r) => r.SavedItemId)).toEqual(['5']);
     await page.getByRole('button', { name: 'SAVED', exact: true }).click();
     await expect(page.getByText('Remove from saved items?')).toBeVisible();
     await checkA11y(page, 'Remove from saved items?');

@@ -12,7 +12,7 @@ import type { TableName } from '../utils/services/database_constants';
 import { rootNavigator } from '../config/routes/navigator';
 import { LocationRepository } from '../core/location/repositories/location_repository';
 import { encryptString } from '../utils/security/security_helper';
-import { getGlobalEncryptionKey, getOrCreateDataKey } from '../utils/helpers/utils';
+import { getGlobalEncryptionKey, getOrCreateDataKey, getOrCreateItemIdKey } from '../utils/helpers/utils';
 import { endCurrentSession } from '../utils/services/member_session';
 import { appFiles } from '../platform/files';
 import type { AppControl, ControlRow, InstallOptions, InstalledMember } from './control_types';
@@ -42,8 +42,10 @@ async function installMember(userName: string, options: InstallOptions = {}): Pr
   AppInfoGlobal.setTokenObject(token);
   AppInfoGlobal.setMemberInfo(member);
   AppInfoGlobal.setLocalUserId(options.localUserId ?? 1);
-  // As after a password sign-in: the member's data key seals what the member keeps on the device.
+  // As after a password sign-in: the member's data key seals what the member keeps on the device,
+  // and the item-id key hashes the ids of the saved and recently viewed items.
   await getOrCreateDataKey(member.account.user.userName);
+  await getOrCreateItemIdKey(member.account.user.userName);
   return {
     userName: member.account.user.userName,
     userId: token.userId,
@@ -95,6 +97,11 @@ export const appControl: AppControl = {
     },
     async insert(table, row) {
       return new DatabaseHelper().insert(await knownTable(table), row as DbRow);
+    },
+    async savedItems() {
+      await databaseOpened();
+      const { SavedItemsDbHelper } = await import('../modules/saved/repository/savedItems_DbHelper');
+      return (await new SavedItemsDbHelper().fetchAllSavedItems(String(AppInfoGlobal.getLocalUserId()))) as unknown as ControlRow[];
     },
   },
 

@@ -34,6 +34,8 @@ export interface AppControl {
   db: {
     query(table: string): Promise<ControlRow[]>;
     insert(table: string, row: ControlRow): Promise<number>;
+    /** The signed-in member's saved items as the app reads them: ids in clear, records opened (the table keeps hashes and sealed records). */
+    savedItems(): Promise<ControlRow[]>;
   };
   /** The app's own files (the folders the app keeps, such as cached audio and card images). */
   files: {

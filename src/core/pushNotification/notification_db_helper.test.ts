@@ -33,6 +33,11 @@ describe('the notification settings table', () => {
     expect(table.sql).toBe('CREATE TABLE NotificationSettings (\nuserId INT PRIMARY KEY NOT NULL,\nfcmToken TEXT NOT NULL,\nsettings TEXT NOT NULL\n)');
   });
 
+  it('two first uses at once make one table and neither fails', async () => {
+    expect(await Promise.all([store().notificationSettingsSetForUser(5), store().notificationSettingsSetForUser(6)])).toEqual([false, false]);
+    expect(await new DatabaseHelper().database.query("SELECT name FROM sqlite_master WHERE name = 'NotificationSettings'")).toHaveLength(1);
+  });
+
   it('reads back the five switches in order with the token', async () => {
     const text = encodeNotificationSettings(allFive());
     expect(text).toBe('{"AllNotifications":true,"Alert":true,"GOP":false,"Claims":true,"Message":true}');

@@ -1,11 +1,11 @@
 // The one reader and writer of the NotificationSettings table: for the member who registered
 // this device for push, the token of that registration and the member's switches.
-import { DatabaseHelper, type DatabaseHandle } from '../../utils/services/local_storage_service';
+import { DatabaseHelper, type DatabaseHandle, type DbStatements } from '../../utils/services/local_storage_service';
 import { decodeNotificationSettings, type NotificationSettingsMap } from './notification_type';
 
-const TABLE_EXISTS_QUERY = "SELECT name FROM sqlite_master WHERE type='table' AND name='NotificationSettings'";
-
-const CREATE_TABLE = `CREATE TABLE NotificationSettings (
+// IF NOT EXISTS, in the transaction that then reads the member's rows: two registrations that
+// overlap may both find the table missing, and neither may fail for it.
+const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS NotificationSettings (
 userId INT PRIMARY KEY NOT NULL,
 fcmToken TEXT NOT NULL,
 settings TEXT NOT NULL
@@ -41,19 +41,20 @@ export class NotificationDbHelper {
     return NotificationDbHelper._instance.database;
   }
 
-  private async _notificationSettingsTableExists(): Promise<void> {
-    const rows = await this.db.query(TABLE_EXISTS_QUERY);
-    if (rows.length === 0) await this.db.run(CREATE_TABLE);
+  private async _notificationSettingsTableExists(statements: DbStatements): Promise<void> {
+    await statements.run(CREATE_TABLE);
   }
 
-  private rowsOf(userId: number) {
-    return this.db.query('SELECT * FROM NotificationSettings WHERE userId = ?', [userId]);
+  private rowsOf(userId: number, statements: DbStatements = this.db) {
+    return statements.query('SELECT * FROM NotificationSettings WHERE userId = ?', [userId]);
   }
 
   /** Creates the table when missing; whether the member has a row. */
-  async notificationSettingsSetForUser(userId: number): Promise<boolean> {
-    await this._notificationSettingsTableExists();
-    return (await this.rowsOf(userId)).length > 0;
+  notificationSettingsSetForUser(userId: number): Promise<boolean> {
+    return this.db.transaction(async (tx) => {
+      await this._notificationSettingsTableExists(tx);
+      return (await this.rowsOf(userId, tx)).length > 0;
+    });
   }
 
   /** A second row for the same member fails on the key and leaves the first as it was. */

@@ -7,7 +7,9 @@ import { NoNetworkException, TimeoutException } from '../../utils/services/excep
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { openTestDatabase, MEMBER } from '../saved/local_db.test_support';
 import { SavedItemsDbHelper } from '../saved/repository/savedItems_DbHelper';
+import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import {
+  DrugFailureState,
   DrugListFailureState,
   DrugListSuccessState,
   DrugsBloc,
@@ -147,6 +149,23 @@ describe('opening the feature', () => {
       '{"fromCountry":"United States","fromCountryISOCode":"US","fromCountryID":202}',
       '{"toCountry":"France","toCountryISOCode":"FR","toCountryID":75}',
     ]);
+  });
+
+  it('two openings at once on a fresh device leave one table and one default row, and neither fails', async () => {
+    at('FR', 'France', 75);
+    const first = new DrugsBloc();
+    const second = new DrugsBloc();
+    const states = [...[first, second].map(record)];
+    first.add(new GetDrugsEvent());
+    second.add(new GetDrugsEvent());
+    first.add(new GetDrugsEvent());
+    await Promise.all([first.settled(), second.settled()]);
+    for (const seen of states) expect(seen.some((s) => s instanceof DrugFailureState)).toBe(false);
+    expect(states.map((seen) => seen.at(-1))).toEqual([expect.any(InitialDrugListSuccessState), expect.any(InitialDrugListSuccessState)]);
+    const tables = await new DatabaseHelper().database.query("SELECT name FROM sqlite_master WHERE name = 'DrugCountries'");
+    expect(tables).toHaveLength(1);
+    const rows = await new DatabaseHelper().database.query('SELECT * FROM "DrugCountries"');
+    expect(rows).toHaveLength(1);
   });
 
   it.each([

@@ -1,9 +1,12 @@
 import { Tables } from '../../utils/services/database_constants';
 import { DatabaseHelper, type SqlRow } from '../../utils/services/local_storage_service';
-import type { LocalDrugCountriesModel } from './model/local_drug_countries_model';
+import { LocalDrugCountriesModel } from './model/local_drug_countries_model';
 
-/** Created on the feature's first opening, not by the versioned scripts. */
-export const CREATE_DRUG_COUNTRIES_TABLE = `CREATE TABLE DrugCountries (
+/**
+ * Created on the feature's first opening, not by the versioned scripts. IF NOT EXISTS: two
+ * openings that overlap (the ribbon and the Home card, a double tap) may both find it missing.
+ */
+export const CREATE_DRUG_COUNTRIES_TABLE = `CREATE TABLE IF NOT EXISTS DrugCountries (
           RowId INTEGER PRIMARY KEY AUTOINCREMENT,
           UserId TEXT NOT NULL,
           FromCountry TEXT NOT NULL,
@@ -21,6 +24,19 @@ export class DrugsDBHelper {
 
   async createDrugCountriesTable(): Promise<void> {
     await this.databaseHelper.database.run(CREATE_DRUG_COUNTRIES_TABLE);
+  }
+
+  /**
+   * Makes the table when missing and gives the member the default pair when they have none, in one
+   * transaction: openings run one after another, so overlapping ones leave one table and one row.
+   */
+  prepareDrugCountries(userId: string): Promise<void> {
+    return this.databaseHelper.transaction(async (tx) => {
+      await tx.run(CREATE_DRUG_COUNTRIES_TABLE);
+      if ((await tx.queryAnItem(Tables.DrugCountries, 'UserId', userId)).length === 0) {
+        await tx.insert(Tables.DrugCountries, columns(LocalDrugCountriesModel.defaultPair(userId)));
+      }
+    });
   }
 
   async saveDrugCountries(model: LocalDrugCountriesModel): Promise<void> {

@@ -6,7 +6,7 @@ import type { MemoryImageStore } from '../../platform/sqlite.web';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { Tables } from '../../utils/services/database_constants';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
-import { getOrCreateDataKey } from '../../utils/helpers/utils';
+import { getOrCreateDataKey, getOrCreateItemIdKey } from '../../utils/helpers/utils';
 import { decryptString } from '../../utils/security/security_helper';
 import { Account, MemberInfo, User } from '../login/models/member_info';
 import type { SavedItemRow } from './models/saved_item_record';
@@ -34,6 +34,7 @@ export async function openTestDatabase(localUserId = MEMBER): Promise<DatabaseHe
   const account = new Account(user, undefined, empty.zavApiKey, 0, empty.contactInfo, []);
   AppInfoGlobal.setMemberInfo(new MemberInfo('SUCCESS', account, ''));
   dataKey = await getOrCreateDataKey(MEMBER_USER_NAME);
+  await getOrCreateItemIdKey(MEMBER_USER_NAME);
   return db;
 }
 
@@ -51,10 +52,17 @@ export async function closeTestDatabase(): Promise<void> {
   setSecureStoreForTests(undefined);
 }
 
-/** A stored record as the member reads it: sealed ones opened with the member's key, plain ones as they are. */
-async function opened(text: unknown): Promise<string> {
-  const record = String(text);
-  return record.startsWith('{') ? record : decryptString(record, dataKey).catch(() => record);
+/**
+ * A stored row as the member reads it: a sealed record opened with the member's key, with the ids
+ * it keeps put back in their columns (the columns hold hashes); plain ones as they are.
+ */
+async function opened<R extends object>(row: R, dataColumn: keyof R & string): Promise<R> {
+  const text = String(row[dataColumn]);
+  if (text.startsWith('{')) return row;
+  const plain = await decryptString(text, dataKey).catch(() => undefined);
+  if (plain === undefined) return row;
+  const sealed = JSON.parse(plain) as { ids?: Record<string, string>; record?: string };
+  return (typeof sealed.record === 'string' ? { ...row, ...sealed.ids, [dataColumn]: sealed.record } : { ...row, [dataColumn]: plain }) as R;
 }
 
 /** A saved item of the given kind whose record names it ("DOCTOR 3"). */
@@ -83,7 +91,7 @@ export async function storedSavedRows(): Promise<SavedItemRow[]> {
 
 /** Every `SavedItems` row, of all members, in `ID` order, records opened. */
 export async function allSavedRows(): Promise<SavedItemRow[]> {
-  return Promise.all((await storedSavedRows()).map(async (r) => ({ ...r, SavedItemData: await opened(r.SavedItemData) })));
+  return Promise.all((await storedSavedRows()).map((r) => opened(r, 'SavedItemData')));
 }
 
 export async function seedRecentlyViewed(ids: readonly string[], userId = MEMBER): Promise<void> {
@@ -105,5 +113,5 @@ export function storedRecentlyViewedRows(): Promise<Array<Record<string, unknown
 
 /** Every `RecentViewedItems` row, of all members, in `ID` order, records opened. */
 export async function allRecentlyViewedRows(): Promise<Array<Record<string, unknown>>> {
-  return Promise.all((await storedRecentlyViewedRows()).map(async (r) => ({ ...r, RecentViewedData: await opened(r.RecentViewedData) })));
+  return Promise.all((await storedRecentlyViewedRows()).map((r) => opened(r, 'RecentViewedData')));
 }

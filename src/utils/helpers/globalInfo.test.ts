@@ -44,7 +44,7 @@ describe('reading a session field that was never set', () => {
 });
 
 describe('ending the session', () => {
-  it('empties the session records and keeps the device facts, row ids and modules', () => {
+  it('empties the session records and the ribbon modules, and keeps the device facts and row ids', () => {
     AppInfoGlobal.setTokenObject(OAuthConfigure.fromJson(tokenJson()));
     AppInfoGlobal.setMemberInfo(MemberInfo.fromJson(memberJson()));
     AppInfoGlobal.setLocalUserId(4);
@@ -69,7 +69,8 @@ describe('ending the session', () => {
     expect(AppInfoGlobal.getRowId()).toEqual([11]);
     expect(AppInfoGlobal.getdeviceSupportsTouchFace()).toBe(true);
     expect(AppInfoGlobal.getIsTablet()).toBe(false);
-    expect(AppInfoGlobal.getAppModules()).toBe(modules);
+    expect(AppInfoGlobal.getAppModules()).toEqual([]);
+    expect(modules).toHaveLength(1);
   });
 });
 

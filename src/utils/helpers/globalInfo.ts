@@ -167,10 +167,12 @@ export class AppInfoGlobal {
 
   /**
    * Log-out: the session's requests still in flight are aborted and the session's records become
-   * empty ones (not unset, so later reads succeed); the device facts, row ids and ribbon modules stay.
+   * empty ones (not unset, so later reads succeed); the stored ribbon entries go with the member
+   * whose modules they were (the next Home tab stores its own); the device facts and row ids stay.
    */
   static endSession(): void {
     endCurrentSession();
+    fields.modules = [];
     AppInfoGlobal.setTokenObject(OAuthConfigure.empty());
     fields._memberInfo = new MemberInfo('', AppInfoGlobal.resetAccount(), '');
     fields.localUserId = -1;

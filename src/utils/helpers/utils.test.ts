@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SecureStorage } from '../security/secure_storage';
 import { readFileSync } from 'node:fs';
 import { AppConfig } from '../../config/app_config';
 import { UserLocation } from '../../core/location/models/user_location';
@@ -28,7 +29,10 @@ import {
   getCurrentUserCountryId,
   getGlobalEncryptionKey,
   getNetworkStatus,
+  getItemIdKey,
+  getItemIdKeyEntry,
   getOrCreateDataKey,
+  getOrCreateItemIdKey,
   getSecureStorageKey,
   hasServiceRequestAccess,
   InvalidIdError,
@@ -39,6 +43,7 @@ import {
   isSSANAccess,
   isUserCurrentCountryCanada,
   MissingDataKeyError,
+  MissingItemIdKeyError,
   newOsValue,
 } from './utils';
 
@@ -212,6 +217,17 @@ describe('member data key', () => {
     expect(await getGlobalEncryptionKey('ANN.SMITH')).toBe(a);
     expect(await getSecureStorageKey('ann.smith')).toBe(`${__APP_ID__}.ann.smith`);
     expect(await getOrCreateDataKey('bob')).not.toBe(a);
+  });
+
+  it('has an item-id key of its own beside it, under the same name and ":itemIds", made once', async () => {
+    await expect(getItemIdKey('ann')).rejects.toBeInstanceOf(MissingItemIdKeyError);
+    const [ids, again] = await Promise.all([getOrCreateItemIdKey('Ann'), getOrCreateItemIdKey('ann')]);
+    const data = await getOrCreateDataKey('ann');
+    expect(ids).toMatch(/^[0-9a-f]{64}$/);
+    expect([again, await getItemIdKey('ANN')]).toEqual([ids, ids]);
+    expect(ids).not.toBe(data);
+    expect(await getItemIdKeyEntry('Ann')).toBe(`${__APP_ID__}.ann:itemIds`);
+    expect(await SecureStorage.instance.getValue(`${__APP_ID__}.ann:itemIds`)).toBe(ids);
   });
 });
 

@@ -209,6 +209,26 @@ export async function getGlobalEncryptionKey(userName: string): Promise<string> 
 
 const keysBeingMade = new Map<string, Promise<string>>();
 
+/** The key kept under `entry`, made and stored when there is none or it no longer opens. */
+function getOrCreateKey(entry: Promise<string>, userName: string, kind: string): Promise<string> {
+  const made = `${kind}:${userName.toLowerCase()}`;
+  let pending = keysBeingMade.get(made);
+  if (!pending) {
+    pending = (async () => {
+      const name = await entry;
+      const { key: kept, damaged } = await readDataKey(name);
+      if (kept !== undefined) return kept;
+      // What was sealed under a damaged key is lost either way; its rows are skipped when read.
+      if (damaged) await SecureStorage.instance.remove(name);
+      const fresh = generateDataKey();
+      await SecureStorage.instance.setValue(name, fresh);
+      return fresh;
+    })().finally(() => keysBeingMade.delete(made));
+    keysBeingMade.set(made, pending);
+  }
+  return pending;
+}
+
 /**
  * The member's data key, made and stored the first time the member signs in on this device, and
  * made anew when the stored entry no longer opens.
@@ -216,22 +236,38 @@ const keysBeingMade = new Map<string, Promise<string>>();
  * then overwritten.
  */
 export function getOrCreateDataKey(userName: string): Promise<string> {
-  const lower = userName.toLowerCase();
-  let pending = keysBeingMade.get(lower);
-  if (!pending) {
-    pending = (async () => {
-      const entry = await dataKeyEntry(lower);
-      const { key: kept, damaged } = await readDataKey(entry);
-      if (kept !== undefined) return kept;
-      // What was sealed under a damaged key is lost either way; its rows are skipped when read.
-      if (damaged) await SecureStorage.instance.remove(entry);
-      const made = generateDataKey();
-      await SecureStorage.instance.setValue(entry, made);
-      return made;
-    })().finally(() => keysBeingMade.delete(lower));
-    keysBeingMade.set(lower, pending);
+  return getOrCreateKey(dataKeyEntry(userName), userName, 'data');
+}
+
+/** Raised when a member's item-id key is not in the secure store; no id is then written or looked up. */
+export class MissingItemIdKeyError extends Error {
+  constructor() {
+    super('No item-id key is stored for this member');
+    this.name = 'MissingItemIdKeyError';
   }
-  return pending;
+}
+
+/**
+ * The secure-store entry of a member's item-id key, beside the data key's: the data key's entry
+ * name and ":itemIds" (data key names hold no colon, so the two never meet).
+ */
+export async function getItemIdKeyEntry(userName: string): Promise<string> {
+  return `${await dataKeyEntry(userName)}:itemIds`;
+}
+
+/**
+ * The member's item-id key (64 hex characters): the key of the keyed hashes that stand for the
+ * ids of saved and recently viewed items in the local database. A key of its own, never the data key.
+ */
+export async function getItemIdKey(userName: string): Promise<string> {
+  const { key } = await readDataKey(await getItemIdKeyEntry(userName));
+  if (key === undefined) throw new MissingItemIdKeyError();
+  return key;
+}
+
+/** As `getOrCreateDataKey`, for the item-id key: a sign-in makes it when the member has none. */
+export function getOrCreateItemIdKey(userName: string): Promise<string> {
+  return getOrCreateKey(getItemIdKeyEntry(userName), userName, 'itemIds');
 }
 
 // ---------------------------------------------------------------------------------------------

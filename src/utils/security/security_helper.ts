@@ -16,14 +16,32 @@ export class DecryptionError extends Error {
 
 /** A new data key: 256 random bits as 64 lower-case hex characters. */
 export function generateDataKey(): string {
-  return [...crypto.getRandomValues(new Uint8Array(32))].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return toHex(crypto.getRandomValues(new Uint8Array(32)));
+}
+
+function toHex(bytes: Uint8Array): string {
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function keyBytes(hexKey: string): Uint8Array<ArrayBuffer> {
+  if (!DATA_KEY.test(hexKey)) throw new Error('Not a data key');
+  const raw = new Uint8Array(32);
+  for (let i = 0; i < 32; i++) raw[i] = parseInt(hexKey.slice(i * 2, i * 2 + 2), 16);
+  return raw;
 }
 
 async function importKey(dataKey: string): Promise<CryptoKey> {
-  if (!DATA_KEY.test(dataKey)) throw new Error('Not a data key');
-  const raw = new Uint8Array(32);
-  for (let i = 0; i < 32; i++) raw[i] = parseInt(dataKey.slice(i * 2, i * 2 + 2), 16);
-  return crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']);
+  return crypto.subtle.importKey('raw', keyBytes(dataKey), 'AES-GCM', false, ['encrypt', 'decrypt']);
+}
+
+/** The key of keyed hashes (HMAC-SHA-256) from a key text of the data key's form; it only signs. */
+export function importHashKey(hashKey: string): Promise<CryptoKey> {
+  return crypto.subtle.importKey('raw', keyBytes(hashKey), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+}
+
+/** The keyed hash of a text: HMAC-SHA-256 over its UTF-8 bytes, as 64 lower-case hex characters. */
+export async function keyedHash(text: string, key: CryptoKey): Promise<string> {
+  return toHex(new Uint8Array(await crypto.subtle.sign('HMAC', key, new TextEncoder().encode(text))));
 }
 
 export async function encryptString(plainText: string, dataKey: string): Promise<string> {

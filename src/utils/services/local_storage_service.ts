@@ -33,9 +33,24 @@ function name(identifier: string): string {
   return `"${identifier}"`;
 }
 
+/** A value a column must hold, or the values any of which it may hold. */
+export type ColumnMatch = SqlValue | readonly SqlValue[];
+
+const matchValues = (match: ColumnMatch): SqlValue[] => (Array.isArray(match) ? [...(match as readonly SqlValue[])] : [match as SqlValue]);
+
+function matchSql(column: ColumnName, match: ColumnMatch): string {
+  const count = matchValues(match).length;
+  if (count === 0) throw new Error(`No value to match ${column} with`);
+  return count === 1 ? `${name(column)} = ?` : `${name(column)} IN (${Array.from({ length: count }, () => '?').join(', ')})`;
+}
+
 /** One item of a user by two columns; the delete and the existence check must match the same rows. */
-const itemOfUserWhere = (firstColumn: ColumnName, secondColumn: ColumnName): string =>
-  `${name(firstColumn)} = ? AND ${name(secondColumn)} = ? AND "UserId" = ?`;
+function itemOfUser(firstColumn: ColumnName, secondColumn: ColumnName, first: ColumnMatch, second: ColumnMatch, userId: string): { where: string; values: SqlValue[] } {
+  return {
+    where: `${matchSql(firstColumn, first)} AND ${matchSql(secondColumn, second)} AND "UserId" = ?`,
+    values: [...matchValues(first), ...matchValues(second), userId],
+  };
+}
 
 function assignments(row: DbRow): { sql: string; values: SqlValue[] } {
   const entries = Object.entries(row).filter(([, v]) => v !== undefined) as [string, SqlValue][];
@@ -90,24 +105,24 @@ abstract class DbOperations {
     table: TableName,
     firstColumn: ColumnName,
     secondColumn: ColumnName,
-    firstValue: SqlValue,
-    secondValue: SqlValue,
+    firstValue: ColumnMatch,
+    secondValue: ColumnMatch,
     userId: string,
   ): Promise<number> {
-    const where = itemOfUserWhere(firstColumn, secondColumn);
-    return (await this.statements().run(`DELETE FROM ${name(table)} WHERE ${where}`, [firstValue, secondValue, userId])).changes;
+    const { where, values } = itemOfUser(firstColumn, secondColumn, firstValue, secondValue, userId);
+    return (await this.statements().run(`DELETE FROM ${name(table)} WHERE ${where}`, values)).changes;
   }
 
   async whetherRowExistsInDbForAUser(
     table: TableName,
     firstColumn: ColumnName,
     secondColumn: ColumnName,
-    firstValue: SqlValue,
-    secondValue: SqlValue,
+    firstValue: ColumnMatch,
+    secondValue: ColumnMatch,
     userId: string,
   ): Promise<boolean> {
-    const where = itemOfUserWhere(firstColumn, secondColumn);
-    const rows = await this.statements().query(`SELECT * FROM ${name(table)} WHERE ${where}`, [firstValue, secondValue, userId]);
+    const { where, values } = itemOfUser(firstColumn, secondColumn, firstValue, secondValue, userId);
+    const rows = await this.statements().query(`SELECT * FROM ${name(table)} WHERE ${where}`, values);
     return rows.length > 0;
   }
 

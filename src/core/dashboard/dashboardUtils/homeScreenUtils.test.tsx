@@ -18,7 +18,7 @@ import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { resetLoadingIndicatorForTests } from '../../../widgets/components/loading_indicator';
-import { HomeScreenUtils, type RibbonScope } from './homeScreenUtils';
+import { HomeScreenUtils, storedEntry, type RibbonScope } from './homeScreenUtils';
 
 const ALL = [
   'ClaimsAccess',
@@ -125,6 +125,19 @@ describe('ribbon entries', () => {
     signIn();
     const entries = HomeScreenUtils.getModuleNames(fakeScope().scope, granted('GopAccess'));
     expect(entries.find((e) => e.title === 'Direct Pay')).toMatchObject({ id: 'serviceRequest', iconpath: 'assets/images/carousel_directpay.png' });
+  });
+});
+
+describe('ribbon entries kept for the end drawer', () => {
+  it('keep the id, title and icon, and without a ribbon on screen their action opens nothing', () => {
+    signIn();
+    const { scope, pushed } = fakeScope();
+    const entry = HomeScreenUtils.getModuleNames(scope, granted('ClaimsAccess')).find((e) => e.title === 'Claims')!;
+    const kept = storedEntry(entry);
+    expect(kept).toEqual({ id: entry.id, title: 'Claims', iconpath: entry.iconpath, cb: expect.any(Function) });
+    kept.cb();
+    expect((scope.claimsBloc as unknown as { received: unknown[] }).received).toEqual([]);
+    expect(pushed).toEqual([]);
   });
 });
 

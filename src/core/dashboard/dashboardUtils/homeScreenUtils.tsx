@@ -460,6 +460,19 @@ function useRibbonScope(): RibbonScope {
   };
 }
 
+/** The actions of the ribbon on screen; none while the Home tab's body does not exist. */
+let liveRibbon: ((id: string) => void) | undefined;
+
+/**
+ * A ribbon entry as the session globals keep it for the end drawer. Its action names the entry
+ * only and runs it on the ribbon on screen: a stored entry holds none of the Home tab's state
+ * components, so nothing of a member's data outlives the Home tab through it.
+ */
+export function storedEntry(entry: ModuleEntry): ModuleEntry {
+  const { id, title, iconpath } = entry;
+  return { id, title, iconpath, cb: () => liveRibbon?.(id) };
+}
+
 /**
  * The horizontally scrolling strip of the member's modules. Every build stores its entries for
  * the end drawer, whose choices then act exactly as the ribbon's.
@@ -469,7 +482,12 @@ export function RibbonView({ permissions }: { permissions: Permissions }): React
   useRibbonListeners(scope);
   const entries = HomeScreenUtils.getModuleNames(scope, permissions);
   useEffect(() => {
-    AppInfoGlobal.setAppModules(entries);
+    const run = (id: string) => entries.find((e) => e.id === id)?.cb();
+    liveRibbon = run;
+    AppInfoGlobal.setAppModules(entries.map(storedEntry));
+    return () => {
+      if (liveRibbon === run) liveRibbon = undefined;
+    };
   });
   return (
     <nav className="home-ribbon" aria-label="Modules" style={{ background: cssColor(appThemeContrastOn().accentColor) }}>

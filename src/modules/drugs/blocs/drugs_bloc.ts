@@ -6,7 +6,7 @@ import { signedInUserId } from '../../saved/signed_in_user';
 import { DrugsDBHelper } from '../drugs_db_helper';
 import { drugErrorCode, DrugUtils } from '../drug_utils';
 import { sortedCountries } from '../model/countries_list';
-import { LocalDrugCountriesModel } from '../model/local_drug_countries_model';
+import type { LocalDrugCountriesModel } from '../model/local_drug_countries_model';
 import { DrugsRepository } from '../repository/drugs_repository';
 import { DrugsListEvent, GetDrugsEvent, SearchDrugEvent, SwapDrugCountriesEvent, type DrugsEvent } from './drugs_event';
 import {
@@ -83,15 +83,7 @@ export class DrugsBloc extends Bloc<DrugsEvent, DrugsState> {
   private async _onGetDrugsEvent(emit: Emitter<DrugsState>): Promise<void> {
     emit(new DrugsProgressState(INITIAL_LOAD));
     try {
-      const db = dbHelper();
-      const userId = signedInUserId();
-      const existed = await db.isDrugCountriesTableExist();
-      if (!existed) {
-        await db.createDrugCountriesTable();
-        await db.saveDrugCountries(LocalDrugCountriesModel.defaultPair(userId));
-      }
-      const rows = await db.fetchDrugCountries(userId);
-      if (existed && rows.length === 0) await db.saveDrugCountries(LocalDrugCountriesModel.defaultPair(userId));
+      await dbHelper().prepareDrugCountries(signedInUserId());
 
       const countries = sortedCountries(await repository().getCountriesList());
       const location = AppInfoGlobal.getUserLocation();

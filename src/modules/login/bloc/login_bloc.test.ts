@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../../core/userSessionHandling/session_end_cleanup';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { getGlobalEncryptionKey, getSecureStorageKey } from '../../../utils/helpers/utils';
+import { getGlobalEncryptionKey, getItemIdKeyEntry, getSecureStorageKey } from '../../../utils/helpers/utils';
 import { decryptString, encryptString } from '../../../utils/security/security_helper';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { Tables } from '../../../utils/services/database_constants';
@@ -172,6 +172,25 @@ describe('password login', () => {
     const reported = JSON.stringify(crashes().errors.map((e) => [String(e.error), e.reason]));
     expect(reported).toContain('The member’s data key is made anew');
     expect(reported).not.toMatch(/garbled|[0-9a-f]{64}/);
+  });
+
+  it('keeps the item-id key beside the data key: a sign-in without a login row makes both anew, and the next one rewrites earlier rows as hashes', async () => {
+    const dataEntry = await getSecureStorageKey('demo.full');
+    const idEntry = await getItemIdKeyEntry('demo.full');
+    world.secure.values.set(idEntry, '0'.repeat(64));
+    world.secure.values.set(dataEntry, '1'.repeat(64));
+    expect((await signIn('demo.full'))[1]).toBeInstanceOf(LoginSuccessState);
+    const idKey = world.secure.values.get(idEntry)!;
+    expect(idKey).toMatch(/^[0-9a-f]{64}$/);
+    expect([idKey, world.secure.values.get(dataEntry)]).not.toContain('0'.repeat(64));
+    expect(idKey).not.toBe(world.secure.values.get(dataEntry));
+
+    await new DatabaseHelper().insert(Tables.SavedItems, { UserId: '1', SavedItemType: 'DRUG', SavedItemId: '1007', SavedItemData: '{"title":"Aspirin"}' });
+    expect((await signIn('demo.full'))[1]).toBeInstanceOf(LoginSuccessState);
+    expect(world.secure.values.get(idEntry)).toBe(idKey);
+    const [saved] = await rows(Tables.SavedItems);
+    expect([saved!.SavedItemType, saved!.SavedItemId]).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/), expect.stringMatching(/^[0-9a-f]{64}$/)]);
+    expect(saved!.SavedItemData).not.toContain('Aspirin');
   });
 
   it('two failures with the same code in a row are each delivered', async () => {

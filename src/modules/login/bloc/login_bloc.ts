@@ -6,7 +6,7 @@ import { runSessionEndCleanup } from '../../../core/userSessionHandling/session_
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { getGlobalEncryptionKey, getOrCreateDataKey, getSecureStorageKey } from '../../../utils/helpers/utils';
+import { getGlobalEncryptionKey, getItemIdKeyEntry, getOrCreateDataKey, getOrCreateItemIdKey, getSecureStorageKey } from '../../../utils/helpers/utils';
 import { decryptString, encryptString } from '../../../utils/security/security_helper';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { Tables } from '../../../utils/services/database_constants';
@@ -182,15 +182,21 @@ export class LoginBloc extends Bloc<LoginEvent, LoginDefaultState> implements Lo
 
       let key: string;
       if (password) {
-        if (!(await this._isPreviouslyLoggedIn(userName))) await removeSecureStorageKey(await getSecureStorageKey(userName));
+        if (!(await this._isPreviouslyLoggedIn(userName))) {
+          await removeSecureStorageKey(await getSecureStorageKey(userName));
+          await removeSecureStorageKey(await getItemIdKeyEntry(userName));
+        }
         key = await getOrCreateDataKey(userName);
       } else {
         key = await getGlobalEncryptionKey(userName);
       }
+      // Made at the first sign-in after the update too, biometric ones included: the data key is at hand.
+      await getOrCreateItemIdKey(userName);
 
       const localUserId = await this._saveOrUpdateDB(event, token, userName, defaultLocationId, key);
       if (localUserId === undefined || localUserId < 1) throw new LoginFault('the login row was not saved');
       AppInfoGlobal.setLocalUserId(localUserId);
+      await convertKeptItemIds(String(localUserId));
       if (!password) await keepBiometricRefreshToken(userName, token.refreshToken);
 
       this._postLoginProcess();
@@ -314,6 +320,15 @@ export function parseMemberAnswer(answer: unknown): MemberInfo {
     if (user.DependentID !== undefined && user.DependentID !== null) user.DependentID = String(user.DependentID);
   }
   return MemberInfo.fromJson(json);
+}
+
+/** A failure leaves the rows as they were (they are still found): it never holds the sign-in. */
+async function convertKeptItemIds(userId: string): Promise<void> {
+  try {
+    await (await import('../../saved/kept_item_ids')).convertKeptItemIds(userId);
+  } catch (error) {
+    await recordFailure(error, 'The saved and recently viewed items could not be brought to their current form');
+  }
 }
 
 function recordFailure(error: unknown, reason: string): Promise<void> {

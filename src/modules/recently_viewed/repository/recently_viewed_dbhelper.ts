@@ -1,7 +1,7 @@
 import { Tables } from '../../../utils/services/database_constants';
 import { DatabaseHelper, DbTransaction, type SqlRow } from '../../../utils/services/local_storage_service';
 import { byRowId } from '../../saved/repository/savedItems_DbHelper';
-import { memberDataKey, openRecords, sealRecord } from '../../saved/repository/sealed_records';
+import { idHash, memberItemKeys, openItems, sealItem, type ItemKeys, type ItemTable } from '../../saved/repository/sealed_records';
 
 /** A stored row of `RecentViewedItems`: `ID` an integer, the other four texts. */
 export interface RecentViewedRow {
@@ -25,9 +25,12 @@ function toRecentViewedRow(row: SqlRow): RecentViewedRow {
   };
 }
 
+const recentViewedIdHash = (id: string, keys: ItemKeys): Promise<string> => idHash(keys, 'RecentViewedId', id);
+
 /**
- * The `RecentViewedItems` table of the local database: `RecentViewedData` is sealed with the
- * signed-in member's data key on every write and opened on every read. Keeps no state.
+ * The `RecentViewedItems` table of the local database: `RecentViewedId` holds a keyed hash and
+ * `RecentViewedData` is sealed with the signed-in member's data key on every write; every read
+ * gives them back in clear. Keeps no state.
  */
 export class RecentlyViewedDbHelper {
   constructor(readonly db: DatabaseHelper | DbTransaction = new DatabaseHelper()) {}
@@ -39,11 +42,12 @@ export class RecentlyViewedDbHelper {
   }
 
   async addRecentlyViewed(userId: string, recentViewedId: string, recentViewedData: string): Promise<boolean> {
+    const keys = await memberItemKeys();
     const rowId = await this.db.insert(Tables.RecentViewedItems, {
       UserId: userId,
       RecentViewedType: RECENT_VIEWED_DOCTOR,
-      RecentViewedId: recentViewedId,
-      RecentViewedData: await sealRecord(recentViewedData, await memberDataKey()),
+      RecentViewedId: await recentViewedIdHash(recentViewedId, keys),
+      RecentViewedData: await sealItem(recentViewedData, { RecentViewedId: recentViewedId }, keys),
     });
     return rowId !== 0;
   }
@@ -54,33 +58,42 @@ export class RecentlyViewedDbHelper {
       'RecentViewedType',
       'RecentViewedId',
       type,
-      recentViewedId,
+      await this.lookup(recentViewedId),
       userId,
     );
     return changes > 0;
   }
 
-  checkIfViewedItemExists(userId: string, recentViewedId: string): Promise<boolean> {
+  async checkIfViewedItemExists(userId: string, recentViewedId: string): Promise<boolean> {
     return this.db.whetherRowExistsInDbForAUser(
       Tables.RecentViewedItems,
       'RecentViewedType',
       'RecentViewedId',
       RECENT_VIEWED_DOCTOR,
-      recentViewedId,
+      await this.lookup(recentViewedId),
       userId,
     );
   }
 
-  /** The member's readable rows with their records opened; a row that does not open is left out. */
+  /**
+   * The member's readable rows with their ids and records in clear; a row that does not open is
+   * left out. Rows of an earlier form are brought to the current one on the way.
+   */
   async fetchAllRecentViewedItems(userId: string): Promise<RecentViewedRow[]> {
     const stored = byRowId((await this.db.queryAllRowsForAUser(Tables.RecentViewedItems, userId)).map(toRecentViewedRow));
     if (stored.length === 0) return [];
-    return openRecords(
-      stored,
-      'RecentViewedData',
-      await memberDataKey(),
-      (row, sealed) => this.db.updateRowForAUser(userId, row.ID, { RecentViewedData: sealed }, Tables.RecentViewedItems).then(() => undefined),
-      'A recently viewed doctor',
-    );
+    const table: ItemTable<RecentViewedRow> = {
+      dataColumn: 'RecentViewedData',
+      idColumns: ['RecentViewedId'],
+      hashes: async (ids, keys) => ({ RecentViewedId: await recentViewedIdHash(ids.RecentViewedId ?? '', keys) }),
+      rewrite: (row, columns) => this.db.updateRowForAUser(userId, row.ID, columns, Tables.RecentViewedItems).then(() => undefined),
+      what: 'A recently viewed doctor',
+    };
+    return openItems(stored, table, await memberItemKeys());
+  }
+
+  /** What the id column may hold: the hash, or the id in clear in a row not yet rewritten. */
+  private async lookup(recentViewedId: string): Promise<string[]> {
+    return [await recentViewedIdHash(recentViewedId, await memberItemKeys()), recentViewedId];
   }
 }

@@ -8,7 +8,7 @@ import { sqlJsEngineForTests } from '../../../../platform/sqlite.testing';
 import { UserLocation } from '../../../../core/location/models/user_location';
 import { MemberInfo } from '../../../login/models/member_info';
 import { OAuthConfigure } from '../../../login/models/oauth_configure';
-import { getOrCreateDataKey } from '../../../../utils/helpers/utils';
+import { getOrCreateDataKey, getOrCreateItemIdKey } from '../../../../utils/helpers/utils';
 import { endCurrentSession } from '../../../../utils/services/member_session';
 import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
 import { DatabaseHelper } from '../../../../utils/services/local_storage_service';
@@ -50,6 +50,7 @@ export async function signIn(userName: string, location: Record<string, unknown>
   AppInfoGlobal.setMemberInfo(member);
   AppInfoGlobal.setLocalUserId(1);
   await getOrCreateDataKey(member.account.user.userName);
+  await getOrCreateItemIdKey(member.account.user.userName);
   AppInfoGlobal.setUserLocation(UserLocation.fromJson(location));
   sentPaths.length = 0;
 }
