@@ -120,11 +120,22 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
     return !(control && hitChain.includes(control));
   };
   const viewport = { width: window.innerWidth, height: window.innerHeight };
-  const clip = (box: DOMRect) => {
-    const x = Math.max(0, box.x);
-    const y = Math.max(0, box.y);
-    const right = Math.min(viewport.width, box.right);
-    const bottom = Math.min(viewport.height, box.bottom);
+  /** The part of a box the member sees: inside the viewport and inside every scrolling or clipping ancestor. */
+  const clip = (box: DOMRect, chain: Element[]) => {
+    let x = Math.max(0, box.x);
+    let y = Math.max(0, box.y);
+    let right = Math.min(viewport.width, box.right);
+    let bottom = Math.min(viewport.height, box.bottom);
+    for (const e of chain) {
+      const s = getComputedStyle(e);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      x = Math.max(x, r.x);
+      y = Math.max(y, r.y);
+      right = Math.min(right, r.right);
+      bottom = Math.min(bottom, r.bottom);
+    }
     return right - x < 1 || bottom - y < 1 ? null : { x, y, width: right - x, height: bottom - y };
   };
   const elementsOf = (root: Document | ShadowRoot, found: Element[] = [], roots: ShadowRoot[] = []): { found: Element[]; roots: ShadowRoot[] } => {
@@ -145,9 +156,9 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
   const SKIP = new Set(['script', 'style', 'template', 'noscript', 'title', 'option', 'head', 'meta', 'link']);
 
   const push = (el: Element, chain: Element[], kind: PaintedTarget['kind'], box: DOMRect, foreground: Rgba, text: string, extra: Partial<PaintedTarget> = {}) => {
-    const clipped = clip(box);
+    const clipped = clip(box, chain);
     if (!clipped || box.width < 2 || box.height < 2) return false;
-    if (covered(el, chain, box)) return false;
+    if (covered(el, chain, new DOMRect(clipped.x, clipped.y, clipped.width, clipped.height))) return false;
     const style = getComputedStyle(el);
     targets.push({
       kind,
@@ -180,7 +191,9 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
       range.setEndAfter(textNodes[textNodes.length - 1]);
       const box = range.getBoundingClientRect();
       const colour = parseColour(style.color);
-      if (colour && colour.a > 0) push(el, chain, 'text', box, colour, textNodes.map((n) => n.textContent!.trim()).join(' '));
+      // A glyph drawn as a picture (a star marked role="img") is an icon, not text.
+      const kind = chain.some((e) => e.getAttribute('role') === 'img') ? 'icon' : 'text';
+      if (colour && colour.a > 0) push(el, chain, kind, box, colour, textNodes.map((n) => n.textContent!.trim()).join(' '));
     }
 
     // Input values and placeholders, on the content box.
@@ -209,7 +222,9 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
     const longer = Math.max(box.width, box.height);
     if (el.localName === 'ion-icon') {
       const colour = parseColour(style.color);
-      if (colour && colour.a > 0 && push(el, chain, 'icon', box, colour, el.getAttribute('name') ?? el.getAttribute('aria-label') ?? '')) toHide.push(el);
+      const named = chain.find((e) => e.hasAttribute('aria-label') || e.hasAttribute('title'));
+      const name = el.getAttribute('name') ?? named?.getAttribute('aria-label') ?? named?.getAttribute('title') ?? '';
+      if (colour && colour.a > 0 && push(el, chain, 'icon', box, colour, name)) toHide.push(el);
     } else if (el instanceof SVGSVGElement && longer <= iconMax) {
       // The most contrasting of the fills and strokes it paints is what shows the shape.
       const paints: Rgba[] = [];
