@@ -72,15 +72,28 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
     const [r, g, b, a] = probe.getImageData(0, 0, 1, 1).data;
     return { r, g, b, a: a / 255 };
   };
+  // Styles and facts of an element are read once per call: a long list asks them of the same
+  // ancestors for every row.
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const styleOf = (el: Element): CSSStyleDeclaration => {
+    let style = styles.get(el);
+    if (!style) styles.set(el, (style = getComputedStyle(el)));
+    return style;
+  };
   const parentOf = (el: Element): Element | null => {
     if (el.assignedSlot) return el.assignedSlot;
     if (el.parentElement) return el.parentElement;
     const root = el.getRootNode();
     return root instanceof ShadowRoot ? root.host : null;
   };
+  const chains = new Map<Element, Element[]>();
   const ancestors = (el: Element): Element[] => {
-    const chain: Element[] = [];
-    for (let e: Element | null = el; e; e = parentOf(e)) chain.push(e);
+    let chain = chains.get(el);
+    if (!chain) {
+      const parent = parentOf(el);
+      chain = parent ? [el, ...ancestors(parent)] : [el];
+      chains.set(el, chain);
+    }
     return chain;
   };
   const describe = (el: Element): string => {
@@ -89,15 +102,31 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
     const host = el.getRootNode() instanceof ShadowRoot ? `${(el.getRootNode() as ShadowRoot).host.localName} >> ` : '';
     return `${host}${el.localName}${id}${classes}`;
   };
-  const isDisabled = (chain: Element[]): boolean =>
-    chain.some(
-      (e) =>
-        e.matches(':disabled') ||
-        e.getAttribute('aria-disabled') === 'true' ||
-        (e.localName.startsWith('ion-') && e.hasAttribute('disabled') && e.getAttribute('disabled') !== 'false') ||
-        e.classList.contains('item-disabled'),
-    );
-  const opacityOf = (chain: Element[]): number => chain.reduce((o, e) => o * parseFloat(getComputedStyle(e).opacity || '1'), 1);
+  const disabledOwn = (e: Element): boolean =>
+    e.matches(':disabled') ||
+    e.getAttribute('aria-disabled') === 'true' ||
+    (e.localName.startsWith('ion-') && e.hasAttribute('disabled') && e.getAttribute('disabled') !== 'false') ||
+    e.classList.contains('item-disabled');
+  const disabled = new Map<Element, boolean>();
+  const isDisabledEl = (el: Element): boolean => {
+    let value = disabled.get(el);
+    if (value === undefined) {
+      const parent = parentOf(el);
+      disabled.set(el, (value = disabledOwn(el) || (parent !== null && isDisabledEl(parent))));
+    }
+    return value;
+  };
+  const isDisabled = (chain: Element[]): boolean => isDisabledEl(chain[0]);
+  const opacities = new Map<Element, number>();
+  const opacityOfEl = (el: Element): number => {
+    let value = opacities.get(el);
+    if (value === undefined) {
+      const parent = parentOf(el);
+      opacities.set(el, (value = parseFloat(styleOf(el).opacity || '1') * (parent ? opacityOfEl(parent) : 1)));
+    }
+    return value;
+  };
+  const opacityOf = (chain: Element[]): number => opacityOfEl(chain[0]);
   const deepHit = (x: number, y: number): Element | null => {
     let hit = document.elementFromPoint(x, y);
     while (hit?.shadowRoot) {
@@ -127,7 +156,7 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
     let right = Math.min(viewport.width, box.right);
     let bottom = Math.min(viewport.height, box.bottom);
     for (const e of chain) {
-      const s = getComputedStyle(e);
+      const s = styleOf(e);
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
       const r = e.getBoundingClientRect();
       if (r.width === 0 && r.height === 0) continue;
@@ -159,7 +188,7 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
     const clipped = clip(box, chain);
     if (!clipped || box.width < 2 || box.height < 2) return false;
     if (covered(el, chain, new DOMRect(clipped.x, clipped.y, clipped.width, clipped.height))) return false;
-    const style = getComputedStyle(el);
+    const style = styleOf(el);
     targets.push({
       kind,
       target: describe(el),
@@ -178,10 +207,13 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
     if (SKIP.has(el.localName) || el instanceof SVGElement && el.localName !== 'svg') continue;
     const inIcon = el.getRootNode() instanceof ShadowRoot && (el.getRootNode() as ShadowRoot).host.localName === 'ion-icon';
     if (inIcon) continue;
+    // Off screen, nothing is painted to measure.
+    const rect = el.getBoundingClientRect();
+    if (rect.bottom <= 0 || rect.right <= 0 || rect.top >= viewport.height || rect.left >= viewport.width) continue;
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
     const chain = ancestors(el);
     if (isDisabled(chain)) continue;
-    const style = getComputedStyle(el);
+    const style = styleOf(el);
 
     // Texts: the element's own text nodes, measured on the box they take.
     const textNodes = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
