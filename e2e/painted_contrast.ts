@@ -177,6 +177,16 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
     }
     return { found, roots };
   };
+  const CONTROL_ROLES = 'button, a[href], [role="button"], [role="checkbox"], [role="switch"], [role="radio"], [role="link"], [role="tab"]';
+  /**
+   * An image with an empty alternative text is decorative, unless it is all its control shows
+   * (a checkbox or a button drawn as a picture, named by a label beside it).
+   */
+  const decorative = (img: HTMLImageElement, chain: Element[]): boolean => {
+    if (img.getAttribute('alt') !== '') return false;
+    const control = chain.find((e) => e.matches(CONTROL_ROLES));
+    return !control || (control.textContent ?? '').trim() !== '';
+  };
   const isExcluded = (chain: Element[]) => chain.some((e) => exclusions.some((s) => e.matches(s)));
 
   const targets: PaintedTarget[] = [];
@@ -280,7 +290,7 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
       const border = parseFloat(style.borderTopWidth) > 0 ? parseColour(style.borderTopColor) : null;
       if (border && border.a > 0 && push(el, chain, 'boundary', box, border, 'border')) hidden = true;
       if (hidden) toHide.push(el);
-    } else if (el instanceof HTMLImageElement && longer <= iconMax && el.getAttribute('alt') !== '' && el.complete && el.naturalWidth > 0) {
+    } else if (el instanceof HTMLImageElement && longer <= iconMax && !decorative(el, chain) && el.complete && el.naturalWidth > 0) {
       const canvas = document.createElement('canvas');
       canvas.width = Math.max(1, Math.round(box.width));
       canvas.height = Math.max(1, Math.round(box.height));
