@@ -292,8 +292,9 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
       if (hidden) toHide.push(el);
     } else if (el instanceof HTMLImageElement && longer <= iconMax && !decorative(el, chain) && el.complete && el.naturalWidth > 0) {
       const canvas = document.createElement('canvas');
-      canvas.width = Math.max(1, Math.round(box.width));
-      canvas.height = Math.max(1, Math.round(box.height));
+      // At the screen's own pixels: drawn at CSS size, a thin line would blur into the background.
+      canvas.width = Math.max(1, Math.round(box.width * devicePixelRatio));
+      canvas.height = Math.max(1, Math.round(box.height * devicePixelRatio));
       const context = canvas.getContext('2d', { willReadFrequently: true })!;
       let pixels: Array<[number, number, number, number]> | null = null;
       try {
