@@ -58,7 +58,12 @@ function sourceFiles(dir: string): string[] {
 describe('the white text roles', () => {
   it('every use in the app gives its colour, or stands on an app bar or a dark button', () => {
     const root = join(__dirname, '..');
-    const uses = sourceFiles(root).flatMap((path) => uncolouredWhiteRoleUses(readFileSync(path, 'utf8'), relative(root, path)));
+    // Only the files that name a white role are worth parsing.
+    const naming = new RegExp([...WHITE_ROLES].join('|'));
+    const uses = sourceFiles(root).flatMap((path) => {
+      const source = readFileSync(path, 'utf8');
+      return naming.test(source) ? uncolouredWhiteRoleUses(source, relative(root, path)) : [];
+    });
     expect(uses).toEqual([]);
   });
 
