@@ -139,14 +139,20 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
   const CONTROL = 'button, a, label, ion-item, ion-button, ion-select, ion-input, ion-textarea, ion-checkbox, ion-toggle, ion-segment-button, ion-tab-button, ion-back-button, ion-datetime';
   const controlOf = (chain: Element[]): Element | undefined => chain.find((e) => e.matches(CONTROL));
   /** Whether something that is not the element, nor inside it, nor around it, lies on its centre. */
-  const covered = (el: Element, chain: Element[], box: DOMRect): boolean => {
-    const hit = deepHit(box.x + box.width / 2, box.y + box.height / 2);
+  const coveredAt = (el: Element, chain: Element[], x: number, y: number): boolean => {
+    const hit = deepHit(x, y);
     if (!hit) return true;
     const hitChain = ancestors(hit);
     if (hitChain.includes(el) || chain.includes(hit)) return false;
     // A control's own see-through layer (the native button of a select, the cover of an item).
     const control = controlOf(chain);
     return !(control && hitChain.includes(control));
+  };
+  // Covered at its centre, or cut by a bar laid over its top or bottom edge (its box would then
+  // hold the bar's pixels, not its background).
+  const covered = (el: Element, chain: Element[], box: DOMRect): boolean => {
+    const x = box.x + box.width / 2;
+    return [box.y + box.height / 2, box.y + 1, box.bottom - 1].some((y) => coveredAt(el, chain, x, y));
   };
   const viewport = { width: window.innerWidth, height: window.innerHeight };
   /** The part of a box the member sees: inside the viewport and inside every scrolling or clipping ancestor. */
