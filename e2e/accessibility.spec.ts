@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dialogTextsRead } from './accessibility';
+import { measurePaintedScreen, paintedContrastFailures } from './painted_contrast';
 import {
   checkA11y,
   demoMembers,
@@ -73,5 +74,48 @@ test.describe('More pages', () => {
     await openMoreRow(page, 'Network Providers');
     await expect(title(page, 'Network Providers')).toBeVisible();
     await checkA11y(page, '"Network Providers"');
+  });
+});
+
+test.describe('the painted-screen contrast check', () => {
+  // A white card on a grey page and a blue bar, each with what should and should not read.
+  const fixture = `
+    <body style="margin:0;background:#eeeeee;font:16px sans-serif">
+      <div style="background:#1565c0;height:56px;display:flex;align-items:center;gap:16px;padding:0 16px">
+        <svg id="bar-icon" width="24" height="24" viewBox="0 0 24 24"><path fill="#1565c0" d="M3 3h18v18H3z"/></svg>
+        <svg id="white-icon" width="24" height="24" viewBox="0 0 24 24"><path fill="#ffffff" d="M3 3h18v18H3z"/></svg>
+        <span id="bar-title" style="color:#ffffff">Bar title</span>
+      </div>
+      <div style="margin:16px;padding:16px;background:#ffffff;border-radius:8px">
+        <p id="white-on-card" style="color:#ffffff;margin:0">Request Direct Pay</p>
+        <p id="dark-on-card" style="color:#333333;margin:0">View Guarantees Of Payment</p>
+        <p id="faded-on-card" style="color:#333333;opacity:0.3;margin:0">Faded by its parent</p>
+        <div style="position:relative;height:24px">
+          <p id="covered" style="color:#ffffff;margin:0">Covered</p>
+          <div style="position:absolute;inset:0;background:#333333"></div>
+        </div>
+        <button id="disabled" disabled style="color:#eeeeee;background:#ffffff;border:0">Disabled</button>
+      </div>
+    </body>`;
+
+  test('fails white text on a white card and an icon the colour of its bar, and only those', async ({ page }) => {
+    await page.setContent(fixture);
+    const measured = await measurePaintedScreen(page, []);
+    const reads = Object.fromEntries(measured.map((m) => [m.target.replace(/^.*#/, ''), m.ratio >= m.needed]));
+    expect(reads).toEqual({
+      'bar-icon': false,
+      'white-icon': true,
+      'bar-title': true,
+      'white-on-card': false,
+      'dark-on-card': true,
+      'faded-on-card': false,
+    });
+    expect(await paintedContrastFailures(page, ['#white-on-card'])).toEqual([
+      expect.stringMatching(/^icon svg#bar-icon "svg": 1\.00:1, needs 3:1$/),
+      expect.stringMatching(/^text p#faded-on-card "Faded by its parent": .*needs 4\.5:1$/),
+    ]);
+    // The page is given back as it was: the foregrounds painted again.
+    await expect(page.locator('#white-on-card')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.locator('#bar-icon')).toBeVisible();
   });
 });

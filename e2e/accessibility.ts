@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { contrastRatio, flatten, requiredContrast, type Rgba, WHITE } from '../src/theme/contrast';
+import { PAINTED_CONTRAST_RULE, paintedContrastFailures } from './painted_contrast';
 
 /** The guideline levels the check holds every screen to. */
 export const A11Y_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
@@ -256,10 +257,19 @@ async function dialogFindings(page: Page): Promise<Finding[]> {
     : [{ rule: DIALOG_CONTRAST_RULE, impact: 'serious', help: 'Dialog texts must contrast with the dialog', elements }];
 }
 
-/** Runs axe and the dialog colour check once on the page as shown. */
+/** Texts and icons whose colour does not reach its threshold over what the screen paints behind them. */
+async function paintedFindings(page: Page): Promise<Finding[]> {
+  const exclusions = a11yExclusions.filter((e) => e.rule === PAINTED_CONTRAST_RULE).map((e) => e.selector);
+  const elements = await paintedContrastFailures(page, exclusions);
+  return elements.length === 0
+    ? []
+    : [{ rule: PAINTED_CONTRAST_RULE, impact: 'serious', help: 'Texts and icons must contrast with what is painted behind them', elements }];
+}
+
+/** Runs axe, the dialog colour check and the painted-screen check once on the page as shown. */
 async function findingsOnce(page: Page): Promise<Finding[]> {
   await settleAnimations(page);
-  return [...(await axeFindings(page)), ...(await dialogFindings(page))];
+  return [...(await axeFindings(page)), ...(await dialogFindings(page)), ...(await paintedFindings(page))];
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { rgbaOfArgb, shadeReaching } from '../src/theme/contrast';
 import { dialogTextsRead } from './accessibility';
 import { checkA11y, test, expect, brandColor, brandText, openApp, pushRoute, signInAsDemoMember, demoMembers } from './helpers';
 
@@ -12,12 +13,8 @@ function kitTexts(): KitTexts {
   return { genErrorDetailMsg: brandText('genErrorDetailMsg'), contactUs: brandText('contactUs'), okText: brandText('okText') };
 }
 
-/** A theme colour of the brand ("0xAARRGGBB") as CSS computes it. */
-function themeColor(name: string): string {
-  const rgb = brandColor(name).slice(4);
-  const [r, g, b] = [0, 2, 4].map((at) => parseInt(rgb.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
+/** A theme colour of the brand ("0xAARRGGBB") as channels. */
+const themeRgba = (name: string) => rgbaOfArgb(Number(brandColor(name)));
 
 const alert = (page: Page) => page.locator('ion-alert');
 
@@ -143,7 +140,9 @@ test.describe('in-app web view', () => {
     await expect(page.locator('ion-title').getByText('Help')).toBeVisible();
     await checkA11y(page, 'in-app web view');
     // The frame's history cannot be read: both arrows stay grey and a tap leaves the page as it is.
-    const grey = themeColor('fromSeparatorLineColor');
+    // The separator grey, darkened until it reads on the bar's light grey (3:1).
+    const { r, g, b } = shadeReaching(themeRgba('fromSeparatorLineColor'), themeRgba('sectionHeaderBGColor'), 3);
+    const grey = `rgb(${r}, ${g}, ${b})`;
     const bar = page.locator('.kit-web-view-bar');
     for (const name of ['Back', 'Forward']) {
       await expect(bar.getByRole('button', { name }).locator('.kit-image')).toHaveCSS('background-color', grey);

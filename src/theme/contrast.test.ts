@@ -6,7 +6,7 @@ import type { AppColors, Color } from '../models/app_colors';
 import { installTestConfig } from '../models/config.testing';
 import { resetPlatformKindForTests } from '../platform/platform_kind';
 import { UPDATE_NOTICE_OK_COLOUR } from '../widgets/ui/alert_dialog';
-import { contrastRatio, flatten, isLargeText, over, requiredContrast, rgbaOfArgb, rgbaOfHex, type Rgba, WHITE } from './contrast';
+import { contrastRatio, flatten, isLargeText, over, requiredContrast, rgbaOfArgb, rgbaOfHex, type Rgba, shadeReaching, WHITE } from './contrast';
 
 afterEach(() => {
   AppConfig.resetForTests();
@@ -187,5 +187,18 @@ describe('every text of the theme reads on its background', () => {
     expect(login.overlays.map((o) => o.a)).toEqual([0.05, 0.1, 0.06, 0.12]);
     expect(artPaints('assets/images/source/map-flat-cropped.svg').bases).toHaveLength(2);
     expect(artBackgrounds(login)).toHaveLength(2 * 16);
+  });
+});
+
+describe('shadeReaching', () => {
+  it.each([
+    ['the saved yellow on white, for an icon', '#F5B700', '#FFFFFF', 3, '#BD8D00'],
+    ['the placeholder grey on white, for text', '#BDBDBD', '#FFFFFF', 4.5, '#767676'],
+    ['the web view grey on its bar, for an icon', '#C7CED4', '#E9EEF2', 3, '#84898D'],
+    ['a colour that already reads stays', '#333F48', '#FFFFFF', 4.5, '#333F48'],
+  ])('%s', (_name, colour, background, ratio, expected) => {
+    const shade = shadeReaching(rgbaOfHex(colour), rgbaOfHex(background), ratio);
+    expect(shade).toEqual(rgbaOfHex(expected));
+    expect(contrastRatio(shade, rgbaOfHex(background))).toBeGreaterThanOrEqual(ratio);
   });
 });

@@ -69,3 +69,17 @@ export function requiredContrast(kind: { fontSizePx: number; fontWeight: number 
   if (kind === 'body') return 4.5;
   return isLargeText(kind.fontSizePx, kind.fontWeight) ? 3 : 4.5;
 }
+
+/**
+ * The lightest shade of `colour` (its channels scaled down together, so the hue stays) that
+ * reaches `ratio` over `background`; the colour itself where it already does.
+ */
+export function shadeReaching(colour: Rgba, background: Rgba, ratio: number): Rgba {
+  if (contrastRatio(colour, background) >= ratio) return colour;
+  for (let step = 199; step >= 0; step--) {
+    const f = step / 200;
+    const shade = { r: Math.round(colour.r * f), g: Math.round(colour.g * f), b: Math.round(colour.b * f), a: colour.a };
+    if (contrastRatio(shade, background) >= ratio) return shade;
+  }
+  return { r: 0, g: 0, b: 0, a: colour.a };
+}

@@ -5,7 +5,7 @@ import { star } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';
-import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
+import { cssColor, iconColourOnLight, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
 import { ResultsLabel } from '../provider_finder/non_us_providers/hospitals/screens/hospitals_list';
 import { RIGHT_ARROW } from '../provider_finder/non_us_providers/provider_utils';
 import { DirectPayScaffoldWrapper } from '../../utils/helpers/direct_pay_scaffold_wrapper';
@@ -22,7 +22,7 @@ export function viewProfile(): ReactNode {
 export function savedIconForDirectPay(): ReactNode {
   const c = kitColors();
   return (
-    <span aria-label="Saved" role="img" style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 28, height: 28, borderRadius: 14, background: cssColor(c.savedYellowColor) }}>
+    <span aria-label="Saved" role="img" style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 28, height: 28, borderRadius: 14, background: iconColourOnLight(c.savedYellowColor, c.bgColor) }}>
       <IonIcon icon={star} aria-hidden="true" style={{ fontSize: 18, color: cssColor(c.bgColor) }} />
     </span>
   );

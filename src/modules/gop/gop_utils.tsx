@@ -56,7 +56,7 @@ export function buildGOPListTile(
   return (
     <div className="gop-tile" style={{ display: 'flex', alignItems: 'center', padding: `8px ${d.leftRightPadding}px`, gap: 8 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...textStyle('largeTitle'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{providerName}</div>
+        <div style={{ ...textStyle('largeTitle', { color: cssColor(kitColors().labelColor) }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{providerName}</div>
         {line('SUBMITTED' + ': ', submittedDate)}
         {line('ISSUED: ', issuedDate)}
         {line('CASE' + ': ', caseNumber)}

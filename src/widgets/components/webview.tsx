@@ -4,7 +4,7 @@ import { useNavigator, useViewContext } from '../../config/routes/navigator';
 import { inAppWebView, inAppWebViewIsNative } from '../../platform/in_app_web_view';
 import { links } from '../../platform/links';
 import { customAppBar, TrailingWidget } from '../ui/app_bar';
-import { cssColor, kitColors, kitDevice } from '../ui/kit_theme';
+import { cssColor, iconColourOnLight, kitColors, kitDevice } from '../ui/kit_theme';
 import { CustomImageAsset } from './custom_image_asset';
 import { TapArea } from '../ui/custom_button';
 import { frameSandbox, insurerHosts, webAddressTarget } from './web_address';
@@ -67,7 +67,8 @@ export function webViewArrowBar(canGoBack: boolean, canGoForward: boolean, onBac
   const c = kitColors();
   const arrow = (asset: string, enabled: boolean, label: string, onTap: () => void) => (
     <TapArea onTap={onTap} label={label}>
-      <CustomImageAsset assetPath={asset} color={cssColor(enabled ? c.primaryColor : c.fromSeparatorLineColor)} />
+      {/* Both stay operable, so the grey too reads on the bar (3:1). */}
+      <CustomImageAsset assetPath={asset} color={iconColourOnLight(enabled ? c.primaryColor : c.fromSeparatorLineColor, c.sectionHeaderBGColor)} />
     </TapArea>
   );
   return (

@@ -71,6 +71,7 @@ export const cancelButton = (_context: ViewContext, onPressed: OnPressed) => (
 
 export const doneButton = (_context: ViewContext, onPressed: OnPressed) => (
   <div className="kit-column-centred" style={{ padding: '6px 12px 2px 0' }}>
+    {/* white on the app bar */}
     <TextButton label={kitConstants().doneText.toUpperCase()} onPressed={onPressed} style={textStyle('largeLabel')} />
   </div>
 );
@@ -79,6 +80,7 @@ export const saveButton = (_context: ViewContext, onPressed: OnPressed) => (
   <TextButton
     label={kitConstants().saveTxt.toUpperCase()}
     onPressed={onPressed}
+    // white on the app bar
     style={textStyle('largeLabel', { marginTop: 8 })}
   />
 );
@@ -92,6 +94,7 @@ export const clearButton = (_context: ViewContext, onPressed: OnPressed) => (
 );
 
 export const searchButton = (_context: ViewContext, onPressed: OnPressed) => (
+  // white on the app bar
   <TextButton label={kitConstants().searchText.toUpperCase()} onPressed={onPressed} style={textStyle('largeLabel')} />
 );
 
@@ -205,6 +208,7 @@ export function getCustomRaisedButton(
           width: size.width * 0.46,
           minHeight: height,
           height: useFlexible ? undefined : height,
+          // white on a dark button
           ...textStyle('largeLabel', { fontWeight: 700, fontSize: kitDevice().loginLabelFontSize + 2 }),
         }}
       >
@@ -226,6 +230,7 @@ export function getButtonView(_context: ViewContext, label: string, onTap: OnPre
         boxShadow: `0 2px 5px ${cssColor(kitColors().secondaryTextColor)}`,
       }}
     >
+      {/* white on a dark button */}
       <span style={textStyle('largeLabel', { fontWeight: 700, fontSize: kitDevice().loginLabelFontSize })}>{label}</span>
     </TapArea>
   );
@@ -239,6 +244,7 @@ export function applyButton(_context: ViewContext, onTap: OnPressed): ReactNode 
       className="kit-apply-button"
       style={{ height: kitDevice().termsViewHeight, background: cssColor(brandColour()) }}
     >
+      {/* white on a dark button */}
       <span style={textStyle('smallTitle', { fontSize: kitDevice().loginLabelFontSize + 2 })}>{kitConstants().applyTxt}</span>
     </TapArea>
   );

@@ -15,7 +15,7 @@ import { insurerHosts } from '../../../widgets/components/web_address';
 import { routePages } from '../../../config/routes/router';
 import { normaliseWebAddress } from '../../../widgets/components/web_address';
 import { TapArea } from '../../../widgets/ui/custom_button';
-import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
+import { cssColor, iconColourOnLight, textStyle } from '../../../widgets/ui/kit_theme';
 import { NotificationAlertBloc, NotificationAlertSuccessState } from '../blocs/notification_alert_bloc';
 import {
   CardListDataFailureState,
@@ -148,7 +148,7 @@ function NotificationAlertCardView({ notice }: { notice: NotificationAlertModel 
     kind === 'Alert' ? (
       <CustomImageAsset assetPath={HIGH_ALERT_ASSET} alt="Alert" />
     ) : kind === 'Notification' ? (
-      <IonIcon icon={notifications} aria-label="Notification" style={{ color: cssColor(colors.savedYellowColor), fontSize: 24 }} />
+      <IonIcon icon={notifications} aria-label="Notification" style={{ color: iconColourOnLight(colors.savedYellowColor), fontSize: 24 }} />
     ) : null;
   return (
     <DashboardCardFrame

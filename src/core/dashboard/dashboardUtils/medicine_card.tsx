@@ -7,7 +7,7 @@ import { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
 import { MultiProvider, useBloc, useBlocState } from '../../../utils/bloc';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
-import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
+import { cssColor, iconColourOnLight, textStyle } from '../../../widgets/ui/kit_theme';
 import { lazy, Suspense } from 'react';
 import { DrugsCardBloc, FetchSavedDrugsSuccessSate, NoSavedDrugsState } from '../blocs/drugs_card_bloc';
 import type { DashboardFromCountryRecord, DashboardToCountryRecord } from '../repository/dashboard_db_helper';
@@ -88,7 +88,7 @@ function MedicineTile({ profile, from, to }: { profile: DrugProfileModel; from: 
           <span style={textStyle('mediumBody')}>{info.name}</span>
           <span style={textStyle('smallHeadline', { color: cssColor(colors.drugNameLabelColor) })}>{kind}</span>
         </span>
-        <span aria-label="Saved" role="img" style={{ color: cssColor(colors.savedYellowColor), fontSize: 20 }}>
+        <span aria-label="Saved" role="img" style={{ color: iconColourOnLight(colors.savedYellowColor), fontSize: 20 }}>
           ★
         </span>
         <CustomImageAsset assetPath={ARROW_RIGHT_ASSET} />

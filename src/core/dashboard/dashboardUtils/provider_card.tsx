@@ -31,7 +31,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { photoUrlOrNone, ProviderPhoto } from '../../../widgets/components/provider_photo';
 import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { TapArea } from '../../../widgets/ui/custom_button';
-import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
+import { cssColor, iconColourOnLight, textStyle } from '../../../widgets/ui/kit_theme';
 import {
   FetchProviderFailureState,
   FetchRecentRequestProviderSuccessState,
@@ -130,7 +130,7 @@ function ProviderTile({ entry, saved }: { entry: ProviderEntry; saved: boolean }
           <span style={textStyle('smallBody', secondary)}>{text(entry.phone)}</span>
         </span>
         {saved ? (
-          <span aria-label="Saved" role="img" style={{ color: cssColor(colors.savedYellowColor), fontSize: 20 }}>
+          <span aria-label="Saved" role="img" style={{ color: iconColourOnLight(colors.savedYellowColor), fontSize: 20 }}>
             ★
           </span>
         ) : null}

@@ -21,7 +21,7 @@ import { answerAudioState, stopAudioOnLeave } from '../../../modules/translation
 import { MultiProvider, useBloc, useBlocState } from '../../../utils/bloc';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
-import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
+import { cssColor, iconColourOnLight, textStyle } from '../../../widgets/ui/kit_theme';
 import {
   FetchSavedTranslationSuccessSate,
   FetchTranslationsFailureState,
@@ -57,7 +57,7 @@ function getTranslationCardSection(
         </span>
         {isTargetTranslation ? null : (
           <>
-            <span aria-label="Saved" role="img" style={{ color: cssColor(colors.savedYellowColor), fontSize: 20 }}>
+            <span aria-label="Saved" role="img" style={{ color: iconColourOnLight(colors.savedYellowColor), fontSize: 20 }}>
               ★
             </span>
             <CustomImageAsset assetPath={ARROW_RIGHT_ASSET} />

@@ -3,7 +3,8 @@ import { useViewContext } from '../../../config/routes/navigator';
 import { appColors } from '../../../config/themes/theme_config';
 import { isCountryUsa } from '../../../utils/helpers/utils';
 import { sectionHeader } from '../../../widgets/ui/section_header';
-import { cssColor } from '../../../widgets/ui/kit_theme';
+import { requiredContrast } from '../../../theme/contrast';
+import { shadeThatReads } from '../../../widgets/ui/kit_theme';
 import type { CitiesList, CountriesList } from '../models/location_lists';
 import './location.css';
 
@@ -86,7 +87,8 @@ export function CustomListView<T>({ items, onItemTap, nameOf, isCountryList = fa
       </div>
       <nav className="location-alpha-index" aria-label="Alphabet index">
         {letters.map((letter) => (
-          <button key={letter} type="button" style={{ color: cssColor(c.titleBarLinkColor) }} onClick={() => scrollTo(letter)}>
+          // The letters float over the rows, the grey letter headers and their lines: a shade that reads on all.
+          <button key={letter} type="button" style={{ color: shadeThatReads(c.titleBarLinkColor, c.tableRowSeparatorColor, requiredContrast('body')) }} onClick={() => scrollTo(letter)}>
             {letter}
           </button>
         ))}

@@ -133,7 +133,7 @@ export function DirectPayListTile({ model, onTap }: { model: DirectPayLandingMod
   return (
     <TapArea onTap={tap} className="direct-pay-list-tile" style={{ width: '100%', justifyContent: 'flex-start', gap: 12, padding: `${AppUtils.isTablet() ? 16 : 8}px 12px` }}>
       <CustomImageAsset assetPath={model.image} />
-      <span style={{ ...textStyle('largeTitle'), flex: 1, textAlign: 'start' }}>{model.title}</span>
+      <span style={{ ...textStyle('largeTitle', { color: cssColor(kitColors().labelColor) }), flex: 1, textAlign: 'start' }}>{model.title}</span>
       <CustomImageAsset assetPath={ARROW} />
     </TapArea>
   );
@@ -153,8 +153,9 @@ export function DirectPayListCardTile({ model, onTap }: { model: DirectPayLandin
       >
         <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <CustomImageAsset assetPath={model.image} />
-          <span style={{ ...textStyle('largeTitle'), flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cardTitle(model)}</span>
-          <span style={{ opacity: 0.5, display: 'inline-flex' }}>
+          <span style={{ ...textStyle('largeTitle', { color: cssColor(c.labelColor) }), flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cardTitle(model)}</span>
+          {/* The label colour at the least opacity at which the arrow reads on the white card (3:1). */}
+          <span style={{ opacity: 0.55, display: 'inline-flex' }}>
             <CustomImageAsset assetPath={ARROW} color={cssColor(c.labelColor)} />
           </span>
         </span>

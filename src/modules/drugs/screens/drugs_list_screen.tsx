@@ -10,7 +10,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { CustomSearch, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
 import { TapArea } from '../../../widgets/ui/custom_button';
-import { cssColor } from '../../../widgets/ui/kit_theme';
+import { cssColor, iconColourOnLight } from '../../../widgets/ui/kit_theme';
 import { openSlideMenu } from '../../../widgets/ui/slideMenu';
 import {
   RemoveSavedItemSuccessState,
@@ -268,7 +268,7 @@ export function DrugsListScreen(props: DrugsListScreenProps): ReactNode {
             </span>
             {drug.isSaved ? (
               <span className="drugs-row-mark" data-saved="true">
-                <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={cssColor(c.savedYellowColor)} alt="Saved" />
+                <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={iconColourOnLight(c.savedYellowColor)} alt="Saved" />
               </span>
             ) : (
               <span className="drugs-row-mark">

@@ -140,7 +140,7 @@ function ControlRow({ criteria }: { criteria: CompletedClaimsCriteria }): ReactN
   const control = (icon: string, label: string, open: () => void) => (
     <TapArea onTap={open} className="completed-claims-control" style={{ width: 'calc(50% - 1px)', background: cssColor(c.savedSectionHeaderColor), justifyContent: 'center', padding: '6px 0' }}>
       <span style={{ padding: 4, display: 'flex' }}>
-        <CustomImageAsset assetPath={icon} />
+        <CustomImageAsset assetPath={icon} color={cssColor(c.secondaryColor)} />
       </span>
       {/* The bar's tint is dark in both brands: its label takes the app bar's title colour. */}
       <span style={textStyle('largeTitle', { color: cssColor(c.secondaryColor), fontWeight: 500, fontFamily: '"PT Sans", sans-serif' })}>{label}</span>

@@ -6,7 +6,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import { withName, type ViewContext } from '../../../config/routes/route_types';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
-import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { squareBox } from '../../../widgets/ui/square_box';
 
 export interface QuestionChoice {
@@ -30,7 +30,7 @@ export function NewClaimQuestion({ question, choices }: { question: string; choi
     <IonPage>
       {customAppBar(context, { title: 'eClaim', trailing: TrailingWidget.Cancel, trailingCb: () => context.navigator.popUntil(withName('Claims')) })}
       <IonContent>
-        <h1 style={textStyle('largeTitle', { margin: 0, padding: `${d.topBottomPadding}px ${d.leftRightPadding * 1.5}px 0`, textAlign: 'center' })}>{question}</h1>
+        <h1 style={textStyle('largeTitle', { color: cssColor(kitColors().labelColor), margin: 0, padding: `${d.topBottomPadding}px ${d.leftRightPadding * 1.5}px 0`, textAlign: 'center' })}>{question}</h1>
         {choices.map((choice) =>
           squareBox(
             context,

@@ -125,7 +125,8 @@ export function FingerPrint({ submit, initialCheck, fromSessionExpiry }: FingerP
           onClick={onTapBox}
         >
           <span className={checked ? 'login-box login-box-checked' : 'login-box'}>
-            <CustomImageAsset assetPath={checked ? assets.checkboxChecked : assets.checkbox} />
+            {/* The empty box's grey does not read on the login art: it takes the colour of the label beside it. */}
+            {checked ? <CustomImageAsset assetPath={assets.checkboxChecked} /> : <CustomImageAsset assetPath={assets.checkbox} color="currentColor" />}
           </span>
         </button>
         <span id={labelId} className="login-check-label" style={textStyle('mediumBody', { fontSize: d.loginLabelFontSize, color: 'inherit' })}>

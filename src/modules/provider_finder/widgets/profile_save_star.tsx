@@ -5,7 +5,7 @@ import { useProvided } from '../../../utils/bloc';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { TapArea } from '../../../widgets/ui/custom_button';
-import { cssColor, kitColors } from '../../../widgets/ui/kit_theme';
+import { cssColor, iconColourOnLight, kitColors } from '../../../widgets/ui/kit_theme';
 import { AddSavedItemsEvent, RemoveSavedItemEvent, SavedItemsBloc, type SavedItemType } from '../../saved/blocs/saved_items_bloc';
 import { signedInUserId } from '../../saved/signed_in_user';
 import { useKnownSavedItemIds } from '../../saved/use_saved_item_ids';
@@ -37,7 +37,7 @@ export function ProfileSaveStar({ type, id, analyticsType, savedItemData }: { ty
   const c = kitColors();
   return (
     <TapArea onTap={toggle} label={saved ? 'Remove from saved items' : 'Save'} className="profile-save-star">
-      <IonIcon icon={saved ? star : starOutline} aria-hidden="true" style={{ fontSize: 22, color: cssColor(saved ? c.savedYellowColor : c.titleBarTextColor) }} />
+      <IonIcon icon={saved ? star : starOutline} aria-hidden="true" style={{ fontSize: 22, color: saved ? iconColourOnLight(c.savedYellowColor) : cssColor(c.titleBarTextColor) }} />
     </TapArea>
   );
 }

@@ -3,7 +3,7 @@ import { star } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useMaybeProvided } from '../../../utils/bloc';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
-import { cssColor, kitColors } from '../../../widgets/ui/kit_theme';
+import { iconColourOnLight, kitColors } from '../../../widgets/ui/kit_theme';
 import { SavedItemsBloc, type SavedItemType } from '../../saved/blocs/saved_items_bloc';
 import { useKnownSavedItemIds } from '../../saved/use_saved_item_ids';
 import { RIGHT_ARROW } from '../non_us_providers/provider_utils';
@@ -19,7 +19,7 @@ export function ProviderSavedMark({ type, id, item }: { type: SavedItemType; id:
   if (ids !== undefined) item.saved = saved;
   return (
     <span className="saved-star-row" style={{ display: 'flex', alignItems: 'center', gap: 4, marginLeft: 'auto' }}>
-      {saved ? <IonIcon icon={star} aria-label="Saved" style={{ color: cssColor(kitColors().savedYellowColor) }} /> : <span style={{ width: 16 }} />}
+      {saved ? <IonIcon icon={star} aria-label="Saved" style={{ color: iconColourOnLight(kitColors().savedYellowColor) }} /> : <span style={{ width: 16 }} />}
       <CustomImageAsset assetPath={RIGHT_ARROW} />
     </span>
   );

@@ -9,7 +9,7 @@ import { CustomImageAsset } from '../../../widgets/components/custom_image_asset
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { TrailingWidget } from '../../../widgets/ui/app_bar';
 import { CustomSearch, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
-import { cssColor } from '../../../widgets/ui/kit_theme';
+import { iconColourOnLight } from '../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
 import { useKnownSavedItemIds } from '../../saved/use_saved_item_ids';
@@ -147,7 +147,7 @@ export function PhraseList({ category, searchCriteria, isSourceToTarget }: Phras
               <span style={textStyleFor(phrase.language?.orienation)}>{phrase.name}</span>
               {isSaved(phrase) ? (
                 <span role="img" aria-label="Saved" className="tr-saved-mark">
-                  <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={cssColor(c.savedYellowColor)} />
+                  <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={iconColourOnLight(c.savedYellowColor)} />
                 </span>
               ) : (
                 <CustomImageAsset assetPath={ARROW_RIGHT} />

@@ -9,7 +9,7 @@ import { CustomImageAsset } from '../../../widgets/components/custom_image_asset
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { TrailingWidget } from '../../../widgets/ui/app_bar';
 import { CustomSearch, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
-import { cssColor } from '../../../widgets/ui/kit_theme';
+import { iconColourOnLight } from '../../../widgets/ui/kit_theme';
 import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
 import { useKnownSavedItemIds } from '../../saved/use_saved_item_ids';
 import { OpenTermDetailsEvent, ShowTermDetailsFailureState, ShowTermDetailsState, TermDetailsBloc, TermDetailsProgress } from '../blocs/term_details_bloc';
@@ -137,7 +137,7 @@ export function TermList({ fromLangDetails, toLangDetails, searchCriteria }: Ter
               <span style={textStyleFor(term.language.orienation)}>{term.name}</span>
               {isSaved(term) ? (
                 <span role="img" aria-label="Saved" className="tr-saved-mark">
-                  <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={cssColor(c.savedYellowColor)} />
+                  <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={iconColourOnLight(c.savedYellowColor)} />
                 </span>
               ) : (
                 <CustomImageAsset assetPath={ARROW_RIGHT} />

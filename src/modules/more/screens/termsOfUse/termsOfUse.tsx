@@ -39,6 +39,7 @@ export function MyAppbar(): ReactNode {
       title={<span style={textStyle('mediumTitle', { color: cssColor(kitColors().secondaryColor) })}>Terms of Use</span>}
       leading={<span className="kit-empty" />}
       leadingWidth={100}
+      // white on the app bar
       trailing={<TextButton label="ACCEPT" onPressed={accept} style={textStyle('largeLabel', { fontSize: 16 })} />}
     />
   );

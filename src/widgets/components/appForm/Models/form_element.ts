@@ -294,7 +294,7 @@ export class FormElement extends ChangeNotifier {
   }
 
   getInputDecoration(enabled: boolean, { suffixIcon }: { suffixIcon?: View } = {}): InputDecoration {
-    return { hintText: this.hintText ?? '', hintColor: '#BDBDBD', dense: true, contentPadding: 12, suffixIcon, enabled };
+    return { hintText: this.hintText ?? '', hintColor: '#767676', dense: true, contentPadding: 12, suffixIcon, enabled };
   }
 
   /** The element's value by type. Reading it on a hidden element is a programming error. */

@@ -142,6 +142,7 @@ export function ModalChoiceLayerLastScreen({ element, formId }: { element: FormE
     <OptionScreenFrame
       title={state.title}
       background={element.modalLayerScaffoldColor ?? '#D6D6D6'}
+      // white on the app bar
       action={<TextButton label="CANCEL" onPressed={cancel} style={textStyle('largeLabel')} />}
     >
       <div className="app-form-layer-scroll" style={{ height: '100%', overflowY: 'auto' }}>

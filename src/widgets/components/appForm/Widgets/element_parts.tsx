@@ -9,6 +9,7 @@ import { insetsCss } from '../Models/form_types';
 import { FormProvider } from '../providers/form_provider';
 import { ModalLayerProvider } from '../providers/modal_layer_provider';
 import { CustomImageAsset } from '../../custom_image_asset';
+import { cssColor, kitColors } from '../../../ui/kit_theme';
 import '../appForm.css';
 
 export const CALENDAR_ICON = 'assets/images/calendar-icon.png';
@@ -16,6 +17,7 @@ export const CLOCK_ICON = 'assets/images/clock-icon.png';
 export const ARROW_LEFT_ICON = 'assets/images/icon-s-arrow-left_new.png';
 export const ARROW_DOWN_ICON = 'assets/images/icon-arrow-down.png';
 export const ARROW_RIGHT_ICON = 'assets/images/icon-s-arrow-right_new.png';
+const ARROWS = new Set([ARROW_LEFT_ICON, ARROW_DOWN_ICON, ARROW_RIGHT_ICON]);
 
 export const DEFAULT_LABEL_STYLE: CSSProperties = { color: '#000', fontSize: 14 };
 
@@ -59,7 +61,8 @@ export function ElementColumn({ element, children }: { element: FormElement; chi
 export function FormIcon({ path, turn }: { path: string; turn?: number }) {
   return (
     <span className="app-form-icon-box" style={turn ? { transform: `rotate(${turn}deg)`, display: 'inline-flex' } : { display: 'inline-flex' }}>
-      <CustomImageAsset assetPath={path} />
+      {/* The arrows are the only sign that an empty row opens a choice: tinted in the secondary text grey, which reads on the white row. */}
+      <CustomImageAsset assetPath={path} color={ARROWS.has(path) ? cssColor(kitColors().secondaryTextColor) : undefined} />
     </span>
   );
 }
