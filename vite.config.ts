@@ -8,6 +8,7 @@ import { contentPolicy } from './scripts/content_policy.mjs';
 import { firstRouteGuard } from './scripts/vite/first_route_guard';
 import { firstRoutePreload } from './scripts/vite/first_route_preload';
 import { precompressedFiles } from './scripts/vite/precompressed_files';
+import { assetSizes } from './scripts/vite/asset_sizes';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -120,6 +121,7 @@ export default defineConfig(({ mode }) => {
       __APP_ID__: JSON.stringify(appIds[brand]),
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
       __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
+      __ASSET_SIZES__: JSON.stringify(assetSizes(resolve(__dirname, 'assets'), packagedFiles({ brand, apiEnv: apiEnvironment }))),
     },
     build: {
       // Each brand has a folder of its own, so both builds can be served side by side.

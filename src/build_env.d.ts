@@ -7,3 +7,5 @@ declare const __DEV_TOOLS__: boolean;
 declare const __APP_ID__: string;
 declare const __APP_VERSION__: string;
 declare const __BUILD_NUMBER__: string;
+/** Pixel width and height of each packaged PNG image, by its path ("assets/images/…"). */
+declare const __ASSET_SIZES__: Readonly<Record<string, readonly [number, number]>>;
