@@ -9,6 +9,7 @@ import { faviconFromLogo } from './scripts/favicon.mjs';
 import { firstRouteGuard } from './scripts/vite/first_route_guard';
 import { firstRoutePreload } from './scripts/vite/first_route_preload';
 import { precompressedFiles } from './scripts/vite/precompressed_files';
+import { assetSizes } from './scripts/vite/asset_sizes';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -147,6 +148,7 @@ export default defineConfig(({ mode }) => {
       __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
       // A map tile source set at run time must be on one of these hosts.
       __IMAGE_ORIGINS__: JSON.stringify(contentPolicyDirectives({ brand, apiEnv: apiEnvironment })['img-src'].filter((source) => /^https:\/\//.test(source))),
+      __ASSET_SIZES__: JSON.stringify(assetSizes(resolve(__dirname, 'assets'), packagedFiles({ brand, apiEnv: apiEnvironment }))),
     },
     build: {
       // Each brand has a folder of its own, so both builds can be served side by side.

@@ -9,7 +9,9 @@
 // first sign-in, from "Yes" on the location confirmation to the tab group, and (Android) from a
 // tap on a tab of the strip to its highlight; last, at a 4x CPU slow-down, the median and
 // 95th-percentile frame time while the completed-claims list scrolls through 1,000 claims (one
-// scripted sandbox page), as a ratio to a list of 20. BENCH_SKIP_BUILD=1 reuses the last builds.
+// scripted sandbox page), as a ratio to a list of 20; then the interactions of
+// scripts/bench/interactions.mjs. BENCH_SKIP_BUILD=1 reuses the last builds;
+// BENCH_ONLY=interactions measures the interactions alone.
 /* global console, performance, document, requestAnimationFrame, window, URL, Buffer, Element */
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -18,6 +20,7 @@ import { chromium } from 'playwright-core';
 import { buildSandboxApp, releaseBuildLock, repoRoot, runBin, startServer, takeBuildLock } from '../sandbox/build_app.mjs';
 import { demoLocations, demoMemberSeeds } from '../sandbox/demo_members.ts';
 import { SCOPE_COOKIE, SCOPE_HEADER } from '../sandbox/scope.ts';
+import { benchInteractions, scrollFrames } from './bench/interactions.mjs';
 
 const LOADS = 7;
 const LOGINS = 3;
@@ -273,23 +276,8 @@ async function completedListFrames(browser, baseUrl, count) {
     await page.getByText('Completed Claims', { exact: true }).click({ timeout: TIMEOUT_MS });
     const scroller = page.locator('.ion-page:not(.ion-page-hidden) .completed-claims-scroller').last();
     await scroller.waitFor({ timeout: TIMEOUT_MS });
-    // Scrolls one screen every frame and notes the time between frames until the end.
-    return await scroller.evaluate(
-      (el) =>
-        new Promise((resolve) => {
-          const frames = [];
-          let last = performance.now();
-          const step = () => {
-            const now = performance.now();
-            frames.push(now - last);
-            last = now;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames.length > 3000) return resolve(frames.slice(1));
-            el.scrollTop += el.clientHeight / 4;
-            requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    // Scrolls a quarter screen every frame and notes the time between frames until the end.
+    return await scrollFrames(scroller);
   } finally {
     await context.close();
   }
@@ -323,6 +311,21 @@ try {
   browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
   const appUrl = new URL('/?platform=ios', app.url).href;
   const referenceUrl = new URL('/?platform=ios', reference.url).href;
+  const onlyInteractions = process.env.BENCH_ONLY === 'interactions';
+  if (!onlyInteractions) await startUpFigures(appUrl, referenceUrl);
+  await benchInteractions(browser, { appUrl: app.url, referenceUrl, member: MEMBER.userName, location: demoLocations.paris, slowDown: CPU_SLOWDOWN, log: console.log });
+} catch (error) {
+  console.error(`bench failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+  code = 1;
+} finally {
+  await browser?.close();
+  await app?.stop();
+  await reference?.stop();
+}
+process.exit(code);
+
+/** The cold loads, the sign-in, the first steps, the database and the completed claims' scroll. */
+async function startUpFigures(appUrl, referenceUrl) {
   const appRuns = [];
   const referenceRuns = [];
   // In turns, so that a busy moment of the machine weighs on both alike.
@@ -368,12 +371,4 @@ try {
   console.log(`  1,000 claims  ${shown(long)}`);
   console.log(`  20 claims     ${shown(short)}`);
   console.log(`  ratio         median ${(median(long) / median(short)).toFixed(2)}x, 95th percentile ${(percentile(long, 95) / percentile(short, 95)).toFixed(2)}x`);
-} catch (error) {
-  console.error(`bench failed: ${error instanceof Error ? error.message : String(error)}`);
-  code = 1;
-} finally {
-  await browser?.close();
-  await app?.stop();
-  await reference?.stop();
 }
-process.exit(code);

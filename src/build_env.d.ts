@@ -9,3 +9,5 @@ declare const __APP_VERSION__: string;
 declare const __BUILD_NUMBER__: string;
 /** The https origins the build's content policy lets images load from, besides the page's own. */
 declare const __IMAGE_ORIGINS__: readonly string[];
+/** Pixel width and height of each packaged PNG image, by its path ("assets/images/…"). */
+declare const __ASSET_SIZES__: Readonly<Record<string, readonly [number, number]>>;

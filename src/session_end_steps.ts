@@ -27,6 +27,7 @@ export function registerSessionEndSteps(): void {
   stepWithCode('claimDocumentsComponent', () => import('./modules/eClaims/blocs/claim_document_bloc'), (m) => m.resetClaimDocumentsOnSessionEnd());
   stepWithCode('claimViewerCopies', () => import('./modules/eClaims/screens/document_viewer'), (m) => m.removeViewerCopies());
   stepWithCode('claimCaptures', () => import('./modules/eClaims/document_capture'), (m) => m.emptyCaptureFolder());
+  stepWithCode('providerPhotos', () => import('./widgets/components/provider_photo'), (m) => m.forgetMissingPhotos());
   stepWithCode('idCards', () => import('./modules/idcard/id_card_storage'), (m) => m.IdCardStorage.deleteIdCardFile());
   stepWithCode('viewedDocument', () => import('./modules/eClaims/viewed_document_file'), (m) => m.deleteViewedDocumentFile());
   stepWithCode('resourceDocuments', () => import('./modules/resources_and_document/resources_session_end'), (m) => m.deleteResourceDocumentFiles());

@@ -4,9 +4,12 @@ export interface RecordedCall {
   args: unknown[];
 }
 
+/** How many calls a stand-in keeps: the latest, so a long session does not grow them without end. */
+export const KEPT_CALLS = 500;
+
 /**
- * Base of the browser stand-ins: every call is recorded in `calls`, and a test can make the
- * next call of a method fail.
+ * Base of the browser stand-ins: calls are recorded in `calls` (the latest `KEPT_CALLS`), and a
+ * test can make the next call of a method fail.
  */
 export class StandIn {
   readonly calls: RecordedCall[] = [];
@@ -15,6 +18,7 @@ export class StandIn {
   /** Records a call; throws the failure queued for this method, if any. */
   protected enter(method: string, ...args: unknown[]): void {
     this.calls.push({ method, args });
+    if (this.calls.length > KEPT_CALLS) this.calls.splice(0, this.calls.length - KEPT_CALLS);
     const queued = this.failures.get(method);
     if (queued?.length) {
       const error = queued.shift();

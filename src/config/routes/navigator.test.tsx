@@ -15,6 +15,7 @@ import {
   ROUTE_BUILD_ERROR_TEXT,
 } from './navigator';
 import type { AppRoute, RouteSettings } from './route_types';
+import { PageBody } from './page_body';
 import { setCrashReporterForTests } from '../../platform/crash_reporter';
 import { WebCrashReporter } from '../../platform/crash_reporter.web';
 
@@ -284,6 +285,54 @@ describe('Navigator', () => {
       expect(layer().className).toContain('app-nav-fade-leave');
       expect(layer().hasAttribute('inert')).toBe(true);
       expect(visible('next page')).toBe(true);
+    } finally {
+      setNavigatorTransitionsForTests(false);
+    }
+  });
+});
+
+describe('pages pushed with their transition', () => {
+  /** A page with its bar and a body whose mount and effects are noted in `log`. */
+  function framedPage(log: string[], name: string): AppRoute {
+    function Body(): ReactNode {
+      log.push(`${name} body drawn`);
+      return <p>{name} body</p>;
+    }
+    function Page(): ReactNode {
+      log.push(`${name} bar drawn`);
+      return (
+        <div>
+          <h1>{name} bar</h1>
+          <PageBody placeholder={<p>{name} placeholder</p>}>
+            <Body />
+          </PageBody>
+        </div>
+      );
+    }
+    return { settings: { name }, build: () => <Page /> };
+  }
+
+  it('draw the bar in the push and the body after the next frame; the first route and pages without motion draw both at once', async () => {
+    const log: string[] = [];
+    render(<Navigator root initialRoute="first" onGenerateRoute={(settings) => framedPage(log, settings.name ?? '')} />);
+    expect(screen.getByText('first body')).toBeTruthy();
+    act(() => void rootNavigator().push(framedPage(log, 'still')));
+    // Without transitions (tests, reduced motion) nothing waits.
+    expect(screen.getByText('still body')).toBeTruthy();
+
+    setNavigatorTransitionsForTests(true);
+    try {
+      cleanup();
+      log.length = 0;
+      render(<Navigator root initialRoute="first" onGenerateRoute={(settings) => framedPage(log, settings.name ?? '')} />);
+      act(() => void rootNavigator().push(framedPage(log, 'pushed')));
+      expect(screen.getByText('pushed bar')).toBeTruthy();
+      expect(screen.getByText('pushed placeholder')).toBeTruthy();
+      expect(screen.queryByText('pushed body')).toBeNull();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(screen.getByText('pushed body')).toBeTruthy();
+      expect(screen.queryByText('pushed placeholder')).toBeNull();
+      expect(log).toEqual(['first bar drawn', 'first body drawn', 'pushed bar drawn', 'pushed body drawn']);
     } finally {
       setNavigatorTransitionsForTests(false);
     }

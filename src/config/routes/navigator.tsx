@@ -22,6 +22,7 @@ import type { NavigatorApi, RouteEntry, RoutePredicate, RouteSettings, ViewConte
 import { crashReporter } from '../../platform/crash_reporter';
 import { PageFailure } from './page_failure';
 import { reportablePageFailure, retryFailedPageLoads } from './page_loads';
+import { BodyAfterFrame, useBodiesAfterFrame } from './page_body';
 import './navigator.css';
 
 export type { RouteFactory, BackHandler, RouteObserver };
@@ -318,6 +319,10 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
   const fadeMs = held.route.fadeMs;
   // A page over the navigator's own route covers every route inside it too.
   const coveredAround = useContext(CoveredContext);
+  // A page that comes in with its transition draws its frame first and its body after it, as
+  // does the first page of a navigator that is itself being built so (a tab opened by a switch).
+  const around = useBodiesAfterFrame();
+  const [bodyAfterFrame] = useState(motion === 'enter' || (around && held.isFirst));
   useEffect(() => {
     if (motion !== 'enter' && motion !== 'leave') return;
     // animationend does not come when the page is hidden or animations are off.
@@ -346,9 +351,11 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
     >
       <RouteContext.Provider value={held}>
         <CoveredContext.Provider value={covered || coveredAround}>
-          <RouteErrorBoundary>
-            <RouteBody held={held} />
-          </RouteErrorBoundary>
+          <BodyAfterFrame when={bodyAfterFrame}>
+            <RouteErrorBoundary>
+              <RouteBody held={held} />
+            </RouteErrorBoundary>
+          </BodyAfterFrame>
         </CoveredContext.Provider>
       </RouteContext.Provider>
     </div>

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
+import { PageBody } from '../../config/routes/page_body';
 import { isIOS } from '../../platform/platform_kind';
 import { useBloc, useBlocState } from '../../utils/bloc';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
@@ -77,7 +78,9 @@ export function ContactUs({ showSlideMenu = false, isPushedPage = false, isConte
         leadingWidth={56}
         trailing={showSlideMenu ? slideMenuButton(() => void openSlideMenu(context)) : null}
       />
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        <PageBody>{body}</PageBody>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppUtils } from '../../utils/helpers/app_utils';
 
 export interface CustomImageAssetProps {
@@ -20,28 +20,56 @@ export function assetUrl(assetPath: string): string {
   return import.meta.env.BASE_URL + assetPath.replace(/^\/+/, '');
 }
 
-/** Draws an image asset of the package at its pixel size divided by the device's image scale. */
+/** The size an asset shows at (its pixel size over the image scale), when the build knows it. */
+export function assetBoxSize(assetPath: string): { width: number; height: number } | undefined {
+  const pixels = ASSET_SIZES[assetPath.replace(/^\/+/, '')];
+  if (!pixels) return undefined;
+  let scale: number;
+  try {
+    scale = imageScale();
+  } catch {
+    // The device is not known yet: the image takes its size once loaded.
+    return undefined;
+  }
+  return { width: pixels[0] / scale, height: pixels[1] / scale };
+}
+
+const ASSET_SIZES: Readonly<Record<string, readonly [number, number]>> = typeof __ASSET_SIZES__ === 'undefined' ? {} : __ASSET_SIZES__;
+
+/** An asset the build did not measure takes its size from the loaded image, set on the element alone. */
+function sizeFromImage(element: HTMLElement, image: HTMLImageElement): void {
+  const scale = imageScale();
+  element.style.width = `${image.naturalWidth / scale}px`;
+  element.style.height = `${image.naturalHeight / scale}px`;
+}
+
+/**
+ * Draws an image asset of the package at its pixel size divided by the device's image scale. The
+ * box has its size before the image arrives, so a load changes no layout and renders nothing;
+ * the image is fetched once the page is laid out (later below the fold) and decoded off the
+ * page's work.
+ */
 export function CustomImageAsset({ assetPath, color, fit, className, alt = '' }: CustomImageAssetProps): ReactNode {
   const src = assetUrl(assetPath);
-  const [size, setSize] = useState<{ width: number; height: number }>();
+  const size = assetBoxSize(assetPath);
+  const tint = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    let live = true;
+    const element = tint.current;
+    if (!element || size) return;
     const image = new Image();
-    image.onload = () => {
-      const scale = imageScale();
-      if (live) setSize({ width: image.naturalWidth / scale, height: image.naturalHeight / scale });
-    };
+    image.onload = () => sizeFromImage(element, image);
     image.src = src;
     return () => {
-      live = false;
+      image.onload = null;
     };
-  }, [src]);
+  }, [src, size]);
   const box: CSSProperties = { width: size?.width, height: size?.height, borderRadius: 0, overflow: 'hidden' };
   if (color) {
     // A tint keeps the artwork's shape and paints it in one colour.
     const mask = `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
     return (
       <span
+        ref={tint}
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         data-asset={assetPath}
@@ -54,6 +82,9 @@ export function CustomImageAsset({ assetPath, color, fit, className, alt = '' }:
     <img
       src={src}
       alt={alt}
+      loading="lazy"
+      decoding="async"
+      onLoad={size ? undefined : (event) => sizeFromImage(event.currentTarget, event.currentTarget)}
       data-asset={assetPath}
       className={['kit-image', className].filter(Boolean).join(' ')}
       style={{ ...box, objectFit: fit }}

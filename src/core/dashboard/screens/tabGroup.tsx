@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { Navigator, rootNavigator, subscribeToRootNavigator, useNavigator, useViewContext } from '../../../config/routes/navigator';
+import { BodyAfterFrame } from '../../../config/routes/page_body';
 import { generateRoute, routePages } from '../../../config/routes/router';
 import type { NavigatorApi, RouteSettings } from '../../../config/routes/route_types';
 import { appThemeContrastOn } from '../../../config/themes/theme_config';
@@ -243,6 +244,8 @@ export function useOpenedItemListeners(): void {
 function CupertinoTabs({ tabs, selected, onTap }: { tabs: readonly Tab[]; selected: number; onTap: (i: number) => void }): ReactNode {
   const navigators = useRef<(NavigatorApi | undefined)[]>([]);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  // The tab shown first builds in full; one built by a switch shows its bar first.
+  const [first] = useState(selected);
   const factories = useMemo(
     () =>
       tabs.map((tab, i) => (settings: RouteSettings) => {
@@ -266,7 +269,9 @@ function CupertinoTabs({ tabs, selected, onTap }: { tabs: readonly Tab[]; select
         {tabs.map((tab, i) =>
           shown.has(i) ? (
             <div key={tab.tabLabel} className="tab-group-page" hidden={i !== selected} data-tab={tab.tabLabel}>
-              <Navigator initialRoute={TAB_FIRST_ROUTE} onGenerateRoute={factories[i]} active={i === selected} />
+              <BodyAfterFrame when={i !== first}>
+                <Navigator initialRoute={TAB_FIRST_ROUTE} onGenerateRoute={factories[i]} active={i === selected} />
+              </BodyAfterFrame>
             </div>
           ) : null,
         )}
@@ -315,6 +320,9 @@ function MaterialTabs({
   pagesRef: React.RefObject<HTMLDivElement | null>;
 }): ReactNode {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  const [firstVisited] = useState(visited);
+  // The same elements on every render: a switch re-renders none of the pages already built.
+  const pages = useMemo(() => tabs.map((tab) => tab.page()), [tabs]);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const indicator = cssColor(appThemeContrastOn().backgroundColor);
   const shown = useRef(selected);
@@ -340,11 +348,14 @@ function MaterialTabs({
     el.scrollLeft = shown.current * el.clientWidth;
   }, [onSettled, pagesRef]);
   useEffect(() => {
-    // A page and its neighbours are built, so a swipe never shows an empty page.
-    setVisited((v) => {
-      const wanted = [selected - 1, selected, selected + 1].filter((i) => i >= 0 && i < tabs.length);
-      return wanted.every((i) => v.has(i)) ? v : new Set([...v, ...wanted]);
-    });
+    // A page and its neighbours are built, so a swipe never shows an empty page; built apart
+    // from the tap, so its highlight and the slide start in the tap's frame.
+    startTransition(() =>
+      setVisited((v) => {
+        const wanted = [selected - 1, selected, selected + 1].filter((i) => i >= 0 && i < tabs.length);
+        return wanted.every((i) => v.has(i)) ? v : new Set([...v, ...wanted]);
+      }),
+    );
   }, [selected, tabs.length]);
   const onScroll = () => {
     clearTimeout(timer.current);
@@ -412,7 +423,7 @@ function MaterialTabs({
       >
         {tabs.map((tab, i) => (
           <div key={tab.tabLabel} className="tab-swipe-page" data-tab={tab.tabLabel} aria-hidden={i !== selected || undefined}>
-            {visited.has(i) ? tab.page() : null}
+            {visited.has(i) ? <BodyAfterFrame when={!firstVisited.has(i)}>{pages[i]}</BodyAfterFrame> : null}
           </div>
         ))}
       </div>

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../config/routes/page_body';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useRouteSettings, useViewContext } from '../../../config/routes/navigator';
 import { appColors } from '../../../config/themes/theme_config';
@@ -309,8 +310,10 @@ export function DrugsListScreen(props: DrugsListScreenProps): ReactNode {
         ),
       })}
       <IonContent>
-        <div className="drugs-top">{showSegmentedView ? header : search}</div>
-        <div className="drugs-list-part">{listPart()}</div>
+        <PageBody>
+          <div className="drugs-top">{showSegmentedView ? header : search}</div>
+          <div className="drugs-list-part">{listPart()}</div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

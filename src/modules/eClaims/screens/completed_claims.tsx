@@ -1,7 +1,7 @@
 // The member's completed claims, page by page, with sort and filter; a row opens the claim's
 // summary and its eClaim id the claim's document. Only the rows near the screen are drawn.
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { AppColors } from '../../../models/app_colors';
 import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
@@ -11,6 +11,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { WindowedList } from '../../../widgets/ui/windowed_list';
 import {
   CompletedClaimDashboardSuccessState,
   CompletedClaimsBloc,
@@ -54,8 +55,6 @@ function rebuildsList(previous: CompletedEClaimsState, state: CompletedEClaimsSt
 /** The line height every row line keeps, so a row's height is known before it is drawn. */
 const lineHeight = () => kitDevice().labelFontSize + 10;
 const ROW_GAP = 8;
-/** How far beyond the screen rows are drawn, in pixels. */
-const OVERSCAN = 1500;
 
 const rowHeight = (item: Items) => ROW_GAP + (completedClaimLines(item).length + 1) * lineHeight() + 8 + 1;
 
@@ -92,44 +91,18 @@ function CompletedClaimRow({ item }: { item: Items }): ReactNode {
   );
 }
 
-/** The rows of `items` that lie near the visible part of the scroller, placed at their offsets. */
+/** The rows near the visible part of the scroller, placed at their offsets. */
 function WindowedRows({ items, footer }: { items: readonly Items[]; footer: ReactNode }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 800 });
-  const measure = useCallback(() => {
-    const el = scroller.current;
-    if (el) setView({ top: el.scrollTop, height: el.clientHeight });
-  }, []);
-  useEffect(() => {
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [measure]);
-  const offsets: number[] = [];
-  let total = 0;
-  for (const item of items) {
-    offsets.push(total);
-    total += rowHeight(item);
-  }
-  const from = view.top - OVERSCAN;
-  const to = view.top + view.height + OVERSCAN;
-  const shown: ReactNode[] = [];
-  items.forEach((item, i) => {
-    const top = offsets[i];
-    if (top + rowHeight(item) >= from && top <= to)
-      shown.push(
-        <div key={i} role="listitem" style={{ position: 'absolute', top, left: 0, right: 0 }}>
-          <CompletedClaimRow item={item} />
-        </div>,
-      );
-  });
   return (
-    <div ref={scroller} className="completed-claims-scroller" onScroll={measure} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-      <div role="list" aria-label="Completed claims" data-count={items.length} style={{ position: 'relative', height: total }}>
-        {shown}
-      </div>
-      {footer}
-    </div>
+    <WindowedList
+      items={items}
+      keyOf={(item, i) => item.claimID ?? `row-${i}`}
+      rowHeight={rowHeight}
+      renderRow={(item) => <CompletedClaimRow item={item} />}
+      scrollerClassName="completed-claims-scroller"
+      label="Completed claims"
+      footer={footer}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 // The claims home: filing a new claim, drafts, submitted claims, claims in process and
 // completed claims. It makes the claim-form components that every claim screen below it shares.
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../config/routes/page_body';
 import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
@@ -53,12 +54,14 @@ export function EClaimsHome(): ReactNode {
     <IonPage>
       {customAppBar(context, { title: 'Claims' })}
       <IonContent>
-        <MultiProvider providers={providers}>
-          <ClaimFormScope>
-            <ClaimsSection />
-            <ClaimsHistorySection />
-          </ClaimFormScope>
-        </MultiProvider>
+        <PageBody>
+          <MultiProvider providers={providers}>
+            <ClaimFormScope>
+              <ClaimsSection />
+              <ClaimsHistorySection />
+            </ClaimFormScope>
+          </MultiProvider>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

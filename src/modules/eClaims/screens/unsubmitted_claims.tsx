@@ -1,8 +1,9 @@
 // The member's unsubmitted claims: one row per draft, page by page; a tap resumes one, a swipe
 // deletes it.
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../config/routes/page_body';
 import { IonItem, IonItemSliding } from '../../../widgets/ui/kit_list_rows';
-import { useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { useBloc, useBlocListener } from '../../../utils/bloc';
@@ -101,14 +102,27 @@ export function UnSubmittedClaims(props: UnSubmittedClaimsProps): ReactNode {
   };
 
   const shown = drafts.filter((draft) => !leaving.has(draft.claimSubmissionId ?? ''));
+  // The rows keep one set of actions that always runs the latest ones, so a new page draws no
+  // earlier row again.
+  const latest = useRef<RowActions | undefined>(undefined);
+  latest.current = {
+    onOpen: (draft) => bloc.add(new UnSubmittedItemClickEvent(draft)),
+    onDelete: swipeAway,
+    onViewMore: () => bloc.add(new FetchUnSubmittedClaimsEvent(drafts, String(AppInfoGlobal.getMemberInfo().account.user.userID), pagingResult.currentPage + 1)),
+  };
+  const [actions] = useState<RowActions>(() => ({
+    onOpen: (draft) => latest.current?.onOpen(draft),
+    onDelete: (draft) => latest.current?.onDelete(draft),
+    onViewMore: () => latest.current?.onViewMore(),
+  }));
   return (
     <IonPage>
       {customAppBar(context, { title: 'Unsubmitted eClaims' })}
-      <IonContent>{_buildClaimsListWidget(context, shown, pagingResult, {
-        onOpen: (draft) => bloc.add(new UnSubmittedItemClickEvent(draft)),
-        onDelete: swipeAway,
-        onViewMore: () => bloc.add(new FetchUnSubmittedClaimsEvent(drafts, String(AppInfoGlobal.getMemberInfo().account.user.userID), pagingResult.currentPage + 1)),
-      })}</IonContent>
+      <IonContent>
+        <PageBody>
+          {_buildClaimsListWidget(context, shown, pagingResult, actions)}
+        </PageBody>
+      </IonContent>
     </IonPage>
   );
 }
@@ -133,10 +147,7 @@ function _buildClaimsListWidget(context: ViewContext, drafts: readonly UnSubmitt
   return (
     <>
       {drafts.map((draft, i) => (
-        <div key={draft.claimSubmissionId ?? i}>
-          {draftRow(draft, actions)}
-          {i < drafts.length - 1 ? getHorizontalLine() : null}
-        </div>
+        <DraftRow key={draft.claimSubmissionId ?? i} draft={draft} actions={actions} last={i === drafts.length - 1} />
       ))}
       {more ? (
         <>
@@ -152,6 +163,16 @@ function _buildClaimsListWidget(context: ViewContext, drafts: readonly UnSubmitt
     </>
   );
 }
+
+/** One draft with the line under it; drawn again only when its draft changes. */
+const DraftRow = memo(function DraftRow({ draft, actions, last }: { draft: UnSubmittedClaimModel; actions: RowActions; last: boolean }): ReactNode {
+  return (
+    <div>
+      {draftRow(draft, actions)}
+      {last ? null : getHorizontalLine()}
+    </div>
+  );
+});
 
 function draftRow(draft: UnSubmittedClaimModel, actions: RowActions): ReactNode {
   const c = kitColors();

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../config/routes/page_body';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { appCacheFiles } from '../../../platform/files';
@@ -104,7 +105,9 @@ export function ViewDocument({ document, isGop, isCovidForm }: ViewDocumentProps
           />
         }
       />
-      <IonContent scrollY={kind !== 'application/pdf'}>{body}</IonContent>
+      <IonContent scrollY={kind !== 'application/pdf'}>
+        <PageBody>{body}</PageBody>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useNavigator, useViewContext } from '../../../config/routes/navigator';
+import { PageBody } from '../../../config/routes/page_body';
 import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
 import { AssetsPath } from '../../../constants/assets_path';
 import { NotificationSettingBloc } from '../../../core/pushNotification/NotificationSettingBloc/notification_setting_bloc';
@@ -63,31 +64,33 @@ export function More(): ReactNode {
     <IonPage className="more-tab">
       {customAppBar(context, { title: 'More', leading: <span className="kit-empty" /> })}
       <IonContent>
-        {sectionHeader('SETTINGS', context, { isSecondaryTextColor: true })}
-        {row({ text: 'Notifications', onTap: () => void navigator.push(notificationSettingsRoute(notificationSettings)), hideLine: true })}
-        {sectionHeader('MORE', context, { isSecondaryTextColor: true })}
-        {row({ text: 'About This Application', onTap: () => void navigator.push(aboutUsRoute()) })}
-        {talvo
-          ? row({
-              text: 'Preferred Provider',
-              onTap: () =>
-                void navigator.pushNamed('/preferredProviderView', {
-                  isPreferredProvider: true,
-                  isOutpatientPayAndClaim: false,
-                  fromHospital: false,
-                }),
-            })
-          : row({ text: 'Network Providers', onTap: () => void navigator.push(networkProviderRoute()) })}
-        {row({ text: 'Feedback', onTap: () => void openFeedbackForm(navigator, FeedBackFormPath.GENERAL_ID) })}
-        {row({ text: 'Rate This App', onTap: () => void rateThisApp().catch(() => undefined) })}
-        {velmora
-          ? row({ text: 'Privacy Policies', onTap: () => void navigator.push(privacyPolicyRoute()) })
-          : row({
-              text: 'Privacy Policy',
-              onTap: () => void navigator.push(moreWebViewRoute(assets.privacyPolicyHtml, 'Privacy Policy')),
-            })}
-        {row({ text: 'Terms of Use', onTap: () => void navigator.push(moreWebViewRoute(assets.termsOfUseHtml, 'Terms of Use')) })}
-        {row({ text: 'Log Out', onTap: () => void _logoutDialog(context, session), hideRightIcon: true })}
+        <PageBody>
+          {sectionHeader('SETTINGS', context, { isSecondaryTextColor: true })}
+          {row({ text: 'Notifications', onTap: () => void navigator.push(notificationSettingsRoute(notificationSettings)), hideLine: true })}
+          {sectionHeader('MORE', context, { isSecondaryTextColor: true })}
+          {row({ text: 'About This Application', onTap: () => void navigator.push(aboutUsRoute()) })}
+          {talvo
+            ? row({
+                text: 'Preferred Provider',
+                onTap: () =>
+                  void navigator.pushNamed('/preferredProviderView', {
+                    isPreferredProvider: true,
+                    isOutpatientPayAndClaim: false,
+                    fromHospital: false,
+                  }),
+              })
+            : row({ text: 'Network Providers', onTap: () => void navigator.push(networkProviderRoute()) })}
+          {row({ text: 'Feedback', onTap: () => void openFeedbackForm(navigator, FeedBackFormPath.GENERAL_ID) })}
+          {row({ text: 'Rate This App', onTap: () => void rateThisApp().catch(() => undefined) })}
+          {velmora
+            ? row({ text: 'Privacy Policies', onTap: () => void navigator.push(privacyPolicyRoute()) })
+            : row({
+                text: 'Privacy Policy',
+                onTap: () => void navigator.push(moreWebViewRoute(assets.privacyPolicyHtml, 'Privacy Policy')),
+              })}
+          {row({ text: 'Terms of Use', onTap: () => void navigator.push(moreWebViewRoute(assets.termsOfUseHtml, 'Terms of Use')) })}
+          {row({ text: 'Log Out', onTap: () => void _logoutDialog(context, session), hideRightIcon: true })}
+        </PageBody>
       </IonContent>
     </IonPage>
   );

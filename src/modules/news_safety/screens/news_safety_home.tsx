@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../config/routes/page_body';
 import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
@@ -78,9 +79,11 @@ export function NewsSafetyHomeScreen(): ReactNode {
     <IonPage>
       {customAppBar(context, { title: 'News & Safety' })}
       <IonContent>
-        <MultiProvider providers={providers}>
-          <NewsSafetyList />
-        </MultiProvider>
+        <PageBody>
+          <MultiProvider providers={providers}>
+            <NewsSafetyList />
+          </MultiProvider>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

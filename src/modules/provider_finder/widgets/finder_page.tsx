@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
+import { PageBody } from '../../../config/routes/page_body';
 import { isIOS } from '../../../platform/platform_kind';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { KitToolbar } from '../../../widgets/ui/app_bar';
@@ -20,7 +21,7 @@ export interface FinderPageProps {
   hideSlideMenu?: boolean;
 }
 
-/** The frame of the finder's pages: centred title, the iOS back button, the slide menu. */
+/** The frame of the finder's pages: centred title, the iOS back button, the slide menu; a pushed page's body follows its frame. */
 export function FinderPage({ title, children, fixedContent, className, backOnEveryPlatform, hideSlideMenu }: FinderPageProps): ReactNode {
   const context = useViewContext();
   const ios = isIOS() || backOnEveryPlatform === true;
@@ -33,7 +34,7 @@ export function FinderPage({ title, children, fixedContent, className, backOnEve
         trailing={hideSlideMenu ? null : slideMenuButton(() => void openSlideMenu(context))}
       />
       <IonContent scrollY={!fixedContent}>
-        {fixedContent ? <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>{children}</div> : children}
+        <PageBody>{fixedContent ? <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>{children}</div> : children}</PageBody>
       </IonContent>
     </IonPage>
   );

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
+import { PageBody } from '../../../config/routes/page_body';
 import { appCacheFiles } from '../../../platform/files';
 import { isIOS, isNativeShell } from '../../../platform/platform_kind';
 import { safeShareFileName, shareSheet } from '../../../platform/share';
@@ -100,19 +101,21 @@ export function GenericPdfViewer({ document, title, itemType }: GenericPdfViewer
       })}
       <IonContent scrollY={false}>
         <div className="resources-pdf-body">
-          {shown.kind === 'pdf' ? (
-            isIOS() ? (
-              <PdfDocViewerIos pdfDocument={shown.pdf} />
+          <PageBody>
+            {shown.kind === 'pdf' ? (
+              isIOS() ? (
+                <PdfDocViewerIos pdfDocument={shown.pdf} />
+              ) : (
+                <AndroidPDFViewer document={shown.pdf} />
+              )
+            ) : shown.kind === 'image' ? (
+              imageUrl && <img className="resources-pdf-image" src={imageUrl} alt={title} />
+            ) : shown.kind === 'error' ? (
+              <IonIcon icon={alertCircleOutline} role="img" aria-label="The document cannot be shown" style={{ fontSize: 48 }} />
             ) : (
-              <AndroidPDFViewer document={shown.pdf} />
-            )
-          ) : shown.kind === 'image' ? (
-            imageUrl && <img className="resources-pdf-image" src={imageUrl} alt={title} />
-          ) : shown.kind === 'error' ? (
-            <IonIcon icon={alertCircleOutline} role="img" aria-label="The document cannot be shown" style={{ fontSize: 48 }} />
-          ) : (
-            <IonSpinner name="crescent" />
-          )}
+              <IonSpinner name="crescent" />
+            )}
+          </PageBody>
         </div>
       </IonContent>
     </IonPage>

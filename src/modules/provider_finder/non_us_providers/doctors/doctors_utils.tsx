@@ -1,6 +1,7 @@
 // The doctor rows, lists and photos every doctor list of the app shows, and the glue between the
 // doctor search and profile components and the speciality pages.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { WindowedList } from '../../../../widgets/ui/windowed_list';
 import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
 import { FeedbackBloc } from '../../../../core/inAppFeedback/blocs/feedback_bloc';
@@ -112,6 +113,9 @@ export function buildDoctorListTile<D extends DoctorLike>(context: ViewContext, 
 export interface BaseListViewProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
+  /** The rows' items and their ids: a row is drawn again only when its item changes. */
+  items?: readonly unknown[];
+  itemKey?: (index: number) => string | number;
   fromOtherSpecialitieslist?: boolean;
   fromSpecialitiesList?: boolean;
   pagingInfo?: DoctorsPagingData;
@@ -128,32 +132,45 @@ export function requestNextPage(bloc: DoctorsBloc, criteria: DoctorsSearchCriter
   bloc.add(new FetchDoctorsEvent(criteria));
 }
 
-/** The scrolling list of every doctor and speciality list, with "view more" under the last row while pages remain. */
-export function BaseListView({ itemCount, itemBuilder, fromOtherSpecialitieslist, fromSpecialitiesList, pagingInfo, searchCriteria, showDiv = false }: BaseListViewProps): ReactNode {
+/** A doctor row's height before it is measured. */
+const ESTIMATED_ROW_PX = 130;
+
+const divider = <hr className="kit-divider" style={{ margin: 0, height: 1 }} />;
+
+/**
+ * The scrolling list of every doctor and speciality list, with "view more" under the last row
+ * while pages remain. Only the rows near the screen are drawn.
+ */
+export function BaseListView({ itemCount, itemBuilder, items, itemKey, fromOtherSpecialitieslist, fromSpecialitiesList, pagingInfo, searchCriteria, showDiv = false }: BaseListViewProps): ReactNode {
   const context = useViewContext();
   const bloc = useMaybeProvided(DoctorsBloc);
   const more = pagingInfo !== undefined && pagingInfo.pageCurrent < pagingInfo.pageTotalCount;
-  const divider = <hr className="kit-divider" style={{ margin: 0, height: 1 }} />;
+  const rows = items ?? Array.from({ length: itemCount }, (_, i) => i);
   return (
-    <div
-      className="doctor-list"
-      role="list"
-      // Scrolling the list closes the keyboard.
-      onScroll={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-    >
-      {Array.from({ length: itemCount }, (_, i) => (
-        <div key={i} role="listitem">
+    <WindowedList
+      items={rows.slice(0, itemCount)}
+      keyOf={(_, i) => (itemKey ? itemKey(i) : i)}
+      renderRow={(_, i) => (
+        <>
           {i > 0 && divider}
           {itemBuilder(i)}
-          {more && i + 1 === itemCount &&
+        </>
+      )}
+      estimatedRowHeight={ESTIMATED_ROW_PX}
+      scrollerClassName="doctor-list"
+      // Scrolling the list closes the keyboard.
+      onScroll={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      footer={
+        <>
+          {more &&
+            itemCount > 0 &&
             viewMoreRow(context, () => {
               if (searchCriteria && bloc && pagingInfo) requestNextPage(bloc, searchCriteria, pagingInfo, fromSpecialitiesList === true, fromOtherSpecialitieslist === true);
             })}
-          {showDiv && i + 1 === itemCount && divider}
-        </div>
-      ))}
-    </div>
+          {showDiv && itemCount > 0 && divider}
+        </>
+      }
+    />
   );
 }
 
@@ -179,6 +196,8 @@ export function buildDoctorsList<D extends DoctorLike>(
       <BaseListView
         itemCount={doctors.length}
         itemBuilder={(i) => buildDoctorListTile(context, doctors[i], onTap)}
+        items={doctors}
+        itemKey={(i) => String(doctors[i].doctorID ?? `row-${i}`)}
         pagingInfo={pagingInfo}
         searchCriteria={searchCriteria}
         fromSpecialitiesList={fromSpecialities}
@@ -201,7 +220,7 @@ export function buildSpecialitiesList(specialities: readonly Speciality[], conte
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {sectionHeader('SEARCH SPECIALTY', context, { isSecondaryTextColor: true })}
-      <BaseListView itemCount={specialities.length} itemBuilder={(i) => buildSpecialityListItem(context, specialities[i], onTap)} showDiv />
+      <BaseListView itemCount={specialities.length} itemBuilder={(i) => buildSpecialityListItem(context, specialities[i], onTap)} items={specialities} showDiv />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { sectionHeader, viewMoreRow } from '../../../../widgets/ui/section_heade
 import { formDistance } from '../doctors/doctor_names';
 import { workingPlace } from '../doctors/doctors_utils';
 import { ProviderSavedMark } from '../../widgets/saved_star_row';
+import { WindowedList } from '../../../../widgets/ui/windowed_list';
 import { HOSPITAL_PLACEHOLDER } from '../../../direct_pay/provider_photos_and_mail';
 import { FetchHospitalsEvent, HospitalsBloc, HospitalsView, type HospitalSearchCriteria } from './blocs/hospitals_bloc';
 import type { Hospitals, HospitalsPagingData } from './models/hospitals_model';
@@ -86,25 +87,35 @@ async function askNextPage(context: ViewContext, bloc: HospitalsBloc | undefined
   bloc.add(new FetchHospitalsEvent(criteria));
 }
 
-function BaseListView({ count, itemBuilder, pagingData, criteria }: { count: number; itemBuilder: (i: number) => ReactNode; pagingData: HospitalsPagingData; criteria: HospitalSearchCriteria }): ReactNode {
+const divider = <hr className="kit-divider" style={{ margin: 0, height: 1 }} />;
+
+/** A hospital row's height before it is measured. */
+const ESTIMATED_ROW_PX = 120;
+
+/** The scrolling rows, "view more" under the last while pages remain; only the rows near the screen are drawn. */
+function BaseListView({ hospitals, itemBuilder, pagingData, criteria }: { hospitals: readonly Hospitals[]; itemBuilder: (i: number) => ReactNode; pagingData: HospitalsPagingData; criteria: HospitalSearchCriteria }): ReactNode {
   const context = useViewContext();
   const bloc = useMaybeProvided(HospitalsBloc);
-  const divider = <hr className="kit-divider" style={{ margin: 0, height: 1 }} />;
   return (
-    <div className="hospital-list" role="list" onScroll={() => (document.activeElement as HTMLElement | null)?.blur?.()} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      {Array.from({ length: count }, (_, i) => (
-        <div key={i} role="listitem">
+    <WindowedList
+      items={hospitals}
+      keyOf={(hospital) => hospital.facilityID}
+      renderRow={(_, i) => (
+        <>
           {i > 0 && divider}
           {itemBuilder(i)}
-          {pagingData.hasNextPage && i + 1 === count && viewMoreRow(context, () => void askNextPage(context, bloc, criteria, pagingData))}
-        </div>
-      ))}
-    </div>
+        </>
+      )}
+      estimatedRowHeight={ESTIMATED_ROW_PX}
+      scrollerClassName="hospital-list"
+      onScroll={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      footer={pagingData.hasNextPage && hospitals.length > 0 ? viewMoreRow(context, () => void askNextPage(context, bloc, criteria, pagingData)) : null}
+    />
   );
 }
 
-export const _buildBaseListView = (count: number, itemBuilder: (i: number) => ReactNode, pagingData: HospitalsPagingData, criteria: HospitalSearchCriteria): ReactNode => (
-  <BaseListView count={count} itemBuilder={itemBuilder} pagingData={pagingData} criteria={criteria} />
+export const _buildBaseListView = (hospitals: readonly Hospitals[], itemBuilder: (i: number) => ReactNode, pagingData: HospitalsPagingData, criteria: HospitalSearchCriteria): ReactNode => (
+  <BaseListView hospitals={hospitals} itemBuilder={itemBuilder} pagingData={pagingData} criteria={criteria} />
 );
 
 /** The working place as the list's header, then the rows. */
@@ -112,7 +123,7 @@ export function buildHospitalsList(context: ViewContext, hospitals: readonly Hos
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {sectionHeader(workingPlace().toUpperCase(), context, { isSecondaryTextColor: true })}
-      {_buildBaseListView(hospitals.length, (i) => buildHospitalListTile(context, hospitals[i], onTap), pagingData, criteria)}
+      {_buildBaseListView(hospitals, (i) => buildHospitalListTile(context, hospitals[i], onTap), pagingData, criteria)}
     </div>
   );
 }

@@ -1,0 +1,63 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+/**
+ * Whether the page being built may draw its body after its frame: a page pushed with a
+ * transition, or a tab's page built by a switch. The first route and pages shown without
+ * motion (tests, reduced motion) build everything at once.
+ */
+const BodyAfterFrameContext = createContext(false);
+
+/** Whether pages built here now draw their bodies after their frames. */
+export function useBodiesAfterFrame(): boolean {
+  return useContext(BodyAfterFrameContext);
+}
+
+export function BodyAfterFrame({ when, children }: { when: boolean; children: ReactNode }): ReactNode {
+  return <BodyAfterFrameContext.Provider value={when}>{children}</BodyAfterFrameContext.Provider>;
+}
+
+/** Longest a body waits for its frame when frames do not come (a page in the background). */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Calls `then` in the task after the next frame has been painted (the frame callback runs just
+ * before the paint; the message it posts runs after it). Returns the cancel.
+ */
+export function afterNextPaint(then: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  const channel = typeof MessageChannel === 'function' ? new MessageChannel() : undefined;
+  if (channel) channel.port1.onmessage = run;
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (channel ? channel.port2.postMessage(null) : setTimeout(run, 0))) : undefined;
+  const fallback = setTimeout(run, FRAME_WAIT_MS);
+  return () => {
+    done = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+    channel?.port1.close();
+  };
+}
+
+/**
+ * Whether the calling page's body may be drawn: at once, unless the page is being built by a
+ * push or a tab switch, then from the task after the frame that shows the page's bar.
+ */
+export function useBodyShown(): boolean {
+  const later = useContext(BodyAfterFrameContext);
+  const [shown, setShown] = useState(!later);
+  useEffect(() => (shown ? undefined : afterNextPaint(() => setShown(true))), [shown]);
+  return shown;
+}
+
+/**
+ * A page's body: drawn after the page's first frame when the page is being pushed, so the tap
+ * answers with the page's bar and an empty body in the page's layout, and the body follows in
+ * the next task. `placeholder` stands in its place until then (nothing by default).
+ */
+export function PageBody({ children, placeholder = null }: { children: ReactNode; placeholder?: ReactNode }): ReactNode {
+  return useBodyShown() ? children : placeholder;
+}
