@@ -7,7 +7,7 @@ import {
   openApp,
   projectPlatform,
   pushRoute,
-  seedPreference,
+  TERMS_ACCEPTED,
   signInAsDemoMember,
   signInThroughLogin,
   test,
@@ -17,9 +17,7 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 
 async function openLogin(page: Page): Promise<void> {
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openApp(page);
+  await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 

@@ -98,7 +98,7 @@ test.describe('the Contact tab', () => {
     await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^tel:\+?33170550142$/)]);
   });
 
-  test('the inquiry types of another member\'s user id are refused', async ({ request, sandbox }) => {
+  test('the inquiry types of another member\'s user id are refused', { tag: '@one-look' }, async ({ request, sandbox }) => {
     const { token } = await sandbox.session(demoMembers.full.userName);
     const bearer = { authorization: `Bearer ${String(token.AccessToken)}` };
     const base = brandApiSetting('VELMORAAPI_BASE_URL');

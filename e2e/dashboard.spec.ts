@@ -147,8 +147,8 @@ test.describe('Home and the tab group at work', () => {
 });
 
 test.describe('platform looks', () => {
-  test('iOS: the tab bar is at the bottom and re-tapping Home returns to its first page', async ({ page }) => {
-    test.skip(projectPlatform() !== 'ios', 'iOS look');
+  test('iOS: the tab bar is at the bottom and re-tapping Home returns to its first page', { tag: '@ios-look' }, async ({ page }) => {
+    // @ios-look: iOS look
     await openTabGroup(page, demoMembers.full.userName);
     const bar = await page.getByRole('tablist', { name: 'Tabs' }).boundingBox();
     expect(bar!.y).toBeGreaterThan(700);
@@ -167,8 +167,8 @@ test.describe('platform looks', () => {
     await checkA11y(page, 'More tab');
   });
 
-  test('Android: an icon strip at the top over pages that swipe', async ({ page }) => {
-    test.skip(projectPlatform() !== 'android', 'Android look');
+  test('Android: an icon strip at the top over pages that swipe', { tag: '@android-look' }, async ({ page }) => {
+    // @android-look: Android look
     await openTabGroup(page, demoMembers.full.userName);
     const strip = await page.getByRole('tablist', { name: 'Tabs' }).boundingBox();
     expect(strip!.y).toBeLessThan(60);

@@ -10,7 +10,7 @@ import {
   openModule,
   projectBrand,
   seedDefaultLocation,
-  seedPreference,
+  TERMS_ACCEPTED,
   signInThroughLogin,
   test,
   type SandboxControl,
@@ -288,9 +288,7 @@ test('a completed claim of another member named by a push message is refused wit
   test.slow();
   // Push messages reach a member signed in on the login screen, as on a device.
   const member = demoMembers.full;
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openApp(page);
+  await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await signInThroughLogin(page, member.userName, member.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
   await seedDefaultLocation(page, member.userName, demoLocations.paris);

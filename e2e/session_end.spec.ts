@@ -1,16 +1,14 @@
-import { checkA11y, demoMembers, expect, listAppFiles, openApp, seedAppFile, seedPreference, signInThroughLogin, test } from './helpers';
+import { checkA11y, demoMembers, expect, listAppFiles, openApp, type OpenAppOptions, seedAppFile, TERMS_ACCEPTED, signInThroughLogin, test } from './helpers';
 
 const audio = 'translationAudios';
 
-async function openLogin(page: Parameters<typeof openApp>[0]): Promise<void> {
-  await openApp(page);
+async function openLogin(page: Parameters<typeof openApp>[0], options: OpenAppOptions = {}): Promise<void> {
+  await openApp(page, options);
   await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 test('another member signing in on a fresh start deletes the previous member\'s translation audio', async ({ page }) => {
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openLogin(page);
+  await openLogin(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await checkA11y(page, 'login');
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
