@@ -24,7 +24,8 @@ async function openLogin(page: Page): Promise<void> {
 test('"Invalid Login": the title, the message and OK read on the alert by their computed colours', async ({ page }) => {
   await openLogin(page);
   await signInThroughLogin(page, demoMembers.full.userName, 'not-the-password');
-  await expect(dialog(page).getByText('Invalid Login')).toBeVisible();
+  // The refusal follows the sign-in's round trip to the service, like the other answers to LOGIN.
+  await expect(dialog(page).getByText('Invalid Login')).toBeVisible({ timeout: 15_000 });
   const measured = await dialogTextsRead(page);
   expect(measured).toEqual([
     { text: 'Invalid Login', reads: true },
