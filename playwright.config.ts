@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const ci = !!process.env.CI;
@@ -10,6 +11,22 @@ const brands = (process.env.E2E_BRANDS ?? 'Velmora').split(',') as Brand[];
 const baseURL = (brand: Brand) => process.env[`E2E_BASE_URL_${brand.toUpperCase()}`] ?? 'http://127.0.0.1:8080/';
 
 /**
+ * Tags that keep a case out of the projects it means nothing in, decided before any browser
+ * context is made for it:
+ * - `@ios-look`, `@android-look`: the case checks that look only;
+ * - `@velmora`: the case needs Velmora's demo data (the Talvo programme, the ID card);
+ * - `@one-look`: the case depends on the brand's data but not on the look (a service check
+ *   without a page, a journey shown the same in both looks): it runs in the iPhone look only;
+ * - `@once`: the case depends on neither look nor brand: it runs in the iPhone Velmora project only.
+ */
+function skippedTags(brand: Brand, platform: 'ios' | 'android'): RegExp[] {
+  const tags: string[] = [platform === 'ios' ? '@android-look' : '@ios-look'];
+  if (platform !== 'ios') tags.push('@one-look', '@once');
+  if (brand !== 'Velmora') tags.push('@velmora', '@once');
+  return [...new Set(tags)].map((tag) => new RegExp(`${tag}\\b`));
+}
+
+/**
  * A touch phone of the given size running one brand's build: `metadata.platform` picks the
  * app's `?platform=` and `metadata.brand` the brand texts and demo members in e2e/helpers.
  */
@@ -17,6 +34,7 @@ function phone(brand: Brand, look: string, platform: 'ios' | 'android', width: n
   return {
     name: `${look}-${brand.toLowerCase()}`,
     metadata: { platform, brand },
+    grepInvert: skippedTags(brand, platform),
     use: {
       baseURL: baseURL(brand),
       browserName: 'chromium' as const,
@@ -34,8 +52,10 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: ci,
   retries: ci ? 1 : 0,
-  // One Chromium per worker beside the build and the sandbox on an 8-core machine.
-  workers: ci ? 4 : 6,
+  // The suite is bound by the processor: in CI a worker (one Chromium) per core the machine
+  // gives this run (a CPU affinity counts); on a desk half of them, leaving room for the rest.
+  // `--workers` overrides either.
+  workers: ci ? availableParallelism() : Math.max(2, Math.floor(availableParallelism() / 2)),
   timeout: 30_000,
   expect: { timeout: 5_000 },
   // In CI the failures are repeated at the end, where a log cut to its tail still shows them.
@@ -45,7 +65,9 @@ export default defineConfig({
   use: {
     timezoneId: 'America/New_York',
     locale: 'en-US',
-    trace: 'retain-on-failure',
+    // Recording a trace costs a passing test as much as a failing one: in CI only a failed
+    // test's retry is traced; on a desk ask for one with `--trace on`.
+    trace: ci ? 'on-first-retry' : 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',

@@ -169,7 +169,11 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
       globals: false,
-      testTimeout: 15000,
+      // Set-up and tear-down (a database opened, a module graph imported afresh) slow down with
+      // the test on a loaded machine alike: one limit for both, above the 20 s waits some cases
+      // give the later loads.
+      testTimeout: 30000,
+      hookTimeout: 30000,
       // Console output of passing tests (happy-dom dumps whole elements) would bury the failures.
       silent: 'passed-only',
     },

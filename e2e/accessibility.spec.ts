@@ -8,7 +8,7 @@ import {
   openApp,
   projectPlatform,
   pushRoute,
-  seedPreference,
+  TERMS_ACCEPTED,
   signInAsDemoMember,
   signInThroughLogin,
   test,
@@ -18,16 +18,15 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 
 async function openLogin(page: Page): Promise<void> {
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openApp(page);
+  await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 test('"Invalid Login": the title, the message and OK read on the alert by their computed colours', async ({ page }) => {
   await openLogin(page);
   await signInThroughLogin(page, demoMembers.full.userName, 'not-the-password');
-  await expect(dialog(page).getByText('Invalid Login')).toBeVisible();
+  // The refusal follows the sign-in's round trip to the service, like the other answers to LOGIN.
+  await expect(dialog(page).getByText('Invalid Login')).toBeVisible({ timeout: 15_000 });
   const measured = await dialogTextsRead(page);
   expect(measured).toEqual([
     { text: 'Invalid Login', reads: true },

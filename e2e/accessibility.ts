@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import axeCore from 'axe-core';
 import type { Page } from '@playwright/test';
 import { contrastRatio, flatten, requiredContrast, type Rgba, WHITE } from '../src/theme/contrast';
 import { PAINTED_CONTRAST_RULE, paintedContrastFailures } from './painted_contrast';
@@ -81,11 +81,56 @@ async function settleAnimations(page: Page): Promise<void> {
   });
 }
 
+/** What axe is asked to check: the rules of the guideline levels above, nothing else. */
+const AXE_OPTIONS: axeCore.RunOptions = { runOnly: { type: 'tag', values: [...A11Y_TAGS] } };
+
+/** A violation as the page hands it back: what the findings read of axe's results, no more. */
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: Array<{ target: axeCore.NodeResult['target']; failureSummary?: string }>;
+}
+
+type AxeWindow = Window & { axe?: typeof axeCore };
+
+/**
+ * Puts axe into each frame of the page that has none yet: once per document, since the app's
+ * screens come and go in one document. Every copy answers the top document's axe whatever the
+ * frame's origin, so cross-origin frames are checked as the others are. A frame that goes away
+ * or cannot run scripts meanwhile is left out, as axe leaves out a frame that does not answer;
+ * the top document must take it.
+ */
+async function injectAxe(page: Page): Promise<void> {
+  const main = page.mainFrame();
+  for (const frame of page.frames()) {
+    try {
+      if (await frame.evaluate(() => (window as AxeWindow).axe !== undefined)) continue;
+      await frame.evaluate(axeCore.source);
+      await frame.evaluate(() => (window as AxeWindow).axe!.configure({ allowedOrigins: ['<unsafe_all_origins>'] }));
+    } catch (error) {
+      if (frame === main) throw error;
+    }
+  }
+}
+
+/** In the page: axe over the document and its frames, reduced to the violations. */
+async function runAxe(options: axeCore.RunOptions): Promise<AxeViolation[]> {
+  const results = await (window as AxeWindow).axe!.run(document, options);
+  return results.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact ?? null,
+    help: v.help,
+    nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
+  }));
+}
+
 /** Axe's findings of a failing impact, less the excluded elements. */
 async function axeFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags([...A11Y_TAGS]).analyze();
+  await injectAxe(page);
+  const violations = await page.evaluate(runAxe, AXE_OPTIONS);
   const findings: Finding[] = [];
-  for (const violation of results.violations) {
+  for (const violation of violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
     const exclusions = a11yExclusions.filter((e) => e.rule === violation.id).map((e) => e.selector);
     const elements: string[] = [];

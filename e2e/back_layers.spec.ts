@@ -2,7 +2,7 @@
 // and leaves the member where they were beneath it. Every screen and dialog reached goes through
 // the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
+import { checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
 import { finderTitle, openNonUsFinder, openProviderFinder } from './finder_helpers';
 
 /** The two ways a member goes back: the browser's button, and the device's (Android's hardware back). */
@@ -79,8 +79,8 @@ for (const [press, back] of presses) {
       await expect(name).toHaveCount(0);
     });
 
-    test('on the direct-settlement form\'s open time picker keeps the typed symptoms', async ({ page }) => {
-      test.skip(projectBrand() !== 'Velmora', 'direct settlement is offered to members of the Talvo programme, whose demo member is a Velmora member');
+    // Direct settlement is offered to members of the Talvo programme, whose demo member is a Velmora member.
+    test('on the direct-settlement form\'s open time picker keeps the typed symptoms', { tag: '@velmora' }, async ({ page }) => {
       await page.clock.setFixedTime(new Date('2027-01-15T12:00:00-05:00'));
       await openApp(page);
       await signInAsDemoMember(page, demoMembers.talvo.userName);
@@ -97,8 +97,8 @@ for (const [press, back] of presses) {
       await checkA11y(page, 'direct settlement form after back');
     });
 
-    test('on the ID card replacement form goes back to the ID Card tab and no further', async ({ page }) => {
-      test.skip(projectBrand() !== 'Velmora', 'The ID card is the main product\'s alone: the sibling brand has no ID Card tab.');
+    // The ID card is the main product's alone: the sibling brand has no ID Card tab.
+    test('on the ID card replacement form goes back to the ID Card tab and no further', { tag: '@velmora' }, async ({ page }) => {
       await openApp(page, { freshStorage: true });
       await signInAsDemoMember(page, 'demo.card');
       await pushRoute(page, '');

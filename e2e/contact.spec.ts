@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, seedPreference, setLocation, signInAsDemoMember, signInThroughLogin, test } from './helpers';
+import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, test } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -107,9 +107,7 @@ test.describe('the Contact tab', () => {
     expect(permissions).toHaveLength(account.Permissions.length - 1);
     await sandbox.script({ method: 'POST', path: '/accounts/getmemberinfo/', status: 200, body: { ...record, Account: { ...account, Permissions: permissions } } });
 
-    await openApp(page, { freshStorage: true });
-    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-    await openApp(page);
+    await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
     await signInThroughLogin(page, member.userName, member.password);
     await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
     await setLocation(page, demoLocations.paris);
@@ -123,7 +121,7 @@ test.describe('the Contact tab', () => {
     expect(await sandbox.requests('contact/requests/metadata')).toEqual([]);
   });
 
-  test('the inquiry types of another member\'s user id are refused', async ({ request, sandbox }) => {
+  test('the inquiry types of another member\'s user id are refused', { tag: '@one-look' }, async ({ request, sandbox }) => {
     const { token } = await sandbox.session(demoMembers.full.userName);
     const bearer = { authorization: `Bearer ${String(token.AccessToken)}` };
     const base = brandApiSetting('VELMORAAPI_BASE_URL');

@@ -224,7 +224,6 @@ test.describe('emergency numbers and vaccines', () => {
   test('"CDC - Vaccines" opens the country\'s page: in the app on iOS, in the browser elsewhere', async ({ page, sandbox }) => {
     await openNewsSafety(page);
     await row(page, 'CDC - Vaccines').click();
-    expect((await sandbox.requests('cdc/country/')).map((r) => r.path)).toEqual(['/sandbox/qvm/v2/cdc/country/75/']);
     const address = 'https://www.travel-vaccines.example/destinations/traveler/france';
     if (projectPlatform() === 'ios') {
       await expect(title(page, 'Vaccine Information')).toBeVisible();
@@ -233,6 +232,8 @@ test.describe('emergency numbers and vaccines', () => {
     } else {
       await expect.poll(() => openedLinks(page)).toEqual([address]);
     }
+    // The page's address came from this one request: it has been answered by now.
+    expect((await sandbox.requests('cdc/country/')).map((r) => r.path)).toEqual(['/sandbox/qvm/v2/cdc/country/75/']);
   });
 
   test('a time-out shows its dialog; a country without a vaccine page opens the error page', async ({ page, sandbox }) => {

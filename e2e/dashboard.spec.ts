@@ -147,8 +147,8 @@ test.describe('Home and the tab group at work', () => {
 });
 
 test.describe('platform looks', () => {
-  test('iOS: the tab bar is at the bottom and re-tapping Home returns to its first page', async ({ page }) => {
-    test.skip(projectPlatform() !== 'ios', 'iOS look');
+  test('iOS: the tab bar is at the bottom and re-tapping Home returns to its first page', { tag: '@ios-look' }, async ({ page }) => {
+    // @ios-look: iOS look
     await openTabGroup(page, demoMembers.full.userName);
     const bar = await page.getByRole('tablist', { name: 'Tabs' }).boundingBox();
     expect(bar!.y).toBeGreaterThan(700);
@@ -167,8 +167,8 @@ test.describe('platform looks', () => {
     await checkA11y(page, 'More tab');
   });
 
-  test('Android: an icon strip at the top over pages that swipe', async ({ page }) => {
-    test.skip(projectPlatform() !== 'android', 'Android look');
+  test('Android: an icon strip at the top over pages that swipe', { tag: '@android-look' }, async ({ page }) => {
+    // @android-look: Android look
     await openTabGroup(page, demoMembers.full.userName);
     const strip = await page.getByRole('tablist', { name: 'Tabs' }).boundingBox();
     expect(strip!.y).toBeLessThan(60);
@@ -194,8 +194,7 @@ test.describe('platform looks', () => {
     await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved', 'Tab_Group_More']);
   });
 
-  test('Android: pages the browser moves by itself under a page on top stay on the tab the strip shows', async ({ page }) => {
-    test.skip(projectPlatform() !== 'android', 'Android look');
+  test('Android: pages the browser moves by itself under a page on top stay on the tab the strip shows', { tag: '@android-look' }, async ({ page }) => {
     await openTabGroup(page, demoMembers.full.userName);
     await pushRoute(page, '/no/such/page');
     await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeHidden();

@@ -8,7 +8,6 @@ import {
   demoMembers,
   expect,
   openHome,
-  projectBrand,
   seedDbRow,
   test,
   type SandboxControl,
@@ -134,7 +133,7 @@ test.describe('Home cards: providers, medicines and translations', () => {
     await checkA11y(page, 'translation opened from the Home card');
   });
 
-  test('the sandbox refuses another member\'s user id and policy for the recent providers', async ({ request, sandbox }) => {
+  test('the sandbox refuses another member\'s user id and policy for the recent providers', { tag: '@one-look' }, async ({ request, sandbox }) => {
     const { token } = await sandbox.session(demoMembers.full.userName);
     const headers = { authorization: `Bearer ${String(token.AccessToken)}` };
     const base = brandApiSetting('CMAPI_BASE_URL');
@@ -225,8 +224,8 @@ test.describe('Home cards: news alerts', () => {
   // 20:00 in New York on 15 March is already 16 March in UTC, the alerts' "today".
   const NOW = new Date('2024-03-15T20:00:00-04:00');
 
-  test('the two newest alerts of the country show with their dates, and a row opens its alert', async ({ page, sandbox }) => {
-    test.skip(projectBrand() !== 'Velmora', 'the other brand asks for the recent alerts only on a pull-to-refresh');
+  test('the two newest alerts of the country show with their dates, and a row opens its alert', { tag: '@velmora' }, async ({ page, sandbox }) => {
+    // @velmora: the other brand asks for the recent alerts only on a pull-to-refresh
     await sandbox.setToday('2024-03-16');
     await page.clock.setFixedTime(NOW);
     await openParisHome(page);
@@ -243,8 +242,8 @@ test.describe('Home cards: news alerts', () => {
     await checkA11y(page, 'news alert opened from Home');
   });
 
-  test('a failed alert list leaves the card out', async ({ page, sandbox }) => {
-    test.skip(projectBrand() !== 'Velmora', 'the other brand asks for the recent alerts only on a pull-to-refresh');
+  test('a failed alert list leaves the card out', { tag: '@velmora' }, async ({ page, sandbox }) => {
+    // @velmora: the other brand asks for the recent alerts only on a pull-to-refresh
     await sandbox.script({ path: '/alerts/search/country/FR/', status: 500, body: { Message: 'Server error' } });
     await openParisHome(page);
     await expect(card(page, 'MEDICAL TRANSLATIONS')).toBeVisible();

@@ -10,9 +10,8 @@ import {
   openApp,
   openHome,
   openModule,
-  projectBrand,
   pushRoute,
-  seedPreference,
+  TERMS_ACCEPTED,
   signInThroughLogin,
   test,
 } from './helpers';
@@ -103,8 +102,8 @@ test.describe('direct pay landing and guarantees of payment', () => {
     await checkA11y(page, 'document that cannot be shown');
   });
 
-  test('the landing note names the telemedicine app with a blank before "mobile app"', async ({ page }) => {
-    test.skip(projectBrand() !== 'Velmora', 'the telemedicine sentence is the main product\'s alone');
+  // The telemedicine sentence is the main product's alone.
+  test('the landing note names the telemedicine app with a blank before "mobile app"', { tag: '@velmora' }, async ({ page }) => {
     await openDirectPay(page);
     const note = page.locator('p').filter({ hasText: 'Our global telemedicine option' }).first();
     await expect(note).toBeVisible();
@@ -130,9 +129,7 @@ test.describe('direct pay landing and guarantees of payment', () => {
   test('a GOP push message\'s "View" opens its document', async ({ page }) => {
     const [gop] = gopsOf(demoMembers.full.userName);
     // Pop-ups show only in a session the login started.
-    await openApp(page, { freshStorage: true });
-    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-    await openApp(page);
+    await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
     await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
     await expect(page.getByText('My Location').first()).toBeVisible({ timeout: 15_000 });
     await pushRoute(page, '');
@@ -150,8 +147,8 @@ test.describe('direct pay landing and guarantees of payment', () => {
     await checkA11y(page, 'GOP document from a push message');
   });
 
-  test('a member without guarantees sees the empty view and can request direct pay from it', async ({ page }) => {
-    test.skip(projectBrand() !== 'Velmora', 'the Talvo programme member is a Velmora member');
+  test('a member without guarantees sees the empty view and can request direct pay from it', { tag: '@velmora' }, async ({ page }) => {
+    // @velmora: the Talvo programme member is a Velmora member
     await openDirectPay(page, demoMembers.talvo.userName);
     await openGopList(page);
     await expect(page.getByText('No Guarantees of Payment have been issued in the past 90 days. Pending requests may take up to 48 hours to appear.')).toBeVisible();
@@ -161,7 +158,7 @@ test.describe('direct pay landing and guarantees of payment', () => {
     await expect(page.locator('[data-route="Direct Pay Home Page"]')).toHaveCount(1);
   });
 
-  test('the sandbox refuses another member\'s policy and guarantee', async ({ request, sandbox }) => {
+  test('the sandbox refuses another member\'s policy and guarantee', { tag: '@one-look' }, async ({ request, sandbox }) => {
     const { token } = await sandbox.session(demoMembers.full.userName);
     const headers = { authorization: `Bearer ${String(token.AccessToken)}` };
     const base = brandApiSetting('CMAPI_BASE_URL');

@@ -89,8 +89,8 @@ test.describe('direct pay: choosing the doctor', () => {
     await checkA11y(page, 'Direct Pay Request');
   });
 
-  test('previously requested doctors are each listed once, a saved one with the star, and the saved doctor has its own list', async ({ page, sandbox }) => {
-    test.skip(projectBrand() !== 'Velmora', 'the seeded saved doctor is one of the Velmora member\'s earlier doctors');
+  test('previously requested doctors are each listed once, a saved one with the star, and the saved doctor has its own list', { tag: '@velmora' }, async ({ page, sandbox }) => {
+    // @velmora: the seeded saved doctor is one of the Velmora member's earlier doctors
     await openDirectPayHome(page, demoMembers.full.userName, { seedSaved: true });
     await button(page, 'Doctor/Dentist').click();
     await button(page, 'Previously Requested Doctors').click();
@@ -112,8 +112,8 @@ test.describe('direct pay: choosing the doctor', () => {
     await checkA11y(page, 'Direct Pay Saved Doctors');
   });
 
-  test('a member without earlier requests is told so under "Provider Search"', async ({ page }) => {
-    test.skip(projectBrand() !== 'Velmora', 'the Talvo member is a Velmora member');
+  test('a member without earlier requests is told so under "Provider Search"', { tag: '@velmora' }, async ({ page }) => {
+    // @velmora: the Talvo member is a Velmora member
     await openDirectPayHome(page, demoMembers.talvo.userName);
     await button(page, 'Doctor/Dentist').click();
     await button(page, 'Previously Requested Doctors').click();
@@ -122,7 +122,7 @@ test.describe('direct pay: choosing the doctor', () => {
     await checkA11y(page, 'Provider Search');
   });
 
-  test('the guarantee service refuses another member\'s policy and user id', async ({ request, sandbox }) => {
+  test('the guarantee service refuses another member\'s policy and user id', { tag: '@one-look' }, async ({ request, sandbox }) => {
     const { token } = await sandbox.session(demoMembers.full.userName);
     const bearer = { authorization: `Bearer ${String(token.AccessToken)}` };
     const cm = brandApiSetting('CMAPI_BASE_URL');

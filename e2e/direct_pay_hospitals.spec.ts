@@ -120,7 +120,7 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
   });
 });
 
-test('the sandbox refuses the earlier facility requests of another member\'s policy', async ({ request, sandbox }) => {
+test('the sandbox refuses the earlier facility requests of another member\'s policy', { tag: '@one-look' }, async ({ request, sandbox }) => {
   const { token } = await sandbox.session(demoMembers.full.userName);
   const bearer = { authorization: `Bearer ${String(token.AccessToken)}` };
   const cm = brandApiSetting('CMAPI_BASE_URL');

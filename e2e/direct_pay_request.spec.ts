@@ -2,7 +2,7 @@
 // cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test, type DemoMember } from './helpers';
+import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test, type DemoMember } from './helpers';
 
 interface Person {
   FirstName: string;
@@ -188,8 +188,8 @@ test.describe('a direct-pay request to its confirmation', () => {
     await expect(route(page, 'Direct Pay Request Type')).toHaveCount(0);
   });
 
-  test('an out-of-network hospital: the notice, CONTINUE, a failed SUBMIT keeps the form, the next one is confirmed', async ({ page, sandbox }) => {
-    test.skip(test.info().project.name.startsWith('android'), 'the notice and a failed submission are shown in one look; the journey above runs in both');
+  test('an out-of-network hospital: the notice, CONTINUE, a failed SUBMIT keeps the form, the next one is confirmed', { tag: '@one-look' }, async ({ page, sandbox }) => {
+    // @one-look: the notice and a failed submission are shown in one look; the journey above runs in both
     const member = demoMembers.full;
     await openHospital(page, member, 'Clinique du Louvre');
     await page.getByRole('button', { name: 'REQUEST DIRECT PAY' }).click();
@@ -223,8 +223,8 @@ test.describe('a direct-pay request to its confirmation', () => {
 });
 
 test.describe('a doctor\'s appointment still to arrange', () => {
-  test('"Appointment Needed" asks for a window of days and a time of day and sends them', async ({ page, sandbox }) => {
-    test.skip(test.info().project.name.startsWith('android'), 'the window of days is shown in one look');
+  test('"Appointment Needed" asks for a window of days and a time of day and sends them', { tag: '@one-look' }, async ({ page, sandbox }) => {
+    // @one-look: the window of days is shown in one look
     // Three form steps and two pickers: 20 to 27 s on a quiet machine, against a 30 s limit.
     test.slow();
     const member = demoMembers.full;
@@ -277,8 +277,8 @@ test.describe('a doctor\'s appointment still to arrange', () => {
 });
 
 test.describe('a reason asked on its own step', () => {
-  test('a clinical service whose only reason is "Other" leads to "Reason For Visit", whose Cancel goes back one step', async ({ page, sandbox }) => {
-    test.skip(test.info().project.name.startsWith('android'), 'the reason step is shown in one look');
+  test('a clinical service whose only reason is "Other" leads to "Reason For Visit", whose Cancel goes back one step', { tag: '@one-look' }, async ({ page, sandbox }) => {
+    // @one-look: the reason step is shown in one look
     await openApp(page);
     await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
     await pushRoute(page, '/dev/directPayRequest', { providerType: 'facility', providerId: '5001', title: 'Hôpital Saint-Louis', origin: 'ProviderDirectPay' });
@@ -313,9 +313,9 @@ test.describe('a reason asked on its own step', () => {
 test.describe('a request that follows an earlier contact', () => {
   test.slow();
 
-  test('Lea\'s recent cases page by page lead to an unnamed "Patient Information"; Jonas has none', async ({ page, sandbox }) => {
-    test.skip(projectBrand() !== 'Velmora', 'the recent cases are seeded for the main brand\'s member');
-    test.skip(test.info().project.name.startsWith('android'), 'the recent cases are shown in one look');
+  test('Lea\'s recent cases page by page lead to an unnamed "Patient Information"; Jonas has none', { tag: ['@velmora', '@one-look'] }, async ({ page, sandbox }) => {
+    // @velmora: the recent cases are seeded for the main brand's member
+    // @one-look: the recent cases are shown in one look
     const member = demoMembers.full;
     await openApp(page);
     await signInAsDemoMember(page, member.userName, { location: demoLocations.paris });
@@ -360,9 +360,9 @@ test.describe('an administrator\'s request', () => {
   test.slow();
   const OWN_POLICY = 'VLR-5820-0417';
 
-  test('"Policy Id", "OTHER ADULT", a refused policy and the named one', async ({ page, sandbox }) => {
-    test.skip(projectBrand() !== 'Velmora', 'the demo administrator is a Velmora account');
-    test.skip(test.info().project.name.startsWith('android'), 'the administrator\'s steps are shown in one look');
+  test('"Policy Id", "OTHER ADULT", a refused policy and the named one', { tag: ['@velmora', '@one-look'] }, async ({ page, sandbox }) => {
+    // @velmora: the demo administrator is a Velmora account
+    // @one-look: the administrator's steps are shown in one look
     await openApp(page);
     await signInAsDemoMember(page, 'demo.admin', { location: demoLocations.paris });
     await pushRoute(page, '/dev/directPayRequest', { providerType: 'facility', providerId: '5001', title: 'Hôpital Saint-Louis', origin: 'ProviderDirectPay' });
@@ -419,8 +419,8 @@ test.describe('an administrator\'s request', () => {
     ]);
   });
 
-  test('the sandbox takes the administrator\'s request for the named policy only', async ({ request, sandbox }) => {
-    test.skip(projectBrand() !== 'Velmora', 'the demo administrator is a Velmora account');
+  test('the sandbox takes the administrator\'s request for the named policy only', { tag: ['@velmora', '@one-look'] }, async ({ request, sandbox }) => {
+    // @velmora: the demo administrator is a Velmora account
     const { token, member } = await sandbox.session('demo.admin');
     const userID = String((member.Account as { User: { UserID: number } }).User.UserID);
     const post = (policy: string) =>

@@ -68,8 +68,9 @@ async function toSummary(page: Page): Promise<void> {
 }
 
 test.describe('a direct-settlement request', () => {
+  test.skip(() => projectBrand() !== 'Velmora', TALVO_ONLY);
+
   test('from the ribbon to the confirmation: the form, its summary and the request sent for the spouse', async ({ page, sandbox }) => {
-    test.skip(projectBrand() !== 'Velmora', TALVO_ONLY);
     // The whole journey, with its accessibility checks, takes its time on a loaded machine.
     test.slow();
     const talvo = demoMembers.talvo;
@@ -150,7 +151,6 @@ test.describe('a direct-settlement request', () => {
   });
 
   test('an incomplete form stays; back from the summary keeps the answers, leaving the form drops them', async ({ page, sandbox }) => {
-    test.skip(projectBrand() !== 'Velmora', TALVO_ONLY);
     test.slow();
     await openHome(page, demoMembers.talvo.userName);
     await openForm(page);
@@ -179,7 +179,6 @@ test.describe('a direct-settlement request', () => {
   });
 
   test('the country list fails: a time-out shows its alert, a reply without countries or without a named one the error page', async ({ page, sandbox }) => {
-    test.skip(projectBrand() !== 'Velmora', TALVO_ONLY);
     await openHome(page, demoMembers.talvo.userName);
     await sandbox.script({ path: 'destinations/countries/search/', status: 500, body: {} });
     await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Direct Settlement', { exact: true }).click();
@@ -204,7 +203,6 @@ test.describe('a direct-settlement request', () => {
   });
 
   test('a failed submission keeps the summary with its values; SUBMIT sends once while its request runs', async ({ page, sandbox }) => {
-    test.skip(projectBrand() !== 'Velmora', TALVO_ONLY);
     test.slow();
     await openHome(page, demoMembers.talvo.userName);
     await openForm(page);
@@ -247,7 +245,7 @@ test.describe('a direct-settlement request', () => {
 });
 
 test.describe('the direct-settlement service', () => {
-  test('refuses a request naming another member\'s user, member or dependent id', async ({ request, sandbox }) => {
+  test('refuses a request naming another member\'s user, member or dependent id', { tag: '@one-look' }, async ({ request, sandbox }) => {
     const own = await sandbox.session(demoMembers.full.userName);
     const other = await sandbox.session(demoMembers.second.userName);
     const headers = { authorization: `Bearer ${String(own.token.AccessToken)}` };

@@ -32,7 +32,7 @@ async function swipeAway(page: Page, name: string): Promise<void> {
 
 test.describe('unsubmitted claims', () => {
   test.describe.configure({ timeout: 120_000 });
-  test.beforeEach(() => test.skip(projectBrand() !== 'Velmora', "the drafts over three pages at every stage are the Velmora demo member's"));
+  test.skip(() => projectBrand() !== 'Velmora', "the drafts over three pages at every stage are the Velmora demo member's");
 
   test('the drafts list pages with "view more", shows website drafts as "WEB ONLY", and a resumed draft opens with its sections as saved', async ({ page, sandbox }) => {
     await openDrafts(page);

@@ -53,7 +53,7 @@ test.describe('sandbox and harness', () => {
   ];
 
   for (const [what, script, expected] of scripted) {
-    test(`a scripted reply with ${what} reaches the page once and the request is recorded`, async ({ page, sandbox }) => {
+    test(`a scripted reply with ${what} reaches the page once and the request is recorded`, { tag: '@once' }, async ({ page, sandbox }) => {
       await openApp(page);
       await sandbox.script(script);
       const first = await fetchFromPage(page, '/sandbox/velmora/accounts/enrollment/?user_id=100001');
@@ -71,7 +71,7 @@ test.describe('sandbox and harness', () => {
     });
   }
 
-  test('a delayed reply waits, a method-bound script leaves other methods alone, times counts down', async ({ page, sandbox }) => {
+  test('a delayed reply waits, a method-bound script leaves other methods alone, times counts down', { tag: '@once' }, async ({ page, sandbox }) => {
     await openApp(page);
     await sandbox.script([
       { method: 'POST', path: 'claims/submit/', status: 201, delayMs: 400, body: { ok: true }, times: 2 },
@@ -88,7 +88,7 @@ test.describe('sandbox and harness', () => {
     expect(recorded.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ a: 1 }, { a: 1 }, { a: 1 }]);
   });
 
-  test("one test's scripts and recorded requests are invisible to another's browser", async ({ page, sandbox, browser, baseURL }) => {
+  test("one test's scripts and recorded requests are invisible to another's browser", { tag: '@once' }, async ({ page, sandbox, browser, baseURL }) => {
     await openApp(page);
     await sandbox.script({ path: 'profile/items/save', status: 418, times: 5 });
 
@@ -106,7 +106,7 @@ test.describe('sandbox and harness', () => {
     expect((await fetchFromPage(page, '/sandbox/velmora/profile/items/save')).status).toBe(401);
   });
 
-  test('the control interface issues a session for a demo member and refuses unknown names', async ({ sandbox }) => {
+  test('the control interface issues a session for a demo member and refuses unknown names', { tag: '@one-look' }, async ({ sandbox }) => {
     const full = demoMembers.full;
     const { token, member } = await sandbox.session(full.userName);
     expect(token).toMatchObject({ TokenType: 'Bearer', UserId: Number(full.userId), SiteId: Number(full.siteId), Result: 'VALID' });

@@ -227,7 +227,16 @@ export interface OpenAppOptions {
   path?: string;
   /** Clear local storage, session storage and IndexedDB of the origin first (a fresh install). */
   freshStorage?: boolean;
+  /**
+   * Preferences in the device's store before this start-up reads any (as an earlier run of the
+   * app left them, e.g. the terms of use accepted): one start-up instead of one to seed them and
+   * another to read them. Later start-ups find what the app made of them.
+   */
+  preferences?: Readonly<Record<string, PrefValue>>;
 }
+
+/** The preferences of a device whose member accepted the terms of use: start-up opens the login. */
+export const TERMS_ACCEPTED: Readonly<Record<string, PrefValue>> = { TERMS_OF_USE_ACCEPTANCE: true };
 
 /** Opens the app as the project's platform (or the one given). */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
@@ -235,7 +244,25 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   if (options.freshStorage) await clearOriginStorage(page);
   const url = new URL(options.path ?? '/', 'http://app.invalid');
   url.searchParams.set('platform', platform);
-  await page.goto(url.pathname + url.search + url.hash);
+  if (!options.preferences) {
+    await page.goto(url.pathname + url.search + url.hash);
+    return;
+  }
+  const values = Object.fromEntries(Object.entries(options.preferences).map(([key, value]) => [key, String(value)]));
+  // The stand-ins' set-up runs as start-up begins, before anything reads the store; a set-up
+  // the test gave earlier still runs first. Only this document's start-up gets it.
+  const seeding = await page.addInitScript((seed) => {
+    const earlier = window.__onPlatformStandIns;
+    window.__onPlatformStandIns = (standIns) => {
+      earlier?.(standIns);
+      standIns.preferences.seed(seed);
+    };
+  }, values);
+  try {
+    await page.goto(url.pathname + url.search + url.hash);
+  } finally {
+    await seeding.dispose();
+  }
 }
 
 async function clearOriginStorage(page: Page): Promise<void> {
@@ -342,9 +369,7 @@ export async function signInThroughLogin(page: Page, userName: string, password:
  * Location", and the member's default location is then stored for the next steps.
  */
 export async function firstSignInThroughLogin(page: Page, member: { userName: string; password: string }, location: Record<string, unknown>): Promise<void> {
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openApp(page);
+  await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await signInThroughLogin(page, member.userName, member.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
   await seedDefaultLocation(page, member.userName, location);

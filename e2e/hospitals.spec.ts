@@ -145,7 +145,7 @@ test.describe('the hospital finder in Paris', () => {
   });
 });
 
-test('the sandbox refuses the Talvo programme\'s hospital forms to a member outside it; a photo needs the build key', async ({ request, sandbox }) => {
+test('the sandbox refuses the Talvo programme\'s hospital forms to a member outside it; a photo needs the build key', { tag: '@one-look' }, async ({ request, sandbox }) => {
   const { token } = await sandbox.session(demoMembers.full.userName);
   const bearer = { authorization: `Bearer ${String(token.AccessToken)}` };
   const qvm = brandApiSetting('QVMAPI_BASE_URL');

@@ -10,7 +10,7 @@ import {
   projectBrand,
   pushRoute,
   seedDbRow,
-  seedPreference,
+  TERMS_ACCEPTED,
   signInAsDemoMember,
   signInThroughLogin,
   test,
@@ -19,9 +19,8 @@ import {
 // The share, fax and replacement flows on the development page that gives them the ID card's
 // state components as the tab group does.
 
-test.beforeEach(() => {
-  test.skip(projectBrand() !== 'Velmora', 'The ID card is the main product\'s alone: the sibling brand has no ID Card tab and no card services.');
-});
+// Decided before a browser is set up for the case.
+test.skip(() => projectBrand() !== 'Velmora', 'The ID card is the main product\'s alone: the sibling brand has no ID Card tab and no card services.');
 
 const images = JSON.parse(readFileSync(new URL('../sandbox/fixtures/idcards/card_images.json', import.meta.url), 'utf8')) as Record<string, string>;
 const cardMember = 'demo.card';
@@ -216,9 +215,7 @@ test('a replacement card request posts the address and shows the service\'s answ
 test('a member signing in after another member\'s session expired gets their own enrolment', async ({ page, sandbox }) => {
   const welcome = page.locator('ion-title:visible').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
   await page.clock.install();
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openApp(page);
+  await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await expect(welcome).toBeVisible({ timeout: 15_000 });
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.getByText('My Location').first()).toBeVisible();

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { usDateFromToday } from '../sandbox/demo_members';
-import { checkA11y, expect, openApp, projectBrand, projectPlatform, pushRoute, signInAsDemoMember, test } from './helpers';
+import { checkA11y, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
 
 // The ID Card tab as members see it, against the sandbox's card services.
 
-test.beforeEach(() => {
-  test.skip(projectBrand() !== 'Velmora', 'The ID Card tab is the main product\'s alone: the sibling brand shows no such tab.');
-});
+// Decided before a browser is set up for the case.
+test.skip(() => projectBrand() !== 'Velmora', 'The ID Card tab is the main product\'s alone: the sibling brand shows no such tab.');
 
 const images = JSON.parse(readFileSync(new URL('../sandbox/fixtures/idcards/card_images.json', import.meta.url), 'utf8')) as Record<string, string>;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -163,8 +162,8 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   await cdp.detach();
 }
 
-test('a swipe on the classic card pages the card and leaves the tab strip where it is', async ({ page }) => {
-  test.skip(projectPlatform() !== 'android', 'Only the Android tab strip moves between tabs by swiping.');
+test('a swipe on the classic card pages the card and leaves the tab strip where it is', { tag: '@android-look' }, async ({ page }) => {
+  // @android-look: Only the Android tab strip moves between tabs by swiping.
   await openIdCardTab(page, 'demo.card');
   const pager = tabPage(page).locator('.id-card-pager');
   await expect(tabPage(page).getByRole('img', { name: 'ID card front' }).first()).toBeVisible();

@@ -9,7 +9,7 @@ import {
   projectPlatform,
   pushRoute,
   readDbRows,
-  seedPreference,
+  TERMS_ACCEPTED,
   signInAsDemoMember,
   signInThroughLogin,
   test,
@@ -32,9 +32,7 @@ async function devicePositionInParis(page: Page): Promise<void> {
 
 /** A first sign-in of the member on a fresh device, which lands on "My Location". */
 async function firstSignIn(page: Page): Promise<void> {
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openApp(page);
+  await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
   await checkA11y(page, '"My Location"');

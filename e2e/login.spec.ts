@@ -11,7 +11,7 @@ import {
   projectPlatform,
   readDbRows,
   checkA11y,
-  seedPreference,
+  TERMS_ACCEPTED,
   seedDefaultLocation,
   signInThroughLogin,
   test,
@@ -32,11 +32,7 @@ async function withFaceRecognition(page: Page): Promise<void> {
 
 /** Opens the app on the login; a fresh install accepts the terms of use first. */
 async function openLogin(page: Page, fresh = true): Promise<void> {
-  if (fresh) {
-    await openApp(page, { freshStorage: true });
-    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  }
-  await openApp(page);
+  await openApp(page, fresh ? { freshStorage: true, preferences: TERMS_ACCEPTED } : {});
   await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
   await checkA11y(page, 'login');
 }

@@ -12,7 +12,7 @@ import {
   projectBrand,
   pushRoute,
   readPreference,
-  seedPreference,
+  TERMS_ACCEPTED,
   signInAsDemoMember,
   test,
 } from './helpers';
@@ -66,11 +66,7 @@ test.describe('terms of use', () => {
   });
 
   test('a changed app version brings the terms back with the update notice, and accepting stores the new version', async ({ page }) => {
-    await openApp(page, { freshStorage: true });
-    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-    await seedPreference(page, 'IS_APP_UPDATED', true);
-    await seedPreference(page, 'APP_VERSION_INFO', '0.9.0');
-    await openApp(page);
+    await openApp(page, { freshStorage: true, preferences: { ...TERMS_ACCEPTED, IS_APP_UPDATED: true, APP_VERSION_INFO: '0.9.0' } });
 
     await expect(termsScreen(page)).toBeVisible({ timeout: 15_000 });
     await expect(dialog(page).getByText(UPDATE_NOTICE, { exact: true })).toBeVisible();
@@ -122,16 +118,16 @@ test.describe('More tab', () => {
     await checkA11y(page, 'More tab');
   });
 
-  test('a Talvo member sees "Preferred Provider", which opens "Preferred Providers"', async ({ page }) => {
-    test.skip(projectBrand() !== 'Velmora', 'the Talvo demo member belongs to the product brand');
+  test('a Talvo member sees "Preferred Provider", which opens "Preferred Providers"', { tag: '@velmora' }, async ({ page }) => {
+    // @velmora: the Talvo demo member belongs to the product brand
     await openMoreTab(page, demoMembers.talvo.userName);
     await moreTab(page).getByText('Preferred Provider', { exact: true }).click();
     await expect(title(page, 'Preferred Providers')).toBeVisible();
     await checkA11y(page, '"Preferred Providers"');
   });
 
-  test('the California link of the privacy policy opens the California page inside the app', async ({ page }) => {
-    test.skip(projectBrand() !== 'Velmora', 'the list of privacy policies is the product brand\'s');
+  test('the California link of the privacy policy opens the California page inside the app', { tag: '@velmora' }, async ({ page }) => {
+    // @velmora: the list of privacy policies is the product brand's
     await openMoreTab(page);
     await moreTab(page).getByText('Privacy Policies', { exact: true }).click();
     const policy = `${brandText('appName')} Privacy Policy`;

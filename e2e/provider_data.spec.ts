@@ -38,7 +38,7 @@ test.describe('the no-provider page', () => {
 });
 
 test.describe('provider service of the sandbox', () => {
-  test('a Talvo profile or search is refused to a member outside the programme; a photo needs the build key', async ({ request, sandbox }) => {
+  test('a Talvo profile or search is refused to a member outside the programme; a photo needs the build key', { tag: '@one-look' }, async ({ request, sandbox }) => {
     const { token } = await sandbox.session(demoMembers.full.userName);
     const bearer = { authorization: `Bearer ${String(token.AccessToken)}` };
     const qvm = brandApiSetting('QVMAPI_BASE_URL');

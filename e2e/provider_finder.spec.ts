@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, demoLocations, demoMembers, escapeRegExp, expect, projectBrand, projectPlatform, setLocation, test } from './helpers';
+import { checkA11y, demoLocations, demoMembers, escapeRegExp, expect, projectPlatform, setLocation, test } from './helpers';
 import { finderTitle, fullMemberName, openProviderFinder, openSavedTabAgain, saveAndShare } from './finder_helpers';
 
 const title = finderTitle;
@@ -135,8 +135,8 @@ test.describe('the U.S. provider finder', () => {
   });
 });
 
-test('a Talvo member in a country without display providers reaches the UK finder', async ({ page }) => {
-  test.skip(projectBrand() !== 'Velmora', 'the Talvo programme is a Velmora programme: the Kestrin brand has no Talvo member');
+test('a Talvo member in a country without display providers reaches the UK finder', { tag: '@velmora' }, async ({ page }) => {
+  // @velmora: the Talvo programme is a Velmora programme: the Kestrin brand has no Talvo member
   await openProviderFinder(page, { userName: demoMembers.talvo.userName });
   await expect(page.getByText(/Members that wish to obtain provider information in the Thailand/)).toBeVisible();
   await expect(title(page, 'Non U.S. Provider Finder')).toBeVisible();

@@ -11,7 +11,7 @@ import {
   openApp,
   readDbRows,
   seedDefaultLocation,
-  seedPreference,
+  TERMS_ACCEPTED,
   signInThroughLogin,
   test,
   type SandboxControl,
@@ -22,11 +22,7 @@ const welcome = (page: Page) => page.locator('ion-title:visible').getByText(`Wel
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function openLogin(page: Page, fresh = true): Promise<void> {
-  if (fresh) {
-    await openApp(page, { freshStorage: true });
-    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  }
-  await openApp(page);
+  await openApp(page, fresh ? { freshStorage: true, preferences: TERMS_ACCEPTED } : {});
   await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
 }
 

@@ -7,7 +7,6 @@ import {
   expect,
   openApp,
   projectBrand,
-  projectPlatform,
   pushRoute,
   signInAsDemoMember,
   test,
@@ -94,8 +93,8 @@ test.describe('resources and documents', () => {
     expect(await shared(page)).toHaveLength(1);
   });
 
-  test('overlapping medical and dental cover lists one coverage\'s rows and the guides of both', async ({ page, sandbox }) => {
-    test.skip(projectBrand() !== 'Velmora', 'only a Velmora demo member has overlapping dental cover');
+  test('overlapping medical and dental cover lists one coverage\'s rows and the guides of both', { tag: '@velmora' }, async ({ page, sandbox }) => {
+    // @velmora: only a Velmora demo member has overlapping dental cover
     await openResources(page, demoMembers.full.userName);
     await expect(row(page, 'Coverage and Benefits')).toBeVisible();
     await expect(row(page, 'Member Guide')).toBeVisible();
@@ -187,8 +186,8 @@ test.describe('resources and documents', () => {
     await expect.poll(() => page.evaluate(() => window.__platformStandIns!.links.opened)).toEqual([videos]);
   });
 
-  test('Android 5.0 is told it cannot play the provider videos, and nothing is asked', async ({ page, sandbox }) => {
-    test.skip(projectPlatform() !== 'android', 'the old-system notice concerns Android 5');
+  test('Android 5.0 is told it cannot play the provider videos, and nothing is asked', { tag: '@android-look' }, async ({ page, sandbox }) => {
+    // @android-look: the old-system notice concerns Android 5
     await page.addInitScript(() => {
       window.__onPlatformStandIns = (standIns) => standIns.device.setInfo({ osVersion: '5.0' });
     });
@@ -218,7 +217,7 @@ test.describe('resources and documents', () => {
     expect(form).toMatchObject({ documenttype: 'cv19testForm', siteid: who.siteId, memberid: who.memberId, year: '0', user_key: `doc-key-${who.userId}` });
   });
 
-  test('the document service refuses another member\'s member id, policy and key', async ({ request, sandbox }) => {
+  test('the document service refuses another member\'s member id, policy and key', { tag: '@one-look' }, async ({ request, sandbox }) => {
     const who = demoMembers.full;
     const other = demoMembers.second;
     const bearer = await bearerOf(sandbox, who.userName);

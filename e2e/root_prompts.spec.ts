@@ -5,11 +5,11 @@ import {
   demoMembers,
   expect,
   openApp,
-  projectPlatform,
   pushRoute,
   readDbRows,
   seedDbRow,
   seedPreference,
+  TERMS_ACCEPTED,
   signInAsDemoMember,
   signInThroughLogin,
   test,
@@ -155,8 +155,8 @@ test.describe('voice search', () => {
     });
   }
 
-  test('iOS, speech recognition refused: "Speech Recognition Denied"', async ({ page }) => {
-    test.skip(projectPlatform() !== 'ios', 'only iOS asks for speech recognition separately');
+  test('iOS, speech recognition refused: "Speech Recognition Denied"', { tag: '@ios-look' }, async ({ page }) => {
+    // @ios-look: only iOS asks for speech recognition separately
     await voiceDevice(page, 'granted', 'denied');
     await openLocationSearch(page);
     await microphone(page).click();
@@ -167,12 +167,10 @@ test.describe('voice search', () => {
   });
 });
 
-test('iOS: a newer version in the store shows the update alert after sign-in; "Later" closes it', async ({ page, sandbox }) => {
-  test.skip(projectPlatform() !== 'ios', 'Android asks the host code, which the browser does not have');
+test('iOS: a newer version in the store shows the update alert after sign-in; "Later" closes it', { tag: '@ios-look' }, async ({ page, sandbox }) => {
+  // @ios-look: Android asks the host code, which the browser does not have
   await sandbox.script({ method: 'GET', path: '/store/lookup', status: 200, body: { resultCount: 1, results: [{ version: '99.0' }] } });
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openApp(page);
+  await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText('App Update Available', { exact: true })).toBeVisible({ timeout: 15_000 });

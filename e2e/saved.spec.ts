@@ -62,6 +62,11 @@ async function dragRow(page: Page, title: string, ontoTitle: string, at: number)
 }
 
 const savedRows = async (page: Page) => (await readSavedItems(page)).filter((r) => r.UserId === MEMBER);
+/** The member's rows once the tab has sealed the plain ones the test seeded (it does so row by row after it opens). */
+async function sealedRows(page: Page): Promise<Awaited<ReturnType<typeof savedRows>>> {
+  await expect.poll(async () => (await readDbRows(page, 'SavedItems')).filter((r) => r.UserId === MEMBER && String(r.SavedItemData).startsWith('{')).length).toBe(0);
+  return savedRows(page);
+}
 const row = (page: Page, title: string) => page.locator('ion-item-sliding', { hasText: title });
 const listTexts = (page: Page) => page.locator('ion-reorder-group > *').locator('.saved-section-title, .saved-row-title');
 
@@ -140,7 +145,7 @@ test.describe('the Saved tab', () => {
 
   test('a doctor dropped among the hospitals goes back to its place', async ({ page }) => {
     await openSavedTab(page, [doctorA, doctorB, hospital, { ...hospital, id: '56', title: 'Hospital CUF' }]);
-    const before = await savedRows(page);
+    const before = await sealedRows(page);
 
     await dragRow(page, 'Ana Sousa, MD', 'Hospital CUF', 0.5);
 

@@ -1,18 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { heldTexts, takeHeapSnapshot } from './heap_snapshot';
-import { checkA11y, demoLocations, demoMembers, expect, listAppFiles, openApp, openModule, pushRoute, seedAppFile, seedPreference, setLocation, signInThroughLogin, test } from './helpers';
+import { checkA11y, demoLocations, demoMembers, expect, listAppFiles, openApp, openModule, pushRoute, seedAppFile, setLocation, signInThroughLogin, TERMS_ACCEPTED, test, type OpenAppOptions } from './helpers';
 
 const audio = 'translationAudios';
 
-async function openLogin(page: Parameters<typeof openApp>[0]): Promise<void> {
-  await openApp(page);
+async function openLogin(page: Parameters<typeof openApp>[0], options: OpenAppOptions = {}): Promise<void> {
+  await openApp(page, options);
   await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 test('another member signing in on a fresh start deletes the previous member\'s translation audio', async ({ page }) => {
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openLogin(page);
+  await openLogin(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await checkA11y(page, 'login');
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
@@ -44,9 +42,7 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   const policy = fixture<Fixtures['member']>(`members/${member.recordFixture}`).Account.Eligibility.PolicyID;
   const tabs = page.getByRole('tablist', { name: 'Tabs' });
 
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openLogin(page);
+  await openLogin(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await signInThroughLogin(page, member.userName, member.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
   await setLocation(page, demoLocations.paris);

@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoMembers, expect, openApp, pushRoute, seedPreference, signInThroughLogin, test, type RecordedRequest } from './helpers';
+import { brandText, checkA11y, demoMembers, expect, openApp, pushRoute, TERMS_ACCEPTED, signInThroughLogin, test, type RecordedRequest } from './helpers';
 
 // Member A's token refresh is still on its way when A logs out and member B signs in.
 const LATE_REFRESH_MS = 5_000;
@@ -35,15 +35,12 @@ test.describe('a late answer of the previous member’s session', () => {
   ]) {
     test(`${late.what} reaches nothing of the next member’s session`, async ({ page, sandbox }) => {
       const [a, b] = [demoMembers.full, demoMembers.second];
-      await openApp(page, { freshStorage: true });
-      await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-
       // A's notices meet a 401; the refresh that follows answers only after B has signed in.
       await sandbox.script([
         { method: 'GET', path: '/resources/alerts', status: 401, body: { Message: 'expired' } },
         { path: 'accounts/refreshtoken/', delayMs: LATE_REFRESH_MS, ...late.reply },
       ]);
-      await openApp(page);
+      await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
       await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
       await checkA11y(page, 'login');
       await signInToHome(page, a);

@@ -1,7 +1,7 @@
 // Start-up: the first route, the configuration and database failures, and what loads after the
 // first page. Each case runs the accessibility check (axe-core) on the screens it reaches.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, brandText, checkA11y, demoMembers, openApp, projectBrand, seedPreference, signInThroughLogin } from './helpers';
+import { test, expect, brandText, checkA11y, demoMembers, openApp, projectBrand, TERMS_ACCEPTED, signInThroughLogin } from './helpers';
 
 /** The notice about the updated app that a first acceptance brings: checked, then closed with OK. */
 async function dismissUpdateNotice(page: Page, screen: string): Promise<void> {
@@ -40,9 +40,7 @@ test.describe('start-up', () => {
   });
 
   test('once the terms were accepted the app opens the login', async ({ page }) => {
-    await openApp(page, { freshStorage: true });
-    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-    await openApp(page);
+    await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
     await expect(firstRouteTitle(page, `Welcome to ${brandText('appName')}`)).toBeVisible();
     await checkA11y(page, 'login');
   });

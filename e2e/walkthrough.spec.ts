@@ -9,7 +9,7 @@ import {
   expect,
   openApp,
   pushRoute,
-  seedPreference,
+  TERMS_ACCEPTED,
   signInAsDemoMember,
   signInThroughLogin,
   test,
@@ -25,9 +25,7 @@ const expiryLogin = (page: Page) => page.locator('.app-nav-route[data-route="Log
 /** Signs the member whose session ends after 20 idle seconds in and opens the tab group. */
 async function signInToTabGroup(page: Page): Promise<void> {
   await page.clock.install();
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openApp(page);
+  await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await expect(loginButton(page)).toBeVisible({ timeout: 15_000 });
   const member = demoMembers.briefSession;
   await signInThroughLogin(page, member.userName, member.password);
@@ -158,9 +156,7 @@ test('a push pop-up with a long message keeps its button on screen and scrolls t
 });
 
 test('"Register" carries the platform flag as a query value', async ({ page }) => {
-  await openApp(page, { freshStorage: true });
-  await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
-  await openApp(page);
+  await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await page.evaluate(() => window.__platformStandIns!.links.setHandOff(false));
   await page.getByRole('button', { name: 'Register' }).click();
   let opened: string;
@@ -200,10 +196,8 @@ test.describe('layout', () => {
   });
 
   test('the login help keeps its address on one line on a narrow screen, and names the brand\'s one member-service address', async ({ page }) => {
-    await openApp(page, { freshStorage: true });
-    await seedPreference(page, 'TERMS_OF_USE_ACCEPTANCE', true);
     await page.setViewportSize({ width: 300, height: 700 });
-    await openApp(page);
+    await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     const address = page.locator('.login-help-address');
     await expect(address).toHaveText(brandText('memberServicesEmail'));

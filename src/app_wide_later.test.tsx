@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, Component as ReactComponent, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Each case starts with the later components not loaded yet: the loader keeps them per process.
 type Modules = {
@@ -47,6 +47,12 @@ function tree(m: Modules, components: InstanceType<Modules['roots']['AppWideComp
     </m.roots.AppWideProviders>
   );
 }
+
+// The first import of the graph transforms each of its files, the rest reuse the transforms:
+// that one-time cost is the file's, paid here, not by whichever case comes first.
+beforeAll(async () => {
+  await freshModules();
+}, 120_000);
 
 afterEach(() => {
   cleanup();

@@ -64,10 +64,14 @@ export class HtmlAudioOutput extends StandIn implements AudioOutput {
         resolve(this.record(outcome, path));
       };
       this.current = { audio, finish };
-      audio.addEventListener('loadedmetadata', () => {
+      // The wait is what is left of the recording plus the margin, counted again each time the
+      // sound (re)starts: a device busy elsewhere may start it well after its length is known.
+      const waitForTheRest = () => {
         clearTimeout(timer);
-        timer = setTimeout(() => finish('capped'), playbackCapMs(audio.duration));
-      });
+        timer = setTimeout(() => finish('capped'), playbackCapMs(audio.duration - audio.currentTime));
+      };
+      audio.addEventListener('loadedmetadata', waitForTheRest);
+      audio.addEventListener('playing', waitForTheRest);
       audio.addEventListener('ended', () => finish('completed'));
       audio.addEventListener('error', () => finish('failed'));
       audio.src = url;

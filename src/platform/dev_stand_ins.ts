@@ -15,6 +15,7 @@ import { webLinks } from './links.web';
 import { webGeolocation } from './location.web';
 import { webChannels } from './native_channel.web';
 import { webOrientation } from './orientation.web';
+import { webPreferences } from './preferences.web';
 import { webPushMessaging } from './push.web';
 import { webShareSheet } from './share.web';
 import { webSpeech } from './speech.web';
@@ -38,6 +39,7 @@ export const platformStandIns = {
   links: webLinks,
   location: webGeolocation,
   orientation: webOrientation,
+  preferences: webPreferences,
   push: webPushMessaging,
   share: webShareSheet,
   speech: webSpeech,
@@ -51,7 +53,8 @@ declare global {
     __platformStandIns?: PlatformStandIns;
     /**
      * Set by an end-to-end test before the page loads (an init script) to prepare the
-     * stand-ins before start-up reads them, e.g. an iPad model or enrolled biometrics.
+     * stand-ins before start-up reads them, e.g. an iPad model, enrolled biometrics or the
+     * preferences an earlier run of the app left.
      */
     __onPlatformStandIns?: (standIns: PlatformStandIns) => void;
   }

@@ -150,9 +150,9 @@ export function searchIndicator(): ReactNode {
   return (
     <div className="search-indicator" role="progressbar" aria-label="Searching" style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
       {isAndroid() ? (
-        <IonSpinner name="circular" style={{ color: cssColor(kitColors().barColor), width: 24, height: 24 }} />
+        <IonSpinner name="circular" aria-hidden="true" style={{ color: cssColor(kitColors().barColor), width: 24, height: 24 }} />
       ) : (
-        <IonSpinner name="lines" />
+        <IonSpinner name="lines" aria-hidden="true" />
       )}
     </div>
   );

@@ -113,7 +113,7 @@ export function GenericPdfViewer({ document, title, itemType }: GenericPdfViewer
             ) : shown.kind === 'error' ? (
               <IonIcon icon={alertCircleOutline} role="img" aria-label="The document cannot be shown" style={{ fontSize: 48 }} />
             ) : (
-              <IonSpinner name="crescent" />
+              <IonSpinner name="crescent" aria-label="Loading" />
             )}
           </PageBody>
         </div>

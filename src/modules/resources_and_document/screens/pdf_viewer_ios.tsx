@@ -55,7 +55,7 @@ export function PdfDocViewerIos({ pdfDocument }: { pdfDocument: PDFDocument }): 
         ) : page.status === 'failed' ? (
           <p role="alert">{page.message}</p>
         ) : (
-          <IonSpinner name="crescent" />
+          <IonSpinner name="crescent" aria-label="Loading page" />
         )}
       </div>
       <button type="button" className="pdf-viewer-ios-badge" title="Pick a page" onClick={() => void pickPage()}>
