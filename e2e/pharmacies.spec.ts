@@ -79,9 +79,11 @@ test.describe('pharmacies around Paris', () => {
     await tile(page, 'Pharmacie des Halles').click();
     await expect(page.getByText('Open 24/7', { exact: true })).toBeVisible();
     // The one line of a pharmacy open all day stands clear of the header after it (half a row's padding: 3.7 px on the Android look).
-    const allDay = (await page.getByText('Open 24/7', { exact: true }).last().boundingBox())!;
-    const nextHeader = (await page.getByRole('region', { name: 'General Information' }).last().boundingBox())!;
-    expect(nextHeader.y - (allDay.y + allDay.height)).toBeGreaterThanOrEqual(3);
+    // Both boxes are read in one frame: the page may still be sliding in.
+    const allDay = page.getByText('Open 24/7', { exact: true }).last();
+    const nextHeader = page.getByRole('region', { name: 'General Information' }).last();
+    const gap = await allDay.evaluate((line, header) => header!.getBoundingClientRect().top - line.getBoundingClientRect().bottom, await nextHeader.elementHandle());
+    expect(gap).toBeGreaterThanOrEqual(3);
     await expect(page.getByText('Chain Affiliation: Independent', { exact: true })).toBeVisible();
 
     await openSavedTabAgain(page);

@@ -109,8 +109,11 @@ test.describe('resources and documents', () => {
     await expect(title(page, 'Member Guide - Dental')).toBeVisible();
     await expect(pageCount(page, '1/1')).toBeVisible();
     expect((await downloads(sandbox)).at(-1)).toMatchObject({ DocumentType: 'guide', ppsid: 'PPS-100001-2', PbsgID: 'PBSG-1-41' });
+    // A second back only once the first has been taken, as a member's second press would.
     await page.goBack();
+    await expect(title(page, 'Member Guide - Dental')).toHaveCount(0);
     await page.goBack();
+    await expect(title(page, 'Member Guides')).toHaveCount(0);
 
     await row(page, 'Coverage and Benefits').click();
     await expect(row(page, 'Certificate of Coverage 2025')).toBeVisible();

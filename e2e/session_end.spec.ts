@@ -61,7 +61,9 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   await page.getByText('Unsubmitted eClaims', { exact: true }).click();
   await expect(page.locator('.eclaims-draft-row').first()).toBeVisible();
   await checkA11y(page, 'drafts list');
+  // A second back only once the first has been taken, as a member's second press would.
   await page.goBack();
+  await expect(page.locator('.eclaims-draft-row')).toHaveCount(0);
   await page.goBack();
   await expect(tabs).toBeVisible();
 
