@@ -11,7 +11,7 @@
 // 95th-percentile frame time while the completed-claims list scrolls through 1,000 claims (one
 // scripted sandbox page), as a ratio to a list of 20; then the interactions of
 // scripts/bench/interactions.mjs. BENCH_SKIP_BUILD=1 reuses the last builds;
-// BENCH_ONLY=interactions measures the interactions alone.
+// BENCH_ONLY=interactions measures the interactions alone; BENCH_ONLY=lists the two lists alone.
 /* global console, performance, document, requestAnimationFrame, window, URL, Buffer, Element */
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -20,7 +20,7 @@ import { chromium } from 'playwright-core';
 import { buildSandboxApp, releaseBuildLock, repoRoot, runBin, startServer, takeBuildLock } from '../sandbox/build_app.mjs';
 import { demoLocations, demoMemberSeeds } from '../sandbox/demo_members.ts';
 import { SCOPE_COOKIE, SCOPE_HEADER } from '../sandbox/scope.ts';
-import { benchInteractions, scrollFrames } from './bench/interactions.mjs';
+import { benchInteractions, benchLists, scrollFrames } from './bench/interactions.mjs';
 
 const LOADS = 7;
 const LOGINS = 3;
@@ -311,9 +311,12 @@ try {
   browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
   const appUrl = new URL('/?platform=ios', app.url).href;
   const referenceUrl = new URL('/?platform=ios', reference.url).href;
-  const onlyInteractions = process.env.BENCH_ONLY === 'interactions';
-  if (!onlyInteractions) await startUpFigures(appUrl, referenceUrl);
-  await benchInteractions(browser, { appUrl: app.url, referenceUrl, member: MEMBER.userName, location: demoLocations.paris, slowDown: CPU_SLOWDOWN, log: console.log });
+  const only = process.env.BENCH_ONLY;
+  if (only === 'lists') await benchLists(browser, { appUrl: app.url, member: MEMBER.userName, location: demoLocations.paris, slowDown: CPU_SLOWDOWN, log: console.log });
+  else {
+    if (only !== 'interactions') await startUpFigures(appUrl, referenceUrl);
+    await benchInteractions(browser, { appUrl: app.url, referenceUrl, member: MEMBER.userName, location: demoLocations.paris, slowDown: CPU_SLOWDOWN, log: console.log });
+  }
 } catch (error) {
   console.error(`bench failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
   code = 1;

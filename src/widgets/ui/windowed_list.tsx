@@ -6,6 +6,8 @@ import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, typ
 
 /** How far beyond the screen rows are drawn, in pixels. */
 export const WINDOW_OVERSCAN_PX = 1500;
+/** How far the scroller moves before the window follows it. */
+const WINDOW_STEP_PX = 500;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -76,9 +78,15 @@ export function WindowedList<T>({
 }: WindowedListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 800 });
+  // The window moves in steps well inside the overscan, so most scroll frames draw nothing.
   const measure = useCallback(() => {
     const el = scroller.current;
-    if (el) setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight }));
+    if (el)
+      setView((v) =>
+        Math.abs(v.top - el.scrollTop) < WINDOW_STEP_PX && v.height === el.clientHeight && (el.scrollTop > 0 || v.top === 0)
+          ? v
+          : { top: el.scrollTop, height: el.clientHeight },
+      );
   }, []);
   useEffect(() => {
     measure();
@@ -121,9 +129,12 @@ export function WindowedList<T>({
       if (!observer) return () => undefined;
       element.dataset.windowKey = key;
       observer.observe(element);
-      // A row measured in the commit that drew it is placed before the frame.
+      // A row met for the first time is measured in the commit that drew it, so it is placed
+      // before the frame; a row drawn again (scrolled back into the window) keeps its height
+      // until the observer reports a change, so scrolling forces no layout per row.
+      if (measured.current.has(key)) return () => observer.unobserve(element);
       const height = element.offsetHeight;
-      if (height > 0 && measured.current.get(key) !== height) {
+      if (height > 0) {
         measured.current.set(key, height);
         setMeasures((n) => n + 1);
       }
