@@ -10,7 +10,7 @@ import { DrugDetailsBloc } from '../drugs/blocs/drug_details_bloc';
 import { PhraseDetailsBloc } from '../translations/blocs/phrase_details_bloc';
 import { TermDetailsBloc } from '../translations/blocs/term_details_bloc';
 import { detailParts } from '../translations/translation_parts';
-import { SavedItemsBloc } from './blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../core/saved_items/blocs/saved_items_bloc';
 import { Saved } from './savedTab';
 
 function DevSavedScreen(): ReactNode {

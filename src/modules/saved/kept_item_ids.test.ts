@@ -13,8 +13,8 @@ import {
   storedRecentlyViewedRows,
   storedSavedRows,
   testDataKey,
-} from './local_db.test_support';
-import { SavedItemsDbHelper } from './repository/savedItems_DbHelper';
+} from '../../core/saved_items/local_db.test_support';
+import { SavedItemsDbHelper } from '../../core/saved_items/saved_items_db_helper';
 
 const user = String(MEMBER);
 const HASH = /^[0-9a-f]{64}$/;

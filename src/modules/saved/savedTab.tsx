@@ -25,8 +25,8 @@ import {
   SavedItemsDeleteAllSuccessState,
   SavedItemsFetchAllSuccessState,
   type SavedItemsState,
-} from './blocs/saved_items_bloc';
-import { parseSavedItemRecord, type SavedItemRow } from './models/saved_item_record';
+} from '../../core/saved_items/blocs/saved_items_bloc';
+import { parseSavedItemRecord, type SavedItemRow } from '../../core/saved_items/saved_item_record';
 import {
   getSavedItemListTile,
   getSavedItemSectionHeader,

@@ -24,7 +24,7 @@ import type { TranslationRepository } from '../translations/repositories/transla
 
 const detailParts = () => [{} as TranslationRepository, {} as TranslationDBHelper] as const;
 import { withName } from '../../config/routes/route_types';
-import { parseSavedItemRecord, type SavedItemRow } from './models/saved_item_record';
+import { parseSavedItemRecord, type SavedItemRow } from '../../core/saved_items/saved_item_record';
 import {
   getSavedItemsAsMap,
   getSavedTypeSectionHeaderTitle,

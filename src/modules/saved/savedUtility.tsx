@@ -58,7 +58,7 @@ import {
 import type { TranslationLanguageMap } from '../translations/blocs/translation_language';
 import { PhraseDetailsView } from '../translations/screens/phrase_details_view';
 import { TermDetailsView } from '../translations/screens/term_details_view';
-import type { SavedItemRecord, SavedItemRow } from './models/saved_item_record';
+import type { SavedItemRecord, SavedItemRow } from '../../core/saved_items/saved_item_record';
 import './saved.css';
 
 export type SavedSectionKey = 'DOCTOR' | 'HOSPITAL' | 'PHARMACY' | 'MEDICINE_EQUIVALENT' | 'MEDICAL_TRANSLATION';
