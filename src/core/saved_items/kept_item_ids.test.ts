@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encryptString, importHashKey, keyedHash } from '../../utils/security/security_helper';
-import { RecentlyViewedDbHelper } from '../recently_viewed/repository/recently_viewed_dbhelper';
+import { RecentlyViewedDbHelper } from './recently_viewed_db_helper';
 import { convertKeptItemIds } from './kept_item_ids';
 import {
   MEMBER,
@@ -13,8 +13,8 @@ import {
   storedRecentlyViewedRows,
   storedSavedRows,
   testDataKey,
-} from '../../core/saved_items/local_db.test_support';
-import { SavedItemsDbHelper } from '../../core/saved_items/saved_items_db_helper';
+} from './local_db.test_support';
+import { SavedItemsDbHelper } from './saved_items_db_helper';
 
 const user = String(MEMBER);
 const HASH = /^[0-9a-f]{64}$/;
