@@ -24,6 +24,10 @@ const declaredEdges = [
   { from: '^src/modules/direct_pay/', to: '^src/modules/provider_finder/' },
   // Direct pay shows the guarantees of payment issued for its requests.
   { from: '^src/modules/direct_pay/', to: '^src/modules/gop/' },
+  // A doctor's profile records that it was viewed, in the recently-viewed component the tab group provides.
+  { from: '^src/modules/provider_finder/', to: '^src/modules/recently_viewed/' },
+  // The card's share page offers the doctors viewed last as fax recipients, from that same component.
+  { from: '^src/modules/idcard/', to: '^src/modules/recently_viewed/' },
 ];
 
 

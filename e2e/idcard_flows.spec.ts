@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { doctorSavedItem } from '../src/modules/saved/models/saved_item_record';
+import { doctorSavedItem } from '../src/core/saved_items/saved_item_record';
 import {
   brandText,
   checkA11y,

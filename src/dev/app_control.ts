@@ -100,7 +100,7 @@ export const appControl: AppControl = {
     },
     async savedItems() {
       await databaseOpened();
-      const { SavedItemsDbHelper } = await import('../modules/saved/repository/savedItems_DbHelper');
+      const { SavedItemsDbHelper } = await import('../core/saved_items/saved_items_db_helper');
       return (await new SavedItemsDbHelper().fetchAllSavedItems(String(AppInfoGlobal.getLocalUserId()))) as unknown as ControlRow[];
     },
   },

@@ -24,7 +24,7 @@ import { TalkToInterpreters } from '../../modules/interpreters/screen/widget/tal
 import { MemberInfo } from '../../modules/login/models/member_info';
 import { FetchNonUsProviderTypesEvent, ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider_finder_bloc';
 import { handleNonUsProviderTypes } from '../../modules/provider_finder/screens/provider_finder_home';
-import { SavedItemsBloc } from '../../modules/saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../saved_items/blocs/saved_items_bloc';
 import { ResourcesAndDocumentBloc } from '../../modules/resources_and_document/bloc/resources_and_document_bloc';
 import { ResourcesAndDocumentRepository } from '../../modules/resources_and_document/repository/resources_and_document_repository';
 import { ResourcesAndDocumentConfig } from '../../modules/resources_and_document/resources_and_document_config';

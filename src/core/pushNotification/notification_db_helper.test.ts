@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeTestDatabase, openTestDatabase } from '../../modules/saved/local_db.test_support';
+import { closeTestDatabase, openTestDatabase } from '../saved_items/local_db.test_support';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import { NotificationDbHelper, PreviousUserNotificationSetting } from './notification_db_helper';
 import { NotificationType, encodeNotificationSettings, type NotificationSettingsMap } from './notification_type';

@@ -8,10 +8,10 @@ import { NoNetworkException, TimeoutException } from '../../utils/services/excep
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { MemberInfo } from '../login/models/member_info';
 import { DoctorsView } from '../provider_finder/non_us_providers/doctors/models/doctors_view';
-import { doctorSavedItem, savedItemJson } from '../saved/models/saved_item_record';
-import { MEMBER, MEMBER_USER_NAME, openTestDatabase } from '../saved/local_db.test_support';
+import { doctorSavedItem, savedItemJson } from '../../core/saved_items/saved_item_record';
+import { MEMBER, MEMBER_USER_NAME, openTestDatabase } from '../../core/saved_items/local_db.test_support';
 import { OAuthConfigure } from '../login/models/oauth_configure';
-import { SavedItemsDbHelper } from '../saved/repository/savedItems_DbHelper';
+import { SavedItemsDbHelper } from '../../core/saved_items/saved_items_db_helper';
 import {
   DirectPayDoctorBloc,
   DirectPayViewMoreProgressState,

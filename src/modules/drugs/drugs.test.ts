@@ -5,8 +5,8 @@ import { UserLocation } from '../../core/location/models/user_location';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { NoNetworkException, TimeoutException } from '../../utils/services/exceptions/remote_exception';
 import { NetworkManager } from '../../utils/services/rest_api_service';
-import { openTestDatabase, MEMBER } from '../saved/local_db.test_support';
-import { SavedItemsDbHelper } from '../saved/repository/savedItems_DbHelper';
+import { openTestDatabase, MEMBER } from '../../core/saved_items/local_db.test_support';
+import { SavedItemsDbHelper } from '../../core/saved_items/saved_items_db_helper';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import {
   DrugFailureState,

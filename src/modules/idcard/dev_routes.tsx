@@ -10,7 +10,7 @@ import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { KitToolbar } from '../../widgets/ui/app_bar';
 import { RecentViewedBloc } from '../recently_viewed/blocs/recent_viewed_bloc';
-import { SavedItemsBloc } from '../saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../core/saved_items/blocs/saved_items_bloc';
 import { FetchCountryStateListEvent, ReplacementBloc } from './blocs/id_card_replacement_bloc';
 import * as states from './blocs/id_card_states';
 import { FindIdCardTypeEvent, IdCardBloc, ShowNonTalvoIdCardViewState, ShowTalvoIdCardState, type IdCardState } from './blocs/id_card_bloc';

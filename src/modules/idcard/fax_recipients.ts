@@ -1,6 +1,6 @@
 // Saved and recently viewed doctors as fax recipients.
 import { crashReporter } from '../../platform/crash_reporter';
-import { parseSavedItemRecord } from '../saved/models/saved_item_record';
+import { parseSavedItemRecord } from '../../core/saved_items/saved_item_record';
 
 /** What the fax screens read of a doctor's stored record. */
 export interface FaxRecipient {

@@ -10,8 +10,11 @@ import { DrugDetailsBloc } from '../drugs/blocs/drug_details_bloc';
 import { PhraseDetailsBloc } from '../translations/blocs/phrase_details_bloc';
 import { TermDetailsBloc } from '../translations/blocs/term_details_bloc';
 import { detailParts } from '../translations/translation_parts';
-import { SavedItemsBloc } from './blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../core/saved_items/blocs/saved_items_bloc';
+import { registerSavedItemOpeners } from '../../core/dashboard/screens/saved_item_openers';
 import { Saved } from './savedTab';
+
+registerSavedItemOpeners();
 
 function DevSavedScreen(): ReactNode {
   return (

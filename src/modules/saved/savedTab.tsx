@@ -1,19 +1,13 @@
 import { IonContent, IonPage, type ReorderEndCustomEvent } from '@ionic/react';
 import { IonList, IonReorderGroup } from '../../widgets/ui/kit_list_rows';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
 import { crashReporter } from '../../platform/crash_reporter';
-import { BlocBuilder, useBlocListener, useProvided, useScope, type Bloc } from '../../utils/bloc';
+import { BlocBuilder, useBlocListener, useProvided, useScope } from '../../utils/bloc';
 import { customAlertDialog } from '../../widgets/ui/alert_dialog';
 import { customAppBar } from '../../widgets/ui/app_bar';
 import { deleteAllButton, noButton, yesButton } from '../../widgets/ui/custom_button';
-import { DoctorProfileBloc } from '../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
-import { HospitalProfileBloc } from '../provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
-import { PharmacyProfileBloc } from '../provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
-import { DrugDetailsBloc } from '../drugs/blocs/drug_details_bloc';
-import { PhraseDetailsBloc } from '../translations/blocs/phrase_details_bloc';
-import { TermDetailsBloc } from '../translations/blocs/term_details_bloc';
 import {
   DeleteAllSavedItemsEvent,
   DeleteSavedItemsEvent,
@@ -25,8 +19,9 @@ import {
   SavedItemsDeleteAllSuccessState,
   SavedItemsFetchAllSuccessState,
   type SavedItemsState,
-} from './blocs/saved_items_bloc';
-import { parseSavedItemRecord, type SavedItemRow } from './models/saved_item_record';
+} from '../../core/saved_items/blocs/saved_items_bloc';
+import { parseSavedItemRecord, type SavedItemRow } from '../../core/saved_items/saved_item_record';
+import { savedItemOpener, savedItemOpeners, type SavedItemsTab } from '../../core/saved_items/saved_item_openers';
 import {
   getSavedItemListTile,
   getSavedItemSectionHeader,
@@ -34,13 +29,8 @@ import {
   getSavedTypeIcon,
   getSavedTypeSectionHeaderTitle,
   noSavedItemsSection,
-  openSavedItemProfile,
   reorderData,
-  savedProfileListeners,
   savedSubtitle,
-  type HandedOn,
-  type SavedProfileBlocs,
-  type SavedProfileKind,
   type SectionRanges,
 } from './savedUtility';
 
@@ -89,21 +79,6 @@ function DeleteAllAction({ context, bloc }: { context: ViewContext; bloc: SavedI
 
 const rowsOf = (state: SavedItemsState): readonly SavedItemRow[] => (state instanceof SavedItemsFetchAllSuccessState ? state.rows : []);
 
-/** Reacts to the next states of one profile component while the tab's own request to it is pending. */
-function useSavedProfileListener(
-  kind: SavedProfileKind,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any profile component
-  bloc: Bloc<any, any>,
-  pending: RefObject<SavedProfileKind | null>,
-  context: ViewContext,
-  scope: HandedOn,
-): void {
-  useBlocListener(bloc, (state) => {
-    if (pending.current !== kind) return;
-    if (savedProfileListeners[kind](context, state, scope) === 'done') pending.current = null;
-  });
-}
-
 interface ListView {
   children: ReactNode[];
   shownRows: SavedItemRow[];
@@ -115,16 +90,18 @@ export function GetSavedItemsList(): ReactNode {
   const context = useViewContext();
   const scope = useScope();
   const bloc = useProvided(SavedItemsBloc);
-  const blocs: SavedProfileBlocs = {
-    doctor: useProvided(DoctorProfileBloc),
-    hospital: useProvided(HospitalProfileBloc),
-    pharmacy: useProvided(PharmacyProfileBloc),
-    drug: useProvided(DrugDetailsBloc),
-    phrase: useProvided(PhraseDetailsBloc),
-    term: useProvided(TermDetailsBloc),
-  };
   const [rows, setRows] = useState<readonly SavedItemRow[]>(() => rowsOf(bloc.state));
-  const pending = useRef<SavedProfileKind | null>(null);
+  const pending = useRef<string | null>(null);
+  const tab = useMemo<SavedItemsTab>(
+    () => ({
+      context,
+      scope,
+      ask: (request) => (pending.current = request),
+      isAsked: (request) => pending.current === request,
+      settle: () => (pending.current = null),
+    }),
+    [context, scope],
+  );
 
   useBlocListener(bloc, (state) => {
     if (state instanceof SavedItemsFetchAllSuccessState) setRows(state.rows);
@@ -132,12 +109,11 @@ export function GetSavedItemsList(): ReactNode {
     // Saved or removed on a profile page opened from here: the list behind it follows at once.
     if (state instanceof RemoveSavedItemSuccessState || state instanceof SavedItemsAddSuccessState) bloc.add(new FetchAllSavedItemsEvent());
   });
-  useSavedProfileListener('doctor', blocs.doctor, pending, context, scope);
-  useSavedProfileListener('hospital', blocs.hospital, pending, context, scope);
-  useSavedProfileListener('pharmacy', blocs.pharmacy, pending, context, scope);
-  useSavedProfileListener('drug', blocs.drug, pending, context, scope);
-  useSavedProfileListener('term', blocs.term, pending, context, scope);
-  useSavedProfileListener('phrase', blocs.phrase, pending, context, scope);
+  // The sections' openers hear the answers to the tab's own requests while the tab is shown.
+  useEffect(() => {
+    const stops = savedItemOpeners().map((opener) => opener.listen(tab));
+    return () => stops.forEach((stop) => stop());
+  }, [tab]);
 
   const view = useMemo<ListView>(() => {
     const children: ReactNode[] = [];
@@ -173,8 +149,7 @@ export function GetSavedItemsList(): ReactNode {
             record,
             {
               onDelete: () => bloc.add(new DeleteSavedItemsEvent(row.SavedItemType, row.SavedItemId, subType)),
-              onOpen: () =>
-                openSavedItemProfile(context, row.SavedItemType, row.SavedItemId, record, subtitle, blocs, (kind) => (pending.current = kind)),
+              onOpen: () => savedItemOpener(key)?.open(tab, { rowType: row.SavedItemType, itemId: row.SavedItemId, record, subtitle }),
             },
             `${row.ID}:${row.SavedItemId}`,
           ),
@@ -183,9 +158,9 @@ export function GetSavedItemsList(): ReactNode {
     }
     if (unreadable > 0) void crashReporter().log(`Saved items: ${unreadable} stored rows could not be read`).catch(() => undefined);
     return { children, shownRows, ranges };
-    // The profile components and the context are fixed for the life of the tab.
+    // The context is fixed for the life of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rows, bloc]);
+  }, [rows, bloc, tab]);
 
   const onReorderEnd = (event: ReorderEndCustomEvent) => {
     const { from, to } = event.detail;

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/app_config';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import { NetworkManager } from '../../utils/services/rest_api_service';
-import { SavedItemsDbHelper } from '../saved/repository/savedItems_DbHelper';
+import { SavedItemsDbHelper } from '../../core/saved_items/saved_items_db_helper';
 import { TranslationRepository } from './repositories/translation_repository';
 import { TranslationDBHelper } from './translation_db_helper';
 

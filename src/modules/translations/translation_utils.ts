@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/app_config';
 import { isJsonMap } from '../../models/json_reader';
 import { NoNetworkException, TimeoutException } from '../../utils/services/exceptions/remote_exception';
-import { type SavedItemRecord, type TranslationDashboardData } from '../saved/models/saved_item_record';
+import { type SavedItemRecord, type TranslationDashboardData } from '../../core/saved_items/saved_item_record';
 import type { FromLangDetails, LocalLangDetails, ToLangDetails, TranslationLanguageMap } from './blocs/translation_language';
 import type { TranslationDBHelper } from './translation_db_helper';
 

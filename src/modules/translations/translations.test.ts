@@ -7,8 +7,8 @@ import { memoryByteStore, WebFiles } from '../../platform/files.web';
 import { NoNetworkException, TimeoutException } from '../../utils/services/exceptions/remote_exception';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import { NetworkManager } from '../../utils/services/rest_api_service';
-import { openTestDatabase, MEMBER } from '../saved/local_db.test_support';
-import { SavedItemsDbHelper } from '../saved/repository/savedItems_DbHelper';
+import { openTestDatabase, MEMBER } from '../../core/saved_items/local_db.test_support';
+import { SavedItemsDbHelper } from '../../core/saved_items/saved_items_db_helper';
 import { OpenPhraseEvent, PhraseBloc, ShowPhrasesState, ViewMoreSuccessState, type PhraseState } from './blocs/phrase_bloc';
 import { AudioProgressState, PhraseDetailsBloc, PlayAudioFailureState, PlayAudioFile, PlayAudioState } from './blocs/phrase_details_bloc';
 import {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { AppConfig } from '../../config/app_config';
-import { closeTestDatabase, openTestDatabase } from '../../modules/saved/local_db.test_support';
+import { closeTestDatabase, openTestDatabase } from '../../core/saved_items/local_db.test_support';
 import { installTestConfig } from '../../models/config.testing';
 import { setConnectivityForTests } from '../../platform/connectivity';
 import { WebConnectivity } from '../../platform/connectivity.web';

@@ -13,7 +13,7 @@ import { openPdfFromMemory, type PDFDocument } from '../../utils/pdf_viewer/src/
 import { DoctorProfileBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import { HospitalProfileBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
 import { PharmacyProfileBloc } from '../../modules/provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
-import { SavedItemsBloc } from '../../modules/saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../core/saved_items/blocs/saved_items_bloc';
 import { MapsView } from './maps';
 import { ProviderMapModel } from './maps_model';
 

@@ -1,7 +1,7 @@
 import { DoctorProfile } from '../../../modules/provider_finder/non_us_providers/doctors/models/doctor_profile';
 import { HospitalProfileModel } from '../../../modules/provider_finder/non_us_providers/hospitals/models/hospital_profile_model';
-import type { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
-import { SavedItemsDbHelper } from '../../../modules/saved/repository/savedItems_DbHelper';
+import type { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
+import { SavedItemsDbHelper } from '../../saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../../modules/saved/signed_in_user';
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';

@@ -1,10 +1,10 @@
-import type { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
+import type { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import {
   RemoveSavedItemSuccessState,
   SavedItemsAddSuccessState,
   SavedItemsDeleteAllSuccessState,
   SavedItemsDeleteSuccessState,
-} from '../../../modules/saved/blocs/saved_items_state';
+} from '../../saved_items/blocs/saved_items_state';
 
 /** The saved-items states after which a Home card reloads: an item added or removed, any type; a reorder is not one. */
 export function isSavedItemsChange(state: unknown): boolean {

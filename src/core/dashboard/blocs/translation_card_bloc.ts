@@ -1,6 +1,6 @@
 import type { UserLocation } from '../../location/models/user_location';
-import type { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
-import { SavedItemsDbHelper } from '../../../modules/saved/repository/savedItems_DbHelper';
+import type { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
+import { SavedItemsDbHelper } from '../../saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../../modules/saved/signed_in_user';
 import { TranslationLanguages } from '../../../modules/translations/models/language_model';
 import { PhraseDetailsModel } from '../../../modules/translations/models/phrase_details_model';

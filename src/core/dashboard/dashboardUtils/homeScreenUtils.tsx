@@ -50,7 +50,7 @@ import {
   ResourcesAndDocumentSuccessState,
 } from '../../../modules/resources_and_document/bloc/resources_and_document_bloc';
 import { ResourcesAndDocumentHome } from '../../../modules/resources_and_document/screens/resources_and_document_home';
-import { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import { FetchCountryDetailsEvent, TelehealthBloc } from '../../../modules/telehealth/blocs/telehealth_bloc';
 import {
   SetTranslationLanguage,

@@ -3,7 +3,7 @@ import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import { DrugsBloc } from '../../../modules/drugs/blocs/drugs_bloc';
 import type { DrugProfileModel } from '../../../modules/drugs/model/drug_profile_model';
-import { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import { MultiProvider, useBloc, useBlocState } from '../../../utils/bloc';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import {
   AudioProgressState,
   PhraseDetailsBloc,

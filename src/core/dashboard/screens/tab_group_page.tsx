@@ -32,9 +32,13 @@ import { ContactUsConfig } from '../../../modules/contactus/contact_us_config';
 import { ContactUsRepository } from '../../../modules/contactus/repository/contact_us_repository';
 import { MultiProvider, type ProviderEntry } from '../../../utils/bloc';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
-import { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import { HospitalsRepository } from '../../../modules/provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
+import { registerSavedItemOpeners } from './saved_item_openers';
 import { Tabbar } from './tabGroup';
+
+// The Saved tab reopens its rows through the profile components provided below.
+registerSavedItemOpeners();
 
 const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
 const baseApi = () => AppConfig.getInstance().baseApi;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeTestDatabase, MEMBER, openTestDatabase } from '../../../modules/saved/local_db.test_support';
+import { closeTestDatabase, MEMBER, openTestDatabase } from '../../saved_items/local_db.test_support';
 import { Tables } from '../../../utils/services/database_constants';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { FeedbackModel } from '../models/feedback_model';

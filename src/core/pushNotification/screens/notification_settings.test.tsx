@@ -6,7 +6,7 @@ import type { AppRoute, RouteSettings } from '../../../config/routes/route_types
 import { installTestConfig } from '../../../models/config.testing';
 import { MemberInfo } from '../../../modules/login/models/member_info';
 import { memberJson } from '../../../modules/login/models/member_info.testing';
-import { closeTestDatabase, openTestDatabase } from '../../../modules/saved/local_db.test_support';
+import { closeTestDatabase, openTestDatabase } from '../../saved_items/local_db.test_support';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { NotificationDbHelper } from '../notification_db_helper';

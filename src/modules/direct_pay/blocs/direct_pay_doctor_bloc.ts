@@ -7,7 +7,7 @@ import { isSessionEnded } from '../../../utils/services/member_session';
 import type { UserLocation } from '../../../core/location/models/user_location';
 import { Speciality } from '../../provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { Doctor, DoctorsLanguage, DoctorsPagingData } from '../../provider_finder/non_us_providers/doctors/models/doctors_model';
-import { SavedItemsDbHelper } from '../../saved/repository/savedItems_DbHelper';
+import { SavedItemsDbHelper } from '../../../core/saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../saved/signed_in_user';
 import type { DoctorSearchCriteria } from '../model/doctor_fetch_criteria';
 import { DirectPayDoctorRepository } from '../repositories/direct_pay_doctor_repository';

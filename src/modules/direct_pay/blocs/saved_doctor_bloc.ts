@@ -1,7 +1,7 @@
 // The member's saved doctors or hospitals for the direct-pay provider pages, read once when asked.
 import { Bloc, type Emitter } from '../../../utils/bloc';
-import type { SavedItemRow } from '../../saved/models/saved_item_record';
-import { SavedItemsDbHelper } from '../../saved/repository/savedItems_DbHelper';
+import type { SavedItemRow } from '../../../core/saved_items/saved_item_record';
+import { SavedItemsDbHelper } from '../../../core/saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../saved/signed_in_user';
 import { SavedDoctorModel } from '../models/saved_doctor_model';
 import { SavedHospitalModal, SavedItemData } from '../models/saved_hospital_modal';

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../models/json_reader';
-import { parseSavedItemRecord, type DoctorDashboardData, type SavedItemRow } from '../../saved/models/saved_item_record';
+import { parseSavedItemRecord, type DoctorDashboardData, type SavedItemRow } from '../../../core/saved_items/saved_item_record';
 
 /** A stored row whose record is not the kind it should hold. */
 export class UnreadableSavedItemError extends Error {

@@ -33,7 +33,7 @@ import {
   type HospitalsState,
 } from '../../provider_finder/non_us_providers/hospitals/blocs/hospitals_bloc';
 import { HospitalsRepository } from '../../provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
-import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { SavedDoctorBloc, SavedHospitalEvent } from '../blocs/saved_doctor_bloc';
 import { DirectPayProviderFrame } from '../direct_pay_provider_parts';
 import { RecentHospitalBloc } from '../hospitals/bloc/recent_hospital_bloc';

@@ -17,7 +17,7 @@ import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/k
 import { SpecialitiesBloc } from '../../provider_finder/non_us_providers/doctors/blocs/doctor_specialities_bloc';
 import { HospitalsBloc } from '../../provider_finder/non_us_providers/hospitals/blocs/hospitals_bloc';
 import { HospitalsRepository } from '../../provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
-import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { DirectPayBloc } from '../blocs/direct_pay_bloc';
 import { GUARANTEES_OF_PAYMENT, type DirectPayLandingModel } from '../blocs/direct_pay_landing_bloc';
 

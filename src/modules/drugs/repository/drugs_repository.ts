@@ -2,7 +2,7 @@ import { AppConfig } from '../../../config/app_config';
 import type { ApiModel } from '../../../models/api_config_model';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
-import { SavedItemsDbHelper } from '../../saved/repository/savedItems_DbHelper';
+import { SavedItemsDbHelper } from '../../../core/saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../saved/signed_in_user';
 import { DrugsDBHelper } from '../drugs_db_helper';
 import { DRUG_ITEM_TYPE, DrugUtils } from '../drug_utils';

@@ -10,14 +10,14 @@ import { customAppBar } from '../../../widgets/ui/app_bar';
 import { noButton, TapArea, yesButton } from '../../../widgets/ui/custom_button';
 import { cssColor } from '../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../widgets/ui/section_header';
-import { AddSavedItemsEvent, CheckSavedItemExistsEvent, RemoveSavedItemEvent } from '../../saved/blocs/saved_items_event';
+import { AddSavedItemsEvent, CheckSavedItemExistsEvent, RemoveSavedItemEvent } from '../../../core/saved_items/blocs/saved_items_event';
 import {
   RemoveSavedItemFailureState,
   RemoveSavedItemSuccessState,
   SavedItemsAddSuccessState,
   SavedItemsCheckExistsSuccessState,
   type SavedItemsState,
-} from '../../saved/blocs/saved_items_state';
+} from '../../../core/saved_items/blocs/saved_items_state';
 import { signedInUserId } from '../../saved/signed_in_user';
 import { composeEmail, DRUG_ITEM_TYPE, DrugUtils, type DrugShareMap, type SoldAsEntry } from '../drug_utils';
 import type { DrugProfileModel, Equivalent } from '../model/drug_profile_model';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { MultiProvider, useMaybeProvided, type ProviderEntry } from '../../../utils/bloc';
-import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { DrugsBloc } from '../blocs/drugs_bloc';
 
 /** Pushes a named page of the feature with the given state components above it. */

@@ -19,7 +19,7 @@ import {
   SavedItemsDeleteAllSuccessState,
   SavedItemsDeleteSuccessState,
   type SavedItemsState,
-} from '../../saved/blocs/saved_items_state';
+} from '../../../core/saved_items/blocs/saved_items_state';
 import {
   DrugDetailsBloc,
   DrugDetailsProgressState,

@@ -325,7 +325,7 @@ export function parseMemberAnswer(answer: unknown): MemberInfo {
 /** A failure leaves the rows as they were (they are still found): it never holds the sign-in. */
 async function convertKeptItemIds(userId: string): Promise<void> {
   try {
-    await (await import('../../saved/kept_item_ids')).convertKeptItemIds(userId);
+    await (await import('../../../core/saved_items/kept_item_ids')).convertKeptItemIds(userId);
   } catch (error) {
     await recordFailure(error, 'The saved and recently viewed items could not be brought to their current form');
   }

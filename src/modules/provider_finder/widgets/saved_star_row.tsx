@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { useMaybeProvided } from '../../../utils/bloc';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { iconColourOnLight, kitColors } from '../../../widgets/ui/kit_theme';
-import { SavedItemsBloc, type SavedItemType } from '../../saved/blocs/saved_items_bloc';
-import { useKnownSavedItemIds } from '../../saved/use_saved_item_ids';
+import { SavedItemsBloc, type SavedItemType } from '../../../core/saved_items/blocs/saved_items_bloc';
+import { useKnownSavedItemIds } from '../../../core/saved_items/use_saved_item_ids';
 import { RIGHT_ARROW } from '../non_us_providers/provider_utils';
 
 /**

@@ -10,7 +10,7 @@ import {
   seedRecentlyViewed,
   storedDatabaseText,
   storedRecentlyViewedRows,
-} from '../../saved/local_db.test_support';
+} from '../../../core/saved_items/local_db.test_support';
 import {
   AddRecentlyViewed,
   FetchRecentlyViewedEvent,

@@ -1,4 +1,4 @@
-import type { RecentViewedRow } from '../repository/recently_viewed_dbhelper';
+import type { RecentViewedRow } from '../../../core/saved_items/recently_viewed_db_helper';
 
 export abstract class RecentlyViewedState {}
 

@@ -8,7 +8,7 @@ import { CustomImageAsset } from '../../../widgets/components/custom_image_asset
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { searchIndicator } from '../../../widgets/ui/custom_search';
 import { sectionHeader } from '../../../widgets/ui/section_header';
-import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { OpenPhraseCategoryEvent, PhraseCategoryBloc, PhraseCategoryProgress, ShowPhraseCategoryState } from '../blocs/phrase_category_bloc';
 import { OpenPhraseEvent, PhraseBloc, PhraseProgressState, ShowPhrasesFailureState, ShowPhrasesState } from '../blocs/phrase_bloc';
 import type { FromLangDetails, ToLangDetails } from '../blocs/translation_language';

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useBloc } from '../../../utils/bloc';
-import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { AudioProgressState, PhraseDetailsBloc, PlayAudioFailureState, PlayAudioFile, PlayAudioState } from '../blocs/phrase_details_bloc';
 import type { TranslationLanguageMap } from '../blocs/translation_language';
 import type { PhraseDetailsModel } from '../models/phrase_details_model';

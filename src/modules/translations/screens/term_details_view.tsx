@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useBloc } from '../../../utils/bloc';
-import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { PlayAudioFile, TermDetailsBloc, TermPlayAudioFailureState, TermPlayAudioState, TermsAudioProgressState } from '../blocs/term_details_bloc';
 import type { TranslationLanguageMap } from '../blocs/translation_language';
 import type { TermDetailsModel } from '../models/term_details_model';

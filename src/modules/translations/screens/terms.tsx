@@ -10,8 +10,8 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { TrailingWidget } from '../../../widgets/ui/app_bar';
 import { CustomSearch, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
 import { iconColourOnLight } from '../../../widgets/ui/kit_theme';
-import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
-import { useKnownSavedItemIds } from '../../saved/use_saved_item_ids';
+import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
+import { useKnownSavedItemIds } from '../../../core/saved_items/use_saved_item_ids';
 import { OpenTermDetailsEvent, ShowTermDetailsFailureState, ShowTermDetailsState, TermDetailsBloc, TermDetailsProgress } from '../blocs/term_details_bloc';
 import {
   OpenTermsEvent,

@@ -5,7 +5,7 @@ import {
   SavedItemsAddSuccessState,
   SavedItemsCheckExistsSuccessState,
   SavedItemsDeleteAllSuccessState,
-} from '../../saved/blocs/saved_items_state';
+} from '../../../core/saved_items/blocs/saved_items_state';
 import { detailsShareMap, savedAfter } from './translation_details_support';
 
 describe('the save tab of a translation', () => {

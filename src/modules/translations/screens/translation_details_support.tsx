@@ -9,15 +9,15 @@ import { customAppBar } from '../../../widgets/ui/app_bar';
 import { noButton, yesButton } from '../../../widgets/ui/custom_button';
 import { cssColor } from '../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../widgets/ui/section_header';
-import { AddSavedItemsEvent, CheckSavedItemExistsEvent, RemoveSavedItemEvent } from '../../saved/blocs/saved_items_event';
+import { AddSavedItemsEvent, CheckSavedItemExistsEvent, RemoveSavedItemEvent } from '../../../core/saved_items/blocs/saved_items_event';
 import {
   RemoveSavedItemFailureState,
   RemoveSavedItemSuccessState,
   SavedItemsAddSuccessState,
   SavedItemsCheckExistsSuccessState,
   type SavedItemsState,
-} from '../../saved/blocs/saved_items_state';
-import type { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
+} from '../../../core/saved_items/blocs/saved_items_state';
+import type { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { signedInUserId } from '../../saved/signed_in_user';
 import type { TranslationLanguageMap } from '../blocs/translation_language';
 import { TRANSLATION_ITEM_TYPE, TranslationUtils, type TranslationShareMap } from '../translation_utils';

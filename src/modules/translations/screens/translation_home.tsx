@@ -8,7 +8,7 @@ import { getNetworkStatus } from '../../../utils/helpers/utils';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { cssColor } from '../../../widgets/ui/kit_theme';
-import { SavedItemsBloc } from '../../saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import {
   OpenPhraseCategoryEvent,
   PhraseCategoryBloc,

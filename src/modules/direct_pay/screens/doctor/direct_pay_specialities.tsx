@@ -11,7 +11,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/
 import { noNetworkAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { kitDevice } from '../../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../../widgets/ui/section_header';
-import { SavedItemsBloc } from '../../../saved/blocs/saved_items_bloc';
+import { SavedItemsBloc } from '../../../../core/saved_items/blocs/saved_items_bloc';
 import { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import {
   FetchOtherSpecialitiesEvent,

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { demoLocations } from '../../../../../sandbox/demo_members';
 import { setConnectivityForTests } from '../../../../platform/connectivity';
 import { WebConnectivity } from '../../../../platform/connectivity.web';
-import { SavedItemsDbHelper } from '../../../saved/repository/savedItems_DbHelper';
+import { SavedItemsDbHelper } from '../../../../core/saved_items/saved_items_db_helper';
 import { closeSandboxSession, openSandboxSession, sandboxApp, sentPaths, signIn } from '../doctors/sandbox_session.test_support';
 import { FetchPharmaciesEvent, FetchPharmacyFailureState, FetchPharmacySuccessState, PharmacyBloc, PharmacyInProgressState, type PharmacyState } from './blocs/pharmacy_bloc';
 import {

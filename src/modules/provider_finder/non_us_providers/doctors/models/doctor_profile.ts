@@ -2,7 +2,7 @@
 // type-checked, also those that are not kept: a reply of another shape fails the load as a whole.
 import { isJsonMap, JsonReader, JsonRecordError, type JsonMap } from '../../../../../models/json_reader';
 import { formAddress } from '../../../../../utils/helpers/utils';
-import { doctorSavedItem, type DoctorDashboardData, type SavedItemRecord } from '../../../../saved/models/saved_item_record';
+import { doctorSavedItem, type DoctorDashboardData, type SavedItemRecord } from '../../../../../core/saved_items/saved_item_record';
 
 const RECORD = 'DoctorProfile';
 

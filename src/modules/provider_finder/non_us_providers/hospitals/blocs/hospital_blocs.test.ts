@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoLocations } from '../../../../../../sandbox/demo_members';
-import { SavedItemsDbHelper } from '../../../../saved/repository/savedItems_DbHelper';
+import { SavedItemsDbHelper } from '../../../../../core/saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../../../saved/signed_in_user';
 import { closeSandboxSession, openSandboxSession, sandboxApp, sentPaths, signIn } from '../../doctors/sandbox_session.test_support';
 import { HospitalSearchCriteria, HospitalsView } from '../models/hospital_search_criteria';

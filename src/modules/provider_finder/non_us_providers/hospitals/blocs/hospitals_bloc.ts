@@ -2,7 +2,7 @@ import { Bloc, DebouncedLatest, type Emitter } from '../../../../../utils/bloc';
 import { isSessionEnded } from '../../../../../utils/services/member_session';
 import { NoNetworkException, TimeoutException } from '../../../../../utils/services/exceptions/remote_exception';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
-import { SavedItemsDbHelper } from '../../../../saved/repository/savedItems_DbHelper';
+import { SavedItemsDbHelper } from '../../../../../core/saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../../../saved/signed_in_user';
 import type { HospitalSearchCriteria } from '../models/hospital_search_criteria';
 import { readHospitalsReply, type FilterCategory, type Hospitals, type HospitalsPagingData } from '../models/hospitals_model';

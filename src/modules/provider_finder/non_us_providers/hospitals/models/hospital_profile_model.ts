@@ -2,7 +2,7 @@
 // from it. These part records are the profile's own: the search reply's namesakes differ.
 import { JsonReader, JsonRecordError, type JsonMap } from '../../../../../models/json_reader';
 import { formAddress } from '../../../../../utils/helpers/utils';
-import { hospitalSavedItem, type HospitalDashboardData, type SavedItemRecord } from '../../../../saved/models/saved_item_record';
+import { hospitalSavedItem, type HospitalDashboardData, type SavedItemRecord } from '../../../../../core/saved_items/saved_item_record';
 
 export class ProfileAddress {
   constructor(

@@ -2,7 +2,7 @@ import { JsonReader, type JsonMap } from '../../../../../models/json_reader';
 import { Bloc, type Emitter } from '../../../../../utils/bloc';
 import { isSessionEnded } from '../../../../../utils/services/member_session';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
-import { SavedItemsDbHelper } from '../../../../saved/repository/savedItems_DbHelper';
+import { SavedItemsDbHelper } from '../../../../../core/saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../../../saved/signed_in_user';
 import { PagingData, PharmacyCriteria, Pharmacies, PharmacyView } from '../models/pharmacy_model';
 import { PharmacyRepository } from '../repositories/pharmacy_repository';

@@ -1,7 +1,7 @@
 // A pharmacy's profile as the provider service answers it, and the saved item it is kept as.
 import { JsonReader, JsonRecordError, withoutAbsent, type JsonMap } from '../../../../../models/json_reader';
 import { formAddress } from '../../../../../utils/helpers/utils';
-import { pharmacySavedItem } from '../../../../saved/models/saved_item_record';
+import { pharmacySavedItem } from '../../../../../core/saved_items/saved_item_record';
 import { Hours } from './pharmacy_hours';
 import { addressJson, PrimaryContact as SearchPrimaryContact } from './pharmacy_model';
 

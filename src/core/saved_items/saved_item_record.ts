@@ -1,7 +1,7 @@
 // The JSON record kept in `SavedItems.SavedItemData` (and, for doctors, in `RecentViewedItems`).
 // The dashboard cards, direct pay and the Saved tab read these keys, so the builders below write
 // them in one fixed order and with the texts the readers test for ("Brand", "phrases", "terms").
-import { SavedItemTypes, type SavedItemType } from '../../../utils/services/database_constants';
+import { SavedItemTypes, type SavedItemType } from '../../utils/services/database_constants';
 
 export { SavedItemTypes, type SavedItemType };
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encryptString, importHashKey, keyedHash } from '../../utils/security/security_helper';
-import { RecentlyViewedDbHelper } from '../recently_viewed/repository/recently_viewed_dbhelper';
+import { RecentlyViewedDbHelper } from './recently_viewed_db_helper';
 import { convertKeptItemIds } from './kept_item_ids';
 import {
   MEMBER,
@@ -14,7 +14,7 @@ import {
   storedSavedRows,
   testDataKey,
 } from './local_db.test_support';
-import { SavedItemsDbHelper } from './repository/savedItems_DbHelper';
+import { SavedItemsDbHelper } from './saved_items_db_helper';
 
 const user = String(MEMBER);
 const HASH = /^[0-9a-f]{64}$/;

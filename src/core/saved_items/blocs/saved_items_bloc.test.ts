@@ -14,7 +14,7 @@ import {
 import { setCrashReporterForTests } from '../../../platform/crash_reporter';
 import { WebCrashReporter } from '../../../platform/crash_reporter.web';
 import { encryptString, generateDataKey } from '../../../utils/security/security_helper';
-import type { SavedItemRow } from '../models/saved_item_record';
+import type { SavedItemRow } from '../saved_item_record';
 import {
   AddSavedItemsEvent,
   CheckSavedItemExistsEvent,

@@ -1,7 +1,7 @@
-import { Tables } from '../../../utils/services/database_constants';
-import { DatabaseHelper, DbTransaction, type SqlRow } from '../../../utils/services/local_storage_service';
-import { byRowId } from '../../saved/repository/savedItems_DbHelper';
-import { idHash, memberItemKeys, openItems, sealItem, type ItemKeys, type ItemTable } from '../../saved/repository/sealed_records';
+import { Tables } from '../../utils/services/database_constants';
+import { DatabaseHelper, DbTransaction, type SqlRow } from '../../utils/services/local_storage_service';
+import { byRowId } from './saved_items_db_helper';
+import { idHash, memberItemKeys, openItems, sealItem, type ItemKeys, type ItemTable } from './sealed_records';
 
 /** A stored row of `RecentViewedItems`: `ID` an integer, the other four texts. */
 export interface RecentViewedRow {

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../utils/bloc';
-import { translationSubTypeOf, type SavedItemRow } from '../models/saved_item_record';
-import { isSameItem, SavedItemsDbHelper } from '../repository/savedItems_DbHelper';
-import { signedInUserId } from '../signed_in_user';
+import { translationSubTypeOf, type SavedItemRow } from '../saved_item_record';
+import { isSameItem, SavedItemsDbHelper } from '../saved_items_db_helper';
+import { signedInUserId } from '../../../modules/saved/signed_in_user';
 import {
   AddSavedItemsEvent,
   CheckSavedItemExistsEvent,
@@ -32,7 +32,7 @@ import {
 
 export * from './saved_items_event';
 export * from './saved_items_state';
-export type { SavedItemType } from '../models/saved_item_record';
+export type { SavedItemType } from '../saved_item_record';
 
 /** A member keeps at most this many saved items; the next add pushes out the first. */
 export const SAVED_ITEMS_LIMIT = 25;

@@ -4,11 +4,11 @@
 // data key), by which rows are looked up; the sealed text keeps the ids themselves beside the
 // record. Rows from before hold the plain JSON record, or ids in clear: they are read as they are
 // and brought to this form in place on their first read (at the latest at the next sign-in).
-import { crashReporter } from '../../../platform/crash_reporter';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { getGlobalEncryptionKey, getItemIdKey } from '../../../utils/helpers/utils';
-import { decryptString, encryptString, importHashKey, keyedHash } from '../../../utils/security/security_helper';
-import { NoSignedInMemberError } from '../signed_in_user';
+import { crashReporter } from '../../platform/crash_reporter';
+import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { getGlobalEncryptionKey, getItemIdKey } from '../../utils/helpers/utils';
+import { decryptString, encryptString, importHashKey, keyedHash } from '../../utils/security/security_helper';
+import { NoSignedInMemberError } from '../../modules/saved/signed_in_user';
 
 function signedInUserName(): string {
   let userName: string;

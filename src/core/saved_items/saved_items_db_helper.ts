@@ -1,6 +1,6 @@
-import { Tables } from '../../../utils/services/database_constants';
-import { DatabaseHelper, DbTransaction, type SqlRow } from '../../../utils/services/local_storage_service';
-import { translationSubTypeOf, type SavedItemRow } from '../models/saved_item_record';
+import { Tables } from '../../utils/services/database_constants';
+import { DatabaseHelper, DbTransaction, type SqlRow } from '../../utils/services/local_storage_service';
+import { translationSubTypeOf, type SavedItemRow } from './saved_item_record';
 import { idHash, memberItemKeys, openItems, sealItem, type ItemKeys, type ItemTable } from './sealed_records';
 
 /** The shared database, or one transaction open on it. */

@@ -1,4 +1,4 @@
-import type { SavedItemRow } from '../models/saved_item_record';
+import type { SavedItemRow } from '../saved_item_record';
 
 export abstract class SavedItemEvent {}
 
