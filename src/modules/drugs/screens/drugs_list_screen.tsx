@@ -13,6 +13,7 @@ import { CustomSearch, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextF
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, iconColourOnLight } from '../../../widgets/ui/kit_theme';
 import { openSlideMenu } from '../../../widgets/ui/slideMenu';
+import { WindowedList } from '../../../widgets/ui/windowed_list';
 import {
   RemoveSavedItemSuccessState,
   SavedItemsAddSuccessState,
@@ -85,8 +86,65 @@ function noResultsView(): ReactNode {
   );
 }
 
+/** A medicine row's height before it is measured. */
+const ESTIMATED_ROW_PX = 64;
+
 function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+export interface DrugRowsProps {
+  drugs: readonly Drugs[];
+  isSearchResult: boolean;
+  /** Bumped when saved flags changed in place on the records: the rows are drawn again. */
+  savedMarks: unknown;
+  onOpen: (drug: Drugs) => void;
+  /** The next page's request, when "VIEW MORE RESULTS" belongs under the rows. */
+  viewMore?: () => void;
+}
+
+/** The medicines or the search results; only the rows near the screen are drawn, and a further page draws none of the earlier rows again. */
+export function DrugRows({ drugs, isSearchResult, savedMarks, onOpen, viewMore }: DrugRowsProps): ReactNode {
+  const c = appColors();
+  return (
+    <WindowedList
+      items={drugs}
+      keyOf={(drug) => drug.drugID}
+      label={isSearchResult ? 'Search results' : 'Medicines'}
+      listClassName="drugs-rows"
+      scrollerClassName="drugs-scroller"
+      estimatedRowHeight={ESTIMATED_ROW_PX}
+      rowsVersion={savedMarks}
+      renderRow={(drug) => (
+        <div style={{ borderBottom: `1px solid ${cssColor(c.tableRowSeparatorColor)}` }}>
+          <button type="button" className="drugs-row" onClick={() => onOpen(drug)}>
+            <span className="drugs-row-text">
+              <span className="drugs-row-name">{drug.name}</span>
+              <span className="drugs-row-subtitle" style={{ color: cssColor(c.drugNameLabelColor) }}>
+                {drugSubtitle(drug.type, drug.generic?.name)}
+              </span>
+            </span>
+            {drug.isSaved ? (
+              <span className="drugs-row-mark" data-saved="true">
+                <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={iconColourOnLight(c.savedYellowColor)} alt="Saved" />
+              </span>
+            ) : (
+              <span className="drugs-row-mark">
+                <CustomImageAsset assetPath="assets/images/icon-s-arrow-right_new.png" />
+              </span>
+            )}
+          </button>
+        </div>
+      )}
+      footer={
+        viewMore ? (
+          <button type="button" className="drugs-view-more" style={{ color: cssColor(c.secondaryTextColor) }} onClick={viewMore}>
+            VIEW MORE RESULTS
+          </button>
+        ) : null
+      }
+    />
+  );
 }
 
 /** The medicine list of the chosen origin and destination, with search, paging and the country header. */
@@ -104,7 +162,7 @@ export function DrugsListScreen(props: DrugsListScreenProps): ReactNode {
   // After a failed swap or country change the store may hold a pair the list was not loaded for.
   const [rereadPair, setRereadPair] = useState<LocalDrugCountriesModel | undefined>();
   const [searchView, setSearchView] = useState<DrugsState>(() => drugsBloc.state);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [savedMarks, redraw] = useReducer((n: number) => n + 1, 0);
 
   let localDrugCountriesData = props.localDrugCountryDetails ?? (route.localDrugCountryDetails as LocalDrugCountriesModel | undefined);
   let drugsListData = props.drugs ?? routeList?.drugs ?? [];
@@ -252,40 +310,13 @@ export function DrugsListScreen(props: DrugsListScreenProps): ReactNode {
   );
 
   const rows = (drugs: readonly Drugs[], isSearchResult: boolean) => (
-    <>
-    <div className="drugs-rows" role="list" aria-label={isSearchResult ? 'Search results' : 'Medicines'}>
-      {drugs.map((drug) => (
-        <div role="listitem" key={drug.drugID} style={{ borderBottom: `1px solid ${cssColor(c.tableRowSeparatorColor)}` }}>
-          <button
-            type="button"
-            className="drugs-row"
-            onClick={() => detailsBloc.add(new GetDrugProfileEvent(String(drug.drugID), drugTypeOf(drug.type), true))}
-          >
-            <span className="drugs-row-text">
-              <span className="drugs-row-name">{drug.name}</span>
-              <span className="drugs-row-subtitle" style={{ color: cssColor(c.drugNameLabelColor) }}>
-                {drugSubtitle(drug.type, drug.generic?.name)}
-              </span>
-            </span>
-            {drug.isSaved ? (
-              <span className="drugs-row-mark" data-saved="true">
-                <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={iconColourOnLight(c.savedYellowColor)} alt="Saved" />
-              </span>
-            ) : (
-              <span className="drugs-row-mark">
-                <CustomImageAsset assetPath="assets/images/icon-s-arrow-right_new.png" />
-              </span>
-            )}
-          </button>
-        </div>
-      ))}
-    </div>
-      {drugs.length > 0 && hasMorePages(pagingData, isSearchResult) ? (
-        <button type="button" className="drugs-view-more" style={{ color: cssColor(c.secondaryTextColor) }} onClick={viewMore}>
-          VIEW MORE RESULTS
-        </button>
-      ) : null}
-    </>
+    <DrugRows
+      drugs={drugs}
+      isSearchResult={isSearchResult}
+      savedMarks={savedMarks}
+      onOpen={(drug) => detailsBloc.add(new GetDrugProfileEvent(String(drug.drugID), drugTypeOf(drug.type), true))}
+      viewMore={drugs.length > 0 && hasMorePages(pagingData, isSearchResult) ? viewMore : undefined}
+    />
   );
 
   const listPart = (): ReactNode => {
@@ -309,10 +340,12 @@ export function DrugsListScreen(props: DrugsListScreenProps): ReactNode {
           </button>
         ),
       })}
-      <IonContent>
+      <IonContent scrollY={false}>
         <PageBody>
-          <div className="drugs-top">{showSegmentedView ? header : search}</div>
-          <div className="drugs-list-part">{listPart()}</div>
+          <div className="drugs-body">
+            <div className="drugs-top">{showSegmentedView ? header : search}</div>
+            <div className="drugs-list-part">{listPart()}</div>
+          </div>
         </PageBody>
       </IonContent>
     </IonPage>

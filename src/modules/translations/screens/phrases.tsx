@@ -1,15 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { startTransition, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { appColors } from '../../../config/themes/theme_config';
 import { MultiProvider, useBloc, useBlocListener } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
-import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { TrailingWidget } from '../../../widgets/ui/app_bar';
-import { CustomSearch, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
-import { iconColourOnLight } from '../../../widgets/ui/kit_theme';
+import { searchIndicator } from '../../../widgets/ui/custom_search';
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { useKnownSavedItemIds } from '../../../core/saved_items/use_saved_item_ids';
@@ -37,15 +34,15 @@ import { TRANSLATION_ITEM_TYPE } from '../translation_utils';
 import { detailParts } from '../translation_parts';
 import { PhraseDetailsView } from './phrase_details_view';
 import {
-  ARROW_RIGHT,
   blurFocus,
   hasFurtherPage,
   menuButton,
   noResultsText,
   pushTranslationPage,
-  separator,
-  textStyleFor,
   translationAppBar,
+  TranslationRows,
+  TranslationSearch,
+  useAfterPaintQueue,
   ViewMoreResults,
 } from './translation_screen_support';
 
@@ -71,17 +68,18 @@ const isListState = (s: PhraseState): boolean =>
 
 export function PhraseList({ category, searchCriteria, isSourceToTarget }: PhraseListProps): ReactNode {
   const context = useViewContext();
-  const c = appColors();
   const phraseBloc = useBloc(PhraseBloc);
   const detailsBloc = useBloc(PhraseDetailsBloc);
   const savedItemsBloc = useBloc(SavedItemsBloc);
   const savedIds = useKnownSavedItemIds(savedItemsBloc, TRANSLATION_ITEM_TYPE, 'phrases');
+  const searches = useAfterPaintQueue();
   const [isSearchBarHidden, setSearchBarHidden] = useState(true);
   const [showCategoryHeader, setShowCategoryHeader] = useState(true);
   const [shown, setShown] = useState<PhraseState>(() => phraseBloc.state);
 
   useBlocListener(phraseBloc, (state) => {
-    if (isListState(state)) setShown(state);
+    // The list follows a search after the keystroke's frame: a keystroke draws the field alone.
+    if (isListState(state)) startTransition(() => setShown(state));
     if (state instanceof ViewMoreLoadingState) showLoadingIndicator(context);
     else if (state instanceof ViewMoreSuccessState) hideLoadingIndicator(context);
     else if (state instanceof ShowPhrasesFailureState && state.phraseView === PhraseView.PHRASE_LIST) {
@@ -105,18 +103,22 @@ export function PhraseList({ category, searchCriteria, isSourceToTarget }: Phras
   });
 
   const _onChangeListener = async (text: string, fromKeyboard = false) => {
-    if (fromKeyboard) blurFocus();
+    if (fromKeyboard) {
+      searches.cancel();
+      blurFocus();
+    }
     if (!(await getNetworkStatus())) {
       blurFocus();
       return AppUtils.showErrorDialog(context, 'CO1002');
     }
     const trimmed = text.trim();
     if (trimmed === '') return;
-    setShowCategoryHeader(false);
+    startTransition(() => setShowCategoryHeader(false));
     phraseBloc.add(new OpenPhraseEvent(category, new PhraseSearchCriteria(trimmed, searchCriteria.pageNumber, PhraseView.PHRASE_LIST), isSourceToTarget));
   };
 
   const _clearAndCancelListener = async (isCancel: boolean) => {
+    searches.cancel();
     blurFocus();
     if (!(await getNetworkStatus())) return;
     if (isCancel) setSearchBarHidden(true);
@@ -135,29 +137,17 @@ export function PhraseList({ category, searchCriteria, isSourceToTarget }: Phras
   const isSaved = (phrase: MedicalPhrases) => (savedIds ? phrase.medicalPhraseID !== undefined && savedIds.has(String(phrase.medicalPhraseID)) : phrase.isSaved);
 
   const rows = (state: ShowPhrasesState) => (
-    <>
-      <div role="list" aria-label="Phrases">
-        {state.phrases.map((phrase, i) => (
-          <div role="listitem" key={`${i}-${phrase.medicalPhraseID ?? ''}`} style={separator()}>
-            <button
-              type="button"
-              className="tr-row"
-              onClick={() => detailsBloc.add(new OpenPhraseDetailsEvent(String(phrase.medicalPhraseID ?? ''), true, null, null, isSourceToTarget))}
-            >
-              <span style={textStyleFor(phrase.language?.orienation)}>{phrase.name}</span>
-              {isSaved(phrase) ? (
-                <span role="img" aria-label="Saved" className="tr-saved-mark">
-                  <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={iconColourOnLight(c.savedYellowColor)} />
-                </span>
-              ) : (
-                <CustomImageAsset assetPath={ARROW_RIGHT} />
-              )}
-            </button>
-          </div>
-        ))}
-      </div>
-      {state.searchCriteria.searchText === '' && hasFurtherPage(state.pagingData) ? <ViewMoreResults onTap={() => void viewMore(state)} /> : null}
-    </>
+    <TranslationRows
+      items={state.phrases}
+      label="Phrases"
+      idOf={(phrase) => phrase.medicalPhraseID}
+      nameOf={(phrase) => phrase.name}
+      orientationOf={(phrase) => phrase.language?.orienation}
+      isSaved={isSaved}
+      rowsVersion={savedIds}
+      onTap={(phrase) => detailsBloc.add(new OpenPhraseDetailsEvent(String(phrase.medicalPhraseID ?? ''), true, null, null, isSourceToTarget))}
+      footer={state.searchCriteria.searchText === '' && hasFurtherPage(state.pagingData) ? <ViewMoreResults onTap={() => void viewMore(state)} /> : null}
+    />
   );
 
   let area: ReactNode = null;
@@ -171,27 +161,20 @@ export function PhraseList({ category, searchCriteria, isSourceToTarget }: Phras
         trailingCb: () => setSearchBarHidden(false),
         customTrailing: isSearchBarHidden ? undefined : menuButton(context),
       })}
-      <IonContent>
-        <div className="tr-top">
-          {isSearchBarHidden ? null : (
-            <CustomSearch
-              onChanged={(text) => void _onChangeListener(text)}
-              hintText="SEARCH"
-              searchFromModuleAnalytics={SearchFromModuleAnalytics.medical_translations}
-              showHelpTextFromModule={ShowHelpTextFromModule.medical_translations}
-              enableSpeechRecognition={false}
-              localeId={category.language.isoCode}
-              isEmptyCancelClickCb
-              searchBgColor={c.sectionHeaderBgColor}
-              fromLoc
-              keyboardListener={(text) => void _onChangeListener(text, true)}
-              clearCb={() => void _clearAndCancelListener(false)}
-              cancelCb={() => void _clearAndCancelListener(true)}
-            />
-          )}
-          {showCategoryHeader ? sectionHeader(category.name, context, { isSecondaryTextColor: true }) : null}
+      <IonContent scrollY={false}>
+        <div className="tr-body">
+          <div className="tr-top">
+            {isSearchBarHidden ? null : (
+              <TranslationSearch
+                localeId={category.language.isoCode}
+                onSearch={(text, fromKeyboard) => (fromKeyboard ? void _onChangeListener(text, true) : searches.later(() => void _onChangeListener(text)))}
+                onClear={(isCancel) => void _clearAndCancelListener(isCancel)}
+              />
+            )}
+            {showCategoryHeader ? sectionHeader(category.name, context, { isSecondaryTextColor: true }) : null}
+          </div>
+          {area}
         </div>
-        {area}
       </IonContent>
     </IonPage>
   );

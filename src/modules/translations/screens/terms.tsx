@@ -1,17 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { startTransition, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { appColors } from '../../../config/themes/theme_config';
 import { MultiProvider, useBloc, useBlocListener } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
-import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { TrailingWidget } from '../../../widgets/ui/app_bar';
-import { CustomSearch, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
-import { iconColourOnLight } from '../../../widgets/ui/kit_theme';
 import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { useKnownSavedItemIds } from '../../../core/saved_items/use_saved_item_ids';
+import { searchIndicator } from '../../../widgets/ui/custom_search';
 import { OpenTermDetailsEvent, ShowTermDetailsFailureState, ShowTermDetailsState, TermDetailsBloc, TermDetailsProgress } from '../blocs/term_details_bloc';
 import {
   OpenTermsEvent,
@@ -30,16 +27,16 @@ import { TRANSLATION_ITEM_TYPE } from '../translation_utils';
 import { detailParts } from '../translation_parts';
 import { TermDetailsView } from './term_details_view';
 import {
-  ARROW_RIGHT,
   blurFocus,
   hasFurtherPage,
   menuButton,
   noResultsText,
   pushTranslationPage,
   SegmentedControl,
-  separator,
-  textStyleFor,
   translationAppBar,
+  TranslationRows,
+  TranslationSearch,
+  useAfterPaintQueue,
   ViewMoreResults,
 } from './translation_screen_support';
 
@@ -65,17 +62,18 @@ const isListState = (s: TermsState): boolean =>
 
 export function TermList({ fromLangDetails, toLangDetails, searchCriteria }: TermListProps): ReactNode {
   const context = useViewContext();
-  const c = appColors();
   const termsBloc = useBloc(TermsBloc);
   const detailsBloc = useBloc(TermDetailsBloc);
   const savedItemsBloc = useBloc(SavedItemsBloc);
   const savedIds = useKnownSavedItemIds(savedItemsBloc, TRANSLATION_ITEM_TYPE, 'terms');
+  const searches = useAfterPaintQueue();
   const [showSegmentedBar, setShowSegmentedBar] = useState(true);
   const [selectedSegment, setSelectedSegment] = useState(0);
   const [shown, setShown] = useState<TermsState>(() => termsBloc.state);
 
   useBlocListener(termsBloc, (state) => {
-    if (isListState(state)) setShown(state);
+    // The list follows a search after the keystroke's frame: a keystroke draws the field alone.
+    if (isListState(state)) startTransition(() => setShown(state));
     if (state instanceof ViewMoreLoadingState) showLoadingIndicator(context);
     else if (state instanceof ViewMoreSuccessState) hideLoadingIndicator(context);
     else if (state instanceof ShowTermsFailureState && state.termsView === TermsView.TERMS_LIST) {
@@ -105,7 +103,10 @@ export function TermList({ fromLangDetails, toLangDetails, searchCriteria }: Ter
   };
 
   const _onChangeListener = async (text: string, fromKeyboard = false) => {
-    if (fromKeyboard) blurFocus();
+    if (fromKeyboard) {
+      searches.cancel();
+      blurFocus();
+    }
     if (!(await getNetworkStatus())) return AppUtils.showErrorDialog(context, 'CO1002');
     const trimmed = text.trim();
     if (trimmed === '') return;
@@ -113,6 +114,7 @@ export function TermList({ fromLangDetails, toLangDetails, searchCriteria }: Ter
   };
 
   const _clearAndCancelListener = async (isCancel: boolean) => {
+    searches.cancel();
     blurFocus();
     if (!(await getNetworkStatus())) return;
     if (isCancel) setShowSegmentedBar(true);
@@ -129,25 +131,17 @@ export function TermList({ fromLangDetails, toLangDetails, searchCriteria }: Ter
   const isSaved = (term: MedicalTerms) => (savedIds ? savedIds.has(String(term.medicalTermID)) : term.isSaved);
 
   const _getTermListView = (state: ShowTermsState) => (
-    <>
-      <div role="list" aria-label="Terms">
-        {state.terms.map((term, i) => (
-          <div role="listitem" key={`${i}-${term.medicalTermID}`} style={separator()}>
-            <button type="button" className="tr-row" onClick={() => detailsBloc.add(new OpenTermDetailsEvent(term, state.isSourceToTarget))}>
-              <span style={textStyleFor(term.language.orienation)}>{term.name}</span>
-              {isSaved(term) ? (
-                <span role="img" aria-label="Saved" className="tr-saved-mark">
-                  <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={iconColourOnLight(c.savedYellowColor)} />
-                </span>
-              ) : (
-                <CustomImageAsset assetPath={ARROW_RIGHT} />
-              )}
-            </button>
-          </div>
-        ))}
-      </div>
-      {state.searchCriteria.searchText === '' && hasFurtherPage(state.pagingData) ? <ViewMoreResults onTap={() => void viewMore(state)} /> : null}
-    </>
+    <TranslationRows
+      items={state.terms}
+      label="Terms"
+      idOf={(term) => term.medicalTermID}
+      nameOf={(term) => term.name}
+      orientationOf={(term) => term.language.orienation}
+      isSaved={isSaved}
+      rowsVersion={savedIds}
+      onTap={(term) => detailsBloc.add(new OpenTermDetailsEvent(term, state.isSourceToTarget))}
+      footer={state.searchCriteria.searchText === '' && hasFurtherPage(state.pagingData) ? <ViewMoreResults onTap={() => void viewMore(state)} /> : null}
+    />
   );
 
   let area: ReactNode = null;
@@ -162,33 +156,26 @@ export function TermList({ fromLangDetails, toLangDetails, searchCriteria }: Ter
         trailingCb: () => setShowSegmentedBar(false),
         customTrailing: showSegmentedBar ? undefined : menuButton(context),
       })}
-      <IonContent>
-        <div className="tr-top">
-          {showSegmentedBar ? (
-            <SegmentedControl
-              label="Term language"
-              labels={[fromLangDetails.fromLangName ?? '', toLangDetails.toLangName ?? '']}
-              selected={selectedSegment}
-              onChange={(v) => void changeSegment(v)}
-            />
-          ) : (
-            <CustomSearch
-              onChanged={(text) => void _onChangeListener(text)}
-              hintText="SEARCH"
-              searchFromModuleAnalytics={SearchFromModuleAnalytics.medical_translations}
-              showHelpTextFromModule={ShowHelpTextFromModule.medical_translations}
-              enableSpeechRecognition={false}
-              localeId={locale ?? undefined}
-              isEmptyCancelClickCb
-              searchBgColor={c.sectionHeaderBgColor}
-              fromLoc
-              keyboardListener={(text) => void _onChangeListener(text, true)}
-              clearCb={() => void _clearAndCancelListener(false)}
-              cancelCb={() => void _clearAndCancelListener(true)}
-            />
-          )}
+      <IonContent scrollY={false}>
+        <div className="tr-body">
+          <div className="tr-top">
+            {showSegmentedBar ? (
+              <SegmentedControl
+                label="Term language"
+                labels={[fromLangDetails.fromLangName ?? '', toLangDetails.toLangName ?? '']}
+                selected={selectedSegment}
+                onChange={(v) => void changeSegment(v)}
+              />
+            ) : (
+              <TranslationSearch
+                localeId={locale ?? undefined}
+                onSearch={(text, fromKeyboard) => (fromKeyboard ? void _onChangeListener(text, true) : searches.later(() => void _onChangeListener(text)))}
+                onClear={(isCancel) => void _clearAndCancelListener(isCancel)}
+              />
+            )}
+          </div>
+          {area}
         </div>
-        {area}
       </IonContent>
     </IonPage>
   );

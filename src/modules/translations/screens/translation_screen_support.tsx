@@ -1,11 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '../../../config/routes/page_body';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { appColors, devConst } from '../../../config/themes/theme_config';
 import { MultiProvider, type ProviderEntry } from '../../../utils/bloc';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
-import { cssColor } from '../../../widgets/ui/kit_theme';
+import { CustomSearch, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
+import { cssColor, iconColourOnLight } from '../../../widgets/ui/kit_theme';
 import { openSlideMenu } from '../../../widgets/ui/slideMenu';
+import { WindowedList } from '../../../widgets/ui/windowed_list';
 import './translations.css';
 
 export const ARROW_RIGHT = 'assets/images/icon-s-arrow-right_new.png';
@@ -107,4 +110,111 @@ export function blurFocus(): void {
 /** A further page exists while the page shown is not the last. */
 export function hasFurtherPage(paging: { pageCurrent?: number; pageTotalCount?: number } | undefined): boolean {
   return paging !== undefined && paging.pageTotalCount !== undefined && paging.pageCurrent !== paging.pageTotalCount;
+}
+
+/** A text row's height before it is measured. */
+const ESTIMATED_ROW_PX = 48;
+
+export interface TranslationRowsProps<T> {
+  items: readonly T[];
+  /** The list's accessible name. */
+  label: string;
+  idOf: (item: T) => string | number | undefined;
+  nameOf: (item: T) => string | undefined;
+  orientationOf: (item: T) => string | undefined;
+  isSaved: (item: T) => boolean | undefined;
+  onTap: (item: T) => void;
+  /** What else the rows read (the saved ids): a change draws them again. */
+  rowsVersion?: unknown;
+  footer?: ReactNode;
+}
+
+/**
+ * The phrase and term lists: a text per row, the saved mark or the arrow at its end. Only the rows
+ * near the screen are drawn, and a further page draws none of the earlier rows again.
+ */
+export function TranslationRows<T>({ items, label, idOf, nameOf, orientationOf, isSaved, onTap, rowsVersion, footer }: TranslationRowsProps<T>): ReactNode {
+  const c = appColors();
+  return (
+    <WindowedList
+      items={items}
+      keyOf={(item, i) => idOf(item) ?? `row-${i}`}
+      label={label}
+      estimatedRowHeight={ESTIMATED_ROW_PX}
+      rowsVersion={rowsVersion}
+      scrollerClassName="tr-list"
+      renderRow={(item) => (
+        <div style={separator()}>
+          <button type="button" className="tr-row" onClick={() => onTap(item)}>
+            <span style={textStyleFor(orientationOf(item))}>{nameOf(item)}</span>
+            {isSaved(item) ? (
+              <span role="img" aria-label="Saved" className="tr-saved-mark">
+                <CustomImageAsset assetPath="assets/images/icon-m-saved.png" color={iconColourOnLight(c.savedYellowColor)} />
+              </span>
+            ) : (
+              <CustomImageAsset assetPath={ARROW_RIGHT} />
+            )}
+          </button>
+        </div>
+      )}
+      footer={footer}
+    />
+  );
+}
+
+/**
+ * Work that waits for the frame in hand to be painted: a keystroke's search starts after the
+ * frame that shows the typed letter, so the keystroke draws the field alone. Each call runs once,
+ * in order; `cancel` drops the calls still waiting (a clear, a cancel, the page leaving).
+ */
+export class AfterPaintQueue {
+  private readonly waiting = new Set<() => void>();
+
+  later(work: () => void): void {
+    const stop = afterNextPaint(() => {
+      this.waiting.delete(stop);
+      work();
+    });
+    this.waiting.add(stop);
+  }
+
+  cancel(): void {
+    for (const stop of this.waiting) stop();
+    this.waiting.clear();
+  }
+}
+
+/** A queue of the calling screen, emptied when it leaves. */
+export function useAfterPaintQueue(): AfterPaintQueue {
+  const [queue] = useState(() => new AfterPaintQueue());
+  useEffect(() => () => queue.cancel(), [queue]);
+  return queue;
+}
+
+export interface TranslationSearchProps {
+  localeId: string | undefined;
+  /** A change of the text; `fromKeyboard` when the keyboard's search key sent it. */
+  onSearch: (text: string, fromKeyboard: boolean) => void;
+  /** The clear control, or the cancel (`isCancel`). */
+  onClear: (isCancel: boolean) => void;
+}
+
+/** The search field of the phrase and term lists. */
+export function TranslationSearch({ localeId, onSearch, onClear }: TranslationSearchProps): ReactNode {
+  return (
+    <CustomSearch
+      onChanged={(text) => onSearch(text, false)}
+      hintText="SEARCH"
+      searchFromModuleAnalytics={SearchFromModuleAnalytics.medical_translations}
+      showHelpTextFromModule={ShowHelpTextFromModule.medical_translations}
+      enableSpeechRecognition={false}
+      localeId={localeId}
+      isEmptyCancelClickCb
+      searchBgColor={appColors().sectionHeaderBgColor}
+      fromLoc
+      keyboardListener={(text) => onSearch(text, true)}
+      clearCb={() => onClear(false)}
+      cancelCb={() => onClear(true)}
+    />
+  );
 }
