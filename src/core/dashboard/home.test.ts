@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemberInfo } from '../../modules/login/models/member_info';
-import { memberJson } from '../../modules/login/models/member_info.testing';
+import { MemberInfo } from '../../models/member/member_info';
+import { memberJson } from '../../models/member/member_info.testing';
 import { valueEquals } from '../../utils/bloc';
 import { FetchNotificationAlertDataEvent } from './blocs/notification_alert_bloc';
 import { notificationAlertSeed, recentNewsWindow, refreshHomeCards, securityCardEvent, securityCardTitle, type HomeRefreshTargets } from './home';

@@ -21,7 +21,7 @@ import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_crit
 import { GOPConfig } from '../../modules/gop/gop_config';
 import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
 import { TalkToInterpreters } from '../../modules/interpreters/screen/widget/talk_to_interpreters';
-import { MemberInfo } from '../../modules/login/models/member_info';
+import { MemberInfo } from '../../models/member/member_info';
 import { FetchNonUsProviderTypesEvent, ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider_finder_bloc';
 import { handleNonUsProviderTypes } from '../../modules/provider_finder/screens/provider_finder_home';
 import { SavedItemsBloc } from '../../modules/saved/blocs/saved_items_bloc';

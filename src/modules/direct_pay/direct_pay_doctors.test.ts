@@ -6,11 +6,11 @@ import { installTestConfig } from '../../models/config.testing';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { NoNetworkException, TimeoutException } from '../../utils/services/exceptions/remote_exception';
 import { NetworkManager } from '../../utils/services/rest_api_service';
-import { MemberInfo } from '../login/models/member_info';
+import { MemberInfo } from '../../models/member/member_info';
 import { DoctorsView } from '../provider_finder/non_us_providers/doctors/models/doctors_view';
 import { doctorSavedItem, savedItemJson } from '../saved/models/saved_item_record';
 import { MEMBER, MEMBER_USER_NAME, openTestDatabase } from '../saved/local_db.test_support';
-import { OAuthConfigure } from '../login/models/oauth_configure';
+import { OAuthConfigure } from '../../models/member/oauth_configure';
 import { SavedItemsDbHelper } from '../saved/repository/savedItems_DbHelper';
 import {
   DirectPayDoctorBloc,

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { AppConfig } from '../../config/app_config';
 import { UserLocation } from '../../core/location/models/user_location';
 import type { AppConstants } from '../../models/app_constants';
-import { MemberInfo } from '../../modules/login/models/member_info';
+import { MemberInfo } from '../../models/member/member_info';
 import { setConnectivityForTests, type ConnectionStatus } from '../../platform/connectivity';
 import { WebConnectivity } from '../../platform/connectivity.web';
 import { setDeviceInfoForTests } from '../../platform/device';

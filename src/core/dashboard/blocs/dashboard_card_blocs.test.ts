@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import { installTestConfig } from '../../../models/config.testing';
-import { Account, MemberInfo, Permissions } from '../../../modules/login/models/member_info';
+import { Account, MemberInfo, Permissions } from '../../../models/member/member_info';
 import { DrugsDBHelper } from '../../../modules/drugs/drugs_db_helper';
 import { FromCountry, LocalDrugCountriesModel, ToCountry } from '../../../modules/drugs/model/local_drug_countries_model';
 import { DrugCountriesList } from '../../../modules/drugs/model/countries_list';

@@ -36,7 +36,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../../widgets/ui/custom_button';
 import { cssColor, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
-import type { Policies } from '../../login/models/member_info';
+import type { Policies } from '../../../models/member/member_info';
 import {
   ReplacementBloc,
   ReplacementFailureState,

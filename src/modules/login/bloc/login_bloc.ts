@@ -18,8 +18,8 @@ import {
   PolicyExpiredException,
   TimeoutException,
 } from '../../../utils/services/exceptions/remote_exception';
-import { MemberInfo } from '../models/member_info';
-import { OAuthConfigure } from '../models/oauth_configure';
+import { MemberInfo } from '../../../models/member/member_info';
+import { OAuthConfigure } from '../../../models/member/oauth_configure';
 import {
   forgetBiometricRefreshToken,
   getDefaultLoginInfo,

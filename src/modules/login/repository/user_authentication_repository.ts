@@ -12,7 +12,7 @@ import {
   RemoteException,
   TimeoutException,
 } from '../../../utils/services/exceptions/remote_exception';
-import { OAuthConfigure } from '../models/oauth_configure';
+import { OAuthConfigure } from '../../../models/member/oauth_configure';
 
 /** The login kind of a password login; any other kind is a biometric login. */
 export const PASSWORD_LOGIN_KIND = 'loginSubmittedEvent';
