@@ -4,7 +4,7 @@
 // when __DEV_TOOLS__ is set, so production builds leave it out.
 import { OAuthConfigure } from '../models/member/oauth_configure';
 import { MemberInfo } from '../models/member/member_info';
-import { UserLocation } from '../core/location/models/user_location';
+import { UserLocation } from '../models/user_location';
 import { AppInfoGlobal } from '../utils/helpers/globalInfo';
 import { SharedPrefs } from '../utils/services/sharedPref';
 import { DatabaseHelper, type DbRow } from '../utils/services/local_storage_service';

@@ -14,7 +14,7 @@ import { GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
 import { CompletedClaimsFromView } from '../../modules/eClaims/eclaims_utils';
 import { CompletedClaimsCriteria } from '../../modules/eClaims/models/completed_claims_sort_filter_criteria';
-import { UserLocation } from '../location/models/user_location';
+import { UserLocation } from '../../models/user_location';
 import { FetchCitySecurityCardProfileEvent, FetchCountrySecurityCardProfileEvent } from '../../modules/news_safety/bloc/security_profile_bloc';
 
 type Json = { Account: { Eligibility?: { Subscriber: Record<string, unknown>; PolicyID?: unknown } | null; Permissions?: { Name: string; Status: boolean }[] } };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserLocation } from '../../core/location/models/user_location';
+import { UserLocation } from '../../models/user_location';
 import { MemberInfo } from '../../models/member/member_info';
 import { memberJson, tokenJson } from '../../models/member/member_info.testing';
 import { OAuthConfigure } from '../../models/member/oauth_configure';

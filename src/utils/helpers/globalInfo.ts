@@ -1,6 +1,6 @@
 import { OAuthConfigure } from '../../models/member/oauth_configure';
 import { Account, MemberInfo } from '../../models/member/member_info';
-import { UserLocation } from '../../core/location/models/user_location';
+import { UserLocation } from '../../models/user_location';
 import { endCurrentSession } from '../services/member_session';
 
 /** A session field was read before anything set it: a programming error, never a default. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SecureStorage } from '../security/secure_storage';
 import { readFileSync } from 'node:fs';
 import { AppConfig } from '../../config/app_config';
-import { UserLocation } from '../../core/location/models/user_location';
+import { UserLocation } from '../../models/user_location';
 import type { AppConstants } from '../../models/app_constants';
 import { MemberInfo } from '../../models/member/member_info';
 import { setConnectivityForTests, type ConnectionStatus } from '../../platform/connectivity';

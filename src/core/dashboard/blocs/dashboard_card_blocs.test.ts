@@ -9,7 +9,7 @@ import type { DrugsRepository } from '../../../modules/drugs/repository/drugs_re
 import { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
 import { MEMBER, openTestDatabase, savedRecord, seedSaved } from '../../../modules/saved/local_db.test_support';
 import { TranslationRepository } from '../../../modules/translations/repositories/translation_repository';
-import { UserLocation } from '../../location/models/user_location';
+import { UserLocation } from '../../../models/user_location';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { NetworkManager } from '../../../utils/services/rest_api_service';

@@ -1,4 +1,4 @@
-import type { UserLocation } from '../../location/models/user_location';
+import type { UserLocation } from '../../../models/user_location';
 import { DRUG_ITEM_TYPE, DrugUtils } from '../../../modules/drugs/drug_utils';
 import type { LocalDrugCountriesModel } from '../../../modules/drugs/model/local_drug_countries_model';
 import type { DrugProfileModel } from '../../../modules/drugs/model/drug_profile_model';

@@ -1,4 +1,4 @@
-import type { UserLocation } from '../../location/models/user_location';
+import type { UserLocation } from '../../../models/user_location';
 import type { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
 import { SavedItemsDbHelper } from '../../../modules/saved/repository/savedItems_DbHelper';
 import { signedInUserId } from '../../../modules/saved/signed_in_user';

@@ -4,7 +4,7 @@ import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { isSSANAccess } from '../../../utils/helpers/utils';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import type { UserLocation } from '../../../core/location/models/user_location';
+import type { UserLocation } from '../../../models/user_location';
 import { Speciality } from '../../provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { Doctor, DoctorsLanguage, DoctorsPagingData } from '../../provider_finder/non_us_providers/doctors/models/doctors_model';
 import { SavedItemsDbHelper } from '../../saved/repository/savedItems_DbHelper';

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../utils/bloc';
 import { PushNotificationRepository } from '../../../core/pushNotification/push_notification_repository';
-import { UserLocation } from '../../../core/location/models/user_location';
+import { UserLocation } from '../../../models/user_location';
 import type { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { runSessionEndCleanup } from '../../../core/userSessionHandling/session_end_cleanup';
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';

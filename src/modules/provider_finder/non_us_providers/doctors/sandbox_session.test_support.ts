@@ -5,7 +5,7 @@ import { createSandboxApp } from '../../../../../sandbox/server';
 import { installTestConfig } from '../../../../models/config.testing';
 import { setSqliteForTests } from '../../../../platform/sqlite';
 import { sqlJsEngineForTests } from '../../../../platform/sqlite.testing';
-import { UserLocation } from '../../../../core/location/models/user_location';
+import { UserLocation } from '../../../../models/user_location';
 import { MemberInfo } from '../../../../models/member/member_info';
 import { OAuthConfigure } from '../../../../models/member/oauth_configure';
 import { getOrCreateDataKey, getOrCreateItemIdKey } from '../../../../utils/helpers/utils';

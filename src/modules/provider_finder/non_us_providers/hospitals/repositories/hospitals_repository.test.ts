@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserLocation } from '../../../../../core/location/models/user_location';
+import { UserLocation } from '../../../../../models/user_location';
 import { installTestConfig } from '../../../../../models/config.testing';
 import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
 import { MemberInfo } from '../../../../../models/member/member_info';
