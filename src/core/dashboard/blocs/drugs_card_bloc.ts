@@ -6,7 +6,7 @@ import { DrugsRepository } from '../../../modules/drugs/repository/drugs_reposit
 import type { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
 import type { SavedItemRow } from '../../../modules/saved/models/saved_item_record';
 import { SavedItemsDbHelper } from '../../../modules/saved/repository/savedItems_DbHelper';
-import { signedInUserId } from '../../../modules/saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import {

@@ -8,7 +8,7 @@ import type { UserLocation } from '../../../models/user_location';
 import { Speciality } from '../../provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { Doctor, DoctorsLanguage, DoctorsPagingData } from '../../provider_finder/non_us_providers/doctors/models/doctors_model';
 import { SavedItemsDbHelper } from '../../saved/repository/savedItems_DbHelper';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import type { DoctorSearchCriteria } from '../model/doctor_fetch_criteria';
 import { DirectPayDoctorRepository } from '../repositories/direct_pay_doctor_repository';
 

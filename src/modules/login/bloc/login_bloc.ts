@@ -38,8 +38,8 @@ import {
   PASSWORD_LOGIN_KIND,
   RefreshTokenRejectedException,
   UserAuthenticationRepository,
-} from '../repository/user_authentication_repository';
-import { LoginDbHelper } from './loginDbHelper';
+} from '../../../utils/member/user_authentication_repository';
+import { LoginDbHelper } from '../../../utils/member/login_db_helper';
 import {
   FingerPrintLoginEvent,
   InitialLogin,

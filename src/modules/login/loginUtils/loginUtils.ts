@@ -16,10 +16,10 @@ import { okButton } from '../../../widgets/ui/custom_button';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import type { OAuthConfigure } from '../../../models/member/oauth_configure';
 import { LastLoggedUserInfo } from '../../../models/member/last_logged_in_user_info';
-import { deviceOsVersion, LoginDbHelper } from '../bloc/loginDbHelper';
+import { deviceOsVersion, LoginDbHelper } from '../../../utils/member/login_db_helper';
 import { preloadPages, routePages, tabScreens } from '../../../config/routes/router';
 import { whenIdle } from '../../../utils/helpers/page_turns';
-import { UserAuthenticationRepository, type ProfileItem } from '../repository/user_authentication_repository';
+import { UserAuthenticationRepository, type ProfileItem } from '../../../utils/member/user_authentication_repository';
 
 /** The label of the check box when the device offers no biometric login. */
 export const SAVE_USERNAME_LABEL = 'SAVE USERNAME';

@@ -7,7 +7,7 @@ import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, iconColourOnLight, kitColors } from '../../../widgets/ui/kit_theme';
 import { AddSavedItemsEvent, RemoveSavedItemEvent, SavedItemsBloc, type SavedItemType } from '../../saved/blocs/saved_items_bloc';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { useKnownSavedItemIds } from '../../saved/use_saved_item_ids';
 
 export function savedItemsUserId(): string {

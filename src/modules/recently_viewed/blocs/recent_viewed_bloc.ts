@@ -1,5 +1,5 @@
 import { Bloc } from '../../../utils/bloc';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { RECENT_VIEWED_DOCTOR, RecentlyViewedDbHelper } from '../repository/recently_viewed_dbhelper';
 import { AddRecentlyViewed, FetchRecentlyViewedEvent, type RecentlyViewedEvent } from './recent_viewed_event';
 import {

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../utils/bloc';
 import { translationSubTypeOf, type SavedItemRow } from '../models/saved_item_record';
 import { isSameItem, SavedItemsDbHelper } from '../repository/savedItems_DbHelper';
-import { signedInUserId } from '../signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import {
   AddSavedItemsEvent,
   CheckSavedItemExistsEvent,

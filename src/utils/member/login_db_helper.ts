@@ -1,6 +1,6 @@
-import { DatabaseHelper, type SqlRow, type SqlValue } from '../../../utils/services/local_storage_service';
-import { AppSettingNames, Tables, type ColumnName, type TableName } from '../../../utils/services/database_constants';
-import { deviceInfo } from '../../../platform/device';
+import { DatabaseHelper, type SqlRow, type SqlValue } from '../services/local_storage_service';
+import { AppSettingNames, Tables, type ColumnName, type TableName } from '../services/database_constants';
+import { deviceInfo } from '../../platform/device';
 
 /** The OS version: Android's release version, else the iOS system version. */
 export async function deviceOsVersion(): Promise<string> {
