@@ -2,9 +2,9 @@
 // at the console) install a sandbox member's session, a working location, preference values
 // and database rows without going through the screens. Start-up imports this module only
 // when __DEV_TOOLS__ is set, so production builds leave it out.
-import { OAuthConfigure } from '../modules/login/models/oauth_configure';
-import { MemberInfo } from '../modules/login/models/member_info';
-import { UserLocation } from '../core/location/models/user_location';
+import { OAuthConfigure } from '../models/member/oauth_configure';
+import { MemberInfo } from '../models/member/member_info';
+import { UserLocation } from '../models/user_location';
 import { AppInfoGlobal } from '../utils/helpers/globalInfo';
 import { SharedPrefs } from '../utils/services/sharedPref';
 import { DatabaseHelper, type DbRow } from '../utils/services/local_storage_service';

@@ -3,8 +3,8 @@ import { issueTokens, memberByUserName, type TokenRecordJson } from '../../membe
 import { resetScope } from '../../scope';
 import { createSandboxApp } from '../../server';
 import { demoMemberSeeds } from '../../demo_members';
-import { MemberInfo } from '../../../src/modules/login/models/member_info';
-import { OAuthConfigure } from '../../../src/modules/login/models/oauth_configure';
+import { MemberInfo } from '../../../src/models/member/member_info';
+import { OAuthConfigure } from '../../../src/models/member/oauth_configure';
 import { configuredLoginKeys } from './accounts_refresh';
 
 afterEach(() => resetScope(''));

@@ -5,7 +5,7 @@ import type { ApiModel } from '../../models/api_config_model';
 import type { AppConstants } from '../../models/app_constants';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
-import { UserLocation } from '../../core/location/models/user_location';
+import { UserLocation } from '../../models/user_location';
 import { ScrollPositionController } from '../../modules/direct_pay/scroll_position_controller';
 import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
 import { AppRetainWidget } from '../../utils/services/androidAppRetain';

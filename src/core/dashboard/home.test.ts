@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemberInfo } from '../../modules/login/models/member_info';
-import { memberJson } from '../../modules/login/models/member_info.testing';
+import { MemberInfo } from '../../models/member/member_info';
+import { memberJson } from '../../models/member/member_info.testing';
 import { valueEquals } from '../../utils/bloc';
 import { FetchNotificationAlertDataEvent } from './blocs/notification_alert_bloc';
 import { notificationAlertSeed, recentNewsWindow, refreshHomeCards, securityCardEvent, securityCardTitle, type HomeRefreshTargets } from './home';
@@ -14,7 +14,7 @@ import { GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
 import { CompletedClaimsFromView } from '../../modules/eClaims/eclaims_utils';
 import { CompletedClaimsCriteria } from '../../modules/eClaims/models/completed_claims_sort_filter_criteria';
-import { UserLocation } from '../location/models/user_location';
+import { UserLocation } from '../../models/user_location';
 import { FetchCitySecurityCardProfileEvent, FetchCountrySecurityCardProfileEvent } from '../../modules/news_safety/bloc/security_profile_bloc';
 
 type Json = { Account: { Eligibility?: { Subscriber: Record<string, unknown>; PolicyID?: unknown } | null; Permissions?: { Name: string; Status: boolean }[] } };

@@ -21,7 +21,7 @@ import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_crit
 import { GOPConfig } from '../../modules/gop/gop_config';
 import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
 import { TalkToInterpreters } from '../../modules/interpreters/screen/widget/talk_to_interpreters';
-import { MemberInfo } from '../../modules/login/models/member_info';
+import { MemberInfo } from '../../models/member/member_info';
 import { FetchNonUsProviderTypesEvent, ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider_finder_bloc';
 import { handleNonUsProviderTypes } from '../../modules/provider_finder/screens/provider_finder_home';
 import { SavedItemsBloc } from '../saved_items/blocs/saved_items_bloc';
@@ -83,7 +83,7 @@ import { NewsSafetyConfig } from '../../modules/news_safety/news_safety_config';
 import { countryIdOf } from '../../modules/news_safety/news_safety_utils';
 import { SecurityProfileRepository } from '../../modules/news_safety/repository/security_profile_repository';
 import { SecurityProfileScreen } from '../../modules/news_safety/screens/security_profile';
-import { UserLocation } from '../location/models/user_location';
+import { UserLocation } from '../../models/user_location';
 import { showOpenFailure } from './dashboardUtils/failure_dialogs';
 import { useElementEvent } from '../../widgets/ui/kit_elements';
 import './dashboard.css';

@@ -3,7 +3,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { openFeedbackForm } from '../../modules/more/screens/feedback/feedback';
-import { UserAuthenticationRepository } from '../../modules/login/repository/user_authentication_repository';
+import { UserAuthenticationRepository } from '../../utils/member/user_authentication_repository';
 import { appStore } from '../../platform/app_store';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';

@@ -8,7 +8,7 @@ import { customAlertDialog } from '../../widgets/ui/alert_dialog';
 import { backButton, noButton, okButton, yesButton } from '../../widgets/ui/custom_button';
 import { cssColor, textStyle } from '../../widgets/ui/kit_theme';
 import { cityCountryText } from './models/location_map';
-import type { UserLocation } from './models/user_location';
+import type { UserLocation } from '../../models/user_location';
 
 /** "City, Country" when the location has a city, else the country. */
 export function recentPlaceLine(location: UserLocation): string {

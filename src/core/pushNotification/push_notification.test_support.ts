@@ -1,8 +1,8 @@
 // Unit-test support of push notifications: the real sandbox, a fresh device with the push
 // stand-in, and a member installed in the session with the permissions a case needs.
 import { startLoginWorld, type LoginWorld } from '../../modules/login/login.test_support';
-import { MemberInfo } from '../../modules/login/models/member_info';
-import { OAuthConfigure } from '../../modules/login/models/oauth_configure';
+import { MemberInfo } from '../../models/member/member_info';
+import { OAuthConfigure } from '../../models/member/oauth_configure';
 import type { JsonMap } from '../../models/json_reader';
 import { setAnalyticsForTests } from '../../platform/analytics';
 import { WebAnalytics } from '../../platform/analytics.web';

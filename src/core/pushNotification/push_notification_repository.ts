@@ -2,7 +2,7 @@
 // registration once per member and device, topics per permission, the token report, the
 // switches of the settings screen, and the unregistration when the session ends.
 import { AppConfig } from '../../config/app_config';
-import { UserAuthenticationRepository, type ProfileItem } from '../../modules/login/repository/user_authentication_repository';
+import { UserAuthenticationRepository, type ProfileItem } from '../../utils/member/user_authentication_repository';
 import { crashReporter } from '../../platform/crash_reporter';
 import { isAndroid, isIOS } from '../../platform/platform_kind';
 import { pushMessaging, type PushMessage } from '../../platform/push';

@@ -8,7 +8,7 @@ import { Tables } from '../../utils/services/database_constants';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import { getOrCreateDataKey, getOrCreateItemIdKey } from '../../utils/helpers/utils';
 import { decryptString } from '../../utils/security/security_helper';
-import { Account, MemberInfo, User } from '../../modules/login/models/member_info';
+import { Account, MemberInfo, User } from '../../models/member/member_info';
 import type { SavedItemRow } from './saved_item_record';
 import { MemorySecureStore } from '../../platform/secure_store.testing';
 

@@ -8,7 +8,7 @@ import { crashReporter } from '../../platform/crash_reporter';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { getGlobalEncryptionKey, getItemIdKey } from '../../utils/helpers/utils';
 import { decryptString, encryptString, importHashKey, keyedHash } from '../../utils/security/security_helper';
-import { NoSignedInMemberError } from '../../modules/saved/signed_in_user';
+import { NoSignedInMemberError } from '../../utils/member/signed_in_user';
 
 function signedInUserName(): string {
   let userName: string;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { SavedItemsDbHelper } from './saved_items_db_helper';
 import { isSavedItemsChange } from './blocs/saved_items_state';
 import type { SavedItemsBloc } from './blocs/saved_items_bloc';
-import { signedInUserId } from '../../modules/saved/signed_in_user';
+import { signedInUserId } from '../../utils/member/signed_in_user';
 
 /**
  * The ids of the signed-in member's saved items of one type, for the saved marks of result lists;

@@ -17,7 +17,7 @@ import {
   GetContactMetaDataSuccessState,
   ShowAdditionalContactState,
 } from './bloc/contact_us_navigation_bloc';
-import type { MemberInfo } from '../login/models/member_info';
+import type { MemberInfo } from '../../models/member/member_info';
 import { getMessage } from './contact_us_utils';
 import { AdditionalContacts } from './screens/additional_contacts';
 import { OnlineForm } from './screens/online_form';

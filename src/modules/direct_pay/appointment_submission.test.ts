@@ -3,7 +3,7 @@ process.env.TZ = 'Europe/Paris';
 
 import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { UserLocation } from '../../core/location/models/user_location';
+import { UserLocation } from '../../models/user_location';
 import { FormOption, TimeOfDay, type FormElement } from '../../widgets/components/appForm';
 import { earliestDate, getAppointmentFormElements } from './appointment_form_builders';
 import { buildSubmissionBody, canSubmit, getSectionHeader, recordAppointment, windowEnd } from './appointment_submission';

@@ -1,7 +1,7 @@
 // The last step's answers turned into the request record, and the record into the body the
 // service-request service takes. Kept apart from the screen so the rules can be checked alone.
 import { addDays, format } from 'date-fns';
-import type { UserLocation } from '../../core/location/models/user_location';
+import type { UserLocation } from '../../models/user_location';
 import { FormOption, TimeOfDay, type FormElement } from '../../widgets/components/appForm';
 import { DirectPayFromView, type DirectPayModel } from './models/direct_pay_model';
 

@@ -6,8 +6,8 @@ import { AppConfig } from '../../config/app_config';
 import { installTestConfig } from '../../models/config.testing';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { NetworkManager } from '../../utils/services/rest_api_service';
-import { MemberInfo } from '../login/models/member_info';
-import { OAuthConfigure } from '../login/models/oauth_configure';
+import { MemberInfo } from '../../models/member/member_info';
+import { OAuthConfigure } from '../../models/member/oauth_configure';
 
 export type Answer = unknown | ((url: string) => unknown);
 

@@ -1,17 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
-import { UserLocation } from '../../core/location/models/user_location';
+import { UserLocation } from '../../models/user_location';
 import { installTestConfig } from '../../models/config.testing';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { NoNetworkException, TimeoutException } from '../../utils/services/exceptions/remote_exception';
 import { NetworkManager } from '../../utils/services/rest_api_service';
-import { MemberInfo } from '../login/models/member_info';
+import { MemberInfo } from '../../models/member/member_info';
 import { DoctorsView } from '../provider_finder/non_us_providers/doctors/models/doctors_view';
 import { doctorSavedItem, savedItemJson } from '../../core/saved_items/saved_item_record';
 import { MEMBER, MEMBER_USER_NAME, openTestDatabase } from '../../core/saved_items/local_db.test_support';
-import { OAuthConfigure } from '../login/models/oauth_configure';
 import { SavedItemsDbHelper } from '../../core/saved_items/saved_items_db_helper';
+import { OAuthConfigure } from '../../models/member/oauth_configure';
 import {
   DirectPayDoctorBloc,
   DirectPayViewMoreProgressState,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserLocation } from '../../core/location/models/user_location';
+import { UserLocation } from '../../models/user_location';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { FormElement, FormElementId, FormElementType, FormOption, FormProvider, FormSection, SectionId, type AppFormId } from '../../widgets/components/appForm';
 import { dropDirectPayForms, PATIENT_INFO_FORM_ID, REASON_FOR_VISIT_FORM_ID, REQUEST_FORM_ID } from './direct_pay_forms';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installTestConfig } from '../../models/config.testing';
 import { webLinks } from '../../platform/links.web';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
-import { MemberInfo } from '../login/models/member_info';
+import { MemberInfo } from '../../models/member/member_info';
 import { doctorImageUrl } from '../provider_finder/non_us_providers/doctors/doctor_names';
 import { caseEmailUri, directPayHospitalImageUrl, launchEmailSubmission } from './provider_photos_and_mail';
 

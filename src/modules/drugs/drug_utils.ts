@@ -3,7 +3,7 @@ import { AppConfig } from '../../config/app_config';
 import { showErrorCode } from '../../utils/helpers/error_code_display';
 import { NoNetworkException, TimeoutException } from '../../utils/services/exceptions/remote_exception';
 import { drugSavedItem, type SavedItemRecord, type DrugDashboardData } from '../../core/saved_items/saved_item_record';
-import { signedInUserId } from '../saved/signed_in_user';
+import { signedInUserId } from '../../utils/member/signed_in_user';
 import { DrugsDBHelper } from './drugs_db_helper';
 import { FromCountry, LocalDrugCountriesModel, ToCountry } from './model/local_drug_countries_model';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { installTestConfig } from '../../models/config.testing';
-import { UserLocation } from '../../core/location/models/user_location';
+import { UserLocation } from '../../models/user_location';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { NoNetworkException, TimeoutException } from '../../utils/services/exceptions/remote_exception';
 import { NetworkManager } from '../../utils/services/rest_api_service';

@@ -1,7 +1,7 @@
 // The section tiles of the claim form home, the claim map the claim screens share, and the
 // failure codes of the claim-form state components.
 import { isJsonMap, type JsonMap } from '../../models/json_reader';
-import type { MemberInfo } from '../login/models/member_info';
+import type { MemberInfo } from '../../models/member/member_info';
 import { isSessionEnded } from '../../utils/services/member_session';
 import { NoNetworkException, TimeoutException } from '../../utils/services/exceptions/remote_exception';
 import { CompletionStatus } from './eclaims_utils';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MemberInfo } from '../login/models/member_info';
+import type { MemberInfo } from '../../models/member/member_info';
 import {
   dateTimeText,
   getDateWithSlash,

@@ -1,6 +1,6 @@
 // The sort orders and the nine filters of the completed-claims list, how a filter form's value
 // becomes a query parameter and back, and the texts of the filter's no-results page.
-import type { MemberInfo } from '../login/models/member_info';
+import type { MemberInfo } from '../../models/member/member_info';
 import { getFormattedDate } from './eclaims_utils';
 import type { CompletedClaimsFilter } from './models/completed_claims_sort_filter_criteria';
 

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useRouteSettings, useViewContext } from '../../config/routes/navigator';
-import { pushPage, UNNAMED_PAGE } from '../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../config/routes/push_page';
 import { MultiProvider, useBloc, useBlocState } from '../../utils/bloc';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { NetworkManager } from '../../utils/services/rest_api_service';

@@ -8,8 +8,8 @@ import { generateDataKey } from '../../utils/security/security_helper';
 import type { ApiModel } from '../../models/api_config_model';
 import { installTestConfig } from '../../models/config.testing';
 import type { NetworkManager } from '../../utils/services/rest_api_service';
-import { MemberInfo } from '../login/models/member_info';
-import { memberJson } from '../login/models/member_info.testing';
+import { MemberInfo } from '../../models/member/member_info';
+import { memberJson } from '../../models/member/member_info.testing';
 import { EmailIdCardEvent, EmailIdCardFailureState, EmailIdCardState, IdCardBloc } from './blocs/id_card_bloc';
 import {
   _formSubmitPostData,
@@ -24,7 +24,7 @@ import type { ReplacementRepository } from './repositories/id_card_replacement_r
 import type { ShareIdCardRepo } from './repositories/share_id_card_repository';
 import { ID_CARDS_FOLDER, setIdCardDataKeyForTests } from './id_card_storage';
 import { IdCardsUtil } from './idcard_utils';
-import { EnrollmentPolicy } from './models/enrollment_policy';
+import { EnrollmentPolicy } from '../../models/member/enrollment_policy';
 import { CoverageArea, IdCardGroupRenewalDays, IdCardScreenName, TalvoIdCardModel, UiIdListModel } from './models/id_card_models';
 import { IdCardRepository } from './repositories/id_card_repository';
 

@@ -2,7 +2,7 @@
 // record, coverage areas, card identifiers, the group-renewal window, dates, e-mail data and
 // the display of an ID card error code.
 import type { ViewContext } from '../../config/routes/route_types';
-import type { Eligibility, MemberInfo, Policies } from '../login/models/member_info';
+import type { Eligibility, MemberInfo, Policies } from '../../models/member/member_info';
 import { shareSheet } from '../../platform/share';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { showErrorCode } from '../../utils/helpers/error_code_display';

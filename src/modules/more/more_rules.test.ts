@@ -1,5 +1,5 @@
 // Rules of the More pages that decide what a member sees or sends.
-import type { Profile } from '../login/models/member_info';
+import type { Profile } from '../../models/member/member_info';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { installTestConfig } from '../../models/config.testing';

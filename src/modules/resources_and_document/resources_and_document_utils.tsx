@@ -3,7 +3,7 @@ import type { ViewContext } from '../../config/routes/route_types';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';
 import { kitDevice, textStyle } from '../../widgets/ui/kit_theme';
-import type { Eligibility, Policies, Profile } from '../login/models/member_info';
+import type { Eligibility, Policies, Profile } from '../../models/member/member_info';
 import './resources.css';
 
 export const ARROW_RIGHT_ASSET = 'assets/images/icon-s-arrow-right_new.png';

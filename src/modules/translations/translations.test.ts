@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
-import { UserLocation } from '../../core/location/models/user_location';
+import { UserLocation } from '../../models/user_location';
 import { installTestConfig } from '../../models/config.testing';
 import { setAppFilesForTests } from '../../platform/files';
 import { memoryByteStore, WebFiles } from '../../platform/files.web';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { installTestConfig } from '../../models/config.testing';
-import { MemberInfo } from '../../modules/login/models/member_info';
-import { OAuthConfigure } from '../../modules/login/models/oauth_configure';
+import { MemberInfo } from '../../models/member/member_info';
+import { OAuthConfigure } from '../../models/member/oauth_configure';
 import { resetPlatformKindForTests } from '../../platform/platform_kind';
 import { AppInfoGlobal, NotInitialisedError } from './globalInfo';
 import { AppUtils, iOSBiometricLabel, TOKEN_EXPIRY_MARGIN_MS } from './app_utils';
-import { memberJson } from '../../modules/login/models/member_info.testing';
+import { memberJson } from '../../models/member/member_info.testing';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserLocation } from '../../core/location/models/user_location';
-import { MemberInfo } from '../../modules/login/models/member_info';
-import { memberJson, tokenJson } from '../../modules/login/models/member_info.testing';
-import { OAuthConfigure } from '../../modules/login/models/oauth_configure';
+import { UserLocation } from '../../models/user_location';
+import { MemberInfo } from '../../models/member/member_info';
+import { memberJson, tokenJson } from '../../models/member/member_info.testing';
+import { OAuthConfigure } from '../../models/member/oauth_configure';
 import { valueEquals } from '../bloc/equality';
-import { EnrollmentPolicy } from '../../modules/idcard/models/enrollment_policy';
+import { EnrollmentPolicy } from '../../models/member/enrollment_policy';
 import { AppInfoGlobal, NotInitialisedError } from './globalInfo';
 
 afterEach(() => AppInfoGlobal.resetForTests());

@@ -1,6 +1,6 @@
-import { OAuthConfigure } from '../../modules/login/models/oauth_configure';
-import { Account, MemberInfo } from '../../modules/login/models/member_info';
-import { UserLocation } from '../../core/location/models/user_location';
+import { OAuthConfigure } from '../../models/member/oauth_configure';
+import { Account, MemberInfo } from '../../models/member/member_info';
+import { UserLocation } from '../../models/user_location';
 import { endCurrentSession } from '../services/member_session';
 
 /** A session field was read before anything set it: a programming error, never a default. */
@@ -19,7 +19,7 @@ export interface AppModule {
   cb: () => void;
 }
 
-import type { EnrollmentPolicy } from '../../modules/idcard/models/enrollment_policy';
+import type { EnrollmentPolicy } from '../../models/member/enrollment_policy';
 
 export type { EnrollmentPolicy };
 

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/app_config';
-import { LoginDbHelper } from '../../modules/login/bloc/loginDbHelper';
+import { LoginDbHelper } from '../member/login_db_helper';
 import { appUpdateChannelName, nativeChannel } from '../../platform/native_channel';
 import { isAndroid } from '../../platform/platform_kind';
 import { getAppVersion } from '../helpers/utils';

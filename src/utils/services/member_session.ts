@@ -1,7 +1,7 @@
 // Which member session a request belongs to. Every request and every token refresh captures the
 // session current when it starts; when that session ends (log-out, a refused refresh, another
 // sign-in) its requests in flight are aborted, its late answers are dropped and it repeats nothing.
-import type { OAuthConfigure } from '../../modules/login/models/oauth_configure';
+import type { OAuthConfigure } from '../../models/member/oauth_configure';
 
 /**
  * The request belonged to a session that has ended (or to no member at all). Nothing of it may

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/app_config';
-import type { MemberInfo } from '../../modules/login/models/member_info';
-import type { OAuthConfigure } from '../../modules/login/models/oauth_configure';
+import type { MemberInfo } from '../../models/member/member_info';
+import type { OAuthConfigure } from '../../models/member/oauth_configure';
 import { AppInfoGlobal } from '../helpers/globalInfo';
 import { NetworkManager } from './rest_api_service';
 

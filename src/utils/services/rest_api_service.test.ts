@@ -5,8 +5,8 @@ import { configuredLoginKeys } from '../../../sandbox/routes/velmora/accounts_re
 import { AppConfig } from '../../config/app_config';
 import { ApiModel } from '../../models/api_config_model';
 import type { AppConstants } from '../../models/app_constants';
-import { MemberInfo } from '../../modules/login/models/member_info';
-import { OAuthConfigure } from '../../modules/login/models/oauth_configure';
+import { MemberInfo } from '../../models/member/member_info';
+import { OAuthConfigure } from '../../models/member/oauth_configure';
 import { setConnectivityForTests } from '../../platform/connectivity';
 import { WebConnectivity } from '../../platform/connectivity.web';
 import { setCrashReporterForTests } from '../../platform/crash_reporter';

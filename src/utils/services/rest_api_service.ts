@@ -2,7 +2,7 @@
 import { AppConfig } from '../../config/app_config';
 import { crashReporter } from '../../platform/crash_reporter';
 import type { AppConstants } from '../../models/app_constants';
-import { OAuthConfigure } from '../../modules/login/models/oauth_configure';
+import { OAuthConfigure } from '../../models/member/oauth_configure';
 import { AppInfoGlobal } from '../helpers/globalInfo';
 import { getNetworkStatus } from '../helpers/utils';
 import { expireSessionAfterRejectedRefresh } from './session_expiry';

@@ -1,4 +1,4 @@
-import { OAuthConfigure } from '../../modules/login/models/oauth_configure';
+import { OAuthConfigure } from '../../models/member/oauth_configure';
 import { AppInfoGlobal } from '../helpers/globalInfo';
 import { endCurrentSession } from './member_session';
 

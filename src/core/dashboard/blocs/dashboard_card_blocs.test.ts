@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import { installTestConfig } from '../../../models/config.testing';
-import { Account, MemberInfo, Permissions } from '../../../modules/login/models/member_info';
+import { Account, MemberInfo, Permissions } from '../../../models/member/member_info';
 import { DrugsDBHelper } from '../../../modules/drugs/drugs_db_helper';
 import { FromCountry, LocalDrugCountriesModel, ToCountry } from '../../../modules/drugs/model/local_drug_countries_model';
 import { DrugCountriesList } from '../../../modules/drugs/model/countries_list';
@@ -9,7 +9,7 @@ import type { DrugsRepository } from '../../../modules/drugs/repository/drugs_re
 import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import { MEMBER, openTestDatabase, savedRecord, seedSaved } from '../../saved_items/local_db.test_support';
 import { TranslationRepository } from '../../../modules/translations/repositories/translation_repository';
-import { UserLocation } from '../../location/models/user_location';
+import { UserLocation } from '../../../models/user_location';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { NetworkManager } from '../../../utils/services/rest_api_service';

@@ -1,4 +1,4 @@
-import type { UserLocation } from '../../location/models/user_location';
+import type { UserLocation } from '../../../models/user_location';
 import { DRUG_ITEM_TYPE, DrugUtils } from '../../../modules/drugs/drug_utils';
 import type { LocalDrugCountriesModel } from '../../../modules/drugs/model/local_drug_countries_model';
 import type { DrugProfileModel } from '../../../modules/drugs/model/drug_profile_model';
@@ -6,7 +6,7 @@ import { DrugsRepository } from '../../../modules/drugs/repository/drugs_reposit
 import type { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import type { SavedItemRow } from '../../saved_items/saved_item_record';
 import { SavedItemsDbHelper } from '../../saved_items/saved_items_db_helper';
-import { signedInUserId } from '../../../modules/saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import {

@@ -2,12 +2,12 @@ import { DoctorProfile } from '../../../modules/provider_finder/non_us_providers
 import { HospitalProfileModel } from '../../../modules/provider_finder/non_us_providers/hospitals/models/hospital_profile_model';
 import type { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import { SavedItemsDbHelper } from '../../saved_items/saved_items_db_helper';
-import { signedInUserId } from '../../../modules/saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
-import { ProviderConfig } from '../provider_config';
+import { ProviderConfig } from '../../../utils/member/provider_config';
 import { decodeRecord } from '../repository/dashboard_db_helper';
 import { logCardFailure, onSavedItemsChange } from './saved_items_changes';
 

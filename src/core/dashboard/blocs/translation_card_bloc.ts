@@ -1,7 +1,7 @@
-import type { UserLocation } from '../../location/models/user_location';
 import type { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import { SavedItemsDbHelper } from '../../saved_items/saved_items_db_helper';
-import { signedInUserId } from '../../../modules/saved/signed_in_user';
+import type { UserLocation } from '../../../models/user_location';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { TranslationLanguages } from '../../../modules/translations/models/language_model';
 import { PhraseDetailsModel } from '../../../modules/translations/models/phrase_details_model';
 import { TermDetailsModel } from '../../../modules/translations/models/term_details_model';

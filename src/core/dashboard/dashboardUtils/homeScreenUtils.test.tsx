@@ -6,8 +6,8 @@ import { DirectSettlementBloc } from '../../../modules/direct_settlement/blocs/d
 import type { DirectSettlementRepository } from '../../../modules/direct_settlement/repositories/direct_settlement_repository';
 import { DrugsBloc } from '../../../modules/drugs/blocs/drugs_bloc';
 import { EClaimsSelectedEvent } from '../../../modules/eClaims/blocs/eclaims_bloc';
-import { MemberInfo } from '../../../modules/login/models/member_info';
-import { memberJson } from '../../../modules/login/models/member_info.testing';
+import { MemberInfo } from '../../../models/member/member_info';
+import { memberJson } from '../../../models/member/member_info.testing';
 import { ProviderFinderBloc } from '../../../modules/provider_finder/blocs/provider_finder_bloc';
 import { ResourcesAndDocumentBloc } from '../../../modules/resources_and_document/bloc/resources_and_document_bloc';
 import type { ResourcesAndDocumentRepository } from '../../../modules/resources_and_document/repository/resources_and_document_repository';

@@ -125,8 +125,6 @@ export interface RibbonScope {
 
 export const HEADER_MAP_ASSET = 'assets/images/map-flat-cropped.png';
 
-export { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-
 const granted = (permissions: Permissions, name: string): boolean => permissions.get(name) === true;
 const anyGranted = (permissions: Permissions, ...names: string[]): boolean => names.some((n) => granted(permissions, n));
 

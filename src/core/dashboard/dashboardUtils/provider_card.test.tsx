@@ -6,8 +6,8 @@ import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataS
 import type { DirectPayRepository } from '../../../modules/direct_pay/repositories/direct_pay_repository';
 import { DirectPayClinicalServiceList, DirectPayClinicalServicesModel, Directpay_metadata_model, ServiceTypes } from '../../../modules/direct_pay/models/directpay_metadata_model';
 import type { DirectPayRequestType } from '../../../modules/direct_pay/screens/direct_pay_request_type';
-import { MemberInfo } from '../../../modules/login/models/member_info';
-import { memberJson } from '../../../modules/login/models/member_info.testing';
+import { MemberInfo } from '../../../models/member/member_info';
+import { memberJson } from '../../../models/member/member_info.testing';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { resetLoadingIndicatorForTests } from '../../../widgets/components/loading_indicator';
 import { directPayModelFor, onCardDirectPayState } from './provider_card';

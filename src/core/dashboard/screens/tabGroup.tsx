@@ -42,7 +42,7 @@ import {
 } from '../../../modules/news_safety/bloc/news_alert_bloc';
 import { AlertProfile } from '../../../modules/news_safety/screens/news_alert_profile';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
-import { pushPage } from '../dashboardUtils/homeScreenUtils';
+import { pushPage } from '../../../config/routes/push_page';
 import { showOpenFailure } from '../dashboardUtils/failure_dialogs';
 import { Home } from '../home';
 import { More } from '../../../modules/more/screens/more';

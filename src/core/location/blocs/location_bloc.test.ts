@@ -11,7 +11,7 @@ import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { Tables } from '../../../utils/services/database_constants';
 import { CountriesList } from '../models/location_lists';
 import type { LocationMap } from '../models/location_map';
-import { UserLocation } from '../models/user_location';
+import { UserLocation } from '../../../models/user_location';
 import { LocationRepository } from '../repositories/location_repository';
 import { LocationBloc, MAX_RECENT_LOCATIONS, setLocationRepositoryForTests } from './location_bloc';
 import {

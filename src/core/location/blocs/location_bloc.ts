@@ -24,7 +24,7 @@ import {
   sortCities,
   type LocationMap,
 } from '../models/location_map';
-import { UserLocation } from '../models/user_location';
+import { UserLocation } from '../../../models/user_location';
 import { LocationRepository, type LocationStore } from '../repositories/location_repository';
 import {
   CurrentLocEvent,

@@ -1,6 +1,6 @@
 import type { CountriesList } from '../models/location_lists';
 import type { LocationMap } from '../models/location_map';
-import type { UserLocation } from '../models/user_location';
+import type { UserLocation } from '../../../models/user_location';
 
 /** Which flow a progress or save state belongs to; each page answers only its own. */
 export const LocationSource = {

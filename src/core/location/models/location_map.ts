@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import type { CitiesList, CountriesList } from './location_lists';
-import type { UserLocation } from './user_location';
+import type { UserLocation } from '../../../models/user_location';
 import { coordinateText } from '../../../utils/helpers/coordinate_text';
 
 /**

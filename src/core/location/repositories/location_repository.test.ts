@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberInfo } from '../../../modules/login/models/member_info';
-import { OAuthConfigure } from '../../../modules/login/models/oauth_configure';
+import { MemberInfo } from '../../../models/member/member_info';
+import { OAuthConfigure } from '../../../models/member/oauth_configure';
 import { startLoginWorld, type LoginWorld } from '../../../modules/login/login.test_support';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { InvalidIdError } from '../../../utils/helpers/utils';

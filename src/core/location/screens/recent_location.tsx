@@ -13,7 +13,7 @@ import { LocationBloc } from '../blocs/location_bloc';
 import { DeleteRecentLocEvent, SaveAndUpdateLocEvent } from '../blocs/location_event';
 import { LocationSource, RecentLocSuccessState } from '../blocs/location_state';
 import { recentLocationMap } from '../models/location_map';
-import type { UserLocation } from '../models/user_location';
+import type { UserLocation } from '../../../models/user_location';
 import { blueDividerWidget, formRecentLocTitle, recentPlaceLine, useThisLocAlert as askToUseLocation } from '../location_utils';
 
 export const RECENT_PIN_ICON = 'assets/images/icon-recent-locations-pin.png';

@@ -4,9 +4,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Navigator, setNavigatorTransitionsForTests } from '../../../config/routes/navigator';
 import type { AppRoute, RouteSettings } from '../../../config/routes/route_types';
 import { installTestConfig } from '../../../models/config.testing';
-import { MemberInfo } from '../../../modules/login/models/member_info';
-import { memberJson } from '../../../modules/login/models/member_info.testing';
 import { closeTestDatabase, openTestDatabase } from '../../saved_items/local_db.test_support';
+import { MemberInfo } from '../../../models/member/member_info';
+import { memberJson } from '../../../models/member/member_info.testing';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { NotificationDbHelper } from '../notification_db_helper';

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../utils/bloc';
 import { translationSubTypeOf, type SavedItemRow } from '../saved_item_record';
 import { isSameItem, SavedItemsDbHelper } from '../saved_items_db_helper';
-import { signedInUserId } from '../../../modules/saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import {
   AddSavedItemsEvent,
   CheckSavedItemExistsEvent,

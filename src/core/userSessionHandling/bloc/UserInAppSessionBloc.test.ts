@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { MemberInfo } from '../../../modules/login/models/member_info';
+import { MemberInfo } from '../../../models/member/member_info';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../repositories/UserInAppSessionHandlerRepo';
 import {

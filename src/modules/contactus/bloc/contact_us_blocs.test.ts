@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiModel } from '../../../models/api_config_model';
 import { FetchDataException, NoNetworkException, TimeoutException, UnauthorisedUserException } from '../../../utils/services/exceptions/remote_exception';
-import { MemberInfo } from '../../login/models/member_info';
-import { memberJson } from '../../login/models/member_info.testing';
+import { MemberInfo } from '../../../models/member/member_info';
+import { memberJson } from '../../../models/member/member_info.testing';
 import { ContactUsConfig } from '../contact_us_config';
 import { ContactMetaData, Subjects } from '../models/meta_data_model';
 import { ContactUsRepository } from '../repository/contact_us_repository';

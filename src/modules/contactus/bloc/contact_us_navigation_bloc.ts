@@ -2,7 +2,7 @@
 // contacts, or an error message.
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import type { MemberInfo } from '../../login/models/member_info';
+import type { MemberInfo } from '../../../models/member/member_info';
 import { ContactMetaData } from '../models/meta_data_model';
 import type { ContactUsRepository } from '../repository/contact_us_repository';
 import { contactErrorCode, WrongShape } from './contact_us_codes';

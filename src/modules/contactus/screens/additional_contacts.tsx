@@ -10,7 +10,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
-import type { ContactInfo } from '../../login/models/member_info';
+import type { ContactInfo } from '../../../models/member/member_info';
 import {
   ContactUsBloc,
   GetCountrySpecificNumberEvent,

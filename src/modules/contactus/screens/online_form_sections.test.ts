@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormOption } from '../../../widgets/components/appForm';
-import { MemberInfo } from '../../login/models/member_info';
-import { memberJson } from '../../login/models/member_info.testing';
+import { MemberInfo } from '../../../models/member/member_info';
+import { memberJson } from '../../../models/member/member_info.testing';
 import { ContactMetaData } from '../models/meta_data_model';
 import { _prepareContactUsForm, clearAfterAcceptedInquiry, onlineFormBody } from './online_form_sections';
 

@@ -1,5 +1,5 @@
 // The online inquiry form as the form framework builds it, and the body the service reads.
-import type { User } from '../../login/models/member_info';
+import type { User } from '../../../models/member/member_info';
 import {
   AppFormId,
   FormElement,

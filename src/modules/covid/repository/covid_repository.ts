@@ -1,6 +1,6 @@
 import type { MediaReply, NetworkManager } from '../../../utils/services/rest_api_service';
-import type { EnrollmentPolicy } from '../../idcard/models/enrollment_policy';
-import type { MemberInfo } from '../../login/models/member_info';
+import type { EnrollmentPolicy } from '../../../models/member/enrollment_policy';
+import type { MemberInfo } from '../../../models/member/member_info';
 import type { CovidConfig } from '../utils/covid_config';
 
 const q = encodeURIComponent;

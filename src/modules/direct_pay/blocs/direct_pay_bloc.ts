@@ -1,4 +1,4 @@
-import { ProviderConfig } from '../../../core/dashboard/provider_config';
+import { ProviderConfig } from '../../../utils/member/provider_config';
 import { isJsonMap } from '../../../models/json_reader';
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import { isSessionEnded } from '../../../utils/services/member_session';

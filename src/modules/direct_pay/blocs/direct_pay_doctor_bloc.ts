@@ -4,11 +4,11 @@ import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { isSSANAccess } from '../../../utils/helpers/utils';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import type { UserLocation } from '../../../core/location/models/user_location';
+import type { UserLocation } from '../../../models/user_location';
 import { Speciality } from '../../provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { Doctor, DoctorsLanguage, DoctorsPagingData } from '../../provider_finder/non_us_providers/doctors/models/doctors_model';
 import { SavedItemsDbHelper } from '../../../core/saved_items/saved_items_db_helper';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import type { DoctorSearchCriteria } from '../model/doctor_fetch_criteria';
 import { DirectPayDoctorRepository } from '../repositories/direct_pay_doctor_repository';
 

@@ -2,7 +2,7 @@
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import type { SavedItemRow } from '../../../core/saved_items/saved_item_record';
 import { SavedItemsDbHelper } from '../../../core/saved_items/saved_items_db_helper';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { SavedDoctorModel } from '../models/saved_doctor_model';
 import { SavedHospitalModal, SavedItemData } from '../models/saved_hospital_modal';
 

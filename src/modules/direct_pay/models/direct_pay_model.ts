@@ -1,4 +1,4 @@
-import type { Dependents, Subscriber } from '../../login/models/member_info';
+import type { Dependents, Subscriber } from '../../../models/member/member_info';
 
 /** Where a request starts. */
 export enum DirectPayFromView {

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installTestConfig } from '../../../models/config.testing';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { MemberInfo } from '../../login/models/member_info';
-import { memberJson, tokenJson } from '../../login/models/member_info.testing';
-import { OAuthConfigure } from '../../login/models/oauth_configure';
+import { MemberInfo } from '../../../models/member/member_info';
+import { memberJson, tokenJson } from '../../../models/member/member_info.testing';
+import { OAuthConfigure } from '../../../models/member/oauth_configure';
 import { DirectPayHospitalRepository } from './direct_pay_hospital_repository';
 
 beforeAll(async () => {

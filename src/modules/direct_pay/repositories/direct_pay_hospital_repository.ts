@@ -2,7 +2,7 @@ import { AppConfig } from '../../../config/app_config';
 import type { ApiModel } from '../../../models/api_config_model';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
-import { ProviderConfig } from '../../../core/dashboard/provider_config';
+import { ProviderConfig } from '../../../utils/member/provider_config';
 import { PreviouslyRequestedDoctorRepository } from './previously_requested_doctor_repository';
 
 /** An earlier facility request that carries no usable provider id. */

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../config/app_config';
-import { ProviderConfig } from '../../../core/dashboard/provider_config';
+import { ProviderConfig } from '../../../utils/member/provider_config';
 import { JsonReader } from '../../../models/json_reader';
 import { getHospitalProfileData } from '../../provider_finder/non_us_providers/hospitals/hospital_profile_data';
 import { HospitalProfileModel } from '../../provider_finder/non_us_providers/hospitals/models/hospital_profile_model';

@@ -6,7 +6,7 @@ import { isJsonMap, JsonRecordError } from '../../../models/json_reader';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
-import { ProviderConfig } from '../../../core/dashboard/provider_config';
+import { ProviderConfig } from '../../../utils/member/provider_config';
 import { DirectPayDoctorModel } from '../models/direct_pay_doctor_model';
 
 function asArray(reply: unknown, record: string): unknown[] {

@@ -4,8 +4,8 @@ import type { JsonMap } from '../../../models/json_reader';
 import { registerSessionEndSteps } from '../../../session_end_steps';
 import { FormElement, FormOption, FormProvider, type FormSection } from '../../../widgets/components/appForm';
 import { appWideForms } from '../../../widgets/components/appForm/providers/app_wide_forms';
-import { dependentJson, memberJson } from '../../login/models/member_info.testing';
-import { MemberInfo } from '../../login/models/member_info';
+import { dependentJson, memberJson } from '../../../models/member/member_info.testing';
+import { MemberInfo } from '../../../models/member/member_info';
 import { Countries } from '../models/countries';
 import {
   _formDependentOptions,

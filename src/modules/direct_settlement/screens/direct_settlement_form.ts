@@ -1,6 +1,6 @@
 // The direct-settlement form as the form framework builds it, the people it may be for, and the
 // values it hands to the summary.
-import type { Eligibility, MemberInfo } from '../../login/models/member_info';
+import type { Eligibility, MemberInfo } from '../../../models/member/member_info';
 import {
   AppFormId,
   FormElement,

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import type { UserLocation } from '../../../core/location/models/user_location';
-import { signedInUserId } from '../../saved/signed_in_user';
+import type { UserLocation } from '../../../models/user_location';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { DrugsDBHelper } from '../drugs_db_helper';
 import { drugErrorCode, DrugUtils } from '../drug_utils';
 import { sortedCountries } from '../model/countries_list';

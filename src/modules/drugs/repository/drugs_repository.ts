@@ -3,7 +3,7 @@ import type { ApiModel } from '../../../models/api_config_model';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { SavedItemsDbHelper } from '../../../core/saved_items/saved_items_db_helper';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { DrugsDBHelper } from '../drugs_db_helper';
 import { DRUG_ITEM_TYPE, DrugUtils } from '../drug_utils';
 import { DrugCountriesList } from '../model/countries_list';

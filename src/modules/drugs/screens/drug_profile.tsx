@@ -18,7 +18,7 @@ import {
   SavedItemsCheckExistsSuccessState,
   type SavedItemsState,
 } from '../../../core/saved_items/blocs/saved_items_state';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { composeEmail, DRUG_ITEM_TYPE, DrugUtils, type DrugShareMap, type SoldAsEntry } from '../drug_utils';
 import type { DrugProfileModel, Equivalent } from '../model/drug_profile_model';
 import { drugSubtitle } from '../model/drugs_model';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../models/json_reader';
-import { MemberInfo } from '../../login/models/member_info';
+import { MemberInfo } from '../../../models/member/member_info';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { CompletionStatus, Reimbursement, ReimbursementType } from '../eclaims_utils';
 import { ClaimantDetail, Claimant } from '../models/claim_model';

@@ -1,7 +1,7 @@
 // The claim-information section: who may be the patient, what the form starts from, and its save.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { Bloc, type Emitter } from '../../../utils/bloc';
-import type { MemberInfo } from '../../login/models/member_info';
+import type { MemberInfo } from '../../../models/member/member_info';
 import {
   CLAIM_INFORMATION,
   claimFailureCode,

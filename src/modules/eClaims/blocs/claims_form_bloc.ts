@@ -3,7 +3,7 @@
 // deletes and submits the claim.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { Bloc } from '../../../utils/bloc';
-import type { MemberInfo } from '../../login/models/member_info';
+import type { MemberInfo } from '../../../models/member/member_info';
 import {
   ACCIDENT_OR_INJURY,
   CHARGES_AND_DOCUMENTS,

@@ -2,7 +2,7 @@
 // a save of "no other insurance").
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { Bloc, type Emitter } from '../../../utils/bloc';
-import type { MemberInfo } from '../../login/models/member_info';
+import type { MemberInfo } from '../../../models/member/member_info';
 import {
   claimFailureCode,
   claimMapAfterSave,

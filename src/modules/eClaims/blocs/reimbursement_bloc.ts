@@ -2,7 +2,7 @@
 // service, and the section's save with its completion.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { Bloc, type Emitter } from '../../../utils/bloc';
-import type { MemberInfo } from '../../login/models/member_info';
+import type { MemberInfo } from '../../../models/member/member_info';
 import {
   claimFailureCode,
   claimMapAfterSave,

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { AppColors } from '../../../models/app_colors';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/bloc';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

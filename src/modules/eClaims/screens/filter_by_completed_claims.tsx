@@ -2,7 +2,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBloc } from '../../../utils/bloc';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

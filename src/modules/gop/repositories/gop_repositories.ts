@@ -1,4 +1,4 @@
-import { ProviderConfig } from '../../../core/dashboard/provider_config';
+import { ProviderConfig } from '../../../utils/member/provider_config';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import type { MediaReply, NetworkManager } from '../../../utils/services/rest_api_service';

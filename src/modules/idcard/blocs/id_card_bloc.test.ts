@@ -3,8 +3,8 @@ import type { JsonMap } from '../../../models/json_reader';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { SessionEndedError } from '../../../utils/services/member_session';
-import { MemberInfo } from '../../login/models/member_info';
-import { memberJson, policiesJson } from '../../login/models/member_info.testing';
+import { MemberInfo } from '../../../models/member/member_info';
+import { memberJson, policiesJson } from '../../../models/member/member_info.testing';
 import { ClassicIdCardModel, CoverageArea, IdCardScreenName, TalvoIdCardModel, type UiIdListModel } from '../models/id_card_models';
 import type { IdCardRepository } from '../repositories/id_card_repository';
 import {

@@ -6,10 +6,10 @@ import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { base64ToBytes } from '../../../platform/bytes';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import type { MemberInfo } from '../../login/models/member_info';
+import type { MemberInfo } from '../../../models/member/member_info';
 import { IdCardStorage } from '../id_card_storage';
 import { IdCardsUtil, memberPermission, type DependentEntry } from '../idcard_utils';
-import { EnrollmentPolicy } from '../models/enrollment_policy';
+import { EnrollmentPolicy } from '../../../models/member/enrollment_policy';
 import {
   CoverageArea,
   IdCardGroupRenewalDays,

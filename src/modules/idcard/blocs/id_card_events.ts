@@ -1,4 +1,4 @@
-import type { Eligibility, MemberInfo } from '../../login/models/member_info';
+import type { Eligibility, MemberInfo } from '../../../models/member/member_info';
 import type { EmailIdCardData } from '../idcard_utils';
 import { IdCardScreenName, type ClassicIdCardModel, type CoverageArea, type UiPoliciesModel } from '../models/id_card_models';
 

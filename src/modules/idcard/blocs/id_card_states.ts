@@ -1,4 +1,4 @@
-import type { Eligibility } from '../../login/models/member_info';
+import type { Eligibility } from '../../../models/member/member_info';
 import type { ClassicIdCardModel, CoverageArea, IdCardScreenName, TalvoIdCardModel, UiPoliciesModel } from '../models/id_card_models';
 
 export abstract class IdCardState {}

@@ -1,7 +1,7 @@
 // The ID card's records: the card images as the card services send them, and the policy tiles
 // and card identifiers that every ID card screen hands on.
 import { JsonReader, JsonRecordError, type JsonMap } from '../../../models/json_reader';
-import type { Dependent } from './enrollment_policy';
+import type { Dependent } from '../../../models/member/enrollment_policy';
 
 export enum IdCardGroupRenewalDays {
   /** The Talvo card is not in force yet: the classic card. */

@@ -1,7 +1,7 @@
 // The card pages the policies list, the switch-over view and the selection screen open, each
 // with the ID card's components of the page that opens it.
 import type { ViewContext } from '../../../config/routes/route_types';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBloc, type ProviderEntry } from '../../../utils/bloc';
 import { ReplacementBloc } from '../blocs/id_card_replacement_bloc';
 import {

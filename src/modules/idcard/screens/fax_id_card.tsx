@@ -3,7 +3,7 @@ import { IonFooter } from '../../../widgets/ui/kit_page_parts';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useRouteEntry, useViewContext } from '../../../config/routes/navigator';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import {

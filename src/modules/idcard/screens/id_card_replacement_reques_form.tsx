@@ -3,7 +3,7 @@ import { IonFooter } from '../../../widgets/ui/kit_page_parts';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBloc, useBlocListener, useProvided } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
@@ -36,7 +36,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../../widgets/ui/custom_button';
 import { cssColor, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
-import type { Policies } from '../../login/models/member_info';
+import type { Policies } from '../../../models/member/member_info';
 import {
   ReplacementBloc,
   ReplacementFailureState,

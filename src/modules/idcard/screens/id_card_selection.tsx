@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBloc, useBlocListener } from '../../../utils/bloc';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
@@ -10,11 +10,11 @@ import { CustomImageAsset } from '../../../widgets/components/custom_image_asset
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
-import type { Dependents, Eligibility } from '../../login/models/member_info';
+import type { Dependents, Eligibility } from '../../../models/member/member_info';
 import { CountryStateInProgressState, CountryStateSuccessState, FetchCountryStateListEvent, ReplacementBloc, ReplacementFailureState } from '../blocs/id_card_replacement_bloc';
 import { GetTalvoIdCardEvent, IdCardBloc, IdCardFailureState, ShowTalvoIdCardInProgressState, ShowTalvoIdCardViewState } from '../blocs/id_card_bloc';
 import { IdCardsUtil, type DependentEntry } from '../idcard_utils';
-import type { Dependent } from '../models/enrollment_policy';
+import type { Dependent } from '../../../models/member/enrollment_policy';
 import { CoverageArea, IdCardScreenName, PolicyCoverageName, type IdListKey, type UiPoliciesModel } from '../models/id_card_models';
 import { ReplacementRequest } from './id_card_replacement_reques_form';
 import { ArrowRow } from './id_card_rows';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestConfig } from '../../../models/config.testing';
 import { AppConfig } from '../../../config/app_config';
 import { bytesToBase64 } from '../../../platform/bytes';
-import { Eligibility } from '../../login/models/member_info';
-import { memberJson } from '../../login/models/member_info.testing';
+import { Eligibility } from '../../../models/member/member_info';
+import { memberJson } from '../../../models/member/member_info.testing';
 import {
   FindIdCardTypeInProgressState,
   IdCardFailureState,

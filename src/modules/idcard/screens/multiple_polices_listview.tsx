@@ -18,7 +18,7 @@ import {
 import { IdCardScreenName, type UiPoliciesModel } from '../models/id_card_models';
 import { openCardAnswer, useCardPageBlocs } from './card_pages';
 import { ArrowRow } from './id_card_rows';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { SwitchToTalvoScreen } from './switch_to_talvo_pre_screen';
 
 const SCREEN = IdCardScreenName.MultiplePolicies;

@@ -1,5 +1,5 @@
 import { useViewContext } from '../../../config/routes/navigator';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBlocListener } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

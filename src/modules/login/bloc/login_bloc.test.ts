@@ -6,9 +6,9 @@ import { getGlobalEncryptionKey, getItemIdKeyEntry, getSecureStorageKey } from '
 import { decryptString, encryptString } from '../../../utils/security/security_helper';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { Tables } from '../../../utils/services/database_constants';
-import { MemberInfo } from '../models/member_info';
-import { OAuthConfigure } from '../models/oauth_configure';
-import { LastLoggedUserInfo } from '../models/lastLoggedInUser_info';
+import { MemberInfo } from '../../../models/member/member_info';
+import { OAuthConfigure } from '../../../models/member/oauth_configure';
+import { LastLoggedUserInfo } from '../../../models/member/last_logged_in_user_info';
 import { startLoginWorld, type LoginWorld } from '../login.test_support';
 import { BIOMETRIC_TOKEN_ENTRY, biometricLoginRequest, biometricRefreshToken, keepBiometricRefreshToken } from '../loginUtils/loginUtils';
 import { LoginBloc, parseMemberAnswer } from './login_bloc';

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../utils/bloc';
 import { PushNotificationRepository } from '../../../core/pushNotification/push_notification_repository';
-import { UserLocation } from '../../../core/location/models/user_location';
+import { UserLocation } from '../../../models/user_location';
 import type { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { runSessionEndCleanup } from '../../../core/userSessionHandling/session_end_cleanup';
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
@@ -18,8 +18,8 @@ import {
   PolicyExpiredException,
   TimeoutException,
 } from '../../../utils/services/exceptions/remote_exception';
-import { MemberInfo } from '../models/member_info';
-import { OAuthConfigure } from '../models/oauth_configure';
+import { MemberInfo } from '../../../models/member/member_info';
+import { OAuthConfigure } from '../../../models/member/oauth_configure';
 import {
   forgetBiometricRefreshToken,
   getDefaultLoginInfo,
@@ -38,8 +38,8 @@ import {
   PASSWORD_LOGIN_KIND,
   RefreshTokenRejectedException,
   UserAuthenticationRepository,
-} from '../repository/user_authentication_repository';
-import { LoginDbHelper } from './loginDbHelper';
+} from '../../../utils/member/user_authentication_repository';
+import { LoginDbHelper } from '../../../utils/member/login_db_helper';
 import {
   FingerPrintLoginEvent,
   InitialLogin,

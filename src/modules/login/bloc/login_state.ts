@@ -1,5 +1,5 @@
-import type { MemberInfo } from '../models/member_info';
-import type { LastLoggedUserInfo } from '../models/lastLoggedInUser_info';
+import type { MemberInfo } from '../../../models/member/member_info';
+import type { LastLoggedUserInfo } from '../../../models/member/last_logged_in_user_info';
 
 export abstract class LoginDefaultState {}
 

@@ -4,7 +4,6 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { AppConfig } from '../../../config/app_config';
 import { biometrics, BiometricError } from '../../../platform/biometrics';
 import { crashReporter } from '../../../platform/crash_reporter';
-import { deviceInfo } from '../../../platform/device';
 import { isAndroid, isIOS } from '../../../platform/platform_kind';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { getAppVersion, getGlobalEncryptionKey } from '../../../utils/helpers/utils';
@@ -15,12 +14,12 @@ import { SharedPrefs } from '../../../utils/services/sharedPref';
 import { customAlertDialog, showMaintenanceAlert } from '../../../widgets/ui/alert_dialog';
 import { okButton } from '../../../widgets/ui/custom_button';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
-import type { OAuthConfigure } from '../models/oauth_configure';
-import { LastLoggedUserInfo } from '../models/lastLoggedInUser_info';
-import { LoginDbHelper } from '../bloc/loginDbHelper';
+import type { OAuthConfigure } from '../../../models/member/oauth_configure';
+import { LastLoggedUserInfo } from '../../../models/member/last_logged_in_user_info';
+import { deviceOsVersion, LoginDbHelper } from '../../../utils/member/login_db_helper';
 import { preloadPages, routePages, tabScreens } from '../../../config/routes/router';
 import { whenIdle } from '../../../utils/helpers/page_turns';
-import { UserAuthenticationRepository, type ProfileItem } from '../repository/user_authentication_repository';
+import { UserAuthenticationRepository, type ProfileItem } from '../../../utils/member/user_authentication_repository';
 
 /** The label of the check box when the device offers no biometric login. */
 export const SAVE_USERNAME_LABEL = 'SAVE USERNAME';
@@ -34,13 +33,6 @@ const REPORT_FAILURE_REASON = 'Error while updating data to backend';
 
 // ---------------------------------------------------------------------------------------------
 // Device
-
-/** The OS version: Android's release version, else the iOS system version. */
-export async function deviceOsVersion(): Promise<string> {
-  const version = (await deviceInfo().getInfo()).osVersion;
-  if (typeof version !== 'string' || version === '') throw new Error('The device reported no OS version');
-  return version;
-}
 
 /** What start-up recorded of the device's biometrics; before it has, the device counts as without. */
 function deviceBiometrics(): { supported: boolean; iOSLabel: string } {

@@ -8,8 +8,8 @@ import { setConnectivityForTests } from '../../../platform/connectivity';
 import { WebConnectivity } from '../../../platform/connectivity.web';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { networkSettings } from '../../../utils/services/rest_api_service';
-import { MemberInfo } from '../../login/models/member_info';
-import { OAuthConfigure } from '../../login/models/oauth_configure';
+import { MemberInfo } from '../../../models/member/member_info';
+import { OAuthConfigure } from '../../../models/member/oauth_configure';
 import { MoreRepository, type FeedbackBody } from '../repository/more_repository';
 import {
   feedbackAccepted,

@@ -9,8 +9,8 @@ import { installTestConfig } from '../../../models/config.testing';
 import { Provide } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { MemberInfo } from '../../login/models/member_info';
-import { memberJson } from '../../login/models/member_info.testing';
+import { MemberInfo } from '../../../models/member/member_info';
+import { memberJson } from '../../../models/member/member_info.testing';
 import { LOGOUT_QUESTION, More } from './more';
 
 // Ionic's elements need a real browser; here they are plain containers of their children.

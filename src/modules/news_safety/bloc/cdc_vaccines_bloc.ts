@@ -1,4 +1,4 @@
-import type { UserLocation } from '../../../core/location/models/user_location';
+import type { UserLocation } from '../../../models/user_location';
 import { Bloc } from '../../../utils/bloc';
 import { CdcVaccinesInfo } from '../models/cdc_vaccines_model';
 import type { CdcVaccinesRepository } from '../repository/cdc_vaccines_repository';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserLocation } from '../../../core/location/models/user_location';
+import { UserLocation } from '../../../models/user_location';
 import type { ApiModel } from '../../../models/api_config_model';
 import type { Bloc } from '../../../utils/bloc';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';

@@ -1,4 +1,4 @@
-import type { UserLocation } from '../../../core/location/models/user_location';
+import type { UserLocation } from '../../../models/user_location';
 import { Bloc } from '../../../utils/bloc';
 import { EmbassiesDetails, EmbassyProfileDetails } from '../models/embassies_model';
 import type { EmbassiesRepository } from '../repository/embassies_repository';

@@ -1,4 +1,4 @@
-import type { UserLocation } from '../../../core/location/models/user_location';
+import type { UserLocation } from '../../../models/user_location';
 import { Bloc } from '../../../utils/bloc';
 import { InvalidIdError } from '../../../utils/helpers/utils';
 import { NewsSafetyInfo, type EmergencyNumbers } from '../models/news_safety_info_model';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { CustomListView } from '../../../core/location/screens/custom_list_view';
 import { useBloc, useBlocListener } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';

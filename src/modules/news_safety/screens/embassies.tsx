@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { pushPage } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage } from '../../../config/routes/push_page';
 import { LazyMapsView } from '../../../modules/provider_finder/widgets/lazy_maps_view';
 import { useBloc, useBlocListener } from '../../../utils/bloc';
 import { makeACall } from '../../../utils/helpers/phone_handoffs';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useReducer, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { pushPage, UNNAMED_PAGE } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
+import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { CustomAccordion } from '../../../widgets/ui/custom_accordian';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';

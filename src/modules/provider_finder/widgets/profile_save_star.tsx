@@ -7,8 +7,8 @@ import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, iconColourOnLight, kitColors } from '../../../widgets/ui/kit_theme';
 import { AddSavedItemsEvent, RemoveSavedItemEvent, SavedItemsBloc, type SavedItemType } from '../../../core/saved_items/blocs/saved_items_bloc';
-import { signedInUserId } from '../../saved/signed_in_user';
 import { useKnownSavedItemIds } from '../../../core/saved_items/use_saved_item_ids';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 
 export function savedItemsUserId(): string {
   try {

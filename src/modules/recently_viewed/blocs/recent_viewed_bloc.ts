@@ -1,6 +1,6 @@
 import { Bloc } from '../../../utils/bloc';
-import { signedInUserId } from '../../saved/signed_in_user';
 import { RECENT_VIEWED_DOCTOR, RecentlyViewedDbHelper } from '../../../core/saved_items/recently_viewed_db_helper';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { AddRecentlyViewed, FetchRecentlyViewedEvent, type RecentlyViewedEvent } from './recent_viewed_event';
 import {
   RecentlyViewedAddSuccessState,

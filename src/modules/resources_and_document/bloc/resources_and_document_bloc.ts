@@ -4,7 +4,7 @@ import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { SubmittedClaimModel } from '../../eClaims/models/submitted_claim_model';
-import { EnrollmentPolicy, type Coverage } from '../../idcard/models/enrollment_policy';
+import { EnrollmentPolicy, type Coverage } from '../../../models/member/enrollment_policy';
 import { DocsModel, GUIDE, isCoverageDocument, Items, requireDocumentType } from '../models/docs_model';
 import { Link, MarketingLinkType, NEWSLETTER_ARCHIVE, PROVIDER_VIDEOS, ProviderVideoAndNewsLetterModel } from '../models/provider_news_letter_model';
 import type { ResourcesAndDocumentRepository } from '../repository/resources_and_document_repository';

@@ -1,4 +1,4 @@
-import type { Coverage } from '../../idcard/models/enrollment_policy';
+import type { Coverage } from '../../../models/member/enrollment_policy';
 import type { MarketingLinkType } from '../models/provider_news_letter_model';
 
 export abstract class ResourcesAndDocumentEvent {}

@@ -1,4 +1,4 @@
-import type { Policies } from '../../login/models/member_info';
+import type { Policies } from '../../../models/member/member_info';
 import type { LastPrintedVisaLetterModel } from '../models/last_printed_visa_letter_model';
 
 export abstract class VisaLetterEvent {}

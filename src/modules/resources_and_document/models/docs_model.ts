@@ -1,5 +1,5 @@
 import { JsonReader, JsonRecordError, type JsonMap } from '../../../models/json_reader';
-import type { Coverage } from '../../idcard/models/enrollment_policy';
+import type { Coverage } from '../../../models/member/enrollment_policy';
 
 /** The document kinds the resources screens act on. */
 export const SBC = 'sbc';

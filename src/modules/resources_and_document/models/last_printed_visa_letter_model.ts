@@ -1,5 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../models/json_reader';
-import type { Policies } from '../../login/models/member_info';
+import type { Policies } from '../../../models/member/member_info';
 
 /** The policy a visa letter is for, copied from one of the member's policies. */
 export class PolicyDetails {

@@ -12,7 +12,7 @@ import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../widgets/ui/section_header';
-import type { MemberInfo } from '../../login/models/member_info';
+import type { MemberInfo } from '../../../models/member/member_info';
 import {
   CountriesForVisaRequestSuccessState,
   DownloadLastPrintedVisaEvent,

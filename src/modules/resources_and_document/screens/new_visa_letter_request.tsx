@@ -25,7 +25,7 @@ import {
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { cssColor, kitColors } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
-import type { MemberInfo, Policies } from '../../login/models/member_info';
+import type { MemberInfo, Policies } from '../../../models/member/member_info';
 import { PreviousVisaLettersEvent, RequestVisaLetterSuccessState, SubmitVisaLetterFormEvent, SubmitVisaLetterProgress, VisaLetterBloc, VisaLetterFailureState, VisaLetterScreen } from '../bloc/visa_letter_bloc';
 import { LastPrintedVisaLetterModel, PolicyDetails } from '../models/last_printed_visa_letter_model';
 import { getSubscriberAndDependents, getUserCoveragePeriodValue, type PolicyMemberEntry } from '../resources_and_document_utils';

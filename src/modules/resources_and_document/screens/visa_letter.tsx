@@ -4,7 +4,7 @@ import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBlocListener } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
-import type { MemberInfo } from '../../login/models/member_info';
+import type { MemberInfo } from '../../../models/member/member_info';
 import {
   LastPrintedVisaLetterSuccessState,
   PreviousVisaLetterProgressState,

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import type { SavedItemsDbHelper } from '../../../core/saved_items/saved_items_db_helper';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import type { PhraseCategoryModel } from '../models/phrase_category_model';
 import { PhraseModel, type MedicalPhrases, type PagingData } from '../models/phrase_model';
 import { PhraseView, type PhraseSearchCriteria } from '../models/search_criteria';

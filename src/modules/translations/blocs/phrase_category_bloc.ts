@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { parseCategoryList, type PhraseCategoryModel } from '../models/phrase_category_model';
 import type { TranslationRepository } from '../repositories/translation_repository';
 import type { TranslationDBHelper } from '../translation_db_helper';

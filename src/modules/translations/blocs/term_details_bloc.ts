@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import type { MedicalTerms } from '../models/term_model';
 import { TermDetailsModel } from '../models/term_details_model';
 import type { TranslationRepository } from '../repositories/translation_repository';

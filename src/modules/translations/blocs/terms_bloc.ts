@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import type { SavedItemsDbHelper } from '../../../core/saved_items/saved_items_db_helper';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { TermsView, type TermSearchCriteria } from '../models/search_criteria';
 import { TermsModel, type MedicalTerms, type PagingData } from '../models/term_model';
 import type { TranslationRepository } from '../repositories/translation_repository';

@@ -1,7 +1,7 @@
-import type { UserLocation } from '../../../core/location/models/user_location';
+import type { UserLocation } from '../../../models/user_location';
 import { Bloc, type Emitter } from '../../../utils/bloc';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { lookUpLanguage, parseLanguageList, type TranslationLanguages } from '../models/language_model';
 import type { TranslationRepository } from '../repositories/translation_repository';
 import type { TranslationDBHelper } from '../translation_db_helper';

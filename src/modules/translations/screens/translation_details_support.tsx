@@ -18,7 +18,7 @@ import {
   type SavedItemsState,
 } from '../../../core/saved_items/blocs/saved_items_state';
 import type { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
-import { signedInUserId } from '../../saved/signed_in_user';
+import { signedInUserId } from '../../../utils/member/signed_in_user';
 import type { TranslationLanguageMap } from '../blocs/translation_language';
 import { TRANSLATION_ITEM_TYPE, TranslationUtils, type TranslationShareMap } from '../translation_utils';
 import { textStyleFor, translationAppBar } from './translation_screen_support';

@@ -3,7 +3,7 @@ import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
 import { directPayDoctorBloc, savedDoctorBlocProvider } from '../../direct_pay_providers';
 import { pushPage } from '../../../../config/routes/push_page';
-import type { UserLocation } from '../../../../core/location/models/user_location';
+import type { UserLocation } from '../../../../models/user_location';
 import { useBloc, useBlocListener, useBlocState, type ProviderEntry } from '../../../../utils/bloc';
 import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { format, isValid, parse } from 'date-fns';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { ProviderConfig } from '../../../../core/dashboard/provider_config';
+import { ProviderConfig } from '../../../../utils/member/provider_config';
 import { useBloc, useProvided } from '../../../../utils/bloc';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';

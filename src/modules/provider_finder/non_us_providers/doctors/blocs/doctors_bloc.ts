@@ -6,7 +6,7 @@ import { isSessionEnded } from '../../../../../utils/services/member_session';
 import { NoNetworkException } from '../../../../../utils/services/exceptions/remote_exception';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
 import { SavedItemsDbHelper } from '../../../../../core/saved_items/saved_items_db_helper';
-import { signedInUserId } from '../../../../saved/signed_in_user';
+import { signedInUserId } from '../../../../../utils/member/signed_in_user';
 import { Doctor, DoctorsLanguage, DoctorsPagingData } from '../models/doctors_model';
 import type { DoctorsSearchCriteria } from '../models/doctors_search_criteria';
 import { DoctorsView } from '../models/doctors_view';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installTestConfig } from '../../../../../models/config.testing';
 import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
-import { MemberInfo } from '../../../../login/models/member_info';
+import { MemberInfo } from '../../../../../models/member/member_info';
 import { DoctorsSearchCriteria, type DoctorsSearchCriteriaOptions } from '../models/doctors_search_criteria';
 import { DoctorsView } from '../models/doctors_view';
 import { DoctorsRepository } from './doctors_repository';

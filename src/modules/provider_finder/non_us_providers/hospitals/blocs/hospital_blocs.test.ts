@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoLocations } from '../../../../../../sandbox/demo_members';
 import { SavedItemsDbHelper } from '../../../../../core/saved_items/saved_items_db_helper';
-import { signedInUserId } from '../../../../saved/signed_in_user';
+import { signedInUserId } from '../../../../../utils/member/signed_in_user';
 import { closeSandboxSession, openSandboxSession, sandboxApp, sentPaths, signIn } from '../../doctors/sandbox_session.test_support';
 import { HospitalSearchCriteria, HospitalsView } from '../models/hospital_search_criteria';
 import { HospitalsRepository } from '../repositories/hospitals_repository';

@@ -3,7 +3,7 @@ import { isSessionEnded } from '../../../../../utils/services/member_session';
 import { NoNetworkException, TimeoutException } from '../../../../../utils/services/exceptions/remote_exception';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
 import { SavedItemsDbHelper } from '../../../../../core/saved_items/saved_items_db_helper';
-import { signedInUserId } from '../../../../saved/signed_in_user';
+import { signedInUserId } from '../../../../../utils/member/signed_in_user';
 import type { HospitalSearchCriteria } from '../models/hospital_search_criteria';
 import { readHospitalsReply, type FilterCategory, type Hospitals, type HospitalsPagingData } from '../models/hospitals_model';
 import type { HospitalsRepository } from '../repositories/hospitals_repository';

@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '../../../../../utils/bloc';
 import { isSessionEnded } from '../../../../../utils/services/member_session';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
 import { SavedItemsDbHelper } from '../../../../../core/saved_items/saved_items_db_helper';
-import { signedInUserId } from '../../../../saved/signed_in_user';
+import { signedInUserId } from '../../../../../utils/member/signed_in_user';
 import { PagingData, PharmacyCriteria, Pharmacies, PharmacyView } from '../models/pharmacy_model';
 import { PharmacyRepository } from '../repositories/pharmacy_repository';
 import { pharmacyFailureCode } from './pharmacy_failure_codes';

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../../../config/app_config';
-import type { UserLocation } from '../../../../../core/location/models/user_location';
+import type { UserLocation } from '../../../../../models/user_location';
 import type { ApiModel } from '../../../../../models/api_config_model';
 import { isJsonMap, type JsonMap } from '../../../../../models/json_reader';
 import { coordinateText } from '../../../../../utils/helpers/coordinate_text';

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/app_config';
-import { AppUtils } from '../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
-import { requireNumericId } from '../../utils/helpers/utils';
+import { AppUtils } from '../helpers/app_utils';
+import { AppInfoGlobal } from '../helpers/globalInfo';
+import { requireNumericId } from '../helpers/utils';
 
 /** The addresses of the Home tab's provider card, fixed when the card's component is made. */
 export class ProviderConfig {

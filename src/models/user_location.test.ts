@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../../../utils/bloc/equality';
-import { JsonRecordError } from '../../../models/json_reader';
+import { valueEquals } from '../utils/bloc/equality';
+import { JsonRecordError } from './json_reader';
 import { UserLocation } from './user_location';
 
 describe('the working location', () => {

@@ -1,18 +1,18 @@
-import { AppConfig } from '../../../config/app_config';
-import type { ApiModel } from '../../../models/api_config_model';
-import type { AppConstants } from '../../../models/app_constants';
-import { isJsonMap, type JsonMap } from '../../../models/json_reader';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { NetworkManager } from '../../../utils/services/rest_api_service';
-import type { MemberSession } from '../../../utils/services/member_session';
+import { AppConfig } from '../../config/app_config';
+import type { ApiModel } from '../../models/api_config_model';
+import type { AppConstants } from '../../models/app_constants';
+import { isJsonMap, type JsonMap } from '../../models/json_reader';
+import { AppInfoGlobal } from '../helpers/globalInfo';
+import { NetworkManager } from '../services/rest_api_service';
+import type { MemberSession } from '../services/member_session';
 import {
   InvalidCredentialsException,
   NoResponseException,
   PolicyExpiredException,
   RemoteException,
   TimeoutException,
-} from '../../../utils/services/exceptions/remote_exception';
-import { OAuthConfigure } from '../models/oauth_configure';
+} from '../services/exceptions/remote_exception';
+import { OAuthConfigure } from '../../models/member/oauth_configure';
 
 /** The login kind of a password login; any other kind is a biometric login. */
 export const PASSWORD_LOGIN_KIND = 'loginSubmittedEvent';

@@ -1,6 +1,13 @@
-import { DatabaseHelper, type SqlRow, type SqlValue } from '../../../utils/services/local_storage_service';
-import { AppSettingNames, Tables, type ColumnName, type TableName } from '../../../utils/services/database_constants';
-import { deviceOsVersion } from '../loginUtils/loginUtils';
+import { DatabaseHelper, type SqlRow, type SqlValue } from '../services/local_storage_service';
+import { AppSettingNames, Tables, type ColumnName, type TableName } from '../services/database_constants';
+import { deviceInfo } from '../../platform/device';
+
+/** The OS version: Android's release version, else the iOS system version. */
+export async function deviceOsVersion(): Promise<string> {
+  const version = (await deviceInfo().getInfo()).osVersion;
+  if (typeof version !== 'string' || version === '') throw new Error('The device reported no OS version');
+  return version;
+}
 
 /** The login's access to `AppSettings` and `UserAppLoginVersion`: one database call per question. */
 export class LoginDbHelper {

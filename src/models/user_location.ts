@@ -1,4 +1,4 @@
-import { JsonRecordError, JsonReader, type JsonMap } from '../../../models/json_reader';
+import { JsonRecordError, JsonReader, type JsonMap } from './json_reader';
 
 /** The country id keeps the kind the location map held: the service's number, or a text id or ISO code. */
 export type CountryId = string | number | boolean;

@@ -1,4 +1,4 @@
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../helpers/globalInfo';
 
 export class NoSignedInMemberError extends Error {
   constructor() {

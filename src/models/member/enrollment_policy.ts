@@ -1,6 +1,6 @@
 // The member's enrolment as the enrolment service answers it: subscriber, dependents and the
 // coverages with the identifiers the card services need. Built once from the reply, never written back.
-import { JsonReader, JsonRecordError, type JsonMap } from '../../../models/json_reader';
+import { JsonReader, JsonRecordError, type JsonMap } from '../json_reader';
 
 /** Any JSON value, kept as it came (absent when the key is missing or null). */
 function anyValue(map: JsonMap, key: string): unknown {

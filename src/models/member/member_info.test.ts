@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../../../utils/bloc/equality';
-import { JsonRecordError, type JsonMap } from '../../../models/json_reader';
+import { valueEquals } from '../../utils/bloc/equality';
+import { JsonRecordError, type JsonMap } from '../json_reader';
 import { Account, Dependents, MemberInfo, Policies, Policy, Subscriber } from './member_info';
 import { OAuthConfigure } from './oauth_configure';
 import { dependentJson, memberJson, policiesJson, tokenJson } from './member_info.testing';

@@ -1,4 +1,4 @@
-import { JsonReader, withoutAbsent, type JsonMap } from '../../../models/json_reader';
+import { JsonReader, withoutAbsent, type JsonMap } from '../json_reader';
 
 // Keys the service must send but no screen reads are validated and set aside here, outside the
 // records' own fields (so they take no part in equality), only to write a complete answer back.

@@ -1,4 +1,4 @@
-import { JsonReader, withoutAbsent, type JsonMap } from '../../../models/json_reader';
+import { JsonReader, withoutAbsent, type JsonMap } from '../json_reader';
 
 /** The token record of a session, as every answer of the token service carries it. Compared by value. */
 export class OAuthConfigure {

@@ -1,6 +1,6 @@
 // Tests only: a complete answer of the member-information service and of the token service,
 // fresh for every call so a test may change it.
-import type { JsonMap } from '../../../models/json_reader';
+import type { JsonMap } from '../json_reader';
 
 export function tokenJson(): JsonMap {
   return {
