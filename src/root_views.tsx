@@ -20,7 +20,9 @@ import { Provide, ScopeCarrier, useBloc, useBlocListener, useBlocState, useScope
 import { appWideComponent as component, whenLaterComponentsLoad, type AppWideComponent as Component } from './app_wide_later';
 import { closeEveryDialog } from './widgets/components/overlay_route';
 import { closeNotificationPopUp } from './core/pushNotification/push_pop_up_handle';
-import { analyticsRouteObserver } from './utils/services/analytics_route_observer';
+import { analyticsRouteObserver } from './config/routes/analytics_route_observer';
+// Installs the error dialog that `AppUtils.showErrorDialog` draws.
+import './widgets/ui/error_code_display';
 
 /**
  * The app-wide state components, each made at its first lookup and kept for the life of the

@@ -1,7 +1,7 @@
 // The small rows and cards the Contact tab, the online form and the additional contacts share.
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
-import { makeACall, sendEmail } from '../../utils/helpers/phone_handoffs';
+import { makeACall, sendEmail } from '../../widgets/ui/phone_handoffs';
 import type { ContactInfo } from '../login/models/member_info';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { getCustomRaisedButton, TapArea } from '../../widgets/ui/custom_button';

@@ -11,7 +11,7 @@ import { ScopeCarrier, useMaybeProvided, useScope } from '../../utils/bloc';
 import { isIOS } from '../../platform/platform_kind';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AssetsPath } from '../../constants/assets_path';
-import { makeACall, openExternalMapView } from '../../utils/helpers/phone_handoffs';
+import { makeACall, openExternalMapView } from '../ui/phone_handoffs';
 import { customAlertDialog, showKitDialog } from '../ui/alert_dialog';
 import { cssColor, kitColors } from '../ui/kit_theme';
 import { backButton, noButton, yesButton } from '../ui/custom_button';

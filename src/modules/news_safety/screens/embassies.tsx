@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
 import { LazyMapsView } from '../../../modules/provider_finder/widgets/lazy_maps_view';
 import { useBloc, useBlocListener } from '../../../utils/bloc';
-import { makeACall } from '../../../utils/helpers/phone_handoffs';
+import { makeACall } from '../../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { ProviderMapModel } from '../../../widgets/components/maps_model';
