@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPoi
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { IonFabButton } from '../ui/kit_page_parts';
 import { albums, chevronBack, chevronForward, playSkipBack, playSkipForward } from 'ionicons/icons';
-import { useViewContext } from '../../config/routes/navigator';
+import { useViewContext } from '../../config/routes/navigator_context';
 import type { PDFDocument, PDFPageProps } from '../../utils/pdf_viewer/src/pdf_document';
 import { PDFPage } from './pdf_page';
 import { showPagePicker } from './page_picker';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useViewContext } from '../../config/routes/navigator';
+import { useViewContext } from '../../config/routes/navigator_context';
 import { isIOS } from '../../platform/platform_kind';
 import { KitToolbar } from './app_bar';
 import { backButton, TextButton } from './custom_button';
