@@ -14,7 +14,7 @@ import { DoctorProfileBloc } from '../../modules/provider_finder/non_us_provider
 import { HospitalProfileBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
 import { PharmacyProfileBloc } from '../../modules/provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
 import { SavedItemsBloc } from '../../modules/saved/blocs/saved_items_bloc';
-import { MapsView } from './maps';
+import { FinderMapsView } from '../../modules/provider_finder/widgets/finder_maps_view';
 import { ProviderMapModel } from './maps_model';
 
 const doctor = (doctorID: number, firstName: string, lastName: string, address1: string, latitude: number, longitude: number) => ({
@@ -48,7 +48,7 @@ function DevMapScreen() {
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <MapsView providers={providers} mapOnly={false} />
+          <FinderMapsView providers={providers} mapOnly={false} />
         </div>
       </div>
     </MultiProvider>

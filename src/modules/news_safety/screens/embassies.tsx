@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage } from '../../../core/dashboard/dashboardUtils/homeScreenUtils';
-import { LazyMapsView } from '../../../modules/provider_finder/widgets/lazy_maps_view';
+import { LazyMapsView } from '../../../widgets/components/lazy_maps_view';
 import { useBloc, useBlocListener } from '../../../utils/bloc';
 import { makeACall } from '../../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
