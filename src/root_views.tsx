@@ -20,7 +20,13 @@ import { Provide, ScopeCarrier, useBloc, useBlocListener, useBlocState, useScope
 import { appWideComponent as component, whenLaterComponentsLoad, type AppWideComponent as Component } from './app_wide_later';
 import { closeEveryDialog } from './widgets/components/overlay_route';
 import { closeNotificationPopUp } from './core/pushNotification/push_pop_up_handle';
-import { analyticsRouteObserver } from './utils/services/analytics_route_observer';
+import { analyticsRouteObserver } from './config/routes/analytics_route_observer';
+// Installs the error dialog that `AppUtils.showErrorDialog` draws.
+import './widgets/ui/error_code_display';
+import { provideContactUsPage } from './widgets/ui/contact_row';
+
+// The contact row of the error page and of the finder's empty results opens Contact Us.
+provideContactUsPage(() => import('./modules/contactus/contact_us_tab').then((m) => m.ContactUs));
 
 /**
  * The app-wide state components, each made at its first lookup and kept for the life of the

@@ -1,4 +1,4 @@
-import { BiometricError, type BiometricFailureCode, type BiometricPromptOptions, type BiometricService, type BiometricType } from './biometrics';
+import { BiometricError, type BiometricFailureCode, type BiometricPromptOptions, type BiometricService, type BiometricType } from './biometrics_contract';
 import { StandIn } from './stand_in';
 
 type ScriptedAnswer = { passed: boolean } | { failure: BiometricFailureCode };

@@ -1,4 +1,4 @@
-import { videoInputCount, type Cameras } from './camera';
+import { videoInputCount, type Cameras } from './camera_contract';
 import { StandIn } from './stand_in';
 import type { SystemPermission } from './system_permission';
 

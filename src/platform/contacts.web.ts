@@ -1,4 +1,4 @@
-import { ContactNotFoundError, type ContactCard, type ContactsPermission, type DeviceContacts } from './contacts';
+import { ContactNotFoundError, type ContactCard, type ContactsPermission, type DeviceContacts } from './contacts_contract';
 import { StandIn } from './stand_in';
 
 const copy = (card: ContactCard): ContactCard => ({

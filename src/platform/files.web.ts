@@ -1,4 +1,4 @@
-import { normaliseFilePath, type AppFiles } from './files';
+import { normaliseFilePath, type AppFiles } from './files_contract';
 
 /** Where the browser keeps file bytes by path. */
 export interface ByteStore {

@@ -1,4 +1,4 @@
-import { assertSecurePage, type InAppWebView, type InAppWebViewPage } from './in_app_web_view';
+import { assertSecurePage, type InAppWebView, type InAppWebViewPage } from './in_app_web_view_contract';
 import { StandIn } from './stand_in';
 
 /** Browser stand-in: records the pages; the app's own frame page shows them. */

@@ -1,4 +1,4 @@
-import { isHandOffAllowed, isWebAddress, RefusedLinkError, urlScheme, type LinkOpener } from './links';
+import { isHandOffAllowed, isWebAddress, RefusedLinkError, urlScheme, type LinkOpener } from './links_contract';
 import { StandIn } from './stand_in';
 
 /** Schemes a browser can hand on by itself. */

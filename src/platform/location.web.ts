@@ -1,4 +1,4 @@
-import { openAppSettingsPage, openLocationSettingsPage, type GeolocationService, type GeoPosition, type LocationPermission } from './location';
+import { openAppSettingsPage, openLocationSettingsPage, type GeolocationService, type GeoPosition, type LocationPermission } from './location_contract';
 import { StandIn } from './stand_in';
 
 /**

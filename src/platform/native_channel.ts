@@ -1,28 +1,9 @@
 import { isNativeShell } from './platform_kind';
 import { webChannels } from './native_channel.web';
 
-export type ChannelArgs = Record<string, unknown>;
+import type { ChannelArgs, NativeChannel } from './native_channel_contract';
 
-/** A method channel to the app's own host code. */
-export interface NativeChannel {
-  readonly name: string;
-  /**
-   * Calls `method` and resolves with the host's reply. The reply is whatever the host sent:
-   * callers check its shape before use.
-   */
-  invoke<T = unknown>(method: string, args?: ChannelArgs): Promise<T>;
-}
-
-/** Nobody answers this method on this channel. */
-export class ChannelNotImplementedError extends Error {
-  constructor(
-    readonly channel: string,
-    readonly method: string,
-  ) {
-    super(`Method "${method}" of channel "${channel}" is not implemented`);
-    this.name = 'ChannelNotImplementedError';
-  }
-}
+export * from './native_channel_contract';
 
 /** The channel of the Android back guard: method "sendToBackground". */
 export const appRetainChannelName = (): string => `${__APP_ID__}.appRetain`;

@@ -1,5 +1,5 @@
-import type { ChannelArgs, NativeChannel } from './native_channel';
-import { ChannelNotImplementedError } from './native_channel';
+import type { ChannelArgs, NativeChannel } from './native_channel_contract';
+import { ChannelNotImplementedError } from './native_channel_contract';
 import { StandIn } from './stand_in';
 
 export type WebChannelHandler = (args: ChannelArgs) => unknown;

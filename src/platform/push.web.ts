@@ -1,5 +1,5 @@
 import { Listeners } from './listeners';
-import { toPushMessage, type ForegroundPresentation, type PushListener, type PushMessage, type PushMessagingService } from './push';
+import { toPushMessage, type ForegroundPresentation, type PushListener, type PushMessage, type PushMessagingService } from './push_contract';
 import { StandIn } from './stand_in';
 
 export type PushDelivery = 'foreground' | 'opened' | 'launch' | 'background';

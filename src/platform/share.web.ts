@@ -1,4 +1,4 @@
-import { shareText, type ShareContent, type ShareSheet } from './share';
+import { shareText, type ShareContent, type ShareSheet } from './share_contract';
 import { StandIn } from './stand_in';
 
 /**

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { KitToolbar } from '../../widgets/ui/app_bar';
 import { backButton, getCustomRaisedButton } from '../../widgets/ui/custom_button';
 import { kitColors, kitConstants } from '../../widgets/ui/kit_theme';
-import { useViewContext } from './navigator';
+import { useViewContext } from './navigator_context';
 
 /** A page that failed to build or to load its code shows this in its place, so the rest of the app goes on. */
 export const ROUTE_BUILD_ERROR_TEXT = 'This page could not be shown.';

@@ -8,7 +8,7 @@ import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { UserLocation } from '../../models/user_location';
 import { ScrollPositionController } from '../../modules/direct_pay/scroll_position_controller';
 import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
-import { AppRetainWidget } from '../../utils/services/androidAppRetain';
+import { AppRetainWidget } from './android_app_retain';
 import { Speciality } from '../../modules/provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { DoctorsView } from '../../modules/provider_finder/non_us_providers/doctors/models/doctors_view';
 import { Claim } from '../../modules/eClaims/models/claim_model';

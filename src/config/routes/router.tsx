@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
-import { AppRetainWidget, appRetainChannel } from '../../utils/services/androidAppRetain';
+import { AppRetainWidget, appRetainChannel } from './android_app_retain';
 import { LoadingIndicator } from '../../widgets/components/loading_indicator';
 import { DoctorsView } from '../../modules/provider_finder/non_us_providers/doctors/models/doctors_view';
 import { ScrollPositionController } from '../../modules/direct_pay/scroll_position_controller';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { openBackLayer } from './back_layers';
-import { useRouteEntry } from './navigator';
+import { useRouteEntry } from './navigator_context';
 
 /**
  * Marks what the calling view draws over its page (a sheet, a modal, a picker) as a layer that

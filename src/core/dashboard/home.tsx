@@ -84,7 +84,7 @@ import { countryIdOf } from '../../modules/news_safety/news_safety_utils';
 import { SecurityProfileRepository } from '../../modules/news_safety/repository/security_profile_repository';
 import { SecurityProfileScreen } from '../../modules/news_safety/screens/security_profile';
 import { UserLocation } from '../../models/user_location';
-import { showOpenFailure } from './dashboardUtils/failure_dialogs';
+import { showOpenFailure } from '../../widgets/ui/failure_dialogs';
 import { useElementEvent } from '../../widgets/ui/kit_elements';
 import './dashboard.css';
 

@@ -9,7 +9,7 @@ import { FeedbackBloc, FeedbackInitialState, HideFeedBackDialogState, ShowFeedBa
 import { useAppPrompts } from './app_prompts';
 
 const opened = vi.hoisted(() => ({ update: 0, feedback: 0 }));
-vi.mock('../../utils/in_app_update/inapp_update_utils', () => ({ showAppUpdateAlert: () => void (opened.update += 1) }));
+vi.mock('../../widgets/ui/in_app_update_dialog', () => ({ showAppUpdateAlert: () => void (opened.update += 1) }));
 vi.mock('./feedback_dialog', () => ({ feedbackAlertDialog: () => void (opened.feedback += 1) }));
 
 /** A component whose states the test emits by hand. */

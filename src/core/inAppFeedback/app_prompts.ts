@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { useMaybeProvided } from '../../utils/bloc';
 import { InAppUpdateAvailabilitySuccessState, InAppUpdateBloc } from '../../utils/in_app_update/in_app_update_bloc';
-import { showAppUpdateAlert } from '../../utils/in_app_update/inapp_update_utils';
+import { showAppUpdateAlert } from '../../widgets/ui/in_app_update_dialog';
 import { FeedbackBloc, ShowFeedBackDialogState } from './blocs/feedback_bloc';
 import { feedbackAlertDialog } from './feedback_dialog';
 

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import type { AppRoute } from '../../config/routes/route_types';
 import { routePages } from '../../config/routes/router';
-import { AppRetainWidget, appRetainChannel } from '../../utils/services/androidAppRetain';
+import { AppRetainWidget, appRetainChannel } from '../../config/routes/android_app_retain';
 
 export const LOGIN_ROUTE = 'Login';
 

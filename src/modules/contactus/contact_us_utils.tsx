@@ -1,8 +1,8 @@
 // The small rows and cards the Contact tab, the online form and the additional contacts share.
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
-import { makeACall, sendEmail } from '../../utils/helpers/phone_handoffs';
 import type { ContactInfo } from '../../models/member/member_info';
+import { makeACall, sendEmail } from '../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { getCustomRaisedButton, TapArea } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../widgets/ui/kit_theme';

@@ -8,7 +8,7 @@ import { TapArea } from '../../widgets/ui/custom_button';
 import { cssColor, iconColourOnLight, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
 import { ResultsLabel } from '../provider_finder/non_us_providers/hospitals/screens/hospitals_list';
 import { RIGHT_ARROW } from '../provider_finder/non_us_providers/provider_utils';
-import { DirectPayScaffoldWrapper } from '../../utils/helpers/direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../widgets/ui/direct_pay_scaffold_wrapper';
 
 export function buildResultsLabel(text: string): ReactNode {
   return <ResultsLabel text={text} />;

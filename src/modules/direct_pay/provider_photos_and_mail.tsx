@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { links } from '../../platform/links';
 import { formUrl, isTalvoUserOrAdmin } from '../../utils/helpers/utils';
-import { mailRecipient } from '../../utils/helpers/phone_handoffs';
+import { mailRecipient } from '../../widgets/ui/phone_handoffs';
 import { photoUrlOrNone, ProviderPhoto } from '../../widgets/components/provider_photo';
 import { buildDoctorImage } from '../provider_finder/non_us_providers/doctors/doctor_names';
 

@@ -1,6 +1,6 @@
 import type { ViewContext } from '../../config/routes/route_types';
 import { AppConfig } from '../../config/app_config';
-import { showErrorCode } from '../../utils/helpers/error_code_display';
+import { showErrorCode } from '../../widgets/ui/error_code_display';
 import { NoNetworkException, TimeoutException } from '../../utils/services/exceptions/remote_exception';
 import { drugSavedItem, type SavedItemRecord, type DrugDashboardData } from '../../core/saved_items/saved_item_record';
 import { signedInUserId } from '../../utils/member/signed_in_user';

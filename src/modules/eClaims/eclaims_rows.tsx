@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import type { ViewContext } from '../../config/routes/route_types';
-import { sendEmail } from '../../utils/helpers/phone_handoffs';
+import { sendEmail } from '../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';

@@ -3,7 +3,7 @@ import { useViewContext } from '../../config/routes/navigator';
 import { AppConfig } from '../../config/app_config';
 import { useBloc } from '../../utils/bloc';
 import { AppUtils } from '../../utils/helpers/app_utils';
-import { sendEmail } from '../../utils/helpers/phone_handoffs';
+import { sendEmail } from '../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';
 import { CustomExpansionTile } from '../../widgets/ui/custom_expansion_tile';

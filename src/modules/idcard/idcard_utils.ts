@@ -5,7 +5,7 @@ import type { ViewContext } from '../../config/routes/route_types';
 import type { Eligibility, MemberInfo, Policies } from '../../models/member/member_info';
 import { shareSheet } from '../../platform/share';
 import { AppUtils } from '../../utils/helpers/app_utils';
-import { showErrorCode } from '../../utils/helpers/error_code_display';
+import { showErrorCode } from '../../widgets/ui/error_code_display';
 import { IdCardStorage } from './id_card_storage';
 import {
   CoverageArea,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { Color } from '../../models/app_colors';
 import { isIOS } from '../../platform/platform_kind';
-import { openWebBrowser } from '../../utils/helpers/phone_handoffs';
+import { openWebBrowser } from '../../widgets/ui/phone_handoffs';
 import { getHorizontalLine } from '../../widgets/ui/section_header';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';

@@ -1,8 +1,7 @@
 import { AppConfig } from '../../config/app_config';
-import type { ViewContext } from '../../config/routes/route_types';
+import type { ViewContext } from '../../models/route_types';
 import { isIOS } from '../../platform/platform_kind';
 import { AppInfoGlobal } from './globalInfo';
-import { showErrorCode } from './error_code_display';
 
 export interface WindowSize {
   width: number;
@@ -39,6 +38,11 @@ export function iOSBiometricLabel(types: readonly string[]): string {
   return 'SAVE USERNAME';
 }
 
+/** Draws the failure dialog of an error code; the kit hands it in when it loads. */
+export type ErrorDialogDrawer = (context: ViewContext, code: string, options: { message?: string }) => void;
+
+let errorDialogDrawer: ErrorDialogDrawer | undefined;
+
 /** Questions almost every screen asks of the session and the configuration. */
 export class AppUtils {
   /** The app window in logical pixels, kept current by the root view. */
@@ -57,7 +61,13 @@ export class AppUtils {
   }
 
   static showErrorDialog(context: ViewContext, code: string, options: { message?: string } = {}): void {
-    showErrorCode(context, code, options);
+    if (!errorDialogDrawer) throw new Error(`no error dialog is installed to show ${code}`);
+    errorDialogDrawer(context, code, options);
+  }
+
+  /** The kit's error dialog, installed once by the module that draws it. */
+  static drawErrorDialogsWith(drawer: ErrorDialogDrawer): void {
+    errorDialogDrawer = drawer;
   }
 
   /** On iOS the device model decides (set at start-up); elsewhere the window's shortest side. */

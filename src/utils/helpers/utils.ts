@@ -1,7 +1,7 @@
 // Small stateless questions about the device, the app and the signed-in member, and the
 // text-forming helpers used by provider tiles, profiles and saved items.
 import { createElement, type ReactElement } from 'react';
-import type { ViewContext } from '../../config/routes/route_types';
+import type { ViewContext } from '../../models/route_types';
 import { AppConfig } from '../../config/app_config';
 import { connectivity } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crash_reporter';

@@ -7,22 +7,16 @@ import { IonIcon } from '@ionic/react';
 import { arrowForwardCircle, call, person } from 'ionicons/icons';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
-import { ScopeCarrier, useMaybeProvided, useScope } from '../../utils/bloc';
+import { ScopeCarrier, useScope } from '../../utils/bloc';
 import { isIOS } from '../../platform/platform_kind';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AssetsPath } from '../../constants/assets_path';
-import { makeACall, openExternalMapView } from '../../utils/helpers/phone_handoffs';
+import { makeACall, openExternalMapView } from '../ui/phone_handoffs';
 import { customAlertDialog, showKitDialog } from '../ui/alert_dialog';
 import { cssColor, kitColors } from '../ui/kit_theme';
 import { backButton, noButton, yesButton } from '../ui/custom_button';
 import { customAppBar, TrailingWidget } from '../ui/app_bar';
 import { getHorizontalLine } from '../ui/section_header';
-import { DoctorProfileBloc, FetchDoctorProfileEvent } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
-import { FetchHospitalProfileEvent, HospitalProfileBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
-import { FetchPharmacyProfileEvent, PharmacyProfileBloc } from '../../modules/provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
-import { addSavedIconIfApplicable as doctorSavedStar, buildDoctorImage, buildDoctorInfoTile, type DoctorLike } from '../../modules/provider_finder/non_us_providers/doctors/doctors_utils';
-import { addSavedIconIfApplicable as hospitalSavedStar, buildHospitalInfoTile } from '../../modules/provider_finder/non_us_providers/hospitals/hospitals_utils';
-import { addSavedIconIfApplicable as pharmacySavedStar, buildPharmacyInfoTile } from '../../modules/provider_finder/non_us_providers/pharmacy/pharmacy_utils';
 import {
   cameraMove,
   firstInfoWindowPin,
@@ -45,6 +39,10 @@ export interface MapsViewProps {
   mapOnly: boolean;
   isEmbassy?: boolean;
   hideUserLocation?: boolean;
+  /** What a provider's row shows in the list of the providers at one place (its info and saved star). */
+  providerTile?: (context: ViewContext, member: ProviderMapModel) => ReactNode;
+  /** Opens a provider's profile through the host page's profile components. */
+  openProfile?: (providerType: string | undefined, id: string | undefined) => void;
 }
 
 const MAP_TYPES: MapType[] = ['normal', 'satellite', 'hybrid'];
@@ -63,33 +61,11 @@ function readUserLocation(): MapUserLocation | null {
   }
 }
 
-/** The host's profile components, found from the map's own place in the view tree. */
-interface ProfileBlocs {
-  doctor?: DoctorProfileBloc;
-  hospital?: HospitalProfileBloc;
-  pharmacy?: PharmacyProfileBloc;
-}
-
-/** Asks the host's profile component of the right kind for a provider's profile. */
-function fetchProfile(blocs: ProfileBlocs, providerType: string | undefined, id: string | undefined): void {
-  const key = id ?? '';
-  if (providerType === 'doctors') blocs.doctor?.add(new FetchDoctorProfileEvent(key, false));
-  else if (providerType === 'hospitals') blocs.hospital?.add(new FetchHospitalProfileEvent(key, false, false));
-  else {
-    const pharmacyId = Number.parseInt(key, 10);
-    if (Number.isInteger(pharmacyId)) blocs.pharmacy?.add(new FetchPharmacyProfileEvent(pharmacyId));
-  }
-}
-
-export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserLocation }: MapsViewProps) {
+export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserLocation, providerTile, openProfile }: MapsViewProps) {
   const arrangement = { fromProfile: fromProfile === true, isEmbassy: isEmbassy === true, hideUserLocation: hideUserLocation === true };
   const context = useViewContext();
   const scope = useScope();
-  const blocs: ProfileBlocs = {
-    doctor: useMaybeProvided(DoctorProfileBloc),
-    hospital: useMaybeProvided(HospitalProfileBloc),
-    pharmacy: useMaybeProvided(PharmacyProfileBloc),
-  };
+  const host = { providerTile, openProfile };
   // Pins are made once, from the providers and the member's location as they were then.
   const [pins] = useState<MapPin[]>(() => {
     const own = arrangement.hideUserLocation ? null : userPin(readUserLocation());
@@ -100,8 +76,8 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
   const canvas = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const tiles = useRef<L.TileLayer | null>(null);
-  const actions = useRef({ context, blocs, scope, arrangement });
-  actions.current = { context, blocs, scope, arrangement };
+  const actions = useRef({ context, host, scope, arrangement });
+  actions.current = { context, host, scope, arrangement };
 
   useEffect(() => {
     const onResize = () => setNarrow(window.innerWidth < 350);
@@ -182,7 +158,7 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
   }
 
   function showPlaceDialog(provider: ProviderMapModel): void {
-    const { context: ctx, blocs: hostBlocs, arrangement: arr } = actions.current;
+    const { context: ctx, host: hostParts, arrangement: arr } = actions.current;
     showMapDialog(ctx, [
       { label: 'Directions', icon: arrowForwardCircle, onTap: () => confirmDirections(ctx, provider) },
       // Without a phone there is nothing to call.
@@ -192,7 +168,7 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
         icon: person,
         onTap: () => {
           if (arr.fromProfile || arr.isEmbassy) ctx.navigator.pop();
-          else fetchProfile(hostBlocs, provider.providerType, provider.id);
+          else hostParts.openProfile?.(provider.providerType, provider.id);
         },
       },
     ]);
@@ -207,7 +183,7 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
   }
 
   function showGroupSheet(members: ProviderMapModel[]): void {
-    const { context: ctx, blocs: hostBlocs, scope: hostScope } = actions.current;
+    const { context: ctx, host: hostParts, scope: hostScope } = actions.current;
     const navigator = ctx.rootNavigator;
     const kind = members[0].providerType;
     void showKitDialog(ctx, () => (
@@ -219,8 +195,8 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
                 {members.map((member, i) => (
                   <div key={i} role="listitem">
                     {i > 0 && getHorizontalLine()}
-                    <div className="map-sheet-row" onClick={() => fetchProfile(hostBlocs, kind, member.id)}>
-                      {providerTile(ctx, member)}
+                    <div className="map-sheet-row" onClick={() => hostParts.openProfile?.(kind, member.id)}>
+                      {hostParts.providerTile?.(ctx, member)}
                     </div>
                   </div>
                 ))}
@@ -282,32 +258,6 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
     <div className="maps-view" style={{ ['--maps-primary' as string]: cssColor(kitColors().primaryColor) }}>
       {body}
     </div>
-  );
-}
-
-function providerTile(context: ViewContext, member: ProviderMapModel): ReactNode {
-  if (member.providerType === 'doctors') {
-    return (
-      <>
-        {buildDoctorImage(member.id ?? '')}
-        {buildDoctorInfoTile(context, member.provider as DoctorLike, { docName: member.title ?? '' })}
-        {doctorSavedStar(member.provider as DoctorLike)}
-      </>
-    );
-  }
-  if (member.providerType === 'hospitals') {
-    return (
-      <>
-        {buildHospitalInfoTile(context, member.provider)}
-        {hospitalSavedStar(member.provider)}
-      </>
-    );
-  }
-  return (
-    <>
-      {buildPharmacyInfoTile(context, member.provider)}
-      {pharmacySavedStar(member.provider)}
-    </>
   );
 }
 

@@ -2,7 +2,7 @@
 // location into pins, camera targets and bounds.
 import { formAddress } from '../../utils/helpers/utils';
 import { coordinateText } from '../../utils/helpers/coordinate_text';
-import { formDoctorName } from '../../modules/provider_finder/non_us_providers/doctors/doctor_names';
+import { formDoctorName } from '../../utils/helpers/doctor_name';
 
 /** One place to pin. Every field may be absent. */
 export class ProviderMapModel {

@@ -7,7 +7,7 @@ import { SharedPrefs } from '../../utils/services/sharedPref';
 import { CustomImageAsset } from '../components/custom_image_asset';
 import { openDialogRoute, type OwnedRoute } from '../components/overlay_route';
 import { claimPopsOfThisTap, pressWithin } from '../../config/routes/navigator_model';
-import { useRouteCovered } from '../../config/routes/navigator';
+import { useRouteCovered } from '../../config/routes/navigator_context';
 import { okButton, TextButton, type DialogButtonElement } from './custom_button';
 import { KitAlert } from './kit_overlays';
 import './kit.css';

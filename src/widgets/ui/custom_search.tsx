@@ -12,7 +12,7 @@ import { isAndroid, isIOS } from '../../platform/platform_kind';
 import { speech, type SpeechPermission } from '../../platform/speech';
 import { useBlocListener, useMaybeProvided } from '../../utils/bloc';
 import { AppUtils } from '../../utils/helpers/app_utils';
-import { appSettingsAlert } from '../../utils/helpers/phone_handoffs';
+import { appSettingsAlert } from './phone_handoffs';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { SharedPrefs } from '../../utils/services/sharedPref';
 import {

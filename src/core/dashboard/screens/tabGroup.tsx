@@ -9,7 +9,7 @@ import { ContactUs } from '../../../modules/contactus/contact_us_tab';
 import { isIOS } from '../../../platform/platform_kind';
 import { Provide, useBloc, useBlocListener } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { appRetainChannel, AppRetainWidget } from '../../../utils/services/androidAppRetain';
+import { appRetainChannel, AppRetainWidget } from '../../../config/routes/android_app_retain';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { cssColor } from '../../../widgets/ui/kit_theme';
@@ -43,7 +43,7 @@ import {
 import { AlertProfile } from '../../../modules/news_safety/screens/news_alert_profile';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { pushPage } from '../../../config/routes/push_page';
-import { showOpenFailure } from '../dashboardUtils/failure_dialogs';
+import { showOpenFailure } from '../../../widgets/ui/failure_dialogs';
 import { Home } from '../home';
 import { More } from '../../../modules/more/screens/more';
 import { Saved } from '../../../modules/saved/savedTab';

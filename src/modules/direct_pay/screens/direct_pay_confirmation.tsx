@@ -6,7 +6,7 @@ import { FeedbackBloc } from '../../../core/inAppFeedback/blocs/feedback_bloc';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/inAppFeedback/blocs/feedback_event';
 import { useMaybeProvided } from '../../../utils/bloc';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { makeACall } from '../../../utils/helpers/phone_handoffs';
+import { makeACall } from '../../../widgets/ui/phone_handoffs';
 import { isTalvoUserOrAdmin } from '../../../utils/helpers/utils';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { netWorkProviderView } from '../../../widgets/ui/custom_button';

@@ -12,7 +12,7 @@ import type { DoctorProfile } from '../../provider_finder/non_us_providers/docto
 import { DirectPayBloc } from '../blocs/direct_pay_bloc';
 import { buildDoctorTileAndSubtitle, formAddressForDirectPay, keyValueBuilder, startDoctorRequest, titleBuilder, useDirectPayMetadata, velmoraNetworkProvider } from '../directpay_utils';
 import { SelectProviderModel } from '../models/direct_pay_model';
-import { DirectPayScaffoldWrapper } from '../../../utils/helpers/direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../../widgets/ui/direct_pay_scaffold_wrapper';
 
 export const PROFILE_TAG = 'dpDocProfile';
 

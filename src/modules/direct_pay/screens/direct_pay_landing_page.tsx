@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc';
-import { DirectPayScaffoldWrapper } from '../../../utils/helpers/direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../../widgets/ui/direct_pay_scaffold_wrapper';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { GopBloc, GopEmptyState, GOPFailureState, GOPFetchEvent, GOPInProgressState, GOPSuccessState } from '../../gop/blocs/gop_bloc';

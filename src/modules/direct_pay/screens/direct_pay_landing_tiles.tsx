@@ -9,7 +9,7 @@ import { links } from '../../../platform/links';
 import { isIOS } from '../../../platform/platform_kind';
 import { useBloc } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { makeACall } from '../../../utils/helpers/phone_handoffs';
+import { makeACall } from '../../../widgets/ui/phone_handoffs';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';

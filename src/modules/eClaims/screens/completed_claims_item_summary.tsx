@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { sendEmail } from '../../../utils/helpers/phone_handoffs';
+import { sendEmail } from '../../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appFiles } from '../../../platform/files';
 import { isNativeShell } from '../../../platform/platform_kind';
 import { shareSheet, type ShareAnchor } from '../../../platform/share';
-import { AndroidPDFViewer } from '../../../utils/pdf_viewer/src/android_pdf_viewer';
+import { AndroidPDFViewer } from '../../../widgets/pdf_viewer/android_pdf_viewer';
 import { openPdfFromMemory, PDFDocument } from '../../../utils/pdf_viewer/src/pdf_document';
 import { isPdf, releasePdfFromMemory } from '../../../utils/pdf_viewer/web_pdf_channel';
 import { TapArea } from '../../../widgets/ui/custom_button';

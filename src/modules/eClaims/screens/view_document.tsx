@@ -6,7 +6,7 @@ import { appCacheFiles } from '../../../platform/files';
 import { isAndroid, isIOS, isNativeShell } from '../../../platform/platform_kind';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { documentKind } from '../../../utils/helpers/document_kind';
-import { AndroidPDFViewer } from '../../../utils/pdf_viewer/src/android_pdf_viewer';
+import { AndroidPDFViewer } from '../../../widgets/pdf_viewer/android_pdf_viewer';
 import { openPdfFromMemory, PDFDocument } from '../../../utils/pdf_viewer/src/pdf_document';
 import { releasePdfFromMemory } from '../../../utils/pdf_viewer/web_pdf_channel';
 import { KitToolbar } from '../../../widgets/ui/app_bar';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
 import { AppConfig } from '../../../config/app_config';
-import { sendEmail } from '../../../utils/helpers/phone_handoffs';
+import { sendEmail } from '../../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { TextButton } from '../../../widgets/ui/custom_button';

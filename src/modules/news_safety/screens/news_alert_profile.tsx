@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { openShareSheet } from '../../../utils/helpers/phone_handoffs';
+import { openShareSheet } from '../../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { shareButton } from '../../../widgets/ui/custom_button';

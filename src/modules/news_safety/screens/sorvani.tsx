@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { Color } from '../../../models/app_colors';
-import { LazyMapsView } from '../../../modules/provider_finder/widgets/lazy_maps_view';
+import { LazyMapsView } from '../../../widgets/components/lazy_maps_view';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { ProviderMapModel } from '../../../widgets/components/maps_model';

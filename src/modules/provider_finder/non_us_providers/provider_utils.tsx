@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { bottomSheet, makeACall, type ProviderContactMap } from '../../../utils/helpers/phone_handoffs';
+import { bottomSheet, makeACall, type ProviderContactMap } from '../../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { directSettlementIcon, TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';

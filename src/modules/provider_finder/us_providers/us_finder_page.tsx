@@ -3,7 +3,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import { isIOS } from '../../../platform/platform_kind';
 import { Provide, useBlocListener, useProvided } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { launchDataInExternalBrowser } from '../../../utils/helpers/phone_handoffs';
+import { launchDataInExternalBrowser } from '../../../widgets/ui/phone_handoffs';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { CustomWebView } from '../../../widgets/components/webview';

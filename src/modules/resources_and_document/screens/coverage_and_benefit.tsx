@@ -6,7 +6,7 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { getHorizontalLine, sectionHeader } from '../../../widgets/ui/section_header';
-import { DirectPayScaffoldWrapper } from '../../../utils/helpers/direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../../widgets/ui/direct_pay_scaffold_wrapper';
 import {
   CoverageAndBenefitAndSuccessState,
   CoverageAndBenefitDataDentalInProgressState,

@@ -7,7 +7,7 @@ import { appCacheFiles } from '../../../platform/files';
 import { isIOS, isNativeShell } from '../../../platform/platform_kind';
 import { safeShareFileName, shareSheet } from '../../../platform/share';
 import { documentKind, type DocumentKind } from '../../../utils/helpers/document_kind';
-import { AndroidPDFViewer } from '../../../utils/pdf_viewer/src/android_pdf_viewer';
+import { AndroidPDFViewer } from '../../../widgets/pdf_viewer/android_pdf_viewer';
 import { openPdfFromMemory, PDFDocument } from '../../../utils/pdf_viewer/src/pdf_document';
 import { releasePdfFromMemory } from '../../../utils/pdf_viewer/web_pdf_channel';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener } from '../../../utils/bloc';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
-import { DirectPayScaffoldWrapper } from '../../../utils/helpers/direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../../widgets/ui/direct_pay_scaffold_wrapper';
 import {
   FetchMemberGuideAndClaimWithDentalFormEvent,
   MemberGuideAndClaimWithDentalFormInProgressState,

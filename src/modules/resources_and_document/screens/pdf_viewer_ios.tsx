@@ -3,8 +3,8 @@ import { albums, chevronBack, chevronForward, playSkipBack, playSkipForward } fr
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { PDFDocument, PDFPageProps } from '../../../utils/pdf_viewer/src/pdf_document';
-import { PDFPage } from '../../../utils/pdf_viewer/src/pdf_page';
-import { showPagePicker } from '../../../utils/pdf_viewer/src/page_picker';
+import { PDFPage } from '../../../widgets/pdf_viewer/pdf_page';
+import { showPagePicker } from '../../../widgets/pdf_viewer/page_picker';
 import { textStyle } from '../../../widgets/ui/kit_theme';
 import './pdf_viewer_ios.css';
 

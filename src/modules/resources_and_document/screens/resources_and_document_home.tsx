@@ -5,7 +5,7 @@ import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBloc, useBlocListener } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { launchDataInExternalBrowser } from '../../../utils/helpers/phone_handoffs';
+import { launchDataInExternalBrowser } from '../../../widgets/ui/phone_handoffs';
 import { isAndroidBelow5, isDeviceNotSupportingVideos } from '../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
@@ -13,7 +13,7 @@ import { insurerHosts, webAddressTarget } from '../../../widgets/components/web_
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { okButton } from '../../../widgets/ui/custom_button';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
-import { DirectPayScaffoldWrapper } from '../../../utils/helpers/direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../../widgets/ui/direct_pay_scaffold_wrapper';
 import {
   FetchMemberGuideAndClaimFormEvent,
   FetchProviderAndNewsLetterLinkEvent,

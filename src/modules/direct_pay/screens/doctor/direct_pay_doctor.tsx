@@ -9,7 +9,7 @@ import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';
 import { useDirectPayMetadata, useDoctorProfileListener } from '../../directpay_utils';
 import type { DirectPayDoctorModel } from '../../models/direct_pay_doctor_model';
 import type { ScrollPositionController } from '../../scroll_position_controller';
-import { DirectPayScaffoldWrapper } from '../../../../utils/helpers/direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../../../widgets/ui/direct_pay_scaffold_wrapper';
 import { buildDoctorTile } from './previous_doctor_utils';
 
 export const RECENT_TAG = 'recentDoctors';

@@ -29,7 +29,7 @@ import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';
 import { buildResultsLabel, photoColumn, requestProfile, savedMarkOrArrow, startDoctorRequest, useDirectPayMetadata, useDoctorProfileListener } from '../../directpay_utils';
 import type { DoctorSearchCriteria } from '../../model/doctor_fetch_criteria';
 import { SelectProviderModel } from '../../models/direct_pay_model';
-import { DirectPayScaffoldWrapper } from '../../../../utils/helpers/direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../../../widgets/ui/direct_pay_scaffold_wrapper';
 
 export const LIST_TAG = 'docDirectPay';
 

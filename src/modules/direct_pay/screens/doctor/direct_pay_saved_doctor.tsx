@@ -6,7 +6,7 @@ import { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doc
 import { DirectPayBloc } from '../../blocs/direct_pay_bloc';
 import { useDirectPayMetadata, useDoctorProfileListener } from '../../directpay_utils';
 import type { SavedDoctorModel } from '../../models/saved_doctor_model';
-import { DirectPayScaffoldWrapper } from '../../../../utils/helpers/direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../../../widgets/ui/direct_pay_scaffold_wrapper';
 import { buildDoctorTile } from './previous_doctor_utils';
 
 export const SAVED_TAG = 'savedDoctors';

@@ -41,7 +41,7 @@ import { listenWhenDirectPay } from '../../directpay_utils';
 import { DoctorSearchCriteria } from '../../model/doctor_fetch_criteria';
 import { ScrollPositionController } from '../../scroll_position_controller';
 import { DirectPayNoProvider } from '../direct_pay_no_provider';
-import { DirectPayScaffoldWrapper } from '../../../../utils/helpers/direct_pay_scaffold_wrapper';
+import { DirectPayScaffoldWrapper } from '../../../../widgets/ui/direct_pay_scaffold_wrapper';
 import { DirectPayDoctor } from './direct_pay_doctor';
 import { DirectPaySavedDoctor } from './direct_pay_saved_doctor';
 import { DoctorOtherSpecialities } from './doctor_other_specialities';

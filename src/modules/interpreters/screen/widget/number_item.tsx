@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { makeACall } from '../../../../utils/helpers/phone_handoffs';
+import { makeACall } from '../../../../widgets/ui/phone_handoffs';
 import { TapArea } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
 import { InterpretersUtils } from '../../utils/interpreters_utils';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../../config/app_config';
 import { useViewContext } from '../../../../config/routes/navigator';
 import { routePages } from '../../../../config/routes/router';
-import { showOpenFailure } from '../../../../core/dashboard/dashboardUtils/failure_dialogs';
+import { showOpenFailure } from '../../../../widgets/ui/failure_dialogs';
 import { MultiProvider, useBlocListener } from '../../../../utils/bloc';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
 import { NetworkManager } from '../../../../utils/services/rest_api_service';

@@ -5,7 +5,7 @@ import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { useMaybeProvided, useProvided } from '../../../../../utils/bloc';
 import { AppUtils } from '../../../../../utils/helpers/app_utils';
-import { handleOpeningBrowser, makeACall, openShareSheet, type ProviderContactMap } from '../../../../../utils/helpers/phone_handoffs';
+import { handleOpeningBrowser, makeACall, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
 import { hasServiceRequestAccess, isNetworkProvider } from '../../../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';

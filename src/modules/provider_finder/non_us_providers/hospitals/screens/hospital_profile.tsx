@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { AppUtils } from '../../../../../utils/helpers/app_utils';
-import { handleOpeningBrowser, openShareSheet, webAddress, type ProviderContactMap } from '../../../../../utils/helpers/phone_handoffs';
+import { handleOpeningBrowser, openShareSheet, webAddress, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
 import { hasServiceRequestAccess, isTalvoUserOrAdmin } from '../../../../../utils/helpers/utils';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';

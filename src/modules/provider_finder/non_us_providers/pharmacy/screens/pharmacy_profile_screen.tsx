@@ -3,7 +3,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
-import { handleOpeningBrowser, openShareSheet, type ProviderContactMap } from '../../../../../utils/helpers/phone_handoffs';
+import { handleOpeningBrowser, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
 import { TapArea } from '../../../../../widgets/ui/custom_button';

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useViewContext } from '../../config/routes/navigator';
+import { useViewContext } from '../../config/routes/navigator_context';
 import { isIOS } from '../../platform/platform_kind';
-import { KitToolbar } from '../../widgets/ui/app_bar';
-import { backButton, TextButton } from '../../widgets/ui/custom_button';
-import { cssColor, kitColors, textStyle } from '../../widgets/ui/kit_theme';
+import { KitToolbar } from './app_bar';
+import { backButton, TextButton } from './custom_button';
+import { cssColor, kitColors, textStyle } from './kit_theme';
 
 export interface DirectPayScaffoldWrapperProps {
   body: ReactNode;

@@ -5,7 +5,7 @@ import { webContacts } from '../../platform/contacts.web';
 import { webShareSheet } from '../../platform/share.web';
 import { resetPlatformKindForTests } from '../../platform/platform_kind';
 import { setAnalyticsForTests } from '../../platform/analytics';
-import { AppAnalytics } from '../services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 
 interface Shown {
   actions: Array<{ label: string; onPressed: () => void }>;
@@ -14,13 +14,13 @@ interface Shown {
 }
 const shown: Shown[] = [];
 
-vi.mock('../../widgets/ui/alert_dialog', () => ({
+vi.mock('./alert_dialog', () => ({
   customAlertDialog: (_context: unknown, actions: Array<{ props: { label: string; onPressed: () => void } }>, texts: { title?: string; message?: string } = {}) => {
     shown.push({ actions: actions.map((a) => a.props), ...texts });
     return Promise.resolve(undefined);
   },
 }));
-vi.mock('../../widgets/ui/custom_button', () => {
+vi.mock('./custom_button', () => {
   const button = (label: string) => (_context: unknown, onPressed: () => void) => ({ props: { label, onPressed } });
   return {
     okButton: button('OK'),
@@ -39,7 +39,7 @@ vi.mock('./phone_handoffs_chooser', () => ({
   },
 }));
 let workingLocation: { latitude?: number; longitude?: number } = {};
-vi.mock('./globalInfo', () => ({ AppInfoGlobal: { getUserLocation: () => workingLocation } }));
+vi.mock('../../utils/helpers/globalInfo', () => ({ AppInfoGlobal: { getUserLocation: () => workingLocation } }));
 
 const {
   bottomSheet,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorModel } from '../../config/routes/navigator_model';
-import type { AppRoute, RouteSettings } from '../../config/routes/route_types';
+import { NavigatorModel } from './navigator_model';
+import type { AppRoute, RouteSettings } from './route_types';
 import { setAnalyticsForTests } from '../../platform/analytics';
 import { WebAnalytics } from '../../platform/analytics.web';
 import { analyticsRouteObserver } from './analytics_route_observer';
-import { AppAnalytics } from './firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 
 let analytics: WebAnalytics;
 beforeEach(() => {

@@ -2,13 +2,13 @@ import type { ViewContext } from '../../config/routes/route_types';
 import { AppConfig } from '../../config/app_config';
 import { links } from '../../platform/links';
 import { isAndroid } from '../../platform/platform_kind';
-import { customAlertDialog } from '../../widgets/ui/alert_dialog';
-import { DialogButton, type DialogButtonElement } from '../../widgets/ui/custom_button';
-import { AppAnalytics } from '../services/firebaseAnalytics';
-import { InAppUpdateConfig, storeIdentities } from './in_app_update_config';
-import { recordAppUpdateAlertShown } from './in_app_update_repository';
+import { customAlertDialog } from './alert_dialog';
+import { DialogButton, type DialogButtonElement } from './custom_button';
+import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { InAppUpdateConfig, storeIdentities } from '../../utils/in_app_update/in_app_update_config';
+import { recordAppUpdateAlertShown } from '../../utils/in_app_update/in_app_update_repository';
 
-export { shouldShowAppUpdateAlert } from './in_app_update_repository';
+export { shouldShowAppUpdateAlert } from '../../utils/in_app_update/in_app_update_repository';
 
 export const APP_UPDATE_TITLE = 'App Update Available';
 export const appUpdateMessage = (appName: string): string =>

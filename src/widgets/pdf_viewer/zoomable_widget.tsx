@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { ZoomableState, type Offset } from './zoomable_state';
+import { ZoomableState, type Offset } from '../../utils/pdf_viewer/src/zoomable_state';
 
 export interface ZoomableWidgetProps {
   child: ReactNode;

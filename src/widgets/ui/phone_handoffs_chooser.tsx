@@ -1,9 +1,9 @@
 // The add-to-contacts chooser: an iOS action sheet, or a Material dialog elsewhere.
 import type { ViewContext } from '../../config/routes/route_types';
 import { isIOS } from '../../platform/platform_kind';
-import { showKitDialog } from '../../widgets/ui/alert_dialog';
-import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
-import { KitActionSheet } from '../../widgets/ui/kit_overlays';
+import { showKitDialog } from './alert_dialog';
+import { cssColor, kitColors, kitDevice, textStyle } from './kit_theme';
+import { KitActionSheet } from './kit_overlays';
 
 export interface ContactChooserActions {
   onCreate: () => void;

@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../../config/routes/route_types';
-import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';
+import type { ViewContext } from '../../config/routes/route_types';
+import { noNetworkAlertDialog, timeOutAlertDialog } from './alert_dialog';
 
 /**
  * What the member sees when something a card or a pop-up opened failed, by code alike on both

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBackHandler, useNavigator } from '../../config/routes/navigator';
+import { useBackHandler, useNavigator } from './navigator_context';
 import { appRetainChannelName, nativeChannel, type NativeChannel } from '../../platform/native_channel';
 import { isAndroid } from '../../platform/platform_kind';
 

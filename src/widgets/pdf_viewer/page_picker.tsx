@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ViewContext } from '../../../config/routes/route_types';
-import { showKitDialog } from '../../../widgets/ui/alert_dialog';
+import type { ViewContext } from '../../config/routes/route_types';
+import { showKitDialog } from '../ui/alert_dialog';
 
 export interface PagePickerProps {
   title: string;

@@ -1,7 +1,8 @@
 import type { ViewContext } from '../../config/routes/route_types';
 import { getTitleAndMessage } from '../../config/error_Messages';
-import { customAlertDialog } from '../../widgets/ui/alert_dialog';
-import { okButton } from '../../widgets/ui/custom_button';
+import { AppUtils } from '../../utils/helpers/app_utils';
+import { customAlertDialog } from './alert_dialog';
+import { okButton } from './custom_button';
 
 /** Codes that have no message of their own: they open the generic error page. */
 const GENERIC_CODES: ReadonlySet<string> = new Set(['CO1001', '9999']);
@@ -23,3 +24,6 @@ export function showErrorCode(context: ViewContext, code: string, options?: { me
     message,
   });
 }
+
+// `AppUtils.showErrorDialog` draws with this module, which the app loads at start.
+AppUtils.drawErrorDialogsWith(showErrorCode);

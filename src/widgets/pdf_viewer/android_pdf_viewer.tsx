@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { IonFabButton } from '../../../widgets/ui/kit_page_parts';
+import { IonFabButton } from '../ui/kit_page_parts';
 import { albums, chevronBack, chevronForward, playSkipBack, playSkipForward } from 'ionicons/icons';
-import { useViewContext } from '../../../config/routes/navigator';
-import type { PDFDocument, PDFPageProps } from './pdf_document';
+import { useViewContext } from '../../config/routes/navigator_context';
+import type { PDFDocument, PDFPageProps } from '../../utils/pdf_viewer/src/pdf_document';
 import { PDFPage } from './pdf_page';
 import { showPagePicker } from './page_picker';
 import './pdf_viewer.css';

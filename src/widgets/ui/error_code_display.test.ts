@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeNavigator, fakeContext } from '../../widgets/components/fake_navigator.test_support';
+import { FakeNavigator, fakeContext } from '../components/fake_navigator.test_support';
 
 const shown = vi.hoisted(() => [] as Array<{ actions: Array<{ onPressed: () => void }>; texts: { title?: string; message?: string } }>);
 
-vi.mock('../../widgets/ui/alert_dialog', () => ({
+vi.mock('./alert_dialog', () => ({
   customAlertDialog: (_ctx: unknown, actions: Array<{ onPressed: () => void }>, texts: { title?: string; message?: string }) => {
     shown.push({ actions, texts });
     return new Promise(() => {});
   },
 }));
-vi.mock('../../widgets/ui/custom_button', () => ({
+vi.mock('./custom_button', () => ({
   okButton: (_ctx: unknown, onPressed: () => void) => ({ label: 'OK', onPressed }),
 }));
 

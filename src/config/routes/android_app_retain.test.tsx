@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Navigator, rootNavigator, setNavigatorTransitionsForTests } from '../../config/routes/navigator';
-import type { AppRoute, RouteSettings } from '../../config/routes/route_types';
+import { Navigator, rootNavigator, setNavigatorTransitionsForTests } from './navigator';
+import type { AppRoute, RouteSettings } from './route_types';
 import { webAppLifecycle } from '../../platform/app_lifecycle.web';
 import type { NativeChannel } from '../../platform/native_channel';
 import { webChannels } from '../../platform/native_channel.web';
-import { AppRetainWidget, appRetainChannel } from './androidAppRetain';
+import { AppRetainWidget, appRetainChannel } from './android_app_retain';
 
 const platform = vi.hoisted(() => ({ android: true }));
 vi.mock('../../platform/platform_kind', async (original) => ({

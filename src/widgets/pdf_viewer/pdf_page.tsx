@@ -1,4 +1,4 @@
-import type { PDFPageProps } from './pdf_document';
+import type { PDFPageProps } from '../../utils/pdf_viewer/src/pdf_document';
 import { ZoomableWidget } from './zoomable_widget';
 
 /** One rendered page inside the zoomable view. */

@@ -1,8 +1,8 @@
 // The root navigator's screen report: each named page that becomes current is reported as the
 // screen the member sees. Dialogs, pop-ups, sheets, the end drawer and the loading indicator are
 // overlays, not pages, and pages pushed without a name have nothing to report.
-import type { HeldRoute, RouteObserver } from '../../config/routes/navigator_model';
-import { AppAnalytics } from './firebaseAnalytics';
+import type { HeldRoute, RouteObserver } from './navigator_model';
+import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 
 function report(route: HeldRoute | undefined): void {
   const name = route?.settings.name;

@@ -6,9 +6,9 @@ import { shareSheet } from '../../platform/share';
 import { deviceContacts, type ContactCard } from '../../platform/contacts';
 import { appSettings } from '../../platform/app_settings';
 import { isIOS } from '../../platform/platform_kind';
-import { AppAnalytics } from '../services/firebaseAnalytics';
-import { AppInfoGlobal } from './globalInfo';
-import { customAlertDialog } from '../../widgets/ui/alert_dialog';
+import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { customAlertDialog } from './alert_dialog';
 import {
   alertDialogCancelButton,
   callButton,
@@ -17,7 +17,7 @@ import {
   okButton,
   settingsButton,
   yesButton,
-} from '../../widgets/ui/custom_button';
+} from './custom_button';
 import { showContactChooser } from './phone_handoffs_chooser';
 
 // ---------------------------------------------------------------------------------------------
@@ -76,8 +76,8 @@ export function webAddress(text: string | null | undefined): string | null {
   return address;
 }
 
-export { coordinateText } from './coordinate_text';
-import { coordinateText } from './coordinate_text';
+export { coordinateText } from '../../utils/helpers/coordinate_text';
+import { coordinateText } from '../../utils/helpers/coordinate_text';
 
 /** The query of a directions address: "saddr=lat, lng&daddr=lat, lng". */
 export function directionsQuery(fromLat: number, fromLng: number, toLat: number, toLng: number): string {
