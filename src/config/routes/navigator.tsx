@@ -23,6 +23,7 @@ import { crashReporter } from '../../platform/crash_reporter';
 import { PageFailure } from './page_failure';
 import { reportablePageFailure, retryFailedPageLoads } from './page_loads';
 import { BodyAfterFrame, useBodiesAfterFrame } from './page_body';
+import type { PushNamedOptions, RouteArgument } from './route_arguments';
 import './navigator.css';
 
 export type { RouteFactory, BackHandler, RouteObserver };
@@ -99,7 +100,8 @@ function onRoot<T>(push: (root: NavigatorModel) => Promise<T>): Promise<T> {
  * there is one, pushes wait for it and there is nothing to pop.
  */
 const rootHandle: NavigatorApi = {
-  pushNamed: <T,>(name: string, args?: unknown) => onRoot((r) => r.pushNamed<T>(name, args)),
+  pushNamed: <T, N extends string = string>(name: N, args?: RouteArgument<N>, options?: PushNamedOptions) =>
+    onRoot((r) => r.pushNamed<T, N>(name, args, options)),
   push: <T,>(route: AppRoute) => onRoot((r) => r.push<T>(route)),
   pushReplacementNamed: <T,>(name: string, args?: unknown, result?: unknown) =>
     onRoot((r) => r.pushReplacementNamed<T>(name, args, result)),

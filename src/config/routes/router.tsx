@@ -126,6 +126,15 @@ export function tabScreens(): ReadonlyArray<{ readonly load: () => Promise<unkno
   return [routePages.TabGroupPage, routePages.IdCard];
 }
 
+declare module './route_arguments' {
+  interface RouteArguments {
+    Login: undefined;
+    Home: undefined;
+    /** The tab group. */
+    '': undefined;
+  }
+}
+
 /** The text of the page for a name that no route matches. */
 export const NO_ROUTE_TEXT = 'No route defined for ';
 
