@@ -18,7 +18,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import type { OAuthConfigure } from '../models/oauth_configure';
 import { LastLoggedUserInfo } from '../models/lastLoggedInUser_info';
 import { LoginDbHelper } from '../bloc/loginDbHelper';
-import { preloadPages, routePages, tabScreens } from '../../../config/routes/router';
+import { preloadPagesNamed, TAB_SCREENS } from '../../../config/routes/page_preloads';
 import { whenIdle } from '../../../utils/helpers/page_turns';
 import { UserAuthenticationRepository, type ProfileItem } from '../repository/user_authentication_repository';
 
@@ -330,8 +330,8 @@ export function handleLoginClick(bloc: LoginEventSink, request: Record<string, s
  * every tab without a connection.
  */
 export function preloadSignedInPages(): void {
-  preloadPages(routePages.SetLocation, routePages.TabGroupPage);
-  whenIdle(() => preloadPages(...tabScreens()));
+  preloadPagesNamed('SetLocation', 'TabGroupPage');
+  whenIdle(() => preloadPagesNamed(TAB_SCREENS));
 }
 
 /**
