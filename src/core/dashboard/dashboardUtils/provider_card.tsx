@@ -5,7 +5,7 @@ import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataS
 import { openServiceRequestOrOutOfNetworkView } from '../../../modules/direct_pay/direct_pay_entry';
 import { openRequestType, showMetadataFailure } from '../../../modules/direct_pay/direct_pay_request_start';
 import { DirectPayFromView, DirectPayModel, SelectProviderModel } from '../../../modules/direct_pay/models/direct_pay_model';
-import { directPayHospitalImageUrl, HOSPITAL_PLACEHOLDER } from '../../../modules/direct_pay/provider_photos_and_mail';
+import { directPayHospitalImageUrl, HOSPITAL_PLACEHOLDER } from '../../../modules/provider_finder/non_us_providers/hospitals/hospital_photos';
 import { DOCTOR_PLACEHOLDER, doctorImageUrl } from '../../../modules/provider_finder/non_us_providers/doctors/doctor_names';
 import {
   DoctorProfileBloc,

@@ -17,6 +17,8 @@ import { ClaimsRepository } from '../../../modules/eClaims/repositories/eclaims_
 import { DirectPayBloc } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
 import { DirectPayConfig } from '../../../modules/direct_pay/directpay_config';
 import { DirectPayRepository } from '../../../modules/direct_pay/repositories/direct_pay_repository';
+import { directPayRequestButtons } from '../../../modules/direct_pay/request_direct_pay_buttons';
+import { provideRequestDirectPay } from '../../../modules/provider_finder/request_direct_pay_slot';
 import { GopBloc, GOPFetchEvent } from '../../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../../modules/gop/fetch_gop_criteria';
 import { GOPConfig } from '../../../modules/gop/gop_config';
@@ -35,6 +37,9 @@ import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { SavedItemsBloc } from '../../../modules/saved/blocs/saved_items_bloc';
 import { HospitalsRepository } from '../../../modules/provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
 import { Tabbar } from './tabGroup';
+
+// The finder's profiles offer direct pay's request rows from the moment the tabs can show them.
+provideRequestDirectPay(directPayRequestButtons);
 
 const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
 const baseApi = () => AppConfig.getInstance().baseApi;
