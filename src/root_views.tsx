@@ -9,7 +9,7 @@ import { NotificationDismiss, PopUpOn, PushNotificationBloc } from './core/pushN
 import { UserInAppSessionTimeoutBloc, type UserInAppSessionState } from './core/userSessionHandling/bloc/UserInAppSessionBloc';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { SessionActivityListener } from './core/userSessionHandling/session_activity_listener';
-import { loginOverExpiredSession } from './core/userSessionHandling/session_expiry_listener';
+import { loginOverExpiredSession } from './expired_session_login';
 import {
   FindTermOfUseAcceptanceEvent,
   FindingTermOfUseAcceptanceStatus,

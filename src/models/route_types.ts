@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PushNamedOptions, RouteArgument } from './route_arguments';
 
 /**
  * What a route is asked for: its name and the arguments it was pushed with. Empty settings
@@ -43,7 +44,11 @@ export type RoutePredicate = (route: RouteEntry) => boolean;
 
 /** Stack operations of one navigator. Every push resolves with what `pop(result)` passes. */
 export interface NavigatorApi {
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /**
+   * Opens the page the route table builds for `name`; `options.providers` hands on state
+   * components the pusher holds, around the page (as `pushPage` does for a feature's own pages).
+   */
+  pushNamed<T = unknown, N extends string = string>(name: N, args?: RouteArgument<N>, options?: PushNamedOptions): Promise<T | undefined>;
   push<T = unknown>(route: AppRoute): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined>;

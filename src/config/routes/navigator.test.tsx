@@ -14,7 +14,7 @@ import {
   useViewContext,
   ROUTE_BUILD_ERROR_TEXT,
 } from './navigator';
-import type { AppRoute, RouteSettings } from './route_types';
+import type { AppRoute, NavigatorApi, RouteSettings } from './route_types';
 import { PageBody } from './page_body';
 import { setCrashReporterForTests } from '../../platform/crash_reporter';
 import { WebCrashReporter } from '../../platform/crash_reporter.web';
@@ -95,6 +95,8 @@ function routes(settings: RouteSettings): AppRoute {
       return { settings, build: () => <Tabs /> };
     case 'guarded':
       return { settings, build: () => <Refuses /> };
+    case 'handed on':
+      return { settings, build: () => <InnerPage /> };
     case 'flaky':
       return {
         settings,
@@ -134,6 +136,29 @@ beforeAll(() => setNavigatorTransitionsForTests(false));
 afterEach(() => cleanup());
 
 describe('Navigator', () => {
+  it('a page pushed by name sees the state components the pusher hands on, and the page beneath keeps its own', async () => {
+    render(<App />);
+    const scoped = new TabScoped();
+    await act(async () => void rootNavigator().pushNamed('handed on', { id: 7 }, { providers: [{ token: TabScoped, value: scoped }] }));
+    expect(screen.getByText('inner sees tab-scoped')).toBeTruthy();
+    expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['first', 'handed on']);
+    expect(rootNavigator().routes[1].settings.arguments).toEqual({ id: 7 });
+    await act(async () => void rootNavigator().pushNamed('second'));
+    expect(screen.getByText('second page')).toBeTruthy();
+  });
+
+  it('the compiler holds a declared route to its argument and lets other names take anything', () => {
+    const pushes = (nav: NavigatorApi) => [
+      // @ts-expect-error the web page route takes its address and title
+      nav.pushNamed('/customWebView', 'https://example.test'),
+      // @ts-expect-error the location route takes whether it is reached from the sign-in
+      nav.pushNamed('My Location', { fromLogin: true }),
+      nav.pushNamed('/customWebView', { url: 'https://example.test', title: 'Example' }),
+      nav.pushNamed('/dev/anything', 42),
+    ];
+    expect(typeof pushes).toBe('function');
+  });
+
   it('keeps a covered page mounted with its state and shows it again after the pop', async () => {
     render(<App />);
     fireEvent.click(screen.getByText('first count 0'));

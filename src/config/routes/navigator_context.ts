@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { NavigatorModel, PageNavigator, type BackHandler, type HeldRoute } from './navigator_model';
+import type { PushNamedOptions, RouteArgument } from '../../models/route_arguments';
 import type { AppRoute, NavigatorApi, RouteEntry, RoutePredicate, RouteSettings, ViewContext } from './route_types';
 
 // What a view asks of the navigators around it. Kept apart from the navigator's views so that the
@@ -51,7 +52,8 @@ function onRoot<T>(push: (root: NavigatorModel) => Promise<T>): Promise<T> {
  * there is one, pushes wait for it and there is nothing to pop.
  */
 export const rootHandle: NavigatorApi = {
-  pushNamed: <T,>(name: string, args?: unknown) => onRoot((r) => r.pushNamed<T>(name, args)),
+  pushNamed: <T, N extends string = string>(name: N, args?: RouteArgument<N>, options?: PushNamedOptions) =>
+    onRoot((r) => r.pushNamed<T, N>(name, args, options)),
   push: <T,>(route: AppRoute) => onRoot((r) => r.push<T>(route)),
   pushReplacementNamed: <T,>(name: string, args?: unknown, result?: unknown) =>
     onRoot((r) => r.pushReplacementNamed<T>(name, args, result)),

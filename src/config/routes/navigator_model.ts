@@ -1,6 +1,16 @@
+import { createElement } from 'react';
+import { MultiProvider } from '../../utils/bloc';
+import type { PushNamedOptions, RouteArgument } from '../../models/route_arguments';
 import type { AppRoute, NavigatorApi, RouteEntry, RoutePredicate, RouteSettings } from './route_types';
 
 export type RouteFactory = (settings: RouteSettings) => AppRoute;
+
+/** The route the factory built, its page under the state components the pusher handed on. */
+function withProviders(route: AppRoute, providers: PushNamedOptions['providers']): AppRoute {
+  if (!providers?.length) return route;
+  const build = route.build;
+  return { ...route, build: () => createElement(MultiProvider, { providers: [...providers] }, build()) };
+}
 
 /**
  * Asked before a back request (system back, back gesture, `maybePop`) removes the route it was
@@ -161,8 +171,8 @@ export class NavigatorModel implements NavigatorApi {
     };
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.withRoute({ name, arguments: args }, (route) => this.push<T>(route));
+  pushNamed<T = unknown, N extends string = string>(name: N, args?: RouteArgument<N>, options?: PushNamedOptions): Promise<T | undefined> {
+    return this.withRoute({ name, arguments: args }, (route) => this.push<T>(withProviders(route, options?.providers)));
   }
 
   push<T = unknown>(route: AppRoute): Promise<T | undefined> {
@@ -382,8 +392,8 @@ export class PageNavigator implements NavigatorApi {
     return this.model.routes;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.model.actFrom(this.origin, () => this.model.pushNamed<T>(name, args));
+  pushNamed<T = unknown, N extends string = string>(name: N, args?: RouteArgument<N>, options?: PushNamedOptions): Promise<T | undefined> {
+    return this.model.actFrom(this.origin, () => this.model.pushNamed<T, N>(name, args, options));
   }
 
   push<T = unknown>(route: AppRoute): Promise<T | undefined> {

@@ -18,6 +18,7 @@ import {
 } from './route_casts';
 import type { AppRoute, RouteSettings } from './route_types';
 import { importAgain, onPageRetry } from './page_loads';
+import { registerPageLoad, TAB_SCREENS } from './page_preloads';
 import { AfterLaterComponents, loadLaterComponents } from '../../app_wide_later';
 
 /** A page loaded on demand; `load` answers the page component itself. */
@@ -58,6 +59,7 @@ function lazyPage<M, P extends object>(
     const [Shown] = useState<ComponentType<P>>(() => loaded ?? (onDemand as unknown as ComponentType<P>));
     return <Shown {...props} />;
   };
+  registerPageLoad(pageName, load);
   return Object.assign(Page, { pageName, load, displayName: pageName });
 }
 
@@ -112,18 +114,20 @@ export const routePages = {
   DirectPayDoctorRoute: lazyPage('DirectPayDoctorRoute', () => import('../../modules/direct_pay/direct_pay_routes'), (m) => m.DirectPayDoctorRoute),
 };
 
-/**
- * Starts loading the code of pages the member is about to reach, while something else (a
- * sign-in's requests, the choice of a place) takes its time; the page then shows without waiting
- * for its code. A load that fails is tried again when the page is shown.
- */
-export function preloadPages(...pages: ReadonlyArray<{ readonly load: () => Promise<unknown> }>): void {
-  for (const page of pages) void page.load().catch(() => undefined);
-}
-
 /** The pages the tab group's tabs show that load on their own (the others come with the tab group). */
 export function tabScreens(): ReadonlyArray<{ readonly load: () => Promise<unknown> }> {
   return [routePages.TabGroupPage, routePages.IdCard];
+}
+
+registerPageLoad(TAB_SCREENS, () => Promise.all(tabScreens().map((page) => page.load())));
+
+declare module '../../models/route_arguments' {
+  interface RouteArguments {
+    Login: undefined;
+    Home: undefined;
+    /** The tab group. */
+    '': undefined;
+  }
 }
 
 /** The text of the page for a name that no route matches. */
@@ -229,6 +233,9 @@ export function generateRoute(settings: RouteSettings): AppRoute {
       return page(settings, true, () => <P.TelehealthHome />);
     case 'talktoCounselor':
       return page(settings, true, () => <P.TalkToCounselor />);
+    // Opened by the Home tab's banner, under the interpreter numbers it fetched.
+    case 'Language Line':
+      return page(settings, true, () => <P.LanguageLine />);
     case '/nonUSProFinHome':
       return page(settings, true, () => <P.NonUSProviderFinderHome />);
     case '/providerFinderHome':

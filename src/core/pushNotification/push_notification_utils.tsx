@@ -1,15 +1,8 @@
 // The in-app pop-up of a push message and the analytics event of a received one.
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
-import { useViewContext } from '../../config/routes/navigator';
-import { CompletedClaimsBloc, FetchCompletedClaimsSummaryNotificationEvent } from '../../modules/eClaims/blocs/completed_claims_bloc';
-import { GopBloc, GOPFetchDataNotificationEvent } from '../../modules/gop/blocs/gop_bloc';
-import { FetchHealthAlertProfileNotificationEvent, NewsAlertBloc } from '../../modules/news_safety/bloc/news_alert_bloc';
 import { isAndroid } from '../../platform/platform_kind';
 import type { PushMessage } from '../../platform/push';
-import { useMaybeProvided, useProvided } from '../../utils/bloc';
-import { AppUtils } from '../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { showKitDialog } from '../../widgets/ui/alert_dialog';
 import { cssColor, kitColors, textStyle } from '../../widgets/ui/kit_theme';
@@ -22,27 +15,13 @@ import './push_notification.css';
 export const GENERIC_ERROR_ROUTE = '/genericError';
 
 /**
- * Where a pop-up stands: the tab group's navigators and the state components its buttons hand
- * over to. A button whose component is not there opens the generic error page.
+ * Where a pop-up stands, and what its buttons open: the shell hands it the features that a
+ * message's target belongs to.
  */
 export interface NotificationPopUpContext extends ViewContext {
   readonly pushNotificationBloc: PushNotificationBloc;
-  readonly newsAlertBloc?: NewsAlertBloc;
-  readonly gopBloc?: GopBloc;
-  readonly completedClaimsBloc?: CompletedClaimsBloc;
-}
-
-/** The pop-up context of a view below the tab group's route providers. */
-export function useNotificationPopUpContext(): NotificationPopUpContext {
-  const view = useViewContext();
-  const pushNotificationBloc = useProvided(PushNotificationBloc);
-  const newsAlertBloc = useMaybeProvided(NewsAlertBloc);
-  const gopBloc = useMaybeProvided(GopBloc);
-  const completedClaimsBloc = useMaybeProvided(CompletedClaimsBloc);
-  return useMemo(
-    () => ({ navigator: view.navigator, rootNavigator: view.rootNavigator, pushNotificationBloc, newsAlertBloc, gopBloc, completedClaimsBloc }),
-    [view, pushNotificationBloc, newsAlertBloc, gopBloc, completedClaimsBloc],
-  );
+  /** Opens what the message stands for, after "View" or "Read". */
+  readonly openTarget: (payload: NotificationPayload) => void;
 }
 
 const receivedEvents: Partial<Record<NotificationType, string>> = {
@@ -71,41 +50,6 @@ function readPayload(message: PushMessage): NotificationPayload | null {
     return NotificationPayload.fromMessage(message);
   } catch {
     return null;
-  }
-}
-
-/**
- * Hands the member's choice to the feature that opens it, with the permission read now. A
- * message that names no target gets the generic error page rather than a request for nothing.
- */
-function openTarget(context: NotificationPopUpContext, payload: NotificationPayload): void {
-  const permissions = AppUtils.userPermissions();
-  const genericError = () => void context.rootNavigator.pushNamed(GENERIC_ERROR_ROUTE);
-  switch (payload.type) {
-    case NotificationType.News: {
-      if (payload.alertId === null) return;
-      const bloc = context.newsAlertBloc;
-      if (!bloc) return genericError();
-      bloc.add(new FetchHealthAlertProfileNotificationEvent(payload.alertId));
-      return;
-    }
-    case NotificationType.Gop: {
-      if (permissions.get('GopAccess') !== true) return;
-      const bloc = context.gopBloc;
-      if (payload.gopId === null || !bloc) return genericError();
-      bloc.add(new GOPFetchDataNotificationEvent(String(payload.gopId)));
-      return;
-    }
-    case NotificationType.Claims: {
-      if (permissions.get('ClaimsAccess') !== true) return;
-      const bloc = context.completedClaimsBloc;
-      if (payload.claimId === null || !bloc) return genericError();
-      const userId = String(AppInfoGlobal.getMemberInfo().account.user.userID);
-      bloc.add(new FetchCompletedClaimsSummaryNotificationEvent(userId, String(payload.claimId)));
-      return;
-    }
-    default:
-      return;
   }
 }
 
@@ -189,7 +133,7 @@ export const PushNotificationUtils = {
       answered = true;
       push.add(new NotificationDismiss(message));
       closeDialog();
-      if (kind === 'View' || kind === 'Read') openTarget(context, payload);
+      if (kind === 'View' || kind === 'Read') context.openTarget(payload);
     };
     const closed = showKitDialog<boolean>(context, (close) => {
       closeDialog = close;

@@ -29,7 +29,7 @@ import { filterNoMatchView } from '../provider_finder/non_us_providers/hospitals
 import { SavedDoctorBloc } from './blocs/saved_doctor_bloc';
 import { buildResultsLabel, savedMarkOrArrow, viewProfile } from './direct_pay_provider_parts';
 import { DirectPayFromView, DirectPayModel, SelectProviderModel } from './models/direct_pay_model';
-import { buildDirectPayHospitalImg } from './provider_photos_and_mail';
+import { buildDirectPayHospitalImg } from '../provider_finder/non_us_providers/hospitals/hospital_photos';
 
 const track = (name: string) => void AppAnalytics.instance.trackFireBaseAnalytics(name).catch(() => undefined);
 

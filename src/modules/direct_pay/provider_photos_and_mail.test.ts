@@ -5,7 +5,8 @@ import { webLinks } from '../../platform/links.web';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { MemberInfo } from '../../models/member/member_info';
 import { doctorImageUrl } from '../provider_finder/non_us_providers/doctors/doctor_names';
-import { caseEmailUri, directPayHospitalImageUrl, launchEmailSubmission } from './provider_photos_and_mail';
+import { directPayHospitalImageUrl } from '../provider_finder/non_us_providers/hospitals/hospital_photos';
+import { caseEmailUri, launchEmailSubmission } from './provider_photos_and_mail';
 
 function member(talvo: boolean): MemberInfo {
   const json = JSON.parse(readFileSync('sandbox/fixtures/members/demo.full.json', 'utf8')) as { Account: { Eligibility: { Policy: { IsTalvo: boolean } } } };

@@ -13,7 +13,7 @@ import { WebAnalytics } from '../../platform/analytics.web';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { currentSession } from '../../utils/services/member_session';
 import { registerSessionEndSteps } from '../../session_end_steps';
-import { TRANSLATION_AUDIO_FOLDER } from './more_session_end';
+import { TRANSLATION_AUDIO_FOLDER } from '../translations/translation_audio_session_end';
 
 let files: WebFiles;
 let root: FakeNavigator;

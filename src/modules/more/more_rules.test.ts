@@ -13,7 +13,7 @@ import { FormElement, FormElementId, FormElementType, FormSection, FormValidatio
 import { appStoreLinks } from './more_config';
 import { rateThisAppLink } from './more_utils';
 import { ABOUT_SECTIONS, aboutSectionsFor, installationId } from './screens/about_us';
-import { getUserName } from '../contactus/screens/online_form_sections';
+import { getUserName } from '../../utils/helpers/member_name';
 import { deviceDescription, feedbackBody, requiredTextsFilled } from './screens/feedback/feedback_body';
 import { preferredProviderFlags } from './screens/preferred_provider';
 

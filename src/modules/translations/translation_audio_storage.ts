@@ -2,7 +2,7 @@
 // here from the kind and the id's digits, so nothing the server sends can name a path.
 import { appFiles } from '../../platform/files';
 import { requireNumericId } from '../../utils/helpers/utils';
-import { TRANSLATION_AUDIO_FOLDER, deleteTranslationAudio } from '../more/more_session_end';
+import { TRANSLATION_AUDIO_FOLDER, deleteTranslationAudio } from './translation_audio_session_end';
 import type { TranslationKind } from './repositories/translation_repository';
 
 /** A download that is not a recording: nothing is cached for it. */

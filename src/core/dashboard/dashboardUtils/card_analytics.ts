@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { trackDashboardEvent } from './dashboardCardUtils';
+import { trackDashboardEvent } from './dashboard_card_parts';
 
 /** Reports the card's "Dashboard" events once for each state it is built from, not on every render. */
 export function useCardReport(state: object, events: readonly string[]): void {

@@ -21,7 +21,7 @@ import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
-import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardUtils } from './dashboardCardUtils';
+import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardParts } from './dashboard_card_parts';
 
 export const COMPLETED_CLAIMS_TITLE = 'MY COMPLETED ECLAIMS';
 export const FILE_A_CLAIM_TITLE = 'FILE A CLAIM';
@@ -70,7 +70,7 @@ function ClaimRow({ item }: { item: Items }): ReactNode {
         </span>
         <CustomImageAsset assetPath={ARROW_RIGHT_ASSET} />
       </TapArea>
-      {DashboardCardUtils.separator()}
+      {DashboardCardParts.separator()}
     </li>
   );
 }
@@ -81,7 +81,7 @@ function FileAClaim(): ReactNode {
   return (
     <DashboardCardFrame
       label={FILE_A_CLAIM_TITLE}
-      title={DashboardCardUtils.getCardTitleWidget(FILE_A_CLAIM_TITLE)}
+      title={DashboardCardParts.getCardTitleWidget(FILE_A_CLAIM_TITLE)}
       links={[{ link: 'FILE AN ECLAIM', callback: () => claimsBloc.add(new EClaimsSelectedDashboardEvent(claimsUserId())) }]}
     >
       <p className="dashboard-card-default" style={textStyle('smallBody', { color: cssColor(colors.labelColor) })}>
@@ -93,11 +93,11 @@ function FileAClaim(): ReactNode {
 
 function CompletedClaimsCardView({ state }: { state: CompletedEClaimsState }): ReactNode {
   const bloc = useBloc(CompletedClaimsBloc);
-  const title = DashboardCardUtils.getCardTitleWidget(COMPLETED_CLAIMS_TITLE);
+  const title = DashboardCardParts.getCardTitleWidget(COMPLETED_CLAIMS_TITLE);
   if (state instanceof FetchCompletedClaimDashboardCardInProgressState) {
     return (
       <DashboardCardFrame label={COMPLETED_CLAIMS_TITLE} title={title}>
-        {DashboardCardUtils.getCardLoadingIndicator()}
+        {DashboardCardParts.getCardLoadingIndicator()}
       </DashboardCardFrame>
     );
   }

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import { Suspense, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
@@ -6,10 +6,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { FontFamily } from '../../../config/themes/theme_config';
 import { links, urlScheme } from '../../../platform/links';
-import { isIOS } from '../../../platform/platform_kind';
 import { BlocBuilder } from '../../../utils/bloc';
-import type { AnalyticsParams } from '../../../platform/analytics';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { insurerHosts } from '../../../widgets/components/web_address';
 import { routePages } from '../../../config/routes/router';
@@ -29,77 +26,24 @@ import type { NotificationAlertModel } from '../models/notification_alert_model'
 import { medicineCardBody } from './medicine_card';
 import { ProvidersCard } from './provider_card';
 import { TranslationCard } from './translation_card';
+import {
+  ARROW_RIGHT_ASSET,
+  DashboardCardFrame,
+  DashboardCardParts,
+  cardNames,
+  trackDashboardEvent,
+  type CardLink,
+  type CardMap,
+} from './dashboard_card_parts';
 import '../dashboard.css';
 
-/** The kinds of Home card that take a card map; the values only tag cards. */
-export enum cardNames {
-  providers = 'cardNames.providers',
-  news_alerts = 'cardNames.news_alerts',
-  securityprofile = 'cardNames.securityprofile',
-  drugs = 'cardNames.drugs',
-  translations = 'cardNames.translations',
-}
+export { ARROW_RIGHT_ASSET, DashboardCardFrame, cardNames, trackDashboardEvent, type CardLink, type CardMap };
 
-/** One bottom link of a card: its text and what a tap does. */
-export interface CardLink {
-  link: string;
-  callback: () => void;
-}
-
-/** The description of a Home card, made by the Home tab. */
-export interface CardMap {
-  cardType: cardNames;
-  cardTitle: string;
-  cardBottomLinkDetails?: CardLink[];
-  cardBottomLinkTitle?: unknown[];
-}
-
-export const ARROW_RIGHT_ASSET = 'assets/images/icon-s-arrow-right_new.png';
 export const HIGH_ALERT_ASSET = 'assets/images/icon-high-alert.png';
 /** The web page title of the notice's link, whatever the notice. */
 export const NOTIFICATION_PAGE_TITLE = 'COVID 19 UPDATE - POST VACCINATION';
 
 const config = () => AppConfig.getInstance();
-
-/** Reports a "Dashboard" event with its one parameter. */
-export function trackDashboardEvent(value: string): void {
-  const params: AnalyticsParams = { Dashboard_Event: value };
-  void AppAnalytics.instance.trackFireBaseAnalytics('Dashboard', params);
-}
-
-function separator(): ReactNode {
-  return <hr className="dashboard-card-separator" style={{ borderTopColor: cssColor(config().colors.tableRowSeparatorColor) }} />;
-}
-
-/** The frame every Home card is drawn in: margins, a raised white card, a column of title, body and links. */
-export function DashboardCardFrame({
-  title,
-  links: bottomLinks,
-  label,
-  children,
-}: {
-  title: ReactNode;
-  links?: readonly CardLink[];
-  label?: string;
-  children?: ReactNode;
-}): ReactNode {
-  const u = config().deviceConst.leftRightPadding;
-  return (
-    <section className="dashboard-card-margin" style={{ padding: u }} aria-label={label}>
-      <div className="dashboard-card" style={{ padding: 2 * u, boxShadow: `0 2px 5px ${cssColor(config().colors.shadowColor, 0.3)}` }}>
-        {title}
-        {separator()}
-        {children}
-        {bottomLinks ? (
-          <>
-            {separator()}
-            {DashboardCardUtils._getCardBottomLinks(bottomLinks)}
-          </>
-        ) : null}
-      </div>
-    </section>
-  );
-}
 
 /** Where the notice's link leads: https pages of the insurer inside the app, other web pages in the browser. */
 export type NoticeLinkTarget = { kind: 'inApp'; url: string } | { kind: 'browser'; url: string } | { kind: 'none' };
@@ -168,7 +112,7 @@ function NotificationAlertCardView({ notice }: { notice: NotificationAlertModel 
       </div>
       {target.kind === 'none' ? null : (
         <>
-          {separator()}
+          {DashboardCardParts.separator()}
           <TapArea onTap={() => openNoticeLink(context, target)} className="dashboard-card-link" style={{ width: '100%' }}>
             <span style={textStyle('mediumTitle', { ...ptSans, fontWeight: 400 })}>{(notice.linkName ?? '').toUpperCase()}</span>
             <CustomImageAsset assetPath={ARROW_RIGHT_ASSET} />
@@ -203,67 +147,7 @@ const SECURITY_CARD_STATES = [CountryCardOverviewSuccessState, CityCardOverviewS
 
 /** What the Home cards share: the frame's parts, the default text and the small indicator. */
 export const DashboardCardUtils = {
-  /** The rule between a card's parts. */
-  separator,
-
-  getCardTitleWidget(title: string): ReactNode {
-    const { colors, deviceConst } = config();
-    return (
-      <h2
-        className="dashboard-card-title"
-        style={textStyle('smallHeadline', { color: cssColor(colors.cardTitleColor), fontSize: deviceConst.titleLabelFontSize, fontWeight: 700 })}
-      >
-        {title}
-      </h2>
-    );
-  },
-
-  _getCardBottomLinks(cardLinks: readonly CardLink[]): ReactNode {
-    const { colors, deviceConst } = config();
-    return (
-      <div className="dashboard-card-links">
-        {cardLinks.map((l, i) => (
-          <div key={l.link}>
-            <TapArea onTap={l.callback} className="dashboard-card-link" style={{ width: '100%' }}>
-              <span
-                style={textStyle('smallHeadline', { color: cssColor(colors.cardBottomLinkColor), fontSize: deviceConst.titleLabelFontSize })}
-              >
-                {l.link}
-              </span>
-              <CustomImageAsset assetPath={ARROW_RIGHT_ASSET} />
-            </TapArea>
-            {i < cardLinks.length - 1 ? separator() : null}
-          </div>
-        ))}
-      </div>
-    );
-  },
-
-  getDefaultCardInfo(text: string): ReactNode {
-    const { colors, deviceConst } = config();
-    const u = deviceConst.leftRightPadding;
-    return (
-      <p
-        className="dashboard-card-default"
-        style={textStyle('smallBody', { fontSize: deviceConst.titleLabelFontSize - 1, color: cssColor(colors.labelColor), margin: `${u}px 0` })}
-      >
-        {text}
-      </p>
-    );
-  },
-
-  /** The indicator a card shows in its body while its content loads. */
-  getCardLoadingIndicator(): ReactNode {
-    return (
-      <div className="dashboard-card-loading" role="progressbar" aria-label="Loading">
-        {isIOS() ? (
-          <IonSpinner name="lines-small" />
-        ) : (
-          <IonSpinner name="circular" style={{ width: 20, height: 20, color: cssColor(config().colors.barColor) }} />
-        )}
-      </div>
-    );
-  },
+  ...DashboardCardParts,
 
   /** The rating and overview of the location's security profile; a tap opens the whole profile. */
   getSecurityProfileCard(cardMap: CardMap, onTap: () => void): ReactNode {

@@ -29,7 +29,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
-import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardUtils } from './dashboardCardUtils';
+import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardParts } from './dashboard_card_parts';
 import { openDirectPayLanding } from './homeScreenUtils';
 
 export const GOP_CARD_TITLE = 'MY GUARANTEES OF PAYMENT';
@@ -86,11 +86,11 @@ function NoGopCard(): ReactNode {
   const gopBloc = useBloc(GopBloc);
   const { colors } = AppConfig.getInstance();
   return (
-    <DashboardCardFrame label={NO_GOP_TITLE} title={DashboardCardUtils.getCardTitleWidget(NO_GOP_TITLE)}>
+    <DashboardCardFrame label={NO_GOP_TITLE} title={DashboardCardParts.getCardTitleWidget(NO_GOP_TITLE)}>
       <p className="dashboard-card-default" style={textStyle('smallBody', { color: cssColor(colors.labelColor) })}>
         {NO_GOP_TEXT}
       </p>
-      {DashboardCardUtils.separator()}
+      {DashboardCardParts.separator()}
       {gopTileButton('REQUEST DIRECT PAY', () => openDirectPayLanding(context, directPayBloc, gopBloc))}
     </DashboardCardFrame>
   );
@@ -99,11 +99,11 @@ function NoGopCard(): ReactNode {
 function GopCardView({ state }: { state: GopState }): ReactNode {
   const context = useViewContext();
   const gopBloc = useBloc(GopBloc);
-  const title = DashboardCardUtils.getCardTitleWidget(GOP_CARD_TITLE);
+  const title = DashboardCardParts.getCardTitleWidget(GOP_CARD_TITLE);
   if (state instanceof GOPInProgressState) {
     return (
       <DashboardCardFrame label={GOP_CARD_TITLE} title={title}>
-        {DashboardCardUtils.getCardLoadingIndicator()}
+        {DashboardCardParts.getCardLoadingIndicator()}
       </DashboardCardFrame>
     );
   }
@@ -115,7 +115,7 @@ function GopCardView({ state }: { state: GopState }): ReactNode {
           {state.items.slice(0, 2).map((item, i) => (
             <li key={`${item.gopID ?? ''}-${i}`}>
               <GopRow item={item} />
-              {DashboardCardUtils.separator()}
+              {DashboardCardParts.separator()}
             </li>
           ))}
         </ul>

@@ -12,7 +12,7 @@ import { lazy, Suspense } from 'react';
 import { DrugsCardBloc, FetchSavedDrugsSuccessSate, NoSavedDrugsState } from '../blocs/drugs_card_bloc';
 import type { DashboardFromCountryRecord, DashboardToCountryRecord } from '../repository/dashboard_db_helper';
 import { useCardReport } from './card_analytics';
-import { ARROW_RIGHT_ASSET, cardNames, DashboardCardUtils, trackDashboardEvent, type CardMap } from './dashboardCardUtils';
+import { ARROW_RIGHT_ASSET, cardNames, DashboardCardParts, trackDashboardEvent, type CardMap } from './dashboard_card_parts';
 
 export const MEDICINE_DEFAULT_TEXT = "Find a medicine's availability, generic name, and local brand.";
 
@@ -107,21 +107,21 @@ function MedicineCardBody({ cardMap }: { cardMap: CardMap }): ReactNode {
   const reports = listed ? ['Dashboard_Custom_Medicine_Equivalents'] : success && cardMap.cardType === cardNames.drugs ? ['Dashboard_Default_Medicine_Equivalents'] : [];
   useCardReport(state, reports);
   if (state instanceof FetchSavedDrugsSuccessSate) {
-    if (!listed) return cardMap.cardType === cardNames.drugs ? DashboardCardUtils.getDefaultCardInfo(MEDICINE_DEFAULT_TEXT) : null;
+    if (!listed) return cardMap.cardType === cardNames.drugs ? DashboardCardParts.getDefaultCardInfo(MEDICINE_DEFAULT_TEXT) : null;
     return (
       <div className="dashboard-medicine-tiles">
         {state.drugs.map((profile, i) => (
           <div key={i}>
-            {i > 0 ? <div style={{ padding: `${u}px 0` }}>{DashboardCardUtils.separator()}</div> : null}
+            {i > 0 ? <div style={{ padding: `${u}px 0` }}>{DashboardCardParts.separator()}</div> : null}
             <MedicineTile profile={profile} from={state.sourceCountry} to={state.targetCountry} />
           </div>
         ))}
       </div>
     );
   }
-  if (state instanceof NoSavedDrugsState) return DashboardCardUtils.getDefaultCardInfo(MEDICINE_DEFAULT_TEXT);
+  if (state instanceof NoSavedDrugsState) return DashboardCardParts.getDefaultCardInfo(MEDICINE_DEFAULT_TEXT);
   // The first load, and a state the card has not met yet, show the indicator.
-  return DashboardCardUtils.getCardLoadingIndicator();
+  return DashboardCardParts.getCardLoadingIndicator();
 }
 
 /** The medicine-equivalents card body, for the elevated card's frame. */

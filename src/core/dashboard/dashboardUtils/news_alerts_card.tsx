@@ -18,7 +18,7 @@ import { BlocBuilder, useBloc } from '../../../utils/bloc';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
-import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardUtils, trackDashboardEvent, type CardMap } from './dashboardCardUtils';
+import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardParts, trackDashboardEvent, type CardMap } from './dashboard_card_parts';
 
 /**
  * The row's date: the calendar date the alert's "FormattedDate" is written with, as dd-MON-yyyy,
@@ -63,17 +63,17 @@ function NewsAlertRow({ formattedDate, title, alertId }: { formattedDate?: strin
           {title ?? ''}
         </span>
       </TapArea>
-      {DashboardCardUtils.separator()}
+      {DashboardCardParts.separator()}
     </li>
   );
 }
 
 function NewsAlertsCardView({ state, cardMap }: { state: NewsAlertState; cardMap: CardMap }): ReactNode {
-  const title = DashboardCardUtils.getCardTitleWidget(cardMap.cardTitle);
+  const title = DashboardCardParts.getCardTitleWidget(cardMap.cardTitle);
   if (state instanceof NewsAlertCardInProgressState) {
     return (
       <DashboardCardFrame label={cardMap.cardTitle} title={title}>
-        {DashboardCardUtils.getCardLoadingIndicator()}
+        {DashboardCardParts.getCardLoadingIndicator()}
       </DashboardCardFrame>
     );
   }

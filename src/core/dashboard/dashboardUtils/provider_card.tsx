@@ -5,7 +5,7 @@ import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataS
 import { openServiceRequestOrOutOfNetworkView } from '../../../modules/direct_pay/direct_pay_entry';
 import { openRequestType, showMetadataFailure } from '../../../modules/direct_pay/direct_pay_request_start';
 import { DirectPayFromView, DirectPayModel, SelectProviderModel } from '../../../modules/direct_pay/models/direct_pay_model';
-import { directPayHospitalImageUrl, HOSPITAL_PLACEHOLDER } from '../../../modules/direct_pay/provider_photos_and_mail';
+import { directPayHospitalImageUrl, HOSPITAL_PLACEHOLDER } from '../../../modules/provider_finder/non_us_providers/hospitals/hospital_photos';
 import { DOCTOR_PLACEHOLDER, doctorImageUrl } from '../../../modules/provider_finder/non_us_providers/doctors/doctor_names';
 import {
   DoctorProfileBloc,
@@ -40,7 +40,7 @@ import {
   type ProviderEntry,
 } from '../blocs/provider_card_bloc';
 import { useCardReport } from './card_analytics';
-import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardUtils, type CardMap } from './dashboardCardUtils';
+import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardParts, type CardMap } from './dashboard_card_parts';
 
 export const PROVIDER_DEFAULT_TEXT = 'Find a provider for medical, dental, or mental health care using GPS technology.';
 export const REQUEST_DIRECT_PAY_FOR_PROVIDER = 'REQUEST DIRECT PAY FOR THIS PROVIDER';
@@ -138,7 +138,7 @@ function ProviderTile({ entry, saved }: { entry: ProviderEntry; saved: boolean }
       </TapArea>
       {granted('DirectPayAccess') ? (
         <>
-          {DashboardCardUtils.separator()}
+          {DashboardCardParts.separator()}
           <TapArea onTap={() => startDirectPay(context, directPayBloc, entry)} className="dashboard-card-link" style={{ width: '100%' }}>
             <span style={textStyle('smallHeadline', { color: cssColor(colors.cardBottomLinkColor), fontSize: AppConfig.getInstance().deviceConst.titleLabelFontSize })}>
               {REQUEST_DIRECT_PAY_FOR_PROVIDER}
@@ -211,14 +211,14 @@ export function ProvidersCard({ cardMap }: { cardMap: CardMap }): ReactNode {
   if (listed) {
     body = state.providers.map((entry, i) => (
       <div key={`${text(entry.providerType)}-${text(entry.id)}-${i}`}>
-        {i > 0 ? DashboardCardUtils.separator() : null}
+        {i > 0 ? DashboardCardParts.separator() : null}
         <ProviderTile entry={entry} saved={state instanceof FetchSavedProviderSuccessSate} />
       </div>
     ));
-  } else if (failed) body = DashboardCardUtils.getDefaultCardInfo(PROVIDER_DEFAULT_TEXT);
-  else body = DashboardCardUtils.getCardLoadingIndicator();
+  } else if (failed) body = DashboardCardParts.getDefaultCardInfo(PROVIDER_DEFAULT_TEXT);
+  else body = DashboardCardParts.getCardLoadingIndicator();
   return (
-    <DashboardCardFrame label={title} title={DashboardCardUtils.getCardTitleWidget(title)} links={failed ? cardMap.cardBottomLinkDetails : undefined}>
+    <DashboardCardFrame label={title} title={DashboardCardParts.getCardTitleWidget(title)} links={failed ? cardMap.cardBottomLinkDetails : undefined}>
       {body}
     </DashboardCardFrame>
   );

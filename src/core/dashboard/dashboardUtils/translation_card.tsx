@@ -29,7 +29,7 @@ import {
   type TranslationCardEntry,
 } from '../blocs/translation_card_bloc';
 import { useCardReport } from './card_analytics';
-import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardUtils, type CardMap } from './dashboardCardUtils';
+import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardParts, type CardMap } from './dashboard_card_parts';
 
 export const TRANSLATION_DEFAULT_TEXT = 'Translate medical terms and phrases for symptoms and situations; use the audio feature to hear the translation.';
 export const SPEAKER_ASSET = 'assets/images/icon-s-speaker.png';
@@ -170,7 +170,7 @@ function TranslationCardContent(): ReactNode {
       <div className="dashboard-translation-tiles">
         {state.translations.map((entry, i) => (
           <div key={`${entry.translationSubType}-${entry.id}-${i}`}>
-            {i > 0 ? <div style={{ padding: 8 }}>{DashboardCardUtils.separator()}</div> : null}
+            {i > 0 ? <div style={{ padding: 8 }}>{DashboardCardParts.separator()}</div> : null}
             {/* The whole tile opens the translation, the speaker only plays it; the source half is the keyboard's way in. */}
             <div className="dashboard-translation-tile" onClick={() => openTranslation(context, entry, phraseBloc, termBloc, savedItemsBloc)}>
               <TapArea onTap={() => undefined} className="dashboard-translation-open">
@@ -183,14 +183,14 @@ function TranslationCardContent(): ReactNode {
       </div>
     );
   }
-  if (success || state instanceof FetchTranslationsFailureState) return DashboardCardUtils.getDefaultCardInfo(TRANSLATION_DEFAULT_TEXT);
-  return DashboardCardUtils.getCardLoadingIndicator();
+  if (success || state instanceof FetchTranslationsFailureState) return DashboardCardParts.getDefaultCardInfo(TRANSLATION_DEFAULT_TEXT);
+  return DashboardCardParts.getCardLoadingIndicator();
 }
 
 /** The medical translations card: the saved phrases and terms in the location's language, with their audio. */
 export function TranslationCard({ cardMap }: { cardMap: CardMap }): ReactNode {
   return (
-    <DashboardCardFrame label={cardMap.cardTitle} title={DashboardCardUtils.getCardTitleWidget(cardMap.cardTitle)} links={cardMap.cardBottomLinkDetails}>
+    <DashboardCardFrame label={cardMap.cardTitle} title={DashboardCardParts.getCardTitleWidget(cardMap.cardTitle)} links={cardMap.cardBottomLinkDetails}>
       <TranslationCardContent />
     </DashboardCardFrame>
   );

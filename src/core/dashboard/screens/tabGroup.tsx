@@ -18,7 +18,8 @@ import { UserInAppSessionTimeoutBloc } from '../../userSessionHandling/bloc/User
 import { UserInAppSessionStatus } from '../../userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { NewNotificationReceivedState, NewNotificationSessionExpiry, PopUpOn } from '../../pushNotification/bloc/push_notification_bloc';
 import { LOGIN_ROUTE } from '../../userSessionHandling/session_expiry_listener';
-import { PushNotificationUtils, useNotificationPopUpContext } from '../../pushNotification/push_notification_utils';
+import { PushNotificationUtils } from '../../pushNotification/push_notification_utils';
+import { useNotificationPopUpContext } from '../push_targets';
 import {
   ClaimsSummarySuccessNotificationState,
   CompletedClaimsBloc,

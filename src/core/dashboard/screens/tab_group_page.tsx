@@ -17,6 +17,8 @@ import { ClaimsRepository } from '../../../modules/eClaims/repositories/eclaims_
 import { DirectPayBloc } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
 import { DirectPayConfig } from '../../../modules/direct_pay/directpay_config';
 import { DirectPayRepository } from '../../../modules/direct_pay/repositories/direct_pay_repository';
+import { directPayRequestButtons } from '../../../modules/direct_pay/request_direct_pay_buttons';
+import { provideRequestDirectPay } from '../../../modules/provider_finder/request_direct_pay_slot';
 import { GopBloc, GOPFetchEvent } from '../../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../../modules/gop/fetch_gop_criteria';
 import { GOPConfig } from '../../../modules/gop/gop_config';
@@ -39,6 +41,9 @@ import { Tabbar } from './tabGroup';
 
 // The Saved tab reopens its rows through the profile components provided below.
 registerSavedItemOpeners();
+
+// The finder's profiles offer direct pay's request rows from the moment the tabs can show them.
+provideRequestDirectPay(directPayRequestButtons);
 
 const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
 const baseApi = () => AppConfig.getInstance().baseApi;

@@ -15,7 +15,7 @@ import {
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { KitToolbar } from '../../../widgets/ui/app_bar';
 import { slideMenuButton } from '../../../widgets/ui/custom_button';
-import { preloadPages, routePages } from '../../../config/routes/router';
+import { preloadPagesNamed } from '../../../config/routes/page_preloads';
 import { openSlideMenu } from '../../../widgets/ui/slideMenu';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
 import { LocationBloc } from '../blocs/location_bloc';
@@ -75,7 +75,7 @@ export function SetLocation({ fromLogin, outsideUsOnly }: SetLocationProps): Rea
 function SetLocationPage({ fromLogin, outsideUsOnly }: FlowProps): ReactNode {
   const context = useViewContext();
   // Every save ends on the tab group: its code loads while the member picks a place.
-  useEffect(() => preloadPages(routePages.TabGroupPage), []);
+  useEffect(() => preloadPagesNamed('TabGroupPage'), []);
   useAppPrompts(context, { feedback: false });
   const c = appColors();
   return (

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../../config/app_config';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
-import { feedbackApplicationType } from '../../more/repository/more_repository';
+import { feedbackApplicationType } from '../../../utils/services/feedback_application_type';
 import { ContactUsConfig } from '../contact_us_config';
 
 /** The inquiry body, keys in the order the service reads them; every value is text. */

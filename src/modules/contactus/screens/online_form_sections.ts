@@ -12,17 +12,12 @@ import {
   KeyBoardType,
   SectionId,
 } from '../../../widgets/components/appForm';
+import { getUserName } from '../../../utils/helpers/member_name';
 import type { ContactMetaData } from '../models/meta_data_model';
 import type { OnlineFormBody } from '../repository/contact_us_repository';
 
 export const ONLINE_FORM_ID = new AppFormId('online_form');
 export const ONLINE_FORM_SECTION_ID = new SectionId('onlineForm');
-
-/** First, middle and last name with one blank between each; an empty middle name leaves two blanks. */
-export function getUserName(user: Pick<User, 'profile'>): string {
-  const { firstName, middleName, lastName } = user.profile;
-  return firstName + ' ' + middleName + ' ' + lastName;
-}
 
 const GREY = '#9e9e9e';
 

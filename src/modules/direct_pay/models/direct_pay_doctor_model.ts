@@ -122,3 +122,9 @@ export class InitialRequestForPreviousModel {
 
 // Routes take it as their argument.
 registerRouteRecord('DirectPayDoctorModel', DirectPayDoctorModel);
+
+declare module '../../../config/routes/route_records' {
+  interface RouteRecords {
+    DirectPayDoctorModel: DirectPayDoctorModel;
+  }
+}

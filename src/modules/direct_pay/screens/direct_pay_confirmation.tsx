@@ -15,7 +15,8 @@ import { getHorizontalLine, sectionHeader } from '../../../widgets/ui/section_he
 import { DirectPayConstants } from '../directpay_constants';
 import type { DirectPayModel } from '../models/direct_pay_model';
 import type { DirectPaySubmissionModel } from '../models/directpay_metadata_model';
-import { buildDirectPayHospitalImg, buildDoctorImg, launchEmailSubmission } from '../provider_photos_and_mail';
+import { buildDirectPayHospitalImg } from '../../provider_finder/non_us_providers/hospitals/hospital_photos';
+import { buildDoctorImg, launchEmailSubmission } from '../provider_photos_and_mail';
 
 const NETWORK_TEXT =
   'While some requests can be fulfilled quickly, others may take longer due to provider office hours and availability. For optimal service, a requested for Direct Pay should be at least 48 hours prior to your appointment. If this request is related to a service to be provided in the future, we will send out the Direct Pay letter 2-3 days prior to the date of service and you will receive a copy of what is sent to the provider.';

@@ -79,3 +79,9 @@ export class Countries {
 
 // Routes take it as their argument.
 registerRouteRecord('Countries', Countries);
+
+declare module '../../../config/routes/route_records' {
+  interface RouteRecords {
+    Countries: Countries;
+  }
+}

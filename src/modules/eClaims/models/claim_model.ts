@@ -574,3 +574,9 @@ export class Claim {
 
 // Routes take it as their argument.
 registerRouteRecord('Claim', Claim);
+
+declare module '../../../config/routes/route_records' {
+  interface RouteRecords {
+    Claim: Claim;
+  }
+}

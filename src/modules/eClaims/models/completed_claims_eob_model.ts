@@ -20,3 +20,9 @@ export class CompletedClaimsEobModel {
 
 // Routes take it as their argument.
 registerRouteRecord('CompletedClaimsEobModel', CompletedClaimsEobModel);
+
+declare module '../../../config/routes/route_records' {
+  interface RouteRecords {
+    CompletedClaimsEobModel: CompletedClaimsEobModel;
+  }
+}

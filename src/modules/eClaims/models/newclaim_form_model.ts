@@ -14,3 +14,9 @@ export class NewClaimFormModel {
 
 // Routes take it as their argument.
 registerRouteRecord('NewClaimFormModel', NewClaimFormModel);
+
+declare module '../../../config/routes/route_records' {
+  interface RouteRecords {
+    NewClaimFormModel: NewClaimFormModel;
+  }
+}

@@ -69,3 +69,9 @@ export class PhotoYourFormModel {
 
 // Routes take it as their argument.
 registerRouteRecord('PhotoYourFormModel', PhotoYourFormModel);
+
+declare module '../../../config/routes/route_records' {
+  interface RouteRecords {
+    PhotoYourFormModel: PhotoYourFormModel;
+  }
+}

@@ -23,3 +23,9 @@ export class SubmittedClaimModel {
 
 // Routes take it as their argument.
 registerRouteRecord('SubmittedClaimModel', SubmittedClaimModel);
+
+declare module '../../../config/routes/route_records' {
+  interface RouteRecords {
+    SubmittedClaimModel: SubmittedClaimModel;
+  }
+}

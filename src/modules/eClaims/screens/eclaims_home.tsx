@@ -5,7 +5,6 @@ import { PageBody } from '../../../config/routes/page_body';
 import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
-import { routePages } from '../../../config/routes/router';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { BlocBuilder, MultiProvider, useBloc, useBlocListener, useMaybeProvided } from '../../../utils/bloc';
 import { ClaimsRepository } from '../repositories/eclaims_repository';
@@ -118,7 +117,7 @@ function HasCameraWidget(): ReactNode {
       {sectionHeader('EClaims'.toUpperCase(), context, { isSecondaryTextColor: true })}
       {formClaimRow(context, 'assets/images/icon-l-carousel-neweClaim.png', 'New eClaim', () => {
         track('eClaims_Home_File_a_new_eClaim');
-        pushPage(context, 'eClaim', <routePages.NewEClaimHome />, handedOn());
+        void context.navigator.pushNamed('eClaim', undefined, { providers: handedOn() });
       })}
       {getHorizontalLine()}
       {formClaimRow(context, 'assets/images/icon-l-unsubmittedeClaimNew.png', 'Unsubmitted eClaims', () => unSubmitted.add(new FetchUnSubmittedClaimsEvent(null, claimsUserId(), 1)))}

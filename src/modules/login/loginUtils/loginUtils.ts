@@ -17,7 +17,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import type { OAuthConfigure } from '../../../models/member/oauth_configure';
 import { LastLoggedUserInfo } from '../../../models/member/last_logged_in_user_info';
 import { deviceOsVersion, LoginDbHelper } from '../../../utils/member/login_db_helper';
-import { preloadPages, routePages, tabScreens } from '../../../config/routes/router';
+import { preloadPagesNamed, TAB_SCREENS } from '../../../config/routes/page_preloads';
 import { whenIdle } from '../../../utils/helpers/page_turns';
 import { UserAuthenticationRepository, type ProfileItem } from '../../../utils/member/user_authentication_repository';
 
@@ -322,8 +322,8 @@ export function handleLoginClick(bloc: LoginEventSink, request: Record<string, s
  * every tab without a connection.
  */
 export function preloadSignedInPages(): void {
-  preloadPages(routePages.SetLocation, routePages.TabGroupPage);
-  whenIdle(() => preloadPages(...tabScreens()));
+  preloadPagesNamed('SetLocation', 'TabGroupPage');
+  whenIdle(() => preloadPagesNamed(TAB_SCREENS));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../config/app_config';
 import { requireNumericId } from '../../../utils/helpers/utils';
+import { feedbackApplicationType } from '../../../utils/services/feedback_application_type';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { MoreConfig } from '../more_config';
 
@@ -11,9 +12,6 @@ export interface FeedbackBody {
   SubjectText: string;
   SystemInformation: string;
 }
-
-/** The application type the feedback service files a submission under. */
-export const feedbackApplicationType = (appType: string): string => (appType === 'VLR' ? 'velmora' : 'kestrin');
 
 export class MoreRepository {
   constructor(

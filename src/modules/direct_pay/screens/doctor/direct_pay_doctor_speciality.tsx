@@ -13,7 +13,7 @@ import { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doc
 import { buildDoctorInfoTile, formDistance } from '../../../provider_finder/non_us_providers/doctors/doctors_utils';
 import type { Doctor, DoctorsLanguage, DoctorsPagingData } from '../../../provider_finder/non_us_providers/doctors/models/doctors_model';
 import { DoctorsView } from '../../../provider_finder/non_us_providers/doctors/models/doctors_view';
-import { DirectPayFilterSheet } from '../../../provider_finder/non_us_providers/doctors/screens/direct_pay_filter';
+import { DirectPayFilterSheet } from './direct_pay_filter';
 import { filterLabel } from '../../../provider_finder/non_us_providers/doctors/screens/doctors_list';
 import { DirectPayBloc } from '../../blocs/direct_pay_bloc';
 import {

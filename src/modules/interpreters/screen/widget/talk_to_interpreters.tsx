@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../../config/app_config';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { routePages } from '../../../../config/routes/router';
 import { showOpenFailure } from '../../../../widgets/ui/failure_dialogs';
-import { MultiProvider, useBlocListener } from '../../../../utils/bloc';
+import { useBlocListener } from '../../../../utils/bloc';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
 import { NetworkManager } from '../../../../utils/services/rest_api_service';
 import { CustomImageAsset } from '../../../../widgets/components/custom_image_asset';
@@ -35,14 +34,7 @@ export function TalkToInterpreters(): ReactNode {
     }
     hideLoadingIndicator(context);
     if (state instanceof InterpretersData) {
-      void context.navigator.push({
-        settings: { name: 'Language Line' },
-        build: () => (
-          <MultiProvider providers={[{ token: InterpretersBloc, value: bloc }]}>
-            <routePages.LanguageLine />
-          </MultiProvider>
-        ),
-      });
+      void context.navigator.pushNamed('Language Line', undefined, { providers: [{ token: InterpretersBloc, value: bloc }] });
     } else if (state instanceof InterpretersFailure) {
       showOpenFailure(context, state.errorCode);
     }

@@ -40,7 +40,7 @@ import {
 } from '../../bloc/more_bloc';
 import { MoreRepository } from '../../repository/more_repository';
 import { CheckBoxComponent } from './check_box_component';
-import { getUserName } from '../../../contactus/screens/online_form_sections';
+import { getUserName } from '../../../../utils/helpers/member_name';
 import { deviceDescription, feedbackBody, requiredTextsFilled } from './feedback_body';
 import { feedbackSuccessRoute } from './feedback_success';
 

@@ -14,7 +14,7 @@ import { formDistance } from '../doctors/doctor_names';
 import { workingPlace } from '../doctors/doctors_utils';
 import { ProviderSavedMark } from '../../widgets/saved_star_row';
 import { WindowedList } from '../../../../widgets/ui/windowed_list';
-import { HOSPITAL_PLACEHOLDER } from '../../../direct_pay/provider_photos_and_mail';
+import { HOSPITAL_PLACEHOLDER } from './hospital_photos';
 import { FetchHospitalsEvent, HospitalsBloc, HospitalsView, type HospitalSearchCriteria } from './blocs/hospitals_bloc';
 import type { Hospitals, HospitalsPagingData } from './models/hospitals_model';
 

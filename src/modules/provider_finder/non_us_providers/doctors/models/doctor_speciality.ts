@@ -24,6 +24,12 @@ export class Speciality {
 
 registerRouteRecord('Speciality', Speciality);
 
+declare module '../../../../../config/routes/route_records' {
+  interface RouteRecords {
+    Speciality: Speciality;
+  }
+}
+
 /** A speciality list with the radius that produced it and, for an "Other" list, its category id (-1 otherwise). */
 export class SpecialitiesList {
   constructor(

@@ -3,59 +3,31 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
-import { useMaybeProvided, useProvided } from '../../../../../utils/bloc';
-import { AppUtils } from '../../../../../utils/helpers/app_utils';
 import { handleOpeningBrowser, makeACall, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
-import { hasServiceRequestAccess, isNetworkProvider } from '../../../../../utils/helpers/utils';
+import { useMaybeProvided } from '../../../../../utils/bloc';
+import { hasServiceRequestAccess } from '../../../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';
 import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
 import { TapArea } from '../../../../../widgets/ui/custom_button';
-import { cssColor, kitColors, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
+import { kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../../../widgets/ui/section_header';
-import { DirectPayBloc } from '../../../../direct_pay/blocs/direct_pay_bloc';
-import { DirectPayFromView, DirectPayModel, SelectProviderModel } from '../../../../direct_pay/models/direct_pay_model';
-import { openServiceRequestOrOutOfNetworkView, useRequestOpener } from '../../../../direct_pay/direct_pay_entry';
 import { AddRecentlyViewed } from '../../../../recently_viewed/blocs/recent_viewed_event';
 import { RecentViewedBloc } from '../../../../recently_viewed/blocs/recent_viewed_bloc';
 import { composeShareData, createMapView, getCustomSectionForProfileView, getProviderContactRow, langSection, providerContactRow, providerCustomRow } from '../../provider_utils';
 import { FinderPage } from '../../../widgets/finder_page';
+import { requestDirectPayButtons } from '../../../request_direct_pay_slot';
 import { ProfileSaveStar, savedItemsUserId } from '../../../widgets/profile_save_star';
 import { ProfileSection } from '../../../widgets/profile_parts';
 import { buildDoctorImage } from '../doctors_utils';
 import type { DoctorProfile as DoctorProfileRecord } from '../models/doctor_profile';
 import { deriveProfileValues, type ProfileValues } from './doctor_profile_values';
 
-const TAG = 'providerFinderDoc';
-
 const userId = savedItemsUserId;
 
 function openMapPage(context: ViewContext, pin: ProviderMapModel): void {
   void context.navigator.push({ settings: {}, build: () => <MapsView providers={[pin]} fromProfile mapOnly={false} /> });
-}
-
-function RdpButtons({ values }: { values: ProfileValues }): ReactNode {
-  const context = useViewContext();
-  const bloc = useProvided(DirectPayBloc);
-  useRequestOpener(TAG);
-  const start = (from: DirectPayFromView) => {
-    const access = AppUtils.userPermissions().get('NetworkProviderAccess') === true;
-    const info = values;
-    const provider = new SelectProviderModel(String(info.docId ?? ''), info.docName, isNetworkProvider(), info.doctorMapAddress, info.primaryPhone, '', info.hasImage, info.degreeName, info.specialityName);
-    openServiceRequestOrOutOfNetworkView(context, bloc, new DirectPayModel(from, access, String(info.docId ?? ''), 'doctor', provider), TAG, info.docName);
-  };
-  const button = (label: string, from: DirectPayFromView) => (
-    <button type="button" onClick={() => start(from)} style={{ flex: 1, padding: 10, background: cssColor(kitColors().buttonBgColor), color: '#ffffff', border: 'none', fontWeight: 700 }}>
-      {label.toUpperCase()}
-    </button>
-  );
-  return (
-    <div style={{ display: 'flex', gap: 8, padding: `8px ${kitDevice().leftRightPadding}px` }}>
-      {button('Request Direct Pay', DirectPayFromView.ProviderDirectPay)}
-      {button('Appointment', DirectPayFromView.ProviderAppointment)}
-    </div>
-  );
 }
 
 const Section = ({ title, children }: { title: string; children: ReactNode }) => (
@@ -145,6 +117,7 @@ function Header({ profile, values }: { profile: DoctorProfileRecord; values: Pro
     void openShareSheet(content, shareRef.current, sub);
   };
   const d = kitDevice();
+  const RequestButtons = requestDirectPayButtons()?.doctor;
   return (
     <div className="doctor-profile-header">
       <div style={{ display: 'flex', alignItems: 'flex-end', padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` }}>
@@ -164,7 +137,7 @@ function Header({ profile, values }: { profile: DoctorProfileRecord; values: Pro
           </TapArea>
         </span>
       </div>
-      {hasServiceRequestAccess() && <RdpButtons values={values} />}
+      {hasServiceRequestAccess() && RequestButtons && <RequestButtons values={values} />}
     </div>
   );
 }

@@ -16,11 +16,11 @@ import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
 import { ProfileSaveStar } from '../../../widgets/profile_save_star';
 import { ProfileSection } from '../../../widgets/profile_parts';
 import { photoUrlOrNone, ProviderPhoto } from '../../../../../widgets/components/provider_photo';
-import { directPayHospitalImageUrl, HOSPITAL_PLACEHOLDER } from '../../../../direct_pay/provider_photos_and_mail';
+import { directPayHospitalImageUrl, HOSPITAL_PLACEHOLDER } from '../hospital_photos';
 import { concatData, createMapView, getProviderContactRow, providerContactRow, providerCustomRow, type ProviderRow } from '../../provider_utils';
 import { composeHospitalShareData, getHospitalProfileData, hospitalShareData, type HospitalProfileData } from '../hospitals_utils';
 import type { HospitalProfileModel } from '../models/hospital_profile_model';
-import { HospitalDirectPayButtons } from './hospital_direct_pay_buttons';
+import { requestDirectPayButtons } from '../../../request_direct_pay_slot';
 
 const PHOTO_WIDTH = 300;
 const PHOTO_HEIGHT = 200;
@@ -197,6 +197,7 @@ function SaveShareSection({ model, data }: { model: HospitalProfileModel; data: 
     const { content, sub } = composeHospitalShareData(hospitalShareData(data));
     void openShareSheet(content, shareRef.current, sub);
   };
+  const RequestButtons = requestDirectPayButtons()?.hospital;
   return (
     <div className="hospital-profile-header">
       {data.hospitalHasPhoto && data.hospitalID !== undefined && buildHospitalImg(data.hospitalID)}
@@ -214,7 +215,7 @@ function SaveShareSection({ model, data }: { model: HospitalProfileModel; data: 
           </TapArea>
         </span>
       </div>
-      {hasServiceRequestAccess() && <HospitalDirectPayButtons profileData={data} hospitalProfileModel={model} />}
+      {hasServiceRequestAccess() && RequestButtons && <RequestButtons profileData={data} hospitalProfileModel={model} />}
     </div>
   );
 }

@@ -15,8 +15,9 @@ import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { FakeNavigator, flush } from '../../widgets/components/fake_navigator.test_support';
 import { clearSessionEndStepsForTests } from '../userSessionHandling/session_end_cleanup';
-import { NotificationDismiss, PopUpOn, PushNotificationBloc } from './bloc/push_notification_bloc';
-import { GENERIC_ERROR_ROUTE, PushNotificationUtils, type NotificationPopUpContext } from './push_notification_utils';
+import { NotificationDismiss, PopUpOn, PushNotificationBloc } from '../pushNotification/bloc/push_notification_bloc';
+import { GENERIC_ERROR_ROUTE, PushNotificationUtils, type NotificationPopUpContext } from '../pushNotification/push_notification_utils';
+import { openPushTarget } from './push_targets';
 
 /** Each target records what it is asked for. */
 function targets() {
@@ -58,7 +59,8 @@ beforeEach(async () => {
   root = new FakeNavigator();
   push = new PushNotificationBloc();
   t = targets();
-  context = { navigator: root, rootNavigator: root, pushNotificationBloc: push, ...t };
+  const view = { navigator: root, rootNavigator: root };
+  context = { ...view, pushNotificationBloc: push, openTarget: (payload) => openPushTarget(view, t, payload) };
   signIn([
     { Name: 'GopAccess', Status: true },
     { Name: 'ClaimsAccess', Status: true },

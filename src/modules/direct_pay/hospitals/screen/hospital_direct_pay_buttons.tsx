@@ -1,23 +1,22 @@
-// The direct-pay request row under the title row of the hospital profile; the profile places it
-// only for members who may file service requests, with a DirectPayBloc provided above the page.
+// The direct-pay request row under the title row of the finder's hospital profile; the profile
+// places it only for members who may file service requests, with a DirectPayBloc provided above
+// the page.
 import type { ReactNode } from 'react';
-import { useViewContext } from '../../../../../config/routes/navigator';
-import { useBloc } from '../../../../../utils/bloc';
-import { AppUtils } from '../../../../../utils/helpers/app_utils';
-import { formAddress } from '../../../../../utils/helpers/utils';
-import { getButtonView } from '../../../../../widgets/ui/custom_button';
-import { DirectPayBloc } from '../../../../direct_pay/blocs/direct_pay_bloc';
-import { openServiceRequestOrOutOfNetworkView, pushOutOfNetworkView, useRequestOpener } from '../../../../direct_pay/direct_pay_entry';
-import { DirectPayFromView, DirectPayModel, SelectProviderModel } from '../../../../direct_pay/models/direct_pay_model';
-import type { HospitalProfileData } from '../hospital_profile_data';
-import type { HospitalProfileModel } from '../models/hospital_profile_model';
+import { useViewContext } from '../../../../config/routes/navigator';
+import { useBloc } from '../../../../utils/bloc';
+import { AppUtils } from '../../../../utils/helpers/app_utils';
+import { formAddress } from '../../../../utils/helpers/utils';
+import { getButtonView } from '../../../../widgets/ui/custom_button';
+import { DirectPayBloc } from '../../blocs/direct_pay_bloc';
+import { openServiceRequestOrOutOfNetworkView, pushOutOfNetworkView, useRequestOpener } from '../../direct_pay_entry';
+import { DirectPayFromView, DirectPayModel, SelectProviderModel } from '../../models/direct_pay_model';
+import type { HospitalProfileData } from '../../../provider_finder/non_us_providers/hospitals/hospital_profile_data';
+import type { HospitalProfileModel } from '../../../provider_finder/non_us_providers/hospitals/models/hospital_profile_model';
+import type { HospitalRequestButtonsProps } from '../../../provider_finder/request_direct_pay_slot';
 
 const TAG = 'providerFinderHos';
 
-export interface HospitalDirectPayButtonsProps {
-  profileData: HospitalProfileData;
-  hospitalProfileModel: HospitalProfileModel;
-}
+export type HospitalDirectPayButtonsProps = HospitalRequestButtonsProps;
 
 /** The seed of a request for this hospital, from either button. */
 export function hospitalRequestSeed(data: HospitalProfileData, model: HospitalProfileModel, from: DirectPayFromView): DirectPayModel {

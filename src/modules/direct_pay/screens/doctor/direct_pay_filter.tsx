@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
-import { FetchDirectPayDoctorEvent, type DirectPayDoctorBloc } from '../../../../direct_pay/blocs/direct_pay_doctor_bloc';
-import type { DoctorSearchCriteria } from '../../../../direct_pay/model/doctor_fetch_criteria';
-import type { DoctorsLanguage } from '../models/doctors_model';
-import { DoctorsView } from '../models/doctors_view';
-import { LanguageFilterSheet } from './language_filter_sheet';
+import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
+import { FetchDirectPayDoctorEvent, type DirectPayDoctorBloc } from '../../blocs/direct_pay_doctor_bloc';
+import type { DoctorSearchCriteria } from '../../model/doctor_fetch_criteria';
+import type { DoctorsLanguage } from '../../../provider_finder/non_us_providers/doctors/models/doctors_model';
+import { DoctorsView } from '../../../provider_finder/non_us_providers/doctors/models/doctors_view';
+import { LanguageFilterSheet } from '../../../provider_finder/non_us_providers/doctors/screens/language_filter_sheet';
 
 export interface DirectPayFilterSheetProps {
   languages: readonly DoctorsLanguage[];
