@@ -92,6 +92,8 @@ test.describe('unsubmitted claims', () => {
     // What the service keeps is the finished account: the draft opens complete.
     await page.evaluate(() => history.back());
     await expect(title(page, 'Unsubmitted eClaims')).toBeVisible();
+    // The draft opened again is a new page: the one going back has left first.
+    await expect(page.getByText('ECLAIM ID 51035')).toHaveCount(0);
     await page.getByText(brandText('viewMoreTxt'), { exact: true }).click();
     await row(page, 'CLINIC SYDNEY').locator('ion-item').click();
     await expect(page.getByText('ECLAIM ID 51035')).toBeVisible();
@@ -114,6 +116,27 @@ test.describe('unsubmitted claims', () => {
     await expect(row(page, 'BLOOD TEST')).toHaveCount(0);
     expect(await sandbox.requests('claims/delete/51033/')).toHaveLength(1);
     await checkA11y(page, 'drafts after deletes');
+  });
+
+  test('a row draws its "Delete" only once it is touched, and the first swipe on a settled list shows it', async ({ page, sandbox }) => {
+    await openDrafts(page);
+    await expect(row(page, 'BLOOD TEST')).toBeVisible();
+    await expect(page.locator('.app-nav-enter')).toHaveCount(0);
+    await expect(page.locator('.eclaims-draft-delete')).toHaveCount(0);
+    await swipeTowardsStart(page, row(page, 'BLOOD TEST').locator('ion-item'));
+    const remove = row(page, 'BLOOD TEST').getByText('Delete', { exact: true });
+    await expect(remove).toBeVisible();
+    // The row slid as far as its whole "Delete": nothing of it stays under the row.
+    await expect(async () => {
+      const item = (await row(page, 'BLOOD TEST').locator('ion-item').boundingBox())!;
+      const option = (await row(page, 'BLOOD TEST').locator('ion-item-option').boundingBox())!;
+      expect(item.x + item.width).toBeLessThanOrEqual(option.x + 1);
+    }).toPass();
+    await expect(page.locator('.eclaims-draft-delete')).toHaveCount(1);
+    await checkA11y(page, 'draft row with its delete option after the first swipe');
+    await remove.click();
+    await expect(row(page, 'BLOOD TEST')).toHaveCount(0);
+    expect(await sandbox.requests('claims/delete/51033/')).toHaveLength(1);
   });
 
   test('deleting the last draft leaves "There are no unsubmitted eClaims to display."; a refused swipe puts the row back', async ({ page, sandbox }) => {

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { CatchUpListeners, emitMark } from '../../utils/bloc';
 
 /**
  * Whether the page being built may draw its body after its frame: a page pushed with a
@@ -56,8 +57,13 @@ export function useBodyShown(): boolean {
 /**
  * A page's body: drawn after the page's first frame when the page is being pushed, so the tap
  * answers with the page's bar and an empty body in the page's layout, and the body follows in
- * the next task. `placeholder` stands in its place until then (nothing by default).
+ * the next task. `placeholder` stands in its place until then (nothing by default). Listeners in
+ * the body receive the states their page's components emitted in between.
  */
 export function PageBody({ children, placeholder = null }: { children: ReactNode; placeholder?: ReactNode }): ReactNode {
-  return useBodyShown() ? children : placeholder;
+  const later = useBodiesAfterFrame();
+  // Taken as the page is built: the body's listeners, mounting a task later, start from here.
+  const [mark] = useState(() => (later ? emitMark() : null));
+  if (!useBodyShown()) return placeholder;
+  return mark === null ? children : <CatchUpListeners since={mark}>{children}</CatchUpListeners>;
 }

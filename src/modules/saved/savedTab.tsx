@@ -2,6 +2,7 @@ import { IonContent, IonPage, type ReorderEndCustomEvent } from '@ionic/react';
 import { IonList, IonReorderGroup } from '../../widgets/ui/kit_list_rows';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
+import { PageBody } from '../../config/routes/page_body';
 import type { ViewContext } from '../../config/routes/route_types';
 import { crashReporter } from '../../platform/crash_reporter';
 import { BlocBuilder, useBlocListener, useProvided, useScope } from '../../utils/bloc';
@@ -48,7 +49,9 @@ export function Saved(): ReactNode {
     <IonPage>
       {customAppBar(context, { title: SAVED_TITLE, leading: <span />, customTrailing: <DeleteAllAction context={context} bloc={bloc} /> })}
       <IonContent>
-        <GetSavedItemsList />
+        <PageBody>
+          <GetSavedItemsList />
+        </PageBody>
       </IonContent>
     </IonPage>
   );

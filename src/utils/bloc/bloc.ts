@@ -6,6 +6,23 @@ export type Emitter<S> = (state: S) => void;
 export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<void>;
 export type StateListener<S> = (state: S) => void;
 
+/** One state a component emitted, with the state it replaced and its place among every component's emits. */
+export interface EmitRecord<S> {
+  readonly sequence: number;
+  readonly previous: S;
+  readonly state: S;
+}
+
+/** How many of its latest emits each component keeps for views that mount after them. */
+export const EMIT_HISTORY_SIZE = 16;
+
+let emitSequence = 0;
+
+/** A mark in the order of all components' emits: emits after it have a greater `sequence`. */
+export function emitMark(): number {
+  return emitSequence;
+}
+
 /**
  * Event-driven state component. Each event class has one handler; events are handled as
  * they arrive and concurrently (a handler that awaits does not hold back the next event),
@@ -19,6 +36,7 @@ export abstract class Bloc<Event extends object, State> {
   private readonly handlers = new Map<EventClass<Event>, EventHandler<Event, State>>();
   private readonly listeners = new Set<StateListener<State>>();
   private readonly running = new Set<Promise<void>>();
+  private readonly history: EmitRecord<State>[] = [];
 
   protected constructor(initialState: State) {
     this.current = initialState;
@@ -61,7 +79,10 @@ export abstract class Bloc<Event extends object, State> {
     if (this.closed) return;
     if (this.emitted && valueEquals(state, this.current)) return;
     this.emitted = true;
+    const previous = this.current;
     this.current = state;
+    this.history.push({ sequence: ++emitSequence, previous, state });
+    if (this.history.length > EMIT_HISTORY_SIZE) this.history.shift();
     for (const listener of [...this.listeners]) listener(state);
   }
 
@@ -73,10 +94,20 @@ export abstract class Bloc<Event extends object, State> {
     };
   }
 
+  /**
+   * The emits after `mark` (see `emitMark`), oldest first, as far back as the component's short
+   * history reaches.
+   */
+  emitsSince(mark: number): readonly EmitRecord<State>[] {
+    const first = this.history.findIndex((e) => e.sequence > mark);
+    return first < 0 ? [] : this.history.slice(first);
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.history.length = 0;
     this.onClose();
   }
 

@@ -1,6 +1,6 @@
 import type React from 'react';
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { Bloc } from './bloc';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Bloc, EmitRecord } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
@@ -133,7 +133,32 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
   );
 }
 
-/** Calls `listener` once for each new state (not for the state current when mounted). */
+/** Where listeners mounted with a view that was drawn after its page's frame catch up from. */
+interface CatchUp {
+  /** The emit mark taken when the page was built; cleared once the view's first listeners have mounted. */
+  since: number | null;
+}
+
+const CatchUpContext = createContext<CatchUp | null>(null);
+
+/**
+ * For a view drawn some time after its page was built: the listeners that mount with it first
+ * receive, in order, the states emitted since `since` (an `emitMark()` taken when the page was
+ * built), then every later state. Listeners that mount afterwards start from their own mount.
+ */
+export function CatchUpListeners({ since, children }: { since: number; children?: ReactNode }): ReactNode {
+  const [catchUp] = useState<CatchUp>(() => ({ since }));
+  // Runs after the effects of everything below, which is where those listeners subscribe.
+  useEffect(() => {
+    catchUp.since = null;
+  }, [catchUp]);
+  return <CatchUpContext.Provider value={catchUp}>{children}</CatchUpContext.Provider>;
+}
+
+/**
+ * Calls `listener` once for each new state (not for the state current when mounted). Under
+ * `CatchUpListeners`, a listener that mounts with the view first receives what it missed.
+ */
 export function useBlocListener<B extends AnyBloc>(
   bloc: B,
   listener: (state: StateOf<B>, previous: StateOf<B>) => void,
@@ -141,16 +166,41 @@ export function useBlocListener<B extends AnyBloc>(
 ): void {
   const ref = useRef({ listener, listenWhen });
   ref.current = { listener, listenWhen };
+  const catchUp = useContext(CatchUpContext);
   useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    return bloc.subscribe((s) => {
-      const state = s as StateOf<B>;
+    const deliver = (state: StateOf<B>, before: StateOf<B>) => {
       const { listener: l, listenWhen: when } = ref.current;
+      if (!when || when(before, state)) l(state, before);
+    };
+    const since = catchUp?.since ?? null;
+    const missed = since === null ? [] : (bloc.emitsSince(since) as readonly EmitRecord<StateOf<B>>[]);
+    // States emitted while the missed ones are handed over (a listener may add an event) wait
+    // behind them, so the order stays the order of the emits.
+    let waiting: StateOf<B>[] | null = missed.length > 0 ? [] : null;
+    let previous = bloc.state as StateOf<B>;
+    const unsubscribe = bloc.subscribe((s) => {
+      const state = s as StateOf<B>;
+      if (waiting) {
+        waiting.push(state);
+        return;
+      }
       const before = previous;
       previous = state;
-      if (!when || when(before, state)) l(state, before);
+      deliver(state, before);
     });
-  }, [bloc]);
+    if (waiting) {
+      const queued: StateOf<B>[] = waiting;
+      for (const e of missed) deliver(e.state, e.previous);
+      // The queue may grow while it is handed over; it is read to its end.
+      for (let i = 0; i < queued.length; i++) {
+        const before = previous;
+        previous = queued[i];
+        deliver(queued[i], before);
+      }
+      waiting = null;
+    }
+    return unsubscribe;
+  }, [bloc, catchUp]);
 }
 
 export interface BlocBuilderProps<B extends AnyBloc> {

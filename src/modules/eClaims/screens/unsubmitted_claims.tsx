@@ -2,7 +2,7 @@
 // deletes it.
 import { IonContent, IonPage } from '@ionic/react';
 import { PageBody } from '../../../config/routes/page_body';
-import { IonItem, IonItemSliding } from '../../../widgets/ui/kit_list_rows';
+import { IonItem } from '../../../widgets/ui/kit_list_rows';
 import { memo, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
@@ -13,7 +13,8 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine, viewMoreRow } from '../../../widgets/ui/section_header';
-import { swipeDeleteOptions } from '../../../widgets/ui/swipe_delete';
+import { SwipeDeleteRow } from '../../../widgets/ui/swipe_delete';
+import { WindowedList } from '../../../widgets/ui/windowed_list';
 import { ClaimFormResetEvent, DeleteClaimSuccessState, FormSaveSuccessState } from '../blocs/claims_form_bloc';
 import { ClaimsBloc, DeleteClaimSuccessState as PhotoClaimDeletedState, SaveClaimSuccessState } from '../blocs/eclaims_bloc';
 import { NavigateUnSubmittedToPhotoFromClaimEvent } from '../blocs/eclaims_event';
@@ -118,7 +119,7 @@ export function UnSubmittedClaims(props: UnSubmittedClaimsProps): ReactNode {
   return (
     <IonPage>
       {customAppBar(context, { title: 'Unsubmitted eClaims' })}
-      <IonContent>
+      <IonContent scrollY={shown.length === 0}>
         <PageBody>
           {_buildClaimsListWidget(context, shown, pagingResult, actions)}
         </PageBody>
@@ -144,11 +145,8 @@ function _buildClaimsListWidget(context: ViewContext, drafts: readonly UnSubmitt
     );
   }
   const more = paging.currentPage < paging.totalPageCount;
-  return (
+  const footer = (
     <>
-      {drafts.map((draft, i) => (
-        <DraftRow key={draft.claimSubmissionId ?? i} draft={draft} actions={actions} last={i === drafts.length - 1} />
-      ))}
       {more ? (
         <>
           <div style={{ height: 5 }} />
@@ -162,14 +160,31 @@ function _buildClaimsListWidget(context: ViewContext, drafts: readonly UnSubmitt
       {getBottomVerbiage(context, 'Not Seeing Your eClaim?', 'Unsubmitted eClaims are removed from the app after 90 days')}
     </>
   );
+  // The list grows page by page: only the rows near the visible part are drawn.
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <WindowedList
+        items={drafts}
+        keyOf={(draft, i) => draft.claimSubmissionId ?? `row-${i}`}
+        estimatedRowHeight={DRAFT_ROW_ESTIMATE_PX}
+        renderRow={(draft, i) => <DraftRow draft={draft} actions={actions} first={i === 0} />}
+        scrollerClassName="eclaims-drafts-scroller"
+        label="Unsubmitted eClaims"
+        footer={footer}
+      />
+    </div>
+  );
 }
 
-/** One draft with the line under it; drawn again only when its draft changes. */
-const DraftRow = memo(function DraftRow({ draft, actions, last }: { draft: UnSubmittedClaimModel; actions: RowActions; last: boolean }): ReactNode {
+/** About a draft row's height before it is measured. */
+const DRAFT_ROW_ESTIMATE_PX = 80;
+
+/** One draft with the line above it (none above the first); drawn again only when its draft changes. */
+const DraftRow = memo(function DraftRow({ draft, actions, first }: { draft: UnSubmittedClaimModel; actions: RowActions; first: boolean }): ReactNode {
   return (
     <div>
+      {first ? null : getHorizontalLine()}
       {draftRow(draft, actions)}
-      {last ? null : getHorizontalLine()}
     </div>
   );
 });
@@ -179,7 +194,7 @@ function draftRow(draft: UnSubmittedClaimModel, actions: RowActions): ReactNode 
   const web = isWebsiteDraft(draft);
   const label = { width: '30%', flexShrink: 0 } as const;
   return (
-    <IonItemSliding className="eclaims-draft-row">
+    <SwipeDeleteRow className="eclaims-draft-row" optionClassName="eclaims-draft-delete" onDelete={() => actions.onDelete(draft)}>
       <IonItem button={!web} detail={false} lines="none" onClick={web ? undefined : () => actions.onOpen(draft)}>
         <div style={{ flex: 1, minWidth: 0, padding: '8px 0' }}>
           <div className="eclaims-draft-title" style={textStyle('largeBody', { fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
@@ -204,7 +219,6 @@ function draftRow(draft: UnSubmittedClaimModel, actions: RowActions): ReactNode 
           </span>
         )}
       </IonItem>
-      {swipeDeleteOptions(() => actions.onDelete(draft), 'eclaims-draft-delete')}
-    </IonItemSliding>
+    </SwipeDeleteRow>
   );
 }
