@@ -7,7 +7,7 @@ import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, typ
 /** How far beyond the screen rows are drawn, in pixels. */
 export const WINDOW_OVERSCAN_PX = 1500;
 /** How far the scroller moves before the window follows it. */
-const WINDOW_STEP_PX = 500;
+const WINDOW_STEP_PX = 1000;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
