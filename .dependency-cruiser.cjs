@@ -12,7 +12,7 @@ const platform = '^src/platform/';
 const base = '^src/(models|constants|theme|utils)/|^src/config/(?!routes/)';
 const kit = '^src/widgets/|^src/config/routes/(?!(router|dev_routes)\\.)';
 const services =
-  '^src/core/(location|userSessionHandling|pushNotification|inAppFeedback|saved_items)/';
+  '^src/core/(location|user_session_handling|push_notification|in_app_feedback|saved_items)/';
 const features = '^src/modules/';
 const devRoutes = '(^|/)[a-z_]*dev_routes\\.tsx?$';
 const shell =

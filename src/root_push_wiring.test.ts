@@ -4,8 +4,8 @@ import {
   NewNotificationEvent,
   NewNotificationSessionExpiry,
   type PushNotificationEvent,
-} from './core/pushNotification/bloc/push_notification_bloc';
-import { PushNotificationRepository } from './core/pushNotification/push_notification_repository';
+} from './core/push_notification/bloc/push_notification_bloc';
+import { PushNotificationRepository } from './core/push_notification/push_notification_repository';
 import { UserInAppSessionStatus } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import type { PushMessage } from './platform/push';
 import { WebPushMessaging } from './platform/push.web';

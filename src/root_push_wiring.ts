@@ -5,9 +5,9 @@ import {
   NewNotificationEvent,
   NewNotificationSessionExpiry,
   type PushNotificationEvent,
-} from './core/pushNotification/bloc/push_notification_bloc';
-import { PushNotificationRepository } from './core/pushNotification/push_notification_repository';
-import { PushNotificationUtils } from './core/pushNotification/push_notification_utils';
+} from './core/push_notification/bloc/push_notification_bloc';
+import { PushNotificationRepository } from './core/push_notification/push_notification_repository';
+import { PushNotificationUtils } from './core/push_notification/push_notification_utils';
 import { UserInAppSessionStatus } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 
 /** What the wiring reads and feeds at the time a message is handled. */

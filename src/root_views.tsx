@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from './config/app_config';
 import { hasRootNavigator, Navigator, rootNavigator } from './config/routes/navigator';
 import { firstRouteCode, firstRouteCodeSettled, generateRoute } from './config/routes/router';
-import { NotificationDismiss, PopUpOn, PushNotificationBloc } from './core/pushNotification/bloc/push_notification_bloc';
+import { NotificationDismiss, PopUpOn, PushNotificationBloc } from './core/push_notification/bloc/push_notification_bloc';
 import { UserInAppSessionTimeoutBloc, type UserInAppSessionState } from './core/userSessionHandling/bloc/UserInAppSessionBloc';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { SessionActivityListener } from './core/userSessionHandling/session_activity_listener';
@@ -19,7 +19,7 @@ import {
 import { Provide, ScopeCarrier, useBloc, useBlocListener, useBlocState, useScope, type Token } from './utils/bloc';
 import { appWideComponent as component, whenLaterComponentsLoad, type AppWideComponent as Component } from './app_wide_later';
 import { closeEveryDialog } from './widgets/components/overlay_route';
-import { closeNotificationPopUp } from './core/pushNotification/push_pop_up_handle';
+import { closeNotificationPopUp } from './core/push_notification/push_pop_up_handle';
 import { analyticsRouteObserver } from './config/routes/analytics_route_observer';
 // Installs the error dialog that `AppUtils.showErrorDialog` draws.
 import './widgets/ui/error_code_display';

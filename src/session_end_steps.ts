@@ -16,7 +16,7 @@ function stepWithCode<M>(name: string, load: () => Promise<M>, run: (module: M, 
 
 /** Registers every feature's session-end step (registering again replaces them). */
 export function registerSessionEndSteps(): void {
-  stepWithCode('pushNotifications', () => import('./core/pushNotification/push_notification_repository'), (m, reason) => m.PushNotificationRepository.onSessionEnd(reason));
+  stepWithCode('pushNotifications', () => import('./core/push_notification/push_notification_repository'), (m, reason) => m.PushNotificationRepository.onSessionEnd(reason));
   stepWithCode('translationAudios', () => import('./modules/translations/translation_audio_session_end'), (m) => m.deleteTranslationAudio());
   stepWithCode('claimDocuments', () => import('./modules/eClaims/eclaims_utils'), (m) => m.deleteClaimDocumentFiles());
   // The app-wide claims component outlives a session: it forgets the claim in progress.

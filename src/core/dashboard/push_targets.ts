@@ -9,10 +9,10 @@ import { FetchHealthAlertProfileNotificationEvent, NewsAlertBloc } from '../../m
 import { useMaybeProvided, useProvided } from '../../utils/bloc';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
-import { PushNotificationBloc } from '../pushNotification/bloc/push_notification_bloc';
-import type { NotificationPayload } from '../pushNotification/model/NotificationPayload';
-import { NotificationType } from '../pushNotification/notification_type';
-import { GENERIC_ERROR_ROUTE, type NotificationPopUpContext } from '../pushNotification/push_notification_utils';
+import { PushNotificationBloc } from '../push_notification/bloc/push_notification_bloc';
+import type { NotificationPayload } from '../push_notification/model/NotificationPayload';
+import { NotificationType } from '../push_notification/notification_type';
+import { GENERIC_ERROR_ROUTE, type NotificationPopUpContext } from '../push_notification/push_notification_utils';
 
 /** The state components a message's target is handed to; one that is not there opens the generic error page. */
 export interface PushTargets {

@@ -16,9 +16,9 @@ import { cssColor } from '../../../widgets/ui/kit_theme';
 import { TabGroupScope, type TabGroupHandle } from '../../../widgets/ui/tab_group_scope';
 import { UserInAppSessionTimeoutBloc } from '../../userSessionHandling/bloc/UserInAppSessionBloc';
 import { UserInAppSessionStatus } from '../../userSessionHandling/repositories/UserInAppSessionHandlerRepo';
-import { NewNotificationReceivedState, NewNotificationSessionExpiry, PopUpOn } from '../../pushNotification/bloc/push_notification_bloc';
+import { NewNotificationReceivedState, NewNotificationSessionExpiry, PopUpOn } from '../../push_notification/bloc/push_notification_bloc';
 import { LOGIN_ROUTE } from '../../userSessionHandling/session_expiry_listener';
-import { PushNotificationUtils } from '../../pushNotification/push_notification_utils';
+import { PushNotificationUtils } from '../../push_notification/push_notification_utils';
 import { useNotificationPopUpContext } from '../push_targets';
 import {
   ClaimsSummarySuccessNotificationState,
@@ -48,9 +48,9 @@ import { showOpenFailure } from '../../../widgets/ui/failure_dialogs';
 import { Home } from '../home';
 import { More } from '../../../modules/more/screens/more';
 import { Saved } from '../../../modules/saved/savedTab';
-import { NotificationSettingBloc } from '../../pushNotification/NotificationSettingBloc/notification_setting_bloc';
-import { NotificationSettingInitial } from '../../pushNotification/NotificationSettingBloc/notification_setting_state';
-import { PushNotificationRepository } from '../../pushNotification/push_notification_repository';
+import { NotificationSettingBloc } from '../../push_notification/NotificationSettingBloc/notification_setting_bloc';
+import { NotificationSettingInitial } from '../../push_notification/NotificationSettingBloc/notification_setting_state';
+import { PushNotificationRepository } from '../../push_notification/push_notification_repository';
 import { IdCard } from './tab_pages';
 import '../dashboard.css';
 

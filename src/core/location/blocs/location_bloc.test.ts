@@ -3,7 +3,7 @@ import { startLoginWorld, type LoginWorld } from '../../../modules/login/login.t
 import { LoginBloc } from '../../../modules/login/bloc/login_bloc';
 import { LoginSubmittedEvent } from '../../../modules/login/bloc/login_event';
 import { UserInAppSessionHandlingRepo } from '../../userSessionHandling/repositories/UserInAppSessionHandlerRepo';
-import { PushNotificationRepository } from '../../pushNotification/push_notification_repository';
+import { PushNotificationRepository } from '../../push_notification/push_notification_repository';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { getGlobalEncryptionKey } from '../../../utils/helpers/utils';
 import { decryptString, encryptString, generateDataKey } from '../../../utils/security/security_helper';

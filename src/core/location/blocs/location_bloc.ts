@@ -7,7 +7,7 @@ import { getGlobalEncryptionKey } from '../../../utils/helpers/utils';
 import { decryptString, encryptString } from '../../../utils/security/security_helper';
 import type { SqlRow } from '../../../utils/services/local_storage_service';
 import { NoNetworkException, NoResponseException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
-import { PushNotificationRepository } from '../../pushNotification/push_notification_repository';
+import { PushNotificationRepository } from '../../push_notification/push_notification_repository';
 import { CitiesList, CountriesList } from '../models/location_lists';
 import {
   addressQuery,

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../utils/bloc';
-import { PushNotificationRepository } from '../../../core/pushNotification/push_notification_repository';
+import { PushNotificationRepository } from '../../../core/push_notification/push_notification_repository';
 import { UserLocation } from '../../../models/user_location';
 import type { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
 import { runSessionEndCleanup } from '../../../core/userSessionHandling/session_end_cleanup';
