@@ -8,8 +8,8 @@ type Modules = {
   later: typeof import('./app_wide_later');
   roots: typeof import('./root_views');
   bloc: typeof import('./utils/bloc');
-  claims: typeof import('./modules/eClaims/blocs/eclaims_bloc');
-  documents: typeof import('./modules/eClaims/blocs/claim_document_bloc');
+  claims: typeof import('./modules/eclaims/blocs/eclaims_bloc');
+  documents: typeof import('./modules/eclaims/blocs/claim_document_bloc');
   loads: typeof import('./config/routes/page_loads');
   forms: typeof import('./widgets/components/appForm/providers/form_provider');
   formsKept: typeof import('./widgets/components/appForm/providers/app_wide_forms');
@@ -22,8 +22,8 @@ async function freshModules(): Promise<Modules> {
     later: await import('./app_wide_later'),
     roots: await import('./root_views'),
     bloc: await import('./utils/bloc'),
-    claims: await import('./modules/eClaims/blocs/eclaims_bloc'),
-    documents: await import('./modules/eClaims/blocs/claim_document_bloc'),
+    claims: await import('./modules/eclaims/blocs/eclaims_bloc'),
+    documents: await import('./modules/eclaims/blocs/claim_document_bloc'),
     loads: await import('./config/routes/page_loads'),
     forms: await import('./widgets/components/appForm/providers/form_provider'),
     formsKept: await import('./widgets/components/appForm/providers/app_wide_forms'),

@@ -18,18 +18,18 @@ function stepWithCode<M>(name: string, load: () => Promise<M>, run: (module: M, 
 export function registerSessionEndSteps(): void {
   stepWithCode('pushNotifications', () => import('./core/push_notification/push_notification_repository'), (m, reason) => m.PushNotificationRepository.onSessionEnd(reason));
   stepWithCode('translationAudios', () => import('./modules/translations/translation_audio_session_end'), (m) => m.deleteTranslationAudio());
-  stepWithCode('claimDocuments', () => import('./modules/eClaims/eclaims_utils'), (m) => m.deleteClaimDocumentFiles());
+  stepWithCode('claimDocuments', () => import('./modules/eclaims/eclaims_utils'), (m) => m.deleteClaimDocumentFiles());
   // The app-wide claims component outlives a session: it forgets the claim in progress.
-  stepWithCode('claims', () => import('./modules/eClaims/blocs/eclaims_bloc'), (m) => m.resetClaimsOnSessionEnd());
+  stepWithCode('claims', () => import('./modules/eclaims/blocs/eclaims_bloc'), (m) => m.resetClaimsOnSessionEnd());
   // So does the charges component: it forgets the charges and receipts it keeps.
-  stepWithCode('claimCharges', () => import('./modules/eClaims/blocs/charges_bloc'), (m) => m.resetChargesOnSessionEnd());
+  stepWithCode('claimCharges', () => import('./modules/eclaims/blocs/charges_bloc'), (m) => m.resetChargesOnSessionEnd());
   // The photographed claim's document component may hold a downloaded document.
-  stepWithCode('claimDocumentsComponent', () => import('./modules/eClaims/blocs/claim_document_bloc'), (m) => m.resetClaimDocumentsOnSessionEnd());
-  stepWithCode('claimViewerCopies', () => import('./modules/eClaims/screens/document_viewer'), (m) => m.removeViewerCopies());
-  stepWithCode('claimCaptures', () => import('./modules/eClaims/document_capture'), (m) => m.emptyCaptureFolder());
+  stepWithCode('claimDocumentsComponent', () => import('./modules/eclaims/blocs/claim_document_bloc'), (m) => m.resetClaimDocumentsOnSessionEnd());
+  stepWithCode('claimViewerCopies', () => import('./modules/eclaims/screens/document_viewer'), (m) => m.removeViewerCopies());
+  stepWithCode('claimCaptures', () => import('./modules/eclaims/document_capture'), (m) => m.emptyCaptureFolder());
   stepWithCode('providerPhotos', () => import('./widgets/components/provider_photo'), (m) => m.forgetMissingPhotos());
   stepWithCode('idCards', () => import('./modules/idcard/id_card_storage'), (m) => m.IdCardStorage.deleteIdCardFile());
-  stepWithCode('viewedDocument', () => import('./modules/eClaims/viewed_document_file'), (m) => m.deleteViewedDocumentFile());
+  stepWithCode('viewedDocument', () => import('./modules/eclaims/viewed_document_file'), (m) => m.deleteViewedDocumentFile());
   stepWithCode('resourceDocuments', () => import('./modules/resources_and_document/resources_session_end'), (m) => m.deleteResourceDocumentFiles());
   // The direct-pay request holds the patient's symptoms, names and contact details.
   stepWithCode('directPayForms', () => import('./modules/direct_pay/direct_pay_forms'), (m) => m.dropDirectPayForms());

@@ -11,12 +11,12 @@ import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
 import { AppRetainWidget } from './android_app_retain';
 import { Speciality } from '../../modules/provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { DoctorsView } from '../../modules/provider_finder/non_us_providers/doctors/models/doctors_view';
-import { Claim } from '../../modules/eClaims/models/claim_model';
-import { CompletedClaimsEobModel } from '../../modules/eClaims/models/completed_claims_eob_model';
-import { NewClaimFormModel } from '../../modules/eClaims/models/newclaim_form_model';
-import { PhotoYourFormModel } from '../../modules/eClaims/models/photo_your_form_model';
-import { SubmittedClaimModel } from '../../modules/eClaims/models/submitted_claim_model';
-import { ClaimFromPath, DocumentType, Reimbursement } from '../../modules/eClaims/eclaims_utils';
+import { Claim } from '../../modules/eclaims/models/claim_model';
+import { CompletedClaimsEobModel } from '../../modules/eclaims/models/completed_claims_eob_model';
+import { NewClaimFormModel } from '../../modules/eclaims/models/newclaim_form_model';
+import { PhotoYourFormModel } from '../../modules/eclaims/models/photo_your_form_model';
+import { SubmittedClaimModel } from '../../modules/eclaims/models/submitted_claim_model';
+import { ClaimFromPath, DocumentType, Reimbursement } from '../../modules/eclaims/eclaims_utils';
 import { Countries } from '../../modules/direct_settlement/models/countries';
 import { DirectPayDoctorModel } from '../../modules/direct_pay/models/direct_pay_doctor_model';
 

@@ -9,11 +9,11 @@ import { FetchNewsAlertCardListEvent } from '../../modules/news_safety/bloc/news
 import { FetchSavedDrugsEvent } from './blocs/drugs_card_bloc';
 import { FetchRecentProviderEvent } from './blocs/provider_card_bloc';
 import { FetchSavedTranslationsEvent } from './blocs/translation_card_bloc';
-import { FetchCompletedClaimDashboardCardEvent } from '../../modules/eClaims/blocs/completed_claims_bloc';
+import { FetchCompletedClaimDashboardCardEvent } from '../../modules/eclaims/blocs/completed_claims_bloc';
 import { GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
-import { CompletedClaimsFromView } from '../../modules/eClaims/eclaims_utils';
-import { CompletedClaimsCriteria } from '../../modules/eClaims/models/completed_claims_sort_filter_criteria';
+import { CompletedClaimsFromView } from '../../modules/eclaims/eclaims_utils';
+import { CompletedClaimsCriteria } from '../../modules/eclaims/models/completed_claims_sort_filter_criteria';
 import { UserLocation } from '../../models/user_location';
 import { FetchCitySecurityCardProfileEvent, FetchCountrySecurityCardProfileEvent } from '../../modules/news_safety/bloc/security_profile_bloc';
 

@@ -12,10 +12,10 @@ import { DirectPayRepository } from '../../modules/direct_pay/repositories/direc
 import { DirectSettlementBloc } from '../../modules/direct_settlement/blocs/direct_settlement_bloc';
 import { DirectSettlementRepository } from '../../modules/direct_settlement/repositories/direct_settlement_repository';
 import { DrugsBloc } from '../../modules/drugs/blocs/drugs_bloc';
-import { UnSubmittedClaimsBloc } from '../../modules/eClaims/blocs/unsubmitted_claims_bloc';
-import { ClaimsConfig } from '../../modules/eClaims/claims_config';
+import { UnSubmittedClaimsBloc } from '../../modules/eclaims/blocs/unsubmitted_claims_bloc';
+import { ClaimsConfig } from '../../modules/eclaims/claims_config';
 import { getAlertDates } from '../../modules/news_safety/news_safety_utils';
-import { ClaimsRepository } from '../../modules/eClaims/repositories/eclaims_repository';
+import { ClaimsRepository } from '../../modules/eclaims/repositories/eclaims_repository';
 import { GopBloc, GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
 import { GOPConfig } from '../../modules/gop/gop_config';
@@ -60,7 +60,7 @@ import {
   CompletedClaimsSummaryDashboardSuccessState,
   CompletedClaimsSummaryFailureState,
   FetchCompletedClaimDashboardCardEvent,
-} from '../../modules/eClaims/blocs/completed_claims_bloc';
+} from '../../modules/eclaims/blocs/completed_claims_bloc';
 import { routePages } from '../../config/routes/router';
 import { pushPage } from '../../config/routes/push_page';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
@@ -292,7 +292,7 @@ function newsCardEvent(createdAt: Date, location: UserLocation): FetchNewsAlertC
   return new FetchNewsAlertCardListEvent('recent', country, start, end);
 }
 
-const CompletedClaimsView = lazy(() => import('../../modules/eClaims/screens/completed_claims').then((m) => ({ default: m.CompletedClaimsView })));
+const CompletedClaimsView = lazy(() => import('../../modules/eclaims/screens/completed_claims').then((m) => ({ default: m.CompletedClaimsView })));
 
 /** The finder links of the providers card, each reporting its "Dashboard" event first. */
 function providerBottomLinks(context: ViewContext, permissions: ReadonlyMap<string, boolean>, providerFinderBloc: ProviderFinderBloc): CardLink[] {

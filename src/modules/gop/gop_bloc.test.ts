@@ -3,7 +3,7 @@ import { AppConfig } from '../../config/app_config';
 import { BadRequestException, FetchDataException, NoNetworkException, TimeoutException } from '../../utils/services/exceptions/remote_exception';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { answerRequests, names, recordStates, signInFixture, type Answer } from '../direct_pay/direct_pay.test_support';
-import { DocumentType } from '../eClaims/eclaims_utils';
+import { DocumentType } from '../eclaims/eclaims_utils';
 import {
   GopBloc,
   GOPFetchDataEvent,

@@ -6,7 +6,7 @@ import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { documentKind } from '../../utils/helpers/document_kind';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../utils/services/exceptions/remote_exception';
 import { NetworkManager } from '../../utils/services/rest_api_service';
-import { DocumentType } from '../eClaims/eclaims_utils';
+import { DocumentType } from '../eclaims/eclaims_utils';
 import { EnrollmentPolicy } from '../../models/member/enrollment_policy';
 import { MemberInfo } from '../../models/member/member_info';
 import { CovidRepository } from '../covid/repository/covid_repository';

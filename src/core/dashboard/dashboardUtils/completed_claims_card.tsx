@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import type { Color } from '../../../models/app_colors';
-import { getCompletedClaimProvider } from '../../../modules/eClaims/completed_claims_rows';
+import { getCompletedClaimProvider } from '../../../modules/eclaims/completed_claims_rows';
 import {
   CompletedClaimDashboardEvent,
   CompletedClaimsBloc,
@@ -10,12 +10,12 @@ import {
   FetchCompletedClaimsSummaryDashboardEvent,
   FetchCompletedClaimDashboardCardFailureState,
   type CompletedEClaimsState,
-} from '../../../modules/eClaims/blocs/completed_claims_bloc';
-import { ClaimsBloc } from '../../../modules/eClaims/blocs/eclaims_bloc';
-import { EClaimsSelectedDashboardEvent } from '../../../modules/eClaims/blocs/eclaims_event';
-import { CompletedClaimsFromView, convertDateTime, geteClaimDateFormat } from '../../../modules/eClaims/eclaims_utils';
-import type { Items } from '../../../modules/eClaims/models/completed_claims_model';
-import { CompletedClaimsCriteria } from '../../../modules/eClaims/models/completed_claims_sort_filter_criteria';
+} from '../../../modules/eclaims/blocs/completed_claims_bloc';
+import { ClaimsBloc } from '../../../modules/eclaims/blocs/eclaims_bloc';
+import { EClaimsSelectedDashboardEvent } from '../../../modules/eclaims/blocs/eclaims_event';
+import { CompletedClaimsFromView, convertDateTime, geteClaimDateFormat } from '../../../modules/eclaims/eclaims_utils';
+import type { Items } from '../../../modules/eclaims/models/completed_claims_model';
+import { CompletedClaimsCriteria } from '../../../modules/eclaims/models/completed_claims_sort_filter_criteria';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

@@ -5,7 +5,7 @@ import { installTestConfig } from '../../../models/config.testing';
 import { DirectSettlementBloc } from '../../../modules/direct_settlement/blocs/direct_settlement_bloc';
 import type { DirectSettlementRepository } from '../../../modules/direct_settlement/repositories/direct_settlement_repository';
 import { DrugsBloc } from '../../../modules/drugs/blocs/drugs_bloc';
-import { EClaimsSelectedEvent } from '../../../modules/eClaims/blocs/eclaims_bloc';
+import { EClaimsSelectedEvent } from '../../../modules/eclaims/blocs/eclaims_bloc';
 import { MemberInfo } from '../../../models/member/member_info';
 import { memberJson } from '../../../models/member/member_info.testing';
 import { ProviderFinderBloc } from '../../../modules/provider_finder/blocs/provider_finder_bloc';

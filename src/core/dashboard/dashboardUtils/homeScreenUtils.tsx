@@ -34,9 +34,9 @@ import {
   EClaimsSelectedDashboardSuccessState,
   EClaimsSelectedEvent,
   EClaimsSelectedSuccessState,
-} from '../../../modules/eClaims/blocs/eclaims_bloc';
-import { CompletedClaimsBloc } from '../../../modules/eClaims/blocs/completed_claims_bloc';
-import { UnSubmittedClaimsBloc } from '../../../modules/eClaims/blocs/unsubmitted_claims_bloc';
+} from '../../../modules/eclaims/blocs/eclaims_bloc';
+import { CompletedClaimsBloc } from '../../../modules/eclaims/blocs/completed_claims_bloc';
+import { UnSubmittedClaimsBloc } from '../../../modules/eclaims/blocs/unsubmitted_claims_bloc';
 import { GopBloc } from '../../../modules/gop/blocs/gop_bloc';
 import { NewsSafetyHomeScreen } from '../../../modules/news_safety/screens/news_safety_home';
 import { FindProvidersEvent, ProviderFinderBloc } from '../../../modules/provider_finder/blocs/provider_finder_bloc';

@@ -25,7 +25,7 @@ import {
   CompletedClaimsBloc,
   CompletedClaimsFailureNotificationState,
   CompletedClaimsSummaryInProgressNotificationState,
-} from '../../../modules/eClaims/blocs/completed_claims_bloc';
+} from '../../../modules/eclaims/blocs/completed_claims_bloc';
 import {
   GopBloc,
   GOPFailureNotificationState,

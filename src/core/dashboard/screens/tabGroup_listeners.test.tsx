@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { Completed_Claims_Summary } from '../../../modules/eClaims/models/completed_claims_summary_model';
+import { Completed_Claims_Summary } from '../../../modules/eclaims/models/completed_claims_summary_model';
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -9,9 +9,9 @@ import {
   ClaimsSummarySuccessNotificationState,
   CompletedClaimsBloc,
   CompletedClaimsFailureNotificationState,
-} from '../../../modules/eClaims/blocs/completed_claims_bloc';
-import { SubmittedClaimModel } from '../../../modules/eClaims/models/submitted_claim_model';
-import { DocumentType } from '../../../modules/eClaims/eclaims_utils';
+} from '../../../modules/eclaims/blocs/completed_claims_bloc';
+import { SubmittedClaimModel } from '../../../modules/eclaims/models/submitted_claim_model';
+import { DocumentType } from '../../../modules/eclaims/eclaims_utils';
 import { GopBloc, GOPFailureNotificationState, GOPViewDataSuccessNotificationState } from '../../../modules/gop/blocs/gop_bloc';
 import { AlertProfileFailureState, AlertProfileSuccessNotificationState, NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';

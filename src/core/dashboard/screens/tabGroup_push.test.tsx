@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Navigator, rootNavigator, setNavigatorTransitionsForTests } from '../../../config/routes/navigator';
 import type { AppRoute, RouteSettings } from '../../../config/routes/route_types';
-import { CompletedClaimsBloc } from '../../../modules/eClaims/blocs/completed_claims_bloc';
+import { CompletedClaimsBloc } from '../../../modules/eclaims/blocs/completed_claims_bloc';
 import { GopBloc } from '../../../modules/gop/blocs/gop_bloc';
 import { NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
 import type { PushMessage } from '../../../platform/push';

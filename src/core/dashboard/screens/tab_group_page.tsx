@@ -11,9 +11,9 @@ import { TermDetailsBloc } from '../../../modules/translations/blocs/term_detail
 import { PhraseDetailsBloc } from '../../../modules/translations/blocs/phrase_details_bloc';
 import { TranslationRepository } from '../../../modules/translations/repositories/translation_repository';
 import { TranslationDBHelper } from '../../../modules/translations/translation_db_helper';
-import { CompletedClaimsBloc } from '../../../modules/eClaims/blocs/completed_claims_bloc';
-import { ClaimsConfig } from '../../../modules/eClaims/claims_config';
-import { ClaimsRepository } from '../../../modules/eClaims/repositories/eclaims_repository';
+import { CompletedClaimsBloc } from '../../../modules/eclaims/blocs/completed_claims_bloc';
+import { ClaimsConfig } from '../../../modules/eclaims/claims_config';
+import { ClaimsRepository } from '../../../modules/eclaims/repositories/eclaims_repository';
 import { DirectPayBloc } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
 import { DirectPayConfig } from '../../../modules/direct_pay/directpay_config';
 import { DirectPayRepository } from '../../../modules/direct_pay/repositories/direct_pay_repository';
