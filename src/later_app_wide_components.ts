@@ -1,8 +1,8 @@
 // The app-wide state components made available after the first page (see `app_wide_later.tsx`).
 import { AppConfig } from './config/app_config';
 import { appWideComponent, type AppWideComponent } from './app_wide_later';
-import { FeedbackBloc } from './core/inAppFeedback/blocs/feedback_bloc';
-import { FeedbackRepository } from './core/inAppFeedback/repositories/feedback_repository';
+import { FeedbackBloc } from './core/in_app_feedback/blocs/feedback_bloc';
+import { FeedbackRepository } from './core/in_app_feedback/repositories/feedback_repository';
 import { ContactUsBloc } from './modules/contactus/bloc/contact_us_bloc';
 import { ContactUsNavigationBloc } from './modules/contactus/bloc/contact_us_navigation_bloc';
 import { ContactUsConfig } from './modules/contactus/contact_us_config';

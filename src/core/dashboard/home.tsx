@@ -67,7 +67,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/compon
 import { noNetworkAlertDialog } from '../../widgets/ui/alert_dialog';
 import { HomeScreenUtils } from './dashboardUtils/homeScreenUtils';
 import { userHasGOPAccess } from './home_access';
-import { useAppPrompts } from '../inAppFeedback/app_prompts';
+import { useAppPrompts } from '../in_app_feedback/app_prompts';
 import { NotificationAlertCardConfig } from './notification_alert_card_config';
 import { NotificationAlertCardRepo } from './repository/notification_alert_card_repo';
 import {

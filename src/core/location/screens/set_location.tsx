@@ -35,7 +35,7 @@ import { RecentLocation } from './recent_location';
 import { SearchALocation, SEARCH_HINT } from './search_a_location';
 import { CustomSearch, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
 import { SelectCountry } from './select_country';
-import { useAppPrompts } from '../../inAppFeedback/app_prompts';
+import { useAppPrompts } from '../../in_app_feedback/app_prompts';
 import './location.css';
 
 export const BACKGROUND_PATTERN = 'assets/images/stripped_pattern.png';

@@ -6,7 +6,7 @@ import { AppConfig } from '../../../config/app_config';
 import { getTitleAndMessage } from '../../../config/error_Messages';
 import { AssetsPath } from '../../../constants/assets_path';
 import { useBloc, useBlocListener, useMaybeProvided } from '../../../utils/bloc';
-import { FeedbackBloc } from '../../../core/inAppFeedback/blocs/feedback_bloc';
+import { FeedbackBloc } from '../../../core/in_app_feedback/blocs/feedback_bloc';
 import { InAppUpdateBloc } from '../../../utils/in_app_update/in_app_update_bloc';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';

@@ -10,7 +10,7 @@ import type { LoginEvent } from '../bloc/login_event';
 import { ReportDataToBackEndEvent } from '../bloc/login_event';
 import { startLoginWorld, type LoginWorld } from '../login.test_support';
 import { updateDBAndNavigateUser } from './navigate_after_login';
-import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/inAppFeedback/blocs/feedback_event';
+import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/in_app_feedback/blocs/feedback_event';
 import { FetchAppUpdateAvailability } from '../../../utils/in_app_update/in_app_update_bloc';
 
 let world: LoginWorld;

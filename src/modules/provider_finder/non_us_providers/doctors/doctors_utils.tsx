@@ -4,8 +4,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { WindowedList } from '../../../../widgets/ui/windowed_list';
 import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
-import { FeedbackBloc } from '../../../../core/inAppFeedback/blocs/feedback_bloc';
-import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../../core/inAppFeedback/blocs/feedback_event';
+import { FeedbackBloc } from '../../../../core/in_app_feedback/blocs/feedback_bloc';
+import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../../core/in_app_feedback/blocs/feedback_event';
 import { ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../../../utils/bloc';
 
 type Scope = ReturnType<typeof useScope>;
