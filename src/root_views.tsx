@@ -26,7 +26,7 @@ import './widgets/ui/error_code_display';
 import { provideContactUsPage } from './widgets/ui/contact_row';
 
 // The contact row of the error page and of the finder's empty results opens Contact Us.
-provideContactUsPage(() => import('./modules/contactus/contact_us_tab').then((m) => m.ContactUs));
+provideContactUsPage(() => import('./modules/contact_us/contact_us_tab').then((m) => m.ContactUs));
 
 /**
  * The app-wide state components, each made at its first lookup and kept for the life of the

@@ -5,7 +5,7 @@ import { BodyAfterFrame } from '../../../config/routes/page_body';
 import { generateRoute, routePages } from '../../../config/routes/router';
 import type { NavigatorApi, RouteSettings } from '../../../config/routes/route_types';
 import { appThemeContrastOn } from '../../../config/themes/theme_config';
-import { ContactUs } from '../../../modules/contactus/contact_us_tab';
+import { ContactUs } from '../../../modules/contact_us/contact_us_tab';
 import { isIOS } from '../../../platform/platform_kind';
 import { Provide, useBloc, useBlocListener } from '../../../utils/bloc';
 import { AppUtils } from '../../../utils/helpers/app_utils';

@@ -28,10 +28,10 @@ import { NewsSafetyConfig } from '../../../modules/news_safety/news_safety_confi
 import { NewsAlertRepository } from '../../../modules/news_safety/repository/news_alert_repository';
 import { IdCardBloc } from '../../../modules/idcard/blocs/id_card_bloc';
 import { IdCardRepository } from '../../../modules/idcard/repositories/id_card_repository';
-import { ContactUsBloc } from '../../../modules/contactus/bloc/contact_us_bloc';
-import { ContactUsNavigationBloc } from '../../../modules/contactus/bloc/contact_us_navigation_bloc';
-import { ContactUsConfig } from '../../../modules/contactus/contact_us_config';
-import { ContactUsRepository } from '../../../modules/contactus/repository/contact_us_repository';
+import { ContactUsBloc } from '../../../modules/contact_us/bloc/contact_us_bloc';
+import { ContactUsNavigationBloc } from '../../../modules/contact_us/bloc/contact_us_navigation_bloc';
+import { ContactUsConfig } from '../../../modules/contact_us/contact_us_config';
+import { ContactUsRepository } from '../../../modules/contact_us/repository/contact_us_repository';
 import { MultiProvider, type ProviderEntry } from '../../../utils/bloc';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
