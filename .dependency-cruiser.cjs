@@ -27,7 +27,7 @@ const declaredEdges = [
   // A doctor's profile records that it was viewed, in the recently-viewed component the tab group provides.
   { from: '^src/modules/provider_finder/', to: '^src/modules/recently_viewed/' },
   // The card's share page offers the doctors viewed last as fax recipients, from that same component.
-  { from: '^src/modules/idcard/', to: '^src/modules/recently_viewed/' },
+  { from: '^src/modules/id_card/', to: '^src/modules/recently_viewed/' },
 ];
 
 

@@ -28,7 +28,7 @@ export function registerSessionEndSteps(): void {
   stepWithCode('claimViewerCopies', () => import('./modules/eclaims/screens/document_viewer'), (m) => m.removeViewerCopies());
   stepWithCode('claimCaptures', () => import('./modules/eclaims/document_capture'), (m) => m.emptyCaptureFolder());
   stepWithCode('providerPhotos', () => import('./widgets/components/provider_photo'), (m) => m.forgetMissingPhotos());
-  stepWithCode('idCards', () => import('./modules/idcard/id_card_storage'), (m) => m.IdCardStorage.deleteIdCardFile());
+  stepWithCode('idCards', () => import('./modules/id_card/id_card_storage'), (m) => m.IdCardStorage.deleteIdCardFile());
   stepWithCode('viewedDocument', () => import('./modules/eclaims/viewed_document_file'), (m) => m.deleteViewedDocumentFile());
   stepWithCode('resourceDocuments', () => import('./modules/resources_and_document/resources_session_end'), (m) => m.deleteResourceDocumentFiles());
   // The direct-pay request holds the patient's symptoms, names and contact details.

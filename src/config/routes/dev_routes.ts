@@ -10,7 +10,7 @@ const loaders: Array<() => Promise<DevRoutes>> = [
   () => import('../../widgets/components/maps_dev_routes').then((m) => m.devMapPdfRoutes),
   () => import('../../widgets/components/appForm/dev_form_route').then((m) => m.devFormRoutes),
   () => import('../../modules/saved/dev_routes').then((m) => m.devSavedRoutes),
-  () => import('../../modules/idcard/dev_routes').then((m) => m.devIdCardRoutes),
+  () => import('../../modules/id_card/dev_routes').then((m) => m.devIdCardRoutes),
   () => import('../../modules/direct_pay/dev_routes').then((m) => m.devDirectPayRoutes),
 ];
 

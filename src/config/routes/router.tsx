@@ -72,7 +72,7 @@ export const routePages = {
   GenericError: lazyPage('GenericError', () => import('../../widgets/ui/generic_error'), (m) => m.GenericError),
   // The tab group comes with its components: their features' code loads with it, after sign-in.
   TabGroupPage: lazyPage('TabGroupPage', () => import('../../core/dashboard/screens/tab_group_page'), (m) => m.TabGroupPage),
-  IdCard: lazyPage('IdCard', () => import('../../modules/idcard/screens/id_card_tab'), (m) => m.IdCard),
+  IdCard: lazyPage('IdCard', () => import('../../modules/id_card/screens/id_card_tab'), (m) => m.IdCard),
   TelehealthHome: lazyPage('TelehealthHome', () => import('../../modules/telehealth/screens/telehealth_home'), (m) => m.TelehealthHome),
   TalkToCounselor: lazyPage('TalkToCounselor', () => import('../../modules/telehealth/screens/talk_to_counselor'), (m) => m.TalkToCounselor),
   LanguageLine: lazyPage('LanguageLine', () => import('../../modules/interpreters/screen/language_line'), (m) => m.LanguageLine),

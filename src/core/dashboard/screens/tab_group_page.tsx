@@ -26,8 +26,8 @@ import { GOPRepositories } from '../../../modules/gop/repositories/gop_repositor
 import { NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
 import { NewsSafetyConfig } from '../../../modules/news_safety/news_safety_config';
 import { NewsAlertRepository } from '../../../modules/news_safety/repository/news_alert_repository';
-import { IdCardBloc } from '../../../modules/idcard/blocs/id_card_bloc';
-import { IdCardRepository } from '../../../modules/idcard/repositories/id_card_repository';
+import { IdCardBloc } from '../../../modules/id_card/blocs/id_card_bloc';
+import { IdCardRepository } from '../../../modules/id_card/repositories/id_card_repository';
 import { ContactUsBloc } from '../../../modules/contact_us/bloc/contact_us_bloc';
 import { ContactUsNavigationBloc } from '../../../modules/contact_us/bloc/contact_us_navigation_bloc';
 import { ContactUsConfig } from '../../../modules/contact_us/contact_us_config';
