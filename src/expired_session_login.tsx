@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import type { AppRoute } from './config/routes/route_types';
 import { routePages } from './config/routes/router';
-import { LOGIN_ROUTE } from './core/userSessionHandling/session_expiry_listener';
+import { LOGIN_ROUTE } from './core/user_session_handling/session_expiry_listener';
 import { AppRetainWidget, appRetainChannel } from './config/routes/android_app_retain';
 
 /**

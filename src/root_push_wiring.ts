@@ -8,7 +8,7 @@ import {
 } from './core/push_notification/bloc/push_notification_bloc';
 import { PushNotificationRepository } from './core/push_notification/push_notification_repository';
 import { PushNotificationUtils } from './core/push_notification/push_notification_utils';
-import { UserInAppSessionStatus } from './core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionStatus } from './core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
 
 /** What the wiring reads and feeds at the time a message is handled. */
 export interface PushWiringTargets {

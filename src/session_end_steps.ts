@@ -2,7 +2,7 @@
 // a screen's code happens to load would be missing when another member signs in before that
 // screen was ever opened. A feature adds its line here; each step loads its feature's code when
 // it runs, so this list pulls no feature into start-up.
-import { registerSessionEndStep, type SessionEndReason } from './core/userSessionHandling/session_end_cleanup';
+import { registerSessionEndStep, type SessionEndReason } from './core/user_session_handling/session_end_cleanup';
 import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
 import { AppFormId } from './widgets/components/appForm/Models/form_ids';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runSessionEndCleanup } from '../userSessionHandling/session_end_cleanup';
+import { runSessionEndCleanup } from '../user_session_handling/session_end_cleanup';
 import { NoNetworkException } from '../../utils/services/exceptions/remote_exception';
 import { freshDevice, settingsRows, signIn, startPushWorld, stopPushWorld, type PermissionCase, type PushWorld } from './push_notification.test_support';
 import { NotificationType, encodeNotificationSettings } from './notification_type';

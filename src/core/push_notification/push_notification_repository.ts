@@ -13,7 +13,7 @@ import { getNetworkStatus } from '../../utils/helpers/utils';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { NoNetworkException } from '../../utils/services/exceptions/remote_exception';
 import { NetworkManager } from '../../utils/services/rest_api_service';
-import type { SessionEndReason } from '../userSessionHandling/session_end_cleanup';
+import type { SessionEndReason } from '../user_session_handling/session_end_cleanup';
 import { NotificationDbHelper, PreviousUserNotificationSetting } from './notification_db_helper';
 import {
   NotificationType,

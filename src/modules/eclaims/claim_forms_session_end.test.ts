@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearSessionEndStepsForTests, runSessionEndCleanup } from '../../core/userSessionHandling/session_end_cleanup';
+import { clearSessionEndStepsForTests, runSessionEndCleanup } from '../../core/user_session_handling/session_end_cleanup';
 import { registerSessionEndSteps } from '../../session_end_steps';
 import { AppFormId, FormElement, FormElementId, FormElementType, FormProvider, FormSection, SectionId } from '../../widgets/components/appForm';
 import { appWideForms } from '../../widgets/components/appForm/providers/app_wide_forms';

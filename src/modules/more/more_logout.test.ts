@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
-import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../core/userSessionHandling/session_end_cleanup';
+import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../core/user_session_handling/session_end_cleanup';
 import { setAppFilesForTests } from '../../platform/files';
 import { memoryByteStore, WebFiles } from '../../platform/files.web';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { resetLoadingIndicatorForTests } from '../../widgets/components/loading_indicator';
 import { FakeNavigator } from '../../widgets/components/fake_navigator.test_support';
-import { SESSION_END_LIMIT_MS } from '../../core/userSessionHandling/logout';
+import { SESSION_END_LIMIT_MS } from '../../core/user_session_handling/logout';
 import { logOut } from './more_logout';
 import { setAnalyticsForTests } from '../../platform/analytics';
 import { WebAnalytics } from '../../platform/analytics.web';

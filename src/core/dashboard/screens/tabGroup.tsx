@@ -14,10 +14,10 @@ import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { cssColor } from '../../../widgets/ui/kit_theme';
 import { TabGroupScope, type TabGroupHandle } from '../../../widgets/ui/tab_group_scope';
-import { UserInAppSessionTimeoutBloc } from '../../userSessionHandling/bloc/UserInAppSessionBloc';
-import { UserInAppSessionStatus } from '../../userSessionHandling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionTimeoutBloc } from '../../user_session_handling/bloc/UserInAppSessionBloc';
+import { UserInAppSessionStatus } from '../../user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { NewNotificationReceivedState, NewNotificationSessionExpiry, PopUpOn } from '../../push_notification/bloc/push_notification_bloc';
-import { LOGIN_ROUTE } from '../../userSessionHandling/session_expiry_listener';
+import { LOGIN_ROUTE } from '../../user_session_handling/session_expiry_listener';
 import { PushNotificationUtils } from '../../push_notification/push_notification_utils';
 import { useNotificationPopUpContext } from '../push_targets';
 import {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startLoginWorld, type LoginWorld } from '../../../modules/login/login.test_support';
 import { LoginBloc } from '../../../modules/login/bloc/login_bloc';
 import { LoginSubmittedEvent } from '../../../modules/login/bloc/login_event';
-import { UserInAppSessionHandlingRepo } from '../../userSessionHandling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo } from '../../user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { PushNotificationRepository } from '../../push_notification/push_notification_repository';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { getGlobalEncryptionKey } from '../../../utils/helpers/utils';

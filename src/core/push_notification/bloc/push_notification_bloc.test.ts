@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PushMessage } from '../../../platform/push';
-import { clearSessionEndStepsForTests, runSessionEndCleanup } from '../../userSessionHandling/session_end_cleanup';
+import { clearSessionEndStepsForTests, runSessionEndCleanup } from '../../user_session_handling/session_end_cleanup';
 import {
   NewNotificationEvent,
   NewNotificationReceivedState,

@@ -2,7 +2,7 @@
 // in, or while another pop-up was open) and tells the tab group which one to show, one at a time.
 import { Bloc } from '../../../utils/bloc';
 import type { PushMessage } from '../../../platform/push';
-import { registerSessionEndStep } from '../../userSessionHandling/session_end_cleanup';
+import { registerSessionEndStep } from '../../user_session_handling/session_end_cleanup';
 import {
   DropHeldNotifications,
   NewNotificationEvent,

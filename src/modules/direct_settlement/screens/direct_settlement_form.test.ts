@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearSessionEndStepsForTests, runSessionEndCleanup } from '../../../core/userSessionHandling/session_end_cleanup';
+import { clearSessionEndStepsForTests, runSessionEndCleanup } from '../../../core/user_session_handling/session_end_cleanup';
 import type { JsonMap } from '../../../models/json_reader';
 import { registerSessionEndSteps } from '../../../session_end_steps';
 import { FormElement, FormOption, FormProvider, type FormSection } from '../../../widgets/components/appForm';

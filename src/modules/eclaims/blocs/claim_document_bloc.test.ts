@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearSessionEndStepsForTests, runSessionEndCleanup } from '../../../core/userSessionHandling/session_end_cleanup';
+import { clearSessionEndStepsForTests, runSessionEndCleanup } from '../../../core/user_session_handling/session_end_cleanup';
 import { registerSessionEndSteps } from '../../../session_end_steps';
 import { appFiles, setAppFilesForTests } from '../../../platform/files';
 import { memoryByteStore, WebFiles } from '../../../platform/files.web';

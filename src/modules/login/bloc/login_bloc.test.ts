@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
-import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../../core/userSessionHandling/session_end_cleanup';
+import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../../core/user_session_handling/session_end_cleanup';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { getGlobalEncryptionKey, getItemIdKeyEntry, getSecureStorageKey } from '../../../utils/helpers/utils';
 import { decryptString, encryptString } from '../../../utils/security/security_helper';

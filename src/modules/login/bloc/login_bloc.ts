@@ -1,8 +1,8 @@
 import { Bloc } from '../../../utils/bloc';
 import { PushNotificationRepository } from '../../../core/push_notification/push_notification_repository';
 import { UserLocation } from '../../../models/user_location';
-import type { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
-import { runSessionEndCleanup } from '../../../core/userSessionHandling/session_end_cleanup';
+import type { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { runSessionEndCleanup } from '../../../core/user_session_handling/session_end_cleanup';
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';

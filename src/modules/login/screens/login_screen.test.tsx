@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, rootNavigator, setNavigatorTransitionsForTests } from '../../../config/routes/navigator';
 import type { AppRoute, RouteSettings } from '../../../config/routes/route_types';
-import { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { webLinks } from '../../../platform/links.web';
 import { Provide } from '../../../utils/bloc';
 import { LoginBloc } from '../bloc/login_bloc';

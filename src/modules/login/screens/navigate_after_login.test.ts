@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserInAppSessionHandlingRepo } from '../../../core/userSessionHandling/repositories/UserInAppSessionHandlerRepo';
-import { logOutMember } from '../../../core/userSessionHandling/logout';
-import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../../core/userSessionHandling/session_end_cleanup';
+import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { logOutMember } from '../../../core/user_session_handling/logout';
+import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../../core/user_session_handling/session_end_cleanup';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { fakeContext, FakeNavigator, flush } from '../../../widgets/components/fake_navigator.test_support';
