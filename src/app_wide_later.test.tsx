@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 type Modules = {
   later: typeof import('./app_wide_later');
   roots: typeof import('./root_views');
-  bloc: typeof import('./utils/bloc');
+  bloc: typeof import('./utils/blocs');
   claims: typeof import('./modules/eclaims/blocs/eclaims_bloc');
   documents: typeof import('./modules/eclaims/blocs/claim_document_bloc');
   loads: typeof import('./config/routes/page_loads');
@@ -21,7 +21,7 @@ async function freshModules(): Promise<Modules> {
   return {
     later: await import('./app_wide_later'),
     roots: await import('./root_views'),
-    bloc: await import('./utils/bloc'),
+    bloc: await import('./utils/blocs'),
     claims: await import('./modules/eclaims/blocs/eclaims_bloc'),
     documents: await import('./modules/eclaims/blocs/claim_document_bloc'),
     loads: await import('./config/routes/page_loads'),

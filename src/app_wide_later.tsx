@@ -3,7 +3,7 @@
 // page waits for them, so each still finds all of them at its first lookup.
 import type { ReactNode } from 'react';
 import { importAgain, onPageRetry } from './config/routes/page_loads';
-import type { Token } from './utils/bloc';
+import type { Token } from './utils/blocs';
 
 export type Lookup = <T>(token: Token<T>) => T;
 

@@ -16,7 +16,7 @@ import {
   TermsOfUseBloc,
   TermsOfUseResultState,
 } from './modules/more/bloc/termsOfUseBloc';
-import { Provide, ScopeCarrier, useBloc, useBlocListener, useBlocState, useScope, type Token } from './utils/bloc';
+import { Provide, ScopeCarrier, useBloc, useBlocListener, useBlocState, useScope, type Token } from './utils/blocs';
 import { appWideComponent as component, whenLaterComponentsLoad, type AppWideComponent as Component } from './app_wide_later';
 import { closeEveryDialog } from './widgets/components/overlay_route';
 import { closeNotificationPopUp } from './core/push_notification/push_pop_up_handle';

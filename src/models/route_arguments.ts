@@ -2,7 +2,7 @@
 // feature, so each feature adds its own routes to `RouteArguments` by declaration merging, in its
 // `route_arguments.ts`. The route table still checks every argument when the route is built (a
 // push message can carry one).
-import type { ProviderEntry } from '../utils/bloc';
+import type { ProviderEntry } from '../utils/blocs';
 
 export interface RouteArguments {
   '/indicator': undefined;

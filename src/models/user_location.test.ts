@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../utils/bloc/equality';
+import { valueEquals } from '../utils/blocs/equality';
 import { JsonRecordError } from './json_reader';
 import { UserLocation } from './user_location';
 

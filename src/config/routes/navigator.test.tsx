@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Provide, useProvided } from '../../utils/bloc/react';
+import { Provide, useProvided } from '../../utils/blocs/react';
 import { webAppLifecycle } from '../../platform/app_lifecycle.web';
 import {
   Navigator,

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { MultiProvider } from '../../utils/bloc';
+import { MultiProvider } from '../../utils/blocs';
 import type { PushNamedOptions, RouteArgument } from '../../models/route_arguments';
 import type { AppRoute, NavigatorApi, RouteEntry, RoutePredicate, RouteSettings } from './route_types';
 

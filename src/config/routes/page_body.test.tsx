@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Bloc, useBlocListener } from '../../utils/bloc';
+import { Bloc, useBlocListener } from '../../utils/blocs';
 import { BodyAfterFrame, PageBody } from './page_body';
 
 class Load {}

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { CatchUpListeners, emitMark } from '../../utils/bloc';
+import { CatchUpListeners, emitMark } from '../../utils/blocs';
 
 /**
  * Whether the page being built may draw its body after its frame: a page pushed with a

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
+import { MultiProvider, type ProviderEntry } from '../../utils/blocs';
 import type { AppRoute, ViewContext } from './route_types';
 
 /** Pages pushed without a name: no pop-until-name stops at them. */

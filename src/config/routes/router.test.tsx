@@ -7,7 +7,7 @@ import { AppUtils } from '../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { UserLocation } from '../../models/user_location';
 import { ScrollPositionController } from '../../modules/direct_pay/scroll_position_controller';
-import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
+import { MultiProvider, type ProviderEntry } from '../../utils/blocs';
 import { AppRetainWidget } from './android_app_retain';
 import { Speciality } from '../../modules/provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { DoctorsView } from '../../modules/provider_finder/non_us_providers/doctors/models/doctors_view';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemberInfo } from '../../models/member/member_info';
 import { memberJson } from '../../models/member/member_info.testing';
-import { valueEquals } from '../../utils/bloc';
+import { valueEquals } from '../../utils/blocs';
 import { FetchNotificationAlertDataEvent } from './blocs/notification_alert_bloc';
 import { notificationAlertSeed, recentNewsWindow, refreshHomeCards, securityCardEvent, securityCardTitle, type HomeRefreshTargets } from './home';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';

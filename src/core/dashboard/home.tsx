@@ -31,7 +31,7 @@ import { ResourcesAndDocumentConfig } from '../../modules/resources_and_document
 import { TelehealthBloc } from '../../modules/telehealth/blocs/telehealth_bloc';
 import { TranslationBloc } from '../../modules/translations/blocs/translation_bloc';
 import { newTranslationDbHelper, newTranslationRepository } from '../../modules/translations/translation_parts';
-import { BlocBuilder, MultiProvider, useBloc, useBlocListener, useScope, type ProviderEntry } from '../../utils/bloc';
+import { BlocBuilder, MultiProvider, useBloc, useBlocListener, useScope, type ProviderEntry } from '../../utils/blocs';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { NetworkManager } from '../../utils/services/rest_api_service';

@@ -3,7 +3,7 @@ import { cleanup, render, act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ViewContext } from '../../config/routes/route_types';
-import { Bloc, Provide } from '../../utils/bloc';
+import { Bloc, Provide } from '../../utils/blocs';
 import { InAppUpdateAvailabilityFailureState, InAppUpdateAvailabilitySuccessState, InAppUpdateBloc, InAppUpdateState } from '../../utils/in_app_update/in_app_update_bloc';
 import { FeedbackBloc, FeedbackInitialState, HideFeedBackDialogState, ShowFeedBackDialogState, type FeedbackState } from './blocs/feedback_bloc';
 import { useAppPrompts } from './app_prompts';

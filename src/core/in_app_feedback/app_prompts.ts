@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
-import { useMaybeProvided } from '../../utils/bloc';
+import { useMaybeProvided } from '../../utils/blocs';
 import { InAppUpdateAvailabilitySuccessState, InAppUpdateBloc } from '../../utils/in_app_update/in_app_update_bloc';
 import { showAppUpdateAlert } from '../../widgets/ui/in_app_update_dialog';
 import { FeedbackBloc, ShowFeedBackDialogState } from './blocs/feedback_bloc';

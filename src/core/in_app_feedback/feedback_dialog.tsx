@@ -11,7 +11,7 @@ import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { MaterialDialog, showKitDialog } from '../../widgets/ui/alert_dialog';
 import { getCustomRaisedButton, TapArea } from '../../widgets/ui/custom_button';
 import { argbCss, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
-import { useBloc } from '../../utils/bloc';
+import { useBloc } from '../../utils/blocs';
 import { FeedbackBloc, FeedbackDidMetCriteriaEvent, FeedbackFromModule } from './blocs/feedback_bloc';
 import { FeedbackConstants } from './feedback_constants';
 

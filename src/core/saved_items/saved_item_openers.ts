@@ -2,7 +2,7 @@
 // section's opener is registered here by the page that puts the tab together, so the tab names no
 // feature. The tab group page registers them when it loads, before the tab is shown.
 import type { ViewContext } from '../../config/routes/route_types';
-import type { useScope } from '../../utils/bloc';
+import type { useScope } from '../../utils/blocs';
 import type { SavedItemRecord } from './saved_item_record';
 
 export type SavedSectionKey = 'DOCTOR' | 'HOSPITAL' | 'PHARMACY' | 'MEDICINE_EQUIVALENT' | 'MEDICAL_TRANSLATION';

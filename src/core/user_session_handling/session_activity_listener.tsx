@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBloc } from '../../utils/bloc';
+import { useBloc } from '../../utils/blocs';
 import { UserInAppSessionInteractingEvent, UserInAppSessionTimeoutBloc } from './bloc/UserInAppSessionBloc';
 
 /** Every pointer-down anywhere below counts as activity of the signed-in session. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../../utils/bloc/equality';
+import { valueEquals } from '../../utils/blocs/equality';
 import { JsonRecordError, type JsonMap } from '../json_reader';
 import { Account, Dependents, MemberInfo, Policies, Policy, Subscriber } from './member_info';
 import { OAuthConfigure } from './oauth_configure';

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import { PageBody } from '../../config/routes/page_body';
 import { isIOS } from '../../platform/platform_kind';
-import { useBloc, useBlocState } from '../../utils/bloc';
+import { useBloc, useBlocState } from '../../utils/blocs';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { KitToolbar } from '../../widgets/ui/app_bar';
 import { slideMenuButton } from '../../widgets/ui/custom_button';

@@ -6,7 +6,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useRouteSettings, useViewContext } from '../../config/routes/navigator';
 import { pushPage } from '../../config/routes/push_page';
-import { useBloc } from '../../utils/bloc';
+import { useBloc } from '../../utils/blocs';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { KitToolbar } from '../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../widgets/ui/custom_button';

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import { isFirstRoute, withName, type ViewContext } from '../../config/routes/route_types';
-import { Provide, useBloc, useBlocListener } from '../../utils/bloc';
+import { Provide, useBloc, useBlocListener } from '../../utils/blocs';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../widgets/ui/alert_dialog';
 import { DirectPayBloc, FetchMetaDataEvent, MetadataFailureState, MetadataInProgressState, MetadataSuccessState } from './blocs/direct_pay_bloc';

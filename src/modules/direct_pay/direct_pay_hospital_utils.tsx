@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
-import { BlocBuilder, ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../utils/bloc';
+import { BlocBuilder, ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { formAddress, getNetworkStatus, isTalvoUserOrAdmin } from '../../utils/helpers/utils';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';

@@ -1,5 +1,5 @@
 // The state components that the direct-pay doctor pages are given, wherever they are pushed from.
-import type { ProviderEntry } from '../../utils/bloc';
+import type { ProviderEntry } from '../../utils/blocs';
 import { DirectPayDoctorBloc } from './blocs/direct_pay_doctor_bloc';
 import { FetchSavedDoctorEvent, SavedDoctorBloc } from './blocs/saved_doctor_bloc';
 

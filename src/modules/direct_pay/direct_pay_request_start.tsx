@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
-import { useBlocListener, useProvided } from '../../utils/bloc';
+import { useBlocListener, useProvided } from '../../utils/blocs';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
 import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataSuccessState, type DirectPayState } from './blocs/direct_pay_bloc';
 import { openServiceRequestOrOutOfNetworkView, pushOutOfNetworkView, pushRequestType, showMetadataFailure as showFailure } from './direct_pay_entry';

@@ -1,7 +1,7 @@
 // The direct-pay pages of the route table, each under the state components its route gives it.
 // They load with the feature, so the route table names none of the feature's classes.
 import type { ReactNode } from 'react';
-import { MultiProvider, type ProviderEntry } from '../../utils/bloc';
+import { MultiProvider, type ProviderEntry } from '../../utils/blocs';
 import { SavedItemsBloc } from '../../core/saved_items/blocs/saved_items_bloc';
 import { SpecialitiesBloc } from '../provider_finder/non_us_providers/doctors/blocs/doctor_specialities_bloc';
 import { HospitalsBloc } from '../provider_finder/non_us_providers/hospitals/blocs/hospitals_bloc';

@@ -4,7 +4,7 @@
 import { type ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { pushPage, UNNAMED_PAGE } from '../../config/routes/push_page';
-import { useBlocListener, type ProviderEntry } from '../../utils/bloc';
+import { useBlocListener, type ProviderEntry } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { formAddress } from '../../utils/helpers/utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';

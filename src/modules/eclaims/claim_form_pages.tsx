@@ -2,7 +2,7 @@
 // way they show a failure code.
 import { useState, type ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
-import { MultiProvider, useMaybeProvided, useProvided, type ProviderEntry } from '../../utils/bloc';
+import { MultiProvider, useMaybeProvided, useProvided, type ProviderEntry } from '../../utils/blocs';
 import { hideLoadingIndicator } from '../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog, timeOutAlertDialog } from '../../widgets/ui/alert_dialog';
 import { AccidentBloc } from './blocs/accident_bloc';

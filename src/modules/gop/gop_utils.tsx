@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import { AppConfig } from '../../config/app_config';
-import { useBloc } from '../../utils/bloc';
+import { useBloc } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { sendEmail } from '../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';

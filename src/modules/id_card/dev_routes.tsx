@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useRouteSettings, useViewContext } from '../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../config/routes/push_page';
-import { MultiProvider, useBloc, useBlocState } from '../../utils/bloc';
+import { MultiProvider, useBloc, useBlocState } from '../../utils/blocs';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { KitToolbar } from '../../widgets/ui/app_bar';

@@ -1,7 +1,7 @@
 // Development-only page that shows the Saved tab on its own, above the components the tab shell
 // gives it, for the end-to-end tests. The router includes it only when __DEV_TOOLS__ is set.
 import type { ReactNode } from 'react';
-import { MultiProvider } from '../../utils/bloc';
+import { MultiProvider } from '../../utils/blocs';
 import { RecentViewedBloc } from '../recently_viewed/blocs/recent_viewed_bloc';
 import { DoctorProfileBloc } from '../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import { HospitalProfileBloc } from '../provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';

@@ -5,7 +5,7 @@ import { useViewContext } from '../../config/routes/navigator';
 import { PageBody } from '../../config/routes/page_body';
 import type { ViewContext } from '../../config/routes/route_types';
 import { crashReporter } from '../../platform/crash_reporter';
-import { BlocBuilder, useBlocListener, useProvided, useScope } from '../../utils/bloc';
+import { BlocBuilder, useBlocListener, useProvided, useScope } from '../../utils/blocs';
 import { customAlertDialog } from '../../widgets/ui/alert_dialog';
 import { customAppBar } from '../../widgets/ui/app_bar';
 import { deleteAllButton, noButton, yesButton } from '../../widgets/ui/custom_button';

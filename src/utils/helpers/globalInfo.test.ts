@@ -3,7 +3,7 @@ import { UserLocation } from '../../models/user_location';
 import { MemberInfo } from '../../models/member/member_info';
 import { memberJson, tokenJson } from '../../models/member/member_info.testing';
 import { OAuthConfigure } from '../../models/member/oauth_configure';
-import { valueEquals } from '../bloc/equality';
+import { valueEquals } from '../blocs/equality';
 import { EnrollmentPolicy } from '../../models/member/enrollment_policy';
 import { AppInfoGlobal, NotInitialisedError } from './globalInfo';
 

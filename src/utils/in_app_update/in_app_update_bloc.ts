@@ -1,5 +1,5 @@
 // After each login: whether the store offers a newer version and the update alert is due.
-import { Bloc } from '../bloc';
+import { Bloc } from '../blocs';
 import type { InAppUpdateRepository } from './in_app_update_repository';
 
 export abstract class InAppUpdateEvent {}

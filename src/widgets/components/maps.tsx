@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowForwardCircle, call, person } from 'ionicons/icons';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
-import { ScopeCarrier, useScope } from '../../utils/bloc';
+import { ScopeCarrier, useScope } from '../../utils/blocs';
 import { isIOS } from '../../platform/platform_kind';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AssetsPath } from '../../constants/assets_path';

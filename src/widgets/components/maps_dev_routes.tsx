@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useViewContext } from '../../config/routes/navigator';
-import { MultiProvider } from '../../utils/bloc';
+import { MultiProvider } from '../../utils/blocs';
 import { AppConfig } from '../../config/app_config';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { makeACall } from '../ui/phone_handoffs';

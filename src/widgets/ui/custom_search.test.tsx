@@ -7,7 +7,7 @@ import { WebPreferences } from '../../platform/preferences.web';
 import { resetPlatformKindForTests } from '../../platform/platform_kind';
 import { setSpeechForTests } from '../../platform/speech';
 import { WebSpeech } from '../../platform/speech.web';
-import { Provide } from '../../utils/bloc';
+import { Provide } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { SharedPrefs } from '../../utils/services/sharedPref';
 import { SpeechRecognitionBloc, SpeechRecognitionStartEvent } from '../../utils/speech_recognition/bloc/speech_recognition_bloc';

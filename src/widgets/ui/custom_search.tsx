@@ -10,7 +10,7 @@ import { appThemeContrastOn } from '../../config/themes/theme_config';
 import type { Color } from '../../models/app_colors';
 import { isAndroid, isIOS } from '../../platform/platform_kind';
 import { speech, type SpeechPermission } from '../../platform/speech';
-import { useBlocListener, useMaybeProvided } from '../../utils/bloc';
+import { useBlocListener, useMaybeProvided } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { appSettingsAlert } from './phone_handoffs';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../../../utils/bloc';
+import { valueEquals } from '../../../utils/blocs';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
 import { NotificationAlertModel } from '../models/notification_alert_model';

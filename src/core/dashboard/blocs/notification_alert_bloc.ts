@@ -1,4 +1,4 @@
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { JsonRecordError } from '../../../models/json_reader';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { NotificationAlertModel } from '../models/notification_alert_model';

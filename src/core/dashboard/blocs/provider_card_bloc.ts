@@ -3,7 +3,7 @@ import { HospitalProfileModel } from '../../../modules/provider_finder/non_us_pr
 import type { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import { SavedItemsDbHelper } from '../../saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../../utils/member/signed_in_user';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';

@@ -6,7 +6,7 @@ import { TranslationLanguages } from '../../../modules/translations/models/langu
 import { PhraseDetailsModel } from '../../../modules/translations/models/phrase_details_model';
 import { TermDetailsModel } from '../../../modules/translations/models/term_details_model';
 import type { TranslationRepository } from '../../../modules/translations/repositories/translation_repository';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import { DashboardDBHelper, decodeRecord, type DashboardTranslationLang } from '../repository/dashboard_db_helper';

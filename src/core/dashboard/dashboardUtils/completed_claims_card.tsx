@@ -16,7 +16,7 @@ import { EClaimsSelectedDashboardEvent } from '../../../modules/eclaims/blocs/ec
 import { CompletedClaimsFromView, convertDateTime, geteClaimDateFormat } from '../../../modules/eclaims/eclaims_utils';
 import type { Items } from '../../../modules/eclaims/models/completed_claims_model';
 import { CompletedClaimsCriteria } from '../../../modules/eclaims/models/completed_claims_sort_filter_criteria';
-import { BlocBuilder, useBloc } from '../../../utils/bloc';
+import { BlocBuilder, useBloc } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';

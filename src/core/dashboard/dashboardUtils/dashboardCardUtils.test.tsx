@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installConfigFromTree } from '../dashboard.test_support';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
-import { Provide } from '../../../utils/bloc';
+import { Provide } from '../../../utils/blocs';
 import { AppConfig } from '../../../config/app_config';
 import { NotificationAlertBloc, NotificationAlertSuccessState, type NotificationAlertState } from '../blocs/notification_alert_bloc';
 import { NotificationAlertModel } from '../models/notification_alert_model';

@@ -6,7 +6,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { FontFamily } from '../../../config/themes/theme_config';
 import { links, urlScheme } from '../../../platform/links';
-import { BlocBuilder } from '../../../utils/bloc';
+import { BlocBuilder } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { insurerHosts } from '../../../widgets/components/web_address';
 import { routePages } from '../../../config/routes/router';

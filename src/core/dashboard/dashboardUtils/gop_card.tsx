@@ -23,7 +23,7 @@ import { FetchGOPCriteria, GOPStateEnum } from '../../../modules/gop/fetch_gop_c
 import { buildGOPListTile, gopDateFormatter } from '../../../modules/gop/gop_utils';
 import { openGopAnswer } from '../../../modules/gop/screen/gop_pages';
 import type { Item } from '../../../modules/gop/model/gop_list_model';
-import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/bloc';
+import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';

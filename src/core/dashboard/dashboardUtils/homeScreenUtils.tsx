@@ -62,7 +62,7 @@ import {
 } from '../../../modules/translations/blocs/translation_bloc';
 import { SelectTranslationLanguage } from '../../../modules/translations/screens/select_translation_language';
 import { TranslationHome } from '../../../modules/translations/screens/translation_home';
-import { useBloc, useBlocListener, type ProviderEntry } from '../../../utils/bloc';
+import { useBloc, useBlocListener, type ProviderEntry } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal, type AppModule } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';

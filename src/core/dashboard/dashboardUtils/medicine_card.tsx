@@ -4,7 +4,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import { DrugsBloc } from '../../../modules/drugs/blocs/drugs_bloc';
 import type { DrugProfileModel } from '../../../modules/drugs/model/drug_profile_model';
 import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
-import { MultiProvider, useBloc, useBlocState } from '../../../utils/bloc';
+import { MultiProvider, useBloc, useBlocState } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, iconColourOnLight, textStyle } from '../../../widgets/ui/kit_theme';

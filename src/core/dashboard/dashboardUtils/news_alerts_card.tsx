@@ -14,7 +14,7 @@ import {
   type NewsAlertState,
 } from '../../../modules/news_safety/bloc/news_alert_states';
 import { getAlertDateFormat } from '../../../modules/news_safety/news_safety_utils';
-import { BlocBuilder, useBloc } from '../../../utils/bloc';
+import { BlocBuilder, useBloc } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';

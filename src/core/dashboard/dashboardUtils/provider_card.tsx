@@ -21,7 +21,7 @@ import {
   FetchHospitalProfileEvent,
   HospitalProfileBloc,
 } from '../../../modules/provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
-import { Provide, ScopeCarrier, useBloc, useBlocListener, useBlocState, useScope } from '../../../utils/bloc';
+import { Provide, ScopeCarrier, useBloc, useBlocListener, useBlocState, useScope } from '../../../utils/blocs';
 
 type Scope = ReturnType<typeof useScope>;
 import { AppConfig } from '../../../config/app_config';

@@ -18,7 +18,7 @@ import {
   TermsAudioProgressState,
 } from '../../../modules/translations/blocs/term_details_bloc';
 import { answerAudioState, stopAudioOnLeave } from '../../../modules/translations/screens/translation_audio_playback';
-import { MultiProvider, useBloc, useBlocState } from '../../../utils/bloc';
+import { MultiProvider, useBloc, useBlocState } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, iconColourOnLight, textStyle } from '../../../widgets/ui/kit_theme';

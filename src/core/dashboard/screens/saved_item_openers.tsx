@@ -2,7 +2,7 @@
 // above the tab group, then the feature's own profile page. The tab group page registers these.
 import type { ReactNode } from 'react';
 import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
-import { ScopeCarrier, type Token } from '../../../utils/bloc';
+import { ScopeCarrier, type Token } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import {

@@ -7,7 +7,7 @@ import type { NavigatorApi, RouteSettings } from '../../../config/routes/route_t
 import { appThemeContrastOn } from '../../../config/themes/theme_config';
 import { ContactUs } from '../../../modules/contact_us/contact_us_tab';
 import { isIOS } from '../../../platform/platform_kind';
-import { Provide, useBloc, useBlocListener } from '../../../utils/bloc';
+import { Provide, useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { appRetainChannel, AppRetainWidget } from '../../../config/routes/android_app_retain';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';

@@ -15,7 +15,7 @@ import { DocumentType } from '../../../modules/eclaims/eclaims_utils';
 import { GopBloc, GOPFailureNotificationState, GOPViewDataSuccessNotificationState } from '../../../modules/gop/blocs/gop_bloc';
 import { AlertProfileFailureState, AlertProfileSuccessNotificationState, NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
-import { MultiProvider } from '../../../utils/bloc';
+import { MultiProvider } from '../../../utils/blocs';
 import { resetLoadingIndicatorForTests } from '../../../widgets/components/loading_indicator';
 import { installConfigFromTree } from '../dashboard.test_support';
 import { useOpenedItemListeners } from './tabGroup';

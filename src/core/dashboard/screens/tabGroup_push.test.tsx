@@ -9,7 +9,7 @@ import { GopBloc } from '../../../modules/gop/blocs/gop_bloc';
 import { NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
 import type { PushMessage } from '../../../platform/push';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
-import { MultiProvider } from '../../../utils/bloc';
+import { MultiProvider } from '../../../utils/blocs';
 import { NewNotificationEvent, NewNotificationSessionExpiry, PushNotificationBloc } from '../../push_notification/bloc/push_notification_bloc';
 import { UserInAppSessionStatusChangedEvent, UserInAppSessionTimeoutBloc } from '../../user_session_handling/bloc/UserInAppSessionBloc';
 import { UserInAppSessionStatus } from '../../user_session_handling/repositories/UserInAppSessionHandlerRepo';

@@ -1,5 +1,5 @@
 // Counts what a member does on this device and decides when to ask how they like the app.
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import type { JsonMap } from '../../../models/json_reader';
 import { FeedbackModel } from '../models/feedback_model';

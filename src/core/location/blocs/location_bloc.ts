@@ -1,6 +1,6 @@
 import { isJsonMap, JsonReader, type JsonMap } from '../../../models/json_reader';
 import { crashReporter } from '../../../platform/crash_reporter';
-import { Bloc, DebouncedLatest, type Emitter } from '../../../utils/bloc';
+import { Bloc, DebouncedLatest, type Emitter } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { getGlobalEncryptionKey } from '../../../utils/helpers/utils';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { Provide } from '../../../utils/bloc';
+import { Provide } from '../../../utils/blocs';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { LocationBloc } from '../blocs/location_bloc';

@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { useViewContext } from '../../../config/routes/navigator';
 import { appColors, devConst } from '../../../config/themes/theme_config';
-import { BlocBuilder, useBloc } from '../../../utils/bloc';
+import { BlocBuilder, useBloc } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { appColors } from '../../../config/themes/theme_config';
-import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/bloc';
+import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/blocs';
 import { isCountryUsa } from '../../../utils/helpers/utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { showLoadingIndicator, hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { LocationBloc } from '../blocs/location_bloc';

@@ -3,7 +3,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { appColors } from '../../../config/themes/theme_config';
 import { isAndroid } from '../../../platform/platform_kind';
-import { Provide, useBloc, useBlocListener } from '../../../utils/bloc';
+import { Provide, useBloc, useBlocListener } from '../../../utils/blocs';
 import { assetUrl, CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import {
   checkAppLevelPermission,

@@ -2,7 +2,7 @@
 // answers the new switches; the component belongs to the tab group and outlives the screen.
 import { isIOS } from '../../../platform/platform_kind';
 import { pushMessaging } from '../../../platform/push';
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { NotificationType, type NotificationSettingsMap } from '../notification_type';

@@ -1,6 +1,6 @@
 // App-wide: holds every message until the member dismisses it (received while nobody was signed
 // in, or while another pop-up was open) and tells the tab group which one to show, one at a time.
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import type { PushMessage } from '../../../platform/push';
 import { registerSessionEndStep } from '../../user_session_handling/session_end_cleanup';
 import {

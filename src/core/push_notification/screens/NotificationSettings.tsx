@@ -8,7 +8,7 @@ import { appLifecycle } from '../../../platform/app_lifecycle';
 import { appSettings } from '../../../platform/app_settings';
 import { isIOS } from '../../../platform/platform_kind';
 import { pushMessaging } from '../../../platform/push';
-import { useBlocListener, useBlocState, useMaybeProvided } from '../../../utils/bloc';
+import { useBlocListener, useBlocState, useMaybeProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAlertDialog, noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';

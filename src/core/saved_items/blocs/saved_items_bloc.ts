@@ -1,4 +1,4 @@
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { translationSubTypeOf, type SavedItemRow } from '../saved_item_record';
 import { isSameItem, SavedItemsDbHelper } from '../saved_items_db_helper';
 import { signedInUserId } from '../../../utils/member/signed_in_user';

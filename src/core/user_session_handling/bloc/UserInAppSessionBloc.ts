@@ -1,4 +1,4 @@
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { UserInAppSessionStatus, type UserInAppSessionHandlingRepo } from '../repositories/UserInAppSessionHandlerRepo';
 
 export abstract class UserInAppSessionEvent {}

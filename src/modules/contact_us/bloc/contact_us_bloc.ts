@@ -1,5 +1,5 @@
 // The Contact tab's two actions: posting an online inquiry and loading the country numbers.
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isJsonMap } from '../../../models/json_reader';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { CountrySpecificNumber } from '../models/country_specific_number_model';

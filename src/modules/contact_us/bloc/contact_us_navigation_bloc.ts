@@ -1,6 +1,6 @@
 // Decides what the Contact tab shows: the online form with its inquiry types, the additional
 // contacts, or an error message.
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import type { MemberInfo } from '../../../models/member/member_info';
 import { ContactMetaData } from '../models/meta_data_model';

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { AppConfig } from '../../../config/app_config';
-import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/bloc';
+import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { AppForm, FormProvider, KeyboardAction, KeyboardActions, useListenable } from '../../../widgets/components/appForm';

@@ -1,6 +1,6 @@
 import { ProviderConfig } from '../../../utils/member/provider_config';
 import { isJsonMap } from '../../../models/json_reader';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import type { DirectPayModel, SubscriberAndDependentModel } from '../models/direct_pay_model';

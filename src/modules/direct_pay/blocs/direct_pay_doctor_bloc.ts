@@ -1,5 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../models/json_reader';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { isSSANAccess } from '../../../utils/helpers/utils';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';

@@ -1,5 +1,5 @@
 import { isJsonMap, JsonRecordError } from '../../../models/json_reader';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { InitialRequestForPreviousModel, type DirectPayDoctorModel } from '../models/direct_pay_doctor_model';

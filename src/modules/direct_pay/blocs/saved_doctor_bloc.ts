@@ -1,5 +1,5 @@
 // The member's saved doctors or hospitals for the direct-pay provider pages, read once when asked.
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import type { SavedItemRow } from '../../../core/saved_items/saved_item_record';
 import { SavedItemsDbHelper } from '../../../core/saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../../utils/member/signed_in_user';

@@ -4,7 +4,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
 import { FeedbackBloc } from '../../../core/in_app_feedback/blocs/feedback_bloc';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/in_app_feedback/blocs/feedback_event';
-import { useMaybeProvided } from '../../../utils/bloc';
+import { useMaybeProvided } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { makeACall } from '../../../widgets/ui/phone_handoffs';
 import { isTalvoUserOrAdmin } from '../../../utils/helpers/utils';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useBloc } from '../../../utils/bloc';
+import { useBloc } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { formAddress, isNetworkProvider } from '../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';

@@ -8,7 +8,7 @@ import { DirectPayRepository } from '../repositories/direct_pay_repository';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { MultiProvider, Provide, ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../../utils/bloc';
+import { MultiProvider, Provide, ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../../utils/blocs';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';

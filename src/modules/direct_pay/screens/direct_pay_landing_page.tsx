@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../utils/blocs';
 import { DirectPayScaffoldWrapper } from '../../../widgets/ui/direct_pay_scaffold_wrapper';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

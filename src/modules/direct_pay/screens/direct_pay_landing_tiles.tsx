@@ -7,7 +7,7 @@ import { pushPage } from '../../../config/routes/push_page';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { links } from '../../../platform/links';
 import { isIOS } from '../../../platform/platform_kind';
-import { useBloc } from '../../../utils/bloc';
+import { useBloc } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { makeACall } from '../../../widgets/ui/phone_handoffs';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';

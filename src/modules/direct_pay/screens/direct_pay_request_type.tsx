@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useBloc, useProvided } from '../../../utils/bloc';
+import { useBloc, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
 import { NetworkManager } from '../../../utils/services/rest_api_service';

@@ -3,7 +3,7 @@
 // the page.
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useProvided } from '../../../utils/bloc';
+import { useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { isNetworkProvider } from '../../../utils/helpers/utils';
 import { cssColor, kitColors, kitDevice } from '../../../widgets/ui/kit_theme';

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { isIOS } from '../../../platform/platform_kind';
-import { useBlocListener, useProvided } from '../../../utils/bloc';
+import { useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { KitToolbar } from '../../../widgets/ui/app_bar';

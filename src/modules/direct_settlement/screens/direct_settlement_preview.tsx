@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/bloc';
+import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';

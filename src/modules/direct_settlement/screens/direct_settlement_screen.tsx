@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { useProvided } from '../../../utils/bloc';
+import { useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { drugErrorCode, DrugUtils } from '../drug_utils';
 import { DrugsRepository } from '../repository/drugs_repository';

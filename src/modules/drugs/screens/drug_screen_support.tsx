@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { MultiProvider, useMaybeProvided, type ProviderEntry } from '../../../utils/bloc';
+import { MultiProvider, useMaybeProvided, type ProviderEntry } from '../../../utils/blocs';
 import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { DrugsBloc } from '../blocs/drugs_bloc';
 

@@ -3,7 +3,7 @@ import { PageBody } from '../../../config/routes/page_body';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useRouteSettings, useViewContext } from '../../../config/routes/navigator';
 import { appColors } from '../../../config/themes/theme_config';
-import { useBlocListener } from '../../../utils/bloc';
+import { useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useRouteSettings, useViewContext } from '../../../config/routes/navigator';
-import { useBlocListener } from '../../../utils/bloc';
+import { useBlocListener } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';

@@ -1,6 +1,6 @@
 // The accident or work-related injury section: the saved incident, and its save.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import {
   ACCIDENT_OR_INJURY,
   claimFailureCode,

@@ -4,7 +4,7 @@
 // written again, so the claim form home redraws its mark.
 import { bytesToBase64 } from '../../../platform/bytes';
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { CHARGES_AND_DOCUMENTS, claimFailureCode, WrongReplyShape } from '../claim_sections';
 import { CompletionStatus, DocumentOperation, DocumentType, getBase64EncodedStr, getDocumentType } from '../eclaims_utils';
 import { Charge, ChargeDocument, Provider } from '../models/charge_model';

@@ -4,7 +4,7 @@
 // relays a retaken file to the Use Photo preview.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { bytesToBase64 } from '../../../platform/bytes';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../utils/bloc/equality';
+import { valueEquals } from '../../../utils/blocs/equality';
 import type { DocumentOperation, DocumentType } from '../eclaims_utils';
 import type { Claim } from '../models/claim_model';
 import type { SupportingDocument } from '../models/supporting_document_model';

@@ -1,6 +1,6 @@
 // The claim-information section: who may be the patient, what the form starts from, and its save.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import type { MemberInfo } from '../../../models/member/member_info';
 import {
   CLAIM_INFORMATION,

@@ -2,7 +2,7 @@
 // before it, turns every section save into one save state of the claim, and saves the header,
 // deletes and submits the claim.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import type { MemberInfo } from '../../../models/member/member_info';
 import {
   ACCIDENT_OR_INJURY,

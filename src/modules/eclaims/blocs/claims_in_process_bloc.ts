@@ -1,5 +1,5 @@
 // The document of a claim in process, for the in-process page alone (made and closed with it).
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { SubmittedClaimModel } from '../models/submitted_claim_model';

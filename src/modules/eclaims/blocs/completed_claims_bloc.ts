@@ -1,7 +1,7 @@
 // Every read of completed claims: the paged list with its sort and filter, "view more", one
 // claim's summary, its explanation of benefits and its eClaim's document, and the same reads for
 // the Home tab's card and the claims push messages. It keeps nothing between events.
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import type { Items } from '../models/completed_claims_model';

@@ -3,7 +3,7 @@
 // of that claim's supporting documents, kept from what the document component reports.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { cameras } from '../../../platform/camera';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { ClaimOperation, DocumentOperation } from '../eclaims_utils';

@@ -1,7 +1,7 @@
 // The other-insurance section: the record the form starts from, and its save (also the delete,
 // a save of "no other insurance").
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import type { MemberInfo } from '../../../models/member/member_info';
 import {
   claimFailureCode,

@@ -1,7 +1,7 @@
 // The reimbursement section: the accounts the form starts from, the bank checks of the claims
 // service, and the section's save with its completion.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import type { MemberInfo } from '../../../models/member/member_info';
 import {
   claimFailureCode,

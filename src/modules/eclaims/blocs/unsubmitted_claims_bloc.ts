@@ -1,7 +1,7 @@
 // The member's unsubmitted claims (drafts): their pages, a delete, and a resume into the claim
 // form home or the photo-form claim screen.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import {
   ACCIDENT_OR_INJURY,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonRecordError } from '../../../models/json_reader';
-import { valueEquals } from '../../../utils/bloc/equality';
+import { valueEquals } from '../../../utils/blocs/equality';
 import { ClaimFromPath, CompletedClaimsFromView, DocumentType } from '../eclaims_utils';
 import { ChargeDateFormatError, Charge, ChargeDocument, Provider } from './charge_model';
 import { AccidentDetail, AccidentInfo, Claim, Claimant, ClaimantDetail, ClaimOptionsModel, PaymentAccount } from './claim_model';

@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { JsonMap } from '../../../models/json_reader';
-import { useBlocListener } from '../../../utils/bloc';
+import { useBlocListener } from '../../../utils/blocs';
 import {
   AppFormId,
   FormElement,

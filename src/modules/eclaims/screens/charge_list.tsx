@@ -6,7 +6,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import type { JsonMap } from '../../../models/json_reader';
-import { useBlocListener, useProvided } from '../../../utils/bloc';
+import { useBlocListener, useProvided } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { JsonMap } from '../../../models/json_reader';
-import { useBlocListener, useProvided } from '../../../utils/bloc';
+import { useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

@@ -5,7 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import type { JsonMap } from '../../../models/json_reader';
-import { useBlocListener, useProvided } from '../../../utils/bloc';
+import { useBlocListener, useProvided } from '../../../utils/blocs';
 import {
   AppFormId,
   CallBackAction,

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { withName } from '../../../config/routes/route_types';
-import { useBlocListener, useMaybeProvided, useProvided } from '../../../utils/bloc';
+import { useBlocListener, useMaybeProvided, useProvided } from '../../../utils/blocs';
 import { FeedbackBloc } from '../../../core/in_app_feedback/blocs/feedback_bloc';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/in_app_feedback/blocs/feedback_event';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';

@@ -5,7 +5,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
 import { withName, type ViewContext } from '../../../config/routes/route_types';
 import type { JsonMap } from '../../../models/json_reader';
-import { useBlocListener, useProvided } from '../../../utils/bloc';
+import { useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

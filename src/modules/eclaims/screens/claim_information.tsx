@@ -5,7 +5,7 @@ import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import { withName, type ViewContext } from '../../../config/routes/route_types';
 import type { JsonMap } from '../../../models/json_reader';
-import { useBlocListener } from '../../../utils/bloc';
+import { useBlocListener } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import {

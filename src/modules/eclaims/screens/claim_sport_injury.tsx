@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useBlocListener } from '../../../utils/bloc';
+import { useBlocListener } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { ClaimFormNavigateToHomeFormSportsSuccessState, NavigateToClaimHomeEvent } from '../blocs/claims_form_bloc';
 import { ClaimFormScope, useClaimFormComponents } from '../claim_form_pages';

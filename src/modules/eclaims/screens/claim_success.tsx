@@ -2,7 +2,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { ClaimFetchInProgressState, ClaimsBloc, FetchSubmittedClaimsDataSuccessState, SubmittedClaimsFailureState } from '../blocs/eclaims_bloc';
 import { FetchSubmittedClaimsDataEvent, ResetClaimInfoEvent } from '../blocs/eclaims_event';
 import { getSubmittedClaimRow } from '../eclaims_rows';

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
-import { Provide, useBloc, useBlocListener } from '../../../utils/bloc';
+import { Provide, useBloc, useBlocListener } from '../../../utils/blocs';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';

@@ -5,7 +5,7 @@ import { type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { AppColors } from '../../../models/app_colors';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/bloc';
+import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';

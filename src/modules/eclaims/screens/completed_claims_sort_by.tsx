@@ -2,7 +2,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useBloc } from '../../../utils/bloc';
+import { useBloc } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';

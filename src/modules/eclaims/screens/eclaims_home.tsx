@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { BlocBuilder, MultiProvider, useBloc, useBlocListener, useMaybeProvided } from '../../../utils/bloc';
+import { BlocBuilder, MultiProvider, useBloc, useBlocListener, useMaybeProvided } from '../../../utils/blocs';
 import { ClaimsRepository } from '../repositories/eclaims_repository';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';

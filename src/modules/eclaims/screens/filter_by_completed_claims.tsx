@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { useBloc } from '../../../utils/bloc';
+import { useBloc } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { showLoadingIndicator } from '../../../widgets/components/loading_indicator';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import type { JsonMap } from '../../../models/json_reader';
-import { useBlocListener } from '../../../utils/bloc';
+import { useBlocListener } from '../../../utils/blocs';
 import {
   AppFormId,
   CallBackAction,

@@ -6,7 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';

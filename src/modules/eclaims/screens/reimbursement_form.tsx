@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { JsonMap } from '../../../models/json_reader';
-import { useBlocListener } from '../../../utils/bloc';
+import { useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppFormId } from '../../../widgets/components/appForm';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

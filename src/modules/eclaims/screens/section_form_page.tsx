@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { useProvided } from '../../../utils/bloc';
+import { useProvided } from '../../../utils/blocs';
 import {
   AppForm,
   CallBackAction,

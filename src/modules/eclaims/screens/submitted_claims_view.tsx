@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/bloc';
+import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/blocs';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';

@@ -6,7 +6,7 @@ import { IonItem } from '../../../widgets/ui/kit_list_rows';
 import { memo, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

@@ -9,7 +9,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { withName } from '../../../config/routes/route_types';
 import { StandInPage } from '../../../config/routes/stand_in_page';
 import { appFiles } from '../../../platform/files';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { getBottomSheet } from '../../../widgets/ui/bottom_sheet';

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { DirectPayScaffoldWrapper } from '../../../widgets/ui/direct_pay_scaffold_wrapper';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { sectionHeader } from '../../../widgets/ui/section_header';

@@ -1,7 +1,7 @@
 // The one state component behind every ID card screen: it decides which card applies, fetches
 // the card images, writes them for e-mail and relays the card views' selections. Each state a
 // screen acts on carries the name of the screen that asked.
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { base64ToBytes } from '../../../platform/bytes';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';

@@ -1,5 +1,5 @@
 // The replacement card: the country list of the form, then the request itself.
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { isJsonMap } from '../../../models/json_reader';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';

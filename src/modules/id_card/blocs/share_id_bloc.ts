@@ -1,5 +1,5 @@
 // Faxes a card: one request per tap of SEND FAX.
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { isJsonMap } from '../../../models/json_reader';
 import { acceptedReply, requestFailure } from '../id_card_replacement_config';

@@ -2,7 +2,7 @@
 // with the ID card's components of the page that opens it.
 import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { useBloc, type ProviderEntry } from '../../../utils/bloc';
+import { useBloc, type ProviderEntry } from '../../../utils/blocs';
 import { ReplacementBloc } from '../blocs/id_card_replacement_bloc';
 import {
   IdCardFailureState,

@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useRouteEntry, useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/bloc';
+import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import {
   AppForm,

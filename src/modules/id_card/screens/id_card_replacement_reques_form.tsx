@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { useBloc, useBlocListener, useProvided } from '../../../utils/bloc';
+import { useBloc, useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';

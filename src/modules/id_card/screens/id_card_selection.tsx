@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

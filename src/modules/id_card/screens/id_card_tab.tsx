@@ -3,7 +3,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import { isAndroid } from '../../../platform/platform_kind';
-import { BlocBuilder, Provide, useBloc, useBlocListener } from '../../../utils/bloc';
+import { BlocBuilder, Provide, useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';

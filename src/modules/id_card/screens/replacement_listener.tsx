@@ -1,6 +1,6 @@
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { useBlocListener } from '../../../utils/bloc';
+import { useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { CountryStateInProgressState, CountryStateSuccessState, ReplacementBloc, ReplacementFailureState } from '../blocs/id_card_replacement_bloc';

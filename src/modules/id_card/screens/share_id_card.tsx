@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { useBloc, useBlocListener, type ProviderEntry } from '../../../utils/bloc';
+import { useBloc, useBlocListener, type ProviderEntry } from '../../../utils/blocs';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { sectionHeader } from '../../../widgets/ui/section_header';

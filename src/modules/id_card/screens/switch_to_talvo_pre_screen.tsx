@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BlocBuilder, useBloc } from '../../../utils/bloc';
+import { BlocBuilder, useBloc } from '../../../utils/blocs';
 import { InterpretersBloc, InterpretersData, type InterpretersState } from '../bloc/interpreters_bloc';
 import type { InterpretersResponse } from '../model/interpreters_response';
 import { greyDivider } from '../utils/interpreters_utils';

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { PushNotificationRepository } from '../../../core/push_notification/push_notification_repository';
 import { UserLocation } from '../../../models/user_location';
 import type { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';

@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { AppConfig } from '../../../config/app_config';
 import { getTitleAndMessage } from '../../../config/error_Messages';
 import { AssetsPath } from '../../../constants/assets_path';
-import { useBloc, useBlocListener, useMaybeProvided } from '../../../utils/bloc';
+import { useBloc, useBlocListener, useMaybeProvided } from '../../../utils/blocs';
 import { FeedbackBloc } from '../../../core/in_app_feedback/blocs/feedback_bloc';
 import { InAppUpdateBloc } from '../../../utils/in_app_update/in_app_update_bloc';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';

@@ -9,7 +9,7 @@ import { AssetsPath } from '../../../constants/assets_path';
 import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { deviceInfo } from '../../../platform/device';
 
-import { BlocProvider, useBloc, useBlocState, useProvided } from '../../../utils/bloc';
+import { BlocProvider, useBloc, useBlocState, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { CustomAppBar } from '../../../widgets/app_bar/custom_app_bar';

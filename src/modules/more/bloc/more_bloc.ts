@@ -1,5 +1,5 @@
 // The feedback form's own state component: one submission at a time, its reply or its error code.
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import {
   FetchDataException,
   NoNetworkException,

@@ -1,6 +1,6 @@
 // Whether the member has accepted the terms of use of the installed version. Asked once per
 // start by the app's root, which opens "Login" or "Terms_Of_Use" from the answer.
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { getAppVersion } from '../../../utils/helpers/utils';
 import { PrefKeys, SharedPrefs } from '../../../utils/services/sharedPref';
 

@@ -6,7 +6,7 @@ import { Navigator, rootNavigator, setNavigatorTransitionsForTests } from '../..
 import type { AppRoute, RouteSettings } from '../../../config/routes/route_types';
 import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { installTestConfig } from '../../../models/config.testing';
-import { Provide } from '../../../utils/bloc';
+import { Provide } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { MemberInfo } from '../../../models/member/member_info';

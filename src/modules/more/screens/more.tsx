@@ -7,7 +7,7 @@ import { AssetsPath } from '../../../constants/assets_path';
 import { NotificationSettingBloc } from '../../../core/push_notification/NotificationSettingBloc/notification_setting_bloc';
 import { notificationSettingsRoute } from '../../../core/push_notification/screens/NotificationSettings';
 import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
-import { useMaybeProvided, useProvided } from '../../../utils/bloc';
+import { useMaybeProvided, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { customAppBar } from '../../../widgets/ui/app_bar';

@@ -1,5 +1,5 @@
 import type { UserLocation } from '../../../models/user_location';
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { CdcVaccinesInfo } from '../models/cdc_vaccines_model';
 import type { CdcVaccinesRepository } from '../repository/cdc_vaccines_repository';
 import { locationCountryId } from './emergency_number_bloc';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserLocation } from '../../../models/user_location';
 import type { ApiModel } from '../../../models/api_config_model';
-import type { Bloc } from '../../../utils/bloc';
+import type { Bloc } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { BadRequestException, FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
@@ -34,7 +34,7 @@ import {
   SecurityProfileInProgressState,
 } from './security_profile_bloc';
 import { FetchCountryListEvent, FetchCountryListSuccessState, GetSorvaniEvent, SorvaniBloc, SorvaniFailureState, SorvaniNoDataState, SorvaniSuccessState } from './sorvani_bloc';
-import { valueEquals } from '../../../utils/bloc/equality';
+import { valueEquals } from '../../../utils/blocs/equality';
 
 const BASE = 'https://assist.invalid/v2/';
 const config = new NewsSafetyConfig({ qvmApiBaseUrl: BASE } as ApiModel);

@@ -1,5 +1,5 @@
 import type { UserLocation } from '../../../models/user_location';
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { EmbassiesDetails, EmbassyProfileDetails } from '../models/embassies_model';
 import type { EmbassiesRepository } from '../repository/embassies_repository';
 import { featureFailureCodes, profileFailureCodes, runRequest } from './request_run';

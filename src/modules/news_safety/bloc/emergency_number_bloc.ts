@@ -1,5 +1,5 @@
 import type { UserLocation } from '../../../models/user_location';
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { InvalidIdError } from '../../../utils/helpers/utils';
 import { NewsSafetyInfo, type EmergencyNumbers } from '../models/news_safety_info_model';
 import { countryIdOf } from '../news_safety_utils';

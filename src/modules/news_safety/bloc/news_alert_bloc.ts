@@ -1,4 +1,4 @@
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { AlertProfileModel } from '../models/alert_profile_model';
 import { CountryAlertModel } from '../models/country_alerts_model';
 import type { NewsAlertRepository } from '../repository/news_alert_repository';

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../models/json_reader';
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { SecurityProfilesCity } from '../models/city_list_model';
 import { CityProfileModel } from '../models/city_profile_model';
 import { SecurityProfiles } from '../models/country_list_model';

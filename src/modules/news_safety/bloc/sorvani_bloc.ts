@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../models/json_reader';
 import { isJsonMap } from '../../../models/json_reader';
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { NewsSafetyInfo } from '../models/news_safety_info_model';
 import { SorvaniCountry, SorvaniData, SorvaniGroup } from '../models/sorvani_model';
 import { filterSorvaniCountryList, type CountryEntry } from '../news_safety_utils';

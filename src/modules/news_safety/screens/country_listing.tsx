@@ -4,7 +4,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { CustomListView } from '../../../core/location/screens/custom_list_view';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

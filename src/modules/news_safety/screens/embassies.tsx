@@ -4,7 +4,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage } from '../../../config/routes/push_page';
 import { LazyMapsView } from '../../../widgets/components/lazy_maps_view';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { makeACall } from '../../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

@@ -5,7 +5,7 @@ import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { MultiProvider, useBloc, useBlocListener, type ProviderEntry } from '../../../utils/bloc';
+import { MultiProvider, useBloc, useBlocListener, type ProviderEntry } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { isCountryUsa } from '../../../utils/helpers/utils';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useBloc } from '../../../utils/bloc';
+import { useBloc } from '../../../utils/blocs';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../widgets/ui/section_header';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { isIOS } from '../../../platform/platform_kind';
-import { Provide, useBlocListener, useProvided } from '../../../utils/bloc';
+import { Provide, useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { launchDataInExternalBrowser } from '../../../widgets/ui/phone_handoffs';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { useMaybeProvided } from '../../../utils/bloc';
+import { useMaybeProvided } from '../../../utils/blocs';
 import { MapsView, type MapsViewProps, type ProviderMapModel } from '../../../widgets/components/maps';
 import { DoctorProfileBloc, FetchDoctorProfileEvent } from '../non_us_providers/doctors/blocs/doctor_profile_bloc';
 import { FetchHospitalProfileEvent, HospitalProfileBloc } from '../non_us_providers/hospitals/blocs/hospital_profile_bloc';

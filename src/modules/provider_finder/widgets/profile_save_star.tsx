@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useProvided } from '../../../utils/bloc';
+import { useProvided } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { TapArea } from '../../../widgets/ui/custom_button';

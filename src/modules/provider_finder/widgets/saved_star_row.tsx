@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useMaybeProvided } from '../../../utils/bloc';
+import { useMaybeProvided } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { iconColourOnLight, kitColors } from '../../../widgets/ui/kit_theme';
 import { SavedItemsBloc, type SavedItemType } from '../../../core/saved_items/blocs/saved_items_bloc';

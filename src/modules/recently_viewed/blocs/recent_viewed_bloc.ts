@@ -1,4 +1,4 @@
-import { Bloc } from '../../../utils/bloc';
+import { Bloc } from '../../../utils/blocs';
 import { RECENT_VIEWED_DOCTOR, RecentlyViewedDbHelper } from '../../../core/saved_items/recently_viewed_db_helper';
 import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { AddRecentlyViewed, FetchRecentlyViewedEvent, type RecentlyViewedEvent } from './recent_viewed_event';

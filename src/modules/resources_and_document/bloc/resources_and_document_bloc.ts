@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';
 import type { LastPrintedVisaLetterModel } from '../models/last_printed_visa_letter_model';

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { useBloc, useBlocListener } from '../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

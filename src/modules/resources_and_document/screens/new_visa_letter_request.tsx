@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useBloc, useBlocListener, useProvided } from '../../../utils/bloc';
+import { useBloc, useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { useBlocListener } from '../../../utils/bloc';
+import { useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import type { MemberInfo } from '../../../models/member/member_info';

@@ -1,6 +1,6 @@
 // The counselling lines of every country, requested when the member opens telehealth and kept
 // by the Home tab, so a counsellor lookup usually needs only the position's country.
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { TelehealthRepository } from '../repository/telehealth_repository';
 import { FetchCountryDetailsEvent, type TelehealthEvent } from './telehealth_event';

@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { links } from '../../../platform/links';
 import { isAndroid } from '../../../platform/platform_kind';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { MultiProvider, useBloc, useBlocListener, useMaybeProvided } from '../../../utils/bloc';
+import { MultiProvider, useBloc, useBlocListener, useMaybeProvided } from '../../../utils/blocs';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { checkAppLevelPermission, checkDeviceLevelPermission, LocationSettingsFlag, plsTryAlert, settingsAlert } from '../../../widgets/components/current_location';

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { PhraseDetailsModel } from '../models/phrase_details_model';

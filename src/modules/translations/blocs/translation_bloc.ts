@@ -1,5 +1,5 @@
 import type { UserLocation } from '../../../models/user_location';
-import { Bloc, type Emitter } from '../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { lookUpLanguage, parseLanguageList, type TranslationLanguages } from '../models/language_model';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { useBloc } from '../../../utils/bloc';
+import { useBloc } from '../../../utils/blocs';
 import { TranslationBloc, UpdateLocalLanguage } from '../blocs/translation_bloc';
 import type { FromLangDetails, ToLangDetails } from '../blocs/translation_language';
 import type { TranslationLanguages } from '../models/language_model';

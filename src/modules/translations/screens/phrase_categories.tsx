@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { MultiProvider, useBloc, useBlocListener, useBlocState } from '../../../utils/bloc';
+import { MultiProvider, useBloc, useBlocListener, useBlocState } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { useBloc } from '../../../utils/bloc';
+import { useBloc } from '../../../utils/blocs';
 import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { AudioProgressState, PhraseDetailsBloc, PlayAudioFailureState, PlayAudioFile, PlayAudioState } from '../blocs/phrase_details_bloc';
 import type { TranslationLanguageMap } from '../blocs/translation_language';

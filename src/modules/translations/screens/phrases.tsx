@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { startTransition, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { MultiProvider, useBloc, useBlocListener } from '../../../utils/bloc';
+import { MultiProvider, useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

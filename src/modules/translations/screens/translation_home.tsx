@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { appColors, devConst } from '../../../config/themes/theme_config';
-import { MultiProvider, useBloc, useBlocListener } from '../../../utils/bloc';
+import { MultiProvider, useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '../../../config/routes/page_body';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { appColors, devConst } from '../../../config/themes/theme_config';
-import { MultiProvider, type ProviderEntry } from '../../../utils/bloc';
+import { MultiProvider, type ProviderEntry } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { CustomSearch, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';

@@ -1,5 +1,5 @@
 // Start and stop requests of the search fields, and the states their listening sheets follow.
-import { Bloc } from '../../bloc';
+import { Bloc } from '../../blocs';
 import { RecognitionFrom, type SpeechRecognitionService } from '../service/speech_recognition_service';
 import {
   SpeechRecognitionCancelEvent,

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import { Provide, useMaybeProvided, useProvided } from '../../../utils/bloc';
+import { Provide, useMaybeProvided, useProvided } from '../../../utils/blocs';
 import { getCustomRaisedButton } from '../../ui/custom_button';
 import { KitToolbar } from '../../ui/app_bar';
 import { cssColor, kitColors } from '../../ui/kit_theme';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../../../config/app_config';
 import { useViewContext } from '../../../../config/routes/navigator';
 import { showOpenFailure } from '../../../../widgets/ui/failure_dialogs';
-import { useBloc, useBlocListener, type ProviderEntry } from '../../../../utils/bloc';
+import { useBloc, useBlocListener, type ProviderEntry } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../../utils/blocs';
 import { isSessionEnded } from '../../../../utils/services/member_session';
 import { NoNetworkException, TimeoutException } from '../../../../utils/services/exceptions/remote_exception';
 import { recentHospitalModalFromJson, type RecentHospitalModal } from '../../models/recent_hospital_modal';

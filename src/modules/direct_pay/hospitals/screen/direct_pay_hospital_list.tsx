@@ -3,13 +3,13 @@
 // request; this page also reports the failed starts and opens the profiles of the pages above it.
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { BlocBuilder, useBlocListener, useProvided, useScope } from '../../../../utils/bloc';
+import { BlocBuilder, useBlocListener, useProvided, useScope } from '../../../../utils/blocs';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { noResultsView, searchIndicator } from '../../../../widgets/ui/custom_search';
 import { sectionHeader } from '../../../../widgets/ui/section_header';
-import { ScopeCarrier } from '../../../../utils/bloc';
+import { ScopeCarrier } from '../../../../utils/blocs';
 import { workingPlace } from '../../../provider_finder/non_us_providers/doctors/doctors_utils';
 import {
   FetchHospitalsFailureState,

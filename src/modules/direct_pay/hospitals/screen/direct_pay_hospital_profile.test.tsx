@@ -6,7 +6,7 @@ import { AppConfig } from '../../../../config/app_config';
 import { Navigator, setNavigatorTransitionsForTests } from '../../../../config/routes/navigator';
 import type { AppRoute, RouteSettings } from '../../../../config/routes/route_types';
 import { installTestConfig } from '../../../../models/config.testing';
-import { Provide } from '../../../../utils/bloc';
+import { Provide } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
 import { MemberInfo } from '../../../../models/member/member_info';

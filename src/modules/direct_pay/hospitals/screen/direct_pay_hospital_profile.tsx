@@ -1,7 +1,7 @@
 // A hospital's profile inside a direct-pay request; SELECT starts the request for it.
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { BlocBuilder, useProvided } from '../../../../utils/bloc';
+import { BlocBuilder, useProvided } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { ProviderMapModel } from '../../../../widgets/components/maps_model';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';

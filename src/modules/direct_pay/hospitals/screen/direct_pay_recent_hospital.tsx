@@ -1,6 +1,6 @@
 // The hospitals of the member's earlier direct-pay requests; choosing one starts a request.
 import type { ReactNode } from 'react';
-import { BlocBuilder, useProvided } from '../../../../utils/bloc';
+import { BlocBuilder, useProvided } from '../../../../utils/blocs';
 import { formAddress } from '../../../../utils/helpers/utils';
 import { noResultsView } from '../../../../widgets/ui/custom_search';
 import { getHorizontalLine } from '../../../../widgets/ui/section_header';

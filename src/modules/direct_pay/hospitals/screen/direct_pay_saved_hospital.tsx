@@ -1,6 +1,6 @@
 // The member's saved hospitals inside a direct-pay request; choosing one starts a request.
 import type { ReactNode } from 'react';
-import { BlocBuilder, useProvided } from '../../../../utils/bloc';
+import { BlocBuilder, useProvided } from '../../../../utils/blocs';
 import { formDistance } from '../../../provider_finder/non_us_providers/doctors/doctor_names';
 import type { Hospitals } from '../../../provider_finder/non_us_providers/hospitals/models/hospitals_model';
 import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';

@@ -3,7 +3,7 @@
 // the page.
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { useBloc } from '../../../../utils/bloc';
+import { useBloc } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { formAddress } from '../../../../utils/helpers/utils';
 import { getButtonView } from '../../../../widgets/ui/custom_button';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { Provide, useBloc, useBlocState, useProvided } from '../../../../utils/bloc';
+import { Provide, useBloc, useBlocState, useProvided } from '../../../../utils/blocs';
 import { kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../../widgets/ui/section_header';
 import { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
-import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../../../utils/bloc';
+import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../../../utils/blocs';
 import { formAddress, getNetworkStatus, isNetworkProvider } from '../../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';

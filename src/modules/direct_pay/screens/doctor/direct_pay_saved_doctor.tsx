@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { useBloc } from '../../../../utils/bloc';
+import { useBloc } from '../../../../utils/blocs';
 import { kitDevice } from '../../../../widgets/ui/kit_theme';
 import { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import { DirectPayBloc } from '../../blocs/direct_pay_bloc';

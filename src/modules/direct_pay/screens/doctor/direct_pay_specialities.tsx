@@ -4,7 +4,7 @@ import type { ViewContext } from '../../../../config/routes/route_types';
 import { directPayDoctorBloc, savedDoctorBlocProvider } from '../../direct_pay_providers';
 import { pushPage } from '../../../../config/routes/push_page';
 import type { UserLocation } from '../../../../models/user_location';
-import { useBloc, useBlocListener, useBlocState, type ProviderEntry } from '../../../../utils/bloc';
+import { useBloc, useBlocListener, useBlocState, type ProviderEntry } from '../../../../utils/blocs';
 import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { useBloc } from '../../../../utils/bloc';
+import { useBloc } from '../../../../utils/blocs';
 import type { Speciality } from '../../../provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { DoctorsView } from '../../../provider_finder/non_us_providers/doctors/models/doctors_view';
 import { DirectPayDoctorBloc, FetchDirectPayDoctorEvent } from '../../blocs/direct_pay_doctor_bloc';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../../config/app_config';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { useBloc, useBlocListener, useProvided } from '../../../../utils/bloc';
+import { useBloc, useBlocListener, useProvided } from '../../../../utils/blocs';
 import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
 import { getApplicationId } from '../../../../utils/helpers/utils';
 import { AppForm, FormProvider, FormSection, KeyboardAction, KeyboardActions, SectionId, useListenable } from '../../../../widgets/components/appForm';

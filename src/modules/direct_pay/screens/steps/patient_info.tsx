@@ -3,7 +3,7 @@ import { format, isValid, parse } from 'date-fns';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import { ProviderConfig } from '../../../../utils/member/provider_config';
-import { useBloc, useProvided } from '../../../../utils/bloc';
+import { useBloc, useProvided } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
 import {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { useBloc, useBlocListener, useProvided } from '../../../../utils/bloc';
+import { useBloc, useBlocListener, useProvided } from '../../../../utils/blocs';
 import { AppForm, FormProvider, FormSection, KeyboardAction, KeyboardActions, SectionId, useListenable } from '../../../../widgets/components/appForm';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import {

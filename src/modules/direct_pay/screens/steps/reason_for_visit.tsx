@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { useBloc, useProvided } from '../../../../utils/bloc';
+import { useBloc, useProvided } from '../../../../utils/blocs';
 import {
   AppForm,
   FormElement,

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { useBloc, useBlocListener } from '../../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../../utils/blocs';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { TapArea } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { useBloc, useBlocListener } from '../../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { sectionHeader } from '../../../../widgets/ui/section_header';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
-import { useBloc, useBlocListener } from '../../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../../utils/blocs';
 import { getDividerLine } from '../../../../utils/helpers/utils';
 import { CustomImageAsset } from '../../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';

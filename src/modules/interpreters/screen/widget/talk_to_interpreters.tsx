@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../../config/app_config';
 import { useViewContext } from '../../../../config/routes/navigator';
 import { showOpenFailure } from '../../../../widgets/ui/failure_dialogs';
-import { useBlocListener } from '../../../../utils/bloc';
+import { useBlocListener } from '../../../../utils/blocs';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
 import { NetworkManager } from '../../../../utils/services/rest_api_service';
 import { CustomImageAsset } from '../../../../widgets/components/custom_image_asset';

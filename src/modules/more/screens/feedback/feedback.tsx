@@ -5,7 +5,7 @@ import { useRouteEntry, useViewContext } from '../../../../config/routes/navigat
 import type { AppRoute, NavigatorApi, ViewContext } from '../../../../config/routes/route_types';
 import { deviceInfo } from '../../../../platform/device';
 import { isIOS } from '../../../../platform/platform_kind';
-import { Provide, useBloc, useBlocListener, useProvided } from '../../../../utils/bloc';
+import { Provide, useBloc, useBlocListener, useProvided } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
-import { useBloc, useBlocListener } from '../../../../utils/bloc';
+import { useBloc, useBlocListener } from '../../../../utils/blocs';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
 import { PrefKeys, SharedPrefs } from '../../../../utils/services/sharedPref';
 import { customAlertDialog } from '../../../../widgets/ui/alert_dialog';

@@ -6,7 +6,7 @@ import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
 import { FeedbackBloc } from '../../../../core/in_app_feedback/blocs/feedback_bloc';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../../core/in_app_feedback/blocs/feedback_event';
-import { ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../../../utils/bloc';
+import { ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../../../utils/blocs';
 
 type Scope = ReturnType<typeof useScope>;
 import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
-import { useMaybeProvided } from '../../../../utils/bloc';
+import { useMaybeProvided } from '../../../../utils/blocs';
 import { formAddress, getNetworkStatus, isNetworkProvider, isTalvoUserOrAdmin } from '../../../../utils/helpers/utils';
 import { assetUrl } from '../../../../widgets/components/custom_image_asset';
 import { noNetworkAlertDialog } from '../../../../widgets/ui/alert_dialog';

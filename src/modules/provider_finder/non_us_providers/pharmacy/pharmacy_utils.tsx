@@ -3,7 +3,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
-import { ScopeCarrier, useBlocListener, useProvided, useScope } from '../../../../utils/bloc';
+import { ScopeCarrier, useBlocListener, useProvided, useScope } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { coordinateText } from '../../../../utils/helpers/coordinate_text';
 import { formAddress, formCityCountry } from '../../../../utils/helpers/utils';

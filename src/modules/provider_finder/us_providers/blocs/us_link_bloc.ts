@@ -2,7 +2,7 @@
 import { AppConfig } from '../../../../config/app_config';
 import { isJsonMap } from '../../../../models/json_reader';
 import type { ApiModel } from '../../../../models/api_config_model';
-import { Bloc, type Emitter } from '../../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../../utils/blocs';
 import { isSessionEnded } from '../../../../utils/services/member_session';
 import { NoNetworkException, TimeoutException } from '../../../../utils/services/exceptions/remote_exception';
 import { NetworkManager } from '../../../../utils/services/rest_api_service';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Provide } from '../../../../utils/bloc';
+import { Provide } from '../../../../utils/blocs';
 import { CallBackAction, MakeInVisible } from '../Models/call_back_action';
 import { FormElement } from '../Models/form_element';
 import { AppFormId, FormElementId, FormOptionKey, SectionId } from '../Models/form_ids';

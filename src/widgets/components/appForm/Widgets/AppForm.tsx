@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useProvided } from '../../../../utils/bloc';
+import { useProvided } from '../../../../utils/blocs';
 import { useListenable } from '../Models/change_notifier';
 import { FocusNode } from '../Models/focus_node';
 import type { FormElement } from '../Models/form_element';

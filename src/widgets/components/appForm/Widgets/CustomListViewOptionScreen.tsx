@@ -1,5 +1,5 @@
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
-import { useProvided } from '../../../../utils/bloc';
+import { useProvided } from '../../../../utils/blocs';
 import { doneButton } from '../../../ui/custom_button';
 import { cssColor, kitColors, textStyle } from '../../../ui/kit_theme';
 import { sectionHeader } from '../../../ui/section_header';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
-import { useProvided } from '../../../../utils/bloc';
+import { useProvided } from '../../../../utils/blocs';
 import { TextButton, getCustomRaisedButton } from '../../../ui/custom_button';
 import { cssColor, kitColors, textStyle } from '../../../ui/kit_theme';
 import { useListenable } from '../Models/change_notifier';

@@ -1,5 +1,5 @@
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
-import { useProvided } from '../../../../utils/bloc';
+import { useProvided } from '../../../../utils/blocs';
 import { doneButton } from '../../../ui/custom_button';
 import type { FormElement } from '../Models/form_element';
 import type { AppFormId } from '../Models/form_ids';

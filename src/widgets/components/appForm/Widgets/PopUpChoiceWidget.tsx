@@ -5,7 +5,7 @@ import type { FormElement } from '../Models/form_element';
 import type { AppFormId } from '../Models/form_ids';
 import { ARROW_RIGHT_ICON, useElement, useReporter } from './element_parts';
 import { ChoiceRow } from './modal_choice_parts';
-import { ScopeCarrier, useScope } from '../../../../utils/bloc';
+import { ScopeCarrier, useScope } from '../../../../utils/blocs';
 
 export interface PopUpChoiceFieldWidgetProps {
   element: FormElement;

@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { useMaybeProvided } from '../../../../utils/bloc';
+import { useMaybeProvided } from '../../../../utils/blocs';
 import { useListenable } from '../Models/change_notifier';
 import { dismissKeyboard } from '../Models/focus_node';
 import type { FormElement } from '../Models/form_element';

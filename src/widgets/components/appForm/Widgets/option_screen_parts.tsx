@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppRoute, NavigatorApi } from '../../../../config/routes/route_types';
-import { ScopeCarrier, useScope } from '../../../../utils/bloc';
+import { ScopeCarrier, useScope } from '../../../../utils/blocs';
 import { KitToolbar } from '../../../ui/app_bar';
 import { cssColor, kitColors } from '../../../ui/kit_theme';
 

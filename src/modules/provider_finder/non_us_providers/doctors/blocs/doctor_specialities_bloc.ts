@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../../../utils/blocs';
 import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
 import { isUserCurrentCountryCanada, isUserCurrentCountryUsa } from '../../../../../utils/helpers/utils';
 import { isSessionEnded } from '../../../../../utils/services/member_session';

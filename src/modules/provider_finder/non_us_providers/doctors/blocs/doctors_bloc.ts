@@ -1,5 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../../../models/json_reader';
-import { Bloc, DebouncedLatest, type Emitter } from '../../../../../utils/bloc';
+import { Bloc, DebouncedLatest, type Emitter } from '../../../../../utils/blocs';
 import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
 import { isSSANAccess } from '../../../../../utils/helpers/utils';
 import { isSessionEnded } from '../../../../../utils/services/member_session';

@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { handleOpeningBrowser, makeACall, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
-import { useMaybeProvided } from '../../../../../utils/bloc';
+import { useMaybeProvided } from '../../../../../utils/blocs';
 import { hasServiceRequestAccess } from '../../../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
-import { BlocBuilder, Provide, ScopeCarrier, useBlocListener, useProvided, useScope } from '../../../../../utils/bloc';
+import { BlocBuilder, Provide, ScopeCarrier, useBlocListener, useProvided, useScope } from '../../../../../utils/blocs';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../../../widgets/ui/alert_dialog';
 import { CustomSearch, noResultsView, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../../../widgets/ui/custom_search';

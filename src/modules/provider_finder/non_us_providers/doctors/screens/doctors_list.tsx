@@ -3,7 +3,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
-import { BlocBuilder, Provide, useBlocListener, useProvided } from '../../../../../utils/bloc';
+import { BlocBuilder, Provide, useBlocListener, useProvided } from '../../../../../utils/blocs';
 import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widgets/components/loading_indicator';
 import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';

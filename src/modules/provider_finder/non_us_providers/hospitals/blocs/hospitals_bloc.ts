@@ -1,4 +1,4 @@
-import { Bloc, DebouncedLatest, type Emitter } from '../../../../../utils/bloc';
+import { Bloc, DebouncedLatest, type Emitter } from '../../../../../utils/blocs';
 import { isSessionEnded } from '../../../../../utils/services/member_session';
 import { NoNetworkException, TimeoutException } from '../../../../../utils/services/exceptions/remote_exception';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';

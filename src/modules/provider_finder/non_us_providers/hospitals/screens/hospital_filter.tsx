@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import { useBackLayer } from '../../../../../config/routes/use_back_layer';
 import { isIOS } from '../../../../../platform/platform_kind';
-import { useProvided } from '../../../../../utils/bloc';
+import { useProvided } from '../../../../../utils/blocs';
 import { applyButton, backButton, TapArea } from '../../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
 import { FetchHospitalsEvent, HospitalsBloc, HospitalsView } from '../blocs/hospitals_bloc';

@@ -6,7 +6,7 @@ import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { FeedbackBloc } from '../../../../../core/in_app_feedback/blocs/feedback_bloc';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../../../core/in_app_feedback/blocs/feedback_event';
-import { BlocBuilder, Provide, ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../../../../utils/bloc';
+import { BlocBuilder, Provide, ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../../../../utils/blocs';
 import { AppUtils } from '../../../../../utils/helpers/app_utils';
 import { getNetworkStatus } from '../../../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../../../models/json_reader';
-import { Bloc, type Emitter } from '../../../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../../../utils/blocs';
 import { isSessionEnded } from '../../../../../utils/services/member_session';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
 import { SavedItemsDbHelper } from '../../../../../core/saved_items/saved_items_db_helper';

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../utils/bloc';
+import { Bloc, type Emitter } from '../../../../../utils/blocs';
 import { isSessionEnded } from '../../../../../utils/services/member_session';
 import { PharmacyProfile } from '../models/pharmacy_profile';
 import { PharmacyRepository } from '../repositories/pharmacy_repository';
