@@ -6,7 +6,7 @@ import { PopUpOn, PushNotificationBloc, TurningPopUpOn, NotificationDismiss } fr
 import { UserInAppSessionState } from './core/user_session_handling/bloc/UserInAppSessionBloc';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { installTestConfig } from './models/config.testing';
-import { FindTermOfUseAcceptanceEvent, TermsOfUseBloc } from './modules/more/bloc/termsOfUseBloc';
+import { FindTermOfUseAcceptanceEvent, TermsOfUseBloc } from './modules/more/blocs/termsOfUseBloc';
 import { setPreferencesForTests } from './platform/preferences';
 import { WebPreferences } from './platform/preferences.web';
 import type { PushMessage } from './platform/push';

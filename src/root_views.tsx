@@ -15,7 +15,7 @@ import {
   FindingTermOfUseAcceptanceStatus,
   TermsOfUseBloc,
   TermsOfUseResultState,
-} from './modules/more/bloc/termsOfUseBloc';
+} from './modules/more/blocs/termsOfUseBloc';
 import { Provide, ScopeCarrier, useBloc, useBlocListener, useBlocState, useScope, type Token } from './utils/blocs';
 import { appWideComponent as component, whenLaterComponentsLoad, type AppWideComponent as Component } from './app_wide_later';
 import { closeEveryDialog } from './widgets/components/overlay_route';

@@ -37,7 +37,7 @@ import {
   SubmitFeedbackInProgressState,
   SubmitFeedbackInSuccessState,
   type MoreState,
-} from '../../bloc/more_bloc';
+} from '../../blocs/more_bloc';
 import { MoreRepository } from '../../repository/more_repository';
 import { CheckBoxComponent } from './check_box_component';
 import { getUserName } from '../../../../utils/helpers/member_name';
