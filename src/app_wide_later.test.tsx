@@ -11,8 +11,8 @@ type Modules = {
   claims: typeof import('./modules/eclaims/blocs/eclaims_bloc');
   documents: typeof import('./modules/eclaims/blocs/claim_document_bloc');
   loads: typeof import('./config/routes/page_loads');
-  forms: typeof import('./widgets/components/appForm/providers/form_provider');
-  formsKept: typeof import('./widgets/components/appForm/providers/app_wide_forms');
+  forms: typeof import('./widgets/components/app_form/providers/form_provider');
+  formsKept: typeof import('./widgets/components/app_form/providers/app_wide_forms');
 };
 
 async function freshModules(): Promise<Modules> {
@@ -25,8 +25,8 @@ async function freshModules(): Promise<Modules> {
     claims: await import('./modules/eclaims/blocs/eclaims_bloc'),
     documents: await import('./modules/eclaims/blocs/claim_document_bloc'),
     loads: await import('./config/routes/page_loads'),
-    forms: await import('./widgets/components/appForm/providers/form_provider'),
-    formsKept: await import('./widgets/components/appForm/providers/app_wide_forms'),
+    forms: await import('./widgets/components/app_form/providers/form_provider'),
+    formsKept: await import('./widgets/components/app_form/providers/app_wide_forms'),
   };
 }
 

@@ -20,9 +20,9 @@ import { DatabaseHelper } from './utils/services/local_storage_service';
 import { NetworkManager } from './utils/services/rest_api_service';
 import { SpeechRecognitionBloc } from './utils/speech_recognition/bloc/speech_recognition_bloc';
 import { SpeechRecognitionService } from './utils/speech_recognition/service/speech_recognition_service';
-import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
-import { FormProvider } from './widgets/components/appForm/providers/form_provider';
-import { ModalLayerProvider } from './widgets/components/appForm/providers/modal_layer_provider';
+import { appWideForms } from './widgets/components/app_form/providers/app_wide_forms';
+import { FormProvider } from './widgets/components/app_form/providers/form_provider';
+import { ModalLayerProvider } from './widgets/components/app_form/providers/modal_layer_provider';
 
 export function laterAppWideComponents(): readonly AppWideComponent[] {
   const { constants, baseApi } = AppConfig.getInstance();

@@ -3,8 +3,8 @@
 // screen was ever opened. A feature adds its line here; each step loads its feature's code when
 // it runs, so this list pulls no feature into start-up.
 import { registerSessionEndStep, type SessionEndReason } from './core/user_session_handling/session_end_cleanup';
-import { appWideForms } from './widgets/components/appForm/providers/app_wide_forms';
-import { AppFormId } from './widgets/components/appForm/Models/form_ids';
+import { appWideForms } from './widgets/components/app_form/providers/app_wide_forms';
+import { AppFormId } from './widgets/components/app_form/Models/form_ids';
 
 /** The section forms of a claim filled in the app. */
 const CLAIM_FORM_IDS = ['claim_information_form', 'accident_work_form', 'other_insurance_form', 'reimbursement_form', 'charges_document_form'] as const;

@@ -8,7 +8,7 @@ type DevRoutes = Record<string, () => ReactNode>;
 const loaders: Array<() => Promise<DevRoutes>> = [
   () => import('../../widgets/dev_kit').then((m) => m.devKitRoutes),
   () => import('../../widgets/components/maps_dev_routes').then((m) => m.devMapPdfRoutes),
-  () => import('../../widgets/components/appForm/dev_form_route').then((m) => m.devFormRoutes),
+  () => import('../../widgets/components/app_form/dev_form_route').then((m) => m.devFormRoutes),
   () => import('../../modules/saved/dev_routes').then((m) => m.devSavedRoutes),
   () => import('../../modules/id_card/dev_routes').then((m) => m.devIdCardRoutes),
   () => import('../../modules/direct_pay/dev_routes').then((m) => m.devDirectPayRoutes),

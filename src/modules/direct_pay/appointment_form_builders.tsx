@@ -9,7 +9,7 @@ import {
   FormOptionKey,
   FormValidationType,
   KeyBoardType,
-} from '../../widgets/components/appForm';
+} from '../../widgets/components/app_form';
 import { textStyle } from '../../widgets/ui/kit_theme';
 import { entryTextStyle, labelTextStyle } from './direct_pay_form_builders';
 import { DirectPayFromView, type DirectPayModel } from './models/direct_pay_model';

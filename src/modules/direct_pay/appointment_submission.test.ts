@@ -4,7 +4,7 @@ process.env.TZ = 'Europe/Paris';
 import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { UserLocation } from '../../models/user_location';
-import { FormOption, TimeOfDay, type FormElement } from '../../widgets/components/appForm';
+import { FormOption, TimeOfDay, type FormElement } from '../../widgets/components/app_form';
 import { earliestDate, getAppointmentFormElements } from './appointment_form_builders';
 import { buildSubmissionBody, canSubmit, getSectionHeader, recordAppointment, windowEnd } from './appointment_submission';
 import { signInFixture } from './direct_pay.test_support';

@@ -2,7 +2,7 @@
 // service-request service takes. Kept apart from the screen so the rules can be checked alone.
 import { addDays, format } from 'date-fns';
 import type { UserLocation } from '../../models/user_location';
-import { FormOption, TimeOfDay, type FormElement } from '../../widgets/components/appForm';
+import { FormOption, TimeOfDay, type FormElement } from '../../widgets/components/app_form';
 import { DirectPayFromView, type DirectPayModel } from './models/direct_pay_model';
 
 const DAY = 'yyyyMMdd';

@@ -14,7 +14,7 @@ import {
   FormOptionKey,
   FormValidationType,
   type TextStyle,
-} from '../../widgets/components/appForm';
+} from '../../widgets/components/app_form';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { customAlertDialog } from '../../widgets/ui/alert_dialog';
 import { okButton, TapArea } from '../../widgets/ui/custom_button';

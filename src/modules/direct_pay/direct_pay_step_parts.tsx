@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { pushPage } from '../../config/routes/push_page';
-import type { FormElement } from '../../widgets/components/appForm';
+import type { FormElement } from '../../widgets/components/app_form';
 import { customAppBar, TrailingWidget } from '../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors } from '../../widgets/ui/kit_theme';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeNavigator } from '../../widgets/components/fake_navigator.test_support';
-import { FormSection, SectionId, type FormElement } from '../../widgets/components/appForm';
+import { FormSection, SectionId, type FormElement } from '../../widgets/components/app_form';
 import { DirectPayBloc, FetchMetaDataEvent } from './blocs/direct_pay_bloc';
 import { directPayCancelCb, openServiceRequestOrOutOfNetworkView } from './direct_pay_entry';
 import { signInFixture } from './direct_pay.test_support';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearSessionEndStepsForTests, runSessionEndCleanup } from '../../core/user_session_handling/session_end_cleanup';
 import { registerSessionEndSteps } from '../../session_end_steps';
-import { AppFormId, FormElement, FormElementId, FormElementType, FormProvider, FormSection, SectionId } from '../../widgets/components/appForm';
-import { appWideForms } from '../../widgets/components/appForm/providers/app_wide_forms';
+import { AppFormId, FormElement, FormElementId, FormElementType, FormProvider, FormSection, SectionId } from '../../widgets/components/app_form';
+import { appWideForms } from '../../widgets/components/app_form/providers/app_wide_forms';
 
 function openForm(forms: FormProvider, id: string, text: string): FormElement {
   const field = new FormElement(FormElementType.TextField, new FormElementId('phone'), 'PHONE', { defaultTextValue: text });

@@ -9,7 +9,7 @@ import { resetPlatformKindForTests } from '../../platform/platform_kind';
 import { setPreferencesForTests } from '../../platform/preferences';
 import { WebPreferences } from '../../platform/preferences.web';
 import { PrefKeys, SharedPrefs } from '../../utils/services/sharedPref';
-import { FormElement, FormElementId, FormElementType, FormSection, FormValidationType, SectionId } from '../../widgets/components/appForm';
+import { FormElement, FormElementId, FormElementType, FormSection, FormValidationType, SectionId } from '../../widgets/components/app_form';
 import { appStoreLinks } from './more_config';
 import { rateThisAppLink } from './more_utils';
 import { ABOUT_SECTIONS, aboutSectionsFor, installationId } from './screens/about_us';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormOption } from '../../../widgets/components/appForm';
+import { FormOption } from '../../../widgets/components/app_form';
 import { MemberInfo } from '../../../models/member/member_info';
 import { memberJson } from '../../../models/member/member_info.testing';
 import { ContactMetaData } from '../models/meta_data_model';

@@ -11,7 +11,7 @@ import {
   FormValidationType,
   KeyBoardType,
   SectionId,
-} from '../../../widgets/components/appForm';
+} from '../../../widgets/components/app_form';
 import { getUserName } from '../../../utils/helpers/member_name';
 import type { ContactMetaData } from '../models/meta_data_model';
 import type { OnlineFormBody } from '../repository/contact_us_repository';

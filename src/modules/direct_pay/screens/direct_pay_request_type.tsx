@@ -32,7 +32,7 @@ import {
   SectionId,
   useListenable,
   type CallBackActionType,
-} from '../../../widgets/components/appForm';
+} from '../../../widgets/components/app_form';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';

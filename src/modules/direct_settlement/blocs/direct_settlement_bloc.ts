@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isJsonMap, JsonRecordError } from '../../../models/json_reader';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import { formatFormDate } from '../../../widgets/components/appForm';
+import { formatFormDate } from '../../../widgets/components/app_form';
 import { Countries } from '../models/countries';
 import type { DirectSettlementBody, DirectSettlementRepository } from '../repositories/direct_settlement_repository';
 

@@ -13,7 +13,7 @@ import {
   SectionId,
   type FormSectionSettings,
   type View,
-} from '../../../widgets/components/appForm';
+} from '../../../widgets/components/app_form';
 import type { Countries } from '../models/countries';
 import type { PatientRecord } from '../blocs/direct_settlement_bloc';
 

@@ -5,7 +5,7 @@ import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/b
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
-import { formatFormDate, FormProvider } from '../../../widgets/components/appForm';
+import { formatFormDate, FormProvider } from '../../../widgets/components/app_form';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../../widgets/ui/custom_button';

@@ -13,7 +13,7 @@ import {
   FormSection,
   FormValidationType,
   SectionId,
-} from '../../../widgets/components/appForm';
+} from '../../../widgets/components/app_form';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import { AccidentFormSaveEvent, AccidentSaveFailureState, AccidentSaveInProgressState, AccidentSaveSuccessState } from '../blocs/accident_bloc';

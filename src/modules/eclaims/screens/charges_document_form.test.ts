@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { installTestConfig } from '../../../models/config.testing';
-import { FormOption, type FormSection } from '../../../widgets/components/appForm';
+import { FormOption, type FormSection } from '../../../widgets/components/app_form';
 import { Charge, Provider } from '../models/charge_model';
 import { ClaimCountry, ClaimCurrency } from '../models/claims_metadata';
 import { elementOf } from './section_form_page';

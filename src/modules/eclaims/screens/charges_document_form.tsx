@@ -18,7 +18,7 @@ import {
   FormValidationType,
   KeyBoardType,
   SectionId,
-} from '../../../widgets/components/appForm';
+} from '../../../widgets/components/app_form';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import {

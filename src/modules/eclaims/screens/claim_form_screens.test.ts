@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { installTestConfig } from '../../../models/config.testing';
-import { FormElement, FormElementId, FormElementType, FormOption, FormOptionKey, FormSection, SectionId } from '../../../widgets/components/appForm';
+import { FormElement, FormElementId, FormElementType, FormOption, FormOptionKey, FormSection, SectionId } from '../../../widgets/components/app_form';
 import { ClaimCallPath, CompletionStatus } from '../eclaims_utils';
 import { AccidentDetail, Claimant } from '../models/claim_model';
 import { accidentDetailOf } from './accident_work_related';

@@ -17,7 +17,7 @@ import {
   FormValidationType,
   KeyBoardType,
   SectionId,
-} from '../../../widgets/components/appForm';
+} from '../../../widgets/components/app_form';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { CustomExpansionTile } from '../../../widgets/ui/custom_expansion_tile';

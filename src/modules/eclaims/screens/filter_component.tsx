@@ -21,7 +21,7 @@ import {
   KeyboardActions,
   SectionId,
   useListenable,
-} from '../../../widgets/components/appForm';
+} from '../../../widgets/components/app_form';
 import { showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../../widgets/ui/custom_button';

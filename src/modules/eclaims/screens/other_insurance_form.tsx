@@ -23,7 +23,7 @@ import {
   SectionId,
   ShowDailog,
   ShowDailogAction,
-} from '../../../widgets/components/appForm';
+} from '../../../widgets/components/app_form';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import { textStyle } from '../../../widgets/ui/kit_theme';

@@ -5,7 +5,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { JsonMap } from '../../../models/json_reader';
 import { useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { AppFormId } from '../../../widgets/components/appForm';
+import { AppFormId } from '../../../widgets/components/app_form';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { noButton, okButton, yesButton } from '../../../widgets/ui/custom_button';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import { installTestConfig } from '../../../models/config.testing';
-import { AppFormId, FormOption, FormProvider, type FormElement } from '../../../widgets/components/appForm';
+import { AppFormId, FormOption, FormProvider, type FormElement } from '../../../widgets/components/app_form';
 import { PaymentAccount, PaymentAccountDetail } from '../models/claim_model';
 import { ClaimCountry, ClaimCurrency } from '../models/claims_metadata';
 import { buildReimbursementSections, enteredReimbursement, reimbursementChanged } from './reimbursement_form_sections';

@@ -15,7 +15,7 @@ import {
   MakeReadOnly,
   RemoveReadOnly,
   SectionId,
-} from '../../../widgets/components/appForm';
+} from '../../../widgets/components/app_form';
 import { kitDevice } from '../../../widgets/ui/kit_theme';
 import type { BankDetails } from '../blocs/reimbursement_bloc';
 import { checkMarkIcon, errorIcon, formListRow } from '../eclaims_row_builders';

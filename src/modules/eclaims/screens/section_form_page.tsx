@@ -22,8 +22,8 @@ import {
   type AppFormId,
   type CallBackActionType,
   type FormSection,
-} from '../../../widgets/components/appForm';
-import { dismissKeyboard } from '../../../widgets/components/appForm/Models/focus_node';
+} from '../../../widgets/components/app_form';
+import { dismissKeyboard } from '../../../widgets/components/app_form/Models/focus_node';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { noButton, yesButton } from '../../../widgets/ui/custom_button';

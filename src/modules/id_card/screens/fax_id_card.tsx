@@ -20,7 +20,7 @@ import {
   KeyboardActions,
   SectionId,
   useListenable,
-} from '../../../widgets/components/appForm';
+} from '../../../widgets/components/app_form';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../../widgets/ui/custom_button';

@@ -21,7 +21,7 @@ import {
   KeyboardActions,
   SectionId,
   useListenable,
-} from '../../../widgets/components/appForm';
+} from '../../../widgets/components/app_form';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { cssColor, kitColors } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';

@@ -5,7 +5,7 @@ import { useViewContext } from '../../../../config/routes/navigator';
 import { useBloc, useBlocListener, useProvided } from '../../../../utils/blocs';
 import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
 import { getApplicationId } from '../../../../utils/helpers/utils';
-import { AppForm, FormProvider, FormSection, KeyboardAction, KeyboardActions, SectionId, useListenable } from '../../../../widgets/components/appForm';
+import { AppForm, FormProvider, FormSection, KeyboardAction, KeyboardActions, SectionId, useListenable } from '../../../../widgets/components/app_form';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../../widgets/ui/section_header';

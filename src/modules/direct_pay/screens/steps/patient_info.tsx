@@ -20,7 +20,7 @@ import {
   KeyboardActions,
   SectionId,
   useListenable,
-} from '../../../../widgets/components/appForm';
+} from '../../../../widgets/components/app_form';
 import { cssColor, kitColors } from '../../../../widgets/ui/kit_theme';
 import { DirectPayBloc } from '../../blocs/direct_pay_bloc';
 import { entryTextStyle, getFormOptions, getRelationshipFormOptions, labelTextStyle, showInvalidEmailAlert, validateEmail } from '../../direct_pay_form_builders';

@@ -14,7 +14,7 @@ import {
   KeyboardActions,
   SectionId,
   useListenable,
-} from '../../../../widgets/components/appForm';
+} from '../../../../widgets/components/app_form';
 import { customAppBar, TrailingWidget } from '../../../../widgets/ui/app_bar';
 import { kitDevice } from '../../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../../widgets/ui/section_header';

@@ -22,8 +22,8 @@ import {
   KeyboardActions,
   SectionId,
   useListenable,
-} from '../../../../widgets/components/appForm';
-import { dismissKeyboard } from '../../../../widgets/components/appForm/Models/focus_node';
+} from '../../../../widgets/components/app_form';
+import { dismissKeyboard } from '../../../../widgets/components/app_form/Models/focus_node';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { customAlertDialog, noNetworkAlertDialog, timeOutAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { customAppBar, TrailingWidget } from '../../../../widgets/ui/app_bar';
