@@ -45,7 +45,7 @@ import { FetchSavedTranslationsEvent, TranslationCardBloc } from './blocs/transl
 import { GetDrugsEvent } from '../../modules/drugs/blocs/drugs_bloc';
 import { SetTranslationLanguage } from '../../modules/translations/blocs/translation_bloc';
 import { cardNames, DashboardCardUtils, trackDashboardEvent, type CardLink, type CardMap } from './dashboardUtils/dashboardCardUtils';
-import { DashboardDBHelper } from './repository/dashboard_db_helper';
+import { DashboardDBHelper } from './repositories/dashboard_db_helper';
 import { claimsUserId, CompletedClaimsCard, homeCompletedClaimsCriteria } from './dashboardUtils/completed_claims_card';
 import { GopCard } from './dashboardUtils/gop_card';
 import { NewsAlertsCard } from './dashboardUtils/news_alerts_card';
@@ -69,7 +69,7 @@ import { HomeScreenUtils } from './dashboardUtils/homeScreenUtils';
 import { userHasGOPAccess } from './home_access';
 import { useAppPrompts } from '../in_app_feedback/app_prompts';
 import { NotificationAlertCardConfig } from './notification_alert_card_config';
-import { NotificationAlertCardRepo } from './repository/notification_alert_card_repo';
+import { NotificationAlertCardRepo } from './repositories/notification_alert_card_repo';
 import {
   CardNavigationInProgressState,
   CityCardSuccessState,

@@ -13,7 +13,7 @@ import { UserLocation } from '../../../models/user_location';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
-import { DashboardDBHelper, SEED_FROM_COUNTRY, SEED_TO_COUNTRY, SEED_TRANSLATION_LANG } from '../repository/dashboard_db_helper';
+import { DashboardDBHelper, SEED_FROM_COUNTRY, SEED_TO_COUNTRY, SEED_TRANSLATION_LANG } from '../repositories/dashboard_db_helper';
 import { DrugsCardBloc, FetchSavedDrugsEvent, FetchSavedDrugsSuccessSate, NoSavedDrugsState } from './drugs_card_bloc';
 import {
   FetchProviderFailureState,

@@ -14,7 +14,7 @@ import {
   decodeRecord,
   type DashboardFromCountryRecord,
   type DashboardToCountryRecord,
-} from '../repository/dashboard_db_helper';
+} from '../repositories/dashboard_db_helper';
 import { logCardFailure, onSavedItemsChange } from './saved_items_changes';
 
 export abstract class DrugsCardEvent {}

@@ -3,7 +3,7 @@ import { valueEquals } from '../../../utils/blocs';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
 import { NotificationAlertModel } from '../models/notification_alert_model';
-import { NotificationAlertCardRepo } from '../repository/notification_alert_card_repo';
+import { NotificationAlertCardRepo } from '../repositories/notification_alert_card_repo';
 import {
   FetchNotificationAlertDataEvent,
   NotificationAlertBloc,

@@ -2,7 +2,7 @@ import { Bloc } from '../../../utils/blocs';
 import { JsonRecordError } from '../../../models/json_reader';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { NotificationAlertModel } from '../models/notification_alert_model';
-import type { NotificationAlertCardRepo } from '../repository/notification_alert_card_repo';
+import type { NotificationAlertCardRepo } from '../repositories/notification_alert_card_repo';
 import { isSessionEnded } from '../../../utils/services/member_session';
 
 export abstract class NotificationAlertEvent {}

@@ -8,7 +8,7 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
 import { ProviderConfig } from '../../../utils/member/provider_config';
-import { decodeRecord } from '../repository/dashboard_db_helper';
+import { decodeRecord } from '../repositories/dashboard_db_helper';
 import { logCardFailure, onSavedItemsChange } from './saved_items_changes';
 
 /** One provider the card shows, copied out of a saved-item record's "dashboardData". */

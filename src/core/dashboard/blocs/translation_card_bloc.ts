@@ -9,7 +9,7 @@ import type { TranslationRepository } from '../../../modules/translations/reposi
 import { Bloc, type Emitter } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { requireNumericId } from '../../../utils/helpers/utils';
-import { DashboardDBHelper, decodeRecord, type DashboardTranslationLang } from '../repository/dashboard_db_helper';
+import { DashboardDBHelper, decodeRecord, type DashboardTranslationLang } from '../repositories/dashboard_db_helper';
 import { logCardFailure, onSavedItemsChange } from './saved_items_changes';
 
 export abstract class TranslationCardEvent {}

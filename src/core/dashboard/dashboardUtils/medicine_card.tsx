@@ -10,7 +10,7 @@ import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, iconColourOnLight, textStyle } from '../../../widgets/ui/kit_theme';
 import { lazy, Suspense } from 'react';
 import { DrugsCardBloc, FetchSavedDrugsSuccessSate, NoSavedDrugsState } from '../blocs/drugs_card_bloc';
-import type { DashboardFromCountryRecord, DashboardToCountryRecord } from '../repository/dashboard_db_helper';
+import type { DashboardFromCountryRecord, DashboardToCountryRecord } from '../repositories/dashboard_db_helper';
 import { useCardReport } from './card_analytics';
 import { ARROW_RIGHT_ASSET, cardNames, DashboardCardParts, trackDashboardEvent, type CardMap } from './dashboard_card_parts';
 
