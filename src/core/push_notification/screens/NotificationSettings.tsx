@@ -28,7 +28,7 @@ import {
   UnsubscribeAll,
   UnsubscribeToNotificationEvent,
   type NotificationSettingState,
-} from '../NotificationSettingBloc/notification_setting_bloc';
+} from '../blocs/notification_setting_bloc';
 import { NotificationType, type NotificationSettingsMap } from '../notification_type';
 import { PushNotificationRepository } from '../push_notification_repository';
 import '../push_notification.css';

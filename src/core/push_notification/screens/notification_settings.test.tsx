@@ -18,7 +18,7 @@ import {
   NotificationSettingLoadingState,
   NotificationUpdateState,
   SubscribeToNotificationEvent,
-} from '../NotificationSettingBloc/notification_setting_bloc';
+} from '../blocs/notification_setting_bloc';
 import { NotificationSettings } from './NotificationSettings';
 
 // The indicator's animation never lets a test's update settle; the screen's rows are what count here.

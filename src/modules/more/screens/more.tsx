@@ -4,7 +4,7 @@ import { useNavigator, useViewContext } from '../../../config/routes/navigator';
 import { PageBody } from '../../../config/routes/page_body';
 import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
 import { AssetsPath } from '../../../constants/assets_path';
-import { NotificationSettingBloc } from '../../../core/push_notification/NotificationSettingBloc/notification_setting_bloc';
+import { NotificationSettingBloc } from '../../../core/push_notification/blocs/notification_setting_bloc';
 import { notificationSettingsRoute } from '../../../core/push_notification/screens/NotificationSettings';
 import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { useMaybeProvided, useProvided } from '../../../utils/blocs';
