@@ -9,7 +9,7 @@ import { NetworkManager } from '../../utils/services/rest_api_service';
 import { DocumentType } from '../eclaims/eclaims_utils';
 import { EnrollmentPolicy } from '../../models/member/enrollment_policy';
 import { MemberInfo } from '../../models/member/member_info';
-import { CovidRepository } from '../covid/repository/covid_repository';
+import { CovidRepository } from '../covid/repositories/covid_repository';
 import { CovidConfig } from '../covid/utils/covid_config';
 import {
   FetchMemberGuideAndClaimFormEvent,

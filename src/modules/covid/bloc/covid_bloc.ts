@@ -3,7 +3,7 @@ import { FetchDataException, NoNetworkException, TimeoutException } from '../../
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';
 import type { MemberInfo } from '../../../models/member/member_info';
-import type { CovidRepository } from '../repository/covid_repository';
+import type { CovidRepository } from '../repositories/covid_repository';
 
 export abstract class CovidEvent {}
 export class GetCovidForm extends CovidEvent {

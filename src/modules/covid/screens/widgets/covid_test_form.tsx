@@ -11,7 +11,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/
 import { TapArea } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
 import { CovidBloc, CovidFailure, CovidFormState, CovidLoadingState, GetCovidForm } from '../../bloc/covid_bloc';
-import { CovidRepository } from '../../repository/covid_repository';
+import { CovidRepository } from '../../repositories/covid_repository';
 import { CovidConfig } from '../../utils/covid_config';
 import './covid.css';
 
