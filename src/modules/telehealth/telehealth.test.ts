@@ -12,7 +12,7 @@ import {
   TelehealthFailureState,
   TelehealthInProgressState,
 } from './blocs/telehealth_bloc';
-import { CounselorNumberModel } from './model/counselor_number';
+import { CounselorNumberModel } from './models/counselor_number';
 import { TelehealthRepository } from './repository/telehealth_repository';
 import { findCountry2IsoCode, getCounselorPhoneNumber } from './screens/telehealth_home';
 import { counselorDialUri } from './screens/talk_to_counselor';

@@ -1,5 +1,5 @@
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
-import type { CounselorNumberModel } from '../model/counselor_number';
+import type { CounselorNumberModel } from '../models/counselor_number';
 
 export abstract class TelehealthState {}
 export class TelehealthInitialState extends TelehealthState {}

@@ -3,7 +3,7 @@ import type { ApiModel } from '../../../models/api_config_model';
 import { isJsonMap } from '../../../models/json_reader';
 import { coordinateText } from '../../../utils/helpers/coordinate_text';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
-import { CounselorNumberModel } from '../model/counselor_number';
+import { CounselorNumberModel } from '../models/counselor_number';
 
 /** A reply of another shape than the request's. */
 export class TelehealthReplyShapeError extends Error {

@@ -16,7 +16,7 @@ import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import { TalkToCounselorBloc } from '../blocs/talk_to_counselor_bloc';
 import { Country2ISOCodeSuccessState, CountryDetailsSuccessState, FetchCountry2ISOCodeEvent, TelehealthBloc, TelehealthFailureState, type TelehealthState } from '../blocs/telehealth_bloc';
-import { CounselorNumberModel } from '../model/counselor_number';
+import { CounselorNumberModel } from '../models/counselor_number';
 import { TelehealthRepository } from '../repository/telehealth_repository';
 import { doctorAppLinks, telehealthSettings } from '../telehealth_config';
 
