@@ -5,7 +5,7 @@ import { NoNetworkException, TimeoutException } from '../../utils/services/excep
 import { drugSavedItem, type SavedItemRecord, type DrugDashboardData } from '../../core/saved_items/saved_item_record';
 import { signedInUserId } from '../../utils/member/signed_in_user';
 import { DrugsDBHelper } from './drugs_db_helper';
-import { FromCountry, LocalDrugCountriesModel, ToCountry } from './model/local_drug_countries_model';
+import { FromCountry, LocalDrugCountriesModel, ToCountry } from './models/local_drug_countries_model';
 
 /** The saved-item type of a medicine. */
 export const DRUG_ITEM_TYPE = 'DRUG';

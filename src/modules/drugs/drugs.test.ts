@@ -27,8 +27,8 @@ import {
 import { DrugDetailsBloc, DrugProfileFailureState, DrugProfileSavedItemSuccessState, GetDrugProfileEvent } from './blocs/drug_details_bloc';
 import { DrugsDBHelper } from './drugs_db_helper';
 import { composeEmail, drugErrorCode, DrugUtils } from './drug_utils';
-import { DrugCountriesList, sortedCountries } from './model/countries_list';
-import { FromCountry, LocalDrugCountriesModel, ToCountry } from './model/local_drug_countries_model';
+import { DrugCountriesList, sortedCountries } from './models/countries_list';
+import { FromCountry, LocalDrugCountriesModel, ToCountry } from './models/local_drug_countries_model';
 import { DrugsRepository } from './repository/drugs_repository';
 
 const country = (CountryID: number, Name: string, Iso2Code: string) => ({ CountryID, Name, Iso2Code, Iso3Code: '', IsUnitedStatesTerritory: false });

@@ -1,6 +1,6 @@
 import { Tables } from '../../utils/services/database_constants';
 import { DatabaseHelper, type SqlRow } from '../../utils/services/local_storage_service';
-import { LocalDrugCountriesModel } from './model/local_drug_countries_model';
+import { LocalDrugCountriesModel } from './models/local_drug_countries_model';
 
 /**
  * Created on the feature's first opening, not by the versioned scripts. IF NOT EXISTS: two

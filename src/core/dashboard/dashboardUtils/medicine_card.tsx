@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import { DrugsBloc } from '../../../modules/drugs/blocs/drugs_bloc';
-import type { DrugProfileModel } from '../../../modules/drugs/model/drug_profile_model';
+import type { DrugProfileModel } from '../../../modules/drugs/models/drug_profile_model';
 import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import { MultiProvider, useBloc, useBlocState } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

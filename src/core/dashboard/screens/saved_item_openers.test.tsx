@@ -13,7 +13,7 @@ import { FetchHospitalProfileEvent, HospitalProfileBloc } from '../../../modules
 import { FetchPharmacyProfileEvent, PharmacyProfileBloc } from '../../../modules/provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
 import { PharmacyProfile } from '../../../modules/provider_finder/non_us_providers/pharmacy/models/pharmacy_profile';
 import { FetchPharmacyProfileSuccessState } from '../../../modules/provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
-import { DrugProfileModel } from '../../../modules/drugs/model/drug_profile_model';
+import { DrugProfileModel } from '../../../modules/drugs/models/drug_profile_model';
 import { DrugDetailsBloc, DrugProfileSavedItemSuccessState, GetDrugProfileEvent } from '../../../modules/drugs/blocs/drug_details_bloc';
 import { OpenPhraseDetailsEvent, PhraseDetailsBloc, ShowPhraseDetailsSavedItemsState } from '../../../modules/translations/blocs/phrase_details_bloc';
 import { OpenSavedTermDetailsEvent, TermDetailsBloc, ShowTermDetailsSavedItemsState } from '../../../modules/translations/blocs/term_details_bloc';

@@ -1,4 +1,4 @@
-import type { DrugProfileModel } from '../model/drug_profile_model';
+import type { DrugProfileModel } from '../models/drug_profile_model';
 
 export abstract class DrugDetailsState {}
 export class DrugDetailsInitialState extends DrugDetailsState {}

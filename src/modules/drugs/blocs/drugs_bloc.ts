@@ -5,8 +5,8 @@ import type { UserLocation } from '../../../models/user_location';
 import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { DrugsDBHelper } from '../drugs_db_helper';
 import { drugErrorCode, DrugUtils } from '../drug_utils';
-import { sortedCountries } from '../model/countries_list';
-import type { LocalDrugCountriesModel } from '../model/local_drug_countries_model';
+import { sortedCountries } from '../models/countries_list';
+import type { LocalDrugCountriesModel } from '../models/local_drug_countries_model';
 import { DrugsRepository } from '../repository/drugs_repository';
 import { DrugsListEvent, GetDrugsEvent, SearchDrugEvent, SwapDrugCountriesEvent, type DrugsEvent } from './drugs_event';
 import {
@@ -143,7 +143,7 @@ export class DrugsBloc extends Bloc<DrugsEvent, DrugsState> {
   }
 
   private async _onDrugsListEvent(event: DrugsListEvent, emit: Emitter<DrugsState>): Promise<void> {
-    let shown: readonly import('../model/drugs_model').Drugs[] = [];
+    let shown: readonly import('../models/drugs_model').Drugs[] = [];
     const state = this.state;
     if (event.pageNumber !== undefined && (state instanceof InitialDrugListSuccessState || state instanceof DrugListSuccessState)) {
       shown = state.drugsList.drugs ?? [];

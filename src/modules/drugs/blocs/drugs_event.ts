@@ -1,4 +1,4 @@
-import type { DrugCountriesList } from '../model/countries_list';
+import type { DrugCountriesList } from '../models/countries_list';
 
 export abstract class DrugsEvent {}
 

@@ -1,6 +1,6 @@
-import type { DrugCountriesList } from '../model/countries_list';
-import type { DrugsModel } from '../model/drugs_model';
-import type { LocalDrugCountriesModel } from '../model/local_drug_countries_model';
+import type { DrugCountriesList } from '../models/countries_list';
+import type { DrugsModel } from '../models/drugs_model';
+import type { LocalDrugCountriesModel } from '../models/local_drug_countries_model';
 
 export const INITIAL_LOAD = 'initialLoad';
 export const SWAP_COUNTRIES = 'swapCountries';

@@ -6,10 +6,10 @@ import { SavedItemsDbHelper } from '../../../core/saved_items/saved_items_db_hel
 import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { DrugsDBHelper } from '../drugs_db_helper';
 import { DRUG_ITEM_TYPE, DrugUtils } from '../drug_utils';
-import { DrugCountriesList } from '../model/countries_list';
-import { DrugProfileModel } from '../model/drug_profile_model';
-import { DrugsModel } from '../model/drugs_model';
-import type { LocalDrugCountriesModel } from '../model/local_drug_countries_model';
+import { DrugCountriesList } from '../models/countries_list';
+import { DrugProfileModel } from '../models/drug_profile_model';
+import { DrugsModel } from '../models/drugs_model';
+import type { LocalDrugCountriesModel } from '../models/local_drug_countries_model';
 
 /** A pair without the names or codes a request needs. */
 export class MissingDrugCountryError extends Error {

@@ -5,7 +5,7 @@ import { indexLetter } from '../../../core/location/screens/custom_list_view';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { cssColor } from '../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../widgets/ui/section_header';
-import type { DrugCountriesList } from '../model/countries_list';
+import type { DrugCountriesList } from '../models/countries_list';
 
 export const ROOT_INTRO =
   'Select the country for which you wish to see medicine equivalents.\nYou will have the ability to select other origin and destination countries as you view medicine equivalents.';

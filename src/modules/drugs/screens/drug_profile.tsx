@@ -20,8 +20,8 @@ import {
 } from '../../../core/saved_items/blocs/saved_items_state';
 import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { composeEmail, DRUG_ITEM_TYPE, DrugUtils, type DrugShareMap, type SoldAsEntry } from '../drug_utils';
-import type { DrugProfileModel, Equivalent } from '../model/drug_profile_model';
-import { drugSubtitle } from '../model/drugs_model';
+import type { DrugProfileModel, Equivalent } from '../models/drug_profile_model';
+import { drugSubtitle } from '../models/drugs_model';
 import { argumentsOf, useDrugBlocs } from './drug_screen_support';
 import './drugs.css';
 

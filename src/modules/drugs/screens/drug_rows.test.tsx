@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import { installTestConfig } from '../../../models/config.testing';
-import { Drugs } from '../model/drugs_model';
+import { Drugs } from '../models/drugs_model';
 import { DrugRows } from './drugs_list_screen';
 
 beforeEach(async () => {

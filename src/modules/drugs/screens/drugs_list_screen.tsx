@@ -43,9 +43,9 @@ import {
   type DrugsState,
 } from '../blocs/drugs_bloc';
 import { DRUG_ITEM_TYPE, DrugUtils } from '../drug_utils';
-import type { DrugCountriesList } from '../model/countries_list';
-import { drugSubtitle, drugTypeOf, type Drugs, type DrugsModel, type PagingData } from '../model/drugs_model';
-import type { LocalDrugCountriesModel } from '../model/local_drug_countries_model';
+import type { DrugCountriesList } from '../models/countries_list';
+import { drugSubtitle, drugTypeOf, type Drugs, type DrugsModel, type PagingData } from '../models/drugs_model';
+import type { LocalDrugCountriesModel } from '../models/local_drug_countries_model';
 import { argumentsOf, drugProviders, pushDrugPage, useDrugBlocs } from './drug_screen_support';
 import { DrugProfile } from './drug_profile';
 import { SelectDrugCountry } from './select_drug_country';
