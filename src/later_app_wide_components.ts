@@ -6,7 +6,7 @@ import { FeedbackRepository } from './core/in_app_feedback/repositories/feedback
 import { ContactUsBloc } from './modules/contact_us/bloc/contact_us_bloc';
 import { ContactUsNavigationBloc } from './modules/contact_us/bloc/contact_us_navigation_bloc';
 import { ContactUsConfig } from './modules/contact_us/contact_us_config';
-import { ContactUsRepository } from './modules/contact_us/repository/contact_us_repository';
+import { ContactUsRepository } from './modules/contact_us/repositories/contact_us_repository';
 import { ChargesBloc } from './modules/eclaims/blocs/charges_bloc';
 import { ClaimDocumentBloc } from './modules/eclaims/blocs/claim_document_bloc';
 import { ClaimsBloc } from './modules/eclaims/blocs/eclaims_bloc';

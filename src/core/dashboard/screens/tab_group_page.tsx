@@ -31,7 +31,7 @@ import { IdCardRepository } from '../../../modules/id_card/repositories/id_card_
 import { ContactUsBloc } from '../../../modules/contact_us/bloc/contact_us_bloc';
 import { ContactUsNavigationBloc } from '../../../modules/contact_us/bloc/contact_us_navigation_bloc';
 import { ContactUsConfig } from '../../../modules/contact_us/contact_us_config';
-import { ContactUsRepository } from '../../../modules/contact_us/repository/contact_us_repository';
+import { ContactUsRepository } from '../../../modules/contact_us/repositories/contact_us_repository';
 import { MultiProvider, type ProviderEntry } from '../../../utils/blocs';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';

@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isJsonMap } from '../../../models/json_reader';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { CountrySpecificNumber } from '../models/country_specific_number_model';
-import type { ContactUsRepository, OnlineFormBody } from '../repository/contact_us_repository';
+import type { ContactUsRepository, OnlineFormBody } from '../repositories/contact_us_repository';
 import { contactErrorCode, WrongShape } from './contact_us_codes';
 
 export abstract class ContactUsEvent {}

@@ -5,7 +5,7 @@ import { MemberInfo } from '../../../models/member/member_info';
 import { memberJson } from '../../../models/member/member_info.testing';
 import { ContactUsConfig } from '../contact_us_config';
 import { ContactMetaData, Subjects } from '../models/meta_data_model';
-import { ContactUsRepository } from '../repository/contact_us_repository';
+import { ContactUsRepository } from '../repositories/contact_us_repository';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
 import {
   ContactUsBloc,

@@ -4,7 +4,7 @@ import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import type { MemberInfo } from '../../../models/member/member_info';
 import { ContactMetaData } from '../models/meta_data_model';
-import type { ContactUsRepository } from '../repository/contact_us_repository';
+import type { ContactUsRepository } from '../repositories/contact_us_repository';
 import { contactErrorCode, WrongShape } from './contact_us_codes';
 
 export abstract class ContactUsNavigationEvent {}

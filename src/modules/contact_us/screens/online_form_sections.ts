@@ -14,7 +14,7 @@ import {
 } from '../../../widgets/components/app_form';
 import { getUserName } from '../../../utils/helpers/member_name';
 import type { ContactMetaData } from '../models/meta_data_model';
-import type { OnlineFormBody } from '../repository/contact_us_repository';
+import type { OnlineFormBody } from '../repositories/contact_us_repository';
 
 export const ONLINE_FORM_ID = new AppFormId('online_form');
 export const ONLINE_FORM_SECTION_ID = new SectionId('onlineForm');
