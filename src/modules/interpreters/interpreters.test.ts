@@ -10,7 +10,7 @@ import {
 import { networkAnswering, statesOf } from '../../utils/services/network_fakes.testing';
 import { GetInterpreters, InterpretersBloc, InterpretersData, InterpretersFailure, LoadingInterpreters } from './bloc/interpreters_bloc';
 import { InterpretersResponse } from './model/interpreters_response';
-import { InterpretersRepository } from './repository/interpreters_repository';
+import { InterpretersRepository } from './repositories/interpreters_repository';
 import { dialledNumber, shownNumber } from './screen/widget/number_item';
 import { InterpretersConfig } from './utils/interpreters_config';
 

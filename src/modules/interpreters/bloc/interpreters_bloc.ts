@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../utils/blocs';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import type { InterpretersRepository } from '../repository/interpreters_repository';
+import type { InterpretersRepository } from '../repositories/interpreters_repository';
 import { GetInterpreters, type InterpretersEvent } from './interpreters_event';
 import { InterpretersData, InterpretersFailure, InterpretersInitial, LoadingInterpreters, type InterpretersState } from './interpreters_state';
 

@@ -10,7 +10,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/
 import { TapArea } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors } from '../../../../widgets/ui/kit_theme';
 import { GetInterpreters, InterpretersBloc, InterpretersData, InterpretersFailure, LoadingInterpreters, type InterpretersState } from '../../bloc/interpreters_bloc';
-import { InterpretersRepository } from '../../repository/interpreters_repository';
+import { InterpretersRepository } from '../../repositories/interpreters_repository';
 import { InterpretersConfig } from '../../utils/interpreters_config';
 
 const TRANSLATE_ICON = 'assets/images/icon-translate.png';
