@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLoginWorld, type LoginWorld } from '../../../modules/login/login.test_support';
-import { LoginBloc } from '../../../modules/login/bloc/login_bloc';
-import { LoginSubmittedEvent } from '../../../modules/login/bloc/login_event';
+import { LoginBloc } from '../../../modules/login/blocs/login_bloc';
+import { LoginSubmittedEvent } from '../../../modules/login/blocs/login_event';
 import { UserInAppSessionHandlingRepo } from '../../user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { PushNotificationRepository } from '../../push_notification/push_notification_repository';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';

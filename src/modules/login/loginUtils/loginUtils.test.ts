@@ -6,7 +6,7 @@ import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppSettingNames } from '../../../utils/services/database_constants';
 import { PrefKeys, SharedPrefs } from '../../../utils/services/sharedPref';
-import { LoginBloc } from '../bloc/login_bloc';
+import { LoginBloc } from '../blocs/login_bloc';
 import { LoginDbHelper } from '../../../utils/member/login_db_helper';
 import { LastLoggedUserInfo } from '../../../models/member/last_logged_in_user_info';
 import { startLoginWorld, type LoginWorld } from '../login.test_support';

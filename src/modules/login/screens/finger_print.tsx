@@ -13,9 +13,9 @@ import { customAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert
 import { getCustomRaisedButton, okButton } from '../../../widgets/ui/custom_button';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
-import { LoginBloc } from '../bloc/login_bloc';
-import { RemUserOrBioAuthChangedEvent } from '../bloc/login_event';
-import { BiometricLoginRefusedState, LoginFailureState, LoginSuccessState, type LoginDefaultState } from '../bloc/login_state';
+import { LoginBloc } from '../blocs/login_bloc';
+import { RemUserOrBioAuthChangedEvent } from '../blocs/login_event';
+import { BiometricLoginRefusedState, LoginFailureState, LoginSuccessState, type LoginDefaultState } from '../blocs/login_state';
 import { checkIfBiometricsAvailable, handleLoginClick, rememberCheckBoxLabel } from '../loginUtils/loginUtils';
 import { updateDBAndNavigateUser } from './navigate_after_login';
 

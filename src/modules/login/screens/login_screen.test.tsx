@@ -6,7 +6,7 @@ import type { AppRoute, RouteSettings } from '../../../config/routes/route_types
 import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { webLinks } from '../../../platform/links.web';
 import { Provide } from '../../../utils/blocs';
-import { LoginBloc } from '../bloc/login_bloc';
+import { LoginBloc } from '../blocs/login_bloc';
 import { startLoginWorld, type LoginWorld } from '../login.test_support';
 import { saveOrUpdateLoggedInUserInfo, saveOrUpdateLoggedInUserRemUserInfo } from '../loginUtils/loginUtils';
 import { LoginScreen } from './login_screen';

@@ -18,9 +18,9 @@ import { showLoadingIndicator } from '../../../widgets/components/loading_indica
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { okButton, TapArea, TextButton } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
-import { LoginBloc } from '../bloc/login_bloc';
-import { InitialLogin } from '../bloc/login_event';
-import { InitialLoginState } from '../bloc/login_state';
+import { LoginBloc } from '../blocs/login_bloc';
+import { InitialLogin } from '../blocs/login_event';
+import { InitialLoginState } from '../blocs/login_state';
 import { INVALID_LOGIN_TITLE, rightsNotice, VELMORA_LEGAL_LINE } from '../login_config';
 import {
   applicationType,

@@ -5,9 +5,9 @@ import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../../c
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { fakeContext, FakeNavigator, flush } from '../../../widgets/components/fake_navigator.test_support';
-import { LoginBloc } from '../bloc/login_bloc';
-import type { LoginEvent } from '../bloc/login_event';
-import { ReportDataToBackEndEvent } from '../bloc/login_event';
+import { LoginBloc } from '../blocs/login_bloc';
+import type { LoginEvent } from '../blocs/login_event';
+import { ReportDataToBackEndEvent } from '../blocs/login_event';
 import { startLoginWorld, type LoginWorld } from '../login.test_support';
 import { updateDBAndNavigateUser } from './navigate_after_login';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/in_app_feedback/blocs/feedback_event';

@@ -2,7 +2,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { LoginDbHelper } from '../../../utils/member/login_db_helper';
-import { ReportDataToBackEndEvent, type LoginEvent } from '../bloc/login_event';
+import { ReportDataToBackEndEvent, type LoginEvent } from '../blocs/login_event';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule, type FeedbackEvent } from '../../../core/in_app_feedback/blocs/feedback_event';
 import { FetchAppUpdateAvailability, type InAppUpdateEvent } from '../../../utils/in_app_update/in_app_update_bloc';
 import { isBiometryAuthorized, offersBiometricLogin, saveOrUpdateLoggedInUserRemUserInfo, settleBiometricRefreshToken } from '../loginUtils/loginUtils';
