@@ -81,7 +81,7 @@ import {
 } from '../../modules/news_safety/bloc/security_profile_bloc';
 import { NewsSafetyConfig } from '../../modules/news_safety/news_safety_config';
 import { countryIdOf } from '../../modules/news_safety/news_safety_utils';
-import { SecurityProfileRepository } from '../../modules/news_safety/repository/security_profile_repository';
+import { SecurityProfileRepository } from '../../modules/news_safety/repositories/security_profile_repository';
 import { SecurityProfileScreen } from '../../modules/news_safety/screens/security_profile';
 import { UserLocation } from '../../models/user_location';
 import { showOpenFailure } from '../../widgets/ui/failure_dialogs';

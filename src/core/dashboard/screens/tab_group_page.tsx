@@ -25,7 +25,7 @@ import { GOPConfig } from '../../../modules/gop/gop_config';
 import { GOPRepositories } from '../../../modules/gop/repositories/gop_repositories';
 import { NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
 import { NewsSafetyConfig } from '../../../modules/news_safety/news_safety_config';
-import { NewsAlertRepository } from '../../../modules/news_safety/repository/news_alert_repository';
+import { NewsAlertRepository } from '../../../modules/news_safety/repositories/news_alert_repository';
 import { IdCardBloc } from '../../../modules/id_card/blocs/id_card_bloc';
 import { IdCardRepository } from '../../../modules/id_card/repositories/id_card_repository';
 import { ContactUsBloc } from '../../../modules/contact_us/bloc/contact_us_bloc';

@@ -1,7 +1,7 @@
 import type { UserLocation } from '../../../models/user_location';
 import { Bloc } from '../../../utils/blocs';
 import { CdcVaccinesInfo } from '../models/cdc_vaccines_model';
-import type { CdcVaccinesRepository } from '../repository/cdc_vaccines_repository';
+import type { CdcVaccinesRepository } from '../repositories/cdc_vaccines_repository';
 import { locationCountryId } from './emergency_number_bloc';
 import { featureFailureCodes, runRequest } from './request_run';
 

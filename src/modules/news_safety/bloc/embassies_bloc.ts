@@ -1,7 +1,7 @@
 import type { UserLocation } from '../../../models/user_location';
 import { Bloc } from '../../../utils/blocs';
 import { EmbassiesDetails, EmbassyProfileDetails } from '../models/embassies_model';
-import type { EmbassiesRepository } from '../repository/embassies_repository';
+import type { EmbassiesRepository } from '../repositories/embassies_repository';
 import { featureFailureCodes, profileFailureCodes, runRequest } from './request_run';
 
 export abstract class EmbassiesEvent {}

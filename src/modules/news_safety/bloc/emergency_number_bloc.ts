@@ -3,7 +3,7 @@ import { Bloc } from '../../../utils/blocs';
 import { InvalidIdError } from '../../../utils/helpers/utils';
 import { NewsSafetyInfo, type EmergencyNumbers } from '../models/news_safety_info_model';
 import { countryIdOf } from '../news_safety_utils';
-import type { EmergencyNumberRepository } from '../repository/emergency_number_repository';
+import type { EmergencyNumberRepository } from '../repositories/emergency_number_repository';
 import { featureFailureCodes, runRequest } from './request_run';
 
 export abstract class EmergencyNumberEvent {}

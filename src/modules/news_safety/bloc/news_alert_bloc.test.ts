@@ -9,7 +9,7 @@ import {
 import { SessionEndedError } from '../../../utils/services/member_session';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
 import { NewsSafetyConfig } from '../news_safety_config';
-import { NewsAlertRepository } from '../repository/news_alert_repository';
+import { NewsAlertRepository } from '../repositories/news_alert_repository';
 import {
   AlertProfileFailureNotificationState,
   AlertProfileFailureState,

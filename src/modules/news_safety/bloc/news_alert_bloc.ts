@@ -1,7 +1,7 @@
 import { Bloc } from '../../../utils/blocs';
 import { AlertProfileModel } from '../models/alert_profile_model';
 import { CountryAlertModel } from '../models/country_alerts_model';
-import type { NewsAlertRepository } from '../repository/news_alert_repository';
+import type { NewsAlertRepository } from '../repositories/news_alert_repository';
 import {
   FetchHealthAlertProfileEvent,
   FetchHealthAlertProfileNotificationEvent,

@@ -5,7 +5,7 @@ import { CityProfileModel } from '../models/city_profile_model';
 import { SecurityProfiles } from '../models/country_list_model';
 import { CountryProfileModel } from '../models/country_profile_model';
 import { filterCountryList, modifyCityList, type CityEntry, type CountryEntry } from '../news_safety_utils';
-import type { SecurityProfileRepository } from '../repository/security_profile_repository';
+import type { SecurityProfileRepository } from '../repositories/security_profile_repository';
 import { alertFailureCodes, runRequest } from './request_run';
 
 export abstract class SecurityProfileEvent {}

@@ -4,8 +4,8 @@ import { Bloc } from '../../../utils/blocs';
 import { NewsSafetyInfo } from '../models/news_safety_info_model';
 import { SorvaniCountry, SorvaniData, SorvaniGroup } from '../models/sorvani_model';
 import { filterSorvaniCountryList, type CountryEntry } from '../news_safety_utils';
-import type { SorvaniRepository } from '../repository/sorvani_repository';
-import { WrongShapeReply } from '../repository/reply_shapes';
+import type { SorvaniRepository } from '../repositories/sorvani_repository';
+import { WrongShapeReply } from '../repositories/reply_shapes';
 import { featureFailureCodes, runRequest } from './request_run';
 
 export abstract class SorvaniEvent {}

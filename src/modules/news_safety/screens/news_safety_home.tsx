@@ -37,12 +37,12 @@ import {
 } from '../bloc/news_alert_bloc';
 import { NewsSafetyConfig } from '../news_safety_config';
 import { countryIdOf, formNewsSafetyRow, openCdcVaccineUrl, type CountryEntry } from '../news_safety_utils';
-import { CdcVaccinesRepository } from '../repository/cdc_vaccines_repository';
-import { EmbassiesRepository } from '../repository/embassies_repository';
-import { EmergencyNumberRepository } from '../repository/emergency_number_repository';
-import { SecurityProfileRepository } from '../repository/security_profile_repository';
-import { SorvaniRepository } from '../repository/sorvani_repository';
-import { NewsAlertRepository } from '../repository/news_alert_repository';
+import { CdcVaccinesRepository } from '../repositories/cdc_vaccines_repository';
+import { EmbassiesRepository } from '../repositories/embassies_repository';
+import { EmergencyNumberRepository } from '../repositories/emergency_number_repository';
+import { SecurityProfileRepository } from '../repositories/security_profile_repository';
+import { SorvaniRepository } from '../repositories/sorvani_repository';
+import { NewsAlertRepository } from '../repositories/news_alert_repository';
 import { NewsAlertHome } from './news_alert_home';
 import { CountryListingScreen, NewsSafetyCallPath, NoSecurityProfile } from './country_listing';
 import { EmbassiesList } from './embassies';
