@@ -32,7 +32,7 @@ import {
   saveOrUpdateUserAppVersionInfo,
   type LoginEventSink,
   type RememberChoice,
-} from '../loginUtils/loginUtils';
+} from '../login_utils/loginUtils';
 import {
   BIOMETRIC_LOGIN_KIND,
   PASSWORD_LOGIN_KIND,

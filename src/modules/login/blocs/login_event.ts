@@ -1,4 +1,4 @@
-import type { RememberChoice } from '../loginUtils/loginUtils';
+import type { RememberChoice } from '../login_utils/loginUtils';
 
 export abstract class LoginEvent {}
 
