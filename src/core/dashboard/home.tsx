@@ -26,7 +26,7 @@ import { FetchNonUsProviderTypesEvent, ProviderFinderBloc } from '../../modules/
 import { handleNonUsProviderTypes } from '../../modules/provider_finder/screens/provider_finder_home';
 import { SavedItemsBloc } from '../saved_items/blocs/saved_items_bloc';
 import { ResourcesAndDocumentBloc } from '../../modules/resources_and_document/bloc/resources_and_document_bloc';
-import { ResourcesAndDocumentRepository } from '../../modules/resources_and_document/repository/resources_and_document_repository';
+import { ResourcesAndDocumentRepository } from '../../modules/resources_and_document/repositories/resources_and_document_repository';
 import { ResourcesAndDocumentConfig } from '../../modules/resources_and_document/resources_and_document_config';
 import { TelehealthBloc } from '../../modules/telehealth/blocs/telehealth_bloc';
 import { TranslationBloc } from '../../modules/translations/blocs/translation_bloc';

@@ -39,8 +39,8 @@ import {
 import { DocsModel, Items } from './models/docs_model';
 import { MarketingLinkType } from './models/provider_news_letter_model';
 import { LastPrintedVisaLetterModel, PolicyDetails } from './models/last_printed_visa_letter_model';
-import { ResourcesAndDocumentRepository } from './repository/resources_and_document_repository';
-import { queryText } from './repository/visa_request_text';
+import { ResourcesAndDocumentRepository } from './repositories/resources_and_document_repository';
+import { queryText } from './repositories/visa_request_text';
 import { ResourcesAndDocumentConfig } from './resources_and_document_config';
 import { getSubscriberAndDependents, getUserCoveragePeriodValue, getUsername } from './resources_and_document_utils';
 import { getCoveragePeriodDate } from './screens/last_printed_visa_letter';

@@ -7,7 +7,7 @@ import { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model'
 import { EnrollmentPolicy, type Coverage } from '../../../models/member/enrollment_policy';
 import { DocsModel, GUIDE, isCoverageDocument, Items, requireDocumentType } from '../models/docs_model';
 import { Link, MarketingLinkType, NEWSLETTER_ARCHIVE, PROVIDER_VIDEOS, ProviderVideoAndNewsLetterModel } from '../models/provider_news_letter_model';
-import type { ResourcesAndDocumentRepository } from '../repository/resources_and_document_repository';
+import type { ResourcesAndDocumentRepository } from '../repositories/resources_and_document_repository';
 import {
   FetchCertificateOfCoverageEvent,
   FetchCertificateOfCoverageWithDentalEvent,

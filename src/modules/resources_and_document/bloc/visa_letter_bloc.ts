@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';
 import type { LastPrintedVisaLetterModel } from '../models/last_printed_visa_letter_model';
-import type { ResourcesAndDocumentRepository } from '../repository/resources_and_document_repository';
+import type { ResourcesAndDocumentRepository } from '../repositories/resources_and_document_repository';
 import { resourcesErrorCode } from './resources_and_document_bloc';
 import { DownloadLastPrintedVisaEvent, PreviousVisaLettersEvent, RequestNewVisaLetterEvent, SubmitVisaLetterFormEvent, type VisaLetterEvent } from './visa_letter_event';
 import {

@@ -28,7 +28,7 @@ import {
 import { VisaLetterBloc } from '../bloc/visa_letter_bloc';
 import { CLAIM_FORM, isAnyCaseCoverageDocument, isCoverageDocument, type Items } from '../models/docs_model';
 import { MarketingLinkType, NEWSLETTER_ARCHIVE, type Link } from '../models/provider_news_letter_model';
-import { ResourcesAndDocumentRepository } from '../repository/resources_and_document_repository';
+import { ResourcesAndDocumentRepository } from '../repositories/resources_and_document_repository';
 import { ResourcesAndDocumentConfig } from '../resources_and_document_config';
 import { formResourcesAndDocumentRow } from '../resources_and_document_utils';
 import { AppConfig } from '../../../config/app_config';
