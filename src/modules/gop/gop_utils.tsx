@@ -12,7 +12,7 @@ import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_
 import { GopBloc, GOPFetchDataEvent, GOPFetchEvent } from './blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from './fetch_gop_criteria';
 import { GOPConstants } from './gop_constants';
-import type { Item, PagingResult } from './model/gop_list_model';
+import type { Item, PagingResult } from './models/gop_list_model';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GOPFailureState, GOPFromDashboardLoadingState, GopInitial, GOPInProgressState, GOPSuccessState, GOPViewDataProgressState, type GopState } from '../../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../../modules/gop/fetch_gop_criteria';
-import { PagingResult } from '../../../modules/gop/model/gop_list_model';
+import { PagingResult } from '../../../modules/gop/models/gop_list_model';
 import { patientName } from './completed_claims_card';
 import { gopCardRebuilds } from './gop_card';
 import { newsAlertRowDate, newsCardRebuilds } from './news_alerts_card';

@@ -22,7 +22,7 @@ import {
 import { FetchGOPCriteria, GOPStateEnum } from '../../../modules/gop/fetch_gop_criteria';
 import { buildGOPListTile, gopDateFormatter } from '../../../modules/gop/gop_utils';
 import { openGopAnswer } from '../../../modules/gop/screen/gop_pages';
-import type { Item } from '../../../modules/gop/model/gop_list_model';
+import type { Item } from '../../../modules/gop/models/gop_list_model';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
