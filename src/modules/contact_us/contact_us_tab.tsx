@@ -16,7 +16,7 @@ import {
   GetContactMetaDataInProgressState,
   GetContactMetaDataSuccessState,
   ShowAdditionalContactState,
-} from './bloc/contact_us_navigation_bloc';
+} from './blocs/contact_us_navigation_bloc';
 import type { MemberInfo } from '../../models/member/member_info';
 import { getMessage } from './contact_us_utils';
 import { AdditionalContacts } from './screens/additional_contacts';

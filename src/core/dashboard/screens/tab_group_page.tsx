@@ -28,8 +28,8 @@ import { NewsSafetyConfig } from '../../../modules/news_safety/news_safety_confi
 import { NewsAlertRepository } from '../../../modules/news_safety/repositories/news_alert_repository';
 import { IdCardBloc } from '../../../modules/id_card/blocs/id_card_bloc';
 import { IdCardRepository } from '../../../modules/id_card/repositories/id_card_repository';
-import { ContactUsBloc } from '../../../modules/contact_us/bloc/contact_us_bloc';
-import { ContactUsNavigationBloc } from '../../../modules/contact_us/bloc/contact_us_navigation_bloc';
+import { ContactUsBloc } from '../../../modules/contact_us/blocs/contact_us_bloc';
+import { ContactUsNavigationBloc } from '../../../modules/contact_us/blocs/contact_us_navigation_bloc';
 import { ContactUsConfig } from '../../../modules/contact_us/contact_us_config';
 import { ContactUsRepository } from '../../../modules/contact_us/repositories/contact_us_repository';
 import { MultiProvider, type ProviderEntry } from '../../../utils/blocs';

@@ -17,7 +17,7 @@ import {
   GetCountrySpecificNumberFailureState,
   GetCountrySpecificNumberInProgressState,
   GetCountrySpecificNumberSuccessState,
-} from '../bloc/contact_us_bloc';
+} from '../blocs/contact_us_bloc';
 import {
   additionalContactCard,
   contactUsLeftImgWithTitleAndSubtitle,

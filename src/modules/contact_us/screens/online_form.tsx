@@ -17,7 +17,7 @@ import {
   SubmitOnlineFormFailureState,
   SubmitOnlineFormInProgressState,
   SubmitOnlineFormSuccessState,
-} from '../bloc/contact_us_bloc';
+} from '../blocs/contact_us_bloc';
 import { buildDescContainer, contactUsLeftImgWithTitleAndSubtitle, getHorizontalLineForForms, rowWithRightImage } from '../contact_us_utils';
 import type { ContactMetaData } from '../models/meta_data_model';
 import { AdditionalContacts, showContactFailure } from './additional_contacts';
