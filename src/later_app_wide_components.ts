@@ -18,7 +18,7 @@ import { InAppUpdateConfig } from './utils/in_app_update/in_app_update_config';
 import { InAppUpdateRepository } from './utils/in_app_update/in_app_update_repository';
 import { DatabaseHelper } from './utils/services/local_storage_service';
 import { NetworkManager } from './utils/services/rest_api_service';
-import { SpeechRecognitionBloc } from './utils/speech_recognition/bloc/speech_recognition_bloc';
+import { SpeechRecognitionBloc } from './utils/speech_recognition/blocs/speech_recognition_bloc';
 import { SpeechRecognitionService } from './utils/speech_recognition/service/speech_recognition_service';
 import { appWideForms } from './widgets/components/app_form/providers/app_wide_forms';
 import { FormProvider } from './widgets/components/app_form/providers/form_provider';

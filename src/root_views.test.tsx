@@ -12,7 +12,7 @@ import { WebPreferences } from './platform/preferences.web';
 import type { PushMessage } from './platform/push';
 import { App, AppWideComponents, askFirstRoute, onSessionChange } from './root_views';
 import { SharedPrefs } from './utils/services/sharedPref';
-import { SpeechRecognitionBloc } from './utils/speech_recognition/bloc/speech_recognition_bloc';
+import { SpeechRecognitionBloc } from './utils/speech_recognition/blocs/speech_recognition_bloc';
 
 // The first page shows its route's name, so the tests see which route the navigator started with.
 // The first route's code loads at once unless a case holds it.

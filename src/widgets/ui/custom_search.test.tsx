@@ -10,7 +10,7 @@ import { WebSpeech } from '../../platform/speech.web';
 import { Provide } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { SharedPrefs } from '../../utils/services/sharedPref';
-import { SpeechRecognitionBloc, SpeechRecognitionStartEvent } from '../../utils/speech_recognition/bloc/speech_recognition_bloc';
+import { SpeechRecognitionBloc, SpeechRecognitionStartEvent } from '../../utils/speech_recognition/blocs/speech_recognition_bloc';
 import { SpeechRecognitionService } from '../../utils/speech_recognition/service/speech_recognition_service';
 import {
   cancelAction,

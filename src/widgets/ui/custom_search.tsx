@@ -24,7 +24,7 @@ import {
   SpeechRecognitionStopEvent,
   SpeechRecognitionStoppedState,
   type SpeechRecognitionState,
-} from '../../utils/speech_recognition/bloc/speech_recognition_bloc';
+} from '../../utils/speech_recognition/blocs/speech_recognition_bloc';
 import { RecognitionFrom } from '../../utils/speech_recognition/service/speech_recognition_service';
 import { customAlertDialog } from './alert_dialog';
 import { blueCancelBtn, okButton, searchCancelBtn } from './custom_button';
