@@ -29,7 +29,7 @@ import { DrugsDBHelper } from './drugs_db_helper';
 import { composeEmail, drugErrorCode, DrugUtils } from './drug_utils';
 import { DrugCountriesList, sortedCountries } from './models/countries_list';
 import { FromCountry, LocalDrugCountriesModel, ToCountry } from './models/local_drug_countries_model';
-import { DrugsRepository } from './repository/drugs_repository';
+import { DrugsRepository } from './repositories/drugs_repository';
 
 const country = (CountryID: number, Name: string, Iso2Code: string) => ({ CountryID, Name, Iso2Code, Iso3Code: '', IsUnitedStatesTerritory: false });
 const COUNTRIES = [country(202, 'United States', 'US'), country(75, 'France', 'FR'), country(82, 'Germany', 'DE')];

@@ -5,7 +5,7 @@ import { Account, MemberInfo, Permissions } from '../../../models/member/member_
 import { DrugsDBHelper } from '../../../modules/drugs/drugs_db_helper';
 import { FromCountry, LocalDrugCountriesModel, ToCountry } from '../../../modules/drugs/models/local_drug_countries_model';
 import { DrugCountriesList } from '../../../modules/drugs/models/countries_list';
-import type { DrugsRepository } from '../../../modules/drugs/repository/drugs_repository';
+import type { DrugsRepository } from '../../../modules/drugs/repositories/drugs_repository';
 import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import { MEMBER, openTestDatabase, savedRecord, seedSaved } from '../../saved_items/local_db.test_support';
 import { TranslationRepository } from '../../../modules/translations/repositories/translation_repository';

@@ -2,7 +2,7 @@ import type { UserLocation } from '../../../models/user_location';
 import { DRUG_ITEM_TYPE, DrugUtils } from '../../../modules/drugs/drug_utils';
 import type { LocalDrugCountriesModel } from '../../../modules/drugs/models/local_drug_countries_model';
 import type { DrugProfileModel } from '../../../modules/drugs/models/drug_profile_model';
-import { DrugsRepository } from '../../../modules/drugs/repository/drugs_repository';
+import { DrugsRepository } from '../../../modules/drugs/repositories/drugs_repository';
 import type { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import type { SavedItemRow } from '../../saved_items/saved_item_record';
 import { SavedItemsDbHelper } from '../../saved_items/saved_items_db_helper';

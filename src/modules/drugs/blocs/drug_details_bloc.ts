@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { drugErrorCode, DrugUtils } from '../drug_utils';
-import { DrugsRepository } from '../repository/drugs_repository';
+import { DrugsRepository } from '../repositories/drugs_repository';
 import { GetDrugProfileEvent, type DrugDetailsEvent } from './drug_details_event';
 import {
   DrugDetailsInitialState,

@@ -7,7 +7,7 @@ import { DrugsDBHelper } from '../drugs_db_helper';
 import { drugErrorCode, DrugUtils } from '../drug_utils';
 import { sortedCountries } from '../models/countries_list';
 import type { LocalDrugCountriesModel } from '../models/local_drug_countries_model';
-import { DrugsRepository } from '../repository/drugs_repository';
+import { DrugsRepository } from '../repositories/drugs_repository';
 import { DrugsListEvent, GetDrugsEvent, SearchDrugEvent, SwapDrugCountriesEvent, type DrugsEvent } from './drugs_event';
 import {
   DRUG_LIST_LOAD,

@@ -8,7 +8,7 @@ import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { DrugListFailureState, DrugListSuccessState, DrugsListEvent, DrugsProgressState, type DrugsBloc } from '../blocs/drugs_bloc';
 import { drugErrorCode, DrugUtils } from '../drug_utils';
 import type { DrugCountriesList } from '../models/countries_list';
-import { DrugsRepository } from '../repository/drugs_repository';
+import { DrugsRepository } from '../repositories/drugs_repository';
 import { CustomDrugListView } from './custom_drug_list_view';
 import { argumentsOf, useDrugBlocs } from './drug_screen_support';
 import { DrugsListScreen } from './drugs_list_screen';
