@@ -5,7 +5,7 @@ import {
   NewNotificationEvent,
   NewNotificationSessionExpiry,
   type PushNotificationEvent,
-} from './core/push_notification/bloc/push_notification_bloc';
+} from './core/push_notification/blocs/push_notification_bloc';
 import { PushNotificationRepository } from './core/push_notification/push_notification_repository';
 import { PushNotificationUtils } from './core/push_notification/push_notification_utils';
 import { UserInAppSessionStatus } from './core/user_session_handling/repositories/UserInAppSessionHandlerRepo';

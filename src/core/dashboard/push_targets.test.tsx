@@ -15,7 +15,7 @@ import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { FakeNavigator, flush } from '../../widgets/components/fake_navigator.test_support';
 import { clearSessionEndStepsForTests } from '../user_session_handling/session_end_cleanup';
-import { NotificationDismiss, PopUpOn, PushNotificationBloc } from '../push_notification/bloc/push_notification_bloc';
+import { NotificationDismiss, PopUpOn, PushNotificationBloc } from '../push_notification/blocs/push_notification_bloc';
 import { GENERIC_ERROR_ROUTE, PushNotificationUtils, type NotificationPopUpContext } from '../push_notification/push_notification_utils';
 import { openPushTarget } from './push_targets';
 

@@ -6,7 +6,7 @@ import type { PushMessage } from '../../platform/push';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { showKitDialog } from '../../widgets/ui/alert_dialog';
 import { cssColor, kitColors, textStyle } from '../../widgets/ui/kit_theme';
-import { NotificationDismiss, PushNotificationBloc, TurningPopUpOn } from './bloc/push_notification_bloc';
+import { NotificationDismiss, PushNotificationBloc, TurningPopUpOn } from './blocs/push_notification_bloc';
 import { NotificationPayload } from './model/NotificationPayload';
 import { NotificationType } from './notification_type';
 import { holdNotificationPopUp } from './push_pop_up_handle';

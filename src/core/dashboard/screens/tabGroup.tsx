@@ -16,7 +16,7 @@ import { cssColor } from '../../../widgets/ui/kit_theme';
 import { TabGroupScope, type TabGroupHandle } from '../../../widgets/ui/tab_group_scope';
 import { UserInAppSessionTimeoutBloc } from '../../user_session_handling/blocs/UserInAppSessionBloc';
 import { UserInAppSessionStatus } from '../../user_session_handling/repositories/UserInAppSessionHandlerRepo';
-import { NewNotificationReceivedState, NewNotificationSessionExpiry, PopUpOn } from '../../push_notification/bloc/push_notification_bloc';
+import { NewNotificationReceivedState, NewNotificationSessionExpiry, PopUpOn } from '../../push_notification/blocs/push_notification_bloc';
 import { LOGIN_ROUTE } from '../../user_session_handling/session_expiry_listener';
 import { PushNotificationUtils } from '../../push_notification/push_notification_utils';
 import { useNotificationPopUpContext } from '../push_targets';

@@ -10,7 +10,7 @@ import { NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc
 import type { PushMessage } from '../../../platform/push';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { MultiProvider } from '../../../utils/blocs';
-import { NewNotificationEvent, NewNotificationSessionExpiry, PushNotificationBloc } from '../../push_notification/bloc/push_notification_bloc';
+import { NewNotificationEvent, NewNotificationSessionExpiry, PushNotificationBloc } from '../../push_notification/blocs/push_notification_bloc';
 import { UserInAppSessionStatusChangedEvent, UserInAppSessionTimeoutBloc } from '../../user_session_handling/blocs/UserInAppSessionBloc';
 import { UserInAppSessionStatus } from '../../user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { installConfigFromTree } from '../dashboard.test_support';
