@@ -5,7 +5,7 @@ import { valueEquals } from '../../utils/blocs';
 import { FetchNotificationAlertDataEvent } from './blocs/notification_alert_bloc';
 import { notificationAlertSeed, recentNewsWindow, refreshHomeCards, securityCardEvent, securityCardTitle, type HomeRefreshTargets } from './home';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
-import { FetchNewsAlertCardListEvent } from '../../modules/news_safety/bloc/news_alert_events';
+import { FetchNewsAlertCardListEvent } from '../../modules/news_safety/blocs/news_alert_events';
 import { FetchSavedDrugsEvent } from './blocs/drugs_card_bloc';
 import { FetchRecentProviderEvent } from './blocs/provider_card_bloc';
 import { FetchSavedTranslationsEvent } from './blocs/translation_card_bloc';
@@ -15,7 +15,7 @@ import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_crit
 import { CompletedClaimsFromView } from '../../modules/eclaims/eclaims_utils';
 import { CompletedClaimsCriteria } from '../../modules/eclaims/models/completed_claims_sort_filter_criteria';
 import { UserLocation } from '../../models/user_location';
-import { FetchCitySecurityCardProfileEvent, FetchCountrySecurityCardProfileEvent } from '../../modules/news_safety/bloc/security_profile_bloc';
+import { FetchCitySecurityCardProfileEvent, FetchCountrySecurityCardProfileEvent } from '../../modules/news_safety/blocs/security_profile_bloc';
 
 type Json = { Account: { Eligibility?: { Subscriber: Record<string, unknown>; PolicyID?: unknown } | null; Permissions?: { Name: string; Status: boolean }[] } };
 

@@ -49,8 +49,8 @@ import { DashboardDBHelper } from './repositories/dashboard_db_helper';
 import { claimsUserId, CompletedClaimsCard, homeCompletedClaimsCriteria } from './dashboardUtils/completed_claims_card';
 import { GopCard } from './dashboardUtils/gop_card';
 import { NewsAlertsCard } from './dashboardUtils/news_alerts_card';
-import { NewsAlertBloc } from '../../modules/news_safety/bloc/news_alert_bloc';
-import { FetchNewsAlertCardListEvent } from '../../modules/news_safety/bloc/news_alert_events';
+import { NewsAlertBloc } from '../../modules/news_safety/blocs/news_alert_bloc';
+import { FetchNewsAlertCardListEvent } from '../../modules/news_safety/blocs/news_alert_events';
 import {
   CompletedClaimDashboardFailureState,
   CompletedClaimDashboardInProgressState,
@@ -78,7 +78,7 @@ import {
   FetchCitySecurityCardProfileEvent,
   FetchCountrySecurityCardProfileEvent,
   SecurityProfileBloc,
-} from '../../modules/news_safety/bloc/security_profile_bloc';
+} from '../../modules/news_safety/blocs/security_profile_bloc';
 import { NewsSafetyConfig } from '../../modules/news_safety/news_safety_config';
 import { countryIdOf } from '../../modules/news_safety/news_safety_utils';
 import { SecurityProfileRepository } from '../../modules/news_safety/repositories/security_profile_repository';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestConfig } from '../../models/config.testing';
 import { CompletedClaimsBloc, FetchCompletedClaimsSummaryNotificationEvent } from '../../modules/eclaims/blocs/completed_claims_bloc';
 import { GopBloc, GOPFetchDataNotificationEvent } from '../../modules/gop/blocs/gop_bloc';
-import { FetchHealthAlertProfileNotificationEvent, NewsAlertBloc } from '../../modules/news_safety/bloc/news_alert_bloc';
+import { FetchHealthAlertProfileNotificationEvent, NewsAlertBloc } from '../../modules/news_safety/blocs/news_alert_bloc';
 import { MemberInfo } from '../../models/member/member_info';
 import { memberJson } from '../../models/member/member_info.testing';
 import { setAnalyticsForTests } from '../../platform/analytics';

@@ -5,7 +5,7 @@ import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
 import { CompletedClaimsBloc, FetchCompletedClaimsSummaryNotificationEvent } from '../../modules/eclaims/blocs/completed_claims_bloc';
 import { GopBloc, GOPFetchDataNotificationEvent } from '../../modules/gop/blocs/gop_bloc';
-import { FetchHealthAlertProfileNotificationEvent, NewsAlertBloc } from '../../modules/news_safety/bloc/news_alert_bloc';
+import { FetchHealthAlertProfileNotificationEvent, NewsAlertBloc } from '../../modules/news_safety/blocs/news_alert_bloc';
 import { useMaybeProvided, useProvided } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';

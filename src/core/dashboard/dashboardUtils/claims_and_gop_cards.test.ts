@@ -5,7 +5,7 @@ import { PagingResult } from '../../../modules/gop/models/gop_list_model';
 import { patientName } from './completed_claims_card';
 import { gopCardRebuilds } from './gop_card';
 import { newsAlertRowDate, newsCardRebuilds } from './news_alerts_card';
-import { AlertProfileInProgressNotificationState, AlertProfileInProgressState, NewsAlertCardInProgressState } from '../../../modules/news_safety/bloc/news_alert_states';
+import { AlertProfileInProgressNotificationState, AlertProfileInProgressState, NewsAlertCardInProgressState } from '../../../modules/news_safety/blocs/news_alert_states';
 
 const page = (origin: GOPStateEnum) => new GOPSuccessState([], new PagingResult(20, 1, 1, 1), new FetchGOPCriteria(20, 1, false, origin));
 const loading = new GOPInProgressState(new FetchGOPCriteria(20, 1, false, GOPStateEnum.None));

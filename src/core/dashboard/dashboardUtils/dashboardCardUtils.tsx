@@ -20,7 +20,7 @@ import {
   CityCardOverviewSuccessState,
   CountryCardOverviewSuccessState,
   SecurityProfileBloc,
-} from '../../../modules/news_safety/bloc/security_profile_bloc';
+} from '../../../modules/news_safety/blocs/security_profile_bloc';
 import { getRiskColor, readableOnWhite, riskImage } from '../../../modules/news_safety/news_safety_utils';
 import type { NotificationAlertModel } from '../models/notification_alert_model';
 import { medicineCardBody } from './medicine_card';

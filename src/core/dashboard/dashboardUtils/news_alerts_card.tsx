@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
-import { NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
-import { FetchHealthAlertProfileEvent } from '../../../modules/news_safety/bloc/news_alert_events';
+import { NewsAlertBloc } from '../../../modules/news_safety/blocs/news_alert_bloc';
+import { FetchHealthAlertProfileEvent } from '../../../modules/news_safety/blocs/news_alert_events';
 import {
   AlertProfileFailureNotificationState,
   AlertProfileFailureState,
@@ -12,7 +12,7 @@ import {
   NewsAlertCardInProgressState,
   NewsAlertCardListSuccessState,
   type NewsAlertState,
-} from '../../../modules/news_safety/bloc/news_alert_states';
+} from '../../../modules/news_safety/blocs/news_alert_states';
 import { getAlertDateFormat } from '../../../modules/news_safety/news_safety_utils';
 import { BlocBuilder, useBloc } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

@@ -40,7 +40,7 @@ import {
   AlertProfileSuccessNotificationState,
   AlertProfileSuccessState,
   NewsAlertBloc,
-} from '../../../modules/news_safety/bloc/news_alert_bloc';
+} from '../../../modules/news_safety/blocs/news_alert_bloc';
 import { AlertProfile } from '../../../modules/news_safety/screens/news_alert_profile';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { pushPage } from '../../../config/routes/push_page';

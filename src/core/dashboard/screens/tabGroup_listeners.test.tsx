@@ -13,7 +13,7 @@ import {
 import { SubmittedClaimModel } from '../../../modules/eclaims/models/submitted_claim_model';
 import { DocumentType } from '../../../modules/eclaims/eclaims_utils';
 import { GopBloc, GOPFailureNotificationState, GOPViewDataSuccessNotificationState } from '../../../modules/gop/blocs/gop_bloc';
-import { AlertProfileFailureState, AlertProfileSuccessNotificationState, NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
+import { AlertProfileFailureState, AlertProfileSuccessNotificationState, NewsAlertBloc } from '../../../modules/news_safety/blocs/news_alert_bloc';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { MultiProvider } from '../../../utils/blocs';
 import { resetLoadingIndicatorForTests } from '../../../widgets/components/loading_indicator';

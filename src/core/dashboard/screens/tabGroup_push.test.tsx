@@ -6,7 +6,7 @@ import { Navigator, rootNavigator, setNavigatorTransitionsForTests } from '../..
 import type { AppRoute, RouteSettings } from '../../../config/routes/route_types';
 import { CompletedClaimsBloc } from '../../../modules/eclaims/blocs/completed_claims_bloc';
 import { GopBloc } from '../../../modules/gop/blocs/gop_bloc';
-import { NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
+import { NewsAlertBloc } from '../../../modules/news_safety/blocs/news_alert_bloc';
 import type { PushMessage } from '../../../platform/push';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { MultiProvider } from '../../../utils/blocs';

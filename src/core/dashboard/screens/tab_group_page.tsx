@@ -23,7 +23,7 @@ import { GopBloc, GOPFetchEvent } from '../../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../../modules/gop/fetch_gop_criteria';
 import { GOPConfig } from '../../../modules/gop/gop_config';
 import { GOPRepositories } from '../../../modules/gop/repositories/gop_repositories';
-import { NewsAlertBloc } from '../../../modules/news_safety/bloc/news_alert_bloc';
+import { NewsAlertBloc } from '../../../modules/news_safety/blocs/news_alert_bloc';
 import { NewsSafetyConfig } from '../../../modules/news_safety/news_safety_config';
 import { NewsAlertRepository } from '../../../modules/news_safety/repositories/news_alert_repository';
 import { IdCardBloc } from '../../../modules/id_card/blocs/id_card_bloc';

@@ -5,7 +5,7 @@ import type {
   AlertListEvent,
   FetchHealthAlertProfileEvent,
   FetchHealthAlertProfileNotificationEvent,
-} from '../bloc/news_alert_events';
+} from '../blocs/news_alert_events';
 import type { NewsSafetyConfig } from '../news_safety_config';
 import { getObject } from './reply_shapes';
 

@@ -25,8 +25,8 @@ import {
   FetchCountrySecurityProfileEvent,
   SecurityProfileBloc,
   SecurityProfileInProgressState,
-} from '../bloc/security_profile_bloc';
-import { SorvaniBloc, SorvaniFailureState, SorvaniInProcessState, SorvaniNoDataState, SorvaniSuccessState } from '../bloc/sorvani_bloc';
+} from '../blocs/security_profile_bloc';
+import { SorvaniBloc, SorvaniFailureState, SorvaniInProcessState, SorvaniNoDataState, SorvaniSuccessState } from '../blocs/sorvani_bloc';
 import { ARROW_RIGHT, countryIdOf, type CityEntry, type CountryEntry } from '../news_safety_utils';
 import { NoDataScreen } from './no_data';
 import { SecurityProfileScreen } from './security_profile';

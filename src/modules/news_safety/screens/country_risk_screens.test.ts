@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { groupByLetter } from '../../../core/location/screens/custom_list_view';
 import { Risks } from '../models/country_profile_model';
-import type { ProfileData } from '../bloc/security_profile_bloc';
+import type { ProfileData } from '../blocs/security_profile_bloc';
 import { cityLine } from '../news_safety_utils';
 import { getLeadingIcon } from './emergency_information';
 import { getRiskLevel, toggleAccordion } from './security_profile';

@@ -20,7 +20,7 @@ import {
   GetEmbassyProfileFailureState,
   GetEmbassyProfileInProcessState,
   GetEmbassyProfileSuccessState,
-} from '../bloc/embassies_bloc';
+} from '../blocs/embassies_bloc';
 import type { Embassies, EmbassiesDetails, EmbassyProfileDetails } from '../models/embassies_model';
 import { ARROW_RIGHT, buildEmbassiesList, buildRowWidget, buildTextRowWidget, cityLine, joinPresent, openEmbassyUrl } from '../news_safety_utils';
 

@@ -19,7 +19,7 @@ import {
   FetchNewsAlertListEvent,
   FetchWeeklyAlertListEvent,
   NewsAlertBloc,
-} from '../bloc/news_alert_bloc';
+} from '../blocs/news_alert_bloc';
 import type { Alerts, CountryAlertModel } from '../models/country_alerts_model';
 import { alertRows, ARROW_RIGHT, getDateData, getHealthAlertListData, getStartEndDates, sortByCountries } from '../news_safety_utils';
 import { AlertProfile } from './news_alert_profile';

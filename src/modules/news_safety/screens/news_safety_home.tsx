@@ -15,9 +15,9 @@ import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/al
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
-import { CdcVaccinesBloc, CdcVaccinesFailureState, CdcVaccinesInProgressState, CdcVaccinesSuccessState, GetCdcVaccinesEvent } from '../bloc/cdc_vaccines_bloc';
-import { EmbassiesBloc, GetEmbassiesEvent, GetEmbassiesFailureState, GetEmbassiesInProcessState, GetEmbassiesSuccessState } from '../bloc/embassies_bloc';
-import { EmergencyNumberBloc, EmergencyNumberFailureState, EmergencyNumberFetchSuccessState, EmergencyNumberInProcessState, FetchEmergencyNumbersEvent } from '../bloc/emergency_number_bloc';
+import { CdcVaccinesBloc, CdcVaccinesFailureState, CdcVaccinesInProgressState, CdcVaccinesSuccessState, GetCdcVaccinesEvent } from '../blocs/cdc_vaccines_bloc';
+import { EmbassiesBloc, GetEmbassiesEvent, GetEmbassiesFailureState, GetEmbassiesInProcessState, GetEmbassiesSuccessState } from '../blocs/embassies_bloc';
+import { EmergencyNumberBloc, EmergencyNumberFailureState, EmergencyNumberFetchSuccessState, EmergencyNumberInProcessState, FetchEmergencyNumbersEvent } from '../blocs/emergency_number_bloc';
 import {
   CountryListingFailureState,
   CountryListingInProgressState,
@@ -25,8 +25,8 @@ import {
   FetchCityListingEvent,
   FetchCountryListingEvent,
   SecurityProfileBloc,
-} from '../bloc/security_profile_bloc';
-import { FetchCountryListEvent, FetchCountryListFailureState, FetchCountryListInProcessState, FetchCountryListSuccessState, GetSorvaniEvent, noSorvaniMessage, SorvaniBloc } from '../bloc/sorvani_bloc';
+} from '../blocs/security_profile_bloc';
+import { FetchCountryListEvent, FetchCountryListFailureState, FetchCountryListInProcessState, FetchCountryListSuccessState, GetSorvaniEvent, noSorvaniMessage, SorvaniBloc } from '../blocs/sorvani_bloc';
 import {
   AlertProfileFailureState,
   FetchNewsAlertListEvent,
@@ -34,7 +34,7 @@ import {
   NewsAlertListFailureState,
   NewsAlertListInProgressState,
   NewsAlertListSuccessState,
-} from '../bloc/news_alert_bloc';
+} from '../blocs/news_alert_bloc';
 import { NewsSafetyConfig } from '../news_safety_config';
 import { countryIdOf, formNewsSafetyRow, openCdcVaccineUrl, type CountryEntry } from '../news_safety_utils';
 import { CdcVaccinesRepository } from '../repositories/cdc_vaccines_repository';

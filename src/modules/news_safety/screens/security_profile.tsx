@@ -5,7 +5,7 @@ import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { CustomAccordion } from '../../../widgets/ui/custom_accordian';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
-import type { ProfileData } from '../bloc/security_profile_bloc';
+import type { ProfileData } from '../blocs/security_profile_bloc';
 import type { Info as CityInfo } from '../models/city_profile_model';
 import type { Risks as CountryRisks } from '../models/country_profile_model';
 import { getRiskColor, readableOnWhite, sectionHeaderNewsSafety } from '../news_safety_utils';

@@ -5,7 +5,7 @@ import { useBloc } from '../../../utils/blocs';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../widgets/ui/section_header';
-import { FetchHealthAlertProfileEvent, NewsAlertBloc } from '../bloc/news_alert_bloc';
+import { FetchHealthAlertProfileEvent, NewsAlertBloc } from '../blocs/news_alert_bloc';
 import type { Alerts } from '../models/country_alerts_model';
 import { alertRows, dateKeyParts, getAlertDateFormat, getWeeklyDates, sortByCountries } from '../news_safety_utils';
 
