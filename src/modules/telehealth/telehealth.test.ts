@@ -13,7 +13,7 @@ import {
   TelehealthInProgressState,
 } from './blocs/telehealth_bloc';
 import { CounselorNumberModel } from './models/counselor_number';
-import { TelehealthRepository } from './repository/telehealth_repository';
+import { TelehealthRepository } from './repositories/telehealth_repository';
 import { findCountry2IsoCode, getCounselorPhoneNumber } from './screens/telehealth_home';
 import { counselorDialUri } from './screens/talk_to_counselor';
 import { doctorAppLinks, telehealthSettings } from './telehealth_config';

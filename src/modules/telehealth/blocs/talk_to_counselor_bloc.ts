@@ -1,7 +1,7 @@
 // The country of the phone's position, for one counsellor lookup of the telehealth screen.
 import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import { TelehealthRepository } from '../repository/telehealth_repository';
+import { TelehealthRepository } from '../repositories/telehealth_repository';
 import { FetchCountry2ISOCodeEvent, type TelehealthEvent } from './telehealth_event';
 import { Country2ISOCodeSuccessState, TelehealthFailureState, TelehealthInitialState, TelehealthInProgressState, type TelehealthState } from './telehealth_state';
 

@@ -2,7 +2,7 @@
 // by the Home tab, so a counsellor lookup usually needs only the position's country.
 import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import { TelehealthRepository } from '../repository/telehealth_repository';
+import { TelehealthRepository } from '../repositories/telehealth_repository';
 import { FetchCountryDetailsEvent, type TelehealthEvent } from './telehealth_event';
 import { CountryDetailsSuccessState, TelehealthFailureState, TelehealthInitialState, TelehealthInProgressState, type TelehealthState } from './telehealth_state';
 

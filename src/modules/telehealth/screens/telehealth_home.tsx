@@ -17,7 +17,7 @@ import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import { TalkToCounselorBloc } from '../blocs/talk_to_counselor_bloc';
 import { Country2ISOCodeSuccessState, CountryDetailsSuccessState, FetchCountry2ISOCodeEvent, TelehealthBloc, TelehealthFailureState, type TelehealthState } from '../blocs/telehealth_bloc';
 import { CounselorNumberModel } from '../models/counselor_number';
-import { TelehealthRepository } from '../repository/telehealth_repository';
+import { TelehealthRepository } from '../repositories/telehealth_repository';
 import { doctorAppLinks, telehealthSettings } from '../telehealth_config';
 
 export const TALK_TO_DOCTOR = 'Talk to a Doctor';
