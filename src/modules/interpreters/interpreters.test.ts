@@ -9,7 +9,7 @@ import {
 } from '../../utils/services/exceptions/remote_exception';
 import { networkAnswering, statesOf } from '../../utils/services/network_fakes.testing';
 import { GetInterpreters, InterpretersBloc, InterpretersData, InterpretersFailure, LoadingInterpreters } from './bloc/interpreters_bloc';
-import { InterpretersResponse } from './model/interpreters_response';
+import { InterpretersResponse } from './models/interpreters_response';
 import { InterpretersRepository } from './repositories/interpreters_repository';
 import { dialledNumber, shownNumber } from './screen/widget/number_item';
 import { InterpretersConfig } from './utils/interpreters_config';

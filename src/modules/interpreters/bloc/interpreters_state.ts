@@ -1,4 +1,4 @@
-import type { InterpretersResponse } from '../model/interpreters_response';
+import type { InterpretersResponse } from '../models/interpreters_response';
 
 export abstract class InterpretersState {}
 export class InterpretersInitial extends InterpretersState {}

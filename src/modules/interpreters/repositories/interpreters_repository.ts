@@ -1,5 +1,5 @@
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
-import { InterpretersResponse } from '../model/interpreters_response';
+import { InterpretersResponse } from '../models/interpreters_response';
 import type { InterpretersConfig } from '../utils/interpreters_config';
 
 /** A reply that is not a list holding the numbers' record. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BlocBuilder, useBloc } from '../../../utils/blocs';
 import { InterpretersBloc, InterpretersData, type InterpretersState } from '../bloc/interpreters_bloc';
-import type { InterpretersResponse } from '../model/interpreters_response';
+import type { InterpretersResponse } from '../models/interpreters_response';
 import { greyDivider } from '../utils/interpreters_utils';
 import { NumberItem } from './widget/number_item';
 
