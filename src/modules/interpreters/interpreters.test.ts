@@ -8,7 +8,7 @@ import {
   UnauthorisedUserException,
 } from '../../utils/services/exceptions/remote_exception';
 import { networkAnswering, statesOf } from '../../utils/services/network_fakes.testing';
-import { GetInterpreters, InterpretersBloc, InterpretersData, InterpretersFailure, LoadingInterpreters } from './bloc/interpreters_bloc';
+import { GetInterpreters, InterpretersBloc, InterpretersData, InterpretersFailure, LoadingInterpreters } from './blocs/interpreters_bloc';
 import { InterpretersResponse } from './models/interpreters_response';
 import { InterpretersRepository } from './repositories/interpreters_repository';
 import { dialledNumber, shownNumber } from './screens/widget/number_item';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BlocBuilder, useBloc } from '../../../utils/blocs';
-import { InterpretersBloc, InterpretersData, type InterpretersState } from '../bloc/interpreters_bloc';
+import { InterpretersBloc, InterpretersData, type InterpretersState } from '../blocs/interpreters_bloc';
 import type { InterpretersResponse } from '../models/interpreters_response';
 import { greyDivider } from '../utils/interpreters_utils';
 import { NumberItem } from './widget/number_item';

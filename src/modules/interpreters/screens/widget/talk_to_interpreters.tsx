@@ -9,7 +9,7 @@ import { CustomImageAsset } from '../../../../widgets/components/custom_image_as
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { TapArea } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors } from '../../../../widgets/ui/kit_theme';
-import { GetInterpreters, InterpretersBloc, InterpretersData, InterpretersFailure, LoadingInterpreters, type InterpretersState } from '../../bloc/interpreters_bloc';
+import { GetInterpreters, InterpretersBloc, InterpretersData, InterpretersFailure, LoadingInterpreters, type InterpretersState } from '../../blocs/interpreters_bloc';
 import { InterpretersRepository } from '../../repositories/interpreters_repository';
 import { InterpretersConfig } from '../../utils/interpreters_config';
 
