@@ -25,7 +25,7 @@ import {
 import { FetchPreviousDoctorEvent, PreviousDoctorBloc, PreviousDoctorFailureState, PreviousDoctorSuccessState, previousDoctorIds, type PreviousDoctorState } from './blocs/initial_previous_doctor_bloc';
 import { FetchSavedDoctorEvent, SavedDoctorBloc } from './blocs/saved_doctor_bloc';
 import { formAddressForDirectPay, listenWhenDirectPay } from './directpay_utils';
-import { DoctorSearchCriteria } from './model/doctor_fetch_criteria';
+import { DoctorSearchCriteria } from './models/doctor_fetch_criteria';
 import { DirectPayDoctorRepository } from './repositories/direct_pay_doctor_repository';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any

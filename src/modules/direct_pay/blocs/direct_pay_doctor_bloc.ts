@@ -9,7 +9,7 @@ import { Speciality } from '../../provider_finder/non_us_providers/doctors/model
 import { Doctor, DoctorsLanguage, DoctorsPagingData } from '../../provider_finder/non_us_providers/doctors/models/doctors_model';
 import { SavedItemsDbHelper } from '../../../core/saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../../utils/member/signed_in_user';
-import type { DoctorSearchCriteria } from '../model/doctor_fetch_criteria';
+import type { DoctorSearchCriteria } from '../models/doctor_fetch_criteria';
 import { DirectPayDoctorRepository } from '../repositories/direct_pay_doctor_repository';
 
 export abstract class DirectPayDoctorEvent {}

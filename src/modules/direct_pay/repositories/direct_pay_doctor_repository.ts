@@ -3,7 +3,7 @@ import type { ApiModel } from '../../../models/api_config_model';
 import { isTalvoUserOrAdmin } from '../../../utils/helpers/utils';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { locationQuery, searchSegment } from '../../provider_finder/non_us_providers/doctors/repositories/provider_search_url';
-import type { DoctorSearchCriteria } from '../model/doctor_fetch_criteria';
+import type { DoctorSearchCriteria } from '../models/doctor_fetch_criteria';
 
 /** The provider service's doctor search in the form direct pay asks it: no distance, languages included. */
 export class DirectPayDoctorRepository {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
 import { FetchDirectPayDoctorEvent, type DirectPayDoctorBloc } from '../../blocs/direct_pay_doctor_bloc';
-import type { DoctorSearchCriteria } from '../../model/doctor_fetch_criteria';
+import type { DoctorSearchCriteria } from '../../models/doctor_fetch_criteria';
 import type { DoctorsLanguage } from '../../../provider_finder/non_us_providers/doctors/models/doctors_model';
 import { DoctorsView } from '../../../provider_finder/non_us_providers/doctors/models/doctors_view';
 import { LanguageFilterSheet } from '../../../provider_finder/non_us_providers/doctors/screens/language_filter_sheet';

@@ -38,7 +38,7 @@ import {
 import { FetchPreviousDoctorEvent, PreviousDoctorBloc, PreviousDoctorFailureState, PreviousDoctorProgressState, PreviousDoctorSuccessState } from '../../blocs/initial_previous_doctor_bloc';
 import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';
 import { listenWhenDirectPay } from '../../directpay_utils';
-import { DoctorSearchCriteria } from '../../model/doctor_fetch_criteria';
+import { DoctorSearchCriteria } from '../../models/doctor_fetch_criteria';
 import { ScrollPositionController } from '../../scroll_position_controller';
 import { DirectPayNoProvider } from '../direct_pay_no_provider';
 import { DirectPayScaffoldWrapper } from '../../../../widgets/ui/direct_pay_scaffold_wrapper';

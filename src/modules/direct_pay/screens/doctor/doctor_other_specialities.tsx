@@ -4,7 +4,7 @@ import { useBloc } from '../../../../utils/blocs';
 import type { Speciality } from '../../../provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { DoctorsView } from '../../../provider_finder/non_us_providers/doctors/models/doctors_view';
 import { DirectPayDoctorBloc, FetchDirectPayDoctorEvent } from '../../blocs/direct_pay_doctor_bloc';
-import { DoctorSearchCriteria } from '../../model/doctor_fetch_criteria';
+import { DoctorSearchCriteria } from '../../models/doctor_fetch_criteria';
 import { DirectPayScaffoldWrapper } from '../../../../widgets/ui/direct_pay_scaffold_wrapper';
 import { specialityRows, useSpecialityDoctorSearch } from './direct_pay_specialities';
 
