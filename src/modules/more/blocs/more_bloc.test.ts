@@ -10,7 +10,7 @@ import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { networkSettings } from '../../../utils/services/rest_api_service';
 import { MemberInfo } from '../../../models/member/member_info';
 import { OAuthConfigure } from '../../../models/member/oauth_configure';
-import { MoreRepository, type FeedbackBody } from '../repository/more_repository';
+import { MoreRepository, type FeedbackBody } from '../repositories/more_repository';
 import {
   feedbackAccepted,
   MoreBloc,

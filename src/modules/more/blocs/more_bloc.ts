@@ -5,7 +5,7 @@ import {
   NoNetworkException,
   TimeoutException,
 } from '../../../utils/services/exceptions/remote_exception';
-import type { FeedbackBody, MoreRepository } from '../repository/more_repository';
+import type { FeedbackBody, MoreRepository } from '../repositories/more_repository';
 import { isSessionEnded } from '../../../utils/services/member_session';
 
 export abstract class MoreEvent {}

@@ -38,7 +38,7 @@ import {
   SubmitFeedbackInSuccessState,
   type MoreState,
 } from '../../blocs/more_bloc';
-import { MoreRepository } from '../../repository/more_repository';
+import { MoreRepository } from '../../repositories/more_repository';
 import { CheckBoxComponent } from './check_box_component';
 import { getUserName } from '../../../../utils/helpers/member_name';
 import { deviceDescription, feedbackBody, requiredTextsFilled } from './feedback_body';

@@ -1,7 +1,7 @@
 // The feedback body as the service reads it, gathered from the form and the device.
 import type { AppPackageInfo, DeviceFacts } from '../../../../platform/device';
 import type { FormSection } from '../../../../widgets/components/app_form';
-import type { FeedbackBody } from '../../repository/more_repository';
+import type { FeedbackBody } from '../../repositories/more_repository';
 
 /** Body keys of the form's elements; elements with other ids are not sent. */
 const BODY_KEY_OF_ELEMENT: Readonly<Record<string, 'Name' | 'EmailAddress' | 'Message'>> = {
