@@ -25,7 +25,7 @@ import { MemberInfo } from '../../models/member/member_info';
 import { FetchNonUsProviderTypesEvent, ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider_finder_bloc';
 import { handleNonUsProviderTypes } from '../../modules/provider_finder/screens/provider_finder_home';
 import { SavedItemsBloc } from '../saved_items/blocs/saved_items_bloc';
-import { ResourcesAndDocumentBloc } from '../../modules/resources_and_document/bloc/resources_and_document_bloc';
+import { ResourcesAndDocumentBloc } from '../../modules/resources_and_document/blocs/resources_and_document_bloc';
 import { ResourcesAndDocumentRepository } from '../../modules/resources_and_document/repositories/resources_and_document_repository';
 import { ResourcesAndDocumentConfig } from '../../modules/resources_and_document/resources_and_document_config';
 import { TelehealthBloc } from '../../modules/telehealth/blocs/telehealth_bloc';

@@ -24,7 +24,7 @@ import {
   ResourcesAndDocumentLoadingState,
   ResourcesAndDocumentSuccessState,
   type ResourcesAndDocumentState,
-} from './bloc/resources_and_document_bloc';
+} from './blocs/resources_and_document_bloc';
 import {
   DownloadLastPrintedVisaEvent,
   DownloadVisaLetterProgress,
@@ -35,7 +35,7 @@ import {
   VisaLetterFailureState,
   VisaLetterScreen,
   type VisaLetterState,
-} from './bloc/visa_letter_bloc';
+} from './blocs/visa_letter_bloc';
 import { DocsModel, Items } from './models/docs_model';
 import { MarketingLinkType } from './models/provider_news_letter_model';
 import { LastPrintedVisaLetterModel, PolicyDetails } from './models/last_printed_visa_letter_model';

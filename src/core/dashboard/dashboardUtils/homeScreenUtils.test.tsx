@@ -9,7 +9,7 @@ import { EClaimsSelectedEvent } from '../../../modules/eclaims/blocs/eclaims_blo
 import { MemberInfo } from '../../../models/member/member_info';
 import { memberJson } from '../../../models/member/member_info.testing';
 import { ProviderFinderBloc } from '../../../modules/provider_finder/blocs/provider_finder_bloc';
-import { ResourcesAndDocumentBloc } from '../../../modules/resources_and_document/bloc/resources_and_document_bloc';
+import { ResourcesAndDocumentBloc } from '../../../modules/resources_and_document/blocs/resources_and_document_bloc';
 import type { ResourcesAndDocumentRepository } from '../../../modules/resources_and_document/repositories/resources_and_document_repository';
 import { FetchCountryDetailsEvent, TelehealthBloc } from '../../../modules/telehealth/blocs/telehealth_bloc';
 import { TranslationBloc } from '../../../modules/translations/blocs/translation_bloc';

@@ -48,7 +48,7 @@ import {
   ResourcesAndDocumentFailureState,
   ResourcesAndDocumentLoadingState,
   ResourcesAndDocumentSuccessState,
-} from '../../../modules/resources_and_document/bloc/resources_and_document_bloc';
+} from '../../../modules/resources_and_document/blocs/resources_and_document_bloc';
 import { ResourcesAndDocumentHome } from '../../../modules/resources_and_document/screens/resources_and_document_home';
 import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import { FetchCountryDetailsEvent, TelehealthBloc } from '../../../modules/telehealth/blocs/telehealth_bloc';

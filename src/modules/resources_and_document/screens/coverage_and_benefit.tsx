@@ -16,7 +16,7 @@ import {
   FetchCertificateOfCoverageWithDentalEvent,
   ResourcesAndDocumentBloc,
   ResourcesAndDocumentFailureState,
-} from '../bloc/resources_and_document_bloc';
+} from '../blocs/resources_and_document_bloc';
 import { SBC, type Items } from '../models/docs_model';
 import { formResourcesAndDocumentRow } from '../resources_and_document_utils';
 import { pushResourceViewer, resourcesProviders } from './resources_navigation';

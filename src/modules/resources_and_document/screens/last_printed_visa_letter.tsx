@@ -24,7 +24,7 @@ import {
   VisaLetterDownloadSuccessState,
   VisaLetterFailureState,
   VisaLetterScreen,
-} from '../bloc/visa_letter_bloc';
+} from '../blocs/visa_letter_bloc';
 import type { LastPrintedVisaLetterModel } from '../models/last_printed_visa_letter_model';
 import { ARROW_RIGHT_ASSET, getUsername } from '../resources_and_document_utils';
 import { VisaLetterRequestScreen, visaPoliciesOf } from './new_visa_letter_request';

@@ -10,7 +10,7 @@ import {
   MemberGuideAndClaimWithDentalFormInProgressState,
   MemberGuideAndClaimWithDentalFormSuccessState,
   ResourcesAndDocumentBloc,
-} from '../bloc/resources_and_document_bloc';
+} from '../blocs/resources_and_document_bloc';
 import type { Items } from '../models/docs_model';
 import { formResourcesAndDocumentRow } from '../resources_and_document_utils';
 import { pushResourceViewer } from './resources_navigation';

@@ -26,7 +26,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { cssColor, kitColors } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
 import type { MemberInfo, Policies } from '../../../models/member/member_info';
-import { PreviousVisaLettersEvent, RequestVisaLetterSuccessState, SubmitVisaLetterFormEvent, SubmitVisaLetterProgress, VisaLetterBloc, VisaLetterFailureState, VisaLetterScreen } from '../bloc/visa_letter_bloc';
+import { PreviousVisaLettersEvent, RequestVisaLetterSuccessState, SubmitVisaLetterFormEvent, SubmitVisaLetterProgress, VisaLetterBloc, VisaLetterFailureState, VisaLetterScreen } from '../blocs/visa_letter_bloc';
 import { LastPrintedVisaLetterModel, PolicyDetails } from '../models/last_printed_visa_letter_model';
 import { getSubscriberAndDependents, getUserCoveragePeriodValue, type PolicyMemberEntry } from '../resources_and_document_utils';
 import { VisaLetterFrame, VISA_ITEM_TYPE, VISA_TITLE } from './last_printed_visa_letter';

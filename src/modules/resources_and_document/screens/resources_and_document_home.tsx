@@ -24,8 +24,8 @@ import {
   ResourcesAndDocumentBloc,
   ResourcesAndDocumentFailureState,
   ResourcesAndDocumentSuccessState,
-} from '../bloc/resources_and_document_bloc';
-import { VisaLetterBloc } from '../bloc/visa_letter_bloc';
+} from '../blocs/resources_and_document_bloc';
+import { VisaLetterBloc } from '../blocs/visa_letter_bloc';
 import { CLAIM_FORM, isAnyCaseCoverageDocument, isCoverageDocument, type Items } from '../models/docs_model';
 import { MarketingLinkType, NEWSLETTER_ARCHIVE, type Link } from '../models/provider_news_letter_model';
 import { ResourcesAndDocumentRepository } from '../repositories/resources_and_document_repository';

@@ -12,7 +12,7 @@ import {
   VisaLetterBloc,
   VisaLetterFailureState,
   VisaLetterScreen,
-} from '../bloc/visa_letter_bloc';
+} from '../blocs/visa_letter_bloc';
 import { formResourcesAndDocumentRow } from '../resources_and_document_utils';
 import { LastPrintedVisaLetter } from './last_printed_visa_letter';
 
