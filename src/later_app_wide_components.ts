@@ -19,7 +19,7 @@ import { InAppUpdateRepository } from './utils/in_app_update/in_app_update_repos
 import { DatabaseHelper } from './utils/services/local_storage_service';
 import { NetworkManager } from './utils/services/rest_api_service';
 import { SpeechRecognitionBloc } from './utils/speech_recognition/blocs/speech_recognition_bloc';
-import { SpeechRecognitionService } from './utils/speech_recognition/service/speech_recognition_service';
+import { SpeechRecognitionService } from './utils/speech_recognition/services/speech_recognition_service';
 import { appWideForms } from './widgets/components/app_form/providers/app_wide_forms';
 import { FormProvider } from './widgets/components/app_form/providers/form_provider';
 import { ModalLayerProvider } from './widgets/components/app_form/providers/modal_layer_provider';

@@ -11,7 +11,7 @@ import { Provide } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { SharedPrefs } from '../../utils/services/sharedPref';
 import { SpeechRecognitionBloc, SpeechRecognitionStartEvent } from '../../utils/speech_recognition/blocs/speech_recognition_bloc';
-import { SpeechRecognitionService } from '../../utils/speech_recognition/service/speech_recognition_service';
+import { SpeechRecognitionService } from '../../utils/speech_recognition/services/speech_recognition_service';
 import {
   cancelAction,
   CustomSearch,

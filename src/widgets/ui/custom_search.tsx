@@ -25,7 +25,7 @@ import {
   SpeechRecognitionStoppedState,
   type SpeechRecognitionState,
 } from '../../utils/speech_recognition/blocs/speech_recognition_bloc';
-import { RecognitionFrom } from '../../utils/speech_recognition/service/speech_recognition_service';
+import { RecognitionFrom } from '../../utils/speech_recognition/services/speech_recognition_service';
 import { customAlertDialog } from './alert_dialog';
 import { blueCancelBtn, okButton, searchCancelBtn } from './custom_button';
 import { TooltipShape } from './custom_tooltip_shape';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { WebSpeech } from '../../../platform/speech.web';
-import { RecognitionFrom, SpeechRecognitionService } from '../service/speech_recognition_service';
+import { RecognitionFrom, SpeechRecognitionService } from '../services/speech_recognition_service';
 import {
   SpeechRecognitionBloc,
   SpeechRecognitionCancelEvent,

@@ -1,6 +1,6 @@
 // Start and stop requests of the search fields, and the states their listening sheets follow.
 import { Bloc } from '../../blocs';
-import { RecognitionFrom, type SpeechRecognitionService } from '../service/speech_recognition_service';
+import { RecognitionFrom, type SpeechRecognitionService } from '../services/speech_recognition_service';
 import {
   SpeechRecognitionCancelEvent,
   SpeechRecognitionErrorEvent,

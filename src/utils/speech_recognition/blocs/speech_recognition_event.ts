@@ -1,4 +1,4 @@
-import type { RecognitionFrom } from '../service/speech_recognition_service';
+import type { RecognitionFrom } from '../services/speech_recognition_service';
 
 export abstract class SpeechRecognitionEvent {}
 

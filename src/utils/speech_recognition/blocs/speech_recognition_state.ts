@@ -1,4 +1,4 @@
-import { RecognitionFrom } from '../service/speech_recognition_service';
+import { RecognitionFrom } from '../services/speech_recognition_service';
 
 export abstract class SpeechRecognitionState {}
 export class SpeechRecognitionInitial extends SpeechRecognitionState {}
