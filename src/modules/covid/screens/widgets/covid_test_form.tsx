@@ -10,7 +10,7 @@ import { NetworkManager } from '../../../../utils/services/rest_api_service';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { TapArea } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
-import { CovidBloc, CovidFailure, CovidFormState, CovidLoadingState, GetCovidForm } from '../../bloc/covid_bloc';
+import { CovidBloc, CovidFailure, CovidFormState, CovidLoadingState, GetCovidForm } from '../../blocs/covid_bloc';
 import { CovidRepository } from '../../repositories/covid_repository';
 import { CovidConfig } from '../../utils/covid_config';
 import './covid.css';
