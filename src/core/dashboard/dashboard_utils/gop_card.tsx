@@ -21,7 +21,7 @@ import {
 } from '../../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../../modules/gop/fetch_gop_criteria';
 import { buildGOPListTile, gopDateFormatter } from '../../../modules/gop/gop_utils';
-import { openGopAnswer } from '../../../modules/gop/screen/gop_pages';
+import { openGopAnswer } from '../../../modules/gop/screens/gop_pages';
 import type { Item } from '../../../modules/gop/models/gop_list_model';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

@@ -6,7 +6,7 @@ import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { GopBloc, GopEmptyState, GOPFailureState, GOPFetchEvent, GOPInProgressState, GOPSuccessState } from '../../gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../gop/fetch_gop_criteria';
-import { openGopAnswer } from '../../gop/screen/gop_pages';
+import { openGopAnswer } from '../../gop/screens/gop_pages';
 import { DirectPayBloc } from '../blocs/direct_pay_bloc';
 import { DirectPayLandingBloc, type DirectPayLandingModel } from '../blocs/direct_pay_landing_bloc';
 import { DirectPayListCardTile, isGopCard, openDirectPayHomePage } from './direct_pay_landing_tiles';
