@@ -4,7 +4,7 @@
 // it runs, so this list pulls no feature into start-up.
 import { registerSessionEndStep, type SessionEndReason } from './core/user_session_handling/session_end_cleanup';
 import { appWideForms } from './widgets/components/app_form/providers/app_wide_forms';
-import { AppFormId } from './widgets/components/app_form/Models/form_ids';
+import { AppFormId } from './widgets/components/app_form/models/form_ids';
 
 /** The section forms of a claim filled in the app. */
 const CLAIM_FORM_IDS = ['claim_information_form', 'accident_work_form', 'other_insurance_form', 'reimbursement_form', 'charges_document_form'] as const;

@@ -2,8 +2,8 @@
 // kept while the request is open, so going back keeps the answers, and dropped when it ends.
 import type { FormProvider } from '../../widgets/components/app_form/providers/form_provider';
 import { appWideForms } from '../../widgets/components/app_form/providers/app_wide_forms';
-import { AppFormId } from '../../widgets/components/app_form/Models/form_ids';
-import type { FormSection } from '../../widgets/components/app_form/Models/form_section';
+import { AppFormId } from '../../widgets/components/app_form/models/form_ids';
+import type { FormSection } from '../../widgets/components/app_form/models/form_section';
 
 export const REQUEST_FORM_ID = new AppFormId('directPay_Request_form');
 export const REASON_FOR_VISIT_FORM_ID = new AppFormId('reason_for_visit');

@@ -5,7 +5,7 @@ import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/b
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { AppForm, FormProvider, KeyboardAction, KeyboardActions, useListenable } from '../../../widgets/components/app_form';
-import { dismissKeyboard } from '../../../widgets/components/app_form/Models/focus_node';
+import { dismissKeyboard } from '../../../widgets/components/app_form/models/focus_node';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { getCustomRaisedButton, okButton } from '../../../widgets/ui/custom_button';

@@ -12,7 +12,7 @@ import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { AppForm, FormProvider, KeyboardAction, KeyboardActions, useListenable, type FormOption } from '../../../widgets/components/app_form';
 import { GenericError } from '../../../widgets/ui/generic_error';
-import { dismissKeyboard } from '../../../widgets/components/app_form/Models/focus_node';
+import { dismissKeyboard } from '../../../widgets/components/app_form/models/focus_node';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../../widgets/ui/custom_button';
 import { sectionHeader } from '../../../widgets/ui/section_header';

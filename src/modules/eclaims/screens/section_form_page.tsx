@@ -23,7 +23,7 @@ import {
   type CallBackActionType,
   type FormSection,
 } from '../../../widgets/components/app_form';
-import { dismissKeyboard } from '../../../widgets/components/app_form/Models/focus_node';
+import { dismissKeyboard } from '../../../widgets/components/app_form/models/focus_node';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { noButton, yesButton } from '../../../widgets/ui/custom_button';

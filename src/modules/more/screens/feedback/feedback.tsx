@@ -23,7 +23,7 @@ import {
   SectionId,
   useListenable,
 } from '../../../../widgets/components/app_form';
-import { dismissKeyboard } from '../../../../widgets/components/app_form/Models/focus_node';
+import { dismissKeyboard } from '../../../../widgets/components/app_form/models/focus_node';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { customAlertDialog, noNetworkAlertDialog, timeOutAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { customAppBar, TrailingWidget } from '../../../../widgets/ui/app_bar';

@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Provide } from '../../../../utils/blocs';
-import { CallBackAction, MakeInVisible } from '../Models/call_back_action';
-import { FormElement } from '../Models/form_element';
-import { AppFormId, FormElementId, FormOptionKey, SectionId } from '../Models/form_ids';
-import { FormOption } from '../Models/form_option';
-import { FormSection } from '../Models/form_section';
-import { FormElementType as T, FormValidationType as V } from '../Models/form_types';
+import { CallBackAction, MakeInVisible } from '../models/call_back_action';
+import { FormElement } from '../models/form_element';
+import { AppFormId, FormElementId, FormOptionKey, SectionId } from '../models/form_ids';
+import { FormOption } from '../models/form_option';
+import { FormSection } from '../models/form_section';
+import { FormElementType as T, FormValidationType as V } from '../models/form_types';
 import { FormProvider } from '../providers/form_provider';
 
 vi.mock('@ionic/react', () => new Proxy({}, { get: (_t, name) => (name === 'then' ? undefined : () => null) }));

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { FormElement } from '../Models/form_element';
-import type { AppFormId } from '../Models/form_ids';
+import type { FormElement } from '../models/form_element';
+import type { AppFormId } from '../models/form_ids';
 import { cssColor, kitColors } from '../../../ui/kit_theme';
 import { ElementColumn, useElement, useReporter } from './element_parts';
 

@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import type { CallBackAction, ShowDailog } from '../Models/call_back_action';
+import type { CallBackAction, ShowDailog } from '../models/call_back_action';
 import { isIOS } from '../../../../platform/platform_kind';
 import { showDialogRoute } from '../../../ui/alert_dialog';
 import { kitDevice } from '../../../ui/kit_theme';

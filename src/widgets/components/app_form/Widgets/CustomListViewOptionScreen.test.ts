@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FormOptionKey } from '../Models/form_ids';
-import { FormOption } from '../Models/form_option';
+import { FormOptionKey } from '../models/form_ids';
+import { FormOption } from '../models/form_option';
 
 vi.mock('../../../ui/kit_theme', () => ({ kitColors: () => ({}), cssColor: () => '', textStyle: () => ({}) }));
 vi.mock('../../../ui/section_header', () => ({ sectionHeader: () => null }));

@@ -3,7 +3,7 @@ import { useProvided } from '../../../../utils/blocs';
 import { doneButton } from '../../../ui/custom_button';
 import { cssColor, kitColors, textStyle } from '../../../ui/kit_theme';
 import { sectionHeader } from '../../../ui/section_header';
-import type { FormOption } from '../Models/form_option';
+import type { FormOption } from '../models/form_option';
 import { FormProvider } from '../providers/form_provider';
 import { optionScreenTitle } from './element_parts';
 import type { OptionScreenProps } from './ModalChoiceOptionScreen';

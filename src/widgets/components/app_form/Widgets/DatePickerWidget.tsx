@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { FormElement } from '../Models/form_element';
-import type { AppFormId } from '../Models/form_ids';
-import { FormValidationType } from '../Models/form_types';
+import type { FormElement } from '../models/form_element';
+import type { AppFormId } from '../models/form_ids';
+import { FormValidationType } from '../models/form_types';
 import { NOT_PICKED, dayFromPicker, formatFormDate, pickerDates, pickerDay } from './date_rules';
 import { CALENDAR_ICON, ElementColumn, TapRow, useElement, useReporter } from './element_parts';
 import { PickerModal } from './picker_modal';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { FocusNode } from '../Models/focus_node';
-import type { AppFormId } from '../Models/form_ids';
-import type { FormSection } from '../Models/form_section';
-import { isTextType } from '../Models/form_types';
+import { FocusNode } from '../models/focus_node';
+import type { AppFormId } from '../models/form_ids';
+import type { FormSection } from '../models/form_section';
+import { isTextType } from '../models/form_types';
 import { FocusNodeElement, type FocusNodeMap, type FormProvider } from '../providers/form_provider';
 import { cssColor, kitColors } from '../../../ui/kit_theme';
 import '../appForm.css';

@@ -3,12 +3,12 @@ import { useNavigator, useViewContext } from '../../../../config/routes/navigato
 import { useProvided } from '../../../../utils/blocs';
 import { TextButton, getCustomRaisedButton } from '../../../ui/custom_button';
 import { cssColor, kitColors, textStyle } from '../../../ui/kit_theme';
-import { useListenable } from '../Models/change_notifier';
-import { FocusNode } from '../Models/focus_node';
-import type { FormElement } from '../Models/form_element';
-import type { AppFormId } from '../Models/form_ids';
-import type { ModalLayerFormOption } from '../Models/form_option';
-import { FormElementType as T } from '../Models/form_types';
+import { useListenable } from '../models/change_notifier';
+import { FocusNode } from '../models/focus_node';
+import type { FormElement } from '../models/form_element';
+import type { AppFormId } from '../models/form_ids';
+import type { ModalLayerFormOption } from '../models/form_option';
+import { FormElementType as T } from '../models/form_types';
 import { FormProvider } from '../providers/form_provider';
 import { ModalLayerProvider } from '../providers/modal_layer_provider';
 import { CheckboxWidget } from './CheckboxWidget';

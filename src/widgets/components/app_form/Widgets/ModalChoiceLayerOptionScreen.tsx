@@ -1,8 +1,8 @@
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
 import { doneButton } from '../../../ui/custom_button';
-import type { FormElement } from '../Models/form_element';
-import type { AppFormId } from '../Models/form_ids';
-import { ModalLayerFormOption } from '../Models/form_option';
+import type { FormElement } from '../models/form_element';
+import type { AppFormId } from '../models/form_ids';
+import { ModalLayerFormOption } from '../models/form_option';
 import { optionScreenTitle } from './element_parts';
 import { ModalChoiceLayerLastScreen } from './ModalChoiceLayerLastScreen';
 import { OptionScreenFrame, RowSeparator, useScreenPusher } from './option_screen_parts';

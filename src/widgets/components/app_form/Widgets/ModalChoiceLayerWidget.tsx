@@ -1,6 +1,6 @@
 import { useViewContext } from '../../../../config/routes/navigator';
-import type { FormElement } from '../Models/form_element';
-import type { AppFormId } from '../Models/form_ids';
+import type { FormElement } from '../models/form_element';
+import type { AppFormId } from '../models/form_ids';
 import { useElement } from './element_parts';
 import { ChoiceRow } from './modal_choice_parts';
 import { MODAL_LAYER_OPTION_SCREEN_ROUTE, ModalChoiceLayerOptionScreen } from './ModalChoiceLayerOptionScreen';

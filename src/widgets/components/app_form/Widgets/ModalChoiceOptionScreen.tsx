@@ -1,8 +1,8 @@
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
 import { useProvided } from '../../../../utils/blocs';
 import { doneButton } from '../../../ui/custom_button';
-import type { FormElement } from '../Models/form_element';
-import type { AppFormId } from '../Models/form_ids';
+import type { FormElement } from '../models/form_element';
+import type { AppFormId } from '../models/form_ids';
 import { FormProvider } from '../providers/form_provider';
 import { optionScreenTitle } from './element_parts';
 import { LazyBlock, OptionScreenFrame, RowSeparator, chunks } from './option_screen_parts';

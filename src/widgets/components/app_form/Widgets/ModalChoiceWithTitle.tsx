@@ -1,5 +1,5 @@
-import type { FormElement } from '../Models/form_element';
-import type { AppFormId } from '../Models/form_ids';
+import type { FormElement } from '../models/form_element';
+import type { AppFormId } from '../models/form_ids';
 import { useElement } from './element_parts';
 import { ChoiceRow, useOpenOptionScreen } from './modal_choice_parts';
 

@@ -1,8 +1,8 @@
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
 import { isAndroid } from '../../../../platform/platform_kind';
 import { showDialogRoute } from '../../../ui/alert_dialog';
-import type { FormElement } from '../Models/form_element';
-import type { AppFormId } from '../Models/form_ids';
+import type { FormElement } from '../models/form_element';
+import type { AppFormId } from '../models/form_ids';
 import { ARROW_RIGHT_ICON, useElement, useReporter } from './element_parts';
 import { ChoiceRow } from './modal_choice_parts';
 import { ScopeCarrier, useScope } from '../../../../utils/blocs';

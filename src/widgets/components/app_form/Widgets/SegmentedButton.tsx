@@ -1,7 +1,7 @@
-import { dismissKeyboard } from '../Models/focus_node';
-import type { FormElement } from '../Models/form_element';
-import type { AppFormId } from '../Models/form_ids';
-import { sameOption } from '../Models/form_option';
+import { dismissKeyboard } from '../models/focus_node';
+import type { FormElement } from '../models/form_element';
+import type { AppFormId } from '../models/form_ids';
+import { sameOption } from '../models/form_option';
 import { ElementColumn, useElement, useReporter } from './element_parts';
 
 export interface SegmentedButtonProps {

@@ -1,8 +1,8 @@
 import type { ChangeEvent } from 'react';
-import { useListenable } from '../Models/change_notifier';
-import type { FocusNode } from '../Models/focus_node';
-import type { FormElement } from '../Models/form_element';
-import type { AppFormId } from '../Models/form_ids';
+import { useListenable } from '../models/change_notifier';
+import type { FocusNode } from '../models/focus_node';
+import type { FormElement } from '../models/form_element';
+import type { AppFormId } from '../models/form_ids';
 import { ElementColumn, useElement, useReporter } from './element_parts';
 
 export interface TextInputProps {

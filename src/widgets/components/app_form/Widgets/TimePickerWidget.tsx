@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
-import type { FormElement } from '../Models/form_element';
-import type { AppFormId } from '../Models/form_ids';
-import { TimeOfDay } from '../Models/form_types';
+import type { FormElement } from '../models/form_element';
+import type { AppFormId } from '../models/form_ids';
+import { TimeOfDay } from '../models/form_types';
 import { CLOCK_ICON, ElementColumn, TapRow, useElement, useReporter } from './element_parts';
 import { PickerModal } from './picker_modal';
 

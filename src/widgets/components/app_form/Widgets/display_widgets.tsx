@@ -1,6 +1,6 @@
-import { dismissKeyboard } from '../Models/focus_node';
-import type { FormElement } from '../Models/form_element';
-import { insetsCss } from '../Models/form_types';
+import { dismissKeyboard } from '../models/focus_node';
+import type { FormElement } from '../models/form_element';
+import { insetsCss } from '../models/form_types';
 import { ARROW_LEFT_ICON, DEFAULT_LABEL_STYLE, FormIcon, useElement } from './element_parts';
 
 /** The white block of the display views; without padding it stands 16 below the element above. */

@@ -1,11 +1,11 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useMaybeProvided } from '../../../../utils/blocs';
-import { useListenable } from '../Models/change_notifier';
-import { dismissKeyboard } from '../Models/focus_node';
-import type { FormElement } from '../Models/form_element';
-import { FormOptionKey, type AppFormId } from '../Models/form_ids';
-import type { FormOption } from '../Models/form_option';
-import { insetsCss } from '../Models/form_types';
+import { useListenable } from '../models/change_notifier';
+import { dismissKeyboard } from '../models/focus_node';
+import type { FormElement } from '../models/form_element';
+import { FormOptionKey, type AppFormId } from '../models/form_ids';
+import type { FormOption } from '../models/form_option';
+import { insetsCss } from '../models/form_types';
 import { FormProvider } from '../providers/form_provider';
 import { ModalLayerProvider } from '../providers/modal_layer_provider';
 import { CustomImageAsset } from '../../custom_image_asset';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import type { FormElement } from '../Models/form_element';
-import type { AppFormId } from '../Models/form_ids';
+import type { FormElement } from '../models/form_element';
+import type { AppFormId } from '../models/form_ids';
 import { CustomListViewOptionScreen, ListScrollController } from './CustomListViewOptionScreen';
 import { ARROW_DOWN_ICON, ARROW_RIGHT_ICON, ElementColumn, TapRow } from './element_parts';
 import { ModalChoiceOptionScreen } from './ModalChoiceOptionScreen';

@@ -14,12 +14,12 @@ import {
   ShowDailog,
   ShowDailogAction,
   type CallBackActionType,
-} from '../Models/call_back_action';
-import { FormElement, type FormElementSettings } from '../Models/form_element';
-import { AppFormId, FormElementId, FormOptionKey, SectionId } from '../Models/form_ids';
-import { AsyncCallBackArugement, FormOption } from '../Models/form_option';
-import { FormSection } from '../Models/form_section';
-import { FormElementType as T, FormValidationType as V } from '../Models/form_types';
+} from '../models/call_back_action';
+import { FormElement, type FormElementSettings } from '../models/form_element';
+import { AppFormId, FormElementId, FormOptionKey, SectionId } from '../models/form_ids';
+import { AsyncCallBackArugement, FormOption } from '../models/form_option';
+import { FormSection } from '../models/form_section';
+import { FormElementType as T, FormValidationType as V } from '../models/form_types';
 import { FormProvider } from './form_provider';
 
 const dialogs = vi.hoisted(() => ({ opened: [] as Array<{ onButton: (a: unknown) => void }> }));

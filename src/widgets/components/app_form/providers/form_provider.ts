@@ -18,14 +18,14 @@ import {
   SectionCallBackAction,
   ShowDailog,
   type CallBackActionType,
-} from '../Models/call_back_action';
-import { ChangeNotifier } from '../Models/change_notifier';
-import type { FocusNode } from '../Models/focus_node';
-import type { FormElement } from '../Models/form_element';
-import { FormOptionKey, IdMap, type AppFormId, type FormElementId } from '../Models/form_ids';
-import type { FormOption } from '../Models/form_option';
-import type { FormSection } from '../Models/form_section';
-import { isTextType } from '../Models/form_types';
+} from '../models/call_back_action';
+import { ChangeNotifier } from '../models/change_notifier';
+import type { FocusNode } from '../models/focus_node';
+import type { FormElement } from '../models/form_element';
+import { FormOptionKey, IdMap, type AppFormId, type FormElementId } from '../models/form_ids';
+import type { FormOption } from '../models/form_option';
+import type { FormSection } from '../models/form_section';
+import { isTextType } from '../models/form_types';
 import { openConfirmationDialog } from '../Widgets/ConfirmationDialog';
 
 /** One text element's place in the keyboard toolbar's focus order. */

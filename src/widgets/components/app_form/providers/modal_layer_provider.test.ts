@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FormElement } from '../Models/form_element';
-import { FormElementId } from '../Models/form_ids';
-import { FormElementType as T, FormValidationType as V } from '../Models/form_types';
+import { FormElement } from '../models/form_element';
+import { FormElementId } from '../models/form_ids';
+import { FormElementType as T, FormValidationType as V } from '../models/form_types';
 import { ModalLayerProvider } from './modal_layer_provider';
 
 const area = (name: string, settings: ConstructorParameters<typeof FormElement>[3] = {}) =>

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../Models/change_notifier';
-import type { FormElement } from '../Models/form_element';
+import { ChangeNotifier } from '../models/change_notifier';
+import type { FormElement } from '../models/form_element';
 
 /**
  * Holds the nested elements of the modal-layer option being answered and whether they are
