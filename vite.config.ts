@@ -124,7 +124,7 @@ export default defineConfig(({ mode }) => {
           'node_modules/sql.js/': 'the database engine',
           'src/utils/services/rest_api_service.ts': 'the REST client, which no first screen calls',
           'src/later_app_wide_components.ts': 'the app-wide components no first screen needs',
-          'src/widgets/components/app_form/Widgets/': 'the form framework',
+          'src/widgets/components/app_form/widgets/': 'the form framework',
           'src/widgets/ui/kit_list_rows.ts': "the kit's list rows",
           'node_modules/@ionic/core/components/ion-alert.js': "the kit's alert",
           'node_modules/@ionic/core/components/ion-action-sheet.js': "the kit's action sheet",
