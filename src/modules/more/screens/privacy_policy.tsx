@@ -5,8 +5,8 @@ import type { AppRoute } from '../../../config/routes/route_types';
 import { AssetsPath } from '../../../constants/assets_path';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { moreTabRow } from '../more_utils';
-import { CALIFORNIA_PRIVACY_ASSET, CALIFORNIA_PRIVACY_TITLE, EU_PRIVACY_ASSET } from './termsOfUse/terms_page';
-import { moreWebViewRoute } from './termsOfUse/webViewScreen';
+import { CALIFORNIA_PRIVACY_ASSET, CALIFORNIA_PRIVACY_TITLE, EU_PRIVACY_ASSET } from './terms_of_use/terms_page';
+import { moreWebViewRoute } from './terms_of_use/webViewScreen';
 
 /** The privacy policies of the product brand, each opening its page. */
 export function PrivacyPolicy(): ReactNode {
