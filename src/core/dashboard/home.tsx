@@ -20,7 +20,7 @@ import { GopBloc, GOPFetchEvent } from '../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../modules/gop/fetch_gop_criteria';
 import { GOPConfig } from '../../modules/gop/gop_config';
 import { GOPRepositories } from '../../modules/gop/repositories/gop_repositories';
-import { TalkToInterpreters } from '../../modules/interpreters/screens/widget/talk_to_interpreters';
+import { TalkToInterpreters } from '../../modules/interpreters/screens/widgets/talk_to_interpreters';
 import { MemberInfo } from '../../models/member/member_info';
 import { FetchNonUsProviderTypesEvent, ProviderFinderBloc } from '../../modules/provider_finder/blocs/provider_finder_bloc';
 import { handleNonUsProviderTypes } from '../../modules/provider_finder/screens/provider_finder_home';

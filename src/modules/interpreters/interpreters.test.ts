@@ -11,7 +11,7 @@ import { networkAnswering, statesOf } from '../../utils/services/network_fakes.t
 import { GetInterpreters, InterpretersBloc, InterpretersData, InterpretersFailure, LoadingInterpreters } from './blocs/interpreters_bloc';
 import { InterpretersResponse } from './models/interpreters_response';
 import { InterpretersRepository } from './repositories/interpreters_repository';
-import { dialledNumber, shownNumber } from './screens/widget/number_item';
+import { dialledNumber, shownNumber } from './screens/widgets/number_item';
 import { InterpretersConfig } from './utils/interpreters_config';
 
 const api = new ApiModel('https://api.example/v1/', 'https://d/', 'https://c/', 'https://q/v2/', 'https://qn/', 'https://cl/', '', '', '', 'https://r/', 'https://j/');

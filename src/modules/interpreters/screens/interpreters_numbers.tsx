@@ -3,7 +3,7 @@ import { BlocBuilder, useBloc } from '../../../utils/blocs';
 import { InterpretersBloc, InterpretersData, type InterpretersState } from '../blocs/interpreters_bloc';
 import type { InterpretersResponse } from '../models/interpreters_response';
 import { greyDivider } from '../utils/interpreters_utils';
-import { NumberItem } from './widget/number_item';
+import { NumberItem } from './widgets/number_item';
 
 function numbers(response: InterpretersResponse | undefined): ReactNode {
   return (

@@ -8,7 +8,7 @@ import { backButton } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import { greyDivider, InterpretersUtils } from '../utils/interpreters_utils';
 import { InterpretersNumbers } from './interpreters_numbers';
-import { ContentText } from './widget/content_text';
+import { ContentText } from './widgets/content_text';
 
 export const LANGUAGE_LINE_ROUTE = 'Language Line';
 
