@@ -159,7 +159,7 @@ export function hospitalProfileListener(state: HospitalProfileState, context: Vi
   }
   if (state instanceof FetchHospitalProfileSuccessState) {
     hideLoadingIndicator(context);
-    void import('./hospitals/screen/direct_pay_hospital_profile').then(({ DirectPayHospitalProfile }) =>
+    void import('./hospitals/screens/direct_pay_hospital_profile').then(({ DirectPayHospitalProfile }) =>
       context.navigator.push({
         settings: { name: 'Hospital Profile' },
         build: () => (

@@ -48,7 +48,7 @@ const DASHBOARD_DIRECT_PAY = 'dashboardDirectPay';
 
 const OutOfNetWorkView = lazy(() => import('../../../modules/direct_pay/screens/out_of_network_view').then((m) => ({ default: m.OutOfNetWorkView })));
 const DirectPayDoctorProfile = lazy(() => import('../../../modules/direct_pay/screens/direct_pay_doctor_profile').then((m) => ({ default: m.DirectPayDoctorProfile })));
-const DirectPayHospitalProfile = lazy(() => import('../../../modules/direct_pay/hospitals/screen/direct_pay_hospital_profile').then((m) => ({ default: m.DirectPayHospitalProfile })));
+const DirectPayHospitalProfile = lazy(() => import('../../../modules/direct_pay/hospitals/screens/direct_pay_hospital_profile').then((m) => ({ default: m.DirectPayHospitalProfile })));
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const flag = (v: unknown): boolean => v === true;

@@ -82,7 +82,7 @@ function HospitalsBox(): ReactNode {
     if (state instanceof FetchHospitalsSuccessState) {
       hideLoadingIndicator(context);
       state.criteria.hospitalFilters = [...state.filterCategory];
-      void import('../hospitals/screen/direct_pay_hospital_list').then(({ DirectPayHospitalList }) =>
+      void import('../hospitals/screens/direct_pay_hospital_list').then(({ DirectPayHospitalList }) =>
         context.navigator.push({
           settings: { name: 'Direct Pay Select Hospital' },
           build: () => (
