@@ -36,7 +36,7 @@ import { HospitalsRepository } from '../../provider_finder/non_us_providers/hosp
 import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { SavedDoctorBloc, SavedHospitalEvent } from '../blocs/saved_doctor_bloc';
 import { DirectPayProviderFrame } from '../direct_pay_provider_parts';
-import { RecentHospitalBloc } from '../hospitals/bloc/recent_hospital_bloc';
+import { RecentHospitalBloc } from '../hospitals/blocs/recent_hospital_bloc';
 
 const track = (name: string) => void AppAnalytics.instance.trackFireBaseAnalytics(name).catch(() => undefined);
 

@@ -29,7 +29,7 @@ import { DirectPayHospitalsList, hospitalRequestModel, onHospitalFailureState, u
 import { buildResultsLabel, buildSpecialityListTile, DirectPayProviderFrame } from '../../direct_pay_provider_parts';
 import { useHospitalRequestStart } from '../../direct_pay_request_start';
 import { DirectPayNoProvider } from '../../screens/direct_pay_no_provider';
-import { RecentHospitalBloc, RecentHospitalEvent, RecentHospitalFailureState, RecentHospitalProgressState, RecentHospitalSuccessState } from '../bloc/recent_hospital_bloc';
+import { RecentHospitalBloc, RecentHospitalEvent, RecentHospitalFailureState, RecentHospitalProgressState, RecentHospitalSuccessState } from '../blocs/recent_hospital_bloc';
 import { FilterErrorScreen } from './filter_error_screen';
 import { DirectPayRecentHospital } from './direct_pay_recent_hospital';
 import { DirectPaySavedHospital } from './direct_pay_saved_hospital';

@@ -10,7 +10,7 @@ import { DirectPayHospitalTile, hospitalRequestModel, onHospitalFailureState, ty
 import { buildResultsLabel, DirectPayProviderFrame } from '../../direct_pay_provider_parts';
 import { useHospitalRequestStart } from '../../direct_pay_request_start';
 import type { RecentHospitalModal } from '../../models/recent_hospital_modal';
-import { RecentHospitalBloc, RecentHospitalFailureState, RecentHospitalSuccessState } from '../bloc/recent_hospital_bloc';
+import { RecentHospitalBloc, RecentHospitalFailureState, RecentHospitalSuccessState } from '../blocs/recent_hospital_bloc';
 
 const TAG = 'directPayRecentHos';
 
