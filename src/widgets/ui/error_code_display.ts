@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../config/routes/route_types';
-import { getTitleAndMessage } from '../../config/error_Messages';
+import { getTitleAndMessage } from '../../config/error_messages';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { customAlertDialog } from './alert_dialog';
 import { okButton } from './custom_button';

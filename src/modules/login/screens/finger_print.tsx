@@ -3,7 +3,7 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useRouteEntry, useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { AppConfig } from '../../../config/app_config';
-import { getTitleAndMessage } from '../../../config/error_Messages';
+import { getTitleAndMessage } from '../../../config/error_messages';
 import { AssetsPath } from '../../../constants/assets_path';
 import { useBloc, useBlocListener, useMaybeProvided } from '../../../utils/blocs';
 import { FeedbackBloc } from '../../../core/in_app_feedback/blocs/feedback_bloc';

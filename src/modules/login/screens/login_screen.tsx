@@ -4,7 +4,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { FlavorBanner } from '../../../banner';
 import { AppConfig } from '../../../config/app_config';
-import { getTitleAndMessage } from '../../../config/error_Messages';
+import { getTitleAndMessage } from '../../../config/error_messages';
 import { AssetsPath } from '../../../constants/assets_path';
 import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { deviceInfo } from '../../../platform/device';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { errorMsgs, getTitleAndMessage } from './error_Messages';
+import { errorMsgs, getTitleAndMessage } from './error_messages';
 
 describe('error-message table', () => {
   it.each([
