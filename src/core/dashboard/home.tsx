@@ -44,7 +44,7 @@ import { FetchRecentProviderEvent, ProviderCardBloc } from './blocs/provider_car
 import { FetchSavedTranslationsEvent, TranslationCardBloc } from './blocs/translation_card_bloc';
 import { GetDrugsEvent } from '../../modules/drugs/blocs/drugs_bloc';
 import { SetTranslationLanguage } from '../../modules/translations/blocs/translation_bloc';
-import { cardNames, DashboardCardUtils, trackDashboardEvent, type CardLink, type CardMap } from './dashboard_utils/dashboardCardUtils';
+import { cardNames, DashboardCardUtils, trackDashboardEvent, type CardLink, type CardMap } from './dashboard_utils/dashboard_card_utils';
 import { DashboardDBHelper } from './repositories/dashboard_db_helper';
 import { claimsUserId, CompletedClaimsCard, homeCompletedClaimsCriteria } from './dashboard_utils/completed_claims_card';
 import { GopCard } from './dashboard_utils/gop_card';
@@ -65,7 +65,7 @@ import { routePages } from '../../config/routes/router';
 import { pushPage } from '../../config/routes/push_page';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../widgets/ui/alert_dialog';
-import { HomeScreenUtils } from './dashboard_utils/homeScreenUtils';
+import { HomeScreenUtils } from './dashboard_utils/home_screen_utils';
 import { userHasGOPAccess } from './home_access';
 import { useAppPrompts } from '../in_app_feedback/app_prompts';
 import { NotificationAlertCardConfig } from './notification_alert_card_config';

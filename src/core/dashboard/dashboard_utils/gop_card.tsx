@@ -30,7 +30,7 @@ import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
 import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardParts } from './dashboard_card_parts';
-import { openDirectPayLanding } from './homeScreenUtils';
+import { openDirectPayLanding } from './home_screen_utils';
 
 export const GOP_CARD_TITLE = 'MY GUARANTEES OF PAYMENT';
 export const NO_GOP_TITLE = 'GUARANTEES OF PAYMENT';

@@ -18,7 +18,7 @@ import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { resetLoadingIndicatorForTests } from '../../../widgets/components/loading_indicator';
-import { HomeScreenUtils, storedEntry, type RibbonScope } from './homeScreenUtils';
+import { HomeScreenUtils, storedEntry, type RibbonScope } from './home_screen_utils';
 
 const ALL = [
   'ClaimsAccess',

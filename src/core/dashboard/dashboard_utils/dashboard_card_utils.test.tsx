@@ -7,7 +7,7 @@ import { Provide } from '../../../utils/blocs';
 import { AppConfig } from '../../../config/app_config';
 import { NotificationAlertBloc, NotificationAlertSuccessState, type NotificationAlertState } from '../blocs/notification_alert_bloc';
 import { NotificationAlertModel } from '../models/notification_alert_model';
-import { DashboardCardFrame, DashboardCardUtils, noticeLinkTarget } from './dashboardCardUtils';
+import { DashboardCardFrame, DashboardCardUtils, noticeLinkTarget } from './dashboard_card_utils';
 
 const HOSTS = ['www.velmora-assistance.example'];
 
