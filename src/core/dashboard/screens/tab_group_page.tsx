@@ -37,7 +37,7 @@ import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import { HospitalsRepository } from '../../../modules/provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
 import { registerSavedItemOpeners } from './saved_item_openers';
-import { Tabbar } from './tabGroup';
+import { Tabbar } from './tab_group';
 
 // The Saved tab reopens its rows through the profile components provided below.
 registerSavedItemOpeners();

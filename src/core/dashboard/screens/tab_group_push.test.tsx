@@ -14,7 +14,7 @@ import { NewNotificationEvent, NewNotificationSessionExpiry, PushNotificationBlo
 import { UserInAppSessionStatusChangedEvent, UserInAppSessionTimeoutBloc } from '../../user_session_handling/blocs/UserInAppSessionBloc';
 import { UserInAppSessionStatus } from '../../user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { installConfigFromTree } from '../dashboard.test_support';
-import { usePushMessages } from './tabGroup';
+import { usePushMessages } from './tab_group';
 
 const message = (id: string): PushMessage => ({ messageId: id, notification: { title: 'T' }, data: { channelName: 'Message', title: `Notice ${id}` } });
 

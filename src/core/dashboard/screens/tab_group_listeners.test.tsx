@@ -18,7 +18,7 @@ import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { MultiProvider } from '../../../utils/blocs';
 import { resetLoadingIndicatorForTests } from '../../../widgets/components/loading_indicator';
 import { installConfigFromTree } from '../dashboard.test_support';
-import { useOpenedItemListeners } from './tabGroup';
+import { useOpenedItemListeners } from './tab_group';
 import { AlertProfileModel } from '../../../modules/news_safety/models/alert_profile_model';
 
 /** Lets a test put a component into any state. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TabSelection, tabEventName, tabsFor } from './tabGroup';
+import { TabSelection, tabEventName, tabsFor } from './tab_group';
 
 const labels = (appName: string, permissions: Array<[string, boolean]>) => tabsFor(appName, new Map(permissions)).map((t) => t.tabLabel);
 
