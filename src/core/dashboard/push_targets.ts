@@ -10,7 +10,7 @@ import { useMaybeProvided, useProvided } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { PushNotificationBloc } from '../push_notification/blocs/push_notification_bloc';
-import type { NotificationPayload } from '../push_notification/models/NotificationPayload';
+import type { NotificationPayload } from '../push_notification/models/notification_payload';
 import { NotificationType } from '../push_notification/notification_type';
 import { GENERIC_ERROR_ROUTE, type NotificationPopUpContext } from '../push_notification/push_notification_utils';
 

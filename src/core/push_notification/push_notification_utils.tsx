@@ -7,7 +7,7 @@ import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { showKitDialog } from '../../widgets/ui/alert_dialog';
 import { cssColor, kitColors, textStyle } from '../../widgets/ui/kit_theme';
 import { NotificationDismiss, PushNotificationBloc, TurningPopUpOn } from './blocs/push_notification_bloc';
-import { NotificationPayload } from './models/NotificationPayload';
+import { NotificationPayload } from './models/notification_payload';
 import { NotificationType } from './notification_type';
 import { holdNotificationPopUp } from './push_pop_up_handle';
 import './push_notification.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationType } from '../notification_type';
-import { NotificationPayload, UnreadablePayloadError } from './NotificationPayload';
+import { NotificationPayload, UnreadablePayloadError } from './notification_payload';
 
 const read = (data: Record<string, string>) => NotificationPayload.fromMessage({ messageId: 'm', data });
 
