@@ -19,7 +19,7 @@ import {
   NotificationUpdateState,
   SubscribeToNotificationEvent,
 } from '../blocs/notification_setting_bloc';
-import { NotificationSettings } from './NotificationSettings';
+import { NotificationSettings } from './notification_settings';
 
 // The indicator's animation never lets a test's update settle; the screen's rows are what count here.
 vi.mock('../../../widgets/components/loading_indicator', async (original) => ({

@@ -5,7 +5,7 @@ import { PageBody } from '../../../config/routes/page_body';
 import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
 import { AssetsPath } from '../../../constants/assets_path';
 import { NotificationSettingBloc } from '../../../core/push_notification/blocs/notification_setting_bloc';
-import { notificationSettingsRoute } from '../../../core/push_notification/screens/NotificationSettings';
+import { notificationSettingsRoute } from '../../../core/push_notification/screens/notification_settings';
 import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { useMaybeProvided, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
