@@ -3,7 +3,7 @@ import { cleanup, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteSettings } from './config/routes/route_types';
 import { PopUpOn, PushNotificationBloc, TurningPopUpOn, NotificationDismiss } from './core/push_notification/blocs/push_notification_bloc';
-import { UserInAppSessionState } from './core/user_session_handling/blocs/UserInAppSessionBloc';
+import { UserInAppSessionState } from './core/user_session_handling/blocs/user_in_app_session_bloc';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { installTestConfig } from './models/config.testing';
 import { FindTermOfUseAcceptanceEvent, TermsOfUseBloc } from './modules/more/blocs/termsOfUseBloc';

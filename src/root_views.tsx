@@ -6,7 +6,7 @@ import { AppConfig } from './config/app_config';
 import { hasRootNavigator, Navigator, rootNavigator } from './config/routes/navigator';
 import { firstRouteCode, firstRouteCodeSettled, generateRoute } from './config/routes/router';
 import { NotificationDismiss, PopUpOn, PushNotificationBloc } from './core/push_notification/blocs/push_notification_bloc';
-import { UserInAppSessionTimeoutBloc, type UserInAppSessionState } from './core/user_session_handling/blocs/UserInAppSessionBloc';
+import { UserInAppSessionTimeoutBloc, type UserInAppSessionState } from './core/user_session_handling/blocs/user_in_app_session_bloc';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { SessionActivityListener } from './core/user_session_handling/session_activity_listener';
 import { loginOverExpiredSession } from './expired_session_login';

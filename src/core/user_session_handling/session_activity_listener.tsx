@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBloc } from '../../utils/blocs';
-import { UserInAppSessionInteractingEvent, UserInAppSessionTimeoutBloc } from './blocs/UserInAppSessionBloc';
+import { UserInAppSessionInteractingEvent, UserInAppSessionTimeoutBloc } from './blocs/user_in_app_session_bloc';
 
 /** Every pointer-down anywhere below counts as activity of the signed-in session. */
 export function SessionActivityListener({ children }: { children?: ReactNode }): ReactNode {

@@ -14,7 +14,7 @@ import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { cssColor } from '../../../widgets/ui/kit_theme';
 import { TabGroupScope, type TabGroupHandle } from '../../../widgets/ui/tab_group_scope';
-import { UserInAppSessionTimeoutBloc } from '../../user_session_handling/blocs/UserInAppSessionBloc';
+import { UserInAppSessionTimeoutBloc } from '../../user_session_handling/blocs/user_in_app_session_bloc';
 import { UserInAppSessionStatus } from '../../user_session_handling/repositories/UserInAppSessionHandlerRepo';
 import { NewNotificationReceivedState, NewNotificationSessionExpiry, PopUpOn } from '../../push_notification/blocs/push_notification_bloc';
 import { LOGIN_ROUTE } from '../../user_session_handling/session_expiry_listener';

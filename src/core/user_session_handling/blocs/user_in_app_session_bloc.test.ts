@@ -8,7 +8,7 @@ import {
   UserInAppSessionLogoutRequested,
   UserInAppSessionState,
   UserInAppSessionTimeoutBloc,
-} from './UserInAppSessionBloc';
+} from './user_in_app_session_bloc';
 
 const { Unknown, Started, Logout, Expired } = UserInAppSessionStatus;
 
