@@ -9,7 +9,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { AppConfig } from './config/app_config';
 import { applyTheme } from './config/themes/theme_config';
-import { UserInAppSessionHandlingRepo } from './core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo } from './core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { App, AppWideComponents, askFirstRoute } from './root_views';
 import { installPlatformStandIns } from './platform/dev_stand_ins_entry';
 import { loadLaterComponents } from './app_wide_later';

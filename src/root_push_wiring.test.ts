@@ -6,7 +6,7 @@ import {
   type PushNotificationEvent,
 } from './core/push_notification/blocs/push_notification_bloc';
 import { PushNotificationRepository } from './core/push_notification/push_notification_repository';
-import { UserInAppSessionStatus } from './core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionStatus } from './core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import type { PushMessage } from './platform/push';
 import { WebPushMessaging } from './platform/push.web';
 import { RootPushWiring } from './root_push_wiring';

@@ -8,7 +8,7 @@ import {
 } from './core/push_notification/blocs/push_notification_bloc';
 import { PushNotificationRepository } from './core/push_notification/push_notification_repository';
 import { PushNotificationUtils } from './core/push_notification/push_notification_utils';
-import { UserInAppSessionStatus } from './core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionStatus } from './core/user_session_handling/repositories/user_in_app_session_handler_repo';
 
 /** What the wiring reads and feeds at the time a message is handled. */
 export interface PushWiringTargets {

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { RouteSettings } from './config/routes/route_types';
 import { PopUpOn, PushNotificationBloc, TurningPopUpOn, NotificationDismiss } from './core/push_notification/blocs/push_notification_bloc';
 import { UserInAppSessionState } from './core/user_session_handling/blocs/user_in_app_session_bloc';
-import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { installTestConfig } from './models/config.testing';
 import { FindTermOfUseAcceptanceEvent, TermsOfUseBloc } from './modules/more/blocs/termsOfUseBloc';
 import { setPreferencesForTests } from './platform/preferences';

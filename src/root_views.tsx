@@ -7,7 +7,7 @@ import { hasRootNavigator, Navigator, rootNavigator } from './config/routes/navi
 import { firstRouteCode, firstRouteCodeSettled, generateRoute } from './config/routes/router';
 import { NotificationDismiss, PopUpOn, PushNotificationBloc } from './core/push_notification/blocs/push_notification_bloc';
 import { UserInAppSessionTimeoutBloc, type UserInAppSessionState } from './core/user_session_handling/blocs/user_in_app_session_bloc';
-import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { SessionActivityListener } from './core/user_session_handling/session_activity_listener';
 import { loginOverExpiredSession } from './expired_session_login';
 import {

@@ -1,7 +1,7 @@
 import type { ViewContext } from '../../config/routes/route_types';
 import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
-import type { UserInAppSessionHandlingRepo } from './repositories/UserInAppSessionHandlerRepo';
+import type { UserInAppSessionHandlingRepo } from './repositories/user_in_app_session_handler_repo';
 import { runSessionEndCleanup } from './session_end_cleanup';
 import { LOGIN_ROUTE } from './session_expiry_listener';
 

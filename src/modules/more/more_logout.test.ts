@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../core/user_session_handling/session_end_cleanup';
 import { setAppFilesForTests } from '../../platform/files';
 import { memoryByteStore, WebFiles } from '../../platform/files.web';

@@ -1,7 +1,7 @@
 // YES of the More tab's log-out dialog.
 import type { ViewContext } from '../../config/routes/route_types';
 import { logOutMember } from '../../core/user_session_handling/logout';
-import type { UserInAppSessionHandlingRepo } from '../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import type { UserInAppSessionHandlingRepo } from '../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
 
 /**

@@ -15,7 +15,7 @@ import { CustomImageAsset } from '../../../widgets/components/custom_image_asset
 import { cssColor } from '../../../widgets/ui/kit_theme';
 import { TabGroupScope, type TabGroupHandle } from '../../../widgets/ui/tab_group_scope';
 import { UserInAppSessionTimeoutBloc } from '../../user_session_handling/blocs/user_in_app_session_bloc';
-import { UserInAppSessionStatus } from '../../user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionStatus } from '../../user_session_handling/repositories/user_in_app_session_handler_repo';
 import { NewNotificationReceivedState, NewNotificationSessionExpiry, PopUpOn } from '../../push_notification/blocs/push_notification_bloc';
 import { LOGIN_ROUTE } from '../../user_session_handling/session_expiry_listener';
 import { PushNotificationUtils } from '../../push_notification/push_notification_utils';

@@ -12,7 +12,7 @@ import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { MultiProvider } from '../../../utils/blocs';
 import { NewNotificationEvent, NewNotificationSessionExpiry, PushNotificationBloc } from '../../push_notification/blocs/push_notification_bloc';
 import { UserInAppSessionStatusChangedEvent, UserInAppSessionTimeoutBloc } from '../../user_session_handling/blocs/user_in_app_session_bloc';
-import { UserInAppSessionStatus } from '../../user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionStatus } from '../../user_session_handling/repositories/user_in_app_session_handler_repo';
 import { installConfigFromTree } from '../dashboard.test_support';
 import { usePushMessages } from './tab_group';
 

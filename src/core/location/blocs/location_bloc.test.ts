@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startLoginWorld, type LoginWorld } from '../../../modules/login/login.test_support';
 import { LoginBloc } from '../../../modules/login/blocs/login_bloc';
 import { LoginSubmittedEvent } from '../../../modules/login/blocs/login_event';
-import { UserInAppSessionHandlingRepo } from '../../user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo } from '../../user_session_handling/repositories/user_in_app_session_handler_repo';
 import { PushNotificationRepository } from '../../push_notification/push_notification_repository';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { getGlobalEncryptionKey } from '../../../utils/helpers/utils';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { MemberInfo } from '../../../models/member/member_info';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../repositories/user_in_app_session_handler_repo';
 import {
   UserInAppSessionInteractingEvent,
   UserInAppSessionLogoutRequested,

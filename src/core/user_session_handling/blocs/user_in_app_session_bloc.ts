@@ -1,5 +1,5 @@
 import { Bloc } from '../../../utils/blocs';
-import { UserInAppSessionStatus, type UserInAppSessionHandlingRepo } from '../repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionStatus, type UserInAppSessionHandlingRepo } from '../repositories/user_in_app_session_handler_repo';
 
 export abstract class UserInAppSessionEvent {}
 

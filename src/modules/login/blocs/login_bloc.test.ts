@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../../core/user_session_handling/session_end_cleanup';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { getGlobalEncryptionKey, getItemIdKeyEntry, getSecureStorageKey } from '../../../utils/helpers/utils';

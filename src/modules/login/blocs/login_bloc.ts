@@ -1,7 +1,7 @@
 import { Bloc } from '../../../utils/blocs';
 import { PushNotificationRepository } from '../../../core/push_notification/push_notification_repository';
 import { UserLocation } from '../../../models/user_location';
-import type { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import type { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { runSessionEndCleanup } from '../../../core/user_session_handling/session_end_cleanup';
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { crashReporter } from '../../../platform/crash_reporter';

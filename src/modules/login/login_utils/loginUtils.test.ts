@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { webDeviceInfo } from '../../../platform/device.web';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';

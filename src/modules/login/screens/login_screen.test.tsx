@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, rootNavigator, setNavigatorTransitionsForTests } from '../../../config/routes/navigator';
 import type { AppRoute, RouteSettings } from '../../../config/routes/route_types';
-import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { webLinks } from '../../../platform/links.web';
 import { Provide } from '../../../utils/blocs';
 import { LoginBloc } from '../blocs/login_bloc';

@@ -6,7 +6,7 @@ import { FlavorBanner } from '../../../banner';
 import { AppConfig } from '../../../config/app_config';
 import { getTitleAndMessage } from '../../../config/error_messages';
 import { AssetsPath } from '../../../constants/assets_path';
-import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { deviceInfo } from '../../../platform/device';
 
 import { BlocProvider, useBloc, useBlocState, useProvided } from '../../../utils/blocs';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import { Navigator, rootNavigator, setNavigatorTransitionsForTests } from '../../../config/routes/navigator';
 import type { AppRoute, RouteSettings } from '../../../config/routes/route_types';
-import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { installTestConfig } from '../../../models/config.testing';
 import { Provide } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';

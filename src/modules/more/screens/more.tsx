@@ -6,7 +6,7 @@ import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
 import { AssetsPath } from '../../../constants/assets_path';
 import { NotificationSettingBloc } from '../../../core/push_notification/blocs/notification_setting_bloc';
 import { notificationSettingsRoute } from '../../../core/push_notification/screens/notification_settings';
-import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/UserInAppSessionHandlerRepo';
+import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { useMaybeProvided, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
