@@ -4,7 +4,7 @@ import { FetchDataException, NoNetworkException, TimeoutException, UnauthorisedU
 import { MemberInfo } from '../../../models/member/member_info';
 import { memberJson } from '../../../models/member/member_info.testing';
 import { ContactUsConfig } from '../contact_us_config';
-import { ContactMetaData, Subjects } from '../models/meta_data_model';
+import { ContactMetaData, Subjects } from '../models/metadata_model';
 import { ContactUsRepository } from '../repositories/contact_us_repository';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
 import {

@@ -3,7 +3,7 @@
 import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import type { MemberInfo } from '../../../models/member/member_info';
-import { ContactMetaData } from '../models/meta_data_model';
+import { ContactMetaData } from '../models/metadata_model';
 import type { ContactUsRepository } from '../repositories/contact_us_repository';
 import { contactErrorCode, WrongShape } from './contact_us_codes';
 

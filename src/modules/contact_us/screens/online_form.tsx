@@ -19,7 +19,7 @@ import {
   SubmitOnlineFormSuccessState,
 } from '../blocs/contact_us_bloc';
 import { buildDescContainer, contactUsLeftImgWithTitleAndSubtitle, getHorizontalLineForForms, rowWithRightImage } from '../contact_us_utils';
-import type { ContactMetaData } from '../models/meta_data_model';
+import type { ContactMetaData } from '../models/metadata_model';
 import { AdditionalContacts, showContactFailure } from './additional_contacts';
 import { onlineConfirmationRoute } from './online_confirmation';
 import { _prepareContactUsForm, clearAfterAcceptedInquiry, ONLINE_FORM_ID, onlineFormBody } from './online_form_sections';

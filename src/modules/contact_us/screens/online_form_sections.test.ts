@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FormOption } from '../../../widgets/components/app_form';
 import { MemberInfo } from '../../../models/member/member_info';
 import { memberJson } from '../../../models/member/member_info.testing';
-import { ContactMetaData } from '../models/meta_data_model';
+import { ContactMetaData } from '../models/metadata_model';
 import { _prepareContactUsForm, clearAfterAcceptedInquiry, onlineFormBody } from './online_form_sections';
 
 function filledForm() {

@@ -13,7 +13,7 @@ import {
   SectionId,
 } from '../../../widgets/components/app_form';
 import { getUserName } from '../../../utils/helpers/member_name';
-import type { ContactMetaData } from '../models/meta_data_model';
+import type { ContactMetaData } from '../models/metadata_model';
 import type { OnlineFormBody } from '../repositories/contact_us_repository';
 
 export const ONLINE_FORM_ID = new AppFormId('online_form');
