@@ -7,7 +7,7 @@ import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
 import { appThemeContrastOn } from '../../config/themes/theme_config';
 import { DirectPayBloc } from '../../modules/direct_pay/blocs/direct_pay_bloc';
-import { DirectPayConfig } from '../../modules/direct_pay/directpay_config';
+import { DirectPayConfig } from '../../modules/direct_pay/direct_pay_config';
 import { DirectPayRepository } from '../../modules/direct_pay/repositories/direct_pay_repository';
 import { DirectSettlementBloc } from '../../modules/direct_settlement/blocs/direct_settlement_bloc';
 import { DirectSettlementRepository } from '../../modules/direct_settlement/repositories/direct_settlement_repository';

@@ -11,7 +11,7 @@ import { NetworkManager } from '../../utils/services/rest_api_service';
 import { KitToolbar } from '../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../widgets/ui/custom_button';
 import { DirectPayBloc } from './blocs/direct_pay_bloc';
-import { DirectPayConfig } from './directpay_config';
+import { DirectPayConfig } from './direct_pay_config';
 import { DirectPayRepository } from './repositories/direct_pay_repository';
 import { openServiceRequestOrOutOfNetworkView, useRequestOpener } from './direct_pay_entry';
 import { DirectPayFromView, DirectPayModel, SelectProviderModel } from './models/direct_pay_model';

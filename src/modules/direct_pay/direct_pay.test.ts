@@ -14,7 +14,7 @@ import {
   type DirectPayStates,
 } from './blocs/direct_pay_bloc';
 import { answerRequests, names, recordStates, signInFixture, type Answer } from './direct_pay.test_support';
-import { DirectPayConfig } from './directpay_config';
+import { DirectPayConfig } from './direct_pay_config';
 import { DirectPayFromView, DirectPayModel, SelectProviderModel } from './models/direct_pay_model';
 import { DirectPayRepository } from './repositories/direct_pay_repository';
 

@@ -24,7 +24,7 @@ import {
 } from './blocs/direct_pay_doctor_bloc';
 import { FetchPreviousDoctorEvent, PreviousDoctorBloc, PreviousDoctorFailureState, PreviousDoctorSuccessState, previousDoctorIds, type PreviousDoctorState } from './blocs/initial_previous_doctor_bloc';
 import { FetchSavedDoctorEvent, SavedDoctorBloc } from './blocs/saved_doctor_bloc';
-import { formAddressForDirectPay, listenWhenDirectPay } from './directpay_utils';
+import { formAddressForDirectPay, listenWhenDirectPay } from './direct_pay_utils';
 import { DoctorSearchCriteria } from './models/doctor_fetch_criteria';
 import { DirectPayDoctorRepository } from './repositories/direct_pay_doctor_repository';
 

@@ -15,7 +15,7 @@ import { CompletedClaimsBloc } from '../../../modules/eclaims/blocs/completed_cl
 import { ClaimsConfig } from '../../../modules/eclaims/claims_config';
 import { ClaimsRepository } from '../../../modules/eclaims/repositories/eclaims_repository';
 import { DirectPayBloc } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
-import { DirectPayConfig } from '../../../modules/direct_pay/directpay_config';
+import { DirectPayConfig } from '../../../modules/direct_pay/direct_pay_config';
 import { DirectPayRepository } from '../../../modules/direct_pay/repositories/direct_pay_repository';
 import { directPayRequestButtons } from '../../../modules/direct_pay/request_direct_pay_buttons';
 import { provideRequestDirectPay } from '../../../modules/provider_finder/request_direct_pay_slot';

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
-import { DirectPayConstants } from '../directpay_constants';
+import { DirectPayConstants } from '../direct_pay_constants';
 
 /** One card of the landing page. */
 export class DirectPayLandingModel {

@@ -7,7 +7,7 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
-import type { DirectPayConfig } from '../directpay_config';
+import type { DirectPayConfig } from '../direct_pay_config';
 import type { DirectPayModel } from '../models/direct_pay_model';
 import { DirectPayFromView } from '../models/direct_pay_model';
 import { Items } from '../models/directpay_metadata_model';

@@ -12,7 +12,7 @@ import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { netWorkProviderView } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine, sectionHeader } from '../../../widgets/ui/section_header';
-import { DirectPayConstants } from '../directpay_constants';
+import { DirectPayConstants } from '../direct_pay_constants';
 import type { DirectPayModel } from '../models/direct_pay_model';
 import type { DirectPaySubmissionModel } from '../models/directpay_metadata_model';
 import { buildDirectPayHospitalImg } from '../../provider_finder/non_us_providers/hospitals/hospital_photos';

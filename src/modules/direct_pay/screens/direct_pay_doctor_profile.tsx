@@ -10,7 +10,7 @@ import { LazyMapsView } from '../../provider_finder/widgets/lazy_maps_view';
 import { buildDoctorImage } from '../../provider_finder/non_us_providers/doctors/doctors_utils';
 import type { DoctorProfile } from '../../provider_finder/non_us_providers/doctors/models/doctor_profile';
 import { DirectPayBloc } from '../blocs/direct_pay_bloc';
-import { buildDoctorTileAndSubtitle, formAddressForDirectPay, keyValueBuilder, startDoctorRequest, titleBuilder, useDirectPayMetadata, velmoraNetworkProvider } from '../directpay_utils';
+import { buildDoctorTileAndSubtitle, formAddressForDirectPay, keyValueBuilder, startDoctorRequest, titleBuilder, useDirectPayMetadata, velmoraNetworkProvider } from '../direct_pay_utils';
 import { SelectProviderModel } from '../models/direct_pay_model';
 import { DirectPayScaffoldWrapper } from '../../../widgets/ui/direct_pay_scaffold_wrapper';
 

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { DirectPayBloc } from '../blocs/direct_pay_bloc';
-import { DirectPayConfig } from '../directpay_config';
+import { DirectPayConfig } from '../direct_pay_config';
 import { DirectPayRepository } from '../repositories/direct_pay_repository';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';

@@ -44,7 +44,7 @@ import { DirectPayBloc } from '../blocs/direct_pay_bloc';
 import { directPayCancelCb } from '../direct_pay_entry';
 import { dropDirectPayForms, REQUEST_FORM_ID } from '../direct_pay_forms';
 import { pushStep } from '../direct_pay_step_parts';
-import { DirectPayConfig } from '../directpay_config';
+import { DirectPayConfig } from '../direct_pay_config';
 import { DirectPayFromView, type DirectPayModel } from '../models/direct_pay_model';
 import type { DirectPayClinicalServicesModel, Directpay_metadata_model } from '../models/directpay_metadata_model';
 import { DirectPayRepository } from '../repositories/direct_pay_repository';

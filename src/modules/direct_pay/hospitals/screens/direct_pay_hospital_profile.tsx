@@ -16,7 +16,7 @@ import { getHospitalProfileData, type HospitalProfileData } from '../../../provi
 import type { HospitalProfileModel } from '../../../provider_finder/non_us_providers/hospitals/models/hospital_profile_model';
 import { buildHospitalImg } from '../../../provider_finder/non_us_providers/hospitals/screens/hospital_profile';
 import { hospitalRequestModel, type DirectPayHospitalRow } from '../../direct_pay_hospital_utils';
-import { velmoraNetworkProvider } from '../../directpay_utils';
+import { velmoraNetworkProvider } from '../../direct_pay_utils';
 import { DirectPayProviderFrame } from '../../direct_pay_provider_parts';
 import { useHospitalRequestStart } from '../../direct_pay_request_start';
 

@@ -6,7 +6,7 @@ import { getHorizontalLine } from '../../../../widgets/ui/section_header';
 import { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import { DirectPayBloc } from '../../blocs/direct_pay_bloc';
 import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';
-import { useDirectPayMetadata, useDoctorProfileListener } from '../../directpay_utils';
+import { useDirectPayMetadata, useDoctorProfileListener } from '../../direct_pay_utils';
 import type { DirectPayDoctorModel } from '../../models/direct_pay_doctor_model';
 import type { ScrollPositionController } from '../../scroll_position_controller';
 import { DirectPayScaffoldWrapper } from '../../../../widgets/ui/direct_pay_scaffold_wrapper';

@@ -26,7 +26,7 @@ import {
   SuccessDirectPayDoctorState,
 } from '../../blocs/direct_pay_doctor_bloc';
 import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';
-import { buildResultsLabel, photoColumn, requestProfile, savedMarkOrArrow, startDoctorRequest, useDirectPayMetadata, useDoctorProfileListener } from '../../directpay_utils';
+import { buildResultsLabel, photoColumn, requestProfile, savedMarkOrArrow, startDoctorRequest, useDirectPayMetadata, useDoctorProfileListener } from '../../direct_pay_utils';
 import type { DoctorSearchCriteria } from '../../models/doctor_fetch_criteria';
 import { SelectProviderModel } from '../../models/direct_pay_model';
 import { DirectPayScaffoldWrapper } from '../../../../widgets/ui/direct_pay_scaffold_wrapper';

@@ -4,7 +4,7 @@ import { useBloc } from '../../../../utils/blocs';
 import { kitDevice } from '../../../../widgets/ui/kit_theme';
 import { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import { DirectPayBloc } from '../../blocs/direct_pay_bloc';
-import { useDirectPayMetadata, useDoctorProfileListener } from '../../directpay_utils';
+import { useDirectPayMetadata, useDoctorProfileListener } from '../../direct_pay_utils';
 import type { SavedDoctorModel } from '../../models/saved_doctor_model';
 import { DirectPayScaffoldWrapper } from '../../../../widgets/ui/direct_pay_scaffold_wrapper';
 import { buildDoctorTile } from './previous_doctor_utils';

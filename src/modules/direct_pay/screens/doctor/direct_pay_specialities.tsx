@@ -37,7 +37,7 @@ import {
 } from '../../blocs/direct_pay_doctor_bloc';
 import { FetchPreviousDoctorEvent, PreviousDoctorBloc, PreviousDoctorFailureState, PreviousDoctorProgressState, PreviousDoctorSuccessState } from '../../blocs/initial_previous_doctor_bloc';
 import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';
-import { listenWhenDirectPay } from '../../directpay_utils';
+import { listenWhenDirectPay } from '../../direct_pay_utils';
 import { DoctorSearchCriteria } from '../../models/doctor_fetch_criteria';
 import { ScrollPositionController } from '../../scroll_position_controller';
 import { DirectPayNoProvider } from '../direct_pay_no_provider';

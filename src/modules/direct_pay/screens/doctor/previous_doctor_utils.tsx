@@ -6,7 +6,7 @@ import { kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
 import { formDistance, formDoctorName } from '../../../provider_finder/non_us_providers/doctors/doctors_utils';
 import type { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import type { DirectPayBloc } from '../../blocs/direct_pay_bloc';
-import { photoColumn, previousDoctorProvider, requestProfile, savedMarkOrArrow, startDoctorRequest } from '../../directpay_utils';
+import { photoColumn, previousDoctorProvider, requestProfile, savedMarkOrArrow, startDoctorRequest } from '../../direct_pay_utils';
 import type { DirectPayDoctorModel } from '../../models/direct_pay_doctor_model';
 import { SelectProviderModel } from '../../models/direct_pay_model';
 import type { SavedDoctorModel } from '../../models/saved_doctor_model';

@@ -23,7 +23,7 @@ import { directPayCancelCb } from '../../direct_pay_entry';
 import { showInvalidEmailAlert, validateEmail } from '../../direct_pay_form_builders';
 import { APPOINTMENT_FORM_ID, dropDirectPayForms } from '../../direct_pay_forms';
 import { reportStepFailure, stepAppBar, stepButton } from '../../direct_pay_step_parts';
-import { DirectPayConstants } from '../../directpay_constants';
+import { DirectPayConstants } from '../../direct_pay_constants';
 import type { DirectPayModel } from '../../models/direct_pay_model';
 import { confirmationRoute } from '../direct_pay_confirmation';
 

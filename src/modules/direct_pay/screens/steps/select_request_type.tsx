@@ -20,7 +20,7 @@ import {
   RecentCasesSuccessState,
   type DirectPayStates,
 } from '../../blocs/direct_pay_bloc';
-import { DirectPayConstants } from '../../directpay_constants';
+import { DirectPayConstants } from '../../direct_pay_constants';
 import { ARROW_RIGHT, getSubscriberAndDependentDetails } from '../../direct_pay_form_builders';
 import { pushStep, reportStepFailure, stepAppBar } from '../../direct_pay_step_parts';
 import type { DirectPayModel } from '../../models/direct_pay_model';
