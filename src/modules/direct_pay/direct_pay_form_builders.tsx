@@ -21,7 +21,7 @@ import { okButton, TapArea } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
 import type { DirectPayModel } from './models/direct_pay_model';
 import { SubscriberAndDependentModel } from './models/direct_pay_model';
-import type { Countries, Items } from './models/directpay_metadata_model';
+import type { Countries, Items } from './models/direct_pay_metadata_model';
 
 export const ARROW_RIGHT = 'assets/images/icon-s-arrow-right_new.png';
 

@@ -13,7 +13,7 @@ import {
   validateEmail,
 } from './direct_pay_form_builders';
 import { Addresses, DirectPayFromView, DirectPayModel, SelectProviderModel, SubscriberAndDependentModel } from './models/direct_pay_model';
-import { Countries } from './models/directpay_metadata_model';
+import { Countries } from './models/direct_pay_metadata_model';
 import { getFormElements, recordPatientValues, recordRequestor } from './screens/steps/patient_info';
 import { reasonForVisitHeader } from './screens/steps/reason_for_visit';
 import { hasMorePages } from './screens/steps/recent_cases';

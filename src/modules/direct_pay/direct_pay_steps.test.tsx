@@ -5,7 +5,7 @@ import { DirectPayBloc, FetchMetaDataEvent } from './blocs/direct_pay_bloc';
 import { directPayCancelCb, openServiceRequestOrOutOfNetworkView } from './direct_pay_entry';
 import { signInFixture } from './direct_pay.test_support';
 import { DirectPayFromView, DirectPayModel, SelectProviderModel } from './models/direct_pay_model';
-import { Directpay_metadata_model, DirectPayClinicalServicesModel, ServiceTypes } from './models/directpay_metadata_model';
+import { Directpay_metadata_model, DirectPayClinicalServicesModel, ServiceTypes } from './models/direct_pay_metadata_model';
 import { applyRequestTypeAnswers, getDirectPayRequestOptions } from './screens/direct_pay_request_type';
 
 beforeAll(() => signInFixture('demo.full'));

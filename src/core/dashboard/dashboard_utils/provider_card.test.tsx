@@ -4,7 +4,7 @@ import type { AppRoute, NavigatorApi, ViewContext } from '../../../config/routes
 import { installTestConfig } from '../../../models/config.testing';
 import { DirectPayBloc, MetadataFailureState, MetadataInProgressState, MetadataSuccessState, type DirectPayStates } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
 import type { DirectPayRepository } from '../../../modules/direct_pay/repositories/direct_pay_repository';
-import { DirectPayClinicalServiceList, DirectPayClinicalServicesModel, Directpay_metadata_model, ServiceTypes } from '../../../modules/direct_pay/models/directpay_metadata_model';
+import { DirectPayClinicalServiceList, DirectPayClinicalServicesModel, Directpay_metadata_model, ServiceTypes } from '../../../modules/direct_pay/models/direct_pay_metadata_model';
 import type { DirectPayRequestType } from '../../../modules/direct_pay/screens/direct_pay_request_type';
 import { MemberInfo } from '../../../models/member/member_info';
 import { memberJson } from '../../../models/member/member_info.testing';

@@ -10,10 +10,10 @@ import {
   DirectPaySubmissionModel,
   Directpay_metadata_model,
   type Items,
-} from '../models/directpay_metadata_model';
+} from '../models/direct_pay_metadata_model';
 import type { DirectPayRepository } from '../repositories/direct_pay_repository';
 
-export { Directpay_metadata_model } from '../models/directpay_metadata_model';
+export { Directpay_metadata_model } from '../models/direct_pay_metadata_model';
 
 export abstract class DirectPayEvent {}
 

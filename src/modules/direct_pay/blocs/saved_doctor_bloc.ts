@@ -4,7 +4,7 @@ import type { SavedItemRow } from '../../../core/saved_items/saved_item_record';
 import { SavedItemsDbHelper } from '../../../core/saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { SavedDoctorModel } from '../models/saved_doctor_model';
-import { SavedHospitalModal, SavedItemData } from '../models/saved_hospital_modal';
+import { SavedHospitalModal, SavedItemData } from '../models/saved_hospital_model';
 
 export abstract class SavedDoctorEvent {}
 /** Asks for the saved doctors; the flag is not read. */

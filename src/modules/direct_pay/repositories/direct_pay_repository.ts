@@ -10,7 +10,7 @@ import type { NetworkManager } from '../../../utils/services/rest_api_service';
 import type { DirectPayConfig } from '../direct_pay_config';
 import type { DirectPayModel } from '../models/direct_pay_model';
 import { DirectPayFromView } from '../models/direct_pay_model';
-import { Items } from '../models/directpay_metadata_model';
+import { Items } from '../models/direct_pay_metadata_model';
 
 const q = encodeURIComponent;
 

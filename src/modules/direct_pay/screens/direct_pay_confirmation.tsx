@@ -14,7 +14,7 @@ import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/k
 import { getHorizontalLine, sectionHeader } from '../../../widgets/ui/section_header';
 import { DirectPayConstants } from '../direct_pay_constants';
 import type { DirectPayModel } from '../models/direct_pay_model';
-import type { DirectPaySubmissionModel } from '../models/directpay_metadata_model';
+import type { DirectPaySubmissionModel } from '../models/direct_pay_metadata_model';
 import { buildDirectPayHospitalImg } from '../../provider_finder/non_us_providers/hospitals/hospital_photos';
 import { buildDoctorImg, launchEmailSubmission } from '../provider_photos_and_mail';
 

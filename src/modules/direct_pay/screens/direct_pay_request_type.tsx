@@ -46,7 +46,7 @@ import { dropDirectPayForms, REQUEST_FORM_ID } from '../direct_pay_forms';
 import { pushStep } from '../direct_pay_step_parts';
 import { DirectPayConfig } from '../direct_pay_config';
 import { DirectPayFromView, type DirectPayModel } from '../models/direct_pay_model';
-import type { DirectPayClinicalServicesModel, Directpay_metadata_model } from '../models/directpay_metadata_model';
+import type { DirectPayClinicalServicesModel, Directpay_metadata_model } from '../models/direct_pay_metadata_model';
 import { DirectPayRepository } from '../repositories/direct_pay_repository';
 import { RichTextWidget } from './direct_pay_landing_tiles';
 import { PolicyId } from './steps/policy_id';

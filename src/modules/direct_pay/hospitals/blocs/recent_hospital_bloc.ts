@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../utils/blocs';
 import { isSessionEnded } from '../../../../utils/services/member_session';
 import { NoNetworkException, TimeoutException } from '../../../../utils/services/exceptions/remote_exception';
-import { recentHospitalModalFromJson, type RecentHospitalModal } from '../../models/recent_hospital_modal';
+import { recentHospitalModalFromJson, type RecentHospitalModal } from '../../models/recent_hospital_model';
 import { DirectPayHospitalRepository } from '../../repositories/direct_pay_hospital_repository';
 
 export class RecentHospitalEvent {}

@@ -9,7 +9,7 @@ import { formDistance } from '../../../provider_finder/non_us_providers/doctors/
 import { DirectPayHospitalTile, hospitalRequestModel, onHospitalFailureState, type DirectPayHospitalRow } from '../../direct_pay_hospital_utils';
 import { buildResultsLabel, DirectPayProviderFrame } from '../../direct_pay_provider_parts';
 import { useHospitalRequestStart } from '../../direct_pay_request_start';
-import type { RecentHospitalModal } from '../../models/recent_hospital_modal';
+import type { RecentHospitalModal } from '../../models/recent_hospital_model';
 import { RecentHospitalBloc, RecentHospitalFailureState, RecentHospitalSuccessState } from '../blocs/recent_hospital_bloc';
 
 const TAG = 'directPayRecentHos';

@@ -7,7 +7,7 @@ import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';
 import { DirectPayHospitalTile, hospitalRequestModel, type DirectPayHospitalRow } from '../../direct_pay_hospital_utils';
 import { DirectPayProviderFrame } from '../../direct_pay_provider_parts';
 import { useHospitalRequestStart } from '../../direct_pay_request_start';
-import type { SavedHospitalModal } from '../../models/saved_hospital_modal';
+import type { SavedHospitalModal } from '../../models/saved_hospital_model';
 
 const TAG = 'directPaySavedHos';
 

@@ -27,7 +27,7 @@ import { entryTextStyle, getFormOptions, getRelationshipFormOptions, labelTextSt
 import { PATIENT_INFO_FORM_ID, keptSection } from '../../direct_pay_forms';
 import { pushStep, stepAppBar, stepButton } from '../../direct_pay_step_parts';
 import type { DirectPayModel, SubscriberAndDependentModel } from '../../models/direct_pay_model';
-import type { Countries } from '../../models/directpay_metadata_model';
+import type { Countries } from '../../models/direct_pay_metadata_model';
 import { AppointmentDetail } from './appointment_detail';
 
 const id = (text: string) => new FormElementId(text);
