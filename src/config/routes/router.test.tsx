@@ -13,7 +13,7 @@ import { Speciality } from '../../modules/provider_finder/non_us_providers/docto
 import { DoctorsView } from '../../modules/provider_finder/non_us_providers/doctors/models/doctors_view';
 import { Claim } from '../../modules/eclaims/models/claim_model';
 import { CompletedClaimsEobModel } from '../../modules/eclaims/models/completed_claims_eob_model';
-import { NewClaimFormModel } from '../../modules/eclaims/models/newclaim_form_model';
+import { NewClaimFormModel } from '../../modules/eclaims/models/new_claim_form_model';
 import { PhotoYourFormModel } from '../../modules/eclaims/models/photo_your_form_model';
 import { SubmittedClaimModel } from '../../modules/eclaims/models/submitted_claim_model';
 import { ClaimFromPath, DocumentType, Reimbursement } from '../../modules/eclaims/eclaims_utils';

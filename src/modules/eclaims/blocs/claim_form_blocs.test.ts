@@ -5,7 +5,7 @@ import { MemberInfo } from '../../../models/member/member_info';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { CompletionStatus, Reimbursement, ReimbursementType } from '../eclaims_utils';
 import { ClaimantDetail, Claimant } from '../models/claim_model';
-import { NewClaimFormModel } from '../models/newclaim_form_model';
+import { NewClaimFormModel } from '../models/new_claim_form_model';
 import { OtherInsuranceDetail } from '../models/other_insurance';
 import type { ClaimsRepository } from '../repositories/eclaims_repository';
 import { AccidentBloc, AccidentOptionSelectedEvent, AccidentTabSuccessState } from './accident_bloc';

@@ -21,7 +21,7 @@ import {
 import { claimDateFormat, CompletionStatus, Reimbursement, ReimbursementType } from '../eclaims_utils';
 import { Claim, type ClaimOptionsModel } from '../models/claim_model';
 import { ClaimCountry, ClaimCurrency } from '../models/claims_metadata';
-import type { NewClaimFormModel } from '../models/newclaim_form_model';
+import type { NewClaimFormModel } from '../models/new_claim_form_model';
 import type { ClaimsRepository } from '../repositories/eclaims_repository';
 import { AccidentSaveSuccessState, type AccidentBloc } from './accident_bloc';
 import { ChargeListItemDeleteSuccessState, ChargesState, SaveChargeSuccessState, UpdateChargesStatusIcon, type ChargesBloc } from './charges_bloc';

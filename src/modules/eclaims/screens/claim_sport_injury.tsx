@@ -4,7 +4,7 @@ import { useBlocListener } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { ClaimFormNavigateToHomeFormSportsSuccessState, NavigateToClaimHomeEvent } from '../blocs/claims_form_bloc';
 import { ClaimFormScope, useClaimFormComponents } from '../claim_form_pages';
-import { NewClaimFormModel } from '../models/newclaim_form_model';
+import { NewClaimFormModel } from '../models/new_claim_form_model';
 import { NewClaimQuestion } from './new_claim_question';
 import { openPreparedClaim } from './select_accidental_work_injury';
 

@@ -13,7 +13,7 @@ import {
   NavigateToClaimHomeFailureState,
 } from '../blocs/claims_form_bloc';
 import { ClaimFormScope, pushClaimPage, showClaimFailure, useClaimFormComponents, type ClaimFormComponents } from '../claim_form_pages';
-import { NewClaimFormModel } from '../models/newclaim_form_model';
+import { NewClaimFormModel } from '../models/new_claim_form_model';
 import { ClaimFormHome } from './claim_form_home';
 import { ClaimSportInjury } from './claim_sport_injury';
 import { NewClaimQuestion } from './new_claim_question';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { ClaimFormScope, pushClaimPage, useClaimFormComponents } from '../claim_form_pages';
-import { NewClaimFormModel } from '../models/newclaim_form_model';
+import { NewClaimFormModel } from '../models/new_claim_form_model';
 import { NewClaimQuestion } from './new_claim_question';
 import { SelectAccidentalWorkInjury } from './select_accidental_work_injury';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { ClaimFormScope, pushClaimPage, useClaimFormComponents, type ClaimFormComponents } from '../claim_form_pages';
 import { ReimbursementType } from '../eclaims_utils';
-import { NewClaimFormModel } from '../models/newclaim_form_model';
+import { NewClaimFormModel } from '../models/new_claim_form_model';
 import { NewClaimQuestion } from './new_claim_question';
 import { SelectInsurance } from './select_insurance';
 

@@ -3,7 +3,7 @@ import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
 import { ClaimFormScope, pushClaimPage, useClaimFormComponents } from '../claim_form_pages';
 import { hasPermission } from '../claim_sections';
 import { Reimbursement } from '../eclaims_utils';
-import { NewClaimFormModel } from '../models/newclaim_form_model';
+import { NewClaimFormModel } from '../models/new_claim_form_model';
 import { NewClaimQuestion } from './new_claim_question';
 import { SelectInsurance } from './select_insurance';
 import { SelectPaymentType } from './select_payment_type';
