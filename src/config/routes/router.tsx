@@ -90,7 +90,7 @@ export const routePages = {
   USDentistScreen: lazyPage('USDentistScreen', () => import('../../modules/provider_finder/us_dentists/us_dentist_screen'), (m) => m.USDentistScreen),
   USProviderScreen: lazyPage('USProviderScreen', () => import('../../modules/provider_finder/us_providers/us_provider_screen'), (m) => m.USProviderScreen),
   EClaimsHome: lazyPage('EClaimsHome', () => import('../../modules/eclaims/screens/eclaims_home'), (m) => m.EClaimsHome),
-  NewEClaimHome: lazyPage('NewEClaimHome', () => import('../../modules/eclaims/screens/newclaim_home'), (m) => m.NewEClaimHome),
+  NewEClaimHome: lazyPage('NewEClaimHome', () => import('../../modules/eclaims/screens/new_claim_home'), (m) => m.NewEClaimHome),
   EClaimPhotoGetStarted: lazyPage('EClaimPhotoGetStarted', () => import('../../modules/eclaims/screens/claim_get_started'), (m) => m.EClaimPhotoGetStarted),
   UsePhoto: lazyPage('UsePhoto', () => import('../../modules/eclaims/screens/use_photo'), (m) => m.UsePhoto),
   PhotoFormEClaim: lazyPage('PhotoFormEClaim', () => import('../../modules/eclaims/screens/photo_form_claim'), (m) => m.PhotoFormEClaim),
