@@ -16,7 +16,7 @@ import { GetTalvoIdCardEvent, IdCardBloc, IdCardFailureState, ShowTalvoIdCardInP
 import { IdCardsUtil, type DependentEntry } from '../idcard_utils';
 import type { Dependent } from '../../../models/member/enrollment_policy';
 import { CoverageArea, IdCardScreenName, PolicyCoverageName, type IdListKey, type UiPoliciesModel } from '../models/id_card_models';
-import { ReplacementRequest } from './id_card_replacement_reques_form';
+import { ReplacementRequest } from './id_card_replacement_request_form';
 import { ArrowRow } from './id_card_rows';
 import { useCardPageBlocs } from './card_pages';
 import { TalvoIdCardView } from './talvo_id_card_view';

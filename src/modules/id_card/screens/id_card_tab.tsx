@@ -33,7 +33,7 @@ import { ReplacementRepository } from '../repositories/id_card_replacement_repo'
 import { AdminEligibility } from './admin_eligibility';
 import { IdCardSelection } from './id_card_selection';
 import { classicShareData, IdCardView } from './idcard_view';
-import { PoliciesListView } from './multiple_polices_listview';
+import { PoliciesListView } from './multiple_policies_list_view';
 import { memberSenderName, openShareIdCard, shareAction, shownCardIds } from './open_share';
 import { useReplacementListener } from './replacement_listener';
 import { useSharedIdCardBlocs } from './share_id_card';

@@ -5,7 +5,7 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { CountryStateInProgressState, CountryStateSuccessState, ReplacementBloc, ReplacementFailureState } from '../blocs/id_card_replacement_bloc';
 import { IdCardScreenName } from '../models/id_card_models';
-import { ReplacementRequest } from './id_card_replacement_reques_form';
+import { ReplacementRequest } from './id_card_replacement_request_form';
 
 const CARD_VIEWS: ReadonlySet<IdCardScreenName | undefined> = new Set([IdCardScreenName.TalvoIdCardView, IdCardScreenName.NonTalvoIdCardView]);
 
