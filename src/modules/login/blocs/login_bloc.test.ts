@@ -10,7 +10,7 @@ import { MemberInfo } from '../../../models/member/member_info';
 import { OAuthConfigure } from '../../../models/member/oauth_configure';
 import { LastLoggedUserInfo } from '../../../models/member/last_logged_in_user_info';
 import { startLoginWorld, type LoginWorld } from '../login.test_support';
-import { BIOMETRIC_TOKEN_ENTRY, biometricLoginRequest, biometricRefreshToken, keepBiometricRefreshToken } from '../login_utils/loginUtils';
+import { BIOMETRIC_TOKEN_ENTRY, biometricLoginRequest, biometricRefreshToken, keepBiometricRefreshToken } from '../login_utils/login_utils';
 import { LoginBloc, parseMemberAnswer } from './login_bloc';
 import { FingerPrintLoginEvent, InitialLogin, LoginSubmittedEvent, RemUserOrBioAuthChangedEvent } from './login_event';
 import {

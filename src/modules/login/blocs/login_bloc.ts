@@ -32,7 +32,7 @@ import {
   saveOrUpdateUserAppVersionInfo,
   type LoginEventSink,
   type RememberChoice,
-} from '../login_utils/loginUtils';
+} from '../login_utils/login_utils';
 import {
   BIOMETRIC_LOGIN_KIND,
   PASSWORD_LOGIN_KIND,

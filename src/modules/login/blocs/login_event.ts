@@ -1,4 +1,4 @@
-import type { RememberChoice } from '../login_utils/loginUtils';
+import type { RememberChoice } from '../login_utils/login_utils';
 
 export abstract class LoginEvent {}
 

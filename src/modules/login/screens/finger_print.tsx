@@ -16,7 +16,7 @@ import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/k
 import { LoginBloc } from '../blocs/login_bloc';
 import { RemUserOrBioAuthChangedEvent } from '../blocs/login_event';
 import { BiometricLoginRefusedState, LoginFailureState, LoginSuccessState, type LoginDefaultState } from '../blocs/login_state';
-import { checkIfBiometricsAvailable, handleLoginClick, rememberCheckBoxLabel } from '../login_utils/loginUtils';
+import { checkIfBiometricsAvailable, handleLoginClick, rememberCheckBoxLabel } from '../login_utils/login_utils';
 import { updateDBAndNavigateUser } from './navigate_after_login';
 
 export const LOGIN_BUTTON_TEXT = 'LOGIN';

@@ -8,7 +8,7 @@ import { webLinks } from '../../../platform/links.web';
 import { Provide } from '../../../utils/blocs';
 import { LoginBloc } from '../blocs/login_bloc';
 import { startLoginWorld, type LoginWorld } from '../login.test_support';
-import { saveOrUpdateLoggedInUserInfo, saveOrUpdateLoggedInUserRemUserInfo } from '../login_utils/loginUtils';
+import { saveOrUpdateLoggedInUserInfo, saveOrUpdateLoggedInUserRemUserInfo } from '../login_utils/login_utils';
 import { LoginScreen } from './login_screen';
 
 const platform = vi.hoisted(() => ({ android: true }));

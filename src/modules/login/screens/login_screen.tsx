@@ -29,7 +29,7 @@ import {
   offersBiometricLogin,
   preloadSignedInPages,
   showMaintenanceDialog,
-} from '../login_utils/loginUtils';
+} from '../login_utils/login_utils';
 import { LoginFieldValue, LoginFormField } from '../widgets/loginInputField';
 import { FingerPrint } from './finger_print';
 import { LOGIN_HELP_ROUTE, LoginHelp } from './login_help';

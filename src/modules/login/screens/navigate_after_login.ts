@@ -5,7 +5,7 @@ import { LoginDbHelper } from '../../../utils/member/login_db_helper';
 import { ReportDataToBackEndEvent, type LoginEvent } from '../blocs/login_event';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule, type FeedbackEvent } from '../../../core/in_app_feedback/blocs/feedback_event';
 import { FetchAppUpdateAvailability, type InAppUpdateEvent } from '../../../utils/in_app_update/in_app_update_bloc';
-import { isBiometryAuthorized, offersBiometricLogin, saveOrUpdateLoggedInUserRemUserInfo, settleBiometricRefreshToken } from '../login_utils/loginUtils';
+import { isBiometryAuthorized, offersBiometricLogin, saveOrUpdateLoggedInUserRemUserInfo, settleBiometricRefreshToken } from '../login_utils/login_utils';
 
 export const MY_LOCATION_ROUTE = 'My Location';
 export const TAB_GROUP_ROUTE = '';

@@ -18,7 +18,7 @@ import {
   saveOrUpdateLoggedInUserInfo,
   saveOrUpdateLoggedInUserRemUserInfo,
   type LoginEventSink,
-} from './loginUtils';
+} from './login_utils';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as { title?: string; message?: string }[] }));
 vi.mock('../../../widgets/ui/alert_dialog', () => ({
