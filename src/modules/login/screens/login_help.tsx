@@ -8,7 +8,7 @@ import { customAppBar } from '../../../widgets/ui/app_bar';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea, TextButton } from '../../../widgets/ui/custom_button';
 import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
-import { openLoginLink, platformFlag } from './linkClickWebview';
+import { openLoginLink, platformFlag } from './link_click_web_view';
 import './login.css';
 
 export const LOGIN_HELP_ROUTE = 'Login Help';

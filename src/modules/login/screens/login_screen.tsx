@@ -33,7 +33,7 @@ import {
 import { LoginFieldValue, LoginFormField } from '../widgets/loginInputField';
 import { FingerPrint } from './finger_print';
 import { LOGIN_HELP_ROUTE, LoginHelp } from './login_help';
-import { openLoginLink, platformFlag } from './linkClickWebview';
+import { openLoginLink, platformFlag } from './link_click_web_view';
 import './login.css';
 
 export const REGISTRATION_ROUTE = 'Registration';
