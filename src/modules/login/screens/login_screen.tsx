@@ -30,7 +30,7 @@ import {
   preloadSignedInPages,
   showMaintenanceDialog,
 } from '../login_utils/login_utils';
-import { LoginFieldValue, LoginFormField } from '../widgets/loginInputField';
+import { LoginFieldValue, LoginFormField } from '../widgets/login_input_field';
 import { FingerPrint } from './finger_print';
 import { LOGIN_HELP_ROUTE, LoginHelp } from './login_help';
 import { openLoginLink, platformFlag } from './link_click_web_view';
