@@ -6,7 +6,7 @@ import { PopUpOn, PushNotificationBloc, TurningPopUpOn, NotificationDismiss } fr
 import { UserInAppSessionState } from './core/user_session_handling/blocs/user_in_app_session_bloc';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { installTestConfig } from './models/config.testing';
-import { FindTermOfUseAcceptanceEvent, TermsOfUseBloc } from './modules/more/blocs/termsOfUseBloc';
+import { FindTermOfUseAcceptanceEvent, TermsOfUseBloc } from './modules/more/blocs/terms_of_use_bloc';
 import { setPreferencesForTests } from './platform/preferences';
 import { WebPreferences } from './platform/preferences.web';
 import type { PushMessage } from './platform/push';

@@ -15,7 +15,7 @@ import {
   FindingTermOfUseAcceptanceStatus,
   TermsOfUseBloc,
   TermsOfUseResultState,
-} from './modules/more/blocs/termsOfUseBloc';
+} from './modules/more/blocs/terms_of_use_bloc';
 import { Provide, ScopeCarrier, useBloc, useBlocListener, useBlocState, useScope, type Token } from './utils/blocs';
 import { appWideComponent as component, whenLaterComponentsLoad, type AppWideComponent as Component } from './app_wide_later';
 import { closeEveryDialog } from './widgets/components/overlay_route';

@@ -9,7 +9,7 @@ import { customAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { KitToolbar } from '../../../../widgets/ui/app_bar';
 import { okButton, TextButton } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, textStyle } from '../../../../widgets/ui/kit_theme';
-import { AcceptedTermsOfUseEvent, TermsOfUseBloc, TermsOfUseResultState } from '../../blocs/termsOfUseBloc';
+import { AcceptedTermsOfUseEvent, TermsOfUseBloc, TermsOfUseResultState } from '../../blocs/terms_of_use_bloc';
 import { TermsView } from './webViewScreen';
 import '../../more.css';
 

@@ -11,7 +11,7 @@ import {
   TermsOfUseBloc,
   TermsOfUseResultState,
   type TermsOfUseState,
-} from './termsOfUseBloc';
+} from './terms_of_use_bloc';
 
 const INSTALLED = '5.3.0';
 let store: WebPreferences;
