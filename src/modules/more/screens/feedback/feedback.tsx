@@ -39,7 +39,7 @@ import {
   type MoreState,
 } from '../../blocs/more_bloc';
 import { MoreRepository } from '../../repositories/more_repository';
-import { CheckBoxComponent } from './check_box_component';
+import { CheckBoxComponent } from './checkbox_component';
 import { getUserName } from '../../../../utils/helpers/member_name';
 import { deviceDescription, feedbackBody, requiredTextsFilled } from './feedback_body';
 import { feedbackSuccessRoute } from './feedback_success';
