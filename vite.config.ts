@@ -101,7 +101,7 @@ export default defineConfig(({ mode }) => {
     ['common', brand].map((file) => `assets/json/configs/${folder}/${file}.json`),
   );
   // The terms of use, the first route of a fresh install, and its page's sanitiser.
-  const firstRouteModules = ['src/modules/more/screens/terms_of_use/termsOfUse.tsx', 'node_modules/dompurify/dist/purify.es.mjs'];
+  const firstRouteModules = ['src/modules/more/screens/terms_of_use/terms_of_use.tsx', 'node_modules/dompurify/dist/purify.es.mjs'];
   return {
     plugins: [
       devStandIns(devTools),

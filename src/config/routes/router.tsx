@@ -65,7 +65,7 @@ function lazyPage<M, P extends object>(
 
 /** Every page the table builds, each loaded with its feature when first shown. */
 export const routePages = {
-  TermsOfUse: lazyPage('TermsOfUse', () => import('../../modules/more/screens/terms_of_use/termsOfUse'), (m) => m.TermsOfUse),
+  TermsOfUse: lazyPage('TermsOfUse', () => import('../../modules/more/screens/terms_of_use/terms_of_use'), (m) => m.TermsOfUse),
   LoginScreen: lazyPage('LoginScreen', () => import('../../modules/login/screens/login_screen'), (m) => m.LoginScreen),
   SetLocation: lazyPage('SetLocation', () => import('../../core/location/screens/set_location'), (m) => m.SetLocation),
   Home: lazyPage('Home', () => import('../../core/dashboard/home'), (m) => m.Home),

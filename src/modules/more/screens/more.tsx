@@ -18,7 +18,7 @@ import { moreTabRow, rateThisApp } from '../more_utils';
 import { aboutUsRoute } from './about_us';
 import { FeedBackFormPath, openFeedbackForm } from './feedback/feedback';
 import { privacyPolicyRoute } from './privacy_policy';
-import { moreWebViewRoute } from './terms_of_use/webViewScreen';
+import { moreWebViewRoute } from './terms_of_use/web_view_screen';
 import { NetworkProvider } from './network_provider';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to log out?';

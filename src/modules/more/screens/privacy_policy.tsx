@@ -6,7 +6,7 @@ import { AssetsPath } from '../../../constants/assets_path';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { moreTabRow } from '../more_utils';
 import { CALIFORNIA_PRIVACY_ASSET, CALIFORNIA_PRIVACY_TITLE, EU_PRIVACY_ASSET } from './terms_of_use/terms_page';
-import { moreWebViewRoute } from './terms_of_use/webViewScreen';
+import { moreWebViewRoute } from './terms_of_use/web_view_screen';
 
 /** The privacy policies of the product brand, each opening its page. */
 export function PrivacyPolicy(): ReactNode {

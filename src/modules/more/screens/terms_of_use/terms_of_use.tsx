@@ -10,7 +10,7 @@ import { KitToolbar } from '../../../../widgets/ui/app_bar';
 import { okButton, TextButton } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, textStyle } from '../../../../widgets/ui/kit_theme';
 import { AcceptedTermsOfUseEvent, TermsOfUseBloc, TermsOfUseResultState } from '../../blocs/terms_of_use_bloc';
-import { TermsView } from './webViewScreen';
+import { TermsView } from './web_view_screen';
 import '../../more.css';
 
 export const TERMS_UPDATED_MESSAGE = 'Terms of Use have been updated. You must accept the new terms to continue.';
