@@ -76,7 +76,7 @@ export const routePages = {
   TelehealthHome: lazyPage('TelehealthHome', () => import('../../modules/telehealth/screens/telehealth_home'), (m) => m.TelehealthHome),
   TalkToCounselor: lazyPage('TalkToCounselor', () => import('../../modules/telehealth/screens/talk_to_counselor'), (m) => m.TalkToCounselor),
   LanguageLine: lazyPage('LanguageLine', () => import('../../modules/interpreters/screens/language_line'), (m) => m.LanguageLine),
-  NonUSProviderFinderHome: lazyPage('NonUSProviderFinderHome', () => import('../../modules/provider_finder/non_us_providers/screens/nonus_provider_finder_home'), (m) => m.NonUSProviderFinderHome),
+  NonUSProviderFinderHome: lazyPage('NonUSProviderFinderHome', () => import('../../modules/provider_finder/non_us_providers/screens/non_us_provider_finder_home'), (m) => m.NonUSProviderFinderHome),
   ProviderFinderHome: lazyPage('ProviderFinderHome', () => import('../../modules/provider_finder/screens/provider_finder_home'), (m) => m.ProviderFinderHome),
   NoProviderAvailable: lazyPage('NoProviderAvailable', () => import('../../modules/provider_finder/screens/no_provider_available'), (m) => m.NoProviderAvailable),
   CustomWebView: lazyPage('CustomWebView', () => import('../../widgets/components/webview'), (m) => m.CustomWebView),

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _transitionBuilder, WARNING_TURN_MS } from '../../modules/provider_finder/non_us_providers/screens/nonus_provider_finder_home';
+import { _transitionBuilder, WARNING_TURN_MS } from '../../modules/provider_finder/non_us_providers/screens/non_us_provider_finder_home';
 import { easeInBack, TurnSwitcher } from './turn_switcher';
 
 beforeEach(() => {

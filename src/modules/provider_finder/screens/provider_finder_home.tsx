@@ -19,7 +19,7 @@ import {
   Providers,
   type ProviderFinderState,
 } from '../blocs/provider_finder_bloc';
-import { NonUSProviderFinderHome } from '../non_us_providers/screens/nonus_provider_finder_home';
+import { NonUSProviderFinderHome } from '../non_us_providers/screens/non_us_provider_finder_home';
 import { NON_US_FINDER_TITLE, US_LOCATION_MESSAGE } from '../provider_finder_constants';
 import { FinderPage } from '../widgets/finder_page';
 import { HarwickProviderFinder } from './harwick_provider_finder';
