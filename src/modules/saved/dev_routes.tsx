@@ -12,7 +12,7 @@ import { TermDetailsBloc } from '../translations/blocs/term_details_bloc';
 import { detailParts } from '../translations/translation_parts';
 import { SavedItemsBloc } from '../../core/saved_items/blocs/saved_items_bloc';
 import { registerSavedItemOpeners } from '../../core/dashboard/screens/saved_item_openers';
-import { Saved } from './savedTab';
+import { Saved } from './saved_tab';
 
 registerSavedItemOpeners();
 

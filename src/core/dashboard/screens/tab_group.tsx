@@ -47,7 +47,7 @@ import { pushPage } from '../../../config/routes/push_page';
 import { showOpenFailure } from '../../../widgets/ui/failure_dialogs';
 import { Home } from '../home';
 import { More } from '../../../modules/more/screens/more';
-import { Saved } from '../../../modules/saved/savedTab';
+import { Saved } from '../../../modules/saved/saved_tab';
 import { NotificationSettingBloc } from '../../push_notification/blocs/notification_setting_bloc';
 import { NotificationSettingInitial } from '../../push_notification/blocs/notification_setting_state';
 import { PushNotificationRepository } from '../../push_notification/push_notification_repository';

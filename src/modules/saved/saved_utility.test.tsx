@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SavedItemRow } from '../../core/saved_items/saved_item_record';
-import { getSavedItemsAsMap, getSavedTypeSectionHeaderTitle, reorderData, savedSubtitle, type SectionRanges } from './savedUtility';
+import { getSavedItemsAsMap, getSavedTypeSectionHeaderTitle, reorderData, savedSubtitle, type SectionRanges } from './saved_utility';
 
 const row = (ID: number, SavedItemType: string, SavedItemId = String(ID)): SavedItemRow => ({
   ID,

@@ -33,7 +33,7 @@ import {
   reorderData,
   savedSubtitle,
   type SectionRanges,
-} from './savedUtility';
+} from './saved_utility';
 
 export const SAVED_TITLE = 'Saved';
 export const DELETE_ALL_TITLE = 'Delete all saved items ?';
