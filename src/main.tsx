@@ -21,7 +21,7 @@ import { deviceInfo } from './platform/device';
 import { orientation } from './platform/orientation';
 import { ionicMode, isIOS } from './platform/platform_kind';
 import { pushMessaging } from './platform/push';
-import { AppInfoGlobal } from './utils/helpers/globalInfo';
+import { AppInfoGlobal } from './utils/helpers/global_info';
 import { AppUtils, iOSBiometricLabel, isTabletModel } from './utils/helpers/app_utils';
 import { installConfigRecords, LoadAssets } from './utils/helpers/load_assets';
 import { letThePageIn } from './utils/helpers/page_turns';

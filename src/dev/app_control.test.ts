@@ -4,7 +4,7 @@ import { createSandboxApp } from '../../sandbox/server';
 import { demoLocations, demoMemberSeeds } from '../../sandbox/demo_members';
 import { setSqliteForTests } from '../platform/sqlite';
 import { sqlJsEngineForTests } from '../platform/sqlite.testing';
-import { AppInfoGlobal } from '../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../utils/helpers/global_info';
 import { DatabaseHelper } from '../utils/services/local_storage_service';
 import { SharedPrefs } from '../utils/services/sharedPref';
 import { appControl } from './app_control';

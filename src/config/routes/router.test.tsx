@@ -4,7 +4,7 @@ import { AppConfig } from '../app_config';
 import type { ApiModel } from '../../models/api_config_model';
 import type { AppConstants } from '../../models/app_constants';
 import { AppUtils } from '../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { UserLocation } from '../../models/user_location';
 import { ScrollPositionController } from '../../modules/direct_pay/scroll_position_controller';
 import { MultiProvider, type ProviderEntry } from '../../utils/blocs';

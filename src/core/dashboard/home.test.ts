@@ -4,7 +4,7 @@ import { memberJson } from '../../models/member/member_info.testing';
 import { valueEquals } from '../../utils/blocs';
 import { FetchNotificationAlertDataEvent } from './blocs/notification_alert_bloc';
 import { notificationAlertSeed, recentNewsWindow, refreshHomeCards, securityCardEvent, securityCardTitle, type HomeRefreshTargets } from './home';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { FetchNewsAlertCardListEvent } from '../../modules/news_safety/blocs/news_alert_events';
 import { FetchSavedDrugsEvent } from './blocs/drugs_card_bloc';
 import { FetchRecentProviderEvent } from './blocs/provider_card_bloc';

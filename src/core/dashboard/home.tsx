@@ -32,7 +32,7 @@ import { TelehealthBloc } from '../../modules/telehealth/blocs/telehealth_bloc';
 import { TranslationBloc } from '../../modules/translations/blocs/translation_bloc';
 import { newTranslationDbHelper, newTranslationRepository } from '../../modules/translations/translation_parts';
 import { BlocBuilder, MultiProvider, useBloc, useBlocListener, useScope, type ProviderEntry } from '../../utils/blocs';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { customAppBar } from '../../widgets/ui/app_bar';

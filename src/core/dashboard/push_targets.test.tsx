@@ -11,7 +11,7 @@ import { setAnalyticsForTests } from '../../platform/analytics';
 import { WebAnalytics } from '../../platform/analytics.web';
 import { resetPlatformKindForTests } from '../../platform/platform_kind';
 import type { PushMessage } from '../../platform/push';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { FakeNavigator, flush } from '../../widgets/components/fake_navigator.test_support';
 import { clearSessionEndStepsForTests } from '../user_session_handling/session_end_cleanup';

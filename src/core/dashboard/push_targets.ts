@@ -8,7 +8,7 @@ import { GopBloc, GOPFetchDataNotificationEvent } from '../../modules/gop/blocs/
 import { FetchHealthAlertProfileNotificationEvent, NewsAlertBloc } from '../../modules/news_safety/blocs/news_alert_bloc';
 import { useMaybeProvided, useProvided } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { PushNotificationBloc } from '../push_notification/blocs/push_notification_bloc';
 import type { NotificationPayload } from '../push_notification/models/notification_payload';
 import { NotificationType } from '../push_notification/notification_type';

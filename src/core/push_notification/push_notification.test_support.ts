@@ -9,7 +9,7 @@ import { WebAnalytics } from '../../platform/analytics.web';
 import { resetPlatformKindForTests, type PlatformKind } from '../../platform/platform_kind';
 import { setPushMessagingForTests } from '../../platform/push';
 import { WebPushMessaging } from '../../platform/push.web';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import { PushNotificationRepository } from './push_notification_repository';

@@ -8,7 +8,7 @@ import { isAndroid, isIOS } from '../../platform/platform_kind';
 import { pushMessaging, type PushMessage } from '../../platform/push';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { localDateTimeText } from '../../utils/helpers/local_time';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { getNetworkStatus } from '../../utils/helpers/utils';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import { NoNetworkException } from '../../utils/services/exceptions/remote_exception';

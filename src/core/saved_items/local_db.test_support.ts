@@ -3,7 +3,7 @@ import { setSecureStoreForTests } from '../../platform/secure_store';
 import { setSqliteForTests } from '../../platform/sqlite';
 import { sqlJsEngineForTests } from '../../platform/sqlite.testing';
 import type { MemoryImageStore } from '../../platform/sqlite.web';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { Tables } from '../../utils/services/database_constants';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import { getOrCreateDataKey, getOrCreateItemIdKey } from '../../utils/helpers/utils';

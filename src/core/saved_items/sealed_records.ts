@@ -5,7 +5,7 @@
 // record. Rows from before hold the plain JSON record, or ids in clear: they are read as they are
 // and brought to this form in place on their first read (at the latest at the next sign-in).
 import { crashReporter } from '../../platform/crash_reporter';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { getGlobalEncryptionKey, getItemIdKey } from '../../utils/helpers/utils';
 import { decryptString, encryptString, importHashKey, keyedHash } from '../../utils/security/security_helper';
 import { NoSignedInMemberError } from '../../utils/member/signed_in_user';

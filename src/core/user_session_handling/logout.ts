@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../config/routes/route_types';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
 import type { UserInAppSessionHandlingRepo } from './repositories/user_in_app_session_handler_repo';
 import { runSessionEndCleanup } from './session_end_cleanup';

@@ -4,7 +4,7 @@ import { useViewContext } from '../../config/routes/navigator';
 import { PageBody } from '../../config/routes/page_body';
 import { isIOS } from '../../platform/platform_kind';
 import { useBloc, useBlocState } from '../../utils/blocs';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { KitToolbar } from '../../widgets/ui/app_bar';
 import { slideMenuButton } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, textStyle } from '../../widgets/ui/kit_theme';

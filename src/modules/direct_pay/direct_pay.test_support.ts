@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { installTestConfig } from '../../models/config.testing';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { MemberInfo } from '../../models/member/member_info';
 import { OAuthConfigure } from '../../models/member/oauth_configure';

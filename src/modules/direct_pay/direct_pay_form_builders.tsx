@@ -4,7 +4,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { AppUtils } from '../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import {
   EMAIL_PATTERN,
   FormElement,

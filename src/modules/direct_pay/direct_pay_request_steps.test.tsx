@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserLocation } from '../../models/user_location';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { FormElement, FormElementId, FormElementType, FormOption, FormProvider, FormSection, SectionId, type AppFormId } from '../../widgets/components/app_form';
 import { dropDirectPayForms, PATIENT_INFO_FORM_ID, REASON_FOR_VISIT_FORM_ID, REQUEST_FORM_ID } from './direct_pay_forms';
 import { signInFixture } from './direct_pay.test_support';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installTestConfig } from '../../models/config.testing';
 import { webLinks } from '../../platform/links.web';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { MemberInfo } from '../../models/member/member_info';
 import { doctorImageUrl } from '../provider_finder/non_us_providers/doctors/doctor_names';
 import { directPayHospitalImageUrl } from '../provider_finder/non_us_providers/hospitals/hospital_photos';

@@ -6,7 +6,7 @@ import { AppConfig } from '../../config/app_config';
 import { useRouteSettings, useViewContext } from '../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../config/routes/push_page';
 import { MultiProvider, useBloc, useBlocState } from '../../utils/blocs';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { KitToolbar } from '../../widgets/ui/app_bar';
 import { RecentViewedBloc } from '../recently_viewed/blocs/recent_viewed_bloc';

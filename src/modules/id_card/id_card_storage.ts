@@ -3,7 +3,7 @@
 // and when the session ends.
 import { appCacheFiles } from '../../platform/files';
 import { base64ToBytes, bytesToBase64 } from '../../platform/bytes';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { getOrCreateDataKey } from '../../utils/helpers/utils';
 import { decryptString, encryptString } from '../../utils/security/security_helper';
 

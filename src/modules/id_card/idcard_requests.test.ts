@@ -3,7 +3,7 @@ import { setAppCacheFilesForTests } from '../../platform/files';
 import { memoryByteStore, WebFiles } from '../../platform/files.web';
 import { bytesToBase64 } from '../../platform/bytes';
 import { setShareSheetForTests, type ShareContent } from '../../platform/share';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { generateDataKey } from '../../utils/security/security_helper';
 import type { ApiModel } from '../../models/api_config_model';
 import { installTestConfig } from '../../models/config.testing';

@@ -17,7 +17,7 @@ import { setSqliteForTests } from '../../platform/sqlite';
 import { sqlJsEngineForTests } from '../../platform/sqlite.testing';
 import { setBiometricsForTests } from '../../platform/biometrics';
 import { WebBiometrics } from '../../platform/biometrics.web';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { installConfigRecords, LoadAssets } from '../../utils/helpers/load_assets';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import { SharedPrefs } from '../../utils/services/sharedPref';

@@ -3,7 +3,7 @@ import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../../core
 import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../core/user_session_handling/session_end_cleanup';
 import { setAppFilesForTests } from '../../platform/files';
 import { memoryByteStore, WebFiles } from '../../platform/files.web';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { resetLoadingIndicatorForTests } from '../../widgets/components/loading_indicator';
 import { FakeNavigator } from '../../widgets/components/fake_navigator.test_support';
 import { SESSION_END_LIMIT_MS } from '../../core/user_session_handling/logout';

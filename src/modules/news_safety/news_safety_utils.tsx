@@ -7,7 +7,7 @@ import { getHorizontalLine } from '../../widgets/ui/section_header';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import type { SecurityProfilesCity } from './models/city_list_model';
 import type { Alerts } from './models/country_alerts_model';
 import type { SecurityProfiles } from './models/country_list_model';

@@ -4,7 +4,7 @@ import { installTestConfig } from '../../models/config.testing';
 import { MemberInfo } from '../../models/member/member_info';
 import { OAuthConfigure } from '../../models/member/oauth_configure';
 import { resetPlatformKindForTests } from '../../platform/platform_kind';
-import { AppInfoGlobal, NotInitialisedError } from './globalInfo';
+import { AppInfoGlobal, NotInitialisedError } from './global_info';
 import { AppUtils, iOSBiometricLabel, TOKEN_EXPIRY_MARGIN_MS } from './app_utils';
 import { memberJson } from '../../models/member/member_info.testing';
 

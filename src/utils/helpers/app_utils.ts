@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/app_config';
 import type { ViewContext } from '../../models/route_types';
 import { isIOS } from '../../platform/platform_kind';
-import { AppInfoGlobal } from './globalInfo';
+import { AppInfoGlobal } from './global_info';
 
 export interface WindowSize {
   width: number;

@@ -3,7 +3,7 @@ import { AppConfig, ConfigNotLoadedError } from '../../config/app_config';
 import { readAssetFromTree, readTestConfigMaps } from '../../models/config.testing';
 import { JsonRecordError } from '../../models/json_reader';
 import { resetPlatformKindForTests } from '../../platform/platform_kind';
-import { AppInfoGlobal } from './globalInfo';
+import { AppInfoGlobal } from './global_info';
 import { AppUtils, isTabletModel } from './app_utils';
 import { ConfigAssetError, installConfigRecords, LoadAssets } from './load_assets';
 

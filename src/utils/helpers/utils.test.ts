@@ -16,7 +16,7 @@ import { setSecureStoreForTests } from '../../platform/secure_store';
 import { WebSecureStore } from '../../platform/secure_store.web';
 import { MemoryBackend } from '../../platform/idb_kv';
 import { SharedPrefs } from '../services/sharedPref';
-import { AppInfoGlobal } from './globalInfo';
+import { AppInfoGlobal } from './global_info';
 import { AppUtils } from './app_utils';
 import {
   capitalizeFirstOfEach,

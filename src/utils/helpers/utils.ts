@@ -10,7 +10,7 @@ import { isAndroid, isIOS, platformKind } from '../../platform/platform_kind';
 import { PrefKeys, SharedPrefs } from '../services/sharedPref';
 import { SecureStorage } from '../security/secure_storage';
 import { generateDataKey } from '../security/security_helper';
-import { AppInfoGlobal } from './globalInfo';
+import { AppInfoGlobal } from './global_info';
 import { AppUtils } from './app_utils';
 
 // ---------------------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/app_config';
 import { AppUtils } from '../helpers/app_utils';
-import { AppInfoGlobal } from '../helpers/globalInfo';
+import { AppInfoGlobal } from '../helpers/global_info';
 import { requireNumericId } from '../helpers/utils';
 
 /** The addresses of the Home tab's provider card, fixed when the card's component is made. */

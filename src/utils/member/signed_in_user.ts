@@ -1,4 +1,4 @@
-import { AppInfoGlobal } from '../helpers/globalInfo';
+import { AppInfoGlobal } from '../helpers/global_info';
 
 export class NoSignedInMemberError extends Error {
   constructor() {

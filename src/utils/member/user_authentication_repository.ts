@@ -2,7 +2,7 @@ import { AppConfig } from '../../config/app_config';
 import type { ApiModel } from '../../models/api_config_model';
 import type { AppConstants } from '../../models/app_constants';
 import { isJsonMap, type JsonMap } from '../../models/json_reader';
-import { AppInfoGlobal } from '../helpers/globalInfo';
+import { AppInfoGlobal } from '../helpers/global_info';
 import { NetworkManager } from '../services/rest_api_service';
 import type { MemberSession } from '../services/member_session';
 import {

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/app_config';
 import type { MemberInfo } from '../../models/member/member_info';
 import type { OAuthConfigure } from '../../models/member/oauth_configure';
-import { AppInfoGlobal } from '../helpers/globalInfo';
+import { AppInfoGlobal } from '../helpers/global_info';
 import { NetworkManager } from './rest_api_service';
 
 /** Renews the access token for the location search, through the REST client's one shared refresh. */

@@ -11,7 +11,7 @@ import { setConnectivityForTests } from '../../platform/connectivity';
 import { WebConnectivity } from '../../platform/connectivity.web';
 import { setCrashReporterForTests } from '../../platform/crash_reporter';
 import { WebCrashReporter } from '../../platform/crash_reporter.web';
-import { AppInfoGlobal } from '../helpers/globalInfo';
+import { AppInfoGlobal } from '../helpers/global_info';
 import {
   BadRequestException,
   FetchDataException,

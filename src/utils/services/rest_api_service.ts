@@ -3,7 +3,7 @@ import { AppConfig } from '../../config/app_config';
 import { crashReporter } from '../../platform/crash_reporter';
 import type { AppConstants } from '../../models/app_constants';
 import { OAuthConfigure } from '../../models/member/oauth_configure';
-import { AppInfoGlobal } from '../helpers/globalInfo';
+import { AppInfoGlobal } from '../helpers/global_info';
 import { getNetworkStatus } from '../helpers/utils';
 import { expireSessionAfterRejectedRefresh } from './session_expiry';
 import { currentSession, outsideAnySession, resetSessionsForTests, SessionEndedError, type MemberSession } from './member_session';

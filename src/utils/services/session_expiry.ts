@@ -1,5 +1,5 @@
 import { OAuthConfigure } from '../../models/member/oauth_configure';
-import { AppInfoGlobal } from '../helpers/globalInfo';
+import { AppInfoGlobal } from '../helpers/global_info';
 import { endCurrentSession } from './member_session';
 
 /** Something that can mark the in-app session as expired (the session repository). */

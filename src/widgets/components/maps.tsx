@@ -9,7 +9,7 @@ import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
 import { ScopeCarrier, useScope } from '../../utils/blocs';
 import { isIOS } from '../../platform/platform_kind';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { AssetsPath } from '../../constants/assets_path';
 import { makeACall, openExternalMapView } from '../ui/phone_handoffs';
 import { customAlertDialog, showKitDialog } from '../ui/alert_dialog';

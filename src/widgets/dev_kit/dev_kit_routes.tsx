@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useViewContext } from '../../config/routes/navigator';
 import { AppUtils } from '../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { hideLoadingIndicator, showLoadingIndicator } from '../components/loading_indicator';
 import { customAlertDialog, noNetworkAlertDialog, showMaintenanceAlert, timeOutAlertDialog } from '../ui/alert_dialog';

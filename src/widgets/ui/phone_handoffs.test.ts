@@ -39,7 +39,7 @@ vi.mock('./phone_handoffs_chooser', () => ({
   },
 }));
 let workingLocation: { latitude?: number; longitude?: number } = {};
-vi.mock('../../utils/helpers/globalInfo', () => ({ AppInfoGlobal: { getUserLocation: () => workingLocation } }));
+vi.mock('../../utils/helpers/global_info', () => ({ AppInfoGlobal: { getUserLocation: () => workingLocation } }));
 
 const {
   bottomSheet,

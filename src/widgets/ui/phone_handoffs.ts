@@ -7,7 +7,7 @@ import { deviceContacts, type ContactCard } from '../../platform/contacts';
 import { appSettings } from '../../platform/app_settings';
 import { isIOS } from '../../platform/platform_kind';
 import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
-import { AppInfoGlobal } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { customAlertDialog } from './alert_dialog';
 import {
   alertDialogCancelButton,

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
 import { isIOS } from '../../platform/platform_kind';
-import { AppInfoGlobal, NotInitialisedError } from '../../utils/helpers/globalInfo';
+import { AppInfoGlobal, NotInitialisedError } from '../../utils/helpers/global_info';
 import { openEndDrawer } from './end_drawer';
 import { cssColor, kitColors, textStyle } from './kit_theme';
 

@@ -10,7 +10,7 @@ import { SavedItemsBloc } from '../../saved_items/blocs/saved_items_bloc';
 import { MEMBER, openTestDatabase, savedRecord, seedSaved } from '../../saved_items/local_db.test_support';
 import { TranslationRepository } from '../../../modules/translations/repositories/translation_repository';
 import { UserLocation } from '../../../models/user_location';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { DashboardDBHelper, SEED_FROM_COUNTRY, SEED_TO_COUNTRY, SEED_TRANSLATION_LANG } from '../repositories/dashboard_db_helper';

@@ -8,7 +8,7 @@ import type { SavedItemRow } from '../../saved_items/saved_item_record';
 import { SavedItemsDbHelper } from '../../saved_items/saved_items_db_helper';
 import { signedInUserId } from '../../../utils/member/signed_in_user';
 import { Bloc, type Emitter } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import {
   DashboardDBHelper,
   decodeRecord,

@@ -7,7 +7,7 @@ import { PhraseDetailsModel } from '../../../modules/translations/models/phrase_
 import { TermDetailsModel } from '../../../modules/translations/models/term_details_model';
 import type { TranslationRepository } from '../../../modules/translations/repositories/translation_repository';
 import { Bloc, type Emitter } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import { DashboardDBHelper, decodeRecord, type DashboardTranslationLang } from '../repositories/dashboard_db_helper';
 import { logCardFailure, onSavedItemsChange } from './saved_items_changes';

@@ -17,7 +17,7 @@ import { CompletedClaimsFromView, convertDateTime, geteClaimDateFormat } from '.
 import type { Items } from '../../../modules/eclaims/models/completed_claims_model';
 import { CompletedClaimsCriteria } from '../../../modules/eclaims/models/completed_claims_sort_filter_criteria';
 import { BlocBuilder, useBloc } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';

@@ -15,7 +15,7 @@ import { FetchCountryDetailsEvent, TelehealthBloc } from '../../../modules/teleh
 import { TranslationBloc } from '../../../modules/translations/blocs/translation_bloc';
 import { setAnalyticsForTests, type AnalyticsParams } from '../../../platform/analytics';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { resetLoadingIndicatorForTests } from '../../../widgets/components/loading_indicator';
 import { HomeScreenUtils, storedEntry, type RibbonScope } from './home_screen_utils';

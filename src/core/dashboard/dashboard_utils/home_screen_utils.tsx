@@ -64,7 +64,7 @@ import { SelectTranslationLanguage } from '../../../modules/translations/screens
 import { TranslationHome } from '../../../modules/translations/screens/translation_home';
 import { useBloc, useBlocListener, type ProviderEntry } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { AppInfoGlobal, type AppModule } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal, type AppModule } from '../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { assetUrl, CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { routePages } from '../../../config/routes/router';

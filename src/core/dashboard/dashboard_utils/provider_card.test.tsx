@@ -8,7 +8,7 @@ import { DirectPayClinicalServiceList, DirectPayClinicalServicesModel, Directpay
 import type { DirectPayRequestType } from '../../../modules/direct_pay/screens/direct_pay_request_type';
 import { MemberInfo } from '../../../models/member/member_info';
 import { memberJson } from '../../../models/member/member_info.testing';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { resetLoadingIndicatorForTests } from '../../../widgets/components/loading_indicator';
 import { directPayModelFor, onCardDirectPayState } from './provider_card';
 

@@ -1,6 +1,6 @@
 // Counts what a member does on this device and decides when to ask how they like the app.
 import { Bloc } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import type { JsonMap } from '../../../models/json_reader';
 import { FeedbackModel } from '../models/feedback_model';
 import type { FeedbackRepository } from '../repositories/feedback_repository';

@@ -4,7 +4,7 @@ import { LoginBloc } from '../../../modules/login/blocs/login_bloc';
 import { LoginSubmittedEvent } from '../../../modules/login/blocs/login_event';
 import { UserInAppSessionHandlingRepo } from '../../user_session_handling/repositories/user_in_app_session_handler_repo';
 import { PushNotificationRepository } from '../../push_notification/push_notification_repository';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { getGlobalEncryptionKey } from '../../../utils/helpers/utils';
 import { decryptString, encryptString, generateDataKey } from '../../../utils/security/security_helper';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';

@@ -2,7 +2,7 @@ import { isJsonMap, JsonReader, type JsonMap } from '../../../models/json_reader
 import { crashReporter } from '../../../platform/crash_reporter';
 import { Bloc, DebouncedLatest, type Emitter } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { getGlobalEncryptionKey } from '../../../utils/helpers/utils';
 import { decryptString, encryptString } from '../../../utils/security/security_helper';
 import type { SqlRow } from '../../../utils/services/local_storage_service';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { MemberInfo } from '../../../models/member/member_info';
 import { OAuthConfigure } from '../../../models/member/oauth_configure';
 import { startLoginWorld, type LoginWorld } from '../../../modules/login/login.test_support';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { InvalidIdError } from '../../../utils/helpers/utils';
 import { LocationRepository } from './location_repository';
 

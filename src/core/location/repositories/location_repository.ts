@@ -1,7 +1,7 @@
 import { AppConfig } from '../../../config/app_config';
 import type { ApiModel } from '../../../models/api_config_model';
 import type { AppConstants } from '../../../models/app_constants';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { NoResponseException } from '../../../utils/services/exceptions/remote_exception';

@@ -4,7 +4,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { useViewContext } from '../../../config/routes/navigator';
 import { appColors, devConst } from '../../../config/themes/theme_config';
 import { BlocBuilder, useBloc } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { sectionHeader } from '../../../widgets/ui/section_header';

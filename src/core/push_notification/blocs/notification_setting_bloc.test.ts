@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformKindForTests, type PlatformKind } from '../../../platform/platform_kind';
 import { setPushMessagingForTests } from '../../../platform/push';
 import { WebPushMessaging } from '../../../platform/push.web';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { NotificationType, type NotificationSettingsMap } from '../notification_type';
 import { PushNotificationRepository } from '../push_notification_repository';

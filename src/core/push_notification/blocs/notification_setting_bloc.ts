@@ -3,7 +3,7 @@
 import { isIOS } from '../../../platform/platform_kind';
 import { pushMessaging } from '../../../platform/push';
 import { Bloc } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { NotificationType, type NotificationSettingsMap } from '../notification_type';
 import { PushNotificationRepository } from '../push_notification_repository';

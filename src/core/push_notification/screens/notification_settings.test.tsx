@@ -8,7 +8,7 @@ import { closeTestDatabase, openTestDatabase } from '../../saved_items/local_db.
 import { MemberInfo } from '../../../models/member/member_info';
 import { memberJson } from '../../../models/member/member_info.testing';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { NotificationDbHelper } from '../notification_db_helper';
 import { encodeNotificationSettings, NotificationType } from '../notification_type';
 import { PushNotificationRepository } from '../push_notification_repository';

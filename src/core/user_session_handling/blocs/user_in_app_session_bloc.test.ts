@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { MemberInfo } from '../../../models/member/member_info';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../repositories/user_in_app_session_handler_repo';
 import {
   UserInAppSessionInteractingEvent,

@@ -1,4 +1,4 @@
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 
 export enum UserInAppSessionStatus {
   Unknown = 'Unknown',

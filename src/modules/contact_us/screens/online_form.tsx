@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { AppConfig } from '../../../config/app_config';
 import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { AppForm, FormProvider, KeyboardAction, KeyboardActions, useListenable } from '../../../widgets/components/app_form';
 import { dismissKeyboard } from '../../../widgets/components/app_form/models/focus_node';

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { DirectPayConstants } from '../direct_pay_constants';
 
 /** One card of the landing page. */

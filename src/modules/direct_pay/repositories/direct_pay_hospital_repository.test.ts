@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installTestConfig } from '../../../models/config.testing';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { MemberInfo } from '../../../models/member/member_info';
 import { memberJson, tokenJson } from '../../../models/member/member_info.testing';
 import { OAuthConfigure } from '../../../models/member/oauth_configure';

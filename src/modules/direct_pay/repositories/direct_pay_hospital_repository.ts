@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../config/app_config';
 import type { ApiModel } from '../../../models/api_config_model';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { ProviderConfig } from '../../../utils/member/provider_config';
 import { PreviouslyRequestedDoctorRepository } from './previously_requested_doctor_repository';

@@ -4,7 +4,7 @@ import { JsonReader } from '../../../models/json_reader';
 import { getHospitalProfileData } from '../../provider_finder/non_us_providers/hospitals/hospital_profile_data';
 import { HospitalProfileModel } from '../../provider_finder/non_us_providers/hospitals/models/hospital_profile_model';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
 import type { DirectPayConfig } from '../direct_pay_config';

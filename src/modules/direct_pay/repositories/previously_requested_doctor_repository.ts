@@ -3,7 +3,7 @@
 import { AppConfig } from '../../../config/app_config';
 import type { ApiModel } from '../../../models/api_config_model';
 import { isJsonMap, JsonRecordError } from '../../../models/json_reader';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { ProviderConfig } from '../../../utils/member/provider_config';

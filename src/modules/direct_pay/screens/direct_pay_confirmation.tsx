@@ -5,7 +5,7 @@ import type { AppRoute, ViewContext } from '../../../config/routes/route_types';
 import { FeedbackBloc } from '../../../core/in_app_feedback/blocs/feedback_bloc';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/in_app_feedback/blocs/feedback_event';
 import { useMaybeProvided } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { makeACall } from '../../../widgets/ui/phone_handoffs';
 import { isTalvoUserOrAdmin } from '../../../utils/helpers/utils';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';

@@ -7,7 +7,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { AppForm, FormProvider, KeyboardAction, KeyboardActions, useListenable, type FormOption } from '../../../widgets/components/app_form';

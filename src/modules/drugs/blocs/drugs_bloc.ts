@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import type { UserLocation } from '../../../models/user_location';
 import { signedInUserId } from '../../../utils/member/signed_in_user';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../models/json_reader';
 import { MemberInfo } from '../../../models/member/member_info';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { claimOption, REIMBURSEMENT } from '../claim_sections';
 import { BankValidationStatus, CompletionStatus } from '../eclaims_utils';

@@ -2,7 +2,7 @@
 // form home or the photo-form claim screen.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { Bloc, type Emitter } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import {
   ACCIDENT_OR_INJURY,
   CHARGES_AND_DOCUMENTS,

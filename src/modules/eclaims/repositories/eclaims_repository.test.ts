@@ -9,7 +9,7 @@ import { setConnectivityForTests } from '../../../platform/connectivity';
 import { WebConnectivity } from '../../../platform/connectivity.web';
 import { setCrashReporterForTests } from '../../../platform/crash_reporter';
 import { WebCrashReporter } from '../../../platform/crash_reporter.web';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { InvalidIdError } from '../../../utils/helpers/utils';
 import { ForBiddenException, NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { NetworkManager } from '../../../utils/services/rest_api_service';

@@ -6,7 +6,7 @@ import { useBackHandler, useViewContext } from '../../../config/routes/navigator
 import { withName, type ViewContext } from '../../../config/routes/route_types';
 import type { JsonMap } from '../../../models/json_reader';
 import { useBlocListener, useProvided } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';

@@ -6,7 +6,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import { withName, type ViewContext } from '../../../config/routes/route_types';
 import type { JsonMap } from '../../../models/json_reader';
 import { useBlocListener } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import {
   AppFormId,

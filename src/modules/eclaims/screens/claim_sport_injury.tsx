@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { useBlocListener } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { ClaimFormNavigateToHomeFormSportsSuccessState, NavigateToClaimHomeEvent } from '../blocs/claims_form_bloc';
 import { ClaimFormScope, useClaimFormComponents } from '../claim_form_pages';
 import { NewClaimFormModel } from '../models/new_claim_form_model';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { ClaimFormScope, pushClaimPage, useClaimFormComponents } from '../claim_form_pages';
 import { hasPermission } from '../claim_sections';
 import { Reimbursement } from '../eclaims_utils';

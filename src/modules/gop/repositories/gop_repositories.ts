@@ -1,5 +1,5 @@
 import { ProviderConfig } from '../../../utils/member/provider_config';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import type { MediaReply, NetworkManager } from '../../../utils/services/rest_api_service';
 import type { FetchGOPCriteria } from '../fetch_gop_criteria';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../models/json_reader';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { SessionEndedError } from '../../../utils/services/member_session';
 import { MemberInfo } from '../../../models/member/member_info';

@@ -2,7 +2,7 @@
 // the card images, writes them for e-mail and relays the card views' selections. Each state a
 // screen acts on carries the name of the screen that asked.
 import { Bloc, type Emitter } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { base64ToBytes } from '../../../platform/bytes';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';

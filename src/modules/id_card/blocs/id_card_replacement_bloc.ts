@@ -2,7 +2,7 @@
 import { Bloc } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { isJsonMap } from '../../../models/json_reader';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { acceptedReply, requestFailure } from '../id_card_replacement_config';
 import { IdCardCountryList } from '../models/country_state_list_model';

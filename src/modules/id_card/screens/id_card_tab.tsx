@@ -4,7 +4,7 @@ import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import { isAndroid } from '../../../platform/platform_kind';
 import { BlocBuilder, Provide, useBloc, useBlocListener } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../../widgets/ui/custom_button';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { useBloc, useBlocListener } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

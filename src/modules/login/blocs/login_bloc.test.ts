@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../../core/user_session_handling/session_end_cleanup';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { getGlobalEncryptionKey, getItemIdKeyEntry, getSecureStorageKey } from '../../../utils/helpers/utils';
 import { decryptString, encryptString } from '../../../utils/security/security_helper';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';

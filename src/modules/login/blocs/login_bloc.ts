@@ -5,7 +5,7 @@ import type { UserInAppSessionHandlingRepo } from '../../../core/user_session_ha
 import { runSessionEndCleanup } from '../../../core/user_session_handling/session_end_cleanup';
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { crashReporter } from '../../../platform/crash_reporter';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { getGlobalEncryptionKey, getItemIdKeyEntry, getOrCreateDataKey, getOrCreateItemIdKey, getSecureStorageKey } from '../../../utils/helpers/utils';
 import { decryptString, encryptString } from '../../../utils/security/security_helper';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';

@@ -3,7 +3,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { webDeviceInfo } from '../../../platform/device.web';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppSettingNames } from '../../../utils/services/database_constants';
 import { PrefKeys, SharedPrefs } from '../../../utils/services/sharedPref';
 import { LoginBloc } from '../blocs/login_bloc';

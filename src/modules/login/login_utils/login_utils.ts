@@ -5,7 +5,7 @@ import { AppConfig } from '../../../config/app_config';
 import { biometrics, BiometricError } from '../../../platform/biometrics';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { isAndroid, isIOS } from '../../../platform/platform_kind';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { getAppVersion, getGlobalEncryptionKey } from '../../../utils/helpers/utils';
 import { SecureStorage } from '../../../utils/security/secure_storage';
 import { decryptString } from '../../../utils/security/security_helper';

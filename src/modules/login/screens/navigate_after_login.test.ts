@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { logOutMember } from '../../../core/user_session_handling/logout';
 import { clearSessionEndStepsForTests, registerSessionEndStep } from '../../../core/user_session_handling/session_end_cleanup';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { fakeContext, FakeNavigator, flush } from '../../../widgets/components/fake_navigator.test_support';
 import { LoginBloc } from '../blocs/login_bloc';

@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../../config/routes/route_types';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { LoginDbHelper } from '../../../utils/member/login_db_helper';
 import { ReportDataToBackEndEvent, type LoginEvent } from '../blocs/login_event';

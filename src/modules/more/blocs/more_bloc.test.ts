@@ -6,7 +6,7 @@ import { installTestConfig } from '../../../models/config.testing';
 import { ApiModel } from '../../../models/api_config_model';
 import { setConnectivityForTests } from '../../../platform/connectivity';
 import { WebConnectivity } from '../../../platform/connectivity.web';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { networkSettings } from '../../../utils/services/rest_api_service';
 import { MemberInfo } from '../../../models/member/member_info';
 import { OAuthConfigure } from '../../../models/member/oauth_configure';

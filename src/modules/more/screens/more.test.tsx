@@ -8,7 +8,7 @@ import { UserInAppSessionHandlingRepo } from '../../../core/user_session_handlin
 import { installTestConfig } from '../../../models/config.testing';
 import { Provide } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { MemberInfo } from '../../../models/member/member_info';
 import { memberJson } from '../../../models/member/member_info.testing';
 import { LOGOUT_QUESTION, More } from './more';

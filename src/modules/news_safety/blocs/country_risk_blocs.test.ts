@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UserLocation } from '../../../models/user_location';
 import type { ApiModel } from '../../../models/api_config_model';
 import type { Bloc } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { BadRequestException, FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
 import { NewsSafetyConfig } from '../news_safety_config';

@@ -7,7 +7,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { MultiProvider, useBloc, useBlocListener, type ProviderEntry } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { isCountryUsa } from '../../../utils/helpers/utils';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

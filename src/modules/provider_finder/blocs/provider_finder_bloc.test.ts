@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoLocations } from '../../../../sandbox/demo_members';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { MemberInfo } from '../../../models/member/member_info';
 import { closeSandboxSession, openSandboxSession, sandboxApp, sentPaths, signIn } from '../non_us_providers/doctors/sandbox_session.test_support';
 import {

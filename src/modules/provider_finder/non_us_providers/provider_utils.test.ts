@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { installTestConfig } from '../../../models/config.testing';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { MemberInfo } from '../../../models/member/member_info';
 import { Hours } from './pharmacy/models/pharmacy_hours';
 import { _hoursString, badgeRowTarget, composeShareData, concatData, hoursLines, joinNames } from './provider_utils';

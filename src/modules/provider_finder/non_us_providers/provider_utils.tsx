@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { bottomSheet, makeACall, type ProviderContactMap } from '../../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { rootNavigator } from '../../../config/routes/navigator';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { NON_US_FINDER_TITLE } from '../provider_finder_constants';
 import { FinderPage } from '../widgets/finder_page';

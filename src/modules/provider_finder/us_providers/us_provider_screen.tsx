@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { kitConstants } from '../../../widgets/ui/kit_theme';
 import { US_PROVIDERS_PATH } from './blocs/us_link_bloc';
 import { USFinderPage } from './us_finder_page';

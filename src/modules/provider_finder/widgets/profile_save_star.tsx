@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useProvided } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, iconColourOnLight, kitColors } from '../../../widgets/ui/kit_theme';

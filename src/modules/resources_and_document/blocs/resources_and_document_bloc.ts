@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../../config/app_config';
 import type { ApiModel } from '../../../models/api_config_model';
 import { isJsonMap, JsonRecordError } from '../../../models/json_reader';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { NoResponseException } from '../../../utils/services/exceptions/remote_exception';
 import type { MediaReply, NetworkManager } from '../../../utils/services/rest_api_service';

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { useBloc, useBlocListener } from '../../../utils/blocs';
-import { AppInfoGlobal } from '../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
 import { DirectPayScaffoldWrapper } from '../../../widgets/ui/direct_pay_scaffold_wrapper';

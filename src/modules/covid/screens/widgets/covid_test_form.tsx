@@ -4,7 +4,7 @@ import { useViewContext } from '../../../../config/routes/navigator';
 import { showOpenFailure } from '../../../../widgets/ui/failure_dialogs';
 import { useBloc, useBlocListener, type ProviderEntry } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
 import { NetworkManager } from '../../../../utils/services/rest_api_service';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';

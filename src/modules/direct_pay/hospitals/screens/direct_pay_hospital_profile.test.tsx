@@ -8,7 +8,7 @@ import type { AppRoute, RouteSettings } from '../../../../config/routes/route_ty
 import { installTestConfig } from '../../../../models/config.testing';
 import { Provide } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { MemberInfo } from '../../../../models/member/member_info';
 import { memberJson } from '../../../../models/member/member_info.testing';
 import { FetchHospitalProfileEvent, HospitalProfileBloc } from '../../../provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';

@@ -5,7 +5,7 @@ import { directPayDoctorBloc, savedDoctorBlocProvider } from '../../direct_pay_p
 import { pushPage } from '../../../../config/routes/push_page';
 import type { UserLocation } from '../../../../models/user_location';
 import { useBloc, useBlocListener, useBlocState, type ProviderEntry } from '../../../../utils/blocs';
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../../widgets/ui/alert_dialog';

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../../config/app_config';
 import { useViewContext } from '../../../../config/routes/navigator';
 import { useBloc, useBlocListener, useProvided } from '../../../../utils/blocs';
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { getApplicationId } from '../../../../utils/helpers/utils';
 import { AppForm, FormProvider, FormSection, KeyboardAction, KeyboardActions, SectionId, useListenable } from '../../../../widgets/components/app_form';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';

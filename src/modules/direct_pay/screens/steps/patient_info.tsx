@@ -5,7 +5,7 @@ import { useViewContext } from '../../../../config/routes/navigator';
 import { ProviderConfig } from '../../../../utils/member/provider_config';
 import { useBloc, useProvided } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import {
   AppForm,
   FormElement,

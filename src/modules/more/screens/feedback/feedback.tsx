@@ -7,7 +7,7 @@ import { deviceInfo } from '../../../../platform/device';
 import { isIOS } from '../../../../platform/platform_kind';
 import { Provide, useBloc, useBlocListener, useProvided } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
 import {
   AppForm,

@@ -9,7 +9,7 @@ import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../../cor
 import { ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../../../utils/blocs';
 
 type Scope = ReturnType<typeof useScope>;
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { formAddress, isNetworkProvider, isTalvoUserOrAdmin } from '../../../../utils/helpers/utils';
 import { CustomImageAsset } from '../../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';

@@ -10,7 +10,7 @@ import { MemberInfo } from '../../../../models/member/member_info';
 import { OAuthConfigure } from '../../../../models/member/oauth_configure';
 import { getOrCreateDataKey, getOrCreateItemIdKey } from '../../../../utils/helpers/utils';
 import { endCurrentSession } from '../../../../utils/services/member_session';
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { DatabaseHelper } from '../../../../utils/services/local_storage_service';
 
 export const sandboxApp = createSandboxApp();

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { installTestConfig } from '../../../../models/config.testing';
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { MemberInfo } from '../../../../models/member/member_info';
 import { FetchDoctorsFailureState, FetchDoctorsInProgressState, FetchDoctorsSuccessState, FetchDoctorsViewMoreProgressState, type DoctorsState } from './blocs/doctors_bloc';
 import { buildWhenCriteria, listenWhenCriteria } from './doctors_utils';

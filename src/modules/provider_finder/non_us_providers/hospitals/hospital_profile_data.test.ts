@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installTestConfig } from '../../../../models/config.testing';
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { MemberInfo } from '../../../../models/member/member_info';
 import { composeHospitalShareData, getHospitalProfileData, hospitalShareData } from './hospital_profile_data';
 import { HospitalProfileModel } from './models/hospital_profile_model';

@@ -1,6 +1,6 @@
 // The flat view of a hospital profile that every screen showing a hospital reads, and the share
 // text made from it.
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { formAddress, formCityCountry } from '../../../../utils/helpers/utils';
 import { ProviderFinderConstants } from '../../provider_finder_constants';
 import { concatData, type ProviderRow } from '../provider_utils';

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installTestConfig } from '../../../../models/config.testing';
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { MemberInfo } from '../../../../models/member/member_info';
 import { Pharmacies, PagingData } from './models/pharmacy_model';
 import { PharmacyProfile } from './models/pharmacy_profile';

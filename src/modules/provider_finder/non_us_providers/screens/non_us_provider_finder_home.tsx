@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
 import { Provide, ScopeCarrier, useBlocListener, useProvided, useScope } from '../../../../utils/blocs';
-import { AppInfoGlobal } from '../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';

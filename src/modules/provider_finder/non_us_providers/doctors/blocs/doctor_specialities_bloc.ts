@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../utils/blocs';
-import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../../utils/helpers/global_info';
 import { isUserCurrentCountryCanada, isUserCurrentCountryUsa } from '../../../../../utils/helpers/utils';
 import { isSessionEnded } from '../../../../../utils/services/member_session';
 import { NoNetworkException } from '../../../../../utils/services/exceptions/remote_exception';

@@ -1,6 +1,6 @@
 import { JsonReader, type JsonMap } from '../../../../../models/json_reader';
 import { Bloc, DebouncedLatest, type Emitter } from '../../../../../utils/blocs';
-import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../../utils/helpers/global_info';
 import { isSSANAccess } from '../../../../../utils/helpers/utils';
 import { isSessionEnded } from '../../../../../utils/services/member_session';
 import { NoNetworkException } from '../../../../../utils/services/exceptions/remote_exception';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installTestConfig } from '../../../../../models/config.testing';
-import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../../utils/helpers/global_info';
 import { MemberInfo } from '../../../../../models/member/member_info';
 import { DoctorsSearchCriteria, type DoctorsSearchCriteriaOptions } from '../models/doctors_search_criteria';
 import { DoctorsView } from '../models/doctors_view';

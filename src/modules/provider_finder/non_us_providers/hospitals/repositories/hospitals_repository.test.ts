@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserLocation } from '../../../../../models/user_location';
 import { installTestConfig } from '../../../../../models/config.testing';
-import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../../utils/helpers/global_info';
 import { MemberInfo } from '../../../../../models/member/member_info';
 import { HospitalSearchCriteria, HospitalsView, type SelectedFilter } from '../models/hospital_search_criteria';
 import { getFilterUrl, HospitalsRepository } from './hospitals_repository';

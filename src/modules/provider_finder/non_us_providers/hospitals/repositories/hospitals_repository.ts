@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../../../config/app_config';
 import type { ApiModel } from '../../../../../models/api_config_model';
-import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../../utils/helpers/global_info';
 import { coordinateText } from '../../../../../utils/helpers/coordinate_text';
 import { isSSANAccess, isTalvoUserOrAdmin, requireNumericId } from '../../../../../utils/helpers/utils';
 import { NetworkManager } from '../../../../../utils/services/rest_api_service';

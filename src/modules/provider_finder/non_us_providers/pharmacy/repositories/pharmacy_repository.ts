@@ -3,7 +3,7 @@ import type { UserLocation } from '../../../../../models/user_location';
 import type { ApiModel } from '../../../../../models/api_config_model';
 import { isJsonMap, type JsonMap } from '../../../../../models/json_reader';
 import { coordinateText } from '../../../../../utils/helpers/coordinate_text';
-import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../../utils/helpers/global_info';
 import { requireNumericId } from '../../../../../utils/helpers/utils';
 import { NetworkManager } from '../../../../../utils/services/rest_api_service';
 import { usableCoordinate } from '../../doctors/repositories/provider_search_url';

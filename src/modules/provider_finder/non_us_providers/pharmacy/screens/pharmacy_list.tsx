@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { BlocBuilder, Provide, useBlocListener, useProvided } from '../../../../../utils/blocs';
-import { AppInfoGlobal } from '../../../../../utils/helpers/globalInfo';
+import { AppInfoGlobal } from '../../../../../utils/helpers/global_info';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widgets/components/loading_indicator';
 import { kitDevice } from '../../../../../widgets/ui/kit_theme';
 import { FinderPage } from '../../../widgets/finder_page';

@@ -5,7 +5,7 @@ import { memberJson, tokenJson } from '../../models/member/member_info.testing';
 import { OAuthConfigure } from '../../models/member/oauth_configure';
 import { valueEquals } from '../blocs/equality';
 import { EnrollmentPolicy } from '../../models/member/enrollment_policy';
-import { AppInfoGlobal, NotInitialisedError } from './globalInfo';
+import { AppInfoGlobal, NotInitialisedError } from './global_info';
 
 afterEach(() => AppInfoGlobal.resetForTests());
 
