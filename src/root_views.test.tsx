@@ -11,7 +11,7 @@ import { setPreferencesForTests } from './platform/preferences';
 import { WebPreferences } from './platform/preferences.web';
 import type { PushMessage } from './platform/push';
 import { App, AppWideComponents, askFirstRoute, onSessionChange } from './root_views';
-import { SharedPrefs } from './utils/services/sharedPref';
+import { SharedPrefs } from './utils/services/shared_pref';
 import { SpeechRecognitionBloc } from './utils/speech_recognition/blocs/speech_recognition_bloc';
 
 // The first page shows its route's name, so the tests see which route the navigator started with.

@@ -6,7 +6,7 @@ import { setSqliteForTests } from '../platform/sqlite';
 import { sqlJsEngineForTests } from '../platform/sqlite.testing';
 import { AppInfoGlobal } from '../utils/helpers/global_info';
 import { DatabaseHelper } from '../utils/services/local_storage_service';
-import { SharedPrefs } from '../utils/services/sharedPref';
+import { SharedPrefs } from '../utils/services/shared_pref';
 import { appControl } from './app_control';
 
 const sandbox = createSandboxApp();

@@ -6,7 +6,7 @@ import { OAuthConfigure } from '../models/member/oauth_configure';
 import { MemberInfo } from '../models/member/member_info';
 import { UserLocation } from '../models/user_location';
 import { AppInfoGlobal } from '../utils/helpers/global_info';
-import { SharedPrefs } from '../utils/services/sharedPref';
+import { SharedPrefs } from '../utils/services/shared_pref';
 import { DatabaseHelper, type DbRow } from '../utils/services/local_storage_service';
 import type { TableName } from '../utils/services/database_constants';
 import { rootNavigator } from '../config/routes/navigator';

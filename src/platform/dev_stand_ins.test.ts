@@ -12,7 +12,7 @@ describe('stand-ins for end-to-end tests', () => {
     expect(window.__platformStandIns?.device).toBeDefined();
     expect((await deviceInfo().getInfo()).model).toBe('iPad');
     // The app's first read of its preferences finds what the set-up seeded.
-    const { SharedPrefs, PrefKeys } = await import('../utils/services/sharedPref');
+    const { SharedPrefs, PrefKeys } = await import('../utils/services/shared_pref');
     const prefs = await SharedPrefs.create();
     expect(prefs.getBool(PrefKeys.termsOfUseAcceptance)).toBe(true);
     expect(prefs.getString(PrefKeys.appVersionInfo)).toBe('0.9.0');

@@ -4,7 +4,7 @@ import type { AppRoute, RouteSettings } from './route_types';
 import { setAnalyticsForTests } from '../../platform/analytics';
 import { WebAnalytics } from '../../platform/analytics.web';
 import { analyticsRouteObserver } from './analytics_route_observer';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 
 let analytics: WebAnalytics;
 beforeEach(() => {

@@ -2,7 +2,7 @@
 // screen the member sees. Dialogs, pop-ups, sheets, the end drawer and the loading indicator are
 // overlays, not pages, and pages pushed without a name have nothing to report.
 import type { HeldRoute, RouteObserver } from './navigator_model';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 
 function report(route: HeldRoute | undefined): void {
   const name = route?.settings.name;

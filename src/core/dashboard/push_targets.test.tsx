@@ -12,7 +12,7 @@ import { WebAnalytics } from '../../platform/analytics.web';
 import { resetPlatformKindForTests } from '../../platform/platform_kind';
 import type { PushMessage } from '../../platform/push';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { FakeNavigator, flush } from '../../widgets/components/fake_navigator.test_support';
 import { clearSessionEndStepsForTests } from '../user_session_handling/session_end_cleanup';
 import { NotificationDismiss, PopUpOn, PushNotificationBloc } from '../push_notification/blocs/push_notification_bloc';

@@ -6,7 +6,7 @@ import { openFeedbackForm } from '../../modules/more/screens/feedback/feedback';
 import { UserAuthenticationRepository } from '../../utils/member/user_authentication_repository';
 import { appStore } from '../../platform/app_store';
 import { AppUtils } from '../../utils/helpers/app_utils';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { MaterialDialog, showKitDialog } from '../../widgets/ui/alert_dialog';
 import { getCustomRaisedButton, TapArea } from '../../widgets/ui/custom_button';

@@ -10,7 +10,7 @@ import { resetPlatformKindForTests, type PlatformKind } from '../../platform/pla
 import { setPushMessagingForTests } from '../../platform/push';
 import { WebPushMessaging } from '../../platform/push.web';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
 import { PushNotificationRepository } from './push_notification_repository';
 

@@ -10,7 +10,7 @@ import { AppUtils } from '../../utils/helpers/app_utils';
 import { localDateTimeText } from '../../utils/helpers/local_time';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { getNetworkStatus } from '../../utils/helpers/utils';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { NoNetworkException } from '../../utils/services/exceptions/remote_exception';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import type { SessionEndReason } from '../user_session_handling/session_end_cleanup';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { isAndroid } from '../../platform/platform_kind';
 import type { PushMessage } from '../../platform/push';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { showKitDialog } from '../../widgets/ui/alert_dialog';
 import { cssColor, kitColors, textStyle } from '../../widgets/ui/kit_theme';
 import { NotificationDismiss, PushNotificationBloc, TurningPopUpOn } from './blocs/push_notification_bloc';

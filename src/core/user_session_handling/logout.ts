@@ -1,6 +1,6 @@
 import type { ViewContext } from '../../config/routes/route_types';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import type { UserInAppSessionHandlingRepo } from './repositories/user_in_app_session_handler_repo';
 import { runSessionEndCleanup } from './session_end_cleanup';
 import { LOGIN_ROUTE } from './session_expiry_listener';

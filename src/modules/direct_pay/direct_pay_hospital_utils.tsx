@@ -7,7 +7,7 @@ import type { ViewContext } from '../../config/routes/route_types';
 import { BlocBuilder, ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { formAddress, getNetworkStatus, isTalvoUserOrAdmin } from '../../utils/helpers/utils';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../widgets/ui/alert_dialog';
 import { directSettlementIcon, netWorkProviderView, TapArea } from '../../widgets/ui/custom_button';

@@ -20,9 +20,9 @@ import { WebBiometrics } from '../../platform/biometrics.web';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { installConfigRecords, LoadAssets } from '../../utils/helpers/load_assets';
 import { DatabaseHelper } from '../../utils/services/local_storage_service';
-import { SharedPrefs } from '../../utils/services/sharedPref';
+import { SharedPrefs } from '../../utils/services/shared_pref';
 import { NetworkManager } from '../../utils/services/rest_api_service';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { MemorySecureStore } from '../../platform/secure_store.testing';
 
 export { MemorySecureStore };

@@ -10,7 +10,7 @@ import { SESSION_END_LIMIT_MS } from '../../core/user_session_handling/logout';
 import { logOut } from './more_logout';
 import { setAnalyticsForTests } from '../../platform/analytics';
 import { WebAnalytics } from '../../platform/analytics.web';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { currentSession } from '../../utils/services/member_session';
 import { registerSessionEndSteps } from '../../session_end_steps';
 import { TRANSLATION_AUDIO_FOLDER } from '../translations/translation_audio_session_end';

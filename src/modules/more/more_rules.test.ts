@@ -8,7 +8,7 @@ import { WebDeviceInfo } from '../../platform/device.web';
 import { resetPlatformKindForTests } from '../../platform/platform_kind';
 import { setPreferencesForTests } from '../../platform/preferences';
 import { WebPreferences } from '../../platform/preferences.web';
-import { PrefKeys, SharedPrefs } from '../../utils/services/sharedPref';
+import { PrefKeys, SharedPrefs } from '../../utils/services/shared_pref';
 import { FormElement, FormElementId, FormElementType, FormSection, FormValidationType, SectionId } from '../../widgets/components/app_form';
 import { appStoreLinks } from './more_config';
 import { rateThisAppLink } from './more_utils';

@@ -6,7 +6,7 @@ import { deviceInfo } from '../../platform/device';
 import { links } from '../../platform/links';
 import { isAndroid } from '../../platform/platform_kind';
 import { AppUtils } from '../../utils/helpers/app_utils';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';

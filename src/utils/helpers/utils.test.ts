@@ -15,7 +15,7 @@ import { WebPreferences } from '../../platform/preferences.web';
 import { setSecureStoreForTests } from '../../platform/secure_store';
 import { WebSecureStore } from '../../platform/secure_store.web';
 import { MemoryBackend } from '../../platform/idb_kv';
-import { SharedPrefs } from '../services/sharedPref';
+import { SharedPrefs } from '../services/shared_pref';
 import { AppInfoGlobal } from './global_info';
 import { AppUtils } from './app_utils';
 import {

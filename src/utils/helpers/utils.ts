@@ -7,7 +7,7 @@ import { connectivity } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crash_reporter';
 import { deviceInfo } from '../../platform/device';
 import { isAndroid, isIOS, platformKind } from '../../platform/platform_kind';
-import { PrefKeys, SharedPrefs } from '../services/sharedPref';
+import { PrefKeys, SharedPrefs } from '../services/shared_pref';
 import { SecureStorage } from '../security/secure_storage';
 import { generateDataKey } from '../security/security_helper';
 import { AppInfoGlobal } from './global_info';

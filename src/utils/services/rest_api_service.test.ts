@@ -22,7 +22,7 @@ import {
 } from './exceptions/remote_exception';
 import { NetworkManager, networkSettings, reportablePath, type MediaReply } from './rest_api_service';
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from '../../core/user_session_handling/repositories/user_in_app_session_handler_repo';
-import { OAuthUtils } from './oauthUtils';
+import { OAuthUtils } from './oauth_utils';
 import { setSessionToExpire } from './session_expiry';
 import { abandonSignIn, beginSignedInSession, isSessionEnded, openSignIn } from './member_session';
 

@@ -3,7 +3,7 @@ import type { ViewContext } from '../../config/routes/route_types';
 import { webGeolocation } from '../../platform/location.web';
 import { setAppSettingsForTests } from '../../platform/app_settings';
 import { setAnalyticsForTests } from '../../platform/analytics';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 
 interface Shown {
   actions: Array<{ label: string; onPressed: () => void }>;

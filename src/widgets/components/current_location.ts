@@ -3,7 +3,7 @@ import type { ViewContext } from '../../config/routes/route_types';
 import { AppConfig } from '../../config/app_config';
 import { geolocation, type GeoPosition } from '../../platform/location';
 import { appSettings } from '../../platform/app_settings';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { customAlertDialog } from '../ui/alert_dialog';
 import { notNowButton, okButton, settingsButton } from '../ui/custom_button';
 

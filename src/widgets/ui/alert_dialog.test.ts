@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SharedPrefs } from '../../utils/services/sharedPref';
+import { SharedPrefs } from '../../utils/services/shared_pref';
 import { acknowledgeMaintenanceAlert, alertButton } from './alert_dialog';
 import { DialogButton, type DialogButtonElement } from './custom_button';
 

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { AppRoute, NavigatorApi, ViewContext } from '../../config/routes/route_types';
 import { ionicMode } from '../../platform/platform_kind';
 import { AppUtils } from '../../utils/helpers/app_utils';
-import { SharedPrefs } from '../../utils/services/sharedPref';
+import { SharedPrefs } from '../../utils/services/shared_pref';
 import { CustomImageAsset } from '../components/custom_image_asset';
 import { openDialogRoute, type OwnedRoute } from '../components/overlay_route';
 import { claimPopsOfThisTap, pressWithin } from '../../config/routes/navigator_model';

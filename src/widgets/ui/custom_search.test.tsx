@@ -9,7 +9,7 @@ import { setSpeechForTests } from '../../platform/speech';
 import { WebSpeech } from '../../platform/speech.web';
 import { Provide } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
-import { SharedPrefs } from '../../utils/services/sharedPref';
+import { SharedPrefs } from '../../utils/services/shared_pref';
 import { SpeechRecognitionBloc, SpeechRecognitionStartEvent } from '../../utils/speech_recognition/blocs/speech_recognition_bloc';
 import { SpeechRecognitionService } from '../../utils/speech_recognition/services/speech_recognition_service';
 import {

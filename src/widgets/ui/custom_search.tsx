@@ -13,8 +13,8 @@ import { speech, type SpeechPermission } from '../../platform/speech';
 import { useBlocListener, useMaybeProvided } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { appSettingsAlert } from './phone_handoffs';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
-import { SharedPrefs } from '../../utils/services/sharedPref';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
+import { SharedPrefs } from '../../utils/services/shared_pref';
 import {
   SpeechRecognitionBloc,
   SpeechRecognitionRecognizedState,

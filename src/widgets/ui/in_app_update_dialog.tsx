@@ -4,7 +4,7 @@ import { links } from '../../platform/links';
 import { isAndroid } from '../../platform/platform_kind';
 import { customAlertDialog } from './alert_dialog';
 import { DialogButton, type DialogButtonElement } from './custom_button';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { InAppUpdateConfig, storeIdentities } from '../../utils/in_app_update/in_app_update_config';
 import { recordAppUpdateAlertShown } from '../../utils/in_app_update/in_app_update_repository';
 

@@ -5,7 +5,7 @@ import { webContacts } from '../../platform/contacts.web';
 import { webShareSheet } from '../../platform/share.web';
 import { resetPlatformKindForTests } from '../../platform/platform_kind';
 import { setAnalyticsForTests } from '../../platform/analytics';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 
 interface Shown {
   actions: Array<{ label: string; onPressed: () => void }>;

@@ -6,7 +6,7 @@ import { shareSheet } from '../../platform/share';
 import { deviceContacts, type ContactCard } from '../../platform/contacts';
 import { appSettings } from '../../platform/app_settings';
 import { isIOS } from '../../platform/platform_kind';
-import { AppAnalytics } from '../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { customAlertDialog } from './alert_dialog';
 import {

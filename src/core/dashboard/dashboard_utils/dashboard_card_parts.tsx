@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import type { AnalyticsParams } from '../../../platform/analytics';
 import { isIOS } from '../../../platform/platform_kind';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';

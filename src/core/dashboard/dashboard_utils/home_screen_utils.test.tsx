@@ -16,7 +16,7 @@ import { TranslationBloc } from '../../../modules/translations/blocs/translation
 import { setAnalyticsForTests, type AnalyticsParams } from '../../../platform/analytics';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { resetLoadingIndicatorForTests } from '../../../widgets/components/loading_indicator';
 import { HomeScreenUtils, storedEntry, type RibbonScope } from './home_screen_utils';
 

@@ -65,7 +65,7 @@ import { TranslationHome } from '../../../modules/translations/screens/translati
 import { useBloc, useBlocListener, type ProviderEntry } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal, type AppModule } from '../../../utils/helpers/global_info';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { assetUrl, CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { routePages } from '../../../config/routes/router';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

@@ -7,7 +7,7 @@ import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { NoResponseException } from '../../../utils/services/exceptions/remote_exception';
 import { DatabaseHelper, type DbRow, type SqlRow, type SqlValue } from '../../../utils/services/local_storage_service';
 import { Tables } from '../../../utils/services/database_constants';
-import { OAuthUtils } from '../../../utils/services/oauthUtils';
+import { OAuthUtils } from '../../../utils/services/oauth_utils';
 
 /** The profile item that carries the member's current country. */
 export const COUNTRY_ITEM_TYPE = 13;

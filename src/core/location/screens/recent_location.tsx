@@ -5,7 +5,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import { appColors, devConst } from '../../../config/themes/theme_config';
 import { BlocBuilder, useBloc } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import { cssColor } from '../../../widgets/ui/kit_theme';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { appColors } from '../../../config/themes/theme_config';
 import { useBloc, useBlocListener } from '../../../utils/blocs';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { sectionHeader } from '../../../widgets/ui/section_header';

@@ -3,7 +3,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import { AppConfig } from '../../../config/app_config';
 import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { AppForm, FormProvider, KeyboardAction, KeyboardActions, useListenable } from '../../../widgets/components/app_form';
 import { dismissKeyboard } from '../../../widgets/components/app_form/models/focus_node';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

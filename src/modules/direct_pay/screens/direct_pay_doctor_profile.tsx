@@ -3,7 +3,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import { useBloc } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { formAddress, isNetworkProvider } from '../../../utils/helpers/utils';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { ProviderMapModel } from '../../../widgets/components/maps_model';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import { LazyMapsView } from '../../provider_finder/widgets/lazy_maps_view';

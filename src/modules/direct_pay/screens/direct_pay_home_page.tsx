@@ -9,7 +9,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { MultiProvider, Provide, ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../../utils/blocs';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/blocs';
 import { DirectPayScaffoldWrapper } from '../../../widgets/ui/direct_pay_scaffold_wrapper';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { GopBloc, GopEmptyState, GOPFailureState, GOPFetchEvent, GOPInProgressState, GOPSuccessState } from '../../gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../gop/fetch_gop_criteria';

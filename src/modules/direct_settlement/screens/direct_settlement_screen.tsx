@@ -8,7 +8,7 @@ import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { NetworkManager } from '../../../utils/services/rest_api_service';
 import { AppForm, FormProvider, KeyboardAction, KeyboardActions, useListenable, type FormOption } from '../../../widgets/components/app_form';
 import { GenericError } from '../../../widgets/ui/generic_error';

@@ -7,7 +7,7 @@ import { withName } from '../../../config/routes/route_types';
 import { useBlocListener, useMaybeProvided, useProvided } from '../../../utils/blocs';
 import { FeedbackBloc } from '../../../core/in_app_feedback/blocs/feedback_bloc';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/in_app_feedback/blocs/feedback_event';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../../widgets/ui/custom_button';

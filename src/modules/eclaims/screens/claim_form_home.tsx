@@ -47,7 +47,7 @@ import { ClaimAuthorization, ClaimSignature } from './claim_authorization';
 import { ClaimInformation, ClaimInformationForm } from './claim_information';
 import { OtherInsuranceForm } from './other_insurance_form';
 import { ReimbursementForm } from './reimbursement_form';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 
 export interface ClaimFormHomeProps {
   claimForm: JsonMap;

@@ -1,7 +1,7 @@
 // Small helpers every claim-tracking page uses.
 import type { ViewContext } from '../../../config/routes/route_types';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';
 import type { CompletedClaimsFromView } from '../eclaims_utils';

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { withName, type ViewContext } from '../../../config/routes/route_types';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { squareBox } from '../../../widgets/ui/square_box';

@@ -10,7 +10,7 @@ import { getGlobalEncryptionKey, getItemIdKeyEntry, getOrCreateDataKey, getOrCre
 import { decryptString, encryptString } from '../../../utils/security/security_helper';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { Tables } from '../../../utils/services/database_constants';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { abandonSignIn, beginSignedInSession, isSessionEnded, openSignIn, type MemberSession } from '../../../utils/services/member_session';
 import {
   InvalidCredentialsException,

@@ -5,7 +5,7 @@ import { webDeviceInfo } from '../../../platform/device.web';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppSettingNames } from '../../../utils/services/database_constants';
-import { PrefKeys, SharedPrefs } from '../../../utils/services/sharedPref';
+import { PrefKeys, SharedPrefs } from '../../../utils/services/shared_pref';
 import { LoginBloc } from '../blocs/login_bloc';
 import { LoginDbHelper } from '../../../utils/member/login_db_helper';
 import { LastLoggedUserInfo } from '../../../models/member/last_logged_in_user_info';

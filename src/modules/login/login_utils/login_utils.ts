@@ -10,7 +10,7 @@ import { getAppVersion, getGlobalEncryptionKey } from '../../../utils/helpers/ut
 import { SecureStorage } from '../../../utils/security/secure_storage';
 import { decryptString } from '../../../utils/security/security_helper';
 import { AppSettingNames, Tables } from '../../../utils/services/database_constants';
-import { SharedPrefs } from '../../../utils/services/sharedPref';
+import { SharedPrefs } from '../../../utils/services/shared_pref';
 import { customAlertDialog, showMaintenanceAlert } from '../../../widgets/ui/alert_dialog';
 import { okButton } from '../../../widgets/ui/custom_button';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';

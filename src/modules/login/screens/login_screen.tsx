@@ -11,7 +11,7 @@ import { deviceInfo } from '../../../platform/device';
 
 import { BlocProvider, useBloc, useBlocState, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomAppBar } from '../../../widgets/app_bar/custom_app_bar';
 import { CustomImageAsset, assetUrl } from '../../../widgets/components/custom_image_asset';
 import { showLoadingIndicator } from '../../../widgets/components/loading_indicator';

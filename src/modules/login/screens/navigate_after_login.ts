@@ -1,6 +1,6 @@
 import type { ViewContext } from '../../../config/routes/route_types';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { LoginDbHelper } from '../../../utils/member/login_db_helper';
 import { ReportDataToBackEndEvent, type LoginEvent } from '../blocs/login_event';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule, type FeedbackEvent } from '../../../core/in_app_feedback/blocs/feedback_event';

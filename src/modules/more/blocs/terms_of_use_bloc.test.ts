@@ -3,7 +3,7 @@ import { setDeviceInfoForTests } from '../../../platform/device';
 import { WebDeviceInfo } from '../../../platform/device.web';
 import { setPreferencesForTests } from '../../../platform/preferences';
 import { WebPreferences } from '../../../platform/preferences.web';
-import { PrefKeys, SharedPrefs } from '../../../utils/services/sharedPref';
+import { PrefKeys, SharedPrefs } from '../../../utils/services/shared_pref';
 import {
   AcceptedTermsOfUseEvent,
   FindingTermOfUseAcceptanceStatus,

@@ -2,7 +2,7 @@
 // start by the app's root, which opens "Login" or "Terms_Of_Use" from the answer.
 import { Bloc } from '../../../utils/blocs';
 import { getAppVersion } from '../../../utils/helpers/utils';
-import { PrefKeys, SharedPrefs } from '../../../utils/services/sharedPref';
+import { PrefKeys, SharedPrefs } from '../../../utils/services/shared_pref';
 
 export abstract class TermsOfUseEvent {}
 export class FindTermOfUseAcceptanceEvent extends TermsOfUseEvent {}

@@ -4,7 +4,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { AppRoute } from '../../../config/routes/route_types';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { generateAppId, getAppVersion } from '../../../utils/helpers/utils';
-import { PrefKeys, SharedPrefs } from '../../../utils/services/sharedPref';
+import { PrefKeys, SharedPrefs } from '../../../utils/services/shared_pref';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { appDetailsText, buildMoreText, getSectionForProfileView } from '../more_utils';
 import '../more.css';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { BlocBuilder, ScopeCarrier, useBlocListener, useProvided, useScope } from '../../../utils/blocs';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { squareBox } from '../../../widgets/ui/square_box';

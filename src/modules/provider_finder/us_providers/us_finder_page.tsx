@@ -4,7 +4,7 @@ import { isIOS } from '../../../platform/platform_kind';
 import { Provide, useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { launchDataInExternalBrowser } from '../../../widgets/ui/phone_handoffs';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { CustomWebView } from '../../../widgets/components/webview';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';

@@ -3,7 +3,7 @@ import { star, starOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useProvided } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, iconColourOnLight, kitColors } from '../../../widgets/ui/kit_theme';
 import { AddSavedItemsEvent, RemoveSavedItemEvent, SavedItemsBloc, type SavedItemType } from '../../../core/saved_items/blocs/saved_items_bloc';

@@ -10,7 +10,7 @@ import { documentKind, type DocumentKind } from '../../../utils/helpers/document
 import { AndroidPDFViewer } from '../../../widgets/pdf_viewer/android_pdf_viewer';
 import { openPdfFromMemory, PDFDocument } from '../../../utils/pdf_viewer/src/pdf_document';
 import { releasePdfFromMemory } from '../../../utils/pdf_viewer/web_pdf_channel';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';

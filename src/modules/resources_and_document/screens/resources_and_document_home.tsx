@@ -7,7 +7,7 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { launchDataInExternalBrowser } from '../../../widgets/ui/phone_handoffs';
 import { isAndroidBelow5, isDeviceNotSupportingVideos } from '../../../utils/helpers/utils';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { insurerHosts, webAddressTarget } from '../../../widgets/components/web_address';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';

@@ -7,7 +7,7 @@ import { links } from '../../../platform/links';
 import { isIOS } from '../../../platform/platform_kind';
 import { dialUri } from '../../../widgets/ui/phone_handoffs';
 import { isJsonMap } from '../../../models/json_reader';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { customAppBar } from '../../../widgets/ui/app_bar';

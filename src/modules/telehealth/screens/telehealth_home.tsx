@@ -6,7 +6,7 @@ import { links } from '../../../platform/links';
 import { isAndroid } from '../../../platform/platform_kind';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { MultiProvider, useBloc, useBlocListener, useMaybeProvided } from '../../../utils/blocs';
-import { AppAnalytics } from '../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { checkAppLevelPermission, checkDeviceLevelPermission, LocationSettingsFlag, plsTryAlert, settingsAlert } from '../../../widgets/components/current_location';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';

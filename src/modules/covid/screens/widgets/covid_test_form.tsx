@@ -5,7 +5,7 @@ import { showOpenFailure } from '../../../../widgets/ui/failure_dialogs';
 import { useBloc, useBlocListener, type ProviderEntry } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
-import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../../utils/services/firebase_analytics';
 import { NetworkManager } from '../../../../utils/services/rest_api_service';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { TapArea } from '../../../../widgets/ui/custom_button';

@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import { BlocBuilder, useBlocListener, useProvided, useScope } from '../../../../utils/blocs';
-import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { noResultsView, searchIndicator } from '../../../../widgets/ui/custom_search';

@@ -3,7 +3,7 @@ import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../../../utils/blocs';
 import { formAddress, getNetworkStatus, isNetworkProvider } from '../../../../utils/helpers/utils';
-import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { TapArea } from '../../../../widgets/ui/custom_button';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../../utils/services/firebase_analytics';
 import { FetchDirectPayDoctorEvent, type DirectPayDoctorBloc } from '../../blocs/direct_pay_doctor_bloc';
 import type { DoctorSearchCriteria } from '../../models/doctor_fetch_criteria';
 import type { DoctorsLanguage } from '../../../provider_finder/non_us_providers/doctors/models/doctors_model';

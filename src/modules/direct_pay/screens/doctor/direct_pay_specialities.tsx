@@ -6,7 +6,7 @@ import { pushPage } from '../../../../config/routes/push_page';
 import type { UserLocation } from '../../../../models/user_location';
 import { useBloc, useBlocListener, useBlocState, type ProviderEntry } from '../../../../utils/blocs';
 import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
-import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { kitDevice } from '../../../../widgets/ui/kit_theme';

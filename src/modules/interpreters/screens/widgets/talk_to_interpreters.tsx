@@ -3,7 +3,7 @@ import { AppConfig } from '../../../../config/app_config';
 import { useViewContext } from '../../../../config/routes/navigator';
 import { showOpenFailure } from '../../../../widgets/ui/failure_dialogs';
 import { useBlocListener } from '../../../../utils/blocs';
-import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../../utils/services/firebase_analytics';
 import { NetworkManager } from '../../../../utils/services/rest_api_service';
 import { CustomImageAsset } from '../../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';

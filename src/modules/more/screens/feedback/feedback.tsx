@@ -8,7 +8,7 @@ import { isIOS } from '../../../../platform/platform_kind';
 import { Provide, useBloc, useBlocListener, useProvided } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
-import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../../utils/services/firebase_analytics';
 import {
   AppForm,
   AppFormId,

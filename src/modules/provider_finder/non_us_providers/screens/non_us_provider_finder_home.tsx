@@ -4,7 +4,7 @@ import type { ViewContext } from '../../../../config/routes/route_types';
 import { Provide, ScopeCarrier, useBlocListener, useProvided, useScope } from '../../../../utils/blocs';
 import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
-import { AppAnalytics } from '../../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';

@@ -6,7 +6,7 @@ import type { ViewContext } from '../../../../../config/routes/route_types';
 import { handleOpeningBrowser, makeACall, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
 import { useMaybeProvided } from '../../../../../utils/blocs';
 import { hasServiceRequestAccess } from '../../../../../utils/helpers/utils';
-import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';
 import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';

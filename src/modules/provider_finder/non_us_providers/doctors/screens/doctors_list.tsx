@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { BlocBuilder, Provide, useBlocListener, useProvided } from '../../../../../utils/blocs';
-import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widgets/components/loading_indicator';
 import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
 import { CustomSearch, noResultsView, RecognitionFrom, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../../../widgets/ui/custom_search';

@@ -9,7 +9,7 @@ import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../../../
 import { BlocBuilder, Provide, ScopeCarrier, useBlocListener, useMaybeProvided, useProvided, useScope } from '../../../../../utils/blocs';
 import { AppUtils } from '../../../../../utils/helpers/app_utils';
 import { getNetworkStatus } from '../../../../../utils/helpers/utils';
-import { AppAnalytics } from '../../../../../utils/services/firebaseAnalytics';
+import { AppAnalytics } from '../../../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../../../widgets/ui/alert_dialog';
 import { CustomSearch, noResultsView, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../../../widgets/ui/custom_search';

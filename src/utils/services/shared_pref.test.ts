@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPreferencesForTests } from '../../platform/preferences';
 import { WebPreferences } from '../../platform/preferences.web';
-import { PrefKeys, SharedPrefs } from './sharedPref';
+import { PrefKeys, SharedPrefs } from './shared_pref';
 
 let store: WebPreferences;
 beforeEach(() => {

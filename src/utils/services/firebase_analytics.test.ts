@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAnalyticsForTests } from '../../platform/analytics';
 import { WebAnalytics } from '../../platform/analytics.web';
-import { AppAnalytics } from './firebaseAnalytics';
+import { AppAnalytics } from './firebase_analytics';
 
 let client: WebAnalytics;
 beforeEach(() => {
