@@ -79,7 +79,7 @@ export const routePages = {
   NonUSProviderFinderHome: lazyPage('NonUSProviderFinderHome', () => import('../../modules/provider_finder/non_us_providers/screens/non_us_provider_finder_home'), (m) => m.NonUSProviderFinderHome),
   ProviderFinderHome: lazyPage('ProviderFinderHome', () => import('../../modules/provider_finder/screens/provider_finder_home'), (m) => m.ProviderFinderHome),
   NoProviderAvailable: lazyPage('NoProviderAvailable', () => import('../../modules/provider_finder/screens/no_provider_available'), (m) => m.NoProviderAvailable),
-  CustomWebView: lazyPage('CustomWebView', () => import('../../widgets/components/webview'), (m) => m.CustomWebView),
+  CustomWebView: lazyPage('CustomWebView', () => import('../../widgets/components/web_view'), (m) => m.CustomWebView),
   HarwickProviderFinder: lazyPage('HarwickProviderFinder', () => import('../../modules/provider_finder/screens/harwick_provider_finder'), (m) => m.HarwickProviderFinder),
   Specialities: lazyPage('Specialities', () => import('../../modules/provider_finder/non_us_providers/doctors/screens/doctor_specialities'), (m) => m.Specialities),
   NetworkProvider: lazyPage('NetworkProvider', () => import('../../modules/more/screens/network_provider'), (m) => m.NetworkProvider),

@@ -6,7 +6,7 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { launchDataInExternalBrowser } from '../../../widgets/ui/phone_handoffs';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
-import { CustomWebView } from '../../../widgets/components/webview';
+import { CustomWebView } from '../../../widgets/components/web_view';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { FinderPage } from '../widgets/finder_page';
 import { FetchUSLinkEvent, USLinkBloc, USLinkFailureState, USLinkInProgressState, USLinkSuccessState } from './blocs/us_link_bloc';

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useViewContext } from '../../../config/routes/navigator';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
-import { KitWebFrame, webViewArrowBar } from '../../../widgets/components/webview';
+import { KitWebFrame, webViewArrowBar } from '../../../widgets/components/web_view';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { doneButton } from '../../../widgets/ui/custom_button';
 
