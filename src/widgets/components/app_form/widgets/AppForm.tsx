@@ -19,7 +19,7 @@ import { SegmentedButton } from './SegmentedButton';
 import { TextAreaWidget } from './TextAreaWidget';
 import { TextFieldWidget } from './TextFieldWidget';
 import { TimePickerWidget } from './TimePickerWidget';
-import '../appForm.css';
+import '../app_form.css';
 
 export interface AppFormProps {
   sections: FormSection[];

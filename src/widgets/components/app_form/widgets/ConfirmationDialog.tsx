@@ -4,7 +4,7 @@ import { isIOS } from '../../../../platform/platform_kind';
 import { showDialogRoute } from '../../../ui/alert_dialog';
 import { kitDevice } from '../../../ui/kit_theme';
 import { KitAlert } from '../../../ui/kit_overlays';
-import '../appForm.css';
+import '../app_form.css';
 
 type OnButton = (callBackActions: CallBackAction[] | undefined) => void;
 

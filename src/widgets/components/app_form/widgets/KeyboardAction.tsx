@@ -5,7 +5,7 @@ import type { FormSection } from '../models/form_section';
 import { isTextType } from '../models/form_types';
 import { FocusNodeElement, type FocusNodeMap, type FormProvider } from '../providers/form_provider';
 import { cssColor, kitColors } from '../../../ui/kit_theme';
-import '../appForm.css';
+import '../app_form.css';
 
 /** One field's bar: the content the toolbar shows while that field has the focus. */
 export interface KeyboardActionsItem {

@@ -10,7 +10,7 @@ import { FormProvider } from '../providers/form_provider';
 import { ModalLayerProvider } from '../providers/modal_layer_provider';
 import { CustomImageAsset } from '../../custom_image_asset';
 import { cssColor, kitColors } from '../../../ui/kit_theme';
-import '../appForm.css';
+import '../app_form.css';
 
 export const CALENDAR_ICON = 'assets/images/calendar-icon.png';
 export const CLOCK_ICON = 'assets/images/clock-icon.png';
