@@ -15,9 +15,9 @@ import { FormSection } from './models/form_section';
 import { FormElementType as T, FormValidationType as V, KeyBoardType, TimeOfDay } from './models/form_types';
 import { FormProvider } from './providers/form_provider';
 import { ModalLayerProvider } from './providers/modal_layer_provider';
-import { AppForm } from './widgets/AppForm';
+import { AppForm } from './widgets/app_form';
 import { formatFormDate } from './widgets/date_rules';
-import { KeyboardAction, KeyboardActions } from './widgets/KeyboardAction';
+import { KeyboardAction, KeyboardActions } from './widgets/keyboard_action';
 
 const FORM_ID = new AppFormId('dev_form');
 /** The hint grey of unanswered choices, dark enough to read on white (4.5:1). */

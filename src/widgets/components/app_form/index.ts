@@ -10,6 +10,6 @@ export * from './models/form_types';
 export * from './models/text_editing_controller';
 export * from './providers/form_provider';
 export * from './providers/modal_layer_provider';
-export { AppForm, checkFormDefinition, type AppFormProps } from './widgets/AppForm';
-export { KeyboardAction, KeyboardActions, KeyboardToolbarSetting, type KeyboardActionsConfig } from './widgets/KeyboardAction';
+export { AppForm, checkFormDefinition, type AppFormProps } from './widgets/app_form';
+export { KeyboardAction, KeyboardActions, KeyboardToolbarSetting, type KeyboardActionsConfig } from './widgets/keyboard_action';
 export { formatFormDate } from './widgets/date_rules';

@@ -23,12 +23,12 @@ import { FormElementType as T, FormValidationType as V } from '../models/form_ty
 import { FormProvider } from './form_provider';
 
 const dialogs = vi.hoisted(() => ({ opened: [] as Array<{ onButton: (a: unknown) => void }> }));
-vi.mock('../widgets/ConfirmationDialog', () => ({
+vi.mock('../widgets/confirmation_dialog', () => ({
   openConfirmationDialog: (_action: unknown, onButton: (a: unknown) => void) => dialogs.opened.push({ onButton }),
 }));
 vi.mock('../../../ui/kit_theme', () => ({ kitColors: () => ({ primaryColor: { value: 0xff0000ff } }), cssColor: () => '#00f' }));
 
-const { KeyboardAction } = await import('../widgets/KeyboardAction');
+const { KeyboardAction } = await import('../widgets/keyboard_action');
 
 const FORM = new AppFormId('form');
 const key = (k: string) => new FormOptionKey(k);

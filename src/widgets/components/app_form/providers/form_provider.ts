@@ -26,7 +26,7 @@ import { FormOptionKey, IdMap, type AppFormId, type FormElementId } from '../mod
 import type { FormOption } from '../models/form_option';
 import type { FormSection } from '../models/form_section';
 import { isTextType } from '../models/form_types';
-import { openConfirmationDialog } from '../widgets/ConfirmationDialog';
+import { openConfirmationDialog } from '../widgets/confirmation_dialog';
 
 /** One text element's place in the keyboard toolbar's focus order. */
 export class FocusNodeElement {

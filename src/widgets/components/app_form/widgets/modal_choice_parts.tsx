@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import type { FormElement } from '../models/form_element';
 import type { AppFormId } from '../models/form_ids';
-import { CustomListViewOptionScreen, ListScrollController } from './CustomListViewOptionScreen';
+import { CustomListViewOptionScreen, ListScrollController } from './custom_list_view_option_screen';
 import { ARROW_DOWN_ICON, ARROW_RIGHT_ICON, ElementColumn, TapRow } from './element_parts';
-import { ModalChoiceOptionScreen } from './ModalChoiceOptionScreen';
+import { ModalChoiceOptionScreen } from './modal_choice_option_screen';
 import { useScreenPusher } from './option_screen_parts';
 
 /** The tappable row of a choice view: content, a gap, then the arrow unless it is left out. */

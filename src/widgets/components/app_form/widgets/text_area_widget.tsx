@@ -1,5 +1,5 @@
 import { ElementColumn } from './element_parts';
-import { useTextInput, type TextInputProps } from './TextFieldWidget';
+import { useTextInput, type TextInputProps } from './text_field_widget';
 
 /** Several lines of text; the return key starts a new line. */
 export function TextAreaWidget(props: TextInputProps) {

@@ -6,7 +6,7 @@ import { sectionHeader } from '../../../ui/section_header';
 import type { FormOption } from '../models/form_option';
 import { FormProvider } from '../providers/form_provider';
 import { optionScreenTitle } from './element_parts';
-import type { OptionScreenProps } from './ModalChoiceOptionScreen';
+import type { OptionScreenProps } from './modal_choice_option_screen';
 import { LazyBlock, OptionScreenFrame } from './option_screen_parts';
 
 /** The options grouped by the first letter of their value, in the order the groups first appear. */

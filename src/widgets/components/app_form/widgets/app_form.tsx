@@ -8,17 +8,17 @@ import type { AppFormId } from '../models/form_ids';
 import type { FormSection } from '../models/form_section';
 import { FormElementType as T } from '../models/form_types';
 import { FormProvider, type AppFormData, type FocusNodeMap } from '../providers/form_provider';
-import { CheckboxWidget } from './CheckboxWidget';
-import { DatePickerWidget } from './DatePickerWidget';
+import { CheckboxWidget } from './checkbox_widget';
+import { DatePickerWidget } from './date_picker_widget';
 import { DividerWidget, NoteWidget, NoticeWidget } from './display_widgets';
-import { ModalChoiceFieldWidget } from './ModalChoiceFieldWidget';
-import { ModalChoiceLayerWidget } from './ModalChoiceLayerWidget';
-import { ModalChoiceWithTitle } from './ModalChoiceWithTitle';
-import { PopUpChoiceFieldWidget } from './PopUpChoiceWidget';
-import { SegmentedButton } from './SegmentedButton';
-import { TextAreaWidget } from './TextAreaWidget';
-import { TextFieldWidget } from './TextFieldWidget';
-import { TimePickerWidget } from './TimePickerWidget';
+import { ModalChoiceFieldWidget } from './modal_choice_field_widget';
+import { ModalChoiceLayerWidget } from './modal_choice_layer_widget';
+import { ModalChoiceWithTitle } from './modal_choice_with_title';
+import { PopUpChoiceFieldWidget } from './pop_up_choice_widget';
+import { SegmentedButton } from './segmented_button';
+import { TextAreaWidget } from './text_area_widget';
+import { TextFieldWidget } from './text_field_widget';
+import { TimePickerWidget } from './time_picker_widget';
 import '../app_form.css';
 
 export interface AppFormProps {

@@ -11,7 +11,7 @@ vi.mock('@ionic/react', () => ({}));
 vi.mock('./element_parts', () => ({}));
 vi.mock('./option_screen_parts', () => ({}));
 
-const { CustomListData } = await import('./CustomListViewOptionScreen');
+const { CustomListData } = await import('./custom_list_view_option_screen');
 
 const option = (value: string, isToSort = true) => new FormOption(value, new FormOptionKey(value), value, { isToSort });
 const grouped = (data: InstanceType<typeof CustomListData>) =>

@@ -3,7 +3,7 @@ import type { FormElement } from '../models/form_element';
 import type { AppFormId } from '../models/form_ids';
 import { useElement } from './element_parts';
 import { ChoiceRow } from './modal_choice_parts';
-import { MODAL_LAYER_OPTION_SCREEN_ROUTE, ModalChoiceLayerOptionScreen } from './ModalChoiceLayerOptionScreen';
+import { MODAL_LAYER_OPTION_SCREEN_ROUTE, ModalChoiceLayerOptionScreen } from './modal_choice_layer_option_screen';
 import { useScreenPusher } from './option_screen_parts';
 
 /** A choice whose options carry a small form of their own, answered on a second screen. */

@@ -4,7 +4,7 @@ import type { FormElement } from '../models/form_element';
 import type { AppFormId } from '../models/form_ids';
 import { ModalLayerFormOption } from '../models/form_option';
 import { optionScreenTitle } from './element_parts';
-import { ModalChoiceLayerLastScreen } from './ModalChoiceLayerLastScreen';
+import { ModalChoiceLayerLastScreen } from './modal_choice_layer_last_screen';
 import { OptionScreenFrame, RowSeparator, useScreenPusher } from './option_screen_parts';
 
 export const MODAL_LAYER_OPTION_SCREEN_ROUTE = '/modalLayerOptionScreen';

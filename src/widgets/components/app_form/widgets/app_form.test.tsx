@@ -14,7 +14,7 @@ vi.mock('@ionic/react', () => new Proxy({}, { get: (_t, name) => (name === 'then
 vi.mock('../../custom_image_asset', () => ({ CustomImageAsset: () => null }));
 vi.mock('../../../ui/kit_theme', () => ({ kitColors: () => ({}), kitDevice: () => ({}), cssColor: () => '', textStyle: () => ({}) }));
 
-const { AppForm } = await import('./AppForm');
+const { AppForm } = await import('./app_form');
 
 const FORM = new AppFormId('f');
 const id = (i: string) => new FormElementId(i);
