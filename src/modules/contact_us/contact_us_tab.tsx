@@ -8,7 +8,7 @@ import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { KitToolbar } from '../../widgets/ui/app_bar';
 import { slideMenuButton } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, textStyle } from '../../widgets/ui/kit_theme';
-import { openSlideMenu } from '../../widgets/ui/slideMenu';
+import { openSlideMenu } from '../../widgets/ui/slide_menu';
 import {
   ContactUsNavigationBloc,
   GetContactMetaDataEvent,

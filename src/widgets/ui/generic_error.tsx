@@ -7,7 +7,7 @@ import { CustomImageAsset } from '../components/custom_image_asset';
 import { KitToolbar } from './app_bar';
 import { backButton, slideMenuButton, TapArea } from './custom_button';
 import { kitConstants, kitDevice, textStyle } from './kit_theme';
-import { openSlideMenu } from './slideMenu';
+import { openSlideMenu } from './slide_menu';
 import { useTabGroup } from './tab_group_scope';
 import { CONTACT_ICON, contactAction } from './contact_row';
 

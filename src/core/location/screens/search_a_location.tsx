@@ -6,7 +6,7 @@ import { BlocBuilder, useBloc, useBlocListener } from '../../../utils/blocs';
 import { isCountryUsa } from '../../../utils/helpers/utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
-import { openSlideMenu } from '../../../widgets/ui/slideMenu';
+import { openSlideMenu } from '../../../widgets/ui/slide_menu';
 import { LocationBloc } from '../blocs/location_bloc';
 import { SaveAndUpdateLocEvent, SearchLocEvent } from '../blocs/location_event';
 import {

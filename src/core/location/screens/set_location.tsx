@@ -16,7 +16,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { KitToolbar } from '../../../widgets/ui/app_bar';
 import { slideMenuButton } from '../../../widgets/ui/custom_button';
 import { preloadPagesNamed } from '../../../config/routes/page_preloads';
-import { openSlideMenu } from '../../../widgets/ui/slideMenu';
+import { openSlideMenu } from '../../../widgets/ui/slide_menu';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
 import { LocationBloc } from '../blocs/location_bloc';
 import { CurrentLocEvent, FetchRecentLocEvent, SaveAndUpdateLocEvent, SelectIntlLocEvent, UpdateSearchUIEvent } from '../blocs/location_event';

@@ -12,7 +12,7 @@ import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { CustomSearch, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, iconColourOnLight } from '../../../widgets/ui/kit_theme';
-import { openSlideMenu } from '../../../widgets/ui/slideMenu';
+import { openSlideMenu } from '../../../widgets/ui/slide_menu';
 import { WindowedList } from '../../../widgets/ui/windowed_list';
 import {
   RemoveSavedItemSuccessState,

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { Color } from '../../../models/app_colors';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
-import { CustomAccordion } from '../../../widgets/ui/custom_accordian';
+import { CustomAccordion } from '../../../widgets/ui/custom_accordion';
 import { kitColors } from '../../../widgets/ui/kit_theme';
 import { riskRows } from './city_legend';
 import { _getLegendRowContent, type LegendRow } from './legend_row';

@@ -3,7 +3,7 @@ import { useReducer, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { customAppBar } from '../../../widgets/ui/app_bar';
-import { CustomAccordion } from '../../../widgets/ui/custom_accordian';
+import { CustomAccordion } from '../../../widgets/ui/custom_accordion';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import type { ProfileData } from '../blocs/security_profile_bloc';
 import type { Info as CityInfo } from '../models/city_profile_model';

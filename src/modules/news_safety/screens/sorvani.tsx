@@ -7,7 +7,7 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { ProviderMapModel } from '../../../widgets/components/maps_model';
 import { customAppBar } from '../../../widgets/ui/app_bar';
-import { CustomAccordion, ratingImage } from '../../../widgets/ui/custom_accordian';
+import { CustomAccordion, ratingImage } from '../../../widgets/ui/custom_accordion';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import type { NewsSafetyInfo } from '../models/news_safety_info_model';
 import type { SorvaniData } from '../models/sorvani_model';

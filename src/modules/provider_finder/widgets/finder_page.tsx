@@ -7,7 +7,7 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { KitToolbar } from '../../../widgets/ui/app_bar';
 import { backButton, slideMenuButton } from '../../../widgets/ui/custom_button';
 import { textStyle } from '../../../widgets/ui/kit_theme';
-import { openSlideMenu } from '../../../widgets/ui/slideMenu';
+import { openSlideMenu } from '../../../widgets/ui/slide_menu';
 
 export interface FinderPageProps {
   title: string;

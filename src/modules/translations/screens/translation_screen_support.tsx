@@ -7,7 +7,7 @@ import { CustomImageAsset } from '../../../widgets/components/custom_image_asset
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { CustomSearch, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
 import { cssColor, iconColourOnLight } from '../../../widgets/ui/kit_theme';
-import { openSlideMenu } from '../../../widgets/ui/slideMenu';
+import { openSlideMenu } from '../../../widgets/ui/slide_menu';
 import { WindowedList } from '../../../widgets/ui/windowed_list';
 import './translations.css';
 

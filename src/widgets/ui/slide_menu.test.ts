@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformKindForTests } from '../../platform/platform_kind';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { FakeNavigator, fakeContext } from '../components/fake_navigator.test_support';
-import { navigateTo, slideMenuEntries } from './slideMenu';
+import { navigateTo, slideMenuEntries } from './slide_menu';
 
 afterEach(() => resetPlatformKindForTests());
 
