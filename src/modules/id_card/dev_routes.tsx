@@ -14,7 +14,7 @@ import { SavedItemsBloc } from '../../core/saved_items/blocs/saved_items_bloc';
 import { FetchCountryStateListEvent, ReplacementBloc } from './blocs/id_card_replacement_bloc';
 import * as states from './blocs/id_card_states';
 import { FindIdCardTypeEvent, IdCardBloc, ShowNonTalvoIdCardViewState, ShowTalvoIdCardState, type IdCardState } from './blocs/id_card_bloc';
-import { IdCardsUtil, type EmailIdCardData } from './idcard_utils';
+import { IdCardsUtil, type EmailIdCardData } from './id_card_utils';
 import { IdCardScreenName, UiIdListModel, UiPoliciesModel } from './models/id_card_models';
 import { ReplacementRepository } from './repositories/id_card_replacement_repo';
 import { IdCardRepository } from './repositories/id_card_repository';

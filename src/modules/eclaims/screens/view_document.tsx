@@ -13,7 +13,7 @@ import { KitToolbar } from '../../../widgets/ui/app_bar';
 import { backButton } from '../../../widgets/ui/custom_button';
 import { searchIndicator } from '../../../widgets/ui/custom_search';
 import { textStyle } from '../../../widgets/ui/kit_theme';
-import { useImageUrl } from '../../id_card/idcard_faces';
+import { useImageUrl } from '../../id_card/id_card_faces';
 import type { SubmittedClaimModel } from '../models/submitted_claim_model';
 import { deleteViewedDocumentFile, VIEWED_DOCUMENT_FILE } from '../viewed_document_file';
 import { track } from './claims_view_utils';

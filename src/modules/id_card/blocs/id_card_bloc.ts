@@ -8,7 +8,7 @@ import { NoNetworkException, TimeoutException } from '../../../utils/services/ex
 import { isSessionEnded } from '../../../utils/services/member_session';
 import type { MemberInfo } from '../../../models/member/member_info';
 import { IdCardStorage } from '../id_card_storage';
-import { IdCardsUtil, memberPermission, type DependentEntry } from '../idcard_utils';
+import { IdCardsUtil, memberPermission, type DependentEntry } from '../id_card_utils';
 import { EnrollmentPolicy } from '../../../models/member/enrollment_policy';
 import {
   CoverageArea,

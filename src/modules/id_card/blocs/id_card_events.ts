@@ -1,5 +1,5 @@
 import type { Eligibility, MemberInfo } from '../../../models/member/member_info';
-import type { EmailIdCardData } from '../idcard_utils';
+import type { EmailIdCardData } from '../id_card_utils';
 import { IdCardScreenName, type ClassicIdCardModel, type CoverageArea, type UiPoliciesModel } from '../models/id_card_models';
 
 export type { Eligibility };

@@ -11,7 +11,7 @@ import {
   ShowTalvoIdCardState,
   type IdCardState,
 } from '../blocs/id_card_bloc';
-import { IdCardsUtil } from '../idcard_utils';
+import { IdCardsUtil } from '../id_card_utils';
 import { IdCardSelectionView } from './id_card_selection';
 import { ClassicIdCardView } from './idcard_view';
 import { useSharedIdCardBlocs } from './share_id_card';

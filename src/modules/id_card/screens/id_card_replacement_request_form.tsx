@@ -44,7 +44,7 @@ import {
   SubmitReplacementFormInProgressState,
   SubmitReplacementFormSuccessState,
 } from '../blocs/id_card_replacement_bloc';
-import { IdCardsUtil } from '../idcard_utils';
+import { IdCardsUtil } from '../id_card_utils';
 import type { Countries, IdCardCountryList } from '../models/country_state_list_model';
 import type { UiPoliciesModel } from '../models/id_card_models';
 import { ReplacementConfirmationScreen } from './replacement_confirmation';

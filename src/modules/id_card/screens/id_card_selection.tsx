@@ -13,7 +13,7 @@ import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/k
 import type { Dependents, Eligibility } from '../../../models/member/member_info';
 import { CountryStateInProgressState, CountryStateSuccessState, FetchCountryStateListEvent, ReplacementBloc, ReplacementFailureState } from '../blocs/id_card_replacement_bloc';
 import { GetTalvoIdCardEvent, IdCardBloc, IdCardFailureState, ShowTalvoIdCardInProgressState, ShowTalvoIdCardViewState } from '../blocs/id_card_bloc';
-import { IdCardsUtil, type DependentEntry } from '../idcard_utils';
+import { IdCardsUtil, type DependentEntry } from '../id_card_utils';
 import type { Dependent } from '../../../models/member/enrollment_policy';
 import { CoverageArea, IdCardScreenName, PolicyCoverageName, type IdListKey, type UiPoliciesModel } from '../models/id_card_models';
 import { ReplacementRequest } from './id_card_replacement_request_form';

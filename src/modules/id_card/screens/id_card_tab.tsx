@@ -27,7 +27,7 @@ import {
   ShowTalvoIdCardState,
   type IdCardState,
 } from '../blocs/id_card_bloc';
-import { hasEmailCard, talvoEmailData, type EmailIdCardData } from '../idcard_utils';
+import { hasEmailCard, talvoEmailData, type EmailIdCardData } from '../id_card_utils';
 import { IdCardScreenName, type UiIdListModel } from '../models/id_card_models';
 import { ReplacementRepository } from '../repositories/id_card_replacement_repo';
 import { AdminEligibility } from './admin_eligibility';

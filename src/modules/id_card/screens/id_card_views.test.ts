@@ -13,8 +13,8 @@ import {
   ShowTalvoIdCardState,
   type IdCardState,
 } from '../blocs/id_card_bloc';
-import { decodeCardImage, getTransitionBuilder } from '../idcard_faces';
-import { talvoEmailData } from '../idcard_utils';
+import { decodeCardImage, getTransitionBuilder } from '../id_card_faces';
+import { talvoEmailData } from '../id_card_utils';
 import { ClassicIdCardModel, CoverageArea, IdCardScreenName, TalvoIdCardModel, UiPoliciesModel } from '../models/id_card_models';
 import { failureText, rebuildsTab } from './id_card_tab';
 import { personName, relationshipSuffix } from './id_card_selection';

@@ -4,7 +4,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import type { ProviderEntry } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
-import { IdCardsUtil, type EmailIdCardData } from '../idcard_utils';
+import { IdCardsUtil, type EmailIdCardData } from '../id_card_utils';
 import { UiIdListModel, type CoverageArea, type IdCardScreenName, type UiPoliciesModel } from '../models/id_card_models';
 import { ShareIdCard } from './share_id_card';
 

@@ -14,7 +14,7 @@ import { FetchAllSavedItemsEvent } from '../../../core/saved_items/blocs/saved_i
 import { SavedItemsFetchAllSuccessState } from '../../../core/saved_items/blocs/saved_items_state';
 import { EmailIdCardEvent, EmailIdCardFailureState, EmailIdCardState, IdCardBloc, ShareIdCardProgressState } from '../blocs/id_card_bloc';
 import { faxRecipients, type FaxRecipient } from '../fax_recipients';
-import { IdCardsUtil, type EmailIdCardData } from '../idcard_utils';
+import { IdCardsUtil, type EmailIdCardData } from '../id_card_utils';
 import type { IdCardScreenName, UiIdListModel } from '../models/id_card_models';
 import { FaxIdCard } from './fax_id_card';
 import { ArrowRow, rowTitle } from './id_card_rows';

@@ -20,7 +20,7 @@ import {
   ShowTalvoIdCardInProgressState,
   ShowTalvoIdCardState,
 } from '../blocs/id_card_bloc';
-import { IdCardsUtil } from '../idcard_utils';
+import { IdCardsUtil } from '../id_card_utils';
 import { IdCardScreenName, type UiPoliciesModel } from '../models/id_card_models';
 import { openCardAnswer, useCardPageBlocs } from './card_pages';
 import { ArrowRow } from './id_card_rows';

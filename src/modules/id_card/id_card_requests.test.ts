@@ -23,7 +23,7 @@ import { faxRequestBody, normaliseFaxNumber, ShareFailureState, ShareIdBloc, Sub
 import type { ReplacementRepository } from './repositories/id_card_replacement_repo';
 import type { ShareIdCardRepo } from './repositories/share_id_card_repository';
 import { ID_CARDS_FOLDER, setIdCardDataKeyForTests } from './id_card_storage';
-import { IdCardsUtil } from './idcard_utils';
+import { IdCardsUtil } from './id_card_utils';
 import { EnrollmentPolicy } from '../../models/member/enrollment_policy';
 import { CoverageArea, IdCardGroupRenewalDays, IdCardScreenName, TalvoIdCardModel, UiIdListModel } from './models/id_card_models';
 import { IdCardRepository } from './repositories/id_card_repository';
