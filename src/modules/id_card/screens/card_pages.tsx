@@ -13,7 +13,7 @@ import {
 } from '../blocs/id_card_bloc';
 import { IdCardsUtil } from '../id_card_utils';
 import { IdCardSelectionView } from './id_card_selection';
-import { ClassicIdCardView } from './idcard_view';
+import { ClassicIdCardView } from './id_card_view';
 import { useSharedIdCardBlocs } from './share_id_card';
 import { TalvoIdCardView } from './talvo_id_card_view';
 

@@ -32,7 +32,7 @@ import { IdCardScreenName, type UiIdListModel } from '../models/id_card_models';
 import { ReplacementRepository } from '../repositories/id_card_replacement_repo';
 import { AdminEligibility } from './admin_eligibility';
 import { IdCardSelection } from './id_card_selection';
-import { classicShareData, IdCardView } from './idcard_view';
+import { classicShareData, IdCardView } from './id_card_view';
 import { PoliciesListView } from './multiple_policies_list_view';
 import { memberSenderName, openShareIdCard, shareAction, shownCardIds } from './open_share';
 import { useReplacementListener } from './replacement_listener';

@@ -11,7 +11,7 @@ import { IdCardBloc, UpdatedShareIdCardDataState, UpdateShareIdCardDataEvent } f
 import { decodeCardImage, FlipCard, getFlipCardOption, useImageUrl } from '../id_card_faces';
 import { hasEmailCard, talvoCardDrawn, talvoEmailData } from '../id_card_utils';
 import { CoverageArea, IdCardScreenName, type TalvoIdCardModel, type UiPoliciesModel } from '../models/id_card_models';
-import { CardActionBar } from './idcard_view';
+import { CardActionBar } from './id_card_view';
 import { openShareIdCard, shareAction, shownCardIds } from './open_share';
 import { useSharedIdCardBlocs } from './share_id_card';
 
