@@ -193,6 +193,14 @@ describe('password login', () => {
     expect(saved!.SavedItemData).not.toContain('Aspirin');
   });
 
+  it('a leftover data key of a member who types capitals is made anew at a sign-in without a login row', async () => {
+    const dataEntry = await getSecureStorageKey('demo.full');
+    world.secure.values.set(dataEntry, '1'.repeat(64));
+    expect((await signIn('Demo.Full'))[1]).toBeInstanceOf(LoginSuccessState);
+    expect(world.secure.values.get(dataEntry)).toMatch(/^[0-9a-f]{64}$/);
+    expect(world.secure.values.get(dataEntry)).not.toBe('1'.repeat(64));
+  });
+
   it('two failures with the same code in a row are each delivered', async () => {
     const bloc = new LoginBloc(session);
     const states: LoginDefaultState[] = [];

@@ -183,7 +183,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginDefaultState> implements Lo
       let key: string;
       if (password) {
         if (!(await this._isPreviouslyLoggedIn(userName))) {
+          // The data key is kept under the lower-cased name, whatever case the member types.
           await removeSecureStorageKey(await getSecureStorageKey(userName));
+          await removeSecureStorageKey(await getSecureStorageKey(userName.toLowerCase()));
           await removeSecureStorageKey(await getItemIdKeyEntry(userName));
         }
         key = await getOrCreateDataKey(userName);
