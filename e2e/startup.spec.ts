@@ -88,7 +88,7 @@ test.describe('start-up', () => {
     // The database's module is asked for only after the first route's files.
     await expect.poll(() => held !== undefined).toBe(true);
     const wasmAt = requested.findIndex((path) => path.endsWith('.wasm'));
-    const termsAt = requested.findIndex((path) => /\/termsOfUse-[^/]+\.js$/.test(path));
+    const termsAt = requested.findIndex((path) => /\/terms_of_use-[^/]+\.js$/.test(path));
     expect(termsAt).toBeGreaterThanOrEqual(0);
     expect(termsAt).toBeLessThan(wasmAt);
     await expect(page.getByText(FAILURE_TITLE)).toHaveCount(0);
