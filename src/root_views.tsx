@@ -24,9 +24,12 @@ import { analyticsRouteObserver } from './config/routes/analytics_route_observer
 // Installs the error dialog that `AppUtils.showErrorDialog` draws.
 import './widgets/ui/error_code_display';
 import { provideContactUsPage } from './widgets/ui/contact_row';
+import { provideFeedbackForm } from './core/in_app_feedback/feedback_form_slot';
 
 // The contact row of the error page and of the finder's empty results opens Contact Us.
 provideContactUsPage(() => import('./modules/contact_us/contact_us_tab').then((m) => m.ContactUs));
+// The feedback prompt's "Needs Improvements" opens the More tab's feedback form.
+provideFeedbackForm((navigator) => import('./modules/more/screens/feedback/feedback').then((m) => m.openFeedbackForm(navigator)));
 
 /**
  * The app-wide state components, each made at its first lookup and kept for the life of the

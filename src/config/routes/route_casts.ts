@@ -1,7 +1,7 @@
 // The route table's argument checks: a value of the wrong type fails with a TypeError that
 // names the route, before anything is pushed (casts) or when the page is built (reads).
 
-import { isRouteRecord, type RouteRecordKind, type RouteRecords } from './route_records';
+import { isRouteRecord, type RouteRecordKind, type RouteRecords } from '../../models/route_records';
 
 function describe(value: unknown): string {
   if (value === null) return 'null';

@@ -15,7 +15,7 @@ import { Claim } from '../../modules/eclaims/models/claim_model';
 import { CompletedClaimsEobModel } from '../../modules/eclaims/models/completed_claims_eob_model';
 import { NewClaimFormModel } from '../../modules/eclaims/models/new_claim_form_model';
 import { PhotoYourFormModel } from '../../modules/eclaims/models/photo_your_form_model';
-import { SubmittedClaimModel } from '../../modules/eclaims/models/submitted_claim_model';
+import { SubmittedClaimModel } from '../../models/submitted_claim_model';
 import { ClaimFromPath, DocumentType, Reimbursement } from '../../modules/eclaims/eclaims_utils';
 import { Countries } from '../../modules/direct_settlement/models/countries';
 import { DirectPayDoctorModel } from '../../modules/direct_pay/models/direct_pay_doctor_model';

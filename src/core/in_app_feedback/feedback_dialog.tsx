@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
-import { openFeedbackForm } from '../../modules/more/screens/feedback/feedback';
+import { openFeedbackForm } from './feedback_form_slot';
 import { UserAuthenticationRepository } from '../../utils/member/user_authentication_repository';
 import { appStore } from '../../platform/app_store';
 import { AppUtils } from '../../utils/helpers/app_utils';

@@ -77,22 +77,6 @@ export function formListRow(text: string): ReactNode {
   return <span style={{ display: 'block', paddingLeft: d.leftRightPadding * 2, paddingTop: d.leftRightPadding * 1.5, paddingBottom: d.leftRightPadding * 1.5 }}>{text}</span>;
 }
 
-/** A tappable header-high row with lines above and below (the patient choice). */
-export function listHeaderWidget(_context: ViewContext, title: string, onTap: OnPressed): ReactNode {
-  const c = kitColors();
-  const d = kitDevice();
-  const line = `1px solid ${cssColor(c.tableRowSeparatorColor)}`;
-  return (
-    <TapArea
-      onTap={onTap}
-      className="eclaims-list-header"
-      style={{ width: '100%', height: d.sectionHeaderHeight, borderTop: line, borderBottom: line, justifyContent: 'flex-start', paddingLeft: d.leftRightPadding }}
-    >
-      <span style={textStyle('largeTitle', { color: cssColor(c.labelColor), fontWeight: 500, fontFamily: '"PT Sans", sans-serif' })}>{title}</span>
-    </TapArea>
-  );
-}
-
 /** A compact tile: leading image, title over subtitle, trailing image (the section tiles). */
 export function customTiles(_context: ViewContext, leadingPath: string, title: string, subTitle: string, trailingPath: string, onTap: OnPressed): ReactNode {
   const d = kitDevice();

@@ -1,6 +1,7 @@
 // Date, file and text helpers shared by the claim records, state components and screens, and the
 // eClaims enumerations.
 import { AppConfig } from '../../config/app_config';
+import { DocumentType } from '../../models/document_type';
 import type { AppColors } from '../../models/app_colors';
 import type { DeviceConstants } from '../../models/device_constants';
 import { bytesToBase64 } from '../../platform/bytes';
@@ -15,13 +16,7 @@ export enum DocumentOperation {
   DELETE = 'DELETE',
 }
 
-/** The kind of a downloaded document: PDF is shown as pages, the others as an image. */
-export enum DocumentType {
-  PDF = 'PDF',
-  PNG = 'PNG',
-  JPG = 'JPG',
-  UNKNOWN = 'UNKNOWN',
-}
+export { DocumentType };
 
 export enum ClaimOperation {
   SAVE = 'SAVE',

@@ -3,7 +3,7 @@ import type { Claim } from './models/claim_model';
 import type { CompletedClaimsEobModel } from './models/completed_claims_eob_model';
 import type { NewClaimFormModel } from './models/new_claim_form_model';
 import type { PhotoYourFormModel } from './models/photo_your_form_model';
-import type { SubmittedClaimModel } from './models/submitted_claim_model';
+import type { SubmittedClaimModel } from '../../models/submitted_claim_model';
 import type { SubmittedClaims } from './models/submitted_claims_model';
 
 declare module '../../models/route_arguments' {

@@ -3,9 +3,12 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { base64ToBytes } from '../../platform/bytes';
 import { documentKind } from '../../utils/helpers/document_kind';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
+import { useImageUrl, type ShownImage } from '../../widgets/components/image_url';
 import { TapArea } from '../../widgets/ui/custom_button';
 import { easeInBack, turnAngle } from '../../widgets/ui/turn_switcher';
 import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
+
+export { useImageUrl };
 
 export type CardSide = 'front' | 'back';
 
@@ -13,10 +16,7 @@ export type CardSide = 'front' | 'back';
 export const FLIP_DURATION_MS = 800;
 
 /** An image decoded from its base64 text, known by its first bytes; anything else is no image. */
-export interface CardImage {
-  readonly bytes: Uint8Array;
-  readonly mimeType: 'image/png' | 'image/jpeg';
-}
+export type CardImage = ShownImage;
 
 /** The image of a base64 text, or undefined when it does not decode to a PNG or JPEG. */
 export function decodeCardImage(text: string | undefined): CardImage | undefined {
@@ -54,21 +54,6 @@ function flipKeyframes(incoming: boolean): Keyframe[] {
     const t = incoming ? easeInBack(p) : 1 - easeInBack(p);
     return { offset: p, transform: getTransitionBuilder(t) };
   });
-}
-
-/** An object address for image bytes, revoked when the view goes. */
-export function useImageUrl(image: CardImage | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!image) {
-      setUrl(undefined);
-      return;
-    }
-    const made = URL.createObjectURL(new Blob([image.bytes.slice()], { type: image.mimeType }));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [image]);
-  return url;
 }
 
 /** The face: the image inside a box whose identity is its side. */

@@ -145,7 +145,7 @@ function useGopCardListener(): RefObject<GopState | null> {
     } else if (state instanceof GOPSuccessState && state.criteria.origin === GOPStateEnum.FromDashboard) {
       listAsked.current = false;
       hideLoadingIndicator(context);
-      openGopAnswer(context, state, gopBloc, directPayBloc);
+      openGopAnswer(context, state, gopBloc, { token: DirectPayBloc, value: directPayBloc });
     } else if (state instanceof GOPViewDataProgressState && state.origin === GOPStateEnum.FromDashboard) showLoadingIndicator(context);
     else if (state instanceof GOPViewDataSuccessState && state.origin === GOPStateEnum.FromDashboard) {
       hideLoadingIndicator(context);
@@ -154,7 +154,7 @@ function useGopCardListener(): RefObject<GopState | null> {
       listAsked.current = false;
       hideLoadingIndicator(context);
       if (state instanceof GOPFailureState) toldFailure.current = state;
-      openGopAnswer(context, state, gopBloc, directPayBloc);
+      openGopAnswer(context, state, gopBloc, { token: DirectPayBloc, value: directPayBloc });
     } else if (state instanceof GOPFailureState) hideLoadingIndicator(context);
   });
   return toldFailure;

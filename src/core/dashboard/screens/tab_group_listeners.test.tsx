@@ -10,7 +10,7 @@ import {
   CompletedClaimsBloc,
   CompletedClaimsFailureNotificationState,
 } from '../../../modules/eclaims/blocs/completed_claims_bloc';
-import { SubmittedClaimModel } from '../../../modules/eclaims/models/submitted_claim_model';
+import { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import { DocumentType } from '../../../modules/eclaims/eclaims_utils';
 import { GopBloc, GOPFailureNotificationState, GOPViewDataSuccessNotificationState } from '../../../modules/gop/blocs/gop_bloc';
 import { AlertProfileFailureState, AlertProfileSuccessNotificationState, NewsAlertBloc } from '../../../modules/news_safety/blocs/news_alert_bloc';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { DatabaseHelper } from '../../../utils/services/local_storage_service';
 import { userHasGOPAccess } from '../home_access';
@@ -14,15 +14,17 @@ import { TranslationDBHelper } from '../../../modules/translations/translation_d
 import { CompletedClaimsBloc } from '../../../modules/eclaims/blocs/completed_claims_bloc';
 import { ClaimsConfig } from '../../../modules/eclaims/claims_config';
 import { ClaimsRepository } from '../../../modules/eclaims/repositories/eclaims_repository';
+import { provideClaimsHomeFormRow } from '../../../modules/eclaims/claims_home_form_row_slot';
 import { DirectPayBloc } from '../../../modules/direct_pay/blocs/direct_pay_bloc';
 import { DirectPayConfig } from '../../../modules/direct_pay/direct_pay_config';
 import { DirectPayRepository } from '../../../modules/direct_pay/repositories/direct_pay_repository';
-import { directPayRequestButtons } from '../../../modules/direct_pay/request_direct_pay_buttons';
+import { directPayRequestButtons, requestDirectPayRow } from '../../../modules/direct_pay/request_direct_pay_buttons';
 import { provideRequestDirectPay } from '../../../modules/provider_finder/request_direct_pay_slot';
 import { GopBloc, GOPFetchEvent } from '../../../modules/gop/blocs/gop_bloc';
 import { FetchGOPCriteria, GOPStateEnum } from '../../../modules/gop/fetch_gop_criteria';
 import { GOPConfig } from '../../../modules/gop/gop_config';
 import { GOPRepositories } from '../../../modules/gop/repositories/gop_repositories';
+import { provideRequestDirectPayRow } from '../../../modules/gop/request_direct_pay_row_slot';
 import { NewsAlertBloc } from '../../../modules/news_safety/blocs/news_alert_bloc';
 import { NewsSafetyConfig } from '../../../modules/news_safety/news_safety_config';
 import { NewsAlertRepository } from '../../../modules/news_safety/repositories/news_alert_repository';
@@ -44,6 +46,10 @@ registerSavedItemOpeners();
 
 // The finder's profiles offer direct pay's request rows from the moment the tabs can show them.
 provideRequestDirectPay(directPayRequestButtons);
+// The no-guarantees view offers direct pay's request row the same way.
+provideRequestDirectPayRow(requestDirectPayRow);
+// The claims home's COVID-19 row loads with the home, not with the tab group.
+provideClaimsHomeFormRow(lazy(() => import('../../../modules/covid/screens/widgets/covid_test_form').then((m) => ({ default: m.CovidClaimsRow }))));
 
 const restClient = () => new NetworkManager(AppConfig.getInstance().constants);
 const baseApi = () => AppConfig.getInstance().baseApi;

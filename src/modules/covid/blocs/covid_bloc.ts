@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../utils/blocs';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';
+import { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import type { MemberInfo } from '../../../models/member/member_info';
 import type { CovidRepository } from '../repositories/covid_repository';
 

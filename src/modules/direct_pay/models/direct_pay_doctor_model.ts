@@ -1,5 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../models/json_reader';
-import { registerRouteRecord } from '../../../config/routes/route_records';
+import { registerRouteRecord } from '../../../models/route_records';
 
 /** One phone or mail contact of a doctor. */
 export class Contact {
@@ -123,7 +123,7 @@ export class InitialRequestForPreviousModel {
 // Routes take it as their argument.
 registerRouteRecord('DirectPayDoctorModel', DirectPayDoctorModel);
 
-declare module '../../../config/routes/route_records' {
+declare module '../../../models/route_records' {
   interface RouteRecords {
     DirectPayDoctorModel: DirectPayDoctorModel;
   }

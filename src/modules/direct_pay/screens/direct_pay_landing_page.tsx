@@ -29,7 +29,7 @@ export function DirectPayLandingPage(): ReactNode {
     if (!answer) return;
     asked.current = false;
     hideLoadingIndicator(context);
-    openGopAnswer(context, received, gopBloc, directPayBloc);
+    openGopAnswer(context, received, gopBloc, { token: DirectPayBloc, value: directPayBloc });
   });
 
   const tap = (model: DirectPayLandingModel) => {

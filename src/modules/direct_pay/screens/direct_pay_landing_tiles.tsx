@@ -19,7 +19,7 @@ import { HospitalsBloc } from '../../provider_finder/non_us_providers/hospitals/
 import { HospitalsRepository } from '../../provider_finder/non_us_providers/hospitals/repositories/hospitals_repository';
 import { SavedItemsBloc } from '../../../core/saved_items/blocs/saved_items_bloc';
 import { DirectPayBloc } from '../blocs/direct_pay_bloc';
-import { GUARANTEES_OF_PAYMENT, type DirectPayLandingModel } from '../blocs/direct_pay_landing_bloc';
+import { DIRECT_PAY_IMAGE, DirectPayLandingModel, GUARANTEES_OF_PAYMENT, REQUEST_DIRECT_PAY } from '../blocs/direct_pay_landing_bloc';
 
 const ARROW = 'assets/images/icon-s-arrow-right_new.png';
 
@@ -137,6 +137,13 @@ export function DirectPayListTile({ model, onTap }: { model: DirectPayLandingMod
       <CustomImageAsset assetPath={ARROW} />
     </TapArea>
   );
+}
+
+const requestModel = new DirectPayLandingModel(REQUEST_DIRECT_PAY, '', '', false, false, DIRECT_PAY_IMAGE);
+
+/** The row that starts a request, as the no-guarantees view ends with it. */
+export function RequestDirectPayRow(): ReactNode {
+  return <DirectPayListTile model={requestModel} />;
 }
 
 /** One card of the landing page; the whole card is one tap target. */

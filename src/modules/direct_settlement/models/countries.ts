@@ -1,5 +1,5 @@
 import { JsonReader, withoutAbsent, type JsonMap } from '../../../models/json_reader';
-import { registerRouteRecord } from '../../../config/routes/route_records';
+import { registerRouteRecord } from '../../../models/route_records';
 
 /** A country a direct settlement can be requested in, as the destination service lists it. */
 export class Countries {
@@ -80,7 +80,7 @@ export class Countries {
 // Routes take it as their argument.
 registerRouteRecord('Countries', Countries);
 
-declare module '../../../config/routes/route_records' {
+declare module '../../../models/route_records' {
   interface RouteRecords {
     Countries: Countries;
   }

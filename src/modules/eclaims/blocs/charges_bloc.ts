@@ -8,7 +8,7 @@ import { Bloc, type Emitter } from '../../../utils/blocs';
 import { CHARGES_AND_DOCUMENTS, claimFailureCode, WrongReplyShape } from '../claim_sections';
 import { CompletionStatus, DocumentOperation, DocumentType, getBase64EncodedStr, getDocumentType } from '../eclaims_utils';
 import { Charge, ChargeDocument, Provider } from '../models/charge_model';
-import { readMediaReply } from '../models/media_reply';
+import { readMediaReply } from '../../../models/media_reply';
 import type { ClaimOptionsModel } from '../models/claim_model';
 import type { PhotoYourFormModel } from '../models/photo_your_form_model';
 import type { ClaimsRepository } from '../repositories/eclaims_repository';

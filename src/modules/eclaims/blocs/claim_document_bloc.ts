@@ -10,7 +10,7 @@ import { FetchDataException, NoNetworkException, TimeoutException } from '../../
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { claimDateFormat, DocumentOperation, getBase64EncodedStr, getDocumentType, getFileExtension } from '../eclaims_utils';
 import { Claim } from '../models/claim_model';
-import { readMediaReply } from '../models/media_reply';
+import { readMediaReply } from '../../../models/media_reply';
 import { SupportingDocument } from '../models/supporting_document_model';
 import type { ClaimsRepository } from '../repositories/eclaims_repository';
 import {

@@ -2,7 +2,7 @@
 import { Bloc, type Emitter } from '../../../utils/blocs';
 import { NoNetworkException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import { SubmittedClaimModel } from '../models/submitted_claim_model';
+import { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import type { ClaimsRepository } from '../repositories/eclaims_repository';
 
 export abstract class ClaimsInProcessEvent {}

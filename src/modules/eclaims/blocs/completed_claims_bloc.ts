@@ -7,7 +7,7 @@ import { isSessionEnded } from '../../../utils/services/member_session';
 import type { Items } from '../models/completed_claims_model';
 import type { CompletedClaimsCriteria } from '../models/completed_claims_sort_filter_criteria';
 import type { Completed_Claims_Summary } from '../models/completed_claims_summary_model';
-import { SubmittedClaimModel } from '../models/submitted_claim_model';
+import { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import type { ClaimsRepository } from '../repositories/eclaims_repository';
 import {
   CompletedClaimDashboardEvent,

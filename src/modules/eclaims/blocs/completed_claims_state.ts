@@ -2,7 +2,7 @@ import type { CompletedClaimsEobModel } from '../models/completed_claims_eob_mod
 import type { Items } from '../models/completed_claims_model';
 import type { CompletedClaimsCriteria } from '../models/completed_claims_sort_filter_criteria';
 import type { Completed_Claims_Summary } from '../models/completed_claims_summary_model';
-import type { SubmittedClaimModel } from '../models/submitted_claim_model';
+import type { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 
 export abstract class CompletedEClaimsState {}
 

@@ -9,7 +9,7 @@ import { isSessionEnded } from '../../../utils/services/member_session';
 import { ClaimOperation, DocumentOperation } from '../eclaims_utils';
 import { Claim } from '../models/claim_model';
 import { Items, PagingResult } from '../models/claims_in_process_model';
-import { SubmittedClaimModel } from '../models/submitted_claim_model';
+import { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import type { SupportingDocument } from '../models/supporting_document_model';
 import type { ClaimsRepository } from '../repositories/eclaims_repository';
 import {

@@ -1,7 +1,7 @@
 import type { ClaimOperation, DocumentOperation } from '../eclaims_utils';
 import type { Claim } from '../models/claim_model';
 import type { Items, PagingResult } from '../models/claims_in_process_model';
-import type { SubmittedClaimModel } from '../models/submitted_claim_model';
+import type { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import type { SubmittedClaims } from '../models/submitted_claims_model';
 import type { SupportingDocument } from '../models/supporting_document_model';
 

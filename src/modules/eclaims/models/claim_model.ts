@@ -6,7 +6,7 @@ import { Address } from './other_insurance';
 import { OtherInsuranceDetail } from './other_insurance';
 import { SupportingDocument } from './supporting_document_model';
 import { WriteOnce } from './write_once';
-import { registerRouteRecord } from '../../../config/routes/route_records';
+import { registerRouteRecord } from '../../../models/route_records';
 
 /** The patient and the member's contact details of the claim-information section. */
 export class Claimant {
@@ -575,7 +575,7 @@ export class Claim {
 // Routes take it as their argument.
 registerRouteRecord('Claim', Claim);
 
-declare module '../../../config/routes/route_records' {
+declare module '../../../models/route_records' {
   interface RouteRecords {
     Claim: Claim;
   }

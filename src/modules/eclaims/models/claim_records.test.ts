@@ -12,7 +12,7 @@ import { CompletedClaimsCriteria } from './completed_claims_sort_filter_criteria
 import { Completed_Claims_Summary, IneligibleItems, Provider as LineProvider, Providers as SummaryProviders } from './completed_claims_summary_model';
 import { Address, OtherInsurance } from './other_insurance';
 import { PhotoYourFormModel } from './photo_your_form_model';
-import { SubmittedClaimModel } from './submitted_claim_model';
+import { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import { SubmittedClaims } from './submitted_claims_model';
 import { SupportingDocument } from './supporting_document_model';
 import { UnSubmittedClaimModel } from './unsubmitted_claim';

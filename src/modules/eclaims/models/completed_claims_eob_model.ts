@@ -1,6 +1,6 @@
 import { DocumentType } from '../eclaims_utils';
-import { readMediaReply } from './media_reply';
-import { registerRouteRecord } from '../../../config/routes/route_records';
+import { readMediaReply } from '../../../models/media_reply';
+import { registerRouteRecord } from '../../../models/route_records';
 
 /**
  * A downloaded explanation of benefits. Only exactly "image/jpg" is an image; anything else,
@@ -21,7 +21,7 @@ export class CompletedClaimsEobModel {
 // Routes take it as their argument.
 registerRouteRecord('CompletedClaimsEobModel', CompletedClaimsEobModel);
 
-declare module '../../../config/routes/route_records' {
+declare module '../../../models/route_records' {
   interface RouteRecords {
     CompletedClaimsEobModel: CompletedClaimsEobModel;
   }

@@ -1,5 +1,5 @@
 import type { Reimbursement, ReimbursementType } from '../eclaims_utils';
-import { registerRouteRecord } from '../../../config/routes/route_records';
+import { registerRouteRecord } from '../../../models/route_records';
 
 /** The answers given before a form claim opens; each question screen makes a new one. */
 export class NewClaimFormModel {
@@ -15,7 +15,7 @@ export class NewClaimFormModel {
 // Routes take it as their argument.
 registerRouteRecord('NewClaimFormModel', NewClaimFormModel);
 
-declare module '../../../config/routes/route_records' {
+declare module '../../../models/route_records' {
   interface RouteRecords {
     NewClaimFormModel: NewClaimFormModel;
   }

@@ -2,7 +2,7 @@ import type { ClaimFromPath } from '../eclaims_utils';
 import type { Charge, ChargeDocument } from './charge_model';
 import type { Claim, ClaimOptionsModel } from './claim_model';
 import type { JsonMap } from '../../../models/json_reader';
-import { registerRouteRecord } from '../../../config/routes/route_records';
+import { registerRouteRecord } from '../../../models/route_records';
 
 export interface PhotoYourFormFields {
   charge?: Charge | null;
@@ -70,7 +70,7 @@ export class PhotoYourFormModel {
 // Routes take it as their argument.
 registerRouteRecord('PhotoYourFormModel', PhotoYourFormModel);
 
-declare module '../../../config/routes/route_records' {
+declare module '../../../models/route_records' {
   interface RouteRecords {
     PhotoYourFormModel: PhotoYourFormModel;
   }

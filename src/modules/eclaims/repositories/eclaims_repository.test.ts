@@ -19,7 +19,7 @@ import { Charge, ChargeDocument } from '../models/charge_model';
 import { Claim, Claimant, ClaimantDetail, PaymentAccountDetail } from '../models/claim_model';
 import { CompletedClaimsEobModel } from '../models/completed_claims_eob_model';
 import { CompletedClaimsCriteria } from '../models/completed_claims_sort_filter_criteria';
-import { SubmittedClaimModel } from '../models/submitted_claim_model';
+import { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import { Address, OtherInsurance, OtherInsuranceDetail } from '../models/other_insurance';
 import { ClaimsRepository } from './eclaims_repository';
 

@@ -31,7 +31,8 @@ import {
 } from '../blocs/claim_info_bloc';
 import { pushClaimPage, showClaimFailure, useClaimFormComponents } from '../claim_form_pages';
 import { hasPermission } from '../claim_sections';
-import { buildTextWidget, listHeaderWidget } from '../eclaims_row_builders';
+import { buildTextWidget } from '../eclaims_row_builders';
+import { listHeaderWidget } from '../../../widgets/ui/list_header_row';
 import { Claimant, ClaimantDetail, type ClaimOptionsModel } from '../models/claim_model';
 import { Address } from '../models/other_insurance';
 import { sameValue, SectionFormPage, textOf } from './section_form_page';

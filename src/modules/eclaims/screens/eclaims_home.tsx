@@ -12,7 +12,6 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { sectionHeader, getHorizontalLine } from '../../../widgets/ui/section_header';
 import { kitDevice } from '../../../widgets/ui/kit_theme';
-import { covidBlocProvider, CovidTestForm, hasCovidFormAccess } from '../../covid/screens/widgets/covid_test_form';
 import {
   ClaimsBloc,
   ClaimsProcessInProgress,
@@ -31,6 +30,7 @@ import { CLAIMS_ASSISTANCE, claimsEmail, EmailParagraph } from '../eclaims_rows'
 import { UnSubmittedClaims } from './unsubmitted_claims';
 import { claimFormProviders, ClaimFormScope, useClaimFormComponents } from '../claim_form_pages';
 import { formClaimRow } from '../eclaims_row_builders';
+import { claimsHomeFormRow } from '../claims_home_form_row_slot';
 import { ClaimInProcessList } from './claims_in_process_screen';
 import { CompletedClaimsView } from './completed_claims';
 import { askCompletedClaims, takeFailureFor } from './completed_claims_requests';
@@ -39,12 +39,11 @@ import { claimsUserId, firstCompletedPage, pagingValue, showClaimsFailure, track
 
 export function EClaimsHome(): ReactNode {
   const context = useViewContext();
-  // The COVID-19 form's component; the claim-form scope makes the five claim-form components
-  // when a screen first asks for them, and both go when the home's route goes.
+  // The claim-form scope makes the five claim-form components when a screen first asks for them;
+  // they go when the home's route goes.
   const completed = useMaybeProvided(CompletedClaimsBloc);
   const unSubmitted = useMaybeProvided(UnSubmittedClaimsBloc);
   const [providers] = useState(() => [
-    covidBlocProvider(),
     // Opened by its route name alone (not from Home), the home makes the two list components itself.
     ...(completed ? [] : [{ token: CompletedClaimsBloc, create: () => new CompletedClaimsBloc(new ClaimsRepository()) }]),
     ...(unSubmitted ? [] : [{ token: UnSubmittedClaimsBloc, create: () => new UnSubmittedClaimsBloc(new ClaimsRepository()) }]),
@@ -111,7 +110,7 @@ function HasCameraWidget(): ReactNode {
       if (state.isFirstPage) showClaimsFailure(context, state.errorCode, 'CL1004');
     }
   });
-  const covid = hasCovidFormAccess();
+  const FormRow = claimsHomeFormRow();
   return (
     <section aria-label="eClaims">
       {sectionHeader('EClaims'.toUpperCase(), context, { isSecondaryTextColor: true })}
@@ -128,7 +127,7 @@ function HasCameraWidget(): ReactNode {
       })}
       {getHorizontalLine()}
       <EmailParagraph text={'eClaims Availability\nWebsite eClaims cannot be edited or submitted through the mobile app.'} style={{ padding: d.leftRightPadding * 1.5 }} />
-      {covid ? <CovidTestForm /> : null}
+      {FormRow ? <FormRow /> : null}
     </section>
   );
 }

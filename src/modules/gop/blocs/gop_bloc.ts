@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
-import { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';
+import { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import { FetchGOPCriteria, GOPStateEnum } from '../fetch_gop_criteria';
 import { GOPListModel, type Item, type PagingResult } from '../models/gop_list_model';
 import type { GOPRepositories } from '../repositories/gop_repositories';

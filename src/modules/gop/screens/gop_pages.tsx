@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import { customPushNavigator } from '../../../config/routes/push_page';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { noNetworkAlertDialog } from '../../../widgets/ui/alert_dialog';
-import { DirectPayBloc } from '../../direct_pay/blocs/direct_pay_bloc';
+import type { ProviderEntry } from '../../../utils/blocs';
 import { GopBloc, GOPFailureState, GopEmptyState, GOPSuccessState, type GopState } from '../blocs/gop_bloc';
 
 const GOPList = lazy(() => import('./gop_list').then((m) => ({ default: m.GOPList })));
@@ -19,9 +19,10 @@ export function showGopFailure(context: ViewContext, errorCode: string): void {
 /**
  * Opens what the answer to a list request shows: the list when it holds guarantees, the
  * no-guarantees view when it holds none (an empty reply is no failure), the error otherwise.
- * Answers false for a state that is no answer to a list request.
+ * Answers false for a state that is no answer to a list request. `directPay` is the direct-pay
+ * component the asker holds, handed on to either page for its request row.
  */
-export function openGopAnswer(context: ViewContext, state: GopState, gopBloc: GopBloc, directPayBloc: DirectPayBloc): boolean {
+export function openGopAnswer(context: ViewContext, state: GopState, gopBloc: GopBloc, directPay: ProviderEntry): boolean {
   if (state instanceof GOPFailureState) showGopFailure(context, state.errorCode);
   else if (state instanceof GOPSuccessState && state.items.length > 0) {
     customPushNavigator(
@@ -31,7 +32,7 @@ export function openGopAnswer(context: ViewContext, state: GopState, gopBloc: Go
       </Suspense>,
       [
         { token: GopBloc, value: gopBloc },
-        { token: DirectPayBloc, value: directPayBloc },
+        directPay,
       ],
     );
   } else if (state instanceof GOPSuccessState || state instanceof GopEmptyState) {
@@ -40,7 +41,7 @@ export function openGopAnswer(context: ViewContext, state: GopState, gopBloc: Go
       <Suspense fallback={null}>
         <NoGOPView />
       </Suspense>,
-      [{ token: DirectPayBloc, value: directPayBloc }],
+      [directPay],
     );
   } else return false;
   return true;

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { FlavorBanner } from '../../../banner';
+import { FlavorBanner } from '../../../widgets/ui/flavor_banner';
 import { AppConfig } from '../../../config/app_config';
 import { getTitleAndMessage } from '../../../config/error_messages';
 import { AssetsPath } from '../../../constants/assets_path';

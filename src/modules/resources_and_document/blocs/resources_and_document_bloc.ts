@@ -3,7 +3,7 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';
+import { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import { EnrollmentPolicy, type Coverage } from '../../../models/member/enrollment_policy';
 import { DocsModel, GUIDE, isCoverageDocument, Items, requireDocumentType } from '../models/docs_model';
 import { Link, MarketingLinkType, NEWSLETTER_ARCHIVE, PROVIDER_VIDEOS, ProviderVideoAndNewsLetterModel } from '../models/provider_news_letter_model';

@@ -1,4 +1,4 @@
-import type { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';
+import type { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import type { DocsModel, Items } from '../models/docs_model';
 import type { Link } from '../models/provider_news_letter_model';
 

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
-import { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';
+import { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import type { LastPrintedVisaLetterModel } from '../models/last_printed_visa_letter_model';
 import type { ResourcesAndDocumentRepository } from '../repositories/resources_and_document_repository';
 import { resourcesErrorCode } from './resources_and_document_bloc';

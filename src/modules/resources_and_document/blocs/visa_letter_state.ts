@@ -1,4 +1,4 @@
-import type { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';
+import type { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import type { LastPrintedVisaLetterModel } from '../models/last_printed_visa_letter_model';
 
 /** The screen whose request failed. */

@@ -14,8 +14,8 @@ import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';
-import type { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';
-import { useImageUrl } from '../../id_card/id_card_faces';
+import type { SubmittedClaimModel } from '../../../models/submitted_claim_model';
+import { useImageUrl } from '../../../widgets/components/image_url';
 import { PDF_VIEWER_FOLDER } from '../resources_session_end';
 import { PdfDocViewerIos } from './pdf_viewer_ios';
 

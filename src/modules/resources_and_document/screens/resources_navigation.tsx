@@ -1,7 +1,7 @@
 import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import type { ProviderEntry } from '../../../utils/blocs';
-import type { SubmittedClaimModel } from '../../eclaims/models/submitted_claim_model';
+import type { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import { ResourcesAndDocumentBloc } from '../blocs/resources_and_document_bloc';
 import { GenericPdfViewer } from './generic_pdf_viewer';
 

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../../config/app_config';
 import { useViewContext } from '../../../../config/routes/navigator';
 import { showOpenFailure } from '../../../../widgets/ui/failure_dialogs';
-import { useBloc, useBlocListener, type ProviderEntry } from '../../../../utils/blocs';
+import { MultiProvider, useBloc, useBlocListener, type ProviderEntry } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../../utils/services/firebase_analytics';
@@ -15,7 +15,7 @@ import { CovidRepository } from '../../repositories/covid_repository';
 import { CovidConfig } from '../../utils/covid_config';
 import './covid.css';
 
-/** The COVID-19 form's state component, as the claims home provides it. */
+/** The COVID-19 form's state component, which lives as long as the claims home's row. */
 export function covidBlocProvider(): ProviderEntry {
   return {
     token: CovidBloc,
@@ -61,5 +61,16 @@ export function CovidTestForm(): ReactNode {
       <RowExpandedText text={<span style={textStyle('largeBody', { color: cssColor(c.titleBarTextColor) })}>If you are filing a claim for COVID receipt(s)</span>} />
       <RowExpandedText text={<span style={textStyle('largeBody', { color: cssColor(c.primaryColor), paddingBottom: d.leftRightPadding, display: 'block' })}>COVID-19 Test Form</span>} />
     </TapArea>
+  );
+}
+
+/** The claims home's row: the link with its own state component, or nothing without the permission. */
+export function CovidClaimsRow(): ReactNode {
+  const [providers] = useState(() => [covidBlocProvider()]);
+  if (!hasCovidFormAccess()) return null;
+  return (
+    <MultiProvider providers={providers}>
+      <CovidTestForm />
+    </MultiProvider>
   );
 }

@@ -6,7 +6,7 @@ import { AppUtils } from '../../../../utils/helpers/app_utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { sectionHeader } from '../../../../widgets/ui/section_header';
 import { AssistanceNoticeTile } from '../../../gop/gop_utils';
-import { listHeaderWidget } from '../../../eclaims/eclaims_row_builders';
+import { listHeaderWidget } from '../../../../widgets/ui/list_header_row';
 import {
   DirectPayBloc,
   FetchCountriesSuccessState,

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../../../models/json_reader';
-import { registerRouteRecord } from '../../../../../config/routes/route_records';
+import { registerRouteRecord } from '../../../../../models/route_records';
 
 /** One doctor speciality or speciality category; "Other" names the catch-all category. */
 export class Speciality {
@@ -24,7 +24,7 @@ export class Speciality {
 
 registerRouteRecord('Speciality', Speciality);
 
-declare module '../../../../../config/routes/route_records' {
+declare module '../../../../../models/route_records' {
   interface RouteRecords {
     Speciality: Speciality;
   }

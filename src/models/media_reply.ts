@@ -1,4 +1,4 @@
-import { isJsonMap, JsonRecordError } from '../../../models/json_reader';
+import { isJsonMap, JsonRecordError } from './json_reader';
 
 /** The bytes and content type of a download reply ({"Content", "Type"}); the bytes are required. */
 export function readMediaReply(value: unknown, record: string): { content: Uint8Array; type: unknown } {

@@ -1,6 +1,6 @@
-import { DocumentType } from '../eclaims_utils';
+import { DocumentType } from './document_type';
 import { readMediaReply } from './media_reply';
-import { registerRouteRecord } from '../../../config/routes/route_records';
+import { registerRouteRecord } from './route_records';
 
 /**
  * A downloaded document and its kind: claim, guarantee-of-payment, visa-letter, resource and
@@ -24,7 +24,7 @@ export class SubmittedClaimModel {
 // Routes take it as their argument.
 registerRouteRecord('SubmittedClaimModel', SubmittedClaimModel);
 
-declare module '../../../config/routes/route_records' {
+declare module './route_records' {
   interface RouteRecords {
     SubmittedClaimModel: SubmittedClaimModel;
   }
