@@ -14,9 +14,8 @@ const kit = '^src/widgets/|^src/config/routes/(?!(router|dev_routes)\\.)';
 const services =
   '^src/core/(location|user_session_handling|push_notification|in_app_feedback|saved_items)/';
 const features = '^src/modules/';
-const devRoutes = '(^|/)[a-z_]*dev_routes\\.tsx?$';
 const shell =
-  `^src/core/dashboard/|^src/config/routes/(router|dev_routes)\\.|${devRoutes}|^src/[^/]+\\.tsx?$|^src/dev/`;
+  `^src/core/dashboard/|^src/config/routes/(router|dev_routes)\\.|^src/[^/]+\\.tsx?$|^src/dev/`;
 
 // Feature to feature imports that belong to the design, each with its reason.
 const declaredEdges = [
@@ -51,28 +50,28 @@ module.exports = {
       name: 'base-below-kit',
       comment: 'Records, constants, theme, configuration and utilities know no view, service or feature.',
       severity: 'error',
-      from: { path: base, pathNot: devRoutes },
+      from: { path: base },
       to: { path: `${kit}|${services}|${features}|${shell}` },
     },
     {
       name: 'kit-knows-no-feature',
       comment: 'The kit and the navigator serve every feature and name none of them.',
       severity: 'error',
-      from: { path: kit, pathNot: devRoutes },
+      from: { path: kit },
       to: { path: `${services}|${features}|${shell}` },
     },
     {
       name: 'services-know-no-feature',
       comment: 'Shared services are used by features; a feature hands them what they need.',
       severity: 'error',
-      from: { path: services, pathNot: devRoutes },
+      from: { path: services },
       to: { path: `${features}|${shell}` },
     },
     {
       name: 'features-do-not-import-the-shell',
       comment: 'The shell assembles the features; a feature opens another feature’s page by its route name.',
       severity: 'error',
-      from: { path: features, pathNot: devRoutes },
+      from: { path: features },
       to: { path: shell },
     },
     ...featureEdgeRules(),
@@ -100,7 +99,7 @@ function featureEdgeRules() {
       name,
       comment,
       severity: 'error',
-      from: { path: '^src/modules/([^/]+)/', pathNot: [devRoutes, ...sources] },
+      from: { path: '^src/modules/([^/]+)/', pathNot: sources },
       to: { path: features, pathNot: '^src/modules/$1/' },
     },
     ...sources.map((from) => {
@@ -109,7 +108,7 @@ function featureEdgeRules() {
         name,
         comment,
         severity: 'error',
-        from: { path: from, pathNot: devRoutes },
+        from: { path: from },
         to: { path: features, pathNot: `^src/modules/(${allowed.join('|')})/` },
       };
     }),

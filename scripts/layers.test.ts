@@ -57,7 +57,7 @@ describe('the layer rules', () => {
       'src/modules/gop/g.ts': "import '../../core/location/l';",
       'src/modules/provider_finder/f.ts': '',
       'src/modules/direct_pay/d.ts': "import '../gop/g';\nimport '../provider_finder/f';",
-      'src/modules/direct_pay/dev_routes.tsx': "import '../../config/routes/router';",
+      'src/dev/routes/direct_pay_dev_routes.tsx': "import '../../config/routes/router';\nimport '../../modules/gop/g';",
       'src/config/routes/router.tsx': "import '../../modules/direct_pay/d';",
       'src/main.tsx': "import './config/routes/router';",
     })).toEqual([]);
