@@ -5,8 +5,7 @@
 //   3 services   location, the user session, push handling, in-app feedback, the saved-items store
 //   4 features   src/modules/<feature>/, another feature only along a declared edge
 //   5 shell      src/core/dashboard/, the route table, development routes, the root files, src/dev/
-// `npm run lint` checks them against `.dependency-cruiser-known-violations.json`: the imports that
-// broke a rule when the rules came in. That list only shrinks; a new wrong-way import fails.
+// `npm run lint` fails on any import that breaks a rule, naming the rule.
 
 const platform = '^src/platform/';
 const base = '^src/(models|constants|theme|utils)/|^src/config/(?!routes/)';
@@ -14,9 +13,8 @@ const kit = '^src/widgets/|^src/config/routes/(?!(router|dev_routes)\\.)';
 const services =
   '^src/core/(location|user_session_handling|push_notification|in_app_feedback|saved_items)/';
 const features = '^src/modules/';
-const devRoutes = '(^|/)[a-z_]*dev_routes\\.tsx?$';
 const shell =
-  `^src/core/dashboard/|^src/config/routes/(router|dev_routes)\\.|${devRoutes}|^src/[^/]+\\.tsx?$|^src/dev/`;
+  `^src/core/dashboard/|^src/config/routes/(router|dev_routes)\\.|^src/[^/]+\\.tsx?$|^src/dev/`;
 
 // Feature to feature imports that belong to the design, each with its reason.
 const declaredEdges = [
@@ -51,28 +49,28 @@ module.exports = {
       name: 'base-below-kit',
       comment: 'Records, constants, theme, configuration and utilities know no view, service or feature.',
       severity: 'error',
-      from: { path: base, pathNot: devRoutes },
+      from: { path: base },
       to: { path: `${kit}|${services}|${features}|${shell}` },
     },
     {
       name: 'kit-knows-no-feature',
       comment: 'The kit and the navigator serve every feature and name none of them.',
       severity: 'error',
-      from: { path: kit, pathNot: devRoutes },
+      from: { path: kit },
       to: { path: `${services}|${features}|${shell}` },
     },
     {
       name: 'services-know-no-feature',
       comment: 'Shared services are used by features; a feature hands them what they need.',
       severity: 'error',
-      from: { path: services, pathNot: devRoutes },
+      from: { path: services },
       to: { path: `${features}|${shell}` },
     },
     {
       name: 'features-do-not-import-the-shell',
       comment: 'The shell assembles the features; a feature opens another feature’s page by its route name.',
       severity: 'error',
-      from: { path: features, pathNot: devRoutes },
+      from: { path: features },
       to: { path: shell },
     },
     ...featureEdgeRules(),
@@ -100,7 +98,7 @@ function featureEdgeRules() {
       name,
       comment,
       severity: 'error',
-      from: { path: '^src/modules/([^/]+)/', pathNot: [devRoutes, ...sources] },
+      from: { path: '^src/modules/([^/]+)/', pathNot: sources },
       to: { path: features, pathNot: '^src/modules/$1/' },
     },
     ...sources.map((from) => {
@@ -109,7 +107,7 @@ function featureEdgeRules() {
         name,
         comment,
         severity: 'error',
-        from: { path: from, pathNot: devRoutes },
+        from: { path: from },
         to: { path: features, pathNot: `^src/modules/(${allowed.join('|')})/` },
       };
     }),

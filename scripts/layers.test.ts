@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { cruise, type IReporterOutput } from 'dependency-cruiser';
+import { importEdges, largestGroup, type CruisedModule } from './layer_groups.mjs';
 
 // The layer rules of `npm run lint`, run over small trees written for each case.
 const require = createRequire(import.meta.url);
@@ -12,7 +13,7 @@ const { forbidden } = require('../.dependency-cruiser.cjs') as { forbidden: unkn
 const roots: string[] = [];
 afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
 
-async function violations(files: Record<string, string>): Promise<string[]> {
+async function cruiseTree(files: Record<string, string>): Promise<IReporterOutput> {
   const root = mkdtempSync(join(tmpdir(), 'layers-'));
   roots.push(root);
   for (const [path, text] of Object.entries(files)) {
@@ -26,6 +27,12 @@ async function violations(files: Record<string, string>): Promise<string[]> {
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.ts', '.tsx'] },
   });
+  if (typeof result.output === 'string') throw new Error(result.output);
+  return result;
+}
+
+async function violations(files: Record<string, string>): Promise<string[]> {
+  const result = await cruiseTree(files);
   if (typeof result.output === 'string') throw new Error(result.output);
   return result.output.summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
 }
@@ -57,7 +64,7 @@ describe('the layer rules', () => {
       'src/modules/gop/g.ts': "import '../../core/location/l';",
       'src/modules/provider_finder/f.ts': '',
       'src/modules/direct_pay/d.ts': "import '../gop/g';\nimport '../provider_finder/f';",
-      'src/modules/direct_pay/dev_routes.tsx': "import '../../config/routes/router';",
+      'src/dev/routes/direct_pay_dev_routes.tsx': "import '../../config/routes/router';\nimport '../../modules/gop/g';",
       'src/config/routes/router.tsx': "import '../../modules/direct_pay/d';",
       'src/main.tsx': "import './config/routes/router';",
     })).toEqual([]);
@@ -73,5 +80,45 @@ describe('the layer rules', () => {
       'src/utils/b.ts': "import type { A } from './a';\nexport const b: A = '';\nexport const later = () => import('./c');",
       'src/utils/c.ts': "import { b } from './b';\nexport const c = b;",
     })).toEqual([]);
+  });
+});
+
+describe('the largest group of files that reach each other', () => {
+  const group = async (files: Record<string, string>, withTypes = false) => {
+    const result = await cruiseTree(files);
+    if (typeof result.output === 'string') throw new Error(result.output);
+    return largestGroup(importEdges(result.output.modules as unknown as CruisedModule[], { withTypes }));
+  };
+  const tree = {
+    // One feature's pages reach each other through a lazy import: one group in one folder.
+    'src/modules/gop/a.tsx': "import './b';",
+    'src/modules/gop/b.tsx': "export const open = () => import('./a');",
+    // A type-only import back from the kit ties nothing at run time.
+    'src/widgets/w.tsx': "import type { X } from '../modules/drugs/d';\nexport type Y = X;",
+    'src/modules/drugs/d.tsx': "import '../../widgets/w';\nexport type X = string;",
+    // The route table and a shell page reach each other: a group of two folders.
+    'src/config/routes/router.tsx': "export const page = () => import('../../core/dashboard/home');\nexport const drugs = () => import('../../modules/drugs/d');",
+    'src/core/dashboard/home.tsx': "import '../../config/routes/router';",
+    'src/core/dashboard/tile.tsx': "import './home';",
+  };
+
+  it('counts lazy imports, names the folders it spans and the imports that tie them', async () => {
+    expect(await group(tree)).toEqual({
+      size: 2,
+      files: ['src/config/routes/router.tsx', 'src/core/dashboard/home.tsx'],
+      folders: ['src/config/routes/router.tsx', 'src/core/dashboard/'],
+      ties: [
+        { from: 'src/config/routes/router.tsx', to: 'src/core/dashboard/home.tsx' },
+        { from: 'src/core/dashboard/home.tsx', to: 'src/config/routes/router.tsx' },
+      ],
+    });
+  });
+
+  it('leaves type-only imports out unless asked, and one folder needs no ties', async () => {
+    const oneFeature = { 'src/modules/gop/a.tsx': tree['src/modules/gop/a.tsx'], 'src/modules/gop/b.tsx': tree['src/modules/gop/b.tsx'], 'src/modules/gop/c.tsx': "import './a';" };
+    expect(await group(oneFeature)).toMatchObject({ size: 2, folders: ['src/modules/gop/'], ties: [] });
+    const typed = { 'src/widgets/w.tsx': tree['src/widgets/w.tsx'], 'src/modules/drugs/d.tsx': tree['src/modules/drugs/d.tsx'] };
+    expect((await group(typed)).size).toBe(1);
+    expect(await group(typed, true)).toMatchObject({ size: 2, folders: ['src/modules/drugs/', 'src/widgets/'] });
   });
 });

@@ -7,11 +7,11 @@ type DevRoutes = Record<string, () => ReactNode>;
 /** Every module that contributes development pages; add a loader here for a new one. */
 const loaders: Array<() => Promise<DevRoutes>> = [
   () => import('../../widgets/dev_kit').then((m) => m.devKitRoutes),
-  () => import('../../widgets/components/maps_dev_routes').then((m) => m.devMapPdfRoutes),
+  () => import('../../dev/routes/maps_dev_routes').then((m) => m.devMapPdfRoutes),
   () => import('../../widgets/components/app_form/dev_form_route').then((m) => m.devFormRoutes),
-  () => import('../../modules/saved/dev_routes').then((m) => m.devSavedRoutes),
-  () => import('../../modules/id_card/dev_routes').then((m) => m.devIdCardRoutes),
-  () => import('../../modules/direct_pay/dev_routes').then((m) => m.devDirectPayRoutes),
+  () => import('../../dev/routes/saved_dev_routes').then((m) => m.devSavedRoutes),
+  () => import('../../dev/routes/id_card_dev_routes').then((m) => m.devIdCardRoutes),
+  () => import('../../dev/routes/direct_pay_dev_routes').then((m) => m.devDirectPayRoutes),
 ];
 
 /** All development pages by route name. */

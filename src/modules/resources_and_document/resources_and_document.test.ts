@@ -44,7 +44,8 @@ import { queryText } from './repositories/visa_request_text';
 import { ResourcesAndDocumentConfig } from './resources_and_document_config';
 import { getSubscriberAndDependents, getUserCoveragePeriodValue, getUsername } from './resources_and_document_utils';
 import { getCoveragePeriodDate } from './screens/last_printed_visa_letter';
-import { getSelectedDependents, visaPoliciesOf } from './screens/new_visa_letter_request';
+import { getSelectedDependents } from './screens/new_visa_letter_request';
+import { visaPoliciesOf } from './screens/visa_letter_parts';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

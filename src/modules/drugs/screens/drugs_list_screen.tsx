@@ -48,7 +48,7 @@ import { drugSubtitle, drugTypeOf, type Drugs, type DrugsModel, type PagingData 
 import type { LocalDrugCountriesModel } from '../models/local_drug_countries_model';
 import { argumentsOf, drugProviders, pushDrugPage, useDrugBlocs } from './drug_screen_support';
 import { DrugProfile } from './drug_profile';
-import { SelectDrugCountry } from './select_drug_country';
+import { DrugCountryChooserPage } from './drug_country_chooser';
 import './drugs.css';
 
 export interface DrugsListScreenProps {
@@ -228,7 +228,7 @@ export function DrugsListScreen(props: DrugsListScreenProps): ReactNode {
 
   const openChooser = async (isSource: boolean) => {
     if (!(await getNetworkStatus())) return DrugUtils.showErrorDialog(context, 'CO1002');
-    pushDrugPage(context, 'Select Country', <SelectDrugCountry />, drugProviders(drugsBloc, savedItemsBloc), {
+    pushDrugPage(context, 'Select Country', <DrugCountryChooserPage />, drugProviders(drugsBloc, savedItemsBloc), {
       drugCountries: countriesList,
       isRootWindow: false,
       selectedCountry: isSource ? sourceCountry : destinationCountry,

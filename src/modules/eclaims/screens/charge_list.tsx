@@ -36,7 +36,7 @@ import type { ClaimOptionsModel } from '../models/claim_model';
 import type { ClaimCountry, ClaimCurrency } from '../models/claims_metadata';
 import { pushChargeForm } from './charges_document_form';
 import { ChargeSummary } from './charge_summary';
-import { progressIcon } from './claim_form_home';
+import { progressIcon, statusLabel } from './completion_marks';
 import { claimNameOf } from './reusable_charge_document';
 
 export const ADD_NEW_CHARGE = 'Add New Charge';
@@ -52,10 +52,6 @@ export interface ChargeListProps {
   countries: ClaimCountry[];
   currencies: ClaimCurrency[];
 }
-
-/** What a completion mark says, for screen readers. */
-const statusText: Readonly<Record<string, string>> = { YETTOSTART: 'Not started', INPROGRESS: 'In progress', COMPLETED: 'Completed' };
-export const statusLabel = (status: unknown): string => (typeof status === 'string' && statusText[status]) || statusText.YETTOSTART;
 
 /** Pushes the charge list (a page without a name) with the claim's components above it. */
 export function pushChargeList(context: ViewContext, components: ClaimFormComponents, props: ChargeListProps): Promise<unknown> {

@@ -26,9 +26,8 @@ import { showClaimFailure, useClaimFormComponents } from '../claim_form_pages';
 import { ChargeDocument, type Charge } from '../models/charge_model';
 import type { ClaimOptionsModel } from '../models/claim_model';
 import type { ClaimCountry, ClaimCurrency } from '../models/claims_metadata';
-import { statusLabel } from './charge_list';
 import { pushChargeForm } from './charges_document_form';
-import { progressIcon } from './claim_form_home';
+import { progressIcon, statusLabel } from './completion_marks';
 import { ChargeDocSection, chargeDocumentName, chargeHeaderRow, claimNameOf } from './reusable_charge_document';
 
 export interface ChargeSummaryProps {

@@ -37,7 +37,7 @@ import { claimDateFormat, compareDateTime, convertDateTime } from '../eclaims_ut
 import { Charge, ChargeDocument, type Provider } from '../models/charge_model';
 import type { ClaimOptionsModel } from '../models/claim_model';
 import type { ClaimCountry, ClaimCurrency } from '../models/claims_metadata';
-import { pushChargeList } from './charge_list';
+import { openChargeList } from './charge_page_slots';
 import { ChargeDocSection, claimNameOf } from './reusable_charge_document';
 import { act, choiceTextOf, clear, dateOf, elementOf, hide, id, key, SectionFormPage, set, show, textOf } from './section_form_page';
 
@@ -310,7 +310,7 @@ export function ChargesDocument(props: ChargesDocumentProps): ReactNode {
       if (closeCurrentScreen || state.closeScreen || !receiptsShown) context.navigator.pop();
       else {
         context.navigator.pop();
-        void pushChargeList(context, components, { claimForm: state.claimForm, claimOptions: state.claimOptions, charges: [...state.charges], recentDoctors, recentHospitals, countries, currencies });
+        void openChargeList(context, components, { claimForm: state.claimForm, claimOptions: state.claimOptions, charges: [...state.charges], recentDoctors, recentHospitals, countries, currencies });
       }
     } else if (state instanceof SaveChargeDocumentFailureState) {
       saving.current = false;

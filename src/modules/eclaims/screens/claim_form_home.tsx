@@ -42,6 +42,8 @@ import type { ClaimOptionsModel } from '../models/claim_model';
 import type { ClaimCountry, ClaimCurrency } from '../models/claims_metadata';
 import { AccidentWorkRelated } from './accident_work_related';
 import { pushChargeList } from './charge_list';
+import { provideChargeListOpener } from './charge_page_slots';
+import { progressIcon } from './completion_marks';
 import { pushChargeForm } from './charges_document_form';
 import { ClaimAuthorization, ClaimSignature } from './claim_authorization';
 import { ClaimInformation, ClaimInformationForm } from './claim_information';
@@ -59,16 +61,8 @@ export interface ClaimFormHomeProps {
 
 const track = (name: string) => void AppAnalytics.instance.trackFireBaseAnalytics(name).catch(() => undefined);
 
-const PROGRESS_ICONS: Readonly<Record<string, string>> = {
-  [CompletionStatus.YETTOSTART]: 'assets/images/icon-s-progress-0.png',
-  [CompletionStatus.INPROGRESS]: 'assets/images/icon-s-progress-1.png',
-  [CompletionStatus.COMPLETED]: 'assets/images/icon-s-progress-2.png',
-};
-
-/** The completion icon of a tile; anything unknown shows "not started". */
-export function progressIcon(status: unknown): string {
-  return (typeof status === 'string' && PROGRESS_ICONS[status]) || PROGRESS_ICONS[CompletionStatus.YETTOSTART];
-}
+// The charge form opens the charge list after a save; this page, which opens both, hands it the list.
+provideChargeListOpener(pushChargeList);
 
 /** Submit is active once every tile is complete. */
 export function allSectionsComplete(claimOptions: readonly ClaimOptionsModel[]): boolean {

@@ -6,7 +6,7 @@ import { ClaimFormNavigateToHomeFormSportsSuccessState, NavigateToClaimHomeEvent
 import { ClaimFormScope, useClaimFormComponents } from '../claim_form_pages';
 import { NewClaimFormModel } from '../models/new_claim_form_model';
 import { NewClaimQuestion } from './new_claim_question';
-import { openPreparedClaim } from './select_accidental_work_injury';
+import { openPreparedClaim } from './prepared_claim';
 
 export interface ClaimSportInjuryProps {
   model: NewClaimFormModel;

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
-import type { ViewContext } from '../../../config/routes/route_types';
 import { useBlocListener } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
@@ -12,24 +11,14 @@ import {
   NavigateToClaimHomeEvent,
   NavigateToClaimHomeFailureState,
 } from '../blocs/claims_form_bloc';
-import { ClaimFormScope, pushClaimPage, showClaimFailure, useClaimFormComponents, type ClaimFormComponents } from '../claim_form_pages';
+import { ClaimFormScope, pushClaimPage, showClaimFailure, useClaimFormComponents } from '../claim_form_pages';
 import { NewClaimFormModel } from '../models/new_claim_form_model';
-import { ClaimFormHome } from './claim_form_home';
 import { ClaimSportInjury } from './claim_sport_injury';
+import { openPreparedClaim } from './prepared_claim';
 import { NewClaimQuestion } from './new_claim_question';
 
 export interface SelectAccidentalWorkInjuryProps {
   model: NewClaimFormModel;
-}
-
-/** Opens the claim form home for a prepared claim, on the route named "ClaimForm". */
-export function openPreparedClaim(context: ViewContext, components: ClaimFormComponents, state: ClaimFormNavigateToHomeSuccessState): void {
-  void pushClaimPage(
-    context,
-    'ClaimForm',
-    components,
-    <ClaimFormHome claimForm={state.claimForm} claimOptions={state.claimOptions} currencies={state.currencies} countries={state.countries} isFromUnSubmitted={false} />,
-  );
 }
 
 /** Whether the treatment followed an accident or a work-related injury; its answer prepares the claim. */

@@ -2,8 +2,7 @@
 // with the ID card's components of the page that opens it.
 import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
-import { useBloc, type ProviderEntry } from '../../../utils/blocs';
-import { ReplacementBloc } from '../blocs/id_card_replacement_bloc';
+import type { ProviderEntry } from '../../../utils/blocs';
 import {
   IdCardFailureState,
   ShowNonTalvoIdCardViewState,
@@ -14,14 +13,7 @@ import {
 import { IdCardsUtil } from '../id_card_utils';
 import { IdCardSelectionView } from './id_card_selection';
 import { ClassicIdCardView } from './id_card_view';
-import { useSharedIdCardBlocs } from './share_id_card';
 import { TalvoIdCardView } from './talvo_id_card_view';
-
-/** The components a card page is given: the opener's replacement, card and store components. */
-export function useCardPageBlocs(): ProviderEntry[] {
-  const replacement = useBloc(ReplacementBloc);
-  return [{ token: ReplacementBloc, value: replacement }, ...useSharedIdCardBlocs()];
-}
 
 export function openClassicCard(context: ViewContext, blocs: ProviderEntry[], state: ShowNonTalvoIdCardViewState): void {
   pushPage(context, UNNAMED_PAGE, <ClassicIdCardView card={state.idCard} idCardReplacementAccess={state.idCardReplacementAccess} policy={state.policy} index={0} />, blocs);

@@ -18,7 +18,7 @@ import type { Dependent } from '../../../models/member/enrollment_policy';
 import { CoverageArea, IdCardScreenName, PolicyCoverageName, type IdListKey, type UiPoliciesModel } from '../models/id_card_models';
 import { ReplacementRequest } from './id_card_replacement_request_form';
 import { ArrowRow } from './id_card_rows';
-import { useCardPageBlocs } from './card_pages';
+import { useCardPageBlocs } from './card_page_blocs';
 import { TalvoIdCardView } from './talvo_id_card_view';
 
 export interface IdCardSelectionProps {

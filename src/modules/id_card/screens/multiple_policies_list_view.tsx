@@ -16,7 +16,8 @@ import {
   ShowTalvoIdCardState,
 } from '../blocs/id_card_bloc';
 import { IdCardScreenName, type UiPoliciesModel } from '../models/id_card_models';
-import { openCardAnswer, useCardPageBlocs } from './card_pages';
+import { useCardPageBlocs } from './card_page_blocs';
+import { openCardAnswer } from './card_pages';
 import { ArrowRow } from './id_card_rows';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { SwitchToTalvoScreen } from './switch_to_talvo_pre_screen';

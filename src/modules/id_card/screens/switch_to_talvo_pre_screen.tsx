@@ -22,7 +22,8 @@ import {
 } from '../blocs/id_card_bloc';
 import { IdCardsUtil } from '../id_card_utils';
 import { IdCardScreenName, type UiPoliciesModel } from '../models/id_card_models';
-import { openCardAnswer, useCardPageBlocs } from './card_pages';
+import { useCardPageBlocs } from './card_page_blocs';
+import { openCardAnswer } from './card_pages';
 import { ArrowRow } from './id_card_rows';
 
 const SCREEN = IdCardScreenName.SwitchToTalvo;

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
@@ -8,7 +7,6 @@ import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
-import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../widgets/ui/section_header';
@@ -27,12 +25,9 @@ import {
 } from '../blocs/visa_letter_bloc';
 import type { LastPrintedVisaLetterModel } from '../models/last_printed_visa_letter_model';
 import { ARROW_RIGHT_ASSET, getUsername } from '../resources_and_document_utils';
-import { VisaLetterRequestScreen, visaPoliciesOf } from './new_visa_letter_request';
+import { VisaLetterRequestScreen } from './new_visa_letter_request';
 import { pushResourceViewer } from './resources_navigation';
-import { visaMemberIds, visaProviders } from './visa_letter';
-
-export const VISA_ITEM_TYPE = 'visaLetter';
-export const VISA_TITLE = 'Visa Letter';
+import { visaMemberIds, visaPoliciesOf, visaProviders, VisaLetterFrame, VISA_ITEM_TYPE, VISA_TITLE } from './visa_letter_parts';
 
 /** "yyyy-MM-dd" as "MM/dd/yyyy"; a text of another form is shown as it is. */
 function usDate(text: string): string {
@@ -45,17 +40,6 @@ export function getCoveragePeriodDate(startDate: string, endDate: string): strin
   if (startDate === '') return '';
   if (endDate === '') return usDate(startDate);
   return `${usDate(startDate)} and ${usDate(endDate)}`;
-}
-
-/** The frame of the visa screens: the title, the iOS back button. */
-export function VisaLetterFrame({ children }: { children: ReactNode }): ReactNode {
-  const context = useViewContext();
-  return (
-    <IonPage className="visa-letter-page">
-      {customAppBar(context, { title: 'Request Visa Letter' })}
-      <IonContent>{children}</IonContent>
-    </IonPage>
-  );
 }
 
 /** The member's last requested letters and the way to a new request. */

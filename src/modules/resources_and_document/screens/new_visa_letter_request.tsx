@@ -25,21 +25,14 @@ import {
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { cssColor, kitColors } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
-import type { MemberInfo, Policies } from '../../../models/member/member_info';
+import type { Policies } from '../../../models/member/member_info';
 import { PreviousVisaLettersEvent, RequestVisaLetterSuccessState, SubmitVisaLetterFormEvent, SubmitVisaLetterProgress, VisaLetterBloc, VisaLetterFailureState, VisaLetterScreen } from '../blocs/visa_letter_bloc';
 import { LastPrintedVisaLetterModel, PolicyDetails } from '../models/last_printed_visa_letter_model';
 import { getSubscriberAndDependents, getUserCoveragePeriodValue, type PolicyMemberEntry } from '../resources_and_document_utils';
-import { VisaLetterFrame, VISA_ITEM_TYPE, VISA_TITLE } from './last_printed_visa_letter';
 import { pushResourceViewer } from './resources_navigation';
-import { visaMemberIds } from './visa_letter';
+import { visaMemberIds, visaPoliciesOf, VisaLetterFrame, VISA_ITEM_TYPE, VISA_TITLE } from './visa_letter_parts';
 
 export const VISA_FORM_ID = new AppFormId('new_visa_letter_form');
-
-/** The policies a new letter may name: the marked ones, or a member's only policy whatever its mark. */
-export function visaPoliciesOf(memberInfo: MemberInfo): Policies[] {
-  const policies = memberInfo.account.eligibility?.policies ?? [];
-  return policies.length === 1 ? [policies[0]] : policies.filter((p) => p.useForVisaLetter);
-}
 
 const option = (label: string, key: string) => new FormOption(label, new FormOptionKey(key), label, { isInitial: false, isToSort: true, showLastDivider: true, noPadding: false });
 

@@ -15,13 +15,7 @@ import {
 } from '../blocs/visa_letter_bloc';
 import { formResourcesAndDocumentRow } from '../resources_and_document_utils';
 import { LastPrintedVisaLetter } from './last_printed_visa_letter';
-
-/** The ids the visa requests name the member by. */
-export function visaMemberIds(memberInfo: MemberInfo): { userId: string; memberId: string } {
-  return { userId: String(memberInfo.account.user.userID), memberId: memberInfo.account.eligibility?.subscriber.memberID ?? '' };
-}
-
-export const visaProviders = (bloc: VisaLetterBloc) => [{ token: VisaLetterBloc, value: bloc }];
+import { visaMemberIds, visaProviders } from './visa_letter_parts';
 
 /** The "Request Visa Letter" row: fetches the last requests and opens their list. */
 export function VisaLetter({ memberInfo, visaLetterBloc }: { memberInfo: MemberInfo; visaLetterBloc: VisaLetterBloc }): ReactNode {

@@ -9,7 +9,6 @@ import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../../widgets/ui/alert_dialog';
-import { kitDevice } from '../../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../../widgets/ui/section_header';
 import { SavedItemsBloc } from '../../../../core/saved_items/blocs/saved_items_bloc';
 import { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
@@ -21,23 +20,14 @@ import {
   SpecialitiesBloc,
   type SpecialitiesState,
 } from '../../../provider_finder/non_us_providers/doctors/blocs/doctor_specialities_bloc';
-import { buildSpecialityListItem } from '../../../provider_finder/non_us_providers/doctors/doctors_utils';
 import { ProviderFinderConstants } from '../../../provider_finder/provider_finder_constants';
 import type { Speciality } from '../../../provider_finder/non_us_providers/doctors/models/doctor_speciality';
 import { DoctorsView } from '../../../provider_finder/non_us_providers/doctors/models/doctors_view';
 import { onFailureState } from '../../../provider_finder/non_us_providers/doctors/screens/doctor_specialities';
 import { DirectPayBloc } from '../../blocs/direct_pay_bloc';
-import {
-  DirectPayDoctorBloc,
-  FailureDirectPayDoctorState,
-  FetchDirectPayDoctorEvent,
-  ProgressDirectPayDoctorState,
-  SuccessDirectPayDoctorState,
-  type DirectPayDoctorState,
-} from '../../blocs/direct_pay_doctor_bloc';
+import { DirectPayDoctorBloc, FetchDirectPayDoctorEvent } from '../../blocs/direct_pay_doctor_bloc';
 import { FetchPreviousDoctorEvent, PreviousDoctorBloc, PreviousDoctorFailureState, PreviousDoctorProgressState, PreviousDoctorSuccessState } from '../../blocs/initial_previous_doctor_bloc';
 import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';
-import { listenWhenDirectPay } from '../../direct_pay_utils';
 import { DoctorSearchCriteria } from '../../models/doctor_fetch_criteria';
 import { ScrollPositionController } from '../../scroll_position_controller';
 import { DirectPayNoProvider } from '../direct_pay_no_provider';
@@ -45,8 +35,8 @@ import { DirectPayScaffoldWrapper } from '../../../../widgets/ui/direct_pay_scaf
 import { DirectPayDoctor } from './direct_pay_doctor';
 import { DirectPaySavedDoctor } from './direct_pay_saved_doctor';
 import { DoctorOtherSpecialities } from './doctor_other_specialities';
+import { specialityRows, useSpecialityDoctorSearch } from './speciality_search';
 import { buildSpecialityListTile } from '../../direct_pay_provider_parts';
-import { directPayDoctorScreenRoute } from './select_doctor_route';
 
 /** "City, Country", or the country alone without a city. */
 export function directPayLocationText(location: { city?: string | null; country?: string | null }): string {
@@ -61,18 +51,6 @@ export interface DirectPaySpecialitiesProps {
 }
 
 const given = (token: ProviderEntry['token'], value: unknown): ProviderEntry => ({ token, value });
-
-/** The speciality list of a doctor search, dividers between rows. */
-export function specialityRows(context: ViewContext, specialities: readonly Speciality[], onTap: (isOther: boolean, s: Speciality) => void): ReactNode {
-  const pad = kitDevice().leftRightPadding;
-  return (
-    <ul className="direct-pay-list" aria-label="Specialities" style={{ padding: `${pad}px 0` }}>
-      {specialities.map((s) => (
-        <li key={s.specialtyId}>{buildSpecialityListItem(context, s, onTap)}</li>
-      ))}
-    </ul>
-  );
-}
 
 /** The speciality page of direct pay, for a search that found specialities or none. */
 export function pushSelectSpeciality(context: ViewContext, specialities: readonly Speciality[], directPay: DirectPayBloc): void {
@@ -108,29 +86,6 @@ export function onFailureStates(state: SpecialitiesState, context: ViewContext, 
       pushSelectSpeciality(context, [], directPay);
       break;
   }
-}
-
-/** Turns the doctor search of a speciality page into the indicator, "Select Doctor" or the error. */
-export function useSpecialityDoctorSearch(context: ViewContext, onNoDoctor: () => void): void {
-  const search = useBloc(DirectPayDoctorBloc);
-  const saved = useBloc(SavedDoctorBloc);
-  const directPay = useBloc(DirectPayBloc);
-  useBlocListener(
-    search,
-    (state: DirectPayDoctorState) => {
-      if (state instanceof ProgressDirectPayDoctorState) showLoadingIndicator(context);
-      else if (state instanceof SuccessDirectPayDoctorState) {
-        hideLoadingIndicator(context);
-        directPayDoctorScreenRoute(context, state, { saved, search, directPay });
-      } else if (state instanceof FailureDirectPayDoctorState) {
-        hideLoadingIndicator(context);
-        if (state.errorCode === 'CO1002') void noNetworkAlertDialog(context);
-        else if (state.errorCode === '2201') onNoDoctor();
-        else void context.navigator.pushNamed('/genericError');
-      }
-    },
-    (_previous, state) => listenWhenDirectPay(state),
-  );
 }
 
 /** The first step of choosing a doctor: earlier and saved doctors, then the specialities around the member. */

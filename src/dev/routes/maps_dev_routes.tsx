@@ -6,16 +6,16 @@ import { useViewContext } from '../../config/routes/navigator';
 import { MultiProvider } from '../../utils/blocs';
 import { AppConfig } from '../../config/app_config';
 import { NetworkManager } from '../../utils/services/rest_api_service';
-import { makeACall } from '../ui/phone_handoffs';
+import { makeACall } from '../../widgets/ui/phone_handoffs';
 import { webLinks } from '../../platform/links.web';
-import { AndroidPDFViewer } from '../pdf_viewer/android_pdf_viewer';
+import { AndroidPDFViewer } from '../../widgets/pdf_viewer/android_pdf_viewer';
 import { openPdfFromMemory, type PDFDocument } from '../../utils/pdf_viewer/src/pdf_document';
 import { DoctorProfileBloc } from '../../modules/provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
 import { HospitalProfileBloc } from '../../modules/provider_finder/non_us_providers/hospitals/blocs/hospital_profile_bloc';
 import { PharmacyProfileBloc } from '../../modules/provider_finder/non_us_providers/pharmacy/blocs/pharmacy_profile_bloc';
 import { SavedItemsBloc } from '../../core/saved_items/blocs/saved_items_bloc';
 import { FinderMapsView } from '../../modules/provider_finder/widgets/finder_maps_view';
-import { ProviderMapModel } from './maps_model';
+import { ProviderMapModel } from '../../widgets/components/maps_model';
 
 const doctor = (doctorID: number, firstName: string, lastName: string, address1: string, latitude: number, longitude: number) => ({
   providerType: 'doctors',

@@ -9,17 +9,17 @@ import { MultiProvider, useBloc, useBlocState } from '../../utils/blocs';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { KitToolbar } from '../../widgets/ui/app_bar';
-import { RecentViewedBloc } from '../recently_viewed/blocs/recent_viewed_bloc';
+import { RecentViewedBloc } from '../../modules/recently_viewed/blocs/recent_viewed_bloc';
 import { SavedItemsBloc } from '../../core/saved_items/blocs/saved_items_bloc';
-import { FetchCountryStateListEvent, ReplacementBloc } from './blocs/id_card_replacement_bloc';
-import * as states from './blocs/id_card_states';
-import { FindIdCardTypeEvent, IdCardBloc, ShowNonTalvoIdCardViewState, ShowTalvoIdCardState, type IdCardState } from './blocs/id_card_bloc';
-import { IdCardsUtil, type EmailIdCardData } from './id_card_utils';
-import { IdCardScreenName, UiIdListModel, UiPoliciesModel } from './models/id_card_models';
-import { ReplacementRepository } from './repositories/id_card_replacement_repo';
-import { IdCardRepository } from './repositories/id_card_repository';
-import { ShareIdCard, useSharedIdCardBlocs } from './screens/share_id_card';
-import { useReplacementListener } from './screens/replacement_listener';
+import { FetchCountryStateListEvent, ReplacementBloc } from '../../modules/id_card/blocs/id_card_replacement_bloc';
+import * as states from '../../modules/id_card/blocs/id_card_states';
+import { FindIdCardTypeEvent, IdCardBloc, ShowNonTalvoIdCardViewState, ShowTalvoIdCardState, type IdCardState } from '../../modules/id_card/blocs/id_card_bloc';
+import { IdCardsUtil, type EmailIdCardData } from '../../modules/id_card/id_card_utils';
+import { IdCardScreenName, UiIdListModel, UiPoliciesModel } from '../../modules/id_card/models/id_card_models';
+import { ReplacementRepository } from '../../modules/id_card/repositories/id_card_replacement_repo';
+import { IdCardRepository } from '../../modules/id_card/repositories/id_card_repository';
+import { ShareIdCard, useSharedIdCardBlocs } from '../../modules/id_card/screens/share_id_card';
+import { useReplacementListener } from '../../modules/id_card/screens/replacement_listener';
 
 /** The state's class name as written (built code renames classes). */
 function stateName(state: IdCardState): string {

@@ -10,11 +10,11 @@ import { useBloc } from '../../utils/blocs';
 import { NetworkManager } from '../../utils/services/rest_api_service';
 import { KitToolbar } from '../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../widgets/ui/custom_button';
-import { DirectPayBloc } from './blocs/direct_pay_bloc';
-import { DirectPayConfig } from './direct_pay_config';
-import { DirectPayRepository } from './repositories/direct_pay_repository';
-import { openServiceRequestOrOutOfNetworkView, useRequestOpener } from './direct_pay_entry';
-import { DirectPayFromView, DirectPayModel, SelectProviderModel } from './models/direct_pay_model';
+import { DirectPayBloc } from '../../modules/direct_pay/blocs/direct_pay_bloc';
+import { DirectPayConfig } from '../../modules/direct_pay/direct_pay_config';
+import { DirectPayRepository } from '../../modules/direct_pay/repositories/direct_pay_repository';
+import { openServiceRequestOrOutOfNetworkView, useRequestOpener } from '../../modules/direct_pay/direct_pay_entry';
+import { DirectPayFromView, DirectPayModel, SelectProviderModel } from '../../modules/direct_pay/models/direct_pay_model';
 
 export interface DevRequestArgs {
   providerType: 'doctor' | 'facility';
