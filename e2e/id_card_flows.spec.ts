@@ -217,16 +217,21 @@ test('a member signing in after another member\'s session expired gets their own
   await page.clock.install();
   await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await expect(welcome).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'login');
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
+  await checkA11y(page, 'My Location');
   await pushRoute(page, '/dev/idcard');
   await expect(page.getByRole('status', { name: 'ID card state' })).toHaveText('ShowSelectIdCardScreenState');
+  await checkA11y(page, 'ID card choice');
 
   await page.clock.fastForward('15:01');
   await expect(welcome).toBeVisible();
+  await checkA11y(page, 'login over the expired session');
   await page.getByLabel('USERNAME', { exact: true }).fill(demoMembers.briefSession.userName);
   await signInThroughLogin(page, demoMembers.briefSession.userName, demoMembers.briefSession.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
+  await checkA11y(page, 'My Location of the next member');
   await pushRoute(page, '/dev/idcard');
   await expect.poll(async () => (await sandbox.requests('accounts/enrollment/')).map((r) => (r.body as { memberId: string }).memberId)).toEqual([
     'VLM100001-00',

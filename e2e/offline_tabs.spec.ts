@@ -12,9 +12,11 @@ test('a member who signed in opens every tab offline; the ID Card tab says there
   test.setTimeout(90_000);
   const member = demoMembers.full;
   await firstSignInThroughLogin(page, member, demoLocations.paris);
+  await checkA11y(page, 'after the first sign-in');
   await pushRoute(page, '');
   const tabs = page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
   await expect(tabs.first()).toBeVisible();
+  await checkA11y(page, 'Home tab online');
   // The idle fetches are done when no new script file has come for a while.
   let seen = -1;
   await expect.poll(async () => {

@@ -15,14 +15,15 @@ test('another member signing in on a fresh start deletes the previous member\'s 
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
   await checkA11y(page, 'My Location');
-  await checkA11y(page, '"My Location"');
   await seedAppFile(page, `${audio}/12.mp3`, 'sound');
 
   // A new process: no screen of the More tab has been loaded in it.
   await openLogin(page);
   expect(await listAppFiles(page, audio)).toEqual(['12.mp3']);
+  await checkA11y(page, 'login in a new process');
   await signInThroughLogin(page, demoMembers.second.userName, demoMembers.second.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
+  await checkA11y(page, 'My Location of the second member');
   await expect.poll(() => listAppFiles(page, audio)).toEqual([]);
 });
 
@@ -43,8 +44,10 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   const tabs = page.getByRole('tablist', { name: 'Tabs' });
 
   await openLogin(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
+  await checkA11y(page, 'login');
   await signInThroughLogin(page, member.userName, member.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
+  await checkA11y(page, 'My Location');
   await setLocation(page, demoLocations.paris);
   await pushRoute(page, '');
   await expect(tabs).toBeVisible();
@@ -58,6 +61,8 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   await checkA11y(page, 'guarantees list');
   await page.goBack();
   await openModule(page, 'Claims');
+  await expect(page.getByText('Unsubmitted eClaims', { exact: true })).toBeVisible();
+  await checkA11y(page, 'claims home');
   await page.getByText('Unsubmitted eClaims', { exact: true }).click();
   await expect(page.locator('.eclaims-draft-row').first()).toBeVisible();
   await checkA11y(page, 'drafts list');
@@ -68,6 +73,8 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   await expect(tabs).toBeVisible();
 
   await tabs.getByRole('tab', { name: 'More' }).click();
+  await expect(page.locator('.more-tab').getByText('Log Out', { exact: true })).toBeVisible();
+  await checkA11y(page, 'More tab');
   await page.locator('.more-tab').getByText('Log Out', { exact: true }).click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await checkA11y(page, 'log-out question');

@@ -1,4 +1,5 @@
-// The speciality rows and the doctor search behind them, shared by the speciality pages of direct pay.
+// The rows of the fields of medicine and the doctor search behind them, shared by direct pay's
+// pages that list those fields.
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../../../config/routes/route_types';
 import { useBloc, useBlocListener } from '../../../../utils/blocs';
@@ -19,7 +20,7 @@ import { SavedDoctorBloc } from '../../blocs/saved_doctor_bloc';
 import { listenWhenDirectPay } from '../../direct_pay_utils';
 import { directPayDoctorScreenRoute } from './select_doctor_route';
 
-/** The speciality list of a doctor search, dividers between rows. */
+/** The fields a doctor search offers, one row each, dividers between rows. */
 export function specialityRows(context: ViewContext, specialities: readonly Speciality[], onTap: (isOther: boolean, s: Speciality) => void): ReactNode {
   const pad = kitDevice().leftRightPadding;
   return (
@@ -31,7 +32,7 @@ export function specialityRows(context: ViewContext, specialities: readonly Spec
   );
 }
 
-/** Turns the doctor search of a speciality page into the indicator, "Select Doctor" or the error. */
+/** Turns the doctor search of a field's page into the indicator, "Select Doctor" or the error. */
 export function useSpecialityDoctorSearch(context: ViewContext, onNoDoctor: () => void): void {
   const search = useBloc(DirectPayDoctorBloc);
   const saved = useBloc(SavedDoctorBloc);
