@@ -81,7 +81,6 @@ function HospitalsBox(): ReactNode {
     if (state instanceof FetchHospitalsFailureState) showFailure(context, state.errorCode);
     if (state instanceof FetchHospitalsSuccessState) {
       hideLoadingIndicator(context);
-      state.criteria.hospitalFilters = [...state.filterCategory];
       void import('../hospitals/screens/direct_pay_hospital_list').then(({ DirectPayHospitalList }) =>
         context.navigator.push({
           settings: { name: 'Direct Pay Select Hospital' },

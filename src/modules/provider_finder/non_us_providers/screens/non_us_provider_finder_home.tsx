@@ -138,7 +138,6 @@ function HospitalsBox(): ReactNode {
     }
     if (state instanceof FetchHospitalsSuccessState) {
       hideLoadingIndicator(context);
-      state.criteria.hospitalFilters = [...state.filterCategory];
       push(
         context,
         'Select Hospital',
