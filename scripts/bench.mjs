@@ -11,7 +11,8 @@
 // 95th-percentile frame time while the completed-claims list scrolls through 1,000 claims (one
 // scripted sandbox page), as a ratio to a list of 20; then the interactions of
 // scripts/bench/interactions.mjs. BENCH_SKIP_BUILD=1 reuses the last builds;
-// BENCH_ONLY=interactions measures the interactions alone; BENCH_ONLY=lists the two lists alone.
+// BENCH_ONLY=interactions measures the interactions alone; BENCH_ONLY=taps the interactions without
+// the lists; BENCH_ONLY=lists the two lists alone. BENCH_LOOK=ios (or android) keeps one look.
 /* global console, performance, document, requestAnimationFrame, window, URL, Buffer, Element */
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -314,8 +315,9 @@ try {
   const only = process.env.BENCH_ONLY;
   if (only === 'lists') await benchLists(browser, { appUrl: app.url, member: MEMBER.userName, location: demoLocations.paris, slowDown: CPU_SLOWDOWN, log: console.log });
   else {
-    if (only !== 'interactions') await startUpFigures(appUrl, referenceUrl);
-    await benchInteractions(browser, { appUrl: app.url, referenceUrl, member: MEMBER.userName, location: demoLocations.paris, slowDown: CPU_SLOWDOWN, log: console.log });
+    if (only !== 'interactions' && only !== 'taps') await startUpFigures(appUrl, referenceUrl);
+    const looks = process.env.BENCH_LOOK ? [process.env.BENCH_LOOK] : undefined;
+    await benchInteractions(browser, { appUrl: app.url, referenceUrl, member: MEMBER.userName, location: demoLocations.paris, slowDown: CPU_SLOWDOWN, log: console.log, looks, lists: only !== 'taps' });
   }
 } catch (error) {
   console.error(`bench failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);

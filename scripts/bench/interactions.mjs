@@ -5,7 +5,7 @@
 // input to the text the interaction is for; and, for the doctor list and the drafts list fed ten
 // scripted pages of 20 rows, the main-thread time of the tenth "View More" against the second and
 // the scroll frame time at 200 rows against 20.
-/* global process, document, performance, requestAnimationFrame, window, PerformanceObserver, NodeFilter, Element, URL, getComputedStyle */
+/* global process, document, performance, requestAnimationFrame, window, PerformanceObserver, Element, URL, getComputedStyle, XPathResult, MessageChannel, addEventListener, removeEventListener */
 import { SCOPE_COOKIE, SCOPE_HEADER } from '../../sandbox/scope.ts';
 
 export const RUNS = 5;
@@ -26,7 +26,10 @@ function observeInteractions() {
   }
 }
 
-// Runs in the page: notes when `text` first shows in the viewport.
+// Runs in the page: notes when `text` first shows in the viewport. The watch starts with the
+// input and looks after each painted frame (a frame callback posts the look as a task), so it
+// adds nothing to the input's own task nor to the frame that answers it, which the latency
+// figure covers; the reference page's interactions have no watch.
 function watchText({ text, mark, within }) {
   window[mark] = undefined;
   const shown = (el) => {
@@ -34,17 +37,32 @@ function watchText({ text, mark, within }) {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.left >= -1 && r.right <= window.innerWidth + 1 && r.top < window.innerHeight;
   };
+  // An XPath string literal for any text: concat() around the single quotes.
+  const literal = text.includes("'") ? `concat(${text.split("'").map((part) => `'${part}'`).join(`, "'", `)})` : `'${text}'`;
+  const query = `//text()[normalize-space(.) = ${literal}]`;
   const seen = () => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if (n.textContent.trim() === text && shown(n.parentElement) && (!within || n.parentElement.closest(within))) {
-        window[mark] = performance.now();
-        return;
-      }
+    const found = document.evaluate(query, document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < found.snapshotLength; i++) {
+      const n = found.snapshotItem(i);
+      if (n.textContent.trim() === text && shown(n.parentElement) && (!within || n.parentElement.closest(within))) return true;
     }
-    requestAnimationFrame(seen);
+    return false;
   };
-  requestAnimationFrame(seen);
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    if (seen()) {
+      window[mark] = performance.now();
+      channel.port1.close();
+    } else requestAnimationFrame(afterPaint);
+  };
+  const afterPaint = () => channel.port2.postMessage(null);
+  const start = () => {
+    removeEventListener('pointerdown', start, true);
+    removeEventListener('keydown', start, true);
+    requestAnimationFrame(afterPaint);
+  };
+  addEventListener('pointerdown', start, true);
+  addEventListener('keydown', start, true);
 }
 
 const frames = (page, count = 3) =>
@@ -454,9 +472,9 @@ const pad = (text, width) => String(text).padEnd(width);
 const padStart = (text, width) => String(text).padStart(width);
 
 /** Runs every interaction in both looks and prints the table; then the list costs. */
-export async function benchInteractions(browser, { appUrl, referenceUrl, member, location, slowDown, log }) {
+export async function benchInteractions(browser, { appUrl, referenceUrl, member, location, slowDown, log, looks = ['ios', 'android'], lists = true }) {
   const options = { member, location, slowDown };
-  for (const platform of ['ios', 'android']) {
+  for (const platform of looks) {
     const look = platform === 'ios' ? 'iOS' : 'Android';
     const reference = await referenceRuns(browser, referenceUrl, platform, slowDown);
     const rows = [];
@@ -481,7 +499,7 @@ export async function benchInteractions(browser, { appUrl, referenceUrl, member,
     line('reference: keystroke', reference.key, baseKey);
     for (const row of rows) line(row.name, row.runs, row.base === 'tap' ? baseTap : baseKey);
   }
-  await benchLists(browser, { appUrl, member, location, slowDown, log });
+  if (lists) await benchLists(browser, { appUrl, member, location, slowDown, log });
 }
 
 /** The doctor list and the drafts list fed ten scripted pages: the tenth page against the second, 200 rows against 20. */
