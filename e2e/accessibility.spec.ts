@@ -15,7 +15,7 @@ import {
 } from './helpers';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 
 async function openLogin(page: Page): Promise<void> {
   await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });

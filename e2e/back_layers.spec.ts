@@ -93,7 +93,7 @@ for (const [press, back] of presses) {
       await back(page);
       await expect(pickerModal(page)).toHaveCount(0);
       await expect(symptoms).toHaveValue('Lower back pain after a fall');
-      await expect(page.locator('ion-title:visible').getByText('Direct Settlement', { exact: true })).toBeVisible();
+      await expect(page.locator('.kit-app-bar-title:visible').getByText('Direct Settlement', { exact: true })).toBeVisible();
       await checkA11y(page, 'direct settlement form after back');
     });
 
@@ -105,7 +105,7 @@ for (const [press, back] of presses) {
       await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'ID Card' }).click();
       const request = page.locator('[data-tab="ID Card"]').getByRole('button', { name: 'REQUEST A REPLACEMENT ID CARD' });
       await request.click();
-      const formTitle = page.locator('ion-title:visible').getByText('Replacement ID Card', { exact: true });
+      const formTitle = page.locator('.kit-app-bar-title:visible').getByText('Replacement ID Card', { exact: true });
       await expect(formTitle).toBeVisible();
       await page.getByRole('textbox', { name: 'ATTENTION TO' }).fill('Rosa Lind');
       await back(page);

@@ -15,7 +15,7 @@ export async function openClaimsHome(page: Page, options: OpenClaimsOptions = {}
   }, options.cameras ?? 1);
   await openHome(page, { location: options.location });
   await openModule(page, 'Claims');
-  await expect(page.locator('ion-title:visible').getByText('Claims', { exact: true })).toBeVisible();
+  await expect(page.locator('.kit-app-bar-title:visible').getByText('Claims', { exact: true })).toBeVisible();
 }
 
 /** A tile of the claim form home or of the questions before it. */
@@ -25,4 +25,4 @@ export const claimTileMark = (page: Page, name: string) => claimTile(page, name)
 /** A text field of a claim form section by its label. */
 export const claimField = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 /** A button of the shown page's app bar ("SAVE", "Done", …). */
-export const appBarButton = (page: Page, name: string) => page.locator('ion-header:visible').getByRole('button', { name, exact: true });
+export const appBarButton = (page: Page, name: string) => page.locator('.kit-app-bar:visible').getByRole('button', { name, exact: true });

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, test } from './helpers';
 
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const submit = (page: Page) => page.getByRole('button', { name: 'SUBMIT', exact: true });

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y, demoLocations, demoMembers, expect, openApp, projectPlatform, pushRoute, setLocation, signInAsDemoMember, test } from './helpers';
 
-const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
 /** What the member sees: texts of the page on top only. */

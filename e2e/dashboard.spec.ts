@@ -66,7 +66,7 @@ test.describe('tab group and Home tab', () => {
   test('the location header opens "My Location"', async ({ page }) => {
     await openTabGroup(page, demoMembers.full.userName);
     await header(page).click();
-    await expect(page.locator('ion-title').getByText('My Location', { exact: true })).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title').getByText('My Location', { exact: true })).toBeVisible();
   });
 
   test('the notification card shows the notice asked for by member id and opens its page inside the app', async ({ page, sandbox }) => {
@@ -78,7 +78,7 @@ test.describe('tab group and Home tab', () => {
     expect(requests.map((r) => r.query)).toEqual([{ member_id: demoMembers.full.memberId }]);
 
     await card.getByRole('button', { name: /READ THE UPDATE/ }).click();
-    await expect(page.locator('ion-title').getByText(NOTICE_TITLE, { exact: true })).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title').getByText(NOTICE_TITLE, { exact: true })).toBeVisible();
     await expect(page.locator('iframe.kit-web-view-frame')).toHaveAttribute('src', `${brandText('appWebsite')}/covid-19/post-vaccination`);
     await checkA11y(page, 'notice in the in-app web view');
   });
@@ -106,7 +106,7 @@ test.describe('tab group and Home tab', () => {
   test('ribbon entries open their modules\' pages', async ({ page }) => {
     await openTabGroup(page, demoMembers.full.userName);
     await ribbon(page).getByText('Claims', { exact: true }).click();
-    await expect(page.locator('ion-title').getByText('Claims', { exact: true })).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title').getByText('Claims', { exact: true })).toBeVisible();
     await checkA11y(page, 'a module\'s page from the ribbon');
   });
 });
@@ -154,15 +154,15 @@ test.describe('platform looks', () => {
     expect(bar!.y).toBeGreaterThan(700);
 
     await ribbon(page).getByText('News & Safety', { exact: true }).click();
-    await expect(page.locator('ion-title').getByText('News & Safety', { exact: true })).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title').getByText('News & Safety', { exact: true })).toBeVisible();
     // Pushed inside the Home tab: the tab bar stays.
     await expect(tabs(page)).toHaveCount(fullTabs().length);
     await tabs(page).filter({ hasText: 'Home' }).click();
-    await expect(page.locator('ion-title').getByText('News & Safety', { exact: true })).toBeHidden();
+    await expect(page.locator('.kit-app-bar-title').getByText('News & Safety', { exact: true })).toBeHidden();
     await expect(page.getByText(`Welcome, ${demoMembers.full.firstName}`, { exact: true })).toBeVisible();
 
     await tabs(page).filter({ hasText: 'More' }).click();
-    await expect(page.locator('ion-title').getByText('More', { exact: true })).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title').getByText('More', { exact: true })).toBeVisible();
     await expect(tabs(page).filter({ hasText: 'More' })).toHaveAttribute('aria-selected', 'true');
     await checkA11y(page, 'More tab');
   });
@@ -183,14 +183,14 @@ test.describe('platform looks', () => {
     await page.mouse.move(box.x + box.width * 0.15, y + 8, { steps: 12 });
     await page.mouse.up();
     await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-tab="Saved"] ion-title').getByText('Saved', { exact: true })).toBeInViewport();
+    await expect(page.locator('[data-tab="Saved"] .kit-app-bar-title').getByText('Saved', { exact: true })).toBeInViewport();
     // The page that settled reports its tab, once.
     await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved']);
     await checkA11y(page, 'Saved tab after a swipe');
 
     await page.getByRole('tab', { name: 'More' }).click();
     await expect(page.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-tab="More"] ion-title').getByText('More', { exact: true })).toBeInViewport();
+    await expect(page.locator('[data-tab="More"] .kit-app-bar-title').getByText('More', { exact: true })).toBeInViewport();
     await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved', 'Tab_Group_More']);
   });
 

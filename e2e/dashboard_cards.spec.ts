@@ -129,7 +129,7 @@ test.describe('Home cards: providers, medicines and translations', () => {
     await expect.poll(() => audioEvents(page)).toEqual(['play translationAudios/phrases-5.mp3', 'completed translationAudios/phrases-5.mp3']);
     // The speaker only plays: the translation screen opens from the tile itself.
     await translations.getByRole('button', { name: /Where does it hurt\?/ }).click();
-    await expect(page.locator('ion-title:visible').getByText('Où avez-vous mal ?').or(page.getByText('Où avez-vous mal ?').last())).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title:visible').getByText('Où avez-vous mal ?').or(page.getByText('Où avez-vous mal ?').last())).toBeVisible();
     await checkA11y(page, 'translation opened from the Home card');
   });
 
@@ -160,7 +160,7 @@ test.describe('Home cards: guarantees of payment and completed claims', () => {
     await checkA11y(page, 'guarantees list opened from Home');
     await page.goBack();
     await claims.getByRole('list', { name: 'MY COMPLETED ECLAIMS' }).getByRole('button').first().click();
-    await expect(page.locator('ion-title:visible').first()).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title:visible').first()).toBeVisible();
     await checkA11y(page, 'completed claim opened from Home');
   });
 
@@ -215,7 +215,7 @@ test.describe('Home cards: guarantees of payment and completed claims', () => {
     await checkA11y(page, 'claims home opened from Home');
     await page.goBack();
     await noGop.getByRole('button', { name: 'REQUEST DIRECT PAY' }).click();
-    await expect(page.locator('[data-route="Direct Pay Home Page"]').or(page.locator('ion-title:visible').getByText(/Direct Pay/i))).toHaveCount(1);
+    await expect(page.locator('[data-route="Direct Pay Home Page"]').or(page.locator('.kit-app-bar-title:visible').getByText(/Direct Pay/i))).toHaveCount(1);
     await checkA11y(page, 'direct pay opened from Home');
   });
 });
@@ -238,7 +238,7 @@ test.describe('Home cards: news alerts', () => {
     await checkA11y(page, 'Home with the news alerts card');
     await rows.first().getByRole('button').click();
     await expect.poll(() => dashboardEvents(page)).toContain('Dashboard_News_Alerts');
-    await expect(page.locator('ion-title:visible').getByText('News Alert', { exact: true })).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title:visible').getByText('News Alert', { exact: true })).toBeVisible();
     await checkA11y(page, 'news alert opened from Home');
   });
 

@@ -28,7 +28,7 @@ const gopsOf = (userName: string) => issued.members[userName];
 const policyOf = (userName: string) =>
   (JSON.parse(readFileSync(`sandbox/fixtures/members/${userName}.json`, 'utf8')) as { Account: { Eligibility: { PolicyID: string } } }).Account.Eligibility.PolicyID;
 
-const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
 const rows = (page: Page) => page.getByRole('list', { name: 'Guarantees of Payment' }).getByRole('listitem');
 const viewMore = (page: Page) => page.getByRole('button', { name: 'VIEW MORE RESULTS' });
 
@@ -65,7 +65,7 @@ test.describe('direct pay landing and guarantees of payment', () => {
 
     // A PDF document, then back: the list and its paging are as they were.
     await rows(page).first().click();
-    await expect(page.locator('.view-document ion-title').getByText('Guarantees of Payment', { exact: true })).toBeVisible();
+    await expect(page.locator('.view-document .kit-app-bar-title').getByText('Guarantees of Payment', { exact: true })).toBeVisible();
     await expect(page.locator('.view-document img, .view-document canvas').first()).toBeVisible();
     await checkA11y(page, 'guarantee of payment document');
     await page.goBack();
@@ -174,7 +174,7 @@ test.describe('direct pay landing and guarantees of payment', () => {
 test.describe('a request from the hospital profile', () => {
   // The finder, the profile and the request's choices take many steps, each checked for accessibility.
   test.slow();
-  const hospitalTitle = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+  const hospitalTitle = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 
   async function openHospital(page: Page, name: string): Promise<void> {
     await openNonUsFinder(page);

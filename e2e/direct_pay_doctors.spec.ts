@@ -5,7 +5,7 @@ import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp
 // The first member to sign in on a fresh device owns the rows of local user id 1.
 const MEMBER = '1';
 
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 const button = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).last();
 const list = (page: Page, name: string) => page.getByRole('list', { name }).last().getByRole('listitem');
 

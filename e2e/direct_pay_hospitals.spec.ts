@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, test } from './helpers';
 
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 const results = (page: Page) => page.getByRole('status').filter({ hasText: /Results|Searching/ }).last();
 const rows = (page: Page) => page.locator('.direct-pay-hospital-list').last().locator('.direct-pay-hospital-row');
 const FILTER_ERROR =

@@ -19,7 +19,7 @@ const recordOf = (member: DemoMember) => JSON.parse(readFileSync(`sandbox/fixtur
 const childOf = (member: DemoMember) => recordOf(member).Account.Eligibility.Dependents.find((d) => d.Relationship === 'Child')!;
 const caseNumberOf = (member: DemoMember) => `2026-SR-${10500 + (Number(member.userId) % 100)}`;
 
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** The step's own button, not the keyboard toolbar's or a covered page's. */
 const stepButton = (page: Page, step: string, label: string) => route(page, step).locator('.kit-raised-button', { hasText: label });

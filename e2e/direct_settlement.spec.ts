@@ -8,7 +8,7 @@ const TALVO_ONLY = 'direct settlement is offered to members of the Talvo program
 const SUBMIT_PATH = 'servicerequests/directsettlement/';
 const CONFIRMATION = /^Thank you for your direct settlement request\. Our assistance team will contact the treatment provider/;
 
-const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
 const textbox = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 /** A choice or date field: its accessible name is its label followed by its answer. */

@@ -19,7 +19,7 @@ import {
 const MEMBER = '1';
 
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 const rows = (page: Page) => page.getByRole('list', { name: 'Medicines' }).getByRole('listitem');
 const results = (page: Page) => page.getByRole('list', { name: 'Search results' }).getByRole('listitem');
 const header = (page: Page, label: 'From:' | 'To:') => page.getByRole('button', { name: new RegExp(`^${label}`) }).last();

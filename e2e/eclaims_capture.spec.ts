@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
 
-const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 // A one-pixel JPEG; what follows its end is ignored by decoders.

@@ -53,7 +53,7 @@ test.describe('charges and their receipts', () => {
     await appBarButton(page, 'DONE').click();
     await expect(title(page, 'Charges')).toBeVisible();
     // The summary slides away before the list's own DONE is the only one.
-    await expect(page.locator('ion-title').getByText('Charge Summary', { exact: true })).toHaveCount(0);
+    await expect(page.locator('.kit-app-bar-title').getByText('Charge Summary', { exact: true })).toHaveCount(0);
     await appBarButton(page, 'DONE').click();
     await expect(tileMark(page, 'Charges & Documents')).toHaveAttribute('alt', 'Completed');
 

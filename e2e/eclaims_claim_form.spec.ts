@@ -4,7 +4,7 @@ import { brandText, checkA11y, demoMembers, expect, test } from './helpers';
 import { appBarButton, claimField, claimTile, claimTileMark } from './claims_helpers';
 import { addChargeWithReceipt, claimant, completeClaimInformation, pickFirstOfMonth, startClaim } from './eclaims_steps';
 
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 test.describe('the claim form', () => {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { brandText, checkA11y, demoMembers, expect, projectBrand, swipeTowardsStart, test } from './helpers';
 import { appBarButton, claimField, openClaimsHome } from './claims_helpers';
 
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const row = (page: Page, name: string) => page.locator('.eclaims-draft-row', { hasText: name });
 const rowTitles = (page: Page) => page.locator('.eclaims-draft-row:visible .eclaims-draft-title');
@@ -59,7 +59,7 @@ test.describe('unsubmitted claims', () => {
     await checkA11y(page, 'resumed draft');
     // A new nickname saved on the claim form shows in its row on return.
     await page.getByRole('textbox', { name: 'ECLAIM NICKNAME' }).fill('Knee physio follow-up');
-    await page.locator('ion-header:visible').getByRole('button', { name: 'SAVE', exact: true }).click();
+    await page.locator('.kit-app-bar:visible').getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(page.getByRole('textbox', { name: 'ECLAIM NICKNAME' })).toHaveValue('Knee physio follow-up');
     await page.evaluate(() => history.back());
     await expect(title(page, 'Unsubmitted eClaims')).toBeVisible();

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { openClaimsHome } from './claims_helpers';
 import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, signInAsDemoMember, swipeTowardsStart, test, type SandboxControl } from './helpers';
 
-const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const preview = (page: Page) => page.locator('.use-photo-preview:visible');
@@ -130,7 +130,7 @@ test.describe('photographed claim', () => {
     await expect(page.getByRole('textbox', { name: 'DOCUMENT NICKNAME' })).toHaveValue(/^DOC 01 /);
     await checkA11y(page, 'Use Photo for a stored photograph');
     // Save without a change sends nothing; a new nickname alone sends the downloaded photograph again, as the JPEG it is.
-    const save = page.locator('ion-header:visible').getByRole('button', { name: brandText('saveTxt').toUpperCase() });
+    const save = page.locator('.kit-app-bar:visible').getByRole('button', { name: brandText('saveTxt').toUpperCase() });
     await save.click();
     await page.getByRole('textbox', { name: 'DOCUMENT NICKNAME' }).fill('Pharmacy receipt');
     await save.click();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { checkA11y, expect, projectBrand, test } from './helpers';
 import { appBarButton, claimField, claimTile, claimTileMark, openClaimsHome } from './claims_helpers';
 
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const choose = (page: Page, text: string) => page.locator('.kit-square-box:visible').filter({ hasText: text }).click();
 

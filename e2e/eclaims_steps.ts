@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { appBarButton, claimField as field, claimTile as tile, openClaimsHome } from './claims_helpers';
 import { checkA11y, expect, projectBrand } from './helpers';
 
-export const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+export const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
 export const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** What each brand's demo member with every permission brings to a new claim. */

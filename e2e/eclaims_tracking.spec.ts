@@ -15,7 +15,7 @@ import {
 } from './helpers';
 import { openClaimsHome } from './claims_helpers';
 
-const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 

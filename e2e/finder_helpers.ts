@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoLocations, demoMembers, expect, openHome, openModule, type SandboxControl } from './helpers';
 
 /** The title of the page on top (the finder's pages stay in the stack below it). */
-export const finderTitle = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+export const finderTitle = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 
 export interface OpenFinderOptions {
   /** Default: the brand's demo member with every permission. */

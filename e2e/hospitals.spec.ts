@@ -126,7 +126,7 @@ test.describe('the hospital finder in Paris', () => {
     await expect(saved).toBeVisible();
     await saved.click();
     await expect(title(page, 'Hospital Profile')).toBeVisible();
-    const bar = page.locator('ion-header').last();
+    const bar = page.locator('.kit-app-bar').last();
     await expect(bar.getByRole('button', { name: /menu/i })).toHaveCount(0);
     if (projectPlatform() === 'ios') await expect(bar.getByRole('button', { name: /back/i })).toBeVisible();
     await checkA11y(page, 'Hospital Profile from the Saved tab');

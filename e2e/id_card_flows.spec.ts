@@ -24,7 +24,7 @@ test.skip(() => projectBrand() !== 'Velmora', 'The ID card is the main product\'
 
 const images = JSON.parse(readFileSync(new URL('../sandbox/fixtures/idcards/card_images.json', import.meta.url), 'utf8')) as Record<string, string>;
 const cardMember = 'demo.card';
-const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
 
 async function openDevPage(page: Page, userName = cardMember, args?: Record<string, string>): Promise<void> {
   await openApp(page, { freshStorage: true });
@@ -213,7 +213,7 @@ test('a replacement card request posts the address and shows the service\'s answ
 });
 
 test('a member signing in after another member\'s session expired gets their own enrolment', async ({ page, sandbox }) => {
-  const welcome = page.locator('ion-title:visible').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
+  const welcome = page.locator('.kit-app-bar-title:visible').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
   await page.clock.install();
   await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await expect(welcome).toBeVisible({ timeout: 15_000 });

@@ -103,10 +103,10 @@ test('a city found by the search is saved and heads "Recent Searches" the next t
 test('"Select an International Location" leads to "Select Country" and, for France, "Select City" with the index', async ({ page }) => {
   await firstSignIn(page);
   await page.getByRole('button', { name: 'Select an International Location' }).click();
-  await expect(page.locator('ion-title').getByText('Select Country', { exact: true })).toBeVisible();
+  await expect(page.locator('.kit-app-bar-title').getByText('Select Country', { exact: true })).toBeVisible();
   await checkA11y(page, '"Select Country"');
   await page.getByRole('button', { name: 'France', exact: true }).click();
-  await expect(page.locator('ion-title').getByText('Select City', { exact: true })).toBeVisible();
+  await expect(page.locator('.kit-app-bar-title').getByText('Select City', { exact: true })).toBeVisible();
   await expect(page.getByText('FRANCE', { exact: true })).toBeVisible();
   await checkA11y(page, '"Select City" with the alphabet index');
   const index = page.getByRole('navigation', { name: 'Alphabet index' }).last();
@@ -122,14 +122,14 @@ test('a country of fewer than twenty cities is a plain list, and Cancel returns 
   await firstSignIn(page);
   await page.getByRole('button', { name: 'Select an International Location' }).click();
   await page.getByRole('button', { name: 'Switzerland', exact: true }).click();
-  await expect(page.locator('ion-title').getByText('Select City', { exact: true })).toBeVisible();
+  await expect(page.locator('.kit-app-bar-title').getByText('Select City', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zurich', exact: true })).toBeVisible();
   // Only the page on top is seen: once the country list is covered, no index is left in view.
   await expect(page.getByRole('navigation', { name: 'Alphabet index' })).toHaveCount(0);
   await checkA11y(page, '"Select City" as a plain list');
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.locator('ion-title').getByText('Select City', { exact: true })).toHaveCount(0);
-  await expect(page.locator('ion-title').getByText('Select Country', { exact: true })).toHaveCount(0);
+  await expect(page.locator('.kit-app-bar-title').getByText('Select City', { exact: true })).toHaveCount(0);
+  await expect(page.locator('.kit-app-bar-title').getByText('Select Country', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Current Location' })).toBeVisible();
 });
 
@@ -199,7 +199,7 @@ test.describe('failures on "My Location"', () => {
         await expect(dialog(page)).toHaveText(new RegExp(`^\\s*${escapeRegExp(brandText('timeOutMsg'))}\\s*OK\\s*$`));
       }
       await checkA11y(page, `My Location, ${shows}`);
-      await expect(page.locator('ion-title').getByText('Select Country', { exact: true })).toHaveCount(0);
+      await expect(page.locator('.kit-app-bar-title').getByText('Select Country', { exact: true })).toHaveCount(0);
       await context.setOffline(false);
     });
   }

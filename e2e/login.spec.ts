@@ -17,7 +17,7 @@ import {
   test,
 } from './helpers';
 
-const welcome = (page: Page) => page.locator('ion-title').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
+const welcome = (page: Page) => page.locator('.kit-app-bar-title').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** Device stand-ins prepared before start-up reads them: a device with face recognition enrolled. */
@@ -204,7 +204,7 @@ test('"Forgot Password?" opens the login help, whose reset link carries the plat
       .toBe(`${reset}false&userid=`);
   } else {
     // The reset page is on the insurer's own host, so iOS shows it inside the app.
-    await expect(page.locator('ion-title').getByText('Reset Password', { exact: true })).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title').getByText('Reset Password', { exact: true })).toBeVisible();
     await expect(page.locator(`iframe[src="${reset}true&userid="]`)).toHaveCount(1);
   }
 });

@@ -21,7 +21,7 @@ const UPDATE_NOTICE = 'Terms of Use have been updated. You must accept the new t
 const THANKS = 'Thank you for your feedback.  If you asked us to reply directly to you, we will follow up as soon as possible.';
 const APOLOGY = 'We are sorry; we had some trouble processing your request. Try again.';
 
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 const termsScreen = (page: Page) => title(page, 'Terms of Use');
 const accept = (page: Page) => page.getByRole('button', { name: 'ACCEPT', exact: true });
 const login = (page: Page) => title(page, `Welcome to ${brandText('appName')}`);

@@ -8,7 +8,7 @@ const UTC_TODAY = '2024-03-16';
 
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
 
 async function openNewsSafety(page: Page, sandbox: SandboxControl): Promise<void> {
   await sandbox.setToday(UTC_TODAY);

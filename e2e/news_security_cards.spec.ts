@@ -6,7 +6,7 @@ import { checkA11y, demoLocations, expect, openHome, pullToRefresh, test, type S
 const NOW = new Date('2024-03-15T20:00:00-04:00');
 const UTC_TODAY = '2024-03-16';
 
-const title = (page: Page, text: string) => page.locator('ion-title:visible').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
 const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
 async function openHomeAt(page: Page, sandbox: SandboxControl, location: Record<string, unknown> = demoLocations.paris): Promise<void> {

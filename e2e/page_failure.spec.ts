@@ -29,7 +29,7 @@ test('a page whose code failed to load shows the failure with a way back, and "T
   await page.unroute(PAGE_CODE);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(failure(page)).toHaveCount(0);
-  await expect(page.locator('.kit-generic-error ion-title').getByText('Error', { exact: true })).toBeVisible();
+  await expect(page.locator('.kit-generic-error .kit-app-bar-title').getByText('Error', { exact: true })).toBeVisible();
   await checkA11y(page, 'page loaded again');
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { brandApiSetting, brandText, checkA11y, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
 
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 const message = 'There are no doctors/dentists found.';
 
 async function openMessagePage(page: Page, setLoc?: boolean): Promise<void> {

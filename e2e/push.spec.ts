@@ -18,7 +18,7 @@ import {
 } from './helpers';
 
 // The login over an expired session can stand above the first login until its transition ends.
-const welcome = (page: Page) => page.locator('ion-title:visible').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
+const welcome = (page: Page) => page.locator('.kit-app-bar-title:visible').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function openLogin(page: Page, fresh = true): Promise<void> {
@@ -121,7 +121,7 @@ test.describe('signed in', () => {
       data: { channelName: 'Alert', title: 'Measles in Paris', body: 'Cases are rising.', AlertID: '4101' },
     });
     await dialog(page).getByRole('button', { name: 'Read' }).click();
-    await expect(page.locator('ion-title:visible').getByText('News Alert', { exact: true })).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title:visible').getByText('News Alert', { exact: true })).toBeVisible();
     // The alert's own page, not the Home tab's news card beneath it.
     await expect(page.getByText('Measles cases rise in the Paris region').and(page.locator(':not(.dashboard-news-row *)'))).toBeVisible();
     await checkA11y(page, 'alert profile from a push message');

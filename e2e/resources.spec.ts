@@ -14,7 +14,7 @@ import {
 } from './helpers';
 
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 const row = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).last();
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const pageCount = (page: Page, text: string) => page.getByText(text, { exact: true }).last();

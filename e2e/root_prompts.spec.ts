@@ -83,7 +83,7 @@ test.describe('feedback prompt', () => {
     await page.getByRole('button', { name: 'DONE', exact: true }).click();
     await expect(page.getByText(/^Thank you for your feedback\./)).toHaveCount(0);
     await expect(page.getByText(/^We would appreciate your feedback/)).toHaveCount(0);
-    await expect(page.locator('ion-title').getByText(`Welcome, ${demoMembers.full.firstName}`, { exact: true })).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title').getByText(`Welcome, ${demoMembers.full.firstName}`, { exact: true })).toBeVisible();
     await expect(prompt(page)).toHaveCount(0);
   });
 

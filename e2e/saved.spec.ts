@@ -30,7 +30,7 @@ async function openSavedTab(page: Page, items: Seed[] = []): Promise<void> {
   await signInAsDemoMember(page, demoMembers.full.userName);
   await seed(page, items);
   await pushRoute(page, '/dev/saved');
-  await expect(page.locator('ion-title').getByText('Saved', { exact: true })).toBeVisible();
+  await expect(page.locator('.kit-app-bar-title').getByText('Saved', { exact: true })).toBeVisible();
 }
 
 /** A finger drag from one point to another (the phone projects take touches, as a phone does). */

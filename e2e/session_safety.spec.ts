@@ -5,7 +5,7 @@ import { brandText, checkA11y, demoMembers, expect, openApp, pushRoute, TERMS_AC
 // Member A's token refresh is still on its way when A logs out and member B signs in.
 const LATE_REFRESH_MS = 5_000;
 
-const welcome = (page: Page) => page.locator('ion-title').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
+const welcome = (page: Page) => page.locator('.kit-app-bar-title').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 

@@ -15,7 +15,7 @@ async function dismissUpdateNotice(page: Page, screen: string): Promise<void> {
 const CONFIG = '/assets/json/configs/';
 const FAILURE_TITLE = 'The app could not start';
 
-const firstRouteTitle = (page: Page, title: string) => page.locator('ion-title').getByText(title, { exact: true });
+const firstRouteTitle = (page: Page, title: string) => page.locator('.kit-app-bar-title').getByText(title, { exact: true });
 
 test.describe('start-up', () => {
   test('on fresh storage the app opens the terms of use', async ({ page }) => {
@@ -70,7 +70,7 @@ test.describe('start-up', () => {
       await page.route(`**${CONFIG}${file.replace('BRAND', projectBrand())}`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
       await openApp(page, { freshStorage: true });
       await expect(page.getByRole('alert').getByText(FAILURE_TITLE)).toBeVisible();
-      await expect(page.locator('ion-title')).toHaveCount(0);
+      await expect(page.locator('.kit-app-bar-title')).toHaveCount(0);
       await checkA11y(page, 'start-up failure');
     });
   }
@@ -163,7 +163,7 @@ test.describe('start-up', () => {
       );
       await openApp(page, { freshStorage: true });
       await expect(page.getByRole('alert').getByText(FAILURE_TITLE)).toBeVisible();
-      await expect(page.locator('ion-title')).toHaveCount(0);
+      await expect(page.locator('.kit-app-bar-title')).toHaveCount(0);
       await checkA11y(page, 'start-up failure');
     });
   }

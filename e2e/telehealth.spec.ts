@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { checkA11y, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
 
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const openedLinks = (page: Page) => page.evaluate(() => [...window.__platformStandIns!.links.opened]);
 

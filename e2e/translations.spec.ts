@@ -6,7 +6,7 @@ import { brandText, checkA11y, demoLocations, demoMembers, expect, listAppFiles,
 const MEMBER = '1';
 
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).last();
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 const list = (page: Page, name: string) => page.getByRole('list', { name }).last().getByRole('listitem');
 const box = (page: Page, side: 'from' | 'to') => page.getByRole('button', { name: new RegExp(`^Translate ${side} `) }).last();
 const audioEvents = (page: Page) => page.evaluate(() => window.__platformStandIns!.audio.events.map((e) => `${e.type} ${e.path}`));

@@ -30,7 +30,7 @@ test.describe('generic error page', () => {
     await openApp(page);
     const texts = kitTexts();
     await pushRoute(page, '/genericError');
-    await expect(page.locator('ion-title').getByText('Error', { exact: true })).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title').getByText('Error', { exact: true })).toBeVisible();
     await expect(page.getByText(texts.genErrorDetailMsg)).toBeVisible();
     await expect(page.getByRole('button', { name: texts.contactUs })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
@@ -137,7 +137,7 @@ test.describe('in-app web view', () => {
     await expect(frame).toHaveAttribute('src', `https://${app.host}/help/page?x=1`);
     // Scripts and forms run; nothing opens outside the frame (no pop-ups, no top navigation).
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
-    await expect(page.locator('ion-title').getByText('Help')).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title').getByText('Help')).toBeVisible();
     await checkA11y(page, 'in-app web view');
     // The frame's history cannot be read: both arrows stay grey and a tap leaves the page as it is.
     // The separator grey, darkened until it reads on the bar's light grey (3:1).

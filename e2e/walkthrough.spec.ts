@@ -129,7 +129,7 @@ test.describe('a refresh the token service refuses during a request', () => {
       await expect(expiryLogin(page)).toBeVisible();
       await expect.poll(async () => (await sandbox.requests('accounts/refreshtoken/')).length).toBe(1);
       // The request ended with its session: no error page, no alert, above the login or beneath it.
-      await expect(page.locator('ion-title').getByText('Error', { exact: true })).toHaveCount(0);
+      await expect(page.locator('.kit-app-bar-title').getByText('Error', { exact: true })).toHaveCount(0);
       await expect(dialog(page)).toHaveCount(0);
       await userName(page).fill(demoMembers.full.userName);
       await expect(userName(page)).toHaveValue(demoMembers.full.userName);
@@ -165,7 +165,7 @@ test('"Register" carries the platform flag as a query value', async ({ page }) =
     opened = await page.evaluate(() => window.__platformStandIns!.links.opened[0]);
   } else {
     // The registration page is on the insurer's own host, so iOS shows it inside the app.
-    await expect(page.locator('ion-title:visible').getByText('Registration', { exact: true })).toBeVisible();
+    await expect(page.locator('.kit-app-bar-title:visible').getByText('Registration', { exact: true })).toBeVisible();
     opened = (await page.locator('iframe').last().getAttribute('src')) ?? '';
   }
   const address = new URL(opened);
@@ -182,7 +182,7 @@ test.describe('layout', () => {
     for (const [route, args, titleText] of [['My Location', false, 'My Location'], ['/genericError', undefined, 'Error']] as const) {
       await pushRoute(page, route, args);
       const top = page.locator('.app-nav-route:not([inert])').last();
-      const heading = top.locator('ion-title').getByText(titleText, { exact: true });
+      const heading = top.locator('.kit-app-bar-title').getByText(titleText, { exact: true });
       await expect(heading).toBeVisible();
       await checkA11y(page, titleText);
       const box = (await heading.boundingBox())!;

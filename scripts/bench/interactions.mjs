@@ -191,14 +191,14 @@ const PUSHES = [
     },
     tap: (p) => p.getByRole('button', { name: /COVID-19 Test Form/ }),
     text: 'COVID-19 Test Form',
-    within: 'ion-title',
+    within: '.kit-app-bar-title',
     again: (p) => p.getByRole('button', { name: /COVID-19 Test Form/ }),
   },
 ];
 
 const TABS = [
-  { name: 'the Saved tab', tab: 'Saved', text: 'Saved', within: 'ion-title' },
-  { name: 'the Contact tab', tab: 'Contact', text: 'Contact Us', within: 'ion-title' },
+  { name: 'the Saved tab', tab: 'Saved', text: 'Saved', within: '.kit-app-bar-title' },
+  { name: 'the Contact tab', tab: 'Contact', text: 'Contact Us', within: '.kit-app-bar-title' },
   { name: 'the More tab', tab: 'More', text: 'About This Application' },
 ];
 

@@ -1,8 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
-import { isAndroid } from '../../platform/platform_kind';
+import { ionicMode, isAndroid } from '../../platform/platform_kind';
 import {
   backButton,
   cancelButton,
@@ -104,21 +104,27 @@ export interface KitToolbarProps {
   trailing?: ReactNode;
 }
 
-/** The app bar frame: no elevation, the primary colour, a centred title. */
+/**
+ * The app bar frame: no elevation, the primary colour, a centred title. It is drawn with plain
+ * elements to the platform toolbar's measures (see `.kit-app-bar` in kit.css): it is built in the
+ * same task as the tap that opens its page, before that page's first frame.
+ */
 export function KitToolbar({ title, leading, leadingWidth, trailing }: KitToolbarProps): ReactNode {
   const c = kitColors();
-  const style = { '--background': cssColor(c.primaryColor), '--color': cssColor(c.secondaryColor) } as CSSProperties;
+  const style: CSSProperties = { background: cssColor(c.primaryColor), color: cssColor(c.secondaryColor) };
   return (
-    <IonHeader className="kit-app-bar ion-no-border">
-      <IonToolbar style={style}>
-        <IonButtons slot="start" style={{ width: leadingWidth, minWidth: leadingWidth, overflow: 'hidden' }}>
+    <header className={`kit-app-bar kit-app-bar--${ionicMode()}`} style={style}>
+      <div className="kit-app-bar-row">
+        <div className="kit-app-bar-start" style={{ width: leadingWidth, minWidth: leadingWidth }}>
           {leadingWidth > 0 ? leading : null}
-        </IonButtons>
-        <IonTitle className="ion-text-center">{title}</IonTitle>
-        <IonButtons slot="end" style={{ minWidth: leadingWidth }}>
+        </div>
+        <div className="kit-app-bar-title">
+          <div className="kit-app-bar-title-text">{title}</div>
+        </div>
+        <div className="kit-app-bar-end" style={{ minWidth: leadingWidth }}>
           {trailing}
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        </div>
+      </div>
+    </header>
   );
 }

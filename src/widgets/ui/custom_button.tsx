@@ -1,5 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { AppUtils } from '../../utils/helpers/app_utils';
@@ -165,10 +164,19 @@ export const slideMenuButton = (onTap: OnPressed) => (
 );
 
 /** The iOS app bar's back control: a left chevron and the configured back text. */
+/** The back chevron, drawn inline (an icon element would load its picture in the tap that opens the page). */
+function BackChevron(): ReactNode {
+  return (
+    <svg className="kit-back-chevron" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+      <path d="M328 112 184 256l144 144" />
+    </svg>
+  );
+}
+
 export const backButton = (_context: ViewContext, onTap: () => void) => (
   <TapArea onTap={onTap} className="kit-back-button">
     <span className="kit-row-min" style={textStyle('smallHeadline', { color: secondary() })}>
-      <IonIcon icon={chevronBack} aria-hidden="true" />
+      <BackChevron />
       {kitConstants().backText}
     </span>
   </TapArea>
