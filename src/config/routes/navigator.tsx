@@ -225,9 +225,11 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
   return (
     <div
       className={classes.join(' ')}
-      // A page sliding under the one coming in is already out of reach: no taps, no reading.
+      // A page sliding under the one coming in is already out of reach: no taps (its class), no
+      // reading; it turns inert once covered. Made inert in the tap, the whole page would be
+      // styled again before the new page's first frame.
       aria-hidden={hidden || motion === 'cover' || undefined}
-      inert={hidden || motion === 'cover' || motion === 'leave' || undefined}
+      inert={hidden || motion === 'leave' || undefined}
       data-route={held.settings.name ?? ''}
       style={fadeMs === undefined ? undefined : ({ '--app-nav-fade-duration': `${fadeMs}ms` } as CSSProperties)}
       onAnimationEnd={onAnimationEnd}
