@@ -1,7 +1,7 @@
 // The back button over sheets, pickers and pushed pages: one press closes the topmost layer only
 // and leaves the member where they were beneath it. Every screen and dialog reached goes through
 // the accessibility check (axe-core, `checkA11y`).
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
 import { finderTitle, openNonUsFinder, openProviderFinder } from './finder_helpers';
 
@@ -14,6 +14,19 @@ const presses: ReadonlyArray<[string, (page: Page) => Promise<void>]> = [
 const results = (page: Page) => page.getByRole('status').filter({ hasText: /Results|Searching/ }).last();
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filter' });
 const pickerModal = (page: Page) => page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
+
+/** Waits until `locator` stands still: a field that takes the focus can scroll its form a moment later. */
+async function standingStill(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [150] })
+    .toBe(true);
+}
 
 for (const [press, back] of presses) {
   test.describe(`${press}`, () => {
@@ -88,7 +101,9 @@ for (const [press, back] of presses) {
       await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Direct Settlement', { exact: true }).click();
       const symptoms = page.getByRole('textbox', { name: 'SYMPTOMS', exact: true });
       await symptoms.fill('Lower back pain after a fall');
-      await page.getByRole('button', { name: /^APPOINTMENT DATE/ }).click();
+      const appointment = page.getByRole('button', { name: /^APPOINTMENT DATE/ });
+      await standingStill(appointment);
+      await appointment.click();
       await expect(pickerModal(page).locator('ion-datetime.datetime-ready')).toBeVisible();
       await back(page);
       await expect(pickerModal(page)).toHaveCount(0);
