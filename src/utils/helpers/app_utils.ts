@@ -14,10 +14,11 @@ export const TOKEN_EXPIRY_MARGIN_MS = 15_000;
 /** Wider than this on its shortest side, a window gets the tablet layouts. */
 const TABLET_MIN_SHORTEST_SIDE = 600;
 
+/** The size the root view keeps current; reading the window's own would lay the page out mid-render. */
 function windowSize(): WindowSize {
+  if (AppUtils.deviceSize) return AppUtils.deviceSize;
   const w = globalThis as { innerWidth?: number; innerHeight?: number };
   if (typeof w.innerWidth === 'number' && typeof w.innerHeight === 'number') return { width: w.innerWidth, height: w.innerHeight };
-  if (AppUtils.deviceSize) return AppUtils.deviceSize;
   throw new Error('the window size is not known');
 }
 
