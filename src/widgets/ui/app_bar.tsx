@@ -115,7 +115,7 @@ export function KitToolbar({ title, leading, leadingWidth, trailing }: KitToolba
   return (
     <header className={`kit-app-bar kit-app-bar--${ionicMode()}`} style={style}>
       <div className="kit-app-bar-row">
-        <div className="kit-app-bar-start" style={{ width: leadingWidth, minWidth: leadingWidth }}>
+        <div className="kit-app-bar-start" style={{ width: leadingWidth, minWidth: leadingWidth, overflow: 'hidden' }}>
           {leadingWidth > 0 ? leading : null}
         </div>
         <div className="kit-app-bar-title">
