@@ -163,7 +163,6 @@ export const slideMenuButton = (onTap: OnPressed) => (
   </TapArea>
 );
 
-/** The iOS app bar's back control: a left chevron and the configured back text. */
 /** The back chevron, drawn inline (an icon element would load its picture in the tap that opens the page). */
 function BackChevron(): ReactNode {
   return (
@@ -173,6 +172,7 @@ function BackChevron(): ReactNode {
   );
 }
 
+/** The iOS app bar's back control: a left chevron and the configured back text. */
 export const backButton = (_context: ViewContext, onTap: () => void) => (
   <TapArea onTap={onTap} className="kit-back-button">
     <span className="kit-row-min" style={textStyle('smallHeadline', { color: secondary() })}>
