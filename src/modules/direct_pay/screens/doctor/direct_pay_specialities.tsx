@@ -35,7 +35,7 @@ import { DirectPayScaffoldWrapper } from '../../../../widgets/ui/direct_pay_scaf
 import { DirectPayDoctor } from './direct_pay_doctor';
 import { DirectPaySavedDoctor } from './direct_pay_saved_doctor';
 import { DoctorOtherSpecialities } from './doctor_other_specialities';
-import { specialityRows, useSpecialityDoctorSearch } from './speciality_search';
+import { specialityRows, useSpecialityDoctorSearch } from './doctor_speciality_search';
 import { buildSpecialityListTile } from '../../direct_pay_provider_parts';
 
 /** "City, Country", or the country alone without a city. */

@@ -6,7 +6,7 @@ import { DoctorsView } from '../../../provider_finder/non_us_providers/doctors/m
 import { DirectPayDoctorBloc, FetchDirectPayDoctorEvent } from '../../blocs/direct_pay_doctor_bloc';
 import { DoctorSearchCriteria } from '../../models/doctor_fetch_criteria';
 import { DirectPayScaffoldWrapper } from '../../../../widgets/ui/direct_pay_scaffold_wrapper';
-import { specialityRows, useSpecialityDoctorSearch } from './speciality_search';
+import { specialityRows, useSpecialityDoctorSearch } from './doctor_speciality_search';
 
 export interface DoctorOtherSpecialitiesProps {
   specialities: readonly Speciality[];
