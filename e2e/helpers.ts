@@ -370,6 +370,8 @@ export async function signInThroughLogin(page: Page, userName: string, password:
  */
 export async function firstSignInThroughLogin(page: Page, member: { userName: string; password: string }, location: Record<string, unknown>): Promise<void> {
   await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
+  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'login');
   await signInThroughLogin(page, member.userName, member.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
   await seedDefaultLocation(page, member.userName, location);

@@ -104,6 +104,7 @@ test.describe('sharing the card', () => {
     });
     await page.getByRole('button', { name: 'DONE' }).click();
     await expect(title(page, 'Saved')).toBeVisible();
+    await checkA11y(page, 'Saved doctors after the fax');
   });
 
   test('a fax naming another member\'s card is refused and ends on the error page', async ({ page, sandbox }) => {
@@ -114,6 +115,7 @@ test.describe('sharing the card', () => {
     const send = page.getByRole('button', { name: 'SEND FAX' });
     await send.click({ force: true });
     await expect(title(page, 'Fax ID Card')).toBeVisible();
+    await checkA11y(page, 'Fax ID Card, incomplete');
     expect(await sandbox.requests('idcards/fax/')).toEqual([]);
     await page.getByRole('textbox', { name: 'FAX NUMBER' }).fill('3125550188');
     await send.click({ force: true });
@@ -138,6 +140,7 @@ test.describe('sharing the card', () => {
     await expect(title(page, 'Fax ID Card')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'FAX NUMBER' })).toHaveValue('+33 1 47 63 00 98');
     await expect(page.getByRole('textbox', { name: 'ATTENTION' })).toHaveValue('Dr. Claire Moreau');
+    await checkA11y(page, 'Fax ID Card kept after the error');
     expect(await sandbox.requests('idcards/fax/')).toHaveLength(1);
   });
 });
@@ -173,6 +176,7 @@ test('a replacement request the service answers with "FAILURE" shows the error p
   await expect(page.getByRole('textbox', { name: 'MAILING ADDRESS', exact: true })).toHaveValue('12 Rue de Rivoli');
   await expect(page.getByRole('textbox', { name: 'CITY' })).toHaveValue('Paris');
   await expect(page.getByRole('button', { name: 'COUNTRY' })).toContainText('France');
+  await checkA11y(page, 'Replacement ID Card kept after the error');
   expect(await sandbox.requests('idcards/request/')).toHaveLength(1);
 });
 

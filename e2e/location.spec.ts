@@ -33,6 +33,8 @@ async function devicePositionInParis(page: Page): Promise<void> {
 /** A first sign-in of the member on a fresh device, which lands on "My Location". */
 async function firstSignIn(page: Page): Promise<void> {
   await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
+  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'login');
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
   await checkA11y(page, '"My Location"');
@@ -51,6 +53,7 @@ async function expectOnlyTabGroup(page: Page): Promise<void> {
   await expect(tabs(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('.location-page')).toHaveCount(0);
   await expect(page.getByLabel('PASSWORD', { exact: true })).toHaveCount(0);
+  await checkA11y(page, 'tab group after the save');
 }
 
 /** Searches from the banner and saves the hit named `name`. */

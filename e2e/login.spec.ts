@@ -40,6 +40,7 @@ async function openLogin(page: Page, fresh = true): Promise<void> {
 async function expectMyLocation(page: Page): Promise<void> {
   await expect(page.getByText('My Location').first()).toBeVisible();
   await expect(welcome(page)).toBeHidden();
+  await checkA11y(page, '"My Location"');
 }
 
 test.describe('sign-in failures', () => {
@@ -78,6 +79,7 @@ test.describe('sign-in failures', () => {
   test('an empty password is answered on the screen without a request', async ({ page, sandbox }) => {
     await signInThroughLogin(page, demoMembers.full.userName, '   ');
     await expect(dialog(page).getByText('Invalid Login')).toBeVisible();
+    await checkA11y(page, '"Invalid Login" for an empty password');
     expect(await sandbox.requests('accounts/')).toEqual([]);
   });
 
@@ -142,6 +144,7 @@ test('a first sign-in reaches "My Location"; with a default location the next on
   await expect(welcome(page)).toBeHidden();
   await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('My Location')).toHaveCount(0);
+  await checkA11y(page, 'tab group after the second sign-in');
 });
 
 test('after the inactivity timeout the login covers the screen, and signing in again returns to it', async ({ page }) => {
@@ -153,6 +156,7 @@ test('after the inactivity timeout the login covers the screen, and signing in a
 
   await page.clock.fastForward('00:21');
   await expect(welcome(page)).toBeVisible();
+  await checkA11y(page, 'login over the expired session');
   // The screen beneath stays as it was but takes no input.
   await expect(page.locator('[data-route="My Location"]')).toHaveAttribute('inert', /.*/);
   // The expired screens stay beneath, out of reach of the browser's back.

@@ -19,6 +19,7 @@ test.describe('the no-provider page', () => {
     await checkA11y(page, 'no-provider page with CONTINUE');
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await expect(title(page, 'My Location')).toBeVisible();
+    await checkA11y(page, '"My Location" from the no-provider page');
     await page.getByRole('button', { name: 'Select an International Location' }).click();
     await expect(page.getByRole('button', { name: 'France', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'United States', exact: true })).toHaveCount(0);

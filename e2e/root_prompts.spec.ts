@@ -31,8 +31,11 @@ async function seventhSignInThenHome(page: Page): Promise<void> {
   // The first member to sign in on this device gets local user id 1.
   await seedDbRow(page, 'FeedBackCriteria', { UserId: '1', FeedbackModel: criteriaRecord({ userLoginCount: 6 }) });
   await openApp(page);
+  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'login');
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, '"My Location"');
   await pushRoute(page, '');
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
 }
@@ -91,6 +94,7 @@ test.describe('feedback prompt', () => {
     await seventhSignInThenHome(page);
     await prompt(page).getByRole('button', { name: 'Close' }).click();
     await expect(prompt(page)).toHaveCount(0);
+    await checkA11y(page, 'Home after the close mark');
     await expect.poll(() => storedCriteria(page)).toMatchObject({ userLoginCount: 7, isRemindMeLaterClick: true });
     const ratings = (await sandbox.requests('profile/items/save')).filter((r) => JSON.stringify(r.body).includes('"ItemTypeID":19'));
     expect(ratings).toEqual([]);

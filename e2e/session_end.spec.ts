@@ -71,6 +71,7 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   await expect(page.locator('.eclaims-draft-row')).toHaveCount(0);
   await page.goBack();
   await expect(tabs).toBeVisible();
+  await checkA11y(page, 'Home after going back');
 
   await tabs.getByRole('tab', { name: 'More' }).click();
   await expect(page.locator('.more-tab').getByText('Log Out', { exact: true })).toBeVisible();
