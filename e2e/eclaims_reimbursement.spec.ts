@@ -82,6 +82,8 @@ test.describe('the reimbursement form', () => {
     await checkA11y(page, 'bank check question');
     expect(await sandbox.requests('paymentaccounts/save/')).toHaveLength(0);
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    // The tile may already be past "Not started" before the save: the save's request is what to wait for.
+    await expect.poll(async () => (await sandbox.requests('paymentaccounts/save/')).length).toBe(1);
     await expect(claimTileMark(page, 'Reimbursement')).not.toHaveAttribute('alt', 'Not started');
     const [saved] = await sandbox.requests('paymentaccounts/save/');
     expect((saved.body as Record<string, Record<string, unknown>>).PaymentAccountDetail).toMatchObject({ PaymentMethod: 'WIRE', PaymentAccount: { CountryID: 75, CurrencyID: 12, AbaSwift: 'BEXP12' } });
