@@ -225,9 +225,9 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
   return (
     <div
       className={classes.join(' ')}
-      // A page sliding under the one coming in is already out of reach: no taps (its class), no
-      // reading; it turns inert once covered. Made inert in the tap, the whole page would be
-      // styled again before the new page's first frame.
+      // A page sliding under the one coming in is already out of reach: no taps (the shield
+      // below), no reading; it turns inert once covered. Made inert, or given any inherited style,
+      // in the tap, the whole page would be styled again before the new page's first frame.
       aria-hidden={hidden || motion === 'cover' || undefined}
       inert={hidden || motion === 'leave' || undefined}
       data-route={held.settings.name ?? ''}
@@ -243,6 +243,7 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
           </BodyAfterFrame>
         </CoveredContext.Provider>
       </RouteContext.Provider>
+      {motion === 'cover' && <div className="app-nav-shield" />}
     </div>
   );
 }
