@@ -20,6 +20,25 @@ export function BodyAfterFrame({ when, children }: { when: boolean; children: Re
 /** Longest a body waits for its frame when frames do not come (a page in the background). */
 const FRAME_WAIT_MS = 100;
 
+// One channel for every call: making a channel costs more than posting on one, and a keystroke
+// that starts its search after the frame should not pay for it. Each message runs the oldest
+// waiting call, in a task of its own.
+let channel: MessageChannel | undefined;
+const posted: (() => void)[] = [];
+
+function postTask(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => posted.shift()?.();
+  }
+  posted.push(run);
+  channel.port2.postMessage(null);
+}
+
 /**
  * Calls `then` in the task after the next frame has been painted (the frame callback runs just
  * before the paint; the message it posts runs after it). Returns the cancel.
@@ -29,17 +48,16 @@ export function afterNextPaint(then: () => void): () => void {
   const run = () => {
     if (done) return;
     done = true;
+    clearTimeout(fallback);
+    if (frame !== undefined) cancelAnimationFrame(frame);
     then();
   };
-  const channel = typeof MessageChannel === 'function' ? new MessageChannel() : undefined;
-  if (channel) channel.port1.onmessage = run;
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (channel ? channel.port2.postMessage(null) : setTimeout(run, 0))) : undefined;
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => postTask(run)) : undefined;
   const fallback = setTimeout(run, FRAME_WAIT_MS);
   return () => {
     done = true;
     if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(fallback);
-    channel?.port1.close();
   };
 }
 

@@ -27,6 +27,7 @@ import {
 } from '../../utils/speech_recognition/blocs/speech_recognition_bloc';
 import { RecognitionFrom } from '../../utils/speech_recognition/services/speech_recognition_service';
 import { customAlertDialog } from './alert_dialog';
+import { InlineIcon } from './inline_icon';
 import { blueCancelBtn, okButton, searchCancelBtn } from './custom_button';
 import { TooltipShape } from './custom_tooltip_shape';
 import { cssColor, kitColors, kitConstants, kitDevice } from './kit_theme';
@@ -376,7 +377,7 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
         }}
         style={{ background: 'none', border: 'none', padding: '0 6px', display: 'flex' }}
       >
-        <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: iconSize, color: cssColor(colors.secondaryTextColor) }} />
+        <InlineIcon icon={closeCircle} style={{ fontSize: iconSize, color: cssColor(colors.secondaryTextColor) }} />
       </button>
     );
   } else if (voice) {
@@ -393,7 +394,7 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
           }}
           style={{ background: 'none', border: 'none', padding: '0 6px', display: 'flex' }}
         >
-          <IonIcon icon={mic} aria-hidden="true" style={{ fontSize: iconSize }} />
+          <InlineIcon icon={mic} style={{ fontSize: iconSize }} />
         </button>
         <VoiceTooltip visible={tooltip} />
       </span>
@@ -417,7 +418,7 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
         padding: '0 6px',
       }}
     >
-      <IonIcon icon={searchIcon} aria-hidden="true" style={{ padding: '0 6px' }} />
+      <InlineIcon icon={searchIcon} style={{ padding: '0 6px' }} />
       <input
         ref={input}
         className="search-input"
