@@ -62,6 +62,36 @@ export function afterNextPaint(then: () => void): () => void {
 }
 
 /**
+ * Work that waits for the frame in hand to be painted: a keystroke's search starts after the
+ * frame that shows the typed letter, so the keystroke draws the field alone; a page opened on an
+ * answer follows the frame that shows the loading indicator. Each call runs once,
+ * in order; `cancel` drops the calls still waiting (a clear, a cancel, the page leaving).
+ */
+export class AfterPaintQueue {
+  private readonly waiting = new Set<() => void>();
+
+  later(work: () => void): void {
+    const stop = afterNextPaint(() => {
+      this.waiting.delete(stop);
+      work();
+    });
+    this.waiting.add(stop);
+  }
+
+  cancel(): void {
+    for (const stop of this.waiting) stop();
+    this.waiting.clear();
+  }
+}
+
+/** A queue of the calling screen, emptied when it leaves. */
+export function useAfterPaintQueue(): AfterPaintQueue {
+  const [queue] = useState(() => new AfterPaintQueue());
+  useEffect(() => () => queue.cancel(), [queue]);
+  return queue;
+}
+
+/**
  * Whether the calling page's body may be drawn: at once, unless the page is being built by a
  * push or a tab switch, then from the task after the frame that shows the page's bar.
  */

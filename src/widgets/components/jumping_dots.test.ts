@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dotOffsets } from './jumping_dots';
+import { DOT_ANIMATION_MS, dotKeyframes, dotOffsets } from './jumping_dots';
 
 describe('jumping dots', () => {
   it.each([
@@ -19,5 +19,24 @@ describe('jumping dots', () => {
     expect(dotOffsets(125, 1)).toEqual([-10]);
     expect(dotOffsets(500, 1).map((v) => v + 0)).toEqual([0]);
     expect(dotOffsets(625, 1)).toEqual([-10]);
+  });
+
+  /** Where the browser puts dot `index` at `ms`, playing the keyframes linearly with the row's delays. */
+  const played = (dotCount: number, index: number, ms: number) => {
+    const local = ms - index * DOT_ANIMATION_MS;
+    if (local < 0) return 0;
+    const cycle = (dotCount + 1) * DOT_ANIMATION_MS;
+    const p = (local % cycle) / cycle;
+    const frames = dotKeyframes(dotCount).map((k) => ({ at: k.offset as number, y: Number(/translateY\((-?[\d.]+)px\)/.exec(k.transform as string)![1]) }));
+    const next = frames.findIndex((f) => f.at > p);
+    const [a, b] = [frames[next - 1], frames[next]];
+    return a.y + ((b.y - a.y) * (p - a.at)) / (b.at - a.at);
+  };
+
+  it.each([1, 3, 5])('the keyframes of %i dots, played with their delays, move them as the offsets say', (dotCount) => {
+    for (let ms = 0; ms < 3 * (dotCount + 1) * DOT_ANIMATION_MS; ms += 25) {
+      const offsets = dotOffsets(ms, dotCount);
+      for (let i = 0; i < dotCount; i++) expect(played(dotCount, i, ms)).toBeCloseTo(offsets[i], 6);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 /** How long one dot takes to rise (and again to fall). */
 export const DOT_ANIMATION_MS = 250;
@@ -26,24 +26,36 @@ export function DotWidget(): ReactNode {
   return <span className="kit-dot" />;
 }
 
-/** A row of dots that jump one after the other for as long as the view is shown. */
+/**
+ * The motion of dot `index` of `dotCount` as keyframes of one cycle: up for 250 ms, down for 250
+ * ms, then still until the cycle ends; started `index` x 250 ms late, it moves as `dotOffsets`
+ * says.
+ */
+export function dotKeyframes(dotCount: number): Keyframe[] {
+  const cycle = (dotCount + 1) * DOT_ANIMATION_MS;
+  const at = (ms: number, offset: number): Keyframe => ({ offset: ms / cycle, transform: `translateY(${offset}px)` });
+  return [at(0, 0), at(DOT_ANIMATION_MS, -JUMP_HEIGHT), at(2 * DOT_ANIMATION_MS, 0), at(cycle, 0)];
+}
+
+/**
+ * A row of dots that jump one after the other for as long as the view is shown. The browser runs
+ * the jumps (transforms, off the main thread): nothing is drawn again frame by frame.
+ */
 export function JumpingDots({ numberOfDots }: { numberOfDots: number }): ReactNode {
-  const [offsets, setOffsets] = useState(() => dotOffsets(0, numberOfDots));
+  const row = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    let frame = 0;
-    const start = performance.now();
-    const tick = (now: number) => {
-      setOffsets(dotOffsets(now - start, numberOfDots));
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    const slots = [...(row.current?.children ?? [])] as HTMLElement[];
+    if (slots.some((slot) => typeof slot.animate !== 'function')) return;
+    const keyframes = dotKeyframes(numberOfDots);
+    const duration = (numberOfDots + 1) * DOT_ANIMATION_MS;
+    const jumps = slots.map((slot, i) => slot.animate(keyframes, { duration, delay: i * DOT_ANIMATION_MS, iterations: Infinity, easing: 'linear' }));
+    return () => jumps.forEach((jump) => jump.cancel());
   }, [numberOfDots]);
   return (
-    <span className="kit-jumping-dots" aria-hidden="true">
-      {offsets.map((offset, i) => (
+    <span ref={row} className="kit-jumping-dots" aria-hidden="true">
+      {Array.from({ length: numberOfDots }, (_, i) => (
         // The shift is a transform, so the row's layout never moves.
-        <span key={i} className="kit-dot-slot" style={{ transform: `translateY(${offset}px)` }}>
+        <span key={i} className="kit-dot-slot">
           <DotWidget />
         </span>
       ))}

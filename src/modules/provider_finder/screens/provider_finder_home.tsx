@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
+import { afterNextPaint } from '../../../config/routes/page_body';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { BlocBuilder, ScopeCarrier, useBlocListener, useProvided, useScope } from '../../../utils/blocs';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
@@ -59,26 +60,34 @@ const BOXES: Record<Providers, { image: string; label: string; tap: (context: Vi
 /**
  * The answer to the non-U.S. states, shared by the chooser and the Home tab's provider card: the
  * indicator, then the non-U.S. finder home, the UK finder, the U.S. message or the error page.
+ * The answer's page follows the frame that shows the indicator: an answer known at once (the
+ * UK choice is kept on the device) would otherwise build both in the tap.
  */
 export function handleNonUsProviderTypes(context: ViewContext, state: ProviderFinderState, scope: Scope): void {
   if (state instanceof NonUsProviderTypesInProgressState) showLoadingIndicator(context);
   else if (state instanceof NonUsProviderTypesSuccessState) {
-    hideLoadingIndicator(context);
-    void context.navigator.push({
-      settings: { name: NON_US_FINDER_TITLE },
-      build: () => (
-        <ScopeCarrier scope={scope}>
-          <NonUSProviderFinderHome />
-        </ScopeCarrier>
-      ),
+    afterNextPaint(() => {
+      hideLoadingIndicator(context);
+      void context.navigator.push({
+        settings: { name: NON_US_FINDER_TITLE },
+        build: () => (
+          <ScopeCarrier scope={scope}>
+            <NonUSProviderFinderHome />
+          </ScopeCarrier>
+        ),
+      });
     });
   } else if (state instanceof ProviderFinderShowUkProvidersState) {
-    hideLoadingIndicator(context);
-    void context.navigator.pushNamed('/harwickProvider');
+    afterNextPaint(() => {
+      hideLoadingIndicator(context);
+      void context.navigator.pushNamed('/harwickProvider');
+    });
   } else if (state instanceof NonUsProviderTypesFailureState) {
-    hideLoadingIndicator(context);
-    if (state.errorCode === '2001') void context.navigator.pushNamed('/noProviderView', { msg: US_LOCATION_MESSAGE, title: NON_US_FINDER_TITLE, setLoc: true });
-    else void context.navigator.pushNamed('/genericError');
+    afterNextPaint(() => {
+      hideLoadingIndicator(context);
+      if (state.errorCode === '2001') void context.navigator.pushNamed('/noProviderView', { msg: US_LOCATION_MESSAGE, title: NON_US_FINDER_TITLE, setLoc: true });
+      else void context.navigator.pushNamed('/genericError');
+    });
   }
 }
 

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { startTransition, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
+import { useAfterPaintQueue } from '../../../config/routes/page_body';
 import { MultiProvider, useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { getNetworkStatus } from '../../../utils/helpers/utils';
@@ -36,7 +37,6 @@ import {
   translationAppBar,
   TranslationRows,
   TranslationSearch,
-  useAfterPaintQueue,
   ViewMoreResults,
 } from './translation_screen_support';
 

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import { installTestConfig } from '../../../models/config.testing';
-import { AfterPaintQueue, TranslationRows } from './translation_screen_support';
+import { AfterPaintQueue } from '../../../config/routes/page_body';
+import { TranslationRows } from './translation_screen_support';
 
 interface Row {
   id: number | undefined;

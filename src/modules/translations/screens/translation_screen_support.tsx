@@ -1,5 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { afterNextPaint } from '../../../config/routes/page_body';
+import { type CSSProperties, type ReactNode } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { appColors, devConst } from '../../../config/themes/theme_config';
 import { MultiProvider, type ProviderEntry } from '../../../utils/blocs';
@@ -160,35 +159,6 @@ export function TranslationRows<T>({ items, label, idOf, nameOf, orientationOf, 
       footer={footer}
     />
   );
-}
-
-/**
- * Work that waits for the frame in hand to be painted: a keystroke's search starts after the
- * frame that shows the typed letter, so the keystroke draws the field alone. Each call runs once,
- * in order; `cancel` drops the calls still waiting (a clear, a cancel, the page leaving).
- */
-export class AfterPaintQueue {
-  private readonly waiting = new Set<() => void>();
-
-  later(work: () => void): void {
-    const stop = afterNextPaint(() => {
-      this.waiting.delete(stop);
-      work();
-    });
-    this.waiting.add(stop);
-  }
-
-  cancel(): void {
-    for (const stop of this.waiting) stop();
-    this.waiting.clear();
-  }
-}
-
-/** A queue of the calling screen, emptied when it leaves. */
-export function useAfterPaintQueue(): AfterPaintQueue {
-  const [queue] = useState(() => new AfterPaintQueue());
-  useEffect(() => () => queue.cancel(), [queue]);
-  return queue;
 }
 
 export interface TranslationSearchProps {
