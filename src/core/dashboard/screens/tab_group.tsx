@@ -269,7 +269,13 @@ function CupertinoTabs({ tabs, selected, onTap }: { tabs: readonly Tab[]; select
       <div className="tab-group-pages">
         {tabs.map((tab, i) =>
           shown.has(i) ? (
-            <div key={tab.tabLabel} className="tab-group-page" hidden={i !== selected} data-tab={tab.tabLabel}>
+            <div
+              key={tab.tabLabel}
+              className={i === selected ? 'tab-group-page' : 'tab-group-page tab-group-page--hidden'}
+              aria-hidden={i !== selected || undefined}
+              inert={i !== selected || undefined}
+              data-tab={tab.tabLabel}
+            >
               <BodyAfterFrame when={i !== first}>
                 <Navigator initialRoute={TAB_FIRST_ROUTE} onGenerateRoute={factories[i]} active={i === selected} />
               </BodyAfterFrame>
