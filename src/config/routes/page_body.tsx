@@ -63,8 +63,7 @@ export function afterNextPaint(then: () => void): () => void {
 
 /**
  * Work that waits for the frame in hand to be painted: a keystroke's search starts after the
- * frame that shows the typed letter, so the keystroke draws the field alone; a page opened on an
- * answer follows the frame that shows the loading indicator. Each call runs once,
+ * frame that shows the typed letter, so the keystroke draws the field alone. Each call runs once,
  * in order; `cancel` drops the calls still waiting (a clear, a cancel, the page leaving).
  */
 export class AfterPaintQueue {

@@ -49,7 +49,12 @@ export function JumpingDots({ numberOfDots }: { numberOfDots: number }): ReactNo
     const keyframes = dotKeyframes(numberOfDots);
     const duration = (numberOfDots + 1) * DOT_ANIMATION_MS;
     const jumps = slots.map((slot, i) => slot.animate(keyframes, { duration, delay: i * DOT_ANIMATION_MS, iterations: Infinity, easing: 'linear' }));
-    return () => jumps.forEach((jump) => jump.cancel());
+    return () =>
+      jumps.forEach((jump) => {
+        // A cancelled animation rejects its `finished` promise; nobody waits on it here.
+        jump.finished.catch(() => undefined);
+        jump.cancel();
+      });
   }, [numberOfDots]);
   return (
     <span ref={row} className="kit-jumping-dots" aria-hidden="true">
