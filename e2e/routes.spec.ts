@@ -32,6 +32,7 @@ test.describe('named routes', () => {
 
   test('a second tap on the page sliding away beneath the new one opens nothing @ios-look', async ({ page }) => {
     await openHome(page);
+    await checkA11y(page, 'Home');
     const tile = page.getByRole('navigation', { name: 'Modules' }).getByRole('button').first();
     const box = (await tile.boundingBox())!;
     await openModule(page, 'Provider Finder');

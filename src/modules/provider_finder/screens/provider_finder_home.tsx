@@ -64,30 +64,31 @@ const BOXES: Record<Providers, { image: string; label: string; tap: (context: Vi
  * UK choice is kept on the device) would otherwise build both in the tap.
  */
 export function handleNonUsProviderTypes(context: ViewContext, state: ProviderFinderState, scope: Scope): void {
+  const answer = (open: () => void) =>
+    afterNextPaint(() => {
+      hideLoadingIndicator(context);
+      open();
+    });
   if (state instanceof NonUsProviderTypesInProgressState) showLoadingIndicator(context);
   else if (state instanceof NonUsProviderTypesSuccessState) {
-    afterNextPaint(() => {
-      hideLoadingIndicator(context);
-      void context.navigator.push({
-        settings: { name: NON_US_FINDER_TITLE },
-        build: () => (
-          <ScopeCarrier scope={scope}>
-            <NonUSProviderFinderHome />
-          </ScopeCarrier>
-        ),
-      });
-    });
-  } else if (state instanceof ProviderFinderShowUkProvidersState) {
-    afterNextPaint(() => {
-      hideLoadingIndicator(context);
-      void context.navigator.pushNamed('/harwickProvider');
-    });
-  } else if (state instanceof NonUsProviderTypesFailureState) {
-    afterNextPaint(() => {
-      hideLoadingIndicator(context);
-      if (state.errorCode === '2001') void context.navigator.pushNamed('/noProviderView', { msg: US_LOCATION_MESSAGE, title: NON_US_FINDER_TITLE, setLoc: true });
-      else void context.navigator.pushNamed('/genericError');
-    });
+    answer(
+      () =>
+        void context.navigator.push({
+          settings: { name: NON_US_FINDER_TITLE },
+          build: () => (
+            <ScopeCarrier scope={scope}>
+              <NonUSProviderFinderHome />
+            </ScopeCarrier>
+          ),
+        }),
+    );
+  } else if (state instanceof ProviderFinderShowUkProvidersState) answer(() => void context.navigator.pushNamed('/harwickProvider'));
+  else if (state instanceof NonUsProviderTypesFailureState) {
+    answer(() =>
+      state.errorCode === '2001'
+        ? void context.navigator.pushNamed('/noProviderView', { msg: US_LOCATION_MESSAGE, title: NON_US_FINDER_TITLE, setLoc: true })
+        : void context.navigator.pushNamed('/genericError'),
+    );
   }
 }
 
