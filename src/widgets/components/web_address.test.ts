@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameSandbox, hostsOf, normaliseWebAddress, webAddressTarget } from './web_address';
+import { frameSandbox, normaliseWebAddress, webAddressTarget } from './web_address';
 
 describe('web view address', () => {
   it.each([
@@ -45,11 +45,14 @@ describe('where an address opens', () => {
     expect(webAddressTarget(address, hosts)).toEqual(target);
   });
 
-  it('takes the hosts of absolute and relative base addresses', () => {
-    expect(hostsOf(['https://API.velmora.example/v2/', '/sandbox/velmora/', 'not a url'], 'http://localhost:4173/app')).toEqual([
-      'api.velmora.example',
-      'localhost',
-    ]);
+  it.each([
+    // The app's own pages load as they are, over the app's own scheme and port.
+    ['http://127.0.0.1:8080/sandbox/page', { kind: 'inApp', url: 'http://127.0.0.1:8080/sandbox/page' }],
+    // The same host on another port is another site.
+    ['http://127.0.0.1:9000/page', { kind: 'browser', url: 'http://127.0.0.1:9000/page' }],
+    ['https://www.velmora.example/x', { kind: 'inApp', url: 'https://www.velmora.example/x' }],
+  ])('beside the app at http://127.0.0.1:8080, %j opens %j', (address, target) => {
+    expect(webAddressTarget(address, hosts, 'http://127.0.0.1:8080')).toEqual(target);
   });
 });
 

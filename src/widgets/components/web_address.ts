@@ -3,7 +3,7 @@ import { urlScheme } from '../../platform/links';
 
 /**
  * Where a web address may be shown. Addresses come from servers and provider data, so they are
- * parsed before anything opens them: only https pages on the insurer's own hosts load inside the
+ * parsed before anything opens them: only https pages on the hosts the app frames load inside the
  * app, other http(s) pages go to the system browser, and every other scheme is refused.
  */
 export type WebAddressTarget =
@@ -27,22 +27,11 @@ export function normaliseWebAddress(address: string): string | undefined {
   return 'https:' + text.slice(scheme.length + 1);
 }
 
-/** The host names of the given addresses; relative addresses are resolved against `base`. */
-export function hostsOf(addresses: readonly string[], base?: string): string[] {
-  const hosts = new Set<string>();
-  for (const address of addresses) {
-    try {
-      const host = new URL(address, base).hostname;
-      if (host) hosts.add(host.toLowerCase());
-    } catch {
-      // An address that does not parse names no host.
-    }
-  }
-  return [...hosts];
-}
-
-/** Decides where `address` opens, given the insurer's host names. */
-export function webAddressTarget(address: string, insurerHosts: readonly string[]): WebAddressTarget {
+/**
+ * Decides where `address` opens, given the host names the web view may frame and the app's own
+ * origin (its own pages load in the app as they are, whatever their scheme).
+ */
+export function webAddressTarget(address: string, webViewHosts: readonly string[], appOrigin?: string): WebAddressTarget {
   const normalised = normaliseWebAddress(address);
   if (normalised === undefined) return { kind: 'refused' };
   let url: URL;
@@ -52,10 +41,12 @@ export function webAddressTarget(address: string, insurerHosts: readonly string[
     return { kind: 'refused' };
   }
   if (!url.hostname) return { kind: 'refused' };
+  const given = browserAddress(address);
+  if (appOrigin !== undefined && new URL(given).origin === appOrigin) return { kind: 'inApp', url: given };
   const host = url.hostname.toLowerCase();
-  const ours = insurerHosts.some((h) => h.toLowerCase() === host);
+  const framed = webViewHosts.some((h) => h.toLowerCase() === host);
   // The browser gets the address as given (its scheme unchanged); the web view only ever https.
-  return ours ? { kind: 'inApp', url: url.href } : { kind: 'browser', url: browserAddress(address) };
+  return framed ? { kind: 'inApp', url: url.href } : { kind: 'browser', url: given };
 }
 
 function browserAddress(address: string): string {
@@ -64,23 +55,17 @@ function browserAddress(address: string): string {
 }
 
 /**
- * The insurer's hosts: those of the six configured base URLs (relative ones, as in sandbox
- * builds, are the app's own host) and the constants asset's host list.
+ * The hosts whose pages open in the app: exactly those the page's content policy lets it frame
+ * (the brand's `inAppWebViewHosts`). The services' own hosts serve no pages, so their addresses
+ * go to the browser like any other site's.
  */
-export function insurerHosts(): string[] {
-  const config = AppConfig.getInstance();
-  const api = config.baseApi;
-  const bases = [
-    api.velmoraApiBaseUrl,
-    api.documentApiBaseUrl,
-    api.cmApiBaseUrl,
-    api.qvmApiBaseUrl,
-    api.qvmApiBaseUrlNonV2,
-    api.claimsApiBaseUrl,
-  ];
-  const base = typeof window === 'undefined' ? undefined : window.location.href;
-  const listed = (config.constants as { inAppWebViewHosts?: readonly string[] }).inAppWebViewHosts ?? [];
-  return [...new Set([...hostsOf(bases, base), ...listed.map((h) => h.toLowerCase())])];
+export function webViewHosts(): string[] {
+  return [...new Set(AppConfig.getInstance().constants.inAppWebViewHosts.map((h) => h.toLowerCase()))];
+}
+
+/** Where `address` opens from this app: the brand's framed hosts and the app's own origin. */
+export function openTarget(address: string): WebAddressTarget {
+  return webAddressTarget(address, webViewHosts(), typeof window === 'undefined' ? undefined : window.location.origin);
 }
 
 /**

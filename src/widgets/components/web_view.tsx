@@ -7,7 +7,7 @@ import { customAppBar, TrailingWidget } from '../ui/app_bar';
 import { cssColor, iconColourOnLight, kitColors, kitDevice } from '../ui/kit_theme';
 import { CustomImageAsset } from './custom_image_asset';
 import { TapArea } from '../ui/custom_button';
-import { frameSandbox, insurerHosts, webAddressTarget } from './web_address';
+import { frameSandbox, openTarget } from './web_address';
 
 export const BACK_ARROW_ASSET = 'assets/images/icon-s-arrow-left_new.png';
 export const FORWARD_ARROW_ASSET = 'assets/images/icon-s-arrow-right_new.png';
@@ -31,7 +31,7 @@ export interface KitWebFrameProps {
  */
 export function KitWebFrame({ url, title, onLoad }: KitWebFrameProps): ReactNode {
   const navigator = useNavigator();
-  const target = useMemo(() => webAddressTarget(url, insurerHosts()), [url]);
+  const target = useMemo(() => openTarget(url), [url]);
 
   useEffect(() => {
     if (target.kind === 'browser') {

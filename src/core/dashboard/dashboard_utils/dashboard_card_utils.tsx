@@ -8,7 +8,7 @@ import { FontFamily } from '../../../config/themes/theme_config';
 import { links, urlScheme } from '../../../platform/links';
 import { BlocBuilder } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
-import { insurerHosts } from '../../../widgets/components/web_address';
+import { webViewHosts } from '../../../widgets/components/web_address';
 import { routePages } from '../../../config/routes/router';
 import { normaliseWebAddress } from '../../../widgets/components/web_address';
 import { TapArea } from '../../../widgets/ui/custom_button';
@@ -87,7 +87,7 @@ function NotificationAlertCardView({ notice }: { notice: NotificationAlertModel 
   const kind = notice.alertType;
   const accent = cssColor(kind === 'Alert' ? colors.redColor : colors.buttonBlueColor);
   const ptSans: CSSProperties = { fontFamily: FontFamily.ptSans, color: accent };
-  const target = noticeLinkTarget(notice.linkValue, insurerHosts());
+  const target = noticeLinkTarget(notice.linkValue, webViewHosts());
   const icon =
     kind === 'Alert' ? (
       <CustomImageAsset assetPath={HIGH_ALERT_ASSET} alt="Alert" />

@@ -1,8 +1,7 @@
 import type { ViewContext } from '../../../config/routes/route_types';
 import { links } from '../../../platform/links';
 import { isAndroid, isIOS } from '../../../platform/platform_kind';
-import { webAddressTarget } from '../../../widgets/components/web_address';
-import { insurerHosts } from '../../../widgets/components/web_address';
+import { openTarget } from '../../../widgets/components/web_address';
 import { PageBody } from './page_body';
 
 /** Hands the address to the phone when it can open it; says nothing otherwise. */
@@ -20,7 +19,7 @@ export const platformFlag = (): string => (isAndroid() ? 'false' : 'true');
  * to the phone's browser. Addresses of other schemes are refused.
  */
 export function openLoginLink(context: ViewContext, address: string, routeName: string, title: string): void {
-  const target = webAddressTarget(address, insurerHosts());
+  const target = openTarget(address);
   if (target.kind === 'refused') return;
   if (isIOS() && target.kind === 'inApp') {
     void context.navigator.push({ settings: { name: routeName }, build: () => <PageBody title={title} address={target.url} /> });

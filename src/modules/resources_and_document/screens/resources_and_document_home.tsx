@@ -9,7 +9,7 @@ import { launchDataInExternalBrowser } from '../../../widgets/ui/phone_handoffs'
 import { isAndroidBelow5, isDeviceNotSupportingVideos } from '../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
-import { insurerHosts, webAddressTarget } from '../../../widgets/components/web_address';
+import { openTarget } from '../../../widgets/components/web_address';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { okButton } from '../../../widgets/ui/custom_button';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
@@ -49,7 +49,7 @@ async function openMarketingLink(context: ViewContext, link: Link): Promise<void
   if (!link.url) return;
   const isNewsLetter = link.name === NEWSLETTER_ARCHIVE;
   if (isNewsLetter && (await isAndroidBelow5())) return launchDataInExternalBrowser(link.url, context);
-  const target = webAddressTarget(link.url, insurerHosts());
+  const target = openTarget(link.url);
   if (target.kind === 'browser') return launchDataInExternalBrowser(target.url, context);
   if (target.kind !== 'inApp' || !link.name) return;
   pushPage(context, UNNAMED_PAGE, <GenericWebView url={target.url} title={link.name} isNewsLetter={isNewsLetter} />);
