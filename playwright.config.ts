@@ -1,7 +1,12 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
 
 const ci = !!process.env.CI;
+
+// scripts/e2e.mjs has checked for the browser already; run directly, Playwright stops here without one.
+const chromium = findChromium();
+if (chromium.problem !== undefined) throw new Error(chromium.problem);
 
 type Brand = 'Velmora' | 'Kestrin';
 
@@ -70,7 +75,7 @@ export default defineConfig({
     trace: ci ? 'on-first-retry' : 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+      executablePath: chromium.path,
       args: [
         '--disable-gpu',
         '--disable-background-networking',

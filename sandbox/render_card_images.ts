@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { memberByUserName, memberRecord } from './members';
+import { chromiumOrExit } from '../scripts/chromium.mjs';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'idcards');
 const SHARED_FACES = ['classic_back', 'classic_front_1', 'classic_front_2', 'talvo_dental_back', 'talvo_dental_front', 'talvo_inbound_back', 'talvo_inbound_front', 'talvo_outbound_back', 'talvo_outbound_front'];
@@ -36,7 +37,7 @@ export function holderOf(userName: string): { name: string; memberId: string } {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumOrExit() });
   try {
     const page = await browser.newPage({ viewport: { width: 680, height: 428 } });
     const render = async (svg: string): Promise<string> => {

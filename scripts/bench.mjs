@@ -22,6 +22,7 @@ import { buildSandboxApp, releaseBuildLock, repoRoot, runBin, startServer, takeB
 import { demoLocations, demoMemberSeeds } from '../sandbox/demo_members.ts';
 import { SCOPE_COOKIE, SCOPE_HEADER } from '../sandbox/scope.ts';
 import { benchInteractions, benchLists, scrollFrames } from './bench/interactions.mjs';
+import { chromiumOrExit } from './chromium.mjs';
 
 const LOADS = 7;
 const LOGINS = 3;
@@ -32,6 +33,8 @@ const TIMEOUT_MS = 120_000;
 const REFERENCE_ROOT = join(repoRoot, 'scripts', 'bench', 'reference');
 const REFERENCE_OUT = join(REFERENCE_ROOT, 'dist');
 const MEMBER = demoMemberSeeds.find((m) => m.userName === 'demo.full');
+// Before the builds: without a browser there is nothing to measure.
+const CHROMIUM = chromiumOrExit();
 
 async function buildReference() {
   const config = join(REFERENCE_ROOT, 'vite.config.ts');
@@ -309,7 +312,7 @@ try {
 let browser;
 let code = 0;
 try {
-  browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
+  browser = await chromium.launch({ executablePath: CHROMIUM });
   const appUrl = new URL('/?platform=ios', app.url).href;
   const referenceUrl = new URL('/?platform=ios', reference.url).href;
   const only = process.env.BENCH_ONLY;

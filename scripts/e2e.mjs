@@ -6,6 +6,7 @@
 import { createServer } from 'node:net';
 import process from 'node:process';
 import { BRANDS, brandOf, buildSandboxApp, releaseBuildLock, runBin, startServer, takeBuildLock } from '../sandbox/build_app.mjs';
+import { chromiumOrExit } from './chromium.mjs';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -24,6 +25,9 @@ if (process.env.BRAND && process.env.BRAND !== brands[0]) {
   process.exit(2);
 }
 
+// Before any build: a run without a browser stops here, with one message.
+const chromium = chromiumOrExit();
+
 const servers = [];
 const stopAll = () => Promise.all(servers.map((s) => s.stop()));
 await takeBuildLock();
@@ -40,7 +44,7 @@ try {
 }
 
 // playwright.config.ts makes the projects of the brands named here, each on its own server.
-const env = { E2E_OUTPUT_DIR: `test-results/run-${process.pid}`, ...process.env, E2E_BRANDS: brands.join(',') };
+const env = { E2E_OUTPUT_DIR: `test-results/run-${process.pid}`, ...process.env, CHROME_PATH: chromium, E2E_BRANDS: brands.join(',') };
 for (const { brand, url } of servers) env[`E2E_BASE_URL_${brand.toUpperCase()}`] = url;
 
 let code = 1;

@@ -6,6 +6,10 @@
 import { spawn } from 'node:child_process';
 import process from 'node:process';
 import { BRANDS, brandOf, buildSandboxApp, releaseBuildLock, repoRoot, takeBuildLock } from '../sandbox/build_app.mjs';
+import { chromiumOrExit } from './chromium.mjs';
+
+// The end-to-end run needs a browser: without one, say so now rather than after the checks.
+const chromium = chromiumOrExit();
 
 const CHECKS = ['typecheck', 'lint', 'check:assets', 'test:unit'];
 // BRAND=Velmora or BRAND=Kestrin: one brand, as scripts/e2e.mjs runs it.
@@ -62,7 +66,7 @@ const code = await new Promise((resolve, reject) => {
   const child = spawn(process.execPath, ['scripts/e2e.mjs', ...process.argv.slice(2)], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { ...process.env, E2E_SKIP_BUILD: '1' },
+    env: { ...process.env, CHROME_PATH: chromium, E2E_SKIP_BUILD: '1' },
   });
   child.once('error', reject);
   child.once('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
