@@ -1,4 +1,5 @@
 import { checkA11y, test, expect, openApp, demoMembers, pushRoute, projectPlatform, signInAsDemoMember } from './helpers';
+import { finderTitle, openNonUsFinder } from './finder_helpers';
 
 const lisbon = {
   latitude: 38.7169,
@@ -87,16 +88,66 @@ test.describe('map view', () => {
     await expect.poll(placement).toEqual({ inside: true, apart: true });
   });
 
-  test('the map-type control switches between its three looks', async ({ page }) => {
-    await openApp(page);
-    await signInAsDemoMember(page, demoMembers.full.userName, { location: lisbon });
-    await pushRoute(page, '/dev/map');
+  test('Select Doctor, MAP VIEW, Satellite, Hybrid, Normal: the pins, the map\'s own element and an open pop-up stay as they were', async ({ page }) => {
+    await openNonUsFinder(page);
+    await page.getByRole('button', { name: 'Doctor', exact: true }).click();
+    await page.getByRole('button', { name: 'Cardiology', exact: true }).click();
+    await expect(finderTitle(page, 'Select Doctor')).toBeVisible();
+    await page.getByRole('button', { name: 'MAP VIEW' }).click();
+    // The member's info window opens a second after the map is ready.
+    await expect(page.locator('.leaflet-popup .map-info-title')).toHaveText('Paris, France');
+
+    const surface = (await page.locator('.leaflet-container').elementHandle())!;
+    const look = () =>
+      surface.evaluate((map) => {
+        const shownBackground = (from: Element, upTo: Element): string => {
+          for (let el: Element | null = from; el; el = el === upTo ? null : el.parentElement) {
+            const colour = getComputedStyle(el).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          }
+          return 'none';
+        };
+        const frame = map.closest('[data-testid="maps-canvas"]')!;
+        const area = frame.getBoundingClientRect();
+        const pins = [...map.querySelectorAll('img.leaflet-marker-icon')].filter((pin) => {
+          const r = pin.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && r.left < area.right && r.right > area.left && r.top < area.bottom && r.bottom > area.top && getComputedStyle(pin).visibility === 'visible';
+        });
+        const title = map.querySelector('.leaflet-popup .map-info-title');
+        const box = map.querySelector('.leaflet-popup .leaflet-popup-content-wrapper')?.getBoundingClientRect();
+        const close = map.querySelector('.leaflet-popup .leaflet-popup-close-button')?.getBoundingClientRect();
+        const font = title && getComputedStyle(title);
+        return {
+          shown: map.isConnected && frame.contains(map),
+          classes: [...map.classList].filter((c) => c.startsWith('leaflet-')).sort(),
+          pins: pins.length,
+          popup: {
+            title: title?.textContent,
+            font: font && `${font.fontFamily} ${font.fontSize} ${font.fontWeight}`,
+            // The close "x" sits in the pop-up's top right corner.
+            closeInside: !!box && !!close && close.left >= box.left && close.right <= box.right && close.top >= box.top && close.bottom <= box.bottom,
+            closeFromCorner: box && close && [Math.round(box.right - close.right), Math.round(close.top - box.top)],
+          },
+          // Until its tiles come the map shows its type's colour under them.
+          background: shownBackground(map, frame),
+        };
+      });
+    const first = await look();
+    expect(first.classes).toContain('leaflet-container');
+    expect(first.pins).toBeGreaterThan(1);
+    expect(first.popup.closeInside).toBe(true);
+    expect(first.background).toBe('rgb(232, 238, 242)');
+
     const control = page.getByRole('group', { name: 'Map type' });
     await expect(control.getByRole('button')).toHaveText(['Normal', 'Satellite', 'Hybrid']);
-    await control.getByRole('button', { name: 'Satellite' }).click();
-    await expect(control.getByRole('button', { name: 'Satellite' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByTestId('maps-canvas')).toHaveClass(/map-type-satellite/);
-    await checkA11y(page, 'satellite map');
+    const backgrounds: Record<string, string> = { Satellite: 'rgb(60, 74, 58)', Hybrid: 'rgb(85, 97, 79)', Normal: 'rgb(232, 238, 242)' };
+    for (const [type, background] of Object.entries(backgrounds)) {
+      await control.getByRole('button', { name: type }).click();
+      await expect(control.getByRole('button', { name: type })).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('maps-canvas')).toHaveClass(new RegExp(`map-type-${type.toLowerCase()}`));
+      await expect.poll(look, { message: `${type} map` }).toEqual({ ...first, background });
+      await checkA11y(page, `${type.toLowerCase()} map`);
+    }
   });
 });
 

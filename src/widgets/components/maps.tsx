@@ -217,7 +217,13 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
     </div>
   );
 
-  const map = <div ref={canvas} className={`maps-canvas map-type-${MAP_TYPES[segment]}`} data-testid="maps-canvas" />;
+  // The map library puts its own classes on the element it draws into, and React would replace
+  // them whenever the class it gives changes: the map type's class goes on a frame around it.
+  const map = (
+    <div className={`maps-canvas map-type-${MAP_TYPES[segment]}`} data-testid="maps-canvas">
+      <div ref={canvas} />
+    </div>
+  );
 
   let body: ReactNode;
   if (arrangement.fromProfile) {
