@@ -117,19 +117,24 @@ describe('recent cases and submissions', () => {
   });
 
   it.each([
-    ['the member\'s own request', body(), 200],
-    ['another member\'s policy', body({ Requestor: { PolicyID: 'TLV-8820-1157' } }), 403],
-    ['another member\'s dependent', body({ Patient: { DependentID: '1000021' } }), 403],
-    ['another member as requestor', body({ Requestor: { userID: '100002' } }), 403],
-    ['a body without a patient', { ...body(), Patient: undefined }, 400],
-  ])('a submission of %s answers %i', async (_case, sent, status) => {
+    ['the member\'s own request', 200, body()],
+    ['the member herself as the patient', 200, body({ Patient: { MemberID: 'VLM100001-00', DependentID: '0' } })],
+    ['another member\'s policy', 403, body({ Requestor: { PolicyID: 'TLV-8820-1157' } })],
+    ['another member\'s dependent', 403, body({ Patient: { DependentID: '1000021' } })],
+    ['another member herself as the patient', 403, body({ Patient: { MemberID: 'VLM100002-00', DependentID: '0' } })],
+    ['another member\'s dependent by member id', 403, body({ Patient: { MemberID: 'VLM100002-01', DependentID: '' } })],
+    ['the member\'s id with another member\'s dependent', 403, body({ Patient: { MemberID: 'VLM100001-00', DependentID: '1000021' } })],
+    ['the member\'s id with her child\'s dependent id', 403, body({ Patient: { MemberID: 'VLM100001-00', DependentID: '1000012' } })],
+    ['another member as requestor', 403, body({ Requestor: { userID: '100002' } })],
+    ['a body without a patient', 400, { ...body(), Patient: undefined }],
+  ])('a submission of %s answers %i', async (_case, status, sent) => {
     expect((await post(sent)).status).toBe(status);
   });
 
   it.each([
-    ['the policy named for them', 'VLR-5820-0417', 200],
-    ['another policy', 'VLR-4471-2093', 403],
-  ])('the administrator\'s submission for %s answers %i', async (_case, policy, status) => {
+    ['the policy named for them', 200, 'VLR-5820-0417'],
+    ['another policy', 403, 'VLR-4471-2093'],
+  ])('the administrator\'s submission for %s answers %i', async (_case, status, policy) => {
     const sent = body({ Requestor: { PolicyID: policy, userID: '100009' }, Patient: { MemberID: '', DependentID: '' } });
     expect((await post(sent, 'demo.admin')).status).toBe(status);
   });
