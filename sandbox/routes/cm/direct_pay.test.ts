@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { issueTokens, memberByUserName } from '../../members';
+import { readFileSync } from 'node:fs';
+import { issueTokens, memberByUserName, memberRecord } from '../../members';
 import { resetScope } from '../../scope';
 import { createSandboxApp } from '../../server';
 
@@ -44,6 +45,24 @@ describe('issued guarantees of payment', () => {
     expect(reply.headers.get('content-type')).toBe(type);
     const bytes = new Uint8Array(await reply.arrayBuffer()).slice(0, start.length);
     expect(String.fromCharCode(...bytes)).toBe(start);
+  });
+
+  const issued = JSON.parse(readFileSync(new URL('../../fixtures/gops/issued.json', import.meta.url), 'utf8')) as {
+    members: Record<string, Array<{ GopID: number; PatientFirstName: string; PatientLastName: string; File?: string }>>;
+  };
+
+  it.each(Object.keys(issued.members))("%s's guarantees name that member's own people", (userName) => {
+    type Person = { FirstName: string; LastName: string };
+    const eligibility = memberRecord(memberByUserName(userName)!).Account.Eligibility as unknown as { Subscriber: Person; Dependents: Person[] };
+    const people = [eligibility.Subscriber, ...eligibility.Dependents].map((p) => `${p.FirstName} ${p.LastName}`);
+    const named = issued.members[userName].map((gop) => `${gop.PatientFirstName} ${gop.PatientLastName}`);
+    expect(named.filter((name) => !people.includes(name))).toEqual([]);
+  });
+
+  it('each image document is its own row\'s file, shared with no other row or member', () => {
+    const images = Object.values(issued.members).flat().filter((gop) => /\.(png|jpg)$/.test(gop.File ?? ''));
+    expect(images.length).toBeGreaterThan(0);
+    expect(images.filter((gop) => !gop.File!.includes(String(gop.GopID)))).toEqual([]);
   });
 
   it.each([
