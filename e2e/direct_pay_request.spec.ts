@@ -12,7 +12,7 @@ interface Person {
   MemberID: string;
 }
 interface MemberFile {
-  Account: { User: { UserID: number; Profile: { FirstName: string; LastName: string; EmailAddress: string } }; Eligibility: { PolicyID: string; Dependents: Person[] } };
+  Account: { User: { UserID: number; Profile: { FirstName: string; LastName: string; EmailAddress: string } }; Eligibility: { PolicyID: string; Subscriber: Person; Dependents: Person[] } };
 }
 const recordOf = (member: DemoMember) => JSON.parse(readFileSync(`sandbox/fixtures/members/${member.recordFixture}`, 'utf8')) as MemberFile;
 /** The member's child: the patient of these requests. */
@@ -186,6 +186,45 @@ test.describe('a direct-pay request to its confirmation', () => {
     await page.getByRole('button', { name: /done/i }).click();
     await expect(title(page, 'Hospital Profile')).toBeVisible();
     await expect(route(page, 'Direct Pay Request Type')).toHaveCount(0);
+  });
+
+  test('the member herself as the patient: SELF preset, her own address typed, the request confirmed', async ({ page, sandbox }) => {
+    const member = demoMembers.full;
+    const self = recordOf(member).Account.Eligibility.Subscriber;
+    await openApp(page);
+    await signInAsDemoMember(page, member.userName, { location: demoLocations.paris });
+    await pushRoute(page, '/dev/directPayRequest', { providerType: 'facility', providerId: '5001', title: 'Hôpital Saint-Louis', origin: 'ProviderDirectPay' });
+    await answerRequestType(page);
+    await expect(route(page, 'Select Request Type')).toHaveCount(1);
+    await checkA11y(page, 'Select Request Type');
+    await page.getByRole('button', { name: 'No, this is a new request.' }).click();
+
+    await expect(route(page, 'Select Patient')).toHaveCount(1);
+    const patients = page.getByRole('list', { name: 'Patients' }).getByRole('button');
+    // The subscriber comes first.
+    await expect(patients.first()).toHaveAccessibleName(self.FirstName);
+    await checkA11y(page, 'Select Patient');
+    await patients.first().click();
+
+    await expect(route(page, 'Patient Information')).toHaveCount(1);
+    await expect(textbox(page, 'FIRST NAME')).toHaveValue(self.FirstName);
+    await expect(page.getByRole('radio', { name: 'SELF', exact: true })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'CHILD', exact: true })).not.toBeChecked();
+    await checkA11y(page, 'Patient Information of the member herself');
+    await type(page, 'PHONE', '0698765432');
+    await type(page, 'EMAIL', 'me@mail.example');
+    await stepButton(page, 'Patient Information', 'NEXT').click();
+
+    await fillAppointment(page);
+    await stepButton(page, 'Appointment Details', 'SUBMIT').click();
+    await expect(title(page, 'Request Confirmation')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Request details' })).toContainText(`${self.FirstName} ${self.LastName}`);
+    await checkA11y(page, 'Request Confirmation for the member herself');
+
+    const [sent] = await submissions(sandbox);
+    const patient = (sent.body as { Patient: Record<string, unknown> }).Patient;
+    expect(patient).toMatchObject({ MemberID: self.MemberID, DependentID: String(self.DependentID), Relationship: 'SELF' });
+    expect(patient.Contact).toMatchObject({ EmailAddress: 'me@mail.example', FirstName: self.FirstName, LastName: self.LastName });
   });
 
   test('an out-of-network hospital: the notice, CONTINUE, a failed SUBMIT keeps the form, the next one is confirmed', { tag: '@one-look' }, async ({ page, sandbox }) => {

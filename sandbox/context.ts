@@ -180,6 +180,23 @@ export function requireOwn(member: Member, kind: OwnedKind, id: unknown): void {
   if ((typeof id !== 'string' && typeof id !== 'number') || !ownIds(member, kind).includes(String(id).trim())) forbidden();
 }
 
+const blank = (id: unknown): boolean => id === undefined || id === null || (typeof id === 'string' && id.trim() === '');
+
+/**
+ * Refuses (403) a patient who is not one of the member's people: a member id that is neither the
+ * member's own nor one of her dependents', or a dependent id that names someone else than that
+ * member id does. Either id may be left blank; both blank name no patient.
+ */
+export function requirePatient(member: Member, memberId: unknown, dependentId: unknown): void {
+  if (blank(memberId)) {
+    if (!blank(dependentId)) requireOwn(member, 'dependent', dependentId);
+    return;
+  }
+  const ids = typeof memberId === 'string' ? member.patients.get(memberId.trim()) : undefined;
+  if (!ids) return forbidden();
+  if (!blank(dependentId) && !((typeof dependentId === 'string' || typeof dependentId === 'number') && ids.includes(String(dependentId).trim()))) forbidden();
+}
+
 /**
  * Finds a record among the member's own (claims, documents, guarantees of payment…):
  * an id that is none of theirs is refused with 403, whether or not someone else has it.

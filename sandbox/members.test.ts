@@ -100,6 +100,18 @@ describe('demo members', () => {
     expect(shared).toEqual([]);
   });
 
+  it("every person on a member record has a relationship the request steps offer, the subscriber's own being SELF", () => {
+    const offered = ['SELF', 'SPOUSE', 'CHILD'];
+    const unknown: string[] = [];
+    for (const m of members.values()) {
+      const eligibility = memberRecord(m).Account.Eligibility as { Subscriber: { Relationship: string }; Dependents: Array<{ Relationship: string }> } | null;
+      if (!eligibility) continue;
+      expect([m.userName, eligibility.Subscriber.Relationship.toUpperCase()]).toEqual([m.userName, 'SELF']);
+      for (const d of eligibility.Dependents) if (!offered.includes(d.Relationship.toUpperCase())) unknown.push(`${m.userName}: ${d.Relationship}`);
+    }
+    expect(unknown).toEqual([]);
+  });
+
   const granted = (m: Member) => Object.entries(m.permissions).filter(([, on]) => on).map(([name]) => name);
 
   it.each([

@@ -54,6 +54,11 @@ export interface Member {
   readonly dependentIds: readonly string[];
   /** The subscriber's member id (absent without eligibility). */
   readonly memberId?: string;
+  /**
+   * The people a request may name as its patient, by member id (the subscriber's own first): the
+   * other ids that same person is known by ("0" and the subscriber's dependent id for the subscriber).
+   */
+  readonly patients: ReadonlyMap<string, readonly string[]>;
   /** The card identifiers of the member's policies and coverages: roster, PPS, PBSG, short-term transaction. */
   readonly cardIds: readonly string[];
   readonly location: DemoMemberSeed['location'];
@@ -96,6 +101,7 @@ function memberFromSeed(seed: DemoMemberSeed): Member {
   for (const p of Permissions) permissions[p.Name] = p.Status;
   const policyIds = new Set<string>();
   const dependentIds = new Set<string>();
+  const patients = new Map<string, readonly string[]>();
   const cardIds = new Set<string>();
   const addCardIds = (...ids: Array<string | null | undefined>) => ids.forEach((id) => id && cardIds.add(id));
   const enrollment = loadEnrollment(seed.userName);
@@ -103,9 +109,13 @@ function memberFromSeed(seed: DemoMemberSeed): Member {
   if (Eligibility) {
     if (Eligibility.PolicyID) policyIds.add(Eligibility.PolicyID);
     for (const p of Eligibility.Policies) policyIds.add(p.PolicyID);
-    if (Eligibility.Subscriber.DependentID) dependentIds.add(Eligibility.Subscriber.DependentID);
+    const known = (...ids: Array<string | number | null | undefined>) => ids.filter((id) => id !== null && id !== undefined).map(String);
+    const { Subscriber } = Eligibility;
+    if (Subscriber.DependentID) dependentIds.add(Subscriber.DependentID);
+    if (Subscriber.MemberID) patients.set(Subscriber.MemberID, known('0', Subscriber.DependentID));
     for (const d of Eligibility.Dependents) {
-      for (const id of [d.DependentID, d.MemberID, d.ShortTermDepID]) if (id !== null && id !== undefined) dependentIds.add(String(id));
+      for (const id of known(d.DependentID, d.MemberID, d.ShortTermDepID)) dependentIds.add(id);
+      if (d.MemberID) patients.set(d.MemberID, known(d.DependentID, d.ShortTermDepID));
     }
     for (const p of [Eligibility.Policy, ...Eligibility.Policies]) addCardIds(p.RosterID, p.PpsID, p.PbsgID, p.ShortTermTransactionID);
   }
@@ -126,6 +136,7 @@ function memberFromSeed(seed: DemoMemberSeed): Member {
     policyIds: [...policyIds],
     dependentIds: [...dependentIds],
     memberId: Eligibility?.Subscriber.MemberID ?? undefined,
+    patients,
     cardIds: [...cardIds],
     location: seed.location,
   };

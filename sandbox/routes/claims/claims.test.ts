@@ -90,6 +90,12 @@ describe('claims service errors', () => {
     expect((await call('claims/metadata/', undefined, { site: false })).status).toBe(403);
   });
 
+  it.each(['Currencies', 'Countries'])('the metadata serves its %s in alphabetical order of their names, as a reference list is', async (list) => {
+    const served = ((await (await call('claims/metadata/')).json()) as Record<string, Array<{ Name: string }>>)[list].map((entry) => entry.Name);
+    expect(served.length).toBeGreaterThan(1);
+    expect(served).toEqual([...served].sort((a, b) => a.localeCompare(b, 'en')));
+  });
+
   it('a saved account keeps its full number in both lists, and a claim keeps the account of its first save', async () => {
     const account = { CountryID: 230, CurrencyID: 15, AbaSwift: 'EXGBGB2L', AccountNumber: '55779911', SortCode: '20-00-00', IsSaved: true };
     const saved = await call('paymentaccounts/save/', { ...draft(51003), PaymentAccountDetail: { PaymentMethod: 'WIRE', PaymentAccount: account } });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { issueTokens, memberByUserName } from '../../members';
+import { readFileSync } from 'node:fs';
+import { issueTokens, memberByUserName, memberRecord } from '../../members';
 import { resetScope } from '../../scope';
 import { createSandboxApp } from '../../server';
 
@@ -44,6 +45,24 @@ describe('issued guarantees of payment', () => {
     expect(reply.headers.get('content-type')).toBe(type);
     const bytes = new Uint8Array(await reply.arrayBuffer()).slice(0, start.length);
     expect(String.fromCharCode(...bytes)).toBe(start);
+  });
+
+  const issued = JSON.parse(readFileSync(new URL('../../fixtures/gops/issued.json', import.meta.url), 'utf8')) as {
+    members: Record<string, Array<{ GopID: number; PatientFirstName: string; PatientLastName: string; File?: string }>>;
+  };
+
+  it.each(Object.keys(issued.members))("%s's guarantees name that member's own people", (userName) => {
+    type Person = { FirstName: string; LastName: string };
+    const eligibility = memberRecord(memberByUserName(userName)!).Account.Eligibility as unknown as { Subscriber: Person; Dependents: Person[] };
+    const people = [eligibility.Subscriber, ...eligibility.Dependents].map((p) => `${p.FirstName} ${p.LastName}`);
+    const named = issued.members[userName].map((gop) => `${gop.PatientFirstName} ${gop.PatientLastName}`);
+    expect(named.filter((name) => !people.includes(name))).toEqual([]);
+  });
+
+  it('each image document is its own row\'s file, shared with no other row or member', () => {
+    const images = Object.values(issued.members).flat().filter((gop) => /\.(png|jpg)$/.test(gop.File ?? ''));
+    expect(images.length).toBeGreaterThan(0);
+    expect(images.filter((gop) => !gop.File!.includes(String(gop.GopID)))).toEqual([]);
   });
 
   it.each([
@@ -117,19 +136,24 @@ describe('recent cases and submissions', () => {
   });
 
   it.each([
-    ['the member\'s own request', body(), 200],
-    ['another member\'s policy', body({ Requestor: { PolicyID: 'TLV-8820-1157' } }), 403],
-    ['another member\'s dependent', body({ Patient: { DependentID: '1000021' } }), 403],
-    ['another member as requestor', body({ Requestor: { userID: '100002' } }), 403],
-    ['a body without a patient', { ...body(), Patient: undefined }, 400],
-  ])('a submission of %s answers %i', async (_case, sent, status) => {
+    ['the member\'s own request', 200, body()],
+    ['the member herself as the patient', 200, body({ Patient: { MemberID: 'VLM100001-00', DependentID: '0' } })],
+    ['another member\'s policy', 403, body({ Requestor: { PolicyID: 'TLV-8820-1157' } })],
+    ['another member\'s dependent', 403, body({ Patient: { DependentID: '1000021' } })],
+    ['another member herself as the patient', 403, body({ Patient: { MemberID: 'VLM100002-00', DependentID: '0' } })],
+    ['another member\'s dependent by member id', 403, body({ Patient: { MemberID: 'VLM100002-01', DependentID: '' } })],
+    ['the member\'s id with another member\'s dependent', 403, body({ Patient: { MemberID: 'VLM100001-00', DependentID: '1000021' } })],
+    ['the member\'s id with her child\'s dependent id', 403, body({ Patient: { MemberID: 'VLM100001-00', DependentID: '1000012' } })],
+    ['another member as requestor', 403, body({ Requestor: { userID: '100002' } })],
+    ['a body without a patient', 400, { ...body(), Patient: undefined }],
+  ])('a submission of %s answers %i', async (_case, status, sent) => {
     expect((await post(sent)).status).toBe(status);
   });
 
   it.each([
-    ['the policy named for them', 'VLR-5820-0417', 200],
-    ['another policy', 'VLR-4471-2093', 403],
-  ])('the administrator\'s submission for %s answers %i', async (_case, policy, status) => {
+    ['the policy named for them', 200, 'VLR-5820-0417'],
+    ['another policy', 403, 'VLR-4471-2093'],
+  ])('the administrator\'s submission for %s answers %i', async (_case, status, policy) => {
     const sent = body({ Requestor: { PolicyID: policy, userID: '100009' }, Patient: { MemberID: '', DependentID: '' } });
     expect((await post(sent, 'demo.admin')).status).toBe(status);
   });

@@ -3,16 +3,17 @@ import { badRequest, fixture, notFound, ownRecord, requireMember, requireOwn, ty
 import type { Member } from '../../members';
 import { pdfLetter } from '../../pdf_letter';
 
-interface IssuedGop extends Record<string, unknown> {
+export interface IssuedGop extends Record<string, unknown> {
   GopID: number;
   /**
    * The document: a file under fixtures/gops/files/, or for a name ending ".pdf" the letter
-   * written from the row itself, so the document says what its row says; none answers 404.
+   * written from the row itself, so the document says what its row says (an image is rendered from
+   * its row by sandbox/render_gop_images.ts); none answers 404.
    */
   File?: string;
 }
 
-interface IssuedFixture {
+export interface IssuedFixture {
   pageSize: number;
   members: Record<string, IssuedGop[]>;
 }
@@ -38,17 +39,22 @@ function page(c: SandboxContext, member: Member) {
   });
 }
 
-/** The guarantee's letter: its case, provider, patient and service as its row gives them. */
-export function guaranteeLetter(gop: IssuedGop): Uint8Array {
+/** What a guarantee's document says: its case, provider, patient and service as its row gives them. */
+export function letterLines(gop: IssuedGop): string[] {
   const text = (key: string) => (typeof gop[key] === 'string' ? (gop[key] as string) : '');
-  return pdfLetter([
+  return [
     'Guarantee of Payment',
     `Case ${text('CaseNumber')}`,
     `Provider: ${text('ProviderName')}`,
     `Patient: ${[text('PatientFirstName'), text('PatientLastName')].filter((name) => name !== '').join(' ')}`,
     `Date of service: ${text('DateOfService')}`,
     text('DescriptionOfService'),
-  ]);
+  ];
+}
+
+/** The guarantee's letter as a PDF. */
+export function guaranteeLetter(gop: IssuedGop): Uint8Array {
+  return pdfLetter(letterLines(gop));
 }
 
 /** Issued guarantees of payment, newest first, in pages, and the document of each. */

@@ -1,4 +1,4 @@
-import { badRequest, fixture, forbidden, jsonObjectBody, requireMember, requireOwn, type SandboxContext, type SandboxRouter } from '../../context';
+import { badRequest, fixture, forbidden, jsonObjectBody, requireMember, requireOwn, requirePatient, type SandboxContext, type SandboxRouter } from '../../context';
 import type { Member } from '../../members';
 
 interface ServiceRequestFixture {
@@ -83,8 +83,7 @@ export function register(r: SandboxRouter): void {
     }
     if (String(requestor.userID ?? '') !== String(member.userId)) return forbidden();
     if (requestor.PolicyID !== '' && requestor.PolicyID !== undefined) requireOwn(member, 'policy', requestor.PolicyID);
-    if (patient.MemberID !== '' && patient.MemberID !== undefined) requireOwn(member, 'dependent', patient.MemberID);
-    if (patient.DependentID !== '' && patient.DependentID !== undefined && patient.DependentID !== null) requireOwn(member, 'dependent', patient.DependentID);
+    requirePatient(member, patient.MemberID, patient.DependentID);
     return c.json({ ConfirmationNumber: `2026-SR-${10500 + (member.userId % 100)}`, Result: 'Success', Message: 'Your request has been received.' });
   });
 

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixture } from '../../context';
 import { issueTokens, memberByUserName } from '../../members';
@@ -72,6 +72,20 @@ describe('card faces', () => {
       expect(svg).toContain(`>Member ID: ${holder.memberId}<`);
       expect(svg).not.toContain('Okafor');
     }
+  });
+  it.each(readdirSync(new URL('../../fixtures/idcards/source/', import.meta.url)).filter((name) => name.endsWith('.svg')))(
+    '%s carries no label naming the face itself, only what a card says',
+    (name) => {
+      const svg = readFileSync(new URL(`../../fixtures/idcards/source/${name}`, import.meta.url), 'utf8');
+      const texts = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+      expect(texts.length).toBeGreaterThan(1);
+      expect(texts.filter((text) => /\b(FRONT|BACK|INBOUND|OUTBOUND|\d+ OF \d+)\b/i.test(text))).toEqual([]);
+    },
+  );
+
+  it('every face is told from every other by what it shows', () => {
+    const faces = Object.values(images);
+    expect(new Set(faces).size).toBe(faces.length);
   });
 });
 

@@ -76,7 +76,7 @@ export function memberJson(): JsonMap {
           Gender: 'M',
           FirstName: 'Kenji',
           LastName: 'Okafor',
-          Relationship: 'Subscriber',
+          Relationship: 'Self',
           SequenceCode: '00',
           CanAccess: true,
           DependentID: '0',
