@@ -7,6 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumOrExit } from '../scripts/chromium.mjs';
 import { letterLines, type IssuedFixture } from './routes/cm/gops';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'gops');
@@ -28,7 +29,7 @@ ${rest.filter((line) => line !== '').map((line) => `<p style="margin:0 0 16px;fo
 
 async function main(): Promise<void> {
   const issued = JSON.parse(readFileSync(join(fixtures, 'issued.json'), 'utf8')) as IssuedFixture;
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumOrExit() });
   try {
     const page = await browser.newPage({ viewport: { width: 600, height: 800 } });
     for (const gop of Object.values(issued.members).flat()) {
