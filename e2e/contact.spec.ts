@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
-import type { Locator, Page } from '@playwright/test';
-import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, test } from './helpers';
+import type { Page } from '@playwright/test';
+import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, scrollPageToEnd, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, tapWhereItStands, test } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -34,12 +34,6 @@ async function fillInquiry(page: Page, { keepFocus = false } = {}): Promise<void
   await field(page, 'SUBJECT').fill('  Claim 4411 ');
   await field(page, 'MESSAGE').fill('When will my claim be paid?');
   if (!keepFocus) await field(page, 'MESSAGE').blur();
-}
-
-/** Scrolls the page holding `target` to its end, as far as the keyboard toolbar's room allows. */
-async function scrollToEnd(page: Page, target: Locator): Promise<void> {
-  const content = page.locator('ion-content').filter({ has: target });
-  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
 test.describe('the Contact tab', () => {
@@ -77,13 +71,10 @@ test.describe('the Contact tab', () => {
       await fillInquiry(page, { keepFocus: true });
       await expect(field(page, 'MESSAGE')).toBeFocused();
       await expect(page.getByRole('toolbar', { name: 'Keyboard toolbar' })).toBeVisible();
-      await scrollToEnd(page, submit(page));
+      await scrollPageToEnd(page, submit(page));
       await checkA11y(page, 'online inquiry form with the keyboard toolbar');
 
-      const box = (await submit(page).boundingBox())!;
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      if (pointer === 'touch') await page.touchscreen.tap(x, y);
-      else await page.mouse.click(x, y);
+      await tapWhereItStands(page, submit(page), pointer);
       await expect(page.getByText('Thank You', { exact: true })).toBeVisible();
       await checkA11y(page, 'inquiry confirmation after one tap');
       expect(await sandbox.requests('contact/requests/submit')).toHaveLength(1);
