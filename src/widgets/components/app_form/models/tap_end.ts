@@ -51,7 +51,7 @@ function installed(): boolean {
 }
 
 /** Whether a pointer is pressed, or was just lifted and its click has not run yet. */
-export function tapUnderWay(): boolean {
+function tapUnderWay(): boolean {
   return installed() && (pressed > 0 || lifted !== undefined);
 }
 
