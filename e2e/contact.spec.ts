@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, test } from './helpers';
+import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, scrollPageToEnd, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, tapWhereItStands, test } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -25,15 +25,15 @@ async function openContactTab(page: Page, userName = demoMembers.full.userName) 
   return installed;
 }
 
-async function fillInquiry(page: Page): Promise<void> {
+/** Fills the inquiry; unless `keepFocus`, MESSAGE is left before the form is sent. */
+async function fillInquiry(page: Page, { keepFocus = false } = {}): Promise<void> {
   await field(page, 'PHONE #').fill('+1 312 555 0100');
   await page.getByRole('button', { name: 'INQUIRY TYPE' }).click();
   await page.getByRole('button', { name: 'Claims', exact: true }).click();
   await expect(page.getByRole('button', { name: 'INQUIRY TYPE' })).toHaveText('Claims');
   await field(page, 'SUBJECT').fill('  Claim 4411 ');
   await field(page, 'MESSAGE').fill('When will my claim be paid?');
-  // The keyboard toolbar goes with the focus; leaving the field first keeps SUBMIT where it is.
-  await field(page, 'MESSAGE').blur();
+  if (!keepFocus) await field(page, 'MESSAGE').blur();
 }
 
 test.describe('the Contact tab', () => {
@@ -62,6 +62,24 @@ test.describe('the Contact tab', () => {
     await expect(field(page, 'MESSAGE')).toHaveValue('');
     await expect(field(page, 'NAME')).toHaveValue(name);
   });
+
+  // A press at the button's place, as a finger or a mouse makes it: the field loses the focus on
+  // the press, and the button must still be under the pointer when the press ends.
+  for (const pointer of ['touch', 'mouse'] as const) {
+    test(`with the focus still in MESSAGE and the form at its end, one ${pointer} tap on SUBMIT sends the inquiry`, async ({ page, sandbox }) => {
+      await openContactTab(page);
+      await fillInquiry(page, { keepFocus: true });
+      await expect(field(page, 'MESSAGE')).toBeFocused();
+      await expect(page.getByRole('toolbar', { name: 'Keyboard toolbar' })).toBeVisible();
+      await scrollPageToEnd(page, submit(page));
+      await checkA11y(page, 'online inquiry form with the keyboard toolbar');
+
+      await tapWhereItStands(page, submit(page), pointer);
+      await expect(page.getByText('Thank You', { exact: true })).toBeVisible();
+      await checkA11y(page, 'inquiry confirmation after one tap');
+      expect(await sandbox.requests('contact/requests/submit')).toHaveLength(1);
+    });
+  }
 
   test('a refused inquiry shows the apology and keeps every entry', async ({ page, sandbox }) => {
     await openContactTab(page);

@@ -75,6 +75,20 @@ test.describe('medicine equivalents', () => {
     await expect(header(page, 'To:')).toContainText('UNITED STATES');
   });
 
+  test('"ibu" typed right after the tap on SEARCH stands in the search field and is searched', async ({ page, sandbox }) => {
+    await openMedicines(page);
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByRole('button', { name: 'SEARCH', exact: true }).tap();
+    // No wait for the field or its focus: the keys follow the tap as a member's would.
+    await page.keyboard.type('ibu');
+    const field = page.getByRole('searchbox', { name: 'SEARCH' });
+    await expect(field).toHaveValue('ibu');
+    await expect(field).toBeFocused();
+    await expect(results(page)).toHaveCount(2);
+    await checkA11y(page, 'medicine search typed into at once');
+    expect((await searches(sandbox)).map((r) => r.query.drug)).toContain('ibu');
+  });
+
   test('the destination chooser marks the chosen country and a new destination reloads the list', async ({ page }) => {
     await openMedicines(page);
     await expect(header(page, 'To:')).toContainText('FRANCE');

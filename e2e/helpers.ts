@@ -459,3 +459,20 @@ export async function swipeTowardsStart(page: Page, item: Locator): Promise<void
   await touch('touchEnd', box.x + box.width - 140);
   await cdp.detach();
 }
+
+/** Scrolls the page that holds `target` to its end. */
+export async function scrollPageToEnd(page: Page, target: Locator): Promise<void> {
+  const content = page.locator('ion-content').filter({ has: target });
+  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+/**
+ * One tap at the middle of `target` where it stands now, by a finger or a mouse: no scrolling it
+ * into view first and no wait for it to be still, so a page that moves in the tap makes it miss.
+ */
+export async function tapWhereItStands(page: Page, target: Locator, pointer: 'touch' | 'mouse'): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (pointer === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}

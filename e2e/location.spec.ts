@@ -103,6 +103,19 @@ test('a city found by the search is saved and heads "Recent Searches" the next t
   await checkA11y(page, '"My Location" with recent searches');
 });
 
+test('"Lyon" typed right after the tap on the banner stands in the search view\'s field and is searched', async ({ page, sandbox }) => {
+  await openMyLocation(page);
+  await page.locator('.location-banner').getByRole('searchbox').tap();
+  // No wait for the view or its focus: the keys follow the tap as a member's would.
+  await page.keyboard.type('Lyon');
+  const field = page.locator('[data-route="Search a Location"]').getByRole('searchbox');
+  await expect(field).toHaveValue('Lyon');
+  await expect(field).toBeFocused();
+  await expect(page.getByRole('listitem').getByText('Lyon, France', { exact: true })).toBeVisible();
+  await checkA11y(page, 'location search view typed into at once');
+  expect((await sandbox.requests('geocoding/address')).map((r) => r.query.address)).toContain('Lyon');
+});
+
 test('"Select an International Location" leads to "Select Country" and, for France, "Select City" with the index', async ({ page }) => {
   await firstSignIn(page);
   await page.getByRole('button', { name: 'Select an International Location' }).click();

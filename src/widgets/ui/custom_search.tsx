@@ -27,6 +27,7 @@ import {
 } from '../../utils/speech_recognition/blocs/speech_recognition_bloc';
 import { RecognitionFrom } from '../../utils/speech_recognition/services/speech_recognition_service';
 import { customAlertDialog } from './alert_dialog';
+import { focusOnShow } from './focus_on_show';
 import { InlineIcon } from './inline_icon';
 import { blueCancelBtn, okButton, searchCancelBtn } from './custom_button';
 import { TooltipShape } from './custom_tooltip_shape';
@@ -327,8 +328,10 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // As the field is first shown; keys typed before it can take the focus land in it too.
   useEffect(() => {
-    if (autoFocus) input.current?.focus();
+    if (autoFocus && input.current) return focusOnShow(input.current, edit);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoFocus]);
 
   const openSpeechRecognition = async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { FocusNode } from '../models/focus_node';
+import { afterTapEnds, watchTaps } from '../models/tap_end';
 import type { AppFormId } from '../models/form_ids';
 import type { FormSection } from '../models/form_section';
 import { isTextType } from '../models/form_types';
@@ -119,8 +120,26 @@ export function ToolbarButton({ text, onTap }: { text: string; onTap: () => void
 }
 
 /**
+ * `on`, except that turning false waits for the end of the tap under way: a tap on a button
+ * takes the focus from the field, and the button must still be under the finger as it lifts.
+ */
+function useKeptThroughTap(on: boolean): boolean {
+  const [kept, setKept] = useState(on);
+  useEffect(() => watchTaps(), []);
+  useEffect(() => {
+    if (on) {
+      setKept(true);
+      return undefined;
+    }
+    return afterTapEnds(() => setKept(false));
+  }, [on]);
+  return on || kept;
+}
+
+/**
  * The area a form sits in: while one of the configured focus handles has the focus, its bar
- * is shown at the bottom of the window, above the on-screen keyboard.
+ * is shown at the bottom of the window, above the on-screen keyboard, and the room the bar
+ * covers is kept at the end of the form, until the tap that took the focus away is over.
  */
 export function KeyboardActions({ config, children }: { config: KeyboardActionsConfig; children?: ReactNode }) {
   const [, redraw] = useState(0);
@@ -129,6 +148,7 @@ export function KeyboardActions({ config, children }: { config: KeyboardActionsC
     return () => offs.forEach((off) => off());
   }, [config]);
   const focused = config.actions.find((item) => item.focusNode.hasFocus);
+  const room = useKeptThroughTap(focused !== undefined);
   return (
     <>
       {children}
@@ -144,7 +164,7 @@ export function KeyboardActions({ config, children }: { config: KeyboardActionsC
           ))}
         </div>
       )}
-      {focused && <div className="app-form-keyboard-bar-spacer" aria-hidden />}
+      {room && <div className="app-form-keyboard-bar-spacer" aria-hidden />}
     </>
   );
 }
