@@ -190,7 +190,11 @@ export function useBlocListener<B extends AnyBloc>(
     });
     if (waiting) {
       const queued: StateOf<B>[] = waiting;
-      for (const e of missed) deliver(e.state, e.previous);
+      for (const e of missed) {
+        // A component that forgot its emits meanwhile (a session ended) hands over none of the rest.
+        if (!bloc.keeps(e)) break;
+        deliver(e.state, e.previous);
+      }
       // The queue may grow while it is handed over; it is read to its end.
       for (let i = 0; i < queued.length; i++) {
         const before = previous;

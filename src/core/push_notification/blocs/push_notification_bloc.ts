@@ -89,6 +89,8 @@ export class PushNotificationBloc extends Bloc<PushNotificationEvent, PushNotifi
   private _onDropHeldNotifications(): void {
     this.queue.length = 0;
     this.shown = null;
+    // Nor are the messages offered before, which the emits kept for late views still hold.
+    this.resetTo(new PushNotificationInitialState());
   }
 
   protected override onClose(): void {
