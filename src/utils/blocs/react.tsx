@@ -191,8 +191,9 @@ export function useBlocListener<B extends AnyBloc>(
     if (waiting) {
       const queued: StateOf<B>[] = waiting;
       for (const e of missed) {
-        // A component that forgot its emits meanwhile (a session ended) hands over none of the rest.
-        if (!bloc.keeps(e)) break;
+        // Only what the component still keeps: one that forgot its emits meanwhile (a session
+        // ended) hands over none of the rest.
+        if (!bloc.keeps(e)) continue;
         deliver(e.state, e.previous);
       }
       // The queue may grow while it is handed over; it is read to its end.

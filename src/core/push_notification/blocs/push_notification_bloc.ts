@@ -89,7 +89,7 @@ export class PushNotificationBloc extends Bloc<PushNotificationEvent, PushNotifi
   private _onDropHeldNotifications(): void {
     this.queue.length = 0;
     this.shown = null;
-    // Nor are the messages offered before, which the emits kept for late views still hold.
+    // The messages offered before live on in the emits kept for late views: they go too.
     this.resetTo(new PushNotificationInitialState());
   }
 
