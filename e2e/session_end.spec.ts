@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { claimTile } from './claims_helpers';
 import { heldTexts, takeHeapSnapshot } from './heap_snapshot';
 import { checkA11y, demoLocations, demoMembers, expect, listAppFiles, openApp, openModule, pushRoute, seedAppFile, setLocation, signInThroughLogin, TERMS_ACCEPTED, test, type OpenAppOptions } from './helpers';
 
@@ -27,18 +28,30 @@ test('another member signing in on a fresh start deletes the previous member\'s 
   await expect.poll(() => listAppFiles(page, audio)).toEqual([]);
 });
 
+interface Charge {
+  Diagnosis: string | null;
+  ProviderName: string | null;
+  Documents?: Array<{ Name: string }>;
+}
+
 interface Fixtures {
-  claims: { claims: Array<{ Name: string }> };
+  claims: { claims: Array<{ Name: string; ClaimSubmissionID: number; EntryType: string; SourceType: string; Charges?: Charge[] }> };
   gops: { members: Record<string, Array<{ PatientFirstName: string; PatientLastName: string }>> };
   member: { Account: { Eligibility: { PolicyID: string } } };
 }
 
 const fixture = <T>(path: string): T => JSON.parse(readFileSync(new URL(`../sandbox/fixtures/${path}`, import.meta.url), 'utf8')) as T;
 
-test('after log-out the page\'s memory holds none of the member\'s draft names, guarantee patients or policy number', async ({ page }) => {
-  test.setTimeout(90_000);
+test('after log-out the page\'s memory holds none of the member\'s draft names, charges, receipts, guarantee patients or policy number', async ({ page }) => {
+  test.setTimeout(150_000);
   const member = demoMembers.full;
-  const drafts = fixture<Fixtures['claims']>(`claims/${member.userName}.json`).claims.map((c) => c.Name);
+  const claims = fixture<Fixtures['claims']>(`claims/${member.userName}.json`).claims;
+  const drafts = claims.map((c) => c.Name);
+  // The first draft filed in the app whose charges are filled in, and what its charges show.
+  const withCharges = claims.find((c) => c.EntryType === 'APPLICATION' && c.SourceType === 'Mobile' && c.Charges?.some((charge) => charge.Diagnosis))!;
+  const chargeTexts = [
+    ...new Set(withCharges.Charges!.flatMap((c) => [c.Diagnosis, c.ProviderName, ...(c.Documents ?? []).map((d) => d.Name)]).filter((t): t is string => !!t)),
+  ];
   const patients = fixture<Fixtures['gops']>('gops/issued.json').members[member.userName]!;
   const policy = fixture<Fixtures['member']>(`members/${member.recordFixture}`).Account.Eligibility.PolicyID;
   const tabs = page.getByRole('tablist', { name: 'Tabs' });
@@ -66,7 +79,18 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   await page.getByText('Unsubmitted eClaims', { exact: true }).click();
   await expect(page.locator('.eclaims-draft-row').first()).toBeVisible();
   await checkA11y(page, 'drafts list');
-  // A second back only once the first has been taken, as a member's second press would.
+  // A draft's charges and receipts, kept by the app-wide charges component once opened.
+  await page.locator('.eclaims-draft-row', { hasText: withCharges.Name.toUpperCase() }).locator('ion-item').click();
+  await expect(page.getByText(`ECLAIM ID ${withCharges.ClaimSubmissionID}`)).toBeVisible();
+  await checkA11y(page, 'draft');
+  await claimTile(page, 'Charges & Documents').click();
+  await expect(page.locator('.eclaims-charge-item:visible').first()).toBeVisible();
+  await checkA11y(page, 'draft charges');
+  // Each back only once the one before has been taken, as a member's next press would.
+  await page.goBack();
+  await expect(page.locator('.eclaims-charge-item')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText(`ECLAIM ID ${withCharges.ClaimSubmissionID}`)).toHaveCount(0);
   await page.goBack();
   await expect(page.locator('.eclaims-draft-row')).toHaveCount(0);
   await page.goBack();
@@ -76,6 +100,8 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   await tabs.getByRole('tab', { name: 'More' }).click();
   await expect(page.locator('.more-tab').getByText('Log Out', { exact: true })).toBeVisible();
   await checkA11y(page, 'More tab');
+  // Until log-out the page still holds the charges' texts: the check after it looks for texts that were there.
+  expect(new Set(heldTexts(await takeHeapSnapshot(page), chargeTexts))).toEqual(new Set(chargeTexts));
   await page.locator('.more-tab').getByText('Log Out', { exact: true }).click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await checkA11y(page, 'log-out question');
@@ -87,6 +113,6 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   const fullNames = [...new Set(patients.map((p) => `${p.PatientFirstName} ${p.PatientLastName}`))];
   // Closing pages and their components settle over a few frames: the heap is read when it no longer shrinks.
   await expect
-    .poll(async () => heldTexts(await takeHeapSnapshot(page), [...drafts, ...fullNames, policy], firstNames), { timeout: 30_000, intervals: [1_000, 2_000, 4_000] })
+    .poll(async () => heldTexts(await takeHeapSnapshot(page), [...drafts, ...chargeTexts, ...fullNames, policy], firstNames), { timeout: 30_000, intervals: [1_000, 2_000, 4_000] })
     .toEqual([]);
 });

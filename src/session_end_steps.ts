@@ -25,6 +25,11 @@ export function registerSessionEndSteps(): void {
   stepWithCode('claimCharges', () => import('./modules/eclaims/blocs/charges_bloc'), (m) => m.resetChargesOnSessionEnd());
   // The photographed claim's document component may hold a downloaded document.
   stepWithCode('claimDocumentsComponent', () => import('./modules/eclaims/blocs/claim_document_bloc'), (m) => m.resetClaimDocumentsOnSessionEnd());
+  // The Contact tab's components hold the member's inquiry types, the inquiry's reply and the numbers.
+  stepWithCode('contactUs', () => import('./modules/contact_us/blocs/contact_us_bloc'), (m) => m.resetContactUsOnSessionEnd());
+  stepWithCode('contactUsNavigation', () => import('./modules/contact_us/blocs/contact_us_navigation_bloc'), (m) => m.resetContactUsNavigationOnSessionEnd());
+  // The speech component holds the words a search last heard.
+  stepWithCode('speechRecognition', () => import('./utils/speech_recognition/blocs/speech_recognition_bloc'), (m) => m.resetSpeechRecognitionOnSessionEnd());
   stepWithCode('claimViewerCopies', () => import('./modules/eclaims/screens/document_viewer'), (m) => m.removeViewerCopies());
   stepWithCode('claimCaptures', () => import('./modules/eclaims/document_capture'), (m) => m.emptyCaptureFolder());
   stepWithCode('providerPhotos', () => import('./widgets/components/provider_photo'), (m) => m.forgetMissingPhotos());

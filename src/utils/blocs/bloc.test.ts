@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc } from './bloc';
+import { Bloc, EMIT_HISTORY_SIZE, emitMark } from './bloc';
 import { valueEquals } from './equality';
 
 class Ping {}
@@ -14,6 +14,9 @@ type S = Idle | Loaded;
 
 class TestBloc extends Bloc<Ping | Load, S> {
   resolveLoad?: () => void;
+  endSession(): void {
+    this.resetTo(new Idle());
+  }
   constructor() {
     super(new Idle());
     this.on(Ping, (_e, emit) => emit(new Idle()));
@@ -73,5 +76,27 @@ describe('Bloc', () => {
     bloc.add(new Ping());
     expect(seen).toEqual([]);
     expect(bloc.state).toEqual(new Idle());
+  });
+
+  it.each([
+    ['after a fresh state', [3, 4]],
+    ['when it already holds the fresh state (its emit is dropped)', [3]],
+    ['with more emits than the history keeps', Array.from({ length: EMIT_HISTORY_SIZE + 2 }, (_, i) => i + 3)],
+  ])('a reset keeps no earlier state for late views %s, and keeps later emits again', async (name, ids) => {
+    const bloc = new TestBloc();
+    const mark = emitMark();
+    for (const id of ids) {
+      bloc.add(new Load(id));
+      await bloc.settled();
+    }
+    if (name.startsWith('when')) bloc.add(new Ping());
+    bloc.endSession();
+    expect(bloc.state).toEqual(new Idle());
+    expect(bloc.emitsSince(mark)).toEqual([]);
+
+    bloc.add(new Load(9));
+    await bloc.settled();
+    const later = bloc.emitsSince(mark);
+    expect(later.map((e) => [e.previous, e.state])).toEqual([[new Idle(), new Loaded([9])]]);
   });
 });

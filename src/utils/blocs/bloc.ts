@@ -103,6 +103,21 @@ export abstract class Bloc<Event extends object, State> {
     return first < 0 ? [] : this.history.slice(first);
   }
 
+  /**
+   * Emits `state` and then forgets every emit kept for late views, that one's too: its record
+   * still holds the state it replaced. For a component that outlives a member's session, whose
+   * end must leave nothing of it reachable; later emits are kept again as usual.
+   */
+  protected resetTo(state: State): void {
+    this.emit(state);
+    this.history.length = 0;
+  }
+
+  /** Whether `record` is still among the emits this component keeps. */
+  keeps(record: EmitRecord<State>): boolean {
+    return this.history.includes(record);
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;

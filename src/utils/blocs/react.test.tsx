@@ -51,9 +51,21 @@ class Steps extends Bloc<Step, number> {
     super(0);
     this.on(Step, (e, emit) => emit(e.to));
   }
+
+  endSession(): void {
+    this.resetTo(0);
+  }
 }
 
 type Heard = [state: number, previous: number];
+
+/** A component that went through `steps`, with the mark taken before them. */
+function stepped(...steps: number[]): { bloc: Steps; mark: number } {
+  const bloc = new Steps();
+  const mark = emitMark();
+  for (const to of steps) bloc.add(new Step(to));
+  return { bloc, mark };
+}
 
 function Listener({ bloc, heard, when, react }: { bloc: Steps; heard: Heard[]; when?: (p: number, s: number) => boolean; react?: (s: number) => void }) {
   useBlocListener(
@@ -150,5 +162,30 @@ describe('useBlocListener', () => {
     );
     expect(heard).toHaveLength(EMIT_HISTORY_SIZE);
     expect(heard.at(-1)).toEqual([EMIT_HISTORY_SIZE + 4, EMIT_HISTORY_SIZE + 3]);
+  });
+
+  it('mounted after a reset, hears none of the states before it, and catches up on those after it', () => {
+    const { bloc, mark } = stepped(1, 2);
+    bloc.endSession();
+    bloc.add(new Step(3));
+    const heard: Heard[] = [];
+    render(
+      <CatchUpListeners since={mark}>
+        <Listener bloc={bloc} heard={heard} />
+      </CatchUpListeners>,
+    );
+    act(() => bloc.add(new Step(4)));
+    expect(heard).toEqual([[3, 0], [4, 3]]);
+  });
+
+  it('hands over no more missed states once a missed one has led to a reset', () => {
+    const { bloc, mark } = stepped(1, 2, 3);
+    const heard: Heard[] = [];
+    render(
+      <CatchUpListeners since={mark}>
+        <Listener bloc={bloc} heard={heard} react={(s) => s === 1 && bloc.endSession()} />
+      </CatchUpListeners>,
+    );
+    expect(heard).toEqual([[1, 0], [0, 3]]);
   });
 });

@@ -190,7 +190,12 @@ export function useBlocListener<B extends AnyBloc>(
     });
     if (waiting) {
       const queued: StateOf<B>[] = waiting;
-      for (const e of missed) deliver(e.state, e.previous);
+      for (const e of missed) {
+        // Only what the component still keeps: one that forgot its emits meanwhile (a session
+        // ended) hands over none of the rest.
+        if (!bloc.keeps(e)) continue;
+        deliver(e.state, e.previous);
+      }
       // The queue may grow while it is handed over; it is read to its end.
       for (let i = 0; i < queued.length; i++) {
         const before = previous;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PushMessage } from '../../../platform/push';
+import { emitMark } from '../../../utils/blocs';
 import { clearSessionEndStepsForTests, runSessionEndCleanup } from '../../user_session_handling/session_end_cleanup';
 import {
   NewNotificationEvent,
@@ -9,6 +10,7 @@ import {
   NotificationDismissedState,
   PopUpOn,
   PushNotificationBloc,
+  PushNotificationInitialState,
   TurningPopUpOn,
   type PushNotificationState,
 } from './push_notification_bloc';
@@ -74,6 +76,18 @@ describe('the push message queue', () => {
     bloc.add(new NewNotificationSessionExpiry(message('2')));
     await runSessionEndCleanup(reason);
     expect(bloc.messages.map((m) => m.messageId)).toEqual(kept);
+  });
+
+  it('when another member signs in, no message of the one before is left for late views either', async () => {
+    const bloc = new PushNotificationBloc();
+    const mark = emitMark();
+    bloc.add(new NewNotificationEvent(message('1')));
+    bloc.add(new TurningPopUpOn(message('1')));
+    bloc.add(new NotificationDismiss(message('1')));
+    bloc.add(new NewNotificationEvent(message('2')));
+    await runSessionEndCleanup('anotherMemberSignedIn');
+    expect(bloc.state).toEqual(new PushNotificationInitialState());
+    expect(bloc.emitsSince(mark)).toEqual([]);
   });
 
   it('a closed component no longer takes part in the session-end clean-up', async () => {

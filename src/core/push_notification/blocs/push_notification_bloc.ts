@@ -89,6 +89,8 @@ export class PushNotificationBloc extends Bloc<PushNotificationEvent, PushNotifi
   private _onDropHeldNotifications(): void {
     this.queue.length = 0;
     this.shown = null;
+    // The messages offered before live on in the emits kept for late views: they go too.
+    this.resetTo(new PushNotificationInitialState());
   }
 
   protected override onClose(): void {

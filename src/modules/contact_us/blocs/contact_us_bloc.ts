@@ -50,11 +50,27 @@ export class GetCountrySpecificNumberFailureState extends ContactUsState {
 /** The service accepted the inquiry only when its "Result" is exactly "SUCCESS". */
 export const inquiryAccepted = (response: Record<string, unknown>): boolean => response.Result === 'SUCCESS';
 
+const live = new Set<ContactUsBloc>();
+
+/** At session end: every contact component forgets the inquiry reply and the numbers it holds. */
+export function resetContactUsOnSessionEnd(): void {
+  for (const bloc of live) bloc.endSession();
+}
+
 export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> {
   constructor(readonly repository: ContactUsRepository) {
     super(new ContactUsInitial());
+    live.add(this);
     this.on(SubmitOnlineFormEvent, (event, emit) => this._onSubmitOnlineFormEvent(event, emit));
     this.on(GetCountrySpecificNumberEvent, (event, emit) => this._onGetCountrySpecificNumberEvent(event, emit));
+  }
+
+  endSession(): void {
+    this.resetTo(new ContactUsInitial());
+  }
+
+  protected override onClose(): void {
+    live.delete(this);
   }
 
   private async _onSubmitOnlineFormEvent(event: SubmitOnlineFormEvent, emit: Emitter<ContactUsState>): Promise<void> {

@@ -32,10 +32,26 @@ export class GetContactMetaDataFailureState extends ContactUsNavigationState {
   }
 }
 
+const live = new Set<ContactUsNavigationBloc>();
+
+/** At session end: every Contact tab component forgets the member's inquiry types and contacts. */
+export function resetContactUsNavigationOnSessionEnd(): void {
+  for (const bloc of live) bloc.endSession();
+}
+
 export class ContactUsNavigationBloc extends Bloc<ContactUsNavigationEvent, ContactUsNavigationState> {
   constructor(readonly repository: ContactUsRepository) {
     super(new ContactUsNavigationInitial());
+    live.add(this);
     this.on(GetContactMetaDataEvent, (event, emit) => this._onGetContactMetaDataEvent(event, emit));
+  }
+
+  endSession(): void {
+    this.resetTo(new ContactUsNavigationInitial());
+  }
+
+  protected override onClose(): void {
+    live.delete(this);
   }
 
   private async _onGetContactMetaDataEvent(event: GetContactMetaDataEvent, emit: Emitter<ContactUsNavigationState>): Promise<void> {

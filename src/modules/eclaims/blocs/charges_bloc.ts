@@ -400,7 +400,7 @@ export class ChargesBloc extends Bloc<ChargesEvent, ChargesState> {
     this.chargeDocuments.length = 0;
     this.charges.clear();
     this.selectedIndex = null;
-    this.emit(new ChargesInitialState());
+    this.resetTo(new ChargesInitialState());
   }
 
   protected override onClose(): void {

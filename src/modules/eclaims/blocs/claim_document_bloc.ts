@@ -93,7 +93,7 @@ export class ClaimDocumentBloc extends Bloc<ClaimDocumentEvent, ClaimDocumentSta
   }
 
   endSession(): void {
-    this.emit(new ClaimDocumentInitialState());
+    this.resetTo(new ClaimDocumentInitialState());
   }
 
   protected override onClose(): void {

@@ -175,7 +175,7 @@ export class ClaimsBloc extends Bloc<EClaimsEvent, EClaimsState> {
   endSession(): void {
     this.supportingDocuments.clear();
     this.shownSubmitted = undefined;
-    this.emit(new EClaimsInitialState());
+    this.resetTo(new EClaimsInitialState());
   }
 
   protected override onClose(): void {

@@ -30,9 +30,17 @@ export const STOPPED_DELAY_MS = 100;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const live = new Set<SpeechRecognitionBloc>();
+
+/** At session end: every speech component forgets the words it last heard. */
+export function resetSpeechRecognitionOnSessionEnd(): void {
+  for (const bloc of live) bloc.endSession();
+}
+
 export class SpeechRecognitionBloc extends Bloc<SpeechRecognitionEvent, SpeechRecognitionState> {
   constructor(private readonly service: SpeechRecognitionService) {
     super(new SpeechRecognitionInitial());
+    live.add(this);
     this.on(SpeechRecognitionStartEvent, (e, emit) => this._onSpeechRecognitionStartEvent(e, emit));
     this.on(SpeechRecognitionStopEvent, (_e, emit) => this._onSpeechRecognitionStopEvent(emit));
     this.on(SpeechRecognitionCancelEvent, (_e, emit) => this._onSpeechRecognitionCancelEvent(emit));
@@ -87,6 +95,14 @@ export class SpeechRecognitionBloc extends Bloc<SpeechRecognitionEvent, SpeechRe
   private _onSpeechRecognitionErrorEvent(): void {
     // The error is not shown; listening simply ends.
     this.add(new SpeechRecognitionStopEvent());
+  }
+
+  endSession(): void {
+    this.resetTo(new SpeechRecognitionInitial());
+  }
+
+  protected override onClose(): void {
+    live.delete(this);
   }
 
   protected override onError(error: unknown): void {
