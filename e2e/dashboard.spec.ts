@@ -136,6 +136,8 @@ test.describe('Home and the tab group at work', () => {
     if (projectPlatform() === 'ios') {
       await expect(tabs(page).filter({ hasText: 'Contact' })).toHaveAttribute('aria-selected', 'true');
       await expect(tabs(page).filter({ hasText: 'More' })).toHaveAttribute('aria-selected', 'false');
+      // The row's page is out of reach now: the focus goes to the tab switched to.
+      await expect(tabs(page).filter({ hasText: 'Contact' })).toBeFocused();
       await checkA11y(page, 'Contact tab');
     } else {
       // The Contact Us page covers the error page, which stays beneath it, and the tab group with it.
@@ -192,6 +194,71 @@ test.describe('platform looks', () => {
     await expect(page.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-tab="More"] .kit-app-bar-title').getByText('More', { exact: true })).toBeInViewport();
     await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved', 'Tab_Group_More']);
+  });
+
+  test('Android: the keyboard never reaches a tab page that is not shown', { tag: '@android-look' }, async ({ page }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    // Every other tab's page built and left, the Contact form's fields among them.
+    const others = fullTabs().filter((label) => label !== 'Home' && label !== 'Saved');
+    for (const label of [...others, 'Home']) {
+      await page.getByRole('tab', { name: label }).click();
+      await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.locator(`[data-tab="${label}"]`)).toBeInViewport({ ratio: 0.9 });
+      await checkA11y(page, `${label} tab`);
+    }
+    await expect(page.locator('[data-tab="Contact"] textarea, [data-tab="Contact"] input').first()).toBeAttached();
+
+    // Tab after Tab, past the last control and round to the first again; each step names the
+    // tab page the focus is in and the control.
+    const walk = async (presses: number) => {
+      const steps: Array<{ tab: string; control: string }> = [];
+      for (let i = 0; i < presses; i++) {
+        await page.keyboard.press('Tab');
+        steps.push(
+          await page.evaluate(() => {
+            const el = document.activeElement;
+            const control = el && el !== document.body ? `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}` : 'nothing';
+            return { tab: el?.closest('[data-tab]')?.getAttribute('data-tab') ?? 'outside the pages', control };
+          }),
+        );
+      }
+      return steps;
+    };
+    const wrapsRound = (steps: Array<{ tab: string; control: string }>, tab: string) => {
+      const first = steps.findIndex((step) => step.tab === tab);
+      const out = steps.findIndex((step, i) => i > first && step.tab !== tab);
+      return first >= 0 && out > first && steps.some((step, i) => i > out && step.control === steps[first].control);
+    };
+
+    await header(page).focus();
+    const fromHome = await walk(80);
+    expect(wrapsRound(fromHome, 'Home'), JSON.stringify(fromHome)).toBe(true);
+    expect(fromHome.filter((step) => step.tab !== 'Home' && step.tab !== 'outside the pages')).toEqual([]);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    expect(await page.getByTestId('tab-pages').evaluate((el) => el.scrollLeft)).toBe(0);
+
+    // The page shown is the one the keys reach: after the switch to Contact, its form's fields.
+    await page.getByRole('tab', { name: 'Contact' }).click();
+    await expect(page.locator('[data-tab="Contact"]')).toBeInViewport({ ratio: 0.9 });
+    const fromContact = await walk(60);
+    expect(fromContact.some((step) => step.tab === 'Contact' && /^(INPUT|TEXTAREA)/.test(step.control)), JSON.stringify(fromContact)).toBe(true);
+    expect(fromContact.filter((step) => step.tab !== 'Contact' && step.tab !== 'outside the pages')).toEqual([]);
+  });
+
+  test('Android: a swipe away from a control on a page hands the focus to the tab it settles on', { tag: '@android-look' }, async ({ page }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    const box = (await header(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    // Pressed on Home's location header, then dragged sideways to the next page, let go below
+    // the header (a press let go on the control itself would be its tap).
+    await page.mouse.move(box.x + box.width * 0.85, y);
+    await page.mouse.down();
+    await expect(header(page)).toBeFocused();
+    await page.mouse.move(box.x + box.width * 0.15, box.y + box.height + 30, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Saved' })).toBeFocused();
+    await checkA11y(page, 'Saved tab after a swipe from a control');
   });
 
   test('Android: pages the browser moves by itself under a page on top stay on the tab the strip shows', { tag: '@android-look' }, async ({ page }) => {

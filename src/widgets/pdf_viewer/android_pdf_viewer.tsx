@@ -140,7 +140,9 @@ export function AndroidPDFViewer({ document: pdf }: AndroidPDFViewerProps) {
       >
         <div className="pdf-track" style={{ transform: `translateX(calc(${-(pageNumber - 1) * 100}% + ${dragDx}px))`, transition }}>
           {pages.map((slot, i) => (
-            <div className="pdf-slot" key={i} data-page={i + 1} aria-hidden={i + 1 !== pageNumber}>
+            // The pages beside the one shown are off screen, so out of the keys' reach too: a
+            // failed page's retry would otherwise take the focus unseen.
+            <div className="pdf-slot" key={i} data-page={i + 1} aria-hidden={i + 1 !== pageNumber} inert={i + 1 !== pageNumber || undefined}>
               {slot?.status === 'ready' ? (
                 <PDFPage {...slot.page} />
               ) : slot?.status === 'failed' ? (

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { Navigator, rootNavigator, subscribeToRootNavigator, useNavigator, useViewContext } from '../../../config/routes/navigator';
 import { BodyAfterFrame } from '../../../config/routes/page_body';
@@ -241,9 +241,25 @@ export function useOpenedItemListeners(): void {
   });
 }
 
+/**
+ * A switch of tab never leaves the focus in a page no longer shown: that page turns inert and
+ * the browser would drop the focus to the document, or, before it does, keys would still act
+ * there unseen. The focus goes to the tab now selected, where a tab list keeps it.
+ */
+function useFocusFollowsTab(pages: RefObject<HTMLElement | null>, tabList: RefObject<HTMLElement | null>, tabs: readonly Tab[], selected: number): void {
+  useLayoutEffect(() => {
+    const page = document.activeElement?.closest('[data-tab]');
+    if (!page || !pages.current?.contains(page) || page.getAttribute('data-tab') === tabs[selected]?.tabLabel) return;
+    tabList.current?.querySelectorAll<HTMLElement>('[role="tab"]')[selected]?.focus({ preventScroll: true });
+  }, [pages, tabList, tabs, selected]);
+}
+
 /** iOS: a bottom bar with labels over one navigator per tab; re-tapping a tab returns to its first page. */
 function CupertinoTabs({ tabs, selected, onTap }: { tabs: readonly Tab[]; selected: number; onTap: (i: number) => void }): ReactNode {
   const navigators = useRef<(NavigatorApi | undefined)[]>([]);
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLElement>(null);
+  useFocusFollowsTab(pagesRef, barRef, tabs, selected);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
   // The tab shown first builds in full; one built by a switch shows its bar first.
   const [first] = useState(selected);
@@ -266,7 +282,7 @@ function CupertinoTabs({ tabs, selected, onTap }: { tabs: readonly Tab[]; select
   };
   return (
     <>
-      <div className="tab-group-pages">
+      <div className="tab-group-pages" ref={pagesRef}>
         {tabs.map((tab, i) =>
           shown.has(i) ? (
             <div
@@ -283,7 +299,7 @@ function CupertinoTabs({ tabs, selected, onTap }: { tabs: readonly Tab[]; select
           ) : null,
         )}
       </div>
-      <nav className="tab-bar" role="tablist" aria-label="Tabs" style={{ height: AppUtils.isTablet() ? 65 : 50 }}>
+      <nav className="tab-bar" ref={barRef} role="tablist" aria-label="Tabs" style={{ height: AppUtils.isTablet() ? 65 : 50 }}>
         {tabs.map((tab, i) => (
           <button
             key={tab.tabLabel}
@@ -332,6 +348,8 @@ function MaterialTabs({
   const pages = useMemo(() => tabs.map((tab) => tab.page()), [tabs]);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const indicator = cssColor(appThemeContrastOn().backgroundColor);
+  const stripRef = useRef<HTMLElement>(null);
+  useFocusFollowsTab(pagesRef, stripRef, tabs, selected);
   const shown = useRef(selected);
   shown.current = selected;
   // Horizontal drags move the pages and settle on the nearest one; vertical ones stay with the page.
@@ -349,9 +367,10 @@ function MaterialTabs({
     }
     // Still on the way to the page asked for.
     if (heading.current !== undefined) return;
-    // Only the member changes the tab: a swipe, a tab tapped or asked for. The browser also
-    // moves the pages by itself, bringing into view what takes the focus in another tab's page
-    // while the pages above are popped: the pages go back under the highlight instead.
+    // Only the member changes the tab: a swipe, a tab tapped or asked for. The pages not shown
+    // are inert, so nothing in them takes the focus; should the browser still move the pages by
+    // itself (bringing something into view while the pages above are popped), they go back
+    // under the highlight.
     el.scrollLeft = shown.current * el.clientWidth;
   }, [onSettled, pagesRef]);
   useEffect(() => {
@@ -400,7 +419,7 @@ function MaterialTabs({
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
     <AppRetainWidget flag channel={appRetainChannel()}>
-      <nav className="tab-strip" role="tablist" aria-label="Tabs" style={{ background: cssColor(appThemeContrastOn().scaffoldBackgroundColor), '--tab-indicator-color': indicator } as CSSProperties}>
+      <nav className="tab-strip" ref={stripRef} role="tablist" aria-label="Tabs" style={{ background: cssColor(appThemeContrastOn().scaffoldBackgroundColor), '--tab-indicator-color': indicator } as CSSProperties}>
         {tabs.map((tab, i) => (
           <button
             key={tab.tabLabel}
@@ -429,7 +448,7 @@ function MaterialTabs({
         data-testid="tab-pages"
       >
         {tabs.map((tab, i) => (
-          <div key={tab.tabLabel} className="tab-swipe-page" data-tab={tab.tabLabel} aria-hidden={i !== selected || undefined}>
+          <div key={tab.tabLabel} className="tab-swipe-page" data-tab={tab.tabLabel} aria-hidden={i !== selected || undefined} inert={i !== selected || undefined}>
             {visited.has(i) ? <BodyAfterFrame when={!firstVisited.has(i)}>{pages[i]}</BodyAfterFrame> : null}
           </div>
         ))}
