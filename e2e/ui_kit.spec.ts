@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { rgbaOfArgb, shadeReaching } from '../src/theme/contrast';
 import { dialogTextsRead } from './accessibility';
-import { checkA11y, test, expect, brandColor, brandText, openApp, pushRoute, signInAsDemoMember, demoMembers } from './helpers';
+import { checkA11y, test, expect, brandColor, brandText, openApp, projectBrand, pushRoute, signInAsDemoMember, demoMembers } from './helpers';
 
 interface KitTexts {
   genErrorDetailMsg: string;
@@ -160,5 +160,110 @@ test.describe('in-app web view', () => {
     // The refused page closes itself without a frame (the start page may hold frames of its own).
     await expect(page.locator('.kit-web-view')).toHaveCount(0);
     await expect(page.locator('iframe.kit-web-view-frame')).toHaveCount(0);
+  });
+});
+
+interface Span {
+  left: number;
+  right: number;
+}
+
+/** The bar whose title reads `title`, once its page has slid into place. */
+async function settledBar(page: Page, title: string): Promise<Locator> {
+  const bar = page.locator('.kit-app-bar:visible', { has: page.locator('.kit-app-bar-title').getByText(title, { exact: true }) });
+  await expect(bar).toHaveCount(1);
+  await expect.poll(() => bar.evaluate((b) => b.getBoundingClientRect().left)).toBe(0);
+  return bar;
+}
+
+async function spanOf(item: Locator): Promise<Span> {
+  const box = (await item.boundingBox())!;
+  return { left: box.x, right: box.x + box.width };
+}
+
+/**
+ * Checks the bar titled `title`: its trailing button `trailing` ends within 16 px of the bar's
+ * right edge, and the part of the title that shows lies clear of that button and of the back
+ * button. Gives the shown title's extent and whether it is cut short with an ellipsis.
+ */
+async function expectTitleClearOfActions(page: Page, title: string, trailing: string): Promise<{ bar: Span; shown: Span; ellipsis: boolean }> {
+  const bar = await settledBar(page, title);
+  const { shown, ellipsis } = await bar.locator('.kit-app-bar-title-text').evaluate((text) => {
+    const box = text.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const glyphs = range.getBoundingClientRect();
+    return {
+      shown: { left: Math.max(glyphs.left, box.left), right: Math.min(glyphs.right, box.right) },
+      ellipsis: getComputedStyle(text).textOverflow === 'ellipsis' && text.scrollWidth > text.clientWidth,
+    };
+  });
+  const barSpan = await spanOf(bar);
+  const action = await spanOf(bar.locator('.kit-app-bar-end').getByRole('button', { name: trailing, exact: true }));
+  expect(action.right, `${trailing} at the bar's end`).toBeGreaterThanOrEqual(barSpan.right - 16);
+  expect(action.right).toBeLessThanOrEqual(barSpan.right);
+  expect(shown.right, `"${title}" before ${trailing}`).toBeLessThan(action.left);
+  const back = bar.locator('.kit-app-bar-start').getByRole('button', { name: 'Back' });
+  if ((await back.count()) > 0) expect(shown.left, `"${title}" after Back`).toBeGreaterThan((await spanOf(back)).right);
+  return { bar: barSpan, shown, ellipsis };
+}
+
+const moduleRow = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).last();
+
+test.describe('app bar', () => {
+  test('on an iPhone a document\'s title is centred between Back and the share icon at the bar\'s end; a longer one ends in an ellipsis', { tag: '@ios-look' }, async ({ page, sandbox }) => {
+    // @ios-look: the iOS bar centres its title over the whole bar, between the back button and the action
+    const velmora = projectBrand() === 'Velmora';
+    if (!velmora) {
+      // No Kestrin member has dental cover, whose guides are named so: the member's guide is listed under that name.
+      const kestrinDocument = (type: string, description: string, name: string) =>
+        ({ DocumentType: type, Year: '2025', Uri: `documents/${name}`, Description: description, Lang: 'en', GroupID: 7040, DocumentName: name, TEMPLATES: null });
+      const items = [kestrinDocument('sbc', 'Summary of Benefits and Coverage 2025', 'sbc-2025.pdf'), kestrinDocument('guide', 'Member Guide - Medical', 'member-guide.pdf')];
+      await sandbox.script({ method: 'GET', path: '/documents/mobile/search/', status: 200, body: { Items: items, ItemCount: items.length, AdminResponse: null, Templates: null } });
+    }
+    await openApp(page, { freshStorage: true });
+    await signInAsDemoMember(page, demoMembers.full.userName);
+    await pushRoute(page, '');
+    await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Resources & Documents', { exact: true }).click();
+    await settledBar(page, 'Resources & Documents');
+    await checkA11y(page, 'Resources & Documents');
+    if (velmora) {
+      // demo.full's overlapping medical and dental cover lists the guides on a page of their own.
+      await moduleRow(page, 'Member Guide').click();
+      await settledBar(page, 'Member Guides');
+      await checkA11y(page, 'Member Guides');
+    }
+    await moduleRow(page, 'Member Guide - Medical').click();
+    const guide = await expectTitleClearOfActions(page, 'Member Guide - Medical', 'Share');
+    expect(guide.ellipsis, 'the whole title shows').toBe(false);
+    expect(Math.abs((guide.shown.left + guide.shown.right) / 2 - (guide.bar.left + guide.bar.right) / 2), 'centred on the bar').toBeLessThanOrEqual(1);
+    await checkA11y(page, 'Member Guide - Medical');
+
+    await page.goBack();
+    if (velmora) await page.goBack();
+    await moduleRow(page, 'Coverage and Benefits').click();
+    await moduleRow(page, 'Summary of Benefits and Coverage 2025').click();
+    let longTitle = 'Summary of Benefits and Coverage 2025';
+    if (velmora) {
+      // With a dental cover the summaries are listed by cover first.
+      await settledBar(page, longTitle);
+      await checkA11y(page, 'medical and dental summaries');
+      await moduleRow(page, '2025 Dental').click();
+      longTitle = 'Dental Summary of Benefits 2025';
+    }
+    const summary = await expectTitleClearOfActions(page, longTitle, 'Share');
+    expect(summary.ellipsis, 'the title ends in an ellipsis').toBe(true);
+    await checkA11y(page, longTitle);
+  });
+
+  test('CANCEL and the menu icon sit at the bar\'s end, clear of the title', async ({ page }) => {
+    await openApp(page, { freshStorage: true });
+    await signInAsDemoMember(page, demoMembers.full.userName);
+    await pushRoute(page, 'My Location', false);
+    await expectTitleClearOfActions(page, 'My Location', 'Menu');
+    await checkA11y(page, 'My Location');
+    await pushRoute(page, '/claimGetStarted');
+    await expectTitleClearOfActions(page, 'eClaim', 'CANCEL');
+    await checkA11y(page, 'eClaim');
   });
 });
