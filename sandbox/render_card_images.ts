@@ -7,9 +7,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { memberByUserName, memberRecord } from './members';
-import { chromiumOrExit } from '../scripts/chromium.mjs';
+import { escapeMarkup, withRenderPage } from './render_page';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'idcards');
 const SHARED_FACES = ['classic_back', 'classic_front_1', 'classic_front_2', 'talvo_dental_back', 'talvo_dental_front', 'talvo_inbound_back', 'talvo_inbound_front', 'talvo_outbound_back', 'talvo_outbound_front'];
@@ -21,11 +20,9 @@ export const OWN_FACES: Readonly<Record<string, readonly string[]>> = {
   'demo.policies': ['talvo_dental_front', 'talvo_inbound_front', 'talvo_outbound_front'],
 };
 
-const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 /** The face's source with the holder's name and member id in place of the ones it names. */
 export function faceFor(svg: string, holder: { name: string; memberId: string }): string {
-  return svg.replace(/>Member: [^<]*</, `>Member: ${escapeXml(holder.name)}<`).replace(/>Member ID: [^<]*</, `>Member ID: ${escapeXml(holder.memberId)}<`);
+  return svg.replace(/>Member: [^<]*</, `>Member: ${escapeMarkup(holder.name)}<`).replace(/>Member ID: [^<]*</, `>Member ID: ${escapeMarkup(holder.memberId)}<`);
 }
 
 /** The name and member id a member's own fronts show: the subscriber's. */
@@ -37,9 +34,7 @@ export function holderOf(userName: string): { name: string; memberId: string } {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumOrExit() });
-  try {
-    const page = await browser.newPage({ viewport: { width: 680, height: 428 } });
+  await withRenderPage({ width: 680, height: 428 }, async (page) => {
     const render = async (svg: string): Promise<string> => {
       await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
       return (await page.locator('svg').screenshot({ omitBackground: true })).toString('base64');
@@ -53,9 +48,7 @@ async function main(): Promise<void> {
       for (const face of faces) images[`${userName}/${face}`] = await render(faceFor(source(face), holder));
     }
     writeFileSync(file, JSON.stringify(images, null, 1) + '\n');
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

@@ -6,22 +6,19 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumOrExit } from '../scripts/chromium.mjs';
+import { escapeMarkup, withRenderPage } from './render_page';
 import { letterLines, type IssuedFixture } from './routes/cm/gops';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'gops');
 const IMAGE_TYPES: Record<string, 'png' | 'jpeg'> = { png: 'png', jpg: 'jpeg' };
-
-const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** The letter as a page: its heading, its lines and the assistance team's note. */
 export function letterPage(lines: readonly string[]): string {
   const [heading, ...rest] = lines;
   return `<html><body style="margin:0;width:600px;height:800px;background:#fff;font-family:Arial,Helvetica,sans-serif;color:#222">
 <div style="padding:56px 40px 0">
-<h1 style="margin:0 0 20px;font-size:32px;color:#1f4e79">${escapeHtml(heading)}</h1>
-${rest.filter((line) => line !== '').map((line) => `<p style="margin:0 0 16px;font-size:16px">${escapeHtml(line)}</p>`).join('\n')}
+<h1 style="margin:0 0 20px;font-size:32px;color:#1f4e79">${escapeMarkup(heading)}</h1>
+${rest.filter((line) => line !== '').map((line) => `<p style="margin:0 0 16px;font-size:16px">${escapeMarkup(line)}</p>`).join('\n')}
 <hr style="border:0;border-top:1px solid #999;margin:8px 0 12px">
 <p style="margin:0;font-size:12px">Issued by the insurer's assistance team. The provider bills the insurer directly.</p>
 </div></body></html>`;
@@ -29,18 +26,14 @@ ${rest.filter((line) => line !== '').map((line) => `<p style="margin:0 0 16px;fo
 
 async function main(): Promise<void> {
   const issued = JSON.parse(readFileSync(join(fixtures, 'issued.json'), 'utf8')) as IssuedFixture;
-  const browser = await chromium.launch({ executablePath: chromiumOrExit() });
-  try {
-    const page = await browser.newPage({ viewport: { width: 600, height: 800 } });
+  await withRenderPage({ width: 600, height: 800 }, async (page) => {
     for (const gop of Object.values(issued.members).flat()) {
       const type = IMAGE_TYPES[gop.File?.split('.').pop() ?? ''];
       if (!gop.File || !type) continue;
       await page.setContent(letterPage(letterLines(gop)));
       writeFileSync(join(fixtures, 'files', gop.File), await page.screenshot({ type, ...(type === 'jpeg' ? { quality: 80 } : {}) }));
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

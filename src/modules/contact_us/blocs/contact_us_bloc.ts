@@ -1,5 +1,5 @@
 // The Contact tab's two actions: posting an online inquiry and loading the country numbers.
-import { Bloc, type Emitter } from '../../../utils/blocs';
+import { Bloc, type Emitter, openComponents } from '../../../utils/blocs';
 import { isJsonMap } from '../../../models/json_reader';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { CountrySpecificNumber } from '../models/country_specific_number_model';
@@ -50,17 +50,15 @@ export class GetCountrySpecificNumberFailureState extends ContactUsState {
 /** The service accepted the inquiry only when its "Result" is exactly "SUCCESS". */
 export const inquiryAccepted = (response: Record<string, unknown>): boolean => response.Result === 'SUCCESS';
 
-const live = new Set<ContactUsBloc>();
+const open = openComponents<ContactUsBloc>();
 
 /** At session end: every contact component forgets the inquiry reply and the numbers it holds. */
-export function resetContactUsOnSessionEnd(): void {
-  for (const bloc of live) bloc.endSession();
-}
+export const resetContactUsOnSessionEnd = open.endSessionOfEach;
 
 export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> {
   constructor(readonly repository: ContactUsRepository) {
     super(new ContactUsInitial());
-    live.add(this);
+    open.join(this);
     this.on(SubmitOnlineFormEvent, (event, emit) => this._onSubmitOnlineFormEvent(event, emit));
     this.on(GetCountrySpecificNumberEvent, (event, emit) => this._onGetCountrySpecificNumberEvent(event, emit));
   }
@@ -70,7 +68,7 @@ export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> {
   }
 
   protected override onClose(): void {
-    live.delete(this);
+    open.leave(this);
   }
 
   private async _onSubmitOnlineFormEvent(event: SubmitOnlineFormEvent, emit: Emitter<ContactUsState>): Promise<void> {

@@ -1,6 +1,6 @@
 // Decides what the Contact tab shows: the online form with its inquiry types, the additional
 // contacts, or an error message.
-import { Bloc, type Emitter } from '../../../utils/blocs';
+import { Bloc, type Emitter, openComponents } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import type { MemberInfo } from '../../../models/member/member_info';
 import { ContactMetaData } from '../models/metadata_model';
@@ -32,17 +32,15 @@ export class GetContactMetaDataFailureState extends ContactUsNavigationState {
   }
 }
 
-const live = new Set<ContactUsNavigationBloc>();
+const open = openComponents<ContactUsNavigationBloc>();
 
 /** At session end: every Contact tab component forgets the member's inquiry types and contacts. */
-export function resetContactUsNavigationOnSessionEnd(): void {
-  for (const bloc of live) bloc.endSession();
-}
+export const resetContactUsNavigationOnSessionEnd = open.endSessionOfEach;
 
 export class ContactUsNavigationBloc extends Bloc<ContactUsNavigationEvent, ContactUsNavigationState> {
   constructor(readonly repository: ContactUsRepository) {
     super(new ContactUsNavigationInitial());
-    live.add(this);
+    open.join(this);
     this.on(GetContactMetaDataEvent, (event, emit) => this._onGetContactMetaDataEvent(event, emit));
   }
 
@@ -51,7 +49,7 @@ export class ContactUsNavigationBloc extends Bloc<ContactUsNavigationEvent, Cont
   }
 
   protected override onClose(): void {
-    live.delete(this);
+    open.leave(this);
   }
 
   private async _onGetContactMetaDataEvent(event: GetContactMetaDataEvent, emit: Emitter<ContactUsNavigationState>): Promise<void> {

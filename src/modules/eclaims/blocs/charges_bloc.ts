@@ -4,7 +4,7 @@
 // written again, so the claim form home redraws its mark.
 import { bytesToBase64 } from '../../../platform/bytes';
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
-import { Bloc, type Emitter } from '../../../utils/blocs';
+import { Bloc, type Emitter, openComponents } from '../../../utils/blocs';
 import { CHARGES_AND_DOCUMENTS, claimFailureCode, WrongReplyShape } from '../claim_sections';
 import { CompletionStatus, DocumentOperation, DocumentType, getBase64EncodedStr, getDocumentType } from '../eclaims_utils';
 import { Charge, ChargeDocument, Provider } from '../models/charge_model';
@@ -322,12 +322,10 @@ function listOf<T>(list: readonly unknown[], read: (map: JsonMap) => T): T[] {
 const failureCode = claimFailureCode;
 
 /** Live claim components, so the end of a session can empty what they keep. */
-const live = new Set<ChargesBloc>();
+const open = openComponents<ChargesBloc>();
 
 /** At session end: every charges component forgets the charges and receipts it keeps. */
-export function resetChargesOnSessionEnd(): void {
-  for (const bloc of live) bloc.endSession();
-}
+export const resetChargesOnSessionEnd = open.endSessionOfEach;
 
 export class ChargesBloc extends Bloc<ChargesEvent, ChargesState> {
   /** The receipts of the charge being worked on; states hand out this very list. */
@@ -339,7 +337,7 @@ export class ChargesBloc extends Bloc<ChargesEvent, ChargesState> {
 
   constructor(readonly repository: ClaimsRepository) {
     super(new ChargesInitialState());
-    live.add(this);
+    open.join(this);
     this.on(ChargesOptionSelectedEvent, (event, emit) => {
       emit(new ChargesInProgressState());
       return this._mapChargesOptionSelectedEvent(event, emit);
@@ -404,7 +402,7 @@ export class ChargesBloc extends Bloc<ChargesEvent, ChargesState> {
   }
 
   protected override onClose(): void {
-    live.delete(this);
+    open.leave(this);
   }
 
   private emitResult(emit: Emitter<ChargesState>, state: ChargesState | null): void {

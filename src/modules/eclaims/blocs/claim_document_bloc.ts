@@ -4,7 +4,7 @@
 // relays a retaken file to the Use Photo preview.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { bytesToBase64 } from '../../../platform/bytes';
-import { Bloc, type Emitter } from '../../../utils/blocs';
+import { Bloc, type Emitter, openComponents } from '../../../utils/blocs';
 import { requireNumericId } from '../../../utils/helpers/utils';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
@@ -68,12 +68,10 @@ function downloaded(reply: unknown): { documentType: ReturnType<typeof getDocume
   return { documentType: getDocumentType(typeof type === 'string' ? type : ''), content };
 }
 
-const live = new Set<ClaimDocumentBloc>();
+const open = openComponents<ClaimDocumentBloc>();
 
 /** At session end: the last state (it may hold a downloaded document) is dropped. */
-export function resetClaimDocumentsOnSessionEnd(): void {
-  for (const bloc of live) bloc.endSession();
-}
+export const resetClaimDocumentsOnSessionEnd = open.endSessionOfEach;
 
 export class ClaimDocumentBloc extends Bloc<ClaimDocumentEvent, ClaimDocumentState> {
   constructor(readonly repository: ClaimsRepository) {
@@ -89,7 +87,7 @@ export class ClaimDocumentBloc extends Bloc<ClaimDocumentEvent, ClaimDocumentSta
       const current = this.state;
       emit(new RetakeSuccessState(event.docPath, drawOtherThan(current instanceof RetakeSuccessState ? current.retakeNumber : undefined)));
     });
-    live.add(this);
+    open.join(this);
   }
 
   endSession(): void {
@@ -97,7 +95,7 @@ export class ClaimDocumentBloc extends Bloc<ClaimDocumentEvent, ClaimDocumentSta
   }
 
   protected override onClose(): void {
-    live.delete(this);
+    open.leave(this);
   }
 
   /** Runs one request; a failure ends in `failure` with the code of its kind (none after the session ended). */

@@ -3,7 +3,7 @@
 // of that claim's supporting documents, kept from what the document component reports.
 import { isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { cameras } from '../../../platform/camera';
-import { Bloc, type Emitter } from '../../../utils/blocs';
+import { Bloc, type Emitter, openComponents } from '../../../utils/blocs';
 import { FetchDataException, NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { ClaimOperation, DocumentOperation } from '../eclaims_utils';
@@ -105,12 +105,10 @@ function isSubmittedListState(state: EClaimsState): boolean {
   );
 }
 
-const live = new Set<ClaimsBloc>();
+const open = openComponents<ClaimsBloc>();
 
 /** At session end: every claims component forgets the claim in progress and its lists. */
-export function resetClaimsOnSessionEnd(): void {
-  for (const bloc of live) bloc.endSession();
-}
+export const resetClaimsOnSessionEnd = open.endSessionOfEach;
 
 export class ClaimsBloc extends Bloc<EClaimsEvent, EClaimsState> {
   /** The supporting documents of the photographed claim in progress, by id, in insertion order. */
@@ -163,7 +161,7 @@ export class ClaimsBloc extends Bloc<EClaimsEvent, EClaimsState> {
     });
     this.on(ClaimFormEvent, (event, emit) => emit(new ClaimFormSuccessState(event.claim, event.operation, this.documents())));
     this.claimDocStreamSubscription = claimDocumentBloc.subscribe((state) => this._notifyAboutDocumentOperations(state));
-    live.add(this);
+    open.join(this);
   }
 
   /** The register's documents in insertion order. */
@@ -180,7 +178,7 @@ export class ClaimsBloc extends Bloc<EClaimsEvent, EClaimsState> {
 
   protected override onClose(): void {
     this.claimDocStreamSubscription();
-    live.delete(this);
+    open.leave(this);
   }
 
   private _notifyAboutDocumentOperations(state: ClaimDocumentState): void {

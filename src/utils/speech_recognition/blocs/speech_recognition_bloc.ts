@@ -1,5 +1,5 @@
 // Start and stop requests of the search fields, and the states their listening sheets follow.
-import { Bloc } from '../../blocs';
+import { Bloc, openComponents } from '../../blocs';
 import { RecognitionFrom, type SpeechRecognitionService } from '../services/speech_recognition_service';
 import {
   SpeechRecognitionCancelEvent,
@@ -30,17 +30,15 @@ export const STOPPED_DELAY_MS = 100;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const live = new Set<SpeechRecognitionBloc>();
+const open = openComponents<SpeechRecognitionBloc>();
 
 /** At session end: every speech component forgets the words it last heard. */
-export function resetSpeechRecognitionOnSessionEnd(): void {
-  for (const bloc of live) bloc.endSession();
-}
+export const resetSpeechRecognitionOnSessionEnd = open.endSessionOfEach;
 
 export class SpeechRecognitionBloc extends Bloc<SpeechRecognitionEvent, SpeechRecognitionState> {
   constructor(private readonly service: SpeechRecognitionService) {
     super(new SpeechRecognitionInitial());
-    live.add(this);
+    open.join(this);
     this.on(SpeechRecognitionStartEvent, (e, emit) => this._onSpeechRecognitionStartEvent(e, emit));
     this.on(SpeechRecognitionStopEvent, (_e, emit) => this._onSpeechRecognitionStopEvent(emit));
     this.on(SpeechRecognitionCancelEvent, (_e, emit) => this._onSpeechRecognitionCancelEvent(emit));
@@ -102,7 +100,7 @@ export class SpeechRecognitionBloc extends Bloc<SpeechRecognitionEvent, SpeechRe
   }
 
   protected override onClose(): void {
-    live.delete(this);
+    open.leave(this);
   }
 
   protected override onError(error: unknown): void {
