@@ -2,6 +2,7 @@
 // cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { answerRequestType, route, stepButton, title } from './direct_pay_steps';
 import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test, type DemoMember } from './helpers';
 
 interface Person {
@@ -19,10 +20,6 @@ const recordOf = (member: DemoMember) => JSON.parse(readFileSync(`sandbox/fixtur
 const childOf = (member: DemoMember) => recordOf(member).Account.Eligibility.Dependents.find((d) => d.Relationship === 'Child')!;
 const caseNumberOf = (member: DemoMember) => `2026-SR-${10500 + (Number(member.userId) % 100)}`;
 
-const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-/** The step's own button, not the keyboard toolbar's or a covered page's. */
-const stepButton = (page: Page, step: string, label: string) => route(page, step).locator('.kit-raised-button', { hasText: label });
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).last();
 /** Types into a field and leaves it: the keyboard toolbar goes with the focus, so the buttons stay where they are. */
 async function type(page: Page, name: string, value: string): Promise<void> {
@@ -49,29 +46,6 @@ async function chooseChild(page: Page, member: DemoMember): Promise<void> {
   await expect(page.getByText('SELECT THE PATIENT RECEIVING CARE', { exact: true })).toBeVisible();
   await checkA11y(page, 'Select Patient');
   await page.getByRole('list', { name: 'Patients' }).getByRole('button', { name: childOf(member).FirstName, exact: true }).click();
-}
-
-/** A clinical service and a reason with its symptoms, then NEXT. */
-async function answerRequestType(page: Page, service = 'Cardiology'): Promise<void> {
-  await expect(route(page, 'Direct Pay Request Type')).toHaveCount(1);
-  await expect(title(page, 'Service Request')).toBeVisible();
-  await checkA11y(page, 'request type step');
-  await page.getByRole('button', { name: /Clinical Services/ }).click();
-  await expect(page.getByRole('button', { name: service, exact: true })).toBeVisible();
-  await checkA11y(page, 'clinical services');
-  await page.getByRole('button', { name: service, exact: true }).click();
-  await page.getByRole('button', { name: /Reason For Visit/ }).click();
-  await expect(page.getByRole('button', { name: /Diagnostic imaging/ })).toBeVisible();
-  await checkA11y(page, 'reasons for visit');
-  await page.getByRole('button', { name: /Diagnostic imaging/ }).click();
-  await expect(page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' })).toBeVisible();
-  await checkA11y(page, 'reason details');
-  await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).fill('Chest pain when climbing stairs');
-  await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).blur();
-  await page.locator('.app-form-layer-next').getByRole('button', { name: 'NEXT' }).click();
-  await expect(stepButton(page, 'Direct Pay Request Type', 'NEXT')).not.toHaveAttribute('aria-disabled', 'true');
-  await checkA11y(page, 'request type answered');
-  await stepButton(page, 'Direct Pay Request Type', 'NEXT').click();
 }
 
 /** A date or time picker opened and confirmed on the date or time it offers first. */

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { claimTile } from './claims_helpers';
+import { answerRequestType, route, title } from './direct_pay_steps';
 import { heldTexts, takeHeapSnapshot } from './heap_snapshot';
 import { checkA11y, demoLocations, demoMembers, expect, listAppFiles, openApp, openModule, pushRoute, seedAppFile, setLocation, signInThroughLogin, TERMS_ACCEPTED, test, type OpenAppOptions } from './helpers';
 
@@ -36,14 +37,41 @@ interface Charge {
 
 interface Fixtures {
   claims: { claims: Array<{ Name: string; ClaimSubmissionID: number; EntryType: string; SourceType: string; Charges?: Charge[] }> };
-  gops: { members: Record<string, Array<{ PatientFirstName: string; PatientLastName: string }>> };
-  member: { Account: { Eligibility: { PolicyID: string } } };
 }
 
 const fixture = <T>(path: string): T => JSON.parse(readFileSync(new URL(`../sandbox/fixtures/${path}`, import.meta.url), 'utf8')) as T;
 
-test('after log-out the page\'s memory holds none of the member\'s draft names, charges, receipts, guarantee patients or policy number', async ({ page }) => {
-  test.setTimeout(150_000);
+/** Keys whose values name a member's people or their cases: ids, birth dates, policies, claim and guarantee numbers, providers. */
+const IDENTIFYING_KEYS = new Set(['CaseNumber', 'ClaimNumber', 'ClaimID', 'CertificateNumber', 'MemberID', 'PolicyID', 'DateOfBirth', 'ProviderName', 'PatientFirstName', 'PatientLastName', 'FirstName', 'LastName', 'MiddleName']);
+/** Names are short: they are looked for as whole strings, the rest inside any string. */
+const NAME_KEYS = new Set(['PatientFirstName', 'PatientLastName', 'FirstName', 'LastName', 'MiddleName']);
+
+/** What a member's record or a service's reply tells of the member: each identifying text, the names apart. */
+function memberTexts(value: unknown, into = { texts: new Set<string>(), names: new Set<string>() }) {
+  if (Array.isArray(value)) value.forEach((item) => memberTexts(item, into));
+  else if (value !== null && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) {
+      if (typeof item === 'string') {
+        if (item.trim() !== '' && IDENTIFYING_KEYS.has(key)) (NAME_KEYS.has(key) ? into.names : into.texts).add(item.trim());
+      } else if (key === 'ClaimSubmissionID' && typeof (value as { Name?: unknown }).Name === 'string') {
+        // A draft is named by the member.
+        into.texts.add((value as { Name: string }).Name);
+      } else if (key === 'Providers' && Array.isArray(item)) {
+        // A claim's providers are named by "Name".
+        for (const provider of item as Array<{ Name?: unknown }>) if (typeof provider.Name === 'string') into.texts.add(provider.Name);
+      } else {
+        memberTexts(item, into);
+      }
+    }
+  }
+  return into;
+}
+
+/** Each text once, letter case aside (the heap is searched without it). */
+const caseless = (texts: readonly string[]): string[] => [...new Map(texts.map((t) => [t.toLowerCase(), t])).values()];
+
+test('after log-out the page\'s memory holds nothing of the member: records, guarantees, claims, drafts, a push message and what was typed', async ({ page }) => {
+  test.setTimeout(180_000);
   const member = demoMembers.full;
   const claims = fixture<Fixtures['claims']>(`claims/${member.userName}.json`).claims;
   const drafts = claims.map((c) => c.Name);
@@ -52,8 +80,19 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   const chargeTexts = [
     ...new Set(withCharges.Charges!.flatMap((c) => [c.Diagnosis, c.ProviderName, ...(c.Documents ?? []).map((d) => d.Name)]).filter((t): t is string => !!t)),
   ];
-  const patients = fixture<Fixtures['gops']>('gops/issued.json').members[member.userName]!;
-  const policy = fixture<Fixtures['member']>(`members/${member.recordFixture}`).Account.Eligibility.PolicyID;
+  // The member's own record, and every guarantee and completed claim the services hand this session.
+  const seen = memberTexts(fixture(`members/${member.recordFixture}`));
+  const replies: Promise<void>[] = [];
+  page.on('response', (response) => {
+    if (!/\/gops\/issued\/|\/history\/completed\/$|\/claims\/unfinished\/$/.test(new URL(response.url()).pathname) || response.status() !== 200) return;
+    replies.push(response.json().then((body) => void memberTexts(body, seen), () => undefined));
+  });
+  const push = {
+    messageId: 'heap-gop-1',
+    notification: { title: 'Guarantee of payment', body: 'Your guarantee for the cardiology visit on Thursday is ready to view.' },
+    data: { channelName: 'GOP', title: 'Guarantee of payment', body: 'Your guarantee for the cardiology visit on Thursday is ready to view.', description: 'Show it at the hospital desk before treatment.', GopID: '880101' },
+  };
+  const symptoms = 'Tight chest and breathlessness after the night flight';
   const tabs = page.getByRole('tablist', { name: 'Tabs' });
 
   await openLogin(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
@@ -65,10 +104,20 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   await pushRoute(page, '');
   await expect(tabs).toBeVisible();
 
-  // Home's guarantees, the guarantees list and the drafts list: each holds the member's data while shown.
+  // Home's guarantees and completed claims, the guarantees list and the drafts list: each holds the member's data while shown.
   const gops = page.getByRole('region', { name: 'MY GUARANTEES OF PAYMENT', exact: true });
   await expect(gops.getByRole('list', { name: 'MY GUARANTEES OF PAYMENT' }).getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
-  await checkA11y(page, 'Home with guarantees');
+  await expect(page.getByRole('list', { name: 'MY COMPLETED ECLAIMS' }).getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'Home with guarantees and completed claims');
+
+  // A push message's pop-up, answered.
+  await page.evaluate((message) => window.__platformStandIns!.push.deliver(message, 'foreground'), push);
+  const popUp = page.getByRole('alertdialog');
+  await expect(popUp.getByText(push.data.body)).toBeVisible();
+  await checkA11y(page, 'push pop-up');
+  await popUp.getByRole('button', { name: 'Cancel' }).click();
+  await expect(popUp).toBeHidden();
+
   await gops.getByRole('button', { name: 'VIEW GOPS' }).click();
   await expect(page.getByRole('list', { name: 'Guarantees of Payment' })).toBeVisible();
   await checkA11y(page, 'guarantees list');
@@ -95,13 +144,39 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   await expect(page.locator('.eclaims-draft-row')).toHaveCount(0);
   await page.goBack();
   await expect(tabs).toBeVisible();
+
+  // A direct-pay request to a hospital found in the finder: the symptoms typed in the reason's layer, then the next step.
+  await openModule(page, 'Provider Finder');
+  await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
+  await page.getByRole('button', { name: 'Hospital', exact: true }).click();
+  await expect(title(page, 'Select Hospital')).toBeVisible();
+  await checkA11y(page, 'Select Hospital');
+  await page.locator('.hospital-list').last().locator('.hospital-row').filter({ hasText: 'Hôpital Saint-Louis' }).click();
+  await expect(title(page, 'Hospital Profile')).toBeVisible();
+  await checkA11y(page, 'Hospital Profile');
+  await page.getByRole('button', { name: 'REQUEST DIRECT PAY' }).click();
+  await answerRequestType(page, 'Cardiology', symptoms);
+  await expect(route(page, 'Select Request Type')).toHaveCount(1);
+  await checkA11y(page, 'Select Request Type');
+  // Back page by page to Home.
+  for (let pages = 0; pages < 8 && !(await tabs.isVisible()); pages++) {
+    const shown = await page.locator('[data-route]').count();
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route]').count()).toBeLessThan(shown);
+  }
+  await expect(tabs).toBeVisible();
   await checkA11y(page, 'Home after going back');
 
   await tabs.getByRole('tab', { name: 'More' }).click();
   await expect(page.locator('.more-tab').getByText('Log Out', { exact: true })).toBeVisible();
   await checkA11y(page, 'More tab');
-  // Until log-out the page still holds the charges' texts: the check after it looks for texts that were there.
-  expect(new Set(heldTexts(await takeHeapSnapshot(page), chargeTexts))).toEqual(new Set(chargeTexts));
+  await Promise.all(replies);
+  const texts = caseless([...chargeTexts, ...seen.texts, push.data.body, push.data.description, symptoms]);
+  const names = caseless([...seen.names]);
+  expect(seen.texts.size).toBeGreaterThan(10);
+  // Until log-out the page holds each of them: the check after it looks for texts that were there.
+  const before = heldTexts(await takeHeapSnapshot(page), texts, names);
+  expect(texts.concat(names).filter((t) => !before.includes(t))).toEqual([]);
   await page.locator('.more-tab').getByText('Log Out', { exact: true }).click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await checkA11y(page, 'log-out question');
@@ -109,10 +184,8 @@ test('after log-out the page\'s memory holds none of the member\'s draft names, 
   await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible();
   await checkA11y(page, 'login after log-out');
 
-  const firstNames = [...new Set(patients.map((p) => p.PatientFirstName))];
-  const fullNames = [...new Set(patients.map((p) => `${p.PatientFirstName} ${p.PatientLastName}`))];
   // Closing pages and their components settle over a few frames: the heap is read when it no longer shrinks.
   await expect
-    .poll(async () => heldTexts(await takeHeapSnapshot(page), [...drafts, ...chargeTexts, ...fullNames, policy], firstNames), { timeout: 30_000, intervals: [1_000, 2_000, 4_000] })
+    .poll(async () => heldTexts(await takeHeapSnapshot(page), caseless([...texts, ...drafts]), names), { timeout: 30_000, intervals: [1_000, 2_000, 4_000] })
     .toEqual([]);
 });

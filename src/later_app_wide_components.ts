@@ -42,6 +42,6 @@ export function laterAppWideComponents(): readonly AppWideComponent[] {
     appWideComponent(SpeechRecognitionBloc, () => new SpeechRecognitionBloc(new SpeechRecognitionService(speech()))),
     // The form stores and the choice layers of the forms; the terms page has no form.
     appWideComponent(FormProvider, () => appWideForms.keep(new FormProvider())),
-    appWideComponent(ModalLayerProvider, () => new ModalLayerProvider()),
+    appWideComponent(ModalLayerProvider, () => appWideForms.keepLayer(new ModalLayerProvider())),
   ];
 }

@@ -23,7 +23,8 @@ const HOLDING_STATUSES = new Set([UserInAppSessionStatus.Unknown, UserInAppSessi
 let foregroundTarget: RootPushWiring | undefined;
 
 export class RootPushWiring {
-  private lastHandled: PushMessage | null = null;
+  /** Only the id of the last handled message: its text is the member's and must not outlive the session here. */
+  private lastHandledId: string | null = null;
   private stopOpened: (() => void) | undefined;
 
   constructor(
@@ -54,21 +55,20 @@ export class RootPushWiring {
   /** A tapped notification; the same message (by id) is handled once. */
   handleMessage(message: PushMessage): void {
     if (this.isLastHandled(message)) return;
-    this.lastHandled = message;
+    this.lastHandledId = message.messageId;
     this.deliver(message);
   }
 
   /** Data-only messages are the app's own business; a shown one counts as handled. */
   handleForegroundMessage(message: PushMessage): void {
     if (!message.notification) return;
-    this.lastHandled = message;
+    this.lastHandledId = message.messageId;
     this.deliver(message);
   }
 
   private isLastHandled(message: PushMessage): boolean {
-    const last = this.lastHandled;
     // Without ids there is nothing to tell two messages apart by: both are handled.
-    return last !== null && last.messageId !== '' && last.messageId === message.messageId;
+    return this.lastHandledId !== null && this.lastHandledId !== '' && this.lastHandledId === message.messageId;
   }
 
   /** One message's failure ends the handling of that message only. */

@@ -25,6 +25,9 @@ import { DatabaseHelper } from './utils/services/local_storage_service';
 import type { NetworkManager } from './utils/services/rest_api_service';
 import { SpeechRecognitionBloc, SpeechRecognitionInitial, SpeechRecognitionRecognizedEvent } from './utils/speech_recognition/blocs/speech_recognition_bloc';
 import { SpeechRecognitionService } from './utils/speech_recognition/services/speech_recognition_service';
+import { AppFormId, FormElement, FormElementId, FormElementType, FormProvider, FormSection, SectionId } from './widgets/components/app_form';
+import { appWideForms } from './widgets/components/app_form/providers/app_wide_forms';
+import { ModalLayerProvider } from './widgets/components/app_form/providers/modal_layer_provider';
 
 // What one member's session brought into the app-wide components.
 const DRAFT = 'Knee physiotherapy';
@@ -145,5 +148,35 @@ describe('the app-wide components at session end', () => {
       expect(reachableTexts(bloc, mark), name).toEqual([]);
       await bloc.close();
     }
+  });
+});
+
+describe('the app-wide form stores at session end', () => {
+  afterEach(() => {
+    clearSessionEndStepsForTests();
+    appWideForms.current = undefined;
+    appWideForms.layer = undefined;
+  });
+
+  const field = (text: string) => new FormElement(FormElementType.TextField, new FormElementId('f'), 'FIELD', { defaultTextValue: text });
+
+  it.each<SessionEndReason>(['logout', 'anotherMemberSignedIn'])('after %s, no form and no choice layer keeps an element or a typed text', async (reason) => {
+    const forms = appWideForms.keep(new FormProvider());
+    const layer = appWideForms.keepLayer(new ModalLayerProvider());
+    // Claim sections, a direct-pay step and a form kept after its screen closed.
+    const typed = ['claim_information_form', 'reimbursement_form', 'patientInfo_form', 'some_later_form'].map((id, i) => {
+      const element = field(`typed ${i}`);
+      forms.setFormData(new AppFormId(id), [new FormSection([element], new SectionId('s'))], new Map(), false);
+      return element;
+    });
+    const symptoms = new FormElement(FormElementType.TextArea, new FormElementId('symptoms'), 'SYMPTOMS/DIAGNOSIS', { noOfLines: 3, defaultTextValue: 'Chest pain' });
+    layer.setFormElements([symptoms]);
+
+    registerSessionEndSteps();
+    await runSessionEndCleanup(reason);
+    expect(forms.formDataMap.size).toBe(0);
+    expect([...typed, symptoms].map((e) => e.textEditingController.text)).toEqual(['', '', '', '', '']);
+    // As it starts: no elements until the next layer sets them.
+    expect(() => layer.formElements).toThrow();
   });
 });

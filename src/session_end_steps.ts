@@ -4,10 +4,6 @@
 // it runs, so this list pulls no feature into start-up.
 import { registerSessionEndStep, type SessionEndReason } from './core/user_session_handling/session_end_cleanup';
 import { appWideForms } from './widgets/components/app_form/providers/app_wide_forms';
-import { AppFormId } from './widgets/components/app_form/models/form_ids';
-
-/** The section forms of a claim filled in the app. */
-const CLAIM_FORM_IDS = ['claim_information_form', 'accident_work_form', 'other_insurance_form', 'reimbursement_form', 'charges_document_form'] as const;
 
 /** A step whose feature's code loads when it runs. */
 function stepWithCode<M>(name: string, load: () => Promise<M>, run: (module: M, reason: SessionEndReason) => void | Promise<void>): void {
@@ -36,14 +32,8 @@ export function registerSessionEndSteps(): void {
   stepWithCode('idCards', () => import('./modules/id_card/id_card_storage'), (m) => m.IdCardStorage.deleteIdCardFile());
   stepWithCode('viewedDocument', () => import('./modules/eclaims/viewed_document_file'), (m) => m.deleteViewedDocumentFile());
   stepWithCode('resourceDocuments', () => import('./modules/resources_and_document/resources_session_end'), (m) => m.deleteResourceDocumentFiles());
-  // The direct-pay request holds the patient's symptoms, names and contact details.
-  stepWithCode('directPayForms', () => import('./modules/direct_pay/direct_pay_forms'), (m) => m.dropDirectPayForms());
-  // The inquiry form holds the member's health questions.
-  registerSessionEndStep('onlineForm', () => appWideForms.current?.removeFormData(new AppFormId('online_form')));
-  // The claim's section forms hold the patient's contact, insurance, incident, charge and bank details.
-  registerSessionEndStep('claimForms', () => {
-    for (const id of CLAIM_FORM_IDS) appWideForms.current?.removeFormData(new AppFormId(id));
-  });
-  // The direct-settlement request holds the patient's symptoms and treatment.
-  registerSessionEndStep('directSettlementForm', () => appWideForms.current?.removeFormData(new AppFormId('direct_settlement_form')));
+  // The forms hold what the member typed: the inquiry's health questions, the claim's contact,
+  // insurance, incident, charge and bank details, the direct-pay and direct-settlement requests'
+  // symptoms and names, and the choice layer the last answer was given in.
+  registerSessionEndStep('appWideForms', () => appWideForms.forgetAll());
 }

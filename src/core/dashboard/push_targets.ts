@@ -1,6 +1,6 @@
 // What the buttons of a push message's pop-up open: the message's feature, through the state
 // component the tab group provides for it. The pop-up itself knows no feature.
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useViewContext } from '../../config/routes/navigator';
 import type { ViewContext } from '../../config/routes/route_types';
 import { CompletedClaimsBloc, FetchCompletedClaimsSummaryNotificationEvent } from '../../modules/eclaims/blocs/completed_claims_bloc';
@@ -56,20 +56,31 @@ export function openPushTarget(context: ViewContext, targets: PushTargets, paylo
   }
 }
 
-/** The pop-up context of a view below the tab group's route providers. */
+/**
+ * The pop-up context of a view below the tab group's route providers. A pop-up's closures may
+ * outlive the tab group (until its route has gone), so the context holds no feature component:
+ * the button finds the tab group's components when it is pressed, and none once it has gone.
+ */
 export function useNotificationPopUpContext(): NotificationPopUpContext {
   const view = useViewContext();
   const pushNotificationBloc = useProvided(PushNotificationBloc);
   const newsAlertBloc = useMaybeProvided(NewsAlertBloc);
   const gopBloc = useMaybeProvided(GopBloc);
   const completedClaimsBloc = useMaybeProvided(CompletedClaimsBloc);
+  const targets = useRef<PushTargets>({});
+  useEffect(() => {
+    targets.current = { newsAlertBloc, gopBloc, completedClaimsBloc };
+    return () => {
+      targets.current = {};
+    };
+  }, [newsAlertBloc, gopBloc, completedClaimsBloc]);
   return useMemo(
     () => ({
       navigator: view.navigator,
       rootNavigator: view.rootNavigator,
       pushNotificationBloc,
-      openTarget: (payload: NotificationPayload) => openPushTarget(view, { newsAlertBloc, gopBloc, completedClaimsBloc }, payload),
+      openTarget: (payload: NotificationPayload) => openPushTarget(view, targets.current, payload),
     }),
-    [view, pushNotificationBloc, newsAlertBloc, gopBloc, completedClaimsBloc],
+    [view, pushNotificationBloc],
   );
 }

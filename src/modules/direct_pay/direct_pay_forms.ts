@@ -1,7 +1,6 @@
 // The forms of a direct-pay request. They hold the patient's symptoms, names and contact details:
 // kept while the request is open, so going back keeps the answers, and dropped when it ends.
 import type { FormProvider } from '../../widgets/components/app_form/providers/form_provider';
-import { appWideForms } from '../../widgets/components/app_form/providers/app_wide_forms';
 import { AppFormId } from '../../widgets/components/app_form/models/form_ids';
 import type { FormSection } from '../../widgets/components/app_form/models/form_section';
 
@@ -13,9 +12,9 @@ export const APPOINTMENT_FORM_ID = new AppFormId('appointment_Details_form');
 
 const REQUEST_FORMS = [REQUEST_FORM_ID, REASON_FOR_VISIT_FORM_ID, POLICY_ID_FORM_ID, PATIENT_INFO_FORM_ID, APPOINTMENT_FORM_ID];
 
-/** Forgets every form of the request with what was typed in it (end of the request, session end). */
-export function dropDirectPayForms(forms: FormProvider | undefined = appWideForms.current): void {
-  for (const id of REQUEST_FORMS) forms?.removeFormData(id);
+/** Forgets every form of the request with what was typed in it (end of the request). */
+export function dropDirectPayForms(forms: FormProvider): void {
+  for (const id of REQUEST_FORMS) forms.removeFormData(id);
 }
 
 /**

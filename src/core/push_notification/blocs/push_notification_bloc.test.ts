@@ -78,16 +78,20 @@ describe('the push message queue', () => {
     expect(bloc.messages.map((m) => m.messageId)).toEqual(kept);
   });
 
-  it('when another member signs in, no message of the one before is left for late views either', async () => {
+  it.each([
+    ['another member signs in', 'anotherMemberSignedIn' as const, []],
+    ['the member logs out', 'logout' as const, ['2']],
+  ])('when %s, no message offered before is left for late views; %j stay held', async (_what, reason, kept) => {
     const bloc = new PushNotificationBloc();
     const mark = emitMark();
     bloc.add(new NewNotificationEvent(message('1')));
     bloc.add(new TurningPopUpOn(message('1')));
     bloc.add(new NotificationDismiss(message('1')));
     bloc.add(new NewNotificationEvent(message('2')));
-    await runSessionEndCleanup('anotherMemberSignedIn');
+    await runSessionEndCleanup(reason);
     expect(bloc.state).toEqual(new PushNotificationInitialState());
     expect(bloc.emitsSince(mark)).toEqual([]);
+    expect(bloc.messages.map((m) => m.messageId)).toEqual(kept);
   });
 
   it('a closed component no longer takes part in the session-end clean-up', async () => {

@@ -5,6 +5,7 @@ import type { PushMessage } from '../../../platform/push';
 import { registerSessionEndStep } from '../../user_session_handling/session_end_cleanup';
 import {
   DropHeldNotifications,
+  ForgetOfferedNotifications,
   NewNotificationEvent,
   NewNotificationSessionExpiry,
   NotificationDismiss,
@@ -39,9 +40,11 @@ export class PushNotificationBloc extends Bloc<PushNotificationEvent, PushNotifi
     this.on(NotificationDismiss, (e, emit) => this._onNotificationDismiss(e, emit));
     this.on(TurningPopUpOn, (e, emit) => this._onTurningPopUpOn(e, emit));
     this.on(DropHeldNotifications, () => this._onDropHeldNotifications());
-    // A member's held messages are never shown to the next member who signs in on this phone.
+    this.on(ForgetOfferedNotifications, () => this._onForgetOfferedNotifications());
+    // A member's held messages are never shown to the next member who signs in on this phone; at a
+    // log-out they wait for the next sign-in, but nothing offered before stays in the emits.
     this.unregister = registerSessionEndStep(`heldPushMessages#${++instances}`, (reason) => {
-      if (reason === 'anotherMemberSignedIn') this.add(new DropHeldNotifications());
+      this.add(reason === 'anotherMemberSignedIn' ? new DropHeldNotifications() : new ForgetOfferedNotifications());
     });
   }
 
@@ -88,6 +91,11 @@ export class PushNotificationBloc extends Bloc<PushNotificationEvent, PushNotifi
 
   private _onDropHeldNotifications(): void {
     this.queue.length = 0;
+    this._onForgetOfferedNotifications();
+  }
+
+  private _onForgetOfferedNotifications(): void {
+    // The next tab group offers the first held message again, from the queue.
     this.shown = null;
     // The messages offered before live on in the emits kept for late views: they go too.
     this.resetTo(new PushNotificationInitialState());

@@ -32,3 +32,6 @@ export class TurningPopUpOn extends PushNotificationEvent {
 
 /** Another member signed in: what was held for the previous one is dropped unseen. */
 export class DropHeldNotifications extends PushNotificationEvent {}
+
+/** The session ended: what was offered is forgotten; the messages held back wait for the next sign-in. */
+export class ForgetOfferedNotifications extends PushNotificationEvent {}

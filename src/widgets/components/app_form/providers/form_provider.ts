@@ -167,6 +167,11 @@ export class FormProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets every form with everything entered in it (session end: no form of the member's stays). */
+  removeAllFormData(): void {
+    for (const formId of [...this.formDataMap.keys()]) this.removeFormData(formId);
+  }
+
   clearFormElements(formId: AppFormId): void {
     const record = this.record(formId);
     if (record.clearOnDispose) {

@@ -30,6 +30,16 @@ export class ModalLayerProvider extends ChangeNotifier {
     for (const element of this.formElements) element.nullifyCurrentValue();
   }
 
+  /**
+   * Back to how it starts, with no elements (session end): the kept elements are emptied first,
+   * since the form they came from may keep them too. Does not notify.
+   */
+  reset(): void {
+    for (const element of this._formElements ?? []) element.nullifyCurrentValue();
+    this._formElements = undefined;
+    this._isValid = undefined;
+  }
+
   /** Validates every visible kept element, stores the result and notifies. */
   validateFormElements(): void {
     let valid = true;
