@@ -357,13 +357,6 @@ export function claimOfSave(member: Member, data: MemberClaims, body: Json): Sto
   return createClaim(data, header);
 }
 
-/** A section map of a body: a JSON object, else 400. */
-export function section(body: Json, key: string): Json {
-  const value = body[key];
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return badRequest(`"${key}" must be a JSON object.`);
-  return value as Json;
-}
-
 export interface FieldKinds {
   texts?: readonly string[];
   ints?: readonly string[];

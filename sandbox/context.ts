@@ -183,18 +183,34 @@ export function requireOwn(member: Member, kind: OwnedKind, id: unknown): void {
 const blank = (id: unknown): boolean => id === undefined || id === null || (typeof id === 'string' && id.trim() === '');
 
 /**
- * Refuses (403) a patient who is not one of the member's people: a member id that is neither the
- * member's own nor one of her dependents', or a dependent id that names someone else than that
- * member id does. Either id may be left blank; both blank name no patient.
+ * The patient a request names. A member with people of their own must name one of them: both ids
+ * blank is refused (400); a member id that is neither the member's own nor one of her dependents',
+ * or a dependent id that names someone else than that member id does, is refused (403). Either id
+ * alone is enough. An administrator has no people and sends an empty patient record; any id is
+ * then someone else's (403).
  */
 export function requirePatient(member: Member, memberId: unknown, dependentId: unknown): void {
   if (blank(memberId)) {
     if (!blank(dependentId)) requireOwn(member, 'dependent', dependentId);
+    else if (member.patients.size > 0) badRequest('The request names no patient.');
     return;
   }
   const ids = typeof memberId === 'string' ? member.patients.get(memberId.trim()) : undefined;
   if (!ids) return forbidden();
   if (!blank(dependentId) && !((typeof dependentId === 'string' || typeof dependentId === 'number') && ids.includes(String(dependentId).trim()))) forbidden();
+}
+
+/** The policy a request is for: required (400), and the member's own or one they may act on (403). */
+export function requirePolicy(member: Member, policyId: unknown): void {
+  if (blank(policyId)) badRequest('The request names no policy.');
+  requireOwn(member, 'policy', policyId);
+}
+
+/** A member of a body that must itself be a JSON object, else 400. */
+export function section(body: Record<string, unknown>, key: string): Record<string, unknown> {
+  const value = body[key];
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return badRequest(`"${key}" must be a JSON object.`);
+  return value as Record<string, unknown>;
 }
 
 /**

@@ -1,5 +1,5 @@
-import { badRequest, jsonObjectBody, type SandboxRouter } from '../../context';
-import { claimHeader, claimOfSave, claimsRequest, ownClaim, pathId, requireKinds, section, shortDateOfSent } from '../../claims_store';
+import { badRequest, jsonObjectBody, section, type SandboxRouter } from '../../context';
+import { claimHeader, claimOfSave, claimsRequest, ownClaim, pathId, requireKinds, shortDateOfSent } from '../../claims_store';
 
 /** The accident or work-related injury section of a claim. */
 export function register(r: SandboxRouter): void {

@@ -1,5 +1,5 @@
-import { badRequest, jsonObjectBody, type SandboxRouter } from '../../context';
-import { claimHeader, claimOfSave, claimsRequest, downloadReply, newId, ownCharge, ownChargeDocument, pathId, section, uploadedFile, type StoredChargeDocument } from '../../claims_store';
+import { badRequest, jsonObjectBody, section, type SandboxRouter } from '../../context';
+import { claimHeader, claimOfSave, claimsRequest, downloadReply, newId, ownCharge, ownChargeDocument, pathId, uploadedFile, type StoredChargeDocument } from '../../claims_store';
 import { chargeReply, saveCharge, sentId } from './charges';
 
 /**

@@ -1,4 +1,4 @@
-import { badRequest, jsonObjectBody, type SandboxRouter } from '../../context';
+import { badRequest, jsonObjectBody, section, type SandboxRouter } from '../../context';
 import {
   claimHeader,
   claimOfSave,
@@ -8,7 +8,6 @@ import {
   ownClaim,
   pathId,
   requireKinds,
-  section,
   shortDateOfSent,
   type MemberClaims,
   type StoredCharge,

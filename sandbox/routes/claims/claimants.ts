@@ -1,5 +1,5 @@
-import { badRequest, jsonObjectBody, requireOwn, type SandboxRouter } from '../../context';
-import { ADDRESS_KINDS, claimHeader, claimOfSave, claimsRequest, ownClaim, pathId, requireKinds, section } from '../../claims_store';
+import { badRequest, jsonObjectBody, requireOwn, section, type SandboxRouter } from '../../context';
+import { ADDRESS_KINDS, claimHeader, claimOfSave, claimsRequest, ownClaim, pathId, requireKinds } from '../../claims_store';
 
 /** Claim information: the claimant of a claim, its save, and the claimant of the member's last claim. */
 export function register(r: SandboxRouter): void {

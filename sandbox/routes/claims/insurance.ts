@@ -1,5 +1,5 @@
-import { badRequest, forbidden, jsonObjectBody, type SandboxRouter } from '../../context';
-import { ADDRESS_KINDS, claimHeader, claimOfSave, claimsRequest, newId, ownClaim, pathId, requireKinds, section, shortDateOfSent, type MemberClaims } from '../../claims_store';
+import { badRequest, forbidden, jsonObjectBody, section, type SandboxRouter } from '../../context';
+import { ADDRESS_KINDS, claimHeader, claimOfSave, claimsRequest, newId, ownClaim, pathId, requireKinds, shortDateOfSent, type MemberClaims } from '../../claims_store';
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { badRequest, fixture, jsonObjectBody, ownRecord, type SandboxRouter } from '../../context';
-import { bodyClaim, claimHeader, claimOfSave, claimsRequest, newId, ownClaim, pathId, requireKinds, section } from '../../claims_store';
+import { badRequest, fixture, jsonObjectBody, ownRecord, section, type SandboxRouter } from '../../context';
+import { bodyClaim, claimHeader, claimOfSave, claimsRequest, newId, ownClaim, pathId, requireKinds } from '../../claims_store';
 
 type Json = Record<string, unknown>;
 

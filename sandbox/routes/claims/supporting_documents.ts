@@ -1,4 +1,4 @@
-import { badRequest, jsonObjectBody, type SandboxRouter } from '../../context';
+import { badRequest, jsonObjectBody, section, type SandboxRouter } from '../../context';
 import {
   bodyClaim,
   claimsRequest,
@@ -6,7 +6,6 @@ import {
   newId,
   ownSupportingDocument,
   pathId,
-  section,
   uploadedFile,
   type StoredSupportingDocument,
 } from '../../claims_store';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { issueTokens, memberByUserName, memberRecord } from '../../members';
+import { issueTokens, memberByUserName, memberRecord, members } from '../../members';
 import { resetScope } from '../../scope';
 import { createSandboxApp } from '../../server';
 
@@ -146,15 +146,41 @@ describe('recent cases and submissions', () => {
     ['the member\'s id with her child\'s dependent id', 403, body({ Patient: { MemberID: 'VLM100001-00', DependentID: '1000012' } })],
     ['another member as requestor', 403, body({ Requestor: { userID: '100002' } })],
     ['a body without a patient', 400, { ...body(), Patient: undefined }],
+    ['a patient that is a list', 400, { ...body(), Patient: [] }],
+    ['a patient that is text', 400, { ...body(), Patient: 'x' }],
+    ['a patient that is a number', 400, { ...body(), Patient: 5 }],
+    ['a requestor that is a list', 400, { ...body(), Requestor: [] }],
+    ['a patient with both ids empty', 400, body({ Patient: { MemberID: '', DependentID: '' } })],
+    ['a patient with both ids blank', 400, body({ Patient: { MemberID: ' ', DependentID: ' ' } })],
+    ['a patient with both ids null', 400, body({ Patient: { MemberID: null, DependentID: null } })],
+    ['a patient without ids', 400, { ...body(), Patient: { Relationship: 'CHILD' } }],
+    ['a requestor without a policy', 400, { ...body(), Requestor: { userID: '100001' } }],
+    ['an empty policy', 400, body({ Requestor: { PolicyID: '' } })],
+    ['a null policy', 400, body({ Requestor: { PolicyID: null } })],
   ])('a submission of %s answers %i', async (_case, status, sent) => {
     expect((await post(sent)).status).toBe(status);
   });
 
+  const withEligibility = [...members.values()].filter((m) => m.memberId !== undefined);
+
+  it.each(withEligibility.map((m) => [m.userName, m] as const))('%s must name one of their people and their policy', async (userName, member) => {
+    const own = { PolicyID: member.policyIds[0], userID: String(member.userId) };
+    const self = { MemberID: member.memberId, DependentID: '0' };
+    const submit = (Requestor: object, Patient: object) => post({ ...body(), Requestor, Patient }, userName);
+    expect((await submit(own, self)).status).toBe(200);
+    expect((await submit(own, { MemberID: '', DependentID: '' })).status).toBe(400);
+    expect((await submit({ ...own, PolicyID: '' }, self)).status).toBe(400);
+  });
+
   it.each([
-    ['the policy named for them', 200, 'VLR-5820-0417'],
-    ['another policy', 403, 'VLR-4471-2093'],
-  ])('the administrator\'s submission for %s answers %i', async (_case, status, policy) => {
-    const sent = body({ Requestor: { PolicyID: policy, userID: '100009' }, Patient: { MemberID: '', DependentID: '' } });
+    ['the policy named for them', 200, 'VLR-5820-0417', { MemberID: '', DependentID: '' }],
+    ['the policy named for them, without patient ids', 200, 'VLR-5820-0417', {}],
+    ['another policy', 403, 'VLR-4471-2093', { MemberID: '', DependentID: '' }],
+    ['no policy', 400, '', { MemberID: '', DependentID: '' }],
+    ['a member\'s patient', 403, 'VLR-5820-0417', { MemberID: 'VLM100001-00', DependentID: '0' }],
+    ['a member\'s dependent', 403, 'VLR-5820-0417', { MemberID: '', DependentID: '1000011' }],
+  ])('the administrator\'s submission for %s answers %i', async (_case, status, policy, patient) => {
+    const sent = { ...body(), Requestor: { PolicyID: policy, userID: '100009' }, Patient: patient };
     expect((await post(sent, 'demo.admin')).status).toBe(status);
   });
 });

@@ -49,6 +49,9 @@ describe('the direct-settlement request', () => {
     ['another member\'s user id', { UserID: 100001 }, 403],
     ['another member\'s member id', { MemberID: 'VLM100001-00' }, 403],
     ['another member\'s dependent', { DependentID: 1000011 }, 403],
+    ['an empty member id', { MemberID: '' }, 400],
+    ['a blank member id', { MemberID: '  ' }, 400],
+    ['no member id', { MemberID: undefined }, 400],
     ['no patient name', { PatientFirstName: '' }, 400],
     ['a date in another form', { AppointmentDate: '2027-01-12' }, 400],
     ['a country the service does not know', { TreatmentCountry: 'Atlantis' }, 400],
@@ -57,6 +60,10 @@ describe('the direct-settlement request', () => {
     ['an admission answer as text', { IsPatientAdmitted: 'No' }, 400],
   ])('refuses %s', async (_case, change, status) => {
     expect((await post({ ...request, ...change })).status).toBe(status);
+  });
+
+  it('refuses an account without eligibility that names a member', async () => {
+    expect((await post({ ...request, UserID: 100009, MemberID: 'VLM100002-00', DependentID: undefined }, 'demo.admin')).status).toBe(403);
   });
 
   it('refuses a body that is no JSON object', async () => {

@@ -32,6 +32,8 @@ export function register(r: SandboxRouter): void {
     if (body.PatientMiddleName !== undefined && typeof body.PatientMiddleName !== 'string') return badRequest('PatientMiddleName must be text.');
     if (body.IsPatientAdmitted !== undefined && typeof body.IsPatientAdmitted !== 'boolean') return badRequest('IsPatientAdmitted must be true or false.');
     if (!destinationCountries().some((country) => country.Name === body.TreatmentCountry)) return badRequest('Unknown country of treatment.');
+    // A member with eligibility sends their own member id; an account without one sends "".
+    if (member.memberId !== undefined && body.MemberID.trim() === '') return badRequest('MemberID is required.');
     if (body.MemberID !== '') requireOwn(member, 'member', body.MemberID);
     if (body.DependentID !== undefined) requireOwn(member, 'dependent', body.DependentID);
     return c.json(data().replies[member.userName] ?? data().defaultReply);

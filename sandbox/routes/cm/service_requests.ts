@@ -1,4 +1,4 @@
-import { badRequest, fixture, forbidden, jsonObjectBody, requireMember, requireOwn, requirePatient, type SandboxContext, type SandboxRouter } from '../../context';
+import { badRequest, fixture, forbidden, jsonObjectBody, requireMember, requireOwn, requirePatient, requirePolicy, section, type SandboxContext, type SandboxRouter } from '../../context';
 import type { Member } from '../../members';
 
 interface ServiceRequestFixture {
@@ -71,18 +71,19 @@ export function register(r: SandboxRouter): void {
     });
   });
 
-  // A request names its requestor, policy and patient: each must be the member's.
+  // A request names its requestor, policy and patient: each must be the member's (an administrator
+  // names a policy they may act on and no patient).
   r.post('/servicerequests/submit/', async (c) => {
     const member = await requireMember(c);
     const body = await jsonObjectBody(c, 'A JSON object is expected.');
-    const requestor = body.Requestor as Record<string, unknown> | undefined;
-    const patient = body.Patient as Record<string, unknown> | undefined;
-    const provider = body.Provider as Record<string, unknown> | undefined;
-    if (!requestor || !patient || !provider || typeof body.ProviderType !== 'string' || typeof provider.ProviderID !== 'string' || !DIGITS.test(provider.ProviderID)) {
-      return badRequest('Provider, Requestor and Patient are required.');
+    const requestor = section(body, 'Requestor');
+    const patient = section(body, 'Patient');
+    const provider = section(body, 'Provider');
+    if (typeof body.ProviderType !== 'string' || typeof provider.ProviderID !== 'string' || !DIGITS.test(provider.ProviderID)) {
+      return badRequest('ProviderType and a numeric ProviderID are required.');
     }
     if (String(requestor.userID ?? '') !== String(member.userId)) return forbidden();
-    if (requestor.PolicyID !== '' && requestor.PolicyID !== undefined) requireOwn(member, 'policy', requestor.PolicyID);
+    requirePolicy(member, requestor.PolicyID);
     requirePatient(member, patient.MemberID, patient.DependentID);
     return c.json({ ConfirmationNumber: `2026-SR-${10500 + (member.userId % 100)}`, Result: 'Success', Message: 'Your request has been received.' });
   });
