@@ -164,7 +164,7 @@ test.describe('embassies', () => {
     await expect(dialog(page).getByText('Open in browser?')).toBeVisible();
     await checkA11y(page, 'open in browser dialog');
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(() => openedLinks(page)).toContain('https://fr.usembassy.example');
+    await expect.poll(() => openedLinks(page)).toContain('https://fr.usembassy.example/');
 
     await page.locator('.news-embassy-address').filter({ visible: true }).click();
     await expect(page.locator('.maps-title').filter({ visible: true })).toHaveText('Embassy');

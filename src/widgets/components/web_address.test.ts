@@ -36,12 +36,48 @@ describe('where an address opens', () => {
     // Another site keeps its own scheme in the browser.
     ['http://www.other.example/', { kind: 'browser', url: 'http://www.other.example/' }],
     ['www.other.example', { kind: 'browser', url: 'https://www.other.example/' }],
-    // A look-alike: the real host is the one after "@", or a longer name ending in ours.
-    ['https://www.velmora.example@evil.example/', { kind: 'browser', url: 'https://www.velmora.example@evil.example/' }],
+    // A look-alike: the real host is the one after "@" (shown without the part before it), or a longer name ending in ours.
+    ['https://www.velmora.example@evil.example/', { kind: 'browser', url: 'https://evil.example/' }],
     ['https://www.velmora.example.evil.example/', { kind: 'browser', url: 'https://www.velmora.example.evil.example/' }],
     ['', { kind: 'refused' }],
     ['https://', { kind: 'refused' }],
   ])('%j opens %j', (address, target) => {
+    expect(webAddressTarget(address, hosts)).toEqual(target);
+  });
+
+  it.each([
+    // User information never reaches the frame nor the browser.
+    ['https://user:pw@www.velmora.example/x', { kind: 'browser', url: 'https://www.velmora.example/x' }],
+    ['http://user@www.velmora.example/x', { kind: 'browser', url: 'http://www.velmora.example/x' }],
+    ['https://user:pw@www.other.example/x', { kind: 'browser', url: 'https://www.other.example/x' }],
+    ['user:pw@www.velmora.example/x', { kind: 'refused' }],
+    // The frame may show a framed host on the default port only.
+    ['https://www.velmora.example:8443/x', { kind: 'browser', url: 'https://www.velmora.example:8443/x' }],
+    ['http://www.velmora.example:8080/x', { kind: 'browser', url: 'http://www.velmora.example:8080/x' }],
+    ['www.velmora.example:8443/x', { kind: 'browser', url: 'https://www.velmora.example:8443/x' }],
+    ['https://www.velmora.example:443/x', { kind: 'inApp', url: 'https://www.velmora.example/x' }],
+    ['HTTPS://WWW.VELMORA.EXAMPLE:443/X', { kind: 'inApp', url: 'https://www.velmora.example/X' }],
+    // Without a scheme, a host with a port is still a host.
+    ['host.example:8080/path', { kind: 'browser', url: 'https://host.example:8080/path' }],
+    ['host.example/path', { kind: 'browser', url: 'https://host.example/path' }],
+    // A number to call, not a host "tel" on port 123.
+    ['tel:123', { kind: 'call', number: '123' }],
+    ['TEL:+44%2020%207946%200000', { kind: 'call', number: '+44 20 7946 0000' }],
+    ['tel://33185149260', { kind: 'call', number: '33185149260' }],
+    ['tel:', { kind: 'refused' }],
+    ['sms:123', { kind: 'refused' }],
+    ['mailto:123', { kind: 'refused' }],
+    // No host: nothing to open.
+    ['/path', { kind: 'refused' }],
+    ['/www.velmora.example/x', { kind: 'refused' }],
+    ['//', { kind: 'refused' }],
+    ['//www.velmora.example/x', { kind: 'refused' }],
+    ['https:///x', { kind: 'refused' }],
+    ['https:www.velmora.example/x', { kind: 'refused' }],
+    ['https:\\\\www.velmora.example/x', { kind: 'refused' }],
+    ['http://?x', { kind: 'refused' }],
+    ['https://user@/x', { kind: 'refused' }],
+  ])('an address the frame cannot show: %j opens %j', (address, target) => {
     expect(webAddressTarget(address, hosts)).toEqual(target);
   });
 
@@ -51,6 +87,11 @@ describe('where an address opens', () => {
     // The same host on another port is another site.
     ['http://127.0.0.1:9000/page', { kind: 'browser', url: 'http://127.0.0.1:9000/page' }],
     ['https://www.velmora.example/x', { kind: 'inApp', url: 'https://www.velmora.example/x' }],
+    ['HTTP://127.0.0.1:8080/page', { kind: 'inApp', url: 'http://127.0.0.1:8080/page' }],
+    // Not even the app's own page takes user information along.
+    ['http://user:pw@127.0.0.1:8080/page', { kind: 'browser', url: 'http://127.0.0.1:8080/page' }],
+    ['/sandbox/page', { kind: 'refused' }],
+    ['tel:123', { kind: 'call', number: '123' }],
   ])('beside the app at http://127.0.0.1:8080, %j opens %j', (address, target) => {
     expect(webAddressTarget(address, hosts, 'http://127.0.0.1:8080')).toEqual(target);
   });

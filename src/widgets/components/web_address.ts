@@ -4,15 +4,22 @@ import { urlScheme } from '../../platform/links';
 /**
  * Where a web address may be shown. Addresses come from servers and provider data, so they are
  * parsed before anything opens them: only https pages on the hosts the app frames load inside the
- * app, other http(s) pages go to the system browser, and every other scheme is refused.
+ * app, other http(s) pages go to the system browser, a "tel:" address is a number to call (for
+ * the callers that offer a call; the others refuse it), and every other scheme is refused.
  */
 export type WebAddressTarget =
   | { readonly kind: 'inApp'; readonly url: string }
   | { readonly kind: 'browser'; readonly url: string }
+  | { readonly kind: 'call'; readonly number: string }
   | { readonly kind: 'refused' };
 
-// "host:8080/path" reads as having a scheme but is a host with a port.
-const HOST_AND_PORT = /^[^:/?#]+:\d+(?:[/?#]|$)/;
+// "host.example:8080/path" reads as having a scheme but is a host with a port. The name has a dot
+// (or is "localhost"), so "tel:123" or "sms:123" stay addresses of their own scheme.
+const HOST_AND_PORT = /^(?:localhost|[^:/?#]*\.[^:/?#]*):\d+(?:[/?#]|$)/i;
+
+// A web address names its host right after "//"; the URL parser would otherwise read a host
+// out of "https:///x", "https:x" or a relative "/path".
+const NAMES_A_HOST = /^https:\/\/[^/\\?#]/;
 
 /**
  * The address the web view loads: "https://" kept, "http://" upgraded to "https://", and "https://"
@@ -29,29 +36,45 @@ export function normaliseWebAddress(address: string): string | undefined {
 
 /**
  * Decides where `address` opens, given the host names the web view may frame and the app's own
- * origin (its own pages load in the app as they are, whatever their scheme).
+ * origin (its own pages load in the app as they are, whatever their scheme). The frame is allowed
+ * a host on its default port only, so another port goes to the browser; so does an address with
+ * user information, and no opened address carries that information on.
  */
 export function webAddressTarget(address: string, webViewHosts: readonly string[], appOrigin?: string): WebAddressTarget {
-  const normalised = normaliseWebAddress(address);
-  if (normalised === undefined) return { kind: 'refused' };
+  const text = address.trim();
+  if (urlScheme(text) === 'tel') return callTarget(text);
+  const normalised = normaliseWebAddress(text);
+  if (normalised === undefined || !NAMES_A_HOST.test(normalised)) return { kind: 'refused' };
   let url: URL;
+  let given: URL;
   try {
     url = new URL(normalised);
+    // The browser gets the address as given (its scheme unchanged); the web view only ever https.
+    given = new URL(urlScheme(text) !== null && !HOST_AND_PORT.test(text) ? text : normalised);
   } catch {
     return { kind: 'refused' };
   }
   if (!url.hostname) return { kind: 'refused' };
-  const given = browserAddress(address);
-  if (appOrigin !== undefined && new URL(given).origin === appOrigin) return { kind: 'inApp', url: given };
+  const credentials = url.username !== '' || url.password !== '';
+  given.username = '';
+  given.password = '';
+  if (credentials) return { kind: 'browser', url: given.href };
+  if (appOrigin !== undefined && given.origin === appOrigin) return { kind: 'inApp', url: given.href };
   const host = url.hostname.toLowerCase();
-  const framed = webViewHosts.some((h) => h.toLowerCase() === host);
-  // The browser gets the address as given (its scheme unchanged); the web view only ever https.
-  return framed ? { kind: 'inApp', url: url.href } : { kind: 'browser', url: given };
+  const framed = url.port === '' && webViewHosts.some((h) => h.toLowerCase() === host);
+  return framed ? { kind: 'inApp', url: url.href } : { kind: 'browser', url: given.href };
 }
 
-function browserAddress(address: string): string {
-  const text = address.trim();
-  return urlScheme(text) !== null && !HOST_AND_PORT.test(text) ? new URL(text).href : new URL('https://' + text).href;
+/** The number of a "tel:" address as it reads ("tel:+44%2020" is "+44 20"); one without a digit is refused. */
+function callTarget(text: string): WebAddressTarget {
+  const rest = text.slice('tel:'.length).replace(/^\/\//, '');
+  let number: string;
+  try {
+    number = decodeURIComponent(rest).trim();
+  } catch {
+    number = rest.trim();
+  }
+  return /[0-9]/.test(number) ? { kind: 'call', number } : { kind: 'refused' };
 }
 
 /**

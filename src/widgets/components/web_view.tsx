@@ -27,7 +27,8 @@ export interface KitWebFrameProps {
 /**
  * The page of `url` inside the app, by the kit's rules: only https pages of the insurer's hosts
  * load here (in the device's own web view on devices, in a sandboxed frame in browsers); any
- * other web address goes to the system browser and other schemes are refused, closing the page.
+ * other web address goes to the system browser and other schemes ("tel:" too) are refused,
+ * closing the page.
  */
 export function KitWebFrame({ url, title, onLoad }: KitWebFrameProps): ReactNode {
   const navigator = useNavigator();
@@ -37,7 +38,8 @@ export function KitWebFrame({ url, title, onLoad }: KitWebFrameProps): ReactNode
     if (target.kind === 'browser') {
       void links().openInBrowser(target.url);
       navigator.pop();
-    } else if (target.kind === 'refused') {
+    } else if (target.kind !== 'inApp') {
+      // Not a web page ("tel:" included): nothing to show.
       navigator.pop();
     } else if (inAppWebViewIsNative()) {
       // The device's own web view shows the page over this one; closing it closes this page too.

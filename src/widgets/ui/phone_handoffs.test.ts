@@ -48,6 +48,7 @@ const {
   dialUri,
   directionsQuery,
   directionsWebAddress,
+  handleOpeningBrowser,
   launchDataInExternalBrowser,
   mailUri,
   makeACall,
@@ -180,14 +181,16 @@ describe('mail rule', () => {
 
 describe('web address rule', () => {
   it.each([
-    ['www.clinic-example.org', 'https://www.clinic-example.org'],
+    // Provider data often comes without a scheme.
+    ['www.clinic-example.org', 'https://www.clinic-example.org/'],
     ['  clinic.example.org/contact?a=1 ', 'https://clinic.example.org/contact?a=1'],
     ['clinic.example.org:8080/x', 'https://clinic.example.org:8080/x'],
-    ['http://clinic.example.org', 'http://clinic.example.org'],
+    ['http://clinic.example.org', 'http://clinic.example.org/'],
     ['https://clinic.example.org/a', 'https://clinic.example.org/a'],
-    ['HTTPS://Clinic.example.org', 'HTTPS://Clinic.example.org'],
+    ['HTTPS://Clinic.example.org', 'https://clinic.example.org/'],
     ['javascript:alert(1)', null],
     ['mailto:x@example.org', null],
+    ['tel:123', null],
     ['file:///etc/passwd', null],
     ['data:text/html,<b>x</b>', null],
     ['http://', null],
@@ -197,26 +200,51 @@ describe('web address rule', () => {
     expect(webAddress(text)).toBe(address);
   });
 
-  it('never puts "http://" before an address that has a scheme', async () => {
-    await openWebBrowser('https://clinic.example.org');
-    expect(webLinks.opened).toEqual(['https://clinic.example.org']);
+  it.each([
+    // User information never reaches the browser.
+    ['https://user:pw@clinic.example.org/x', 'https://clinic.example.org/x'],
+    ['http://user@clinic.example.org', 'http://clinic.example.org/'],
+    ['https://clinic.example.org@evil.example/', 'https://evil.example/'],
+    ['user:pw@clinic.example.org/x', null],
+    // No host: a path is not a site of the same name.
+    ['/path', null],
+    ['/www.clinic.example.org/x', null],
+    ['//', null],
+    ['//clinic.example.org/x', null],
+    ['https:///x', null],
+    ['https:clinic.example.org', null],
+  ])('an address with user information or without a host: %j opens %j', (text, address) => {
+    expect(webAddress(text)).toBe(address);
   });
 
-  it('an address of another scheme goes to the generic error page', async () => {
-    await launchDataInExternalBrowser('javascript:alert(1)', context);
+  it('never puts "http://" before an address that has a scheme', async () => {
+    await openWebBrowser('https://clinic.example.org');
+    expect(webLinks.opened).toEqual(['https://clinic.example.org/']);
+  });
+
+  it.each(['javascript:alert(1)', '/path'])('%j goes to the generic error page', async (text) => {
+    await launchDataInExternalBrowser(text, context);
     expect(webLinks.opened).toEqual([]);
     expect(pushed).toEqual(['/genericError']);
   });
 
   it('an address that cannot be opened goes to the generic error page; one that can opens', async () => {
     await launchDataInExternalBrowser('www.example.org', context);
-    expect(webLinks.opened).toEqual(['https://www.example.org']);
+    expect(webLinks.opened).toEqual(['https://www.example.org/']);
     expect(pushed).toEqual([]);
   });
 
-  it('openWebBrowser leaves an address of another scheme alone', async () => {
-    await openWebBrowser('intent://scan/#Intent;scheme=zxing;end');
+  it.each(['intent://scan/#Intent;scheme=zxing;end', '/path'])('openWebBrowser leaves %j alone', async (text) => {
+    await openWebBrowser(text);
     expect(webLinks.calls).toEqual([]);
+  });
+
+  it('"Open in browser?" opens the website without its user information', async () => {
+    handleOpeningBrowser(context, 'https://user:pw@clinic.example.org/x');
+    expect(shown[0].title).toBe('Open in browser?');
+    press(shown[0], 'Yes');
+    await settle();
+    expect(webLinks.opened).toEqual(['https://clinic.example.org/x']);
   });
 });
 

@@ -8,6 +8,7 @@ import { appSettings } from '../../platform/app_settings';
 import { isIOS } from '../../platform/platform_kind';
 import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
+import { webAddressTarget } from '../components/web_address';
 import { customAlertDialog } from './alert_dialog';
 import {
   alertDialogCancelButton,
@@ -52,28 +53,15 @@ export function mailUri(address: string, subject: string): string {
   return 'mailto:' + mailRecipient(address) + '?subject=' + encodeURIComponent(subject ?? '');
 }
 
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?!\d)/;
-
 /**
- * The web address to open for a text from a server or provider data: "https://" is put in
- * front only when no scheme is given; addresses that already have one keep it. Answers null
- * for an empty text, a scheme other than http or https, or an address without a host.
+ * The web address to open in the browser for a text from a server or provider data, parsed as
+ * every opened address is: "https://" when no scheme is given, user information dropped. Answers
+ * null for an empty text, a scheme other than http or https, or an address without a host.
  */
 export function webAddress(text: string | null | undefined): string | null {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '') return null;
-  const scheme = SCHEME.exec(trimmed)?.[1]?.toLowerCase();
-  let address: string;
-  if (scheme === undefined) address = 'https://' + trimmed.replace(/^\/+/, '');
-  else if (scheme === 'http' || scheme === 'https') address = trimmed;
-  else return null;
-  try {
-    const url = new URL(address);
-    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') return null;
-  } catch {
-    return null;
-  }
-  return address;
+  // No framed hosts: every page these hand-offs open goes to the browser.
+  const target = webAddressTarget(text ?? '', []);
+  return target.kind === 'browser' ? target.url : null;
 }
 
 export { coordinateText } from '../../utils/helpers/coordinate_text';

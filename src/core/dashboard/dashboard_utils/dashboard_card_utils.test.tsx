@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installConfigFromTree } from '../dashboard.test_support';
 import { resetPlatformKindForTests } from '../../../platform/platform_kind';
 import { Provide } from '../../../utils/blocs';
 import { AppConfig } from '../../../config/app_config';
 import { NotificationAlertBloc, NotificationAlertSuccessState, type NotificationAlertState } from '../blocs/notification_alert_bloc';
 import { NotificationAlertModel } from '../models/notification_alert_model';
+import { makeACall } from '../../../widgets/ui/phone_handoffs';
 import { DashboardCardFrame, DashboardCardUtils, noticeLinkTarget } from './dashboard_card_utils';
+
+vi.mock('../../../widgets/ui/phone_handoffs', async (original) => ({ ...(await original<object>()), makeACall: vi.fn() }));
 
 const HOSTS = ['www.velmora-assistance.example'];
 
@@ -22,6 +25,11 @@ describe('where the notice link opens', () => {
     ['a data address', 'data:text/html,<b>x</b>', { kind: 'none' }],
     ['an empty address', '', { kind: 'none' }],
     ['blanks only', '   ', { kind: 'none' }],
+    ['credentials on the insurer', 'https://user:pw@www.velmora-assistance.example/covid', { kind: 'browser', url: 'https://www.velmora-assistance.example/covid' }],
+    ['another port on the insurer', 'https://www.velmora-assistance.example:8443/covid', { kind: 'browser', url: 'https://www.velmora-assistance.example:8443/covid' }],
+    ['a number to call', 'tel:+44 20 7946 0000', { kind: 'call', number: '+44 20 7946 0000' }],
+    ['a number of digits only', 'tel:123', { kind: 'call', number: '123' }],
+    ['a relative path', '/covid', { kind: 'none' }],
   ])('%s', (_case, address, expected) => {
     expect(noticeLinkTarget(address, HOSTS)).toEqual(expected);
   });
@@ -75,6 +83,12 @@ describe('notification alert card', () => {
     showNotice(json);
     expect(screen.queryByText('READ MORE')).toBeNull();
     expect(screen.getByText('Text')).toBeTruthy();
+  });
+
+  it('a notice whose link is a number asks to call it', () => {
+    showNotice({ ...notice, LinkName: 'Call us', LinkValue: 'tel:+44 20 7946 0000' });
+    fireEvent.click(screen.getByText('CALL US'));
+    expect(makeACall).toHaveBeenCalledWith(expect.anything(), '+44 20 7946 0000');
   });
 
   it('is absent before a notice has loaded', () => {

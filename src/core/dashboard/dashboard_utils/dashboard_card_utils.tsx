@@ -8,9 +8,9 @@ import { FontFamily } from '../../../config/themes/theme_config';
 import { links, urlScheme } from '../../../platform/links';
 import { BlocBuilder } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
-import { webViewHosts } from '../../../widgets/components/web_address';
+import { webAddressTarget, webViewHosts, type WebAddressTarget } from '../../../widgets/components/web_address';
 import { routePages } from '../../../config/routes/router';
-import { normaliseWebAddress } from '../../../widgets/components/web_address';
+import { makeACall } from '../../../widgets/ui/phone_handoffs';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, iconColourOnLight, textStyle } from '../../../widgets/ui/kit_theme';
 import { NotificationAlertBloc, NotificationAlertSuccessState } from '../blocs/notification_alert_bloc';
@@ -45,25 +45,17 @@ export const NOTIFICATION_PAGE_TITLE = 'COVID 19 UPDATE - POST VACCINATION';
 
 const config = () => AppConfig.getInstance();
 
-/** Where the notice's link leads: https pages of the insurer inside the app, other web pages in the browser. */
-export type NoticeLinkTarget = { kind: 'inApp'; url: string } | { kind: 'browser'; url: string } | { kind: 'none' };
+/**
+ * Where the notice's link leads: https pages of the insurer inside the app, other web pages in
+ * the browser, a "tel:" address to the call dialog; any other address shows no link.
+ */
+export type NoticeLinkTarget = Exclude<WebAddressTarget, { kind: 'refused' }> | { kind: 'none' };
 
 export function noticeLinkTarget(address: string, hosts: readonly string[]): NoticeLinkTarget {
-  const text = address.trim();
-  if (!text) return { kind: 'none' };
-  const scheme = urlScheme(text);
-  const normalised = normaliseWebAddress(text);
-  if (normalised === undefined) return { kind: 'none' };
-  let url: URL;
-  try {
-    // Only an address given as https (or without a scheme) may stay inside the app.
-    url = new URL(scheme === 'http' ? text : normalised);
-  } catch {
-    return { kind: 'none' };
-  }
-  if (!url.hostname) return { kind: 'none' };
-  const ours = hosts.some((h) => h.toLowerCase() === url.hostname.toLowerCase());
-  return url.protocol === 'https:' && ours ? { kind: 'inApp', url: url.href } : { kind: 'browser', url: url.href };
+  // Only an address given as https (or without a scheme) may stay inside the app.
+  const framed = urlScheme(address) === 'http' ? [] : hosts;
+  const target = webAddressTarget(address, framed);
+  return target.kind === 'refused' ? { kind: 'none' } : target;
 }
 
 function openNoticeLink(context: ViewContext, target: NoticeLinkTarget): void {
@@ -78,6 +70,8 @@ function openNoticeLink(context: ViewContext, target: NoticeLinkTarget): void {
     });
   } else if (target.kind === 'browser') {
     void links().openInBrowser(target.url);
+  } else if (target.kind === 'call') {
+    makeACall(context, target.number);
   }
 }
 

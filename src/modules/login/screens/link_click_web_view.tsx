@@ -15,12 +15,12 @@ export const platformFlag = (): string => (isAndroid() ? 'false' : 'true');
 
 /**
  * Opens a login link: on iOS inside the app when it is an https page of the insurer, under the
- * given route name and title; every other address, and every address on other platforms, goes
- * to the phone's browser. Addresses of other schemes are refused.
+ * given route name and title; every other web address, and every one on other platforms, goes
+ * to the phone's browser. Addresses of other schemes, "tel:" among them, are refused.
  */
 export function openLoginLink(context: ViewContext, address: string, routeName: string, title: string): void {
   const target = openTarget(address);
-  if (target.kind === 'refused') return;
+  if (target.kind !== 'inApp' && target.kind !== 'browser') return;
   if (isIOS() && target.kind === 'inApp') {
     void context.navigator.push({ settings: { name: routeName }, build: () => <PageBody title={title} address={target.url} /> });
     return;

@@ -44,14 +44,18 @@ export const NO_VIDEO_SUPPORT = 'This device OS is not supporting Vimeo videos.'
 const track = (name: string) => void AppAnalytics.instance.trackFireBaseAnalytics(name);
 
 
-/** A marketing link: in the app when it is an https page of the insurer's hosts, otherwise in the browser. */
+/**
+ * A marketing link: in the app when it is an https page of the insurer's hosts, otherwise in the
+ * browser. An address that is no web page ("tel:" among them) opens nothing.
+ */
 async function openMarketingLink(context: ViewContext, link: Link): Promise<void> {
   if (!link.url) return;
   const isNewsLetter = link.name === NEWSLETTER_ARCHIVE;
-  if (isNewsLetter && (await isAndroidBelow5())) return launchDataInExternalBrowser(link.url, context);
   const target = openTarget(link.url);
   if (target.kind === 'browser') return launchDataInExternalBrowser(target.url, context);
-  if (target.kind !== 'inApp' || !link.name) return;
+  if (target.kind !== 'inApp') return;
+  if (isNewsLetter && (await isAndroidBelow5())) return launchDataInExternalBrowser(target.url, context);
+  if (!link.name) return;
   pushPage(context, UNNAMED_PAGE, <GenericWebView url={target.url} title={link.name} isNewsLetter={isNewsLetter} />);
 }
 
