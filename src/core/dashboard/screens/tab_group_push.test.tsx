@@ -14,7 +14,14 @@ import { NewNotificationEvent, NewNotificationSessionExpiry, PushNotificationBlo
 import { UserInAppSessionStatusChangedEvent, UserInAppSessionTimeoutBloc } from '../../user_session_handling/blocs/user_in_app_session_bloc';
 import { UserInAppSessionStatus } from '../../user_session_handling/repositories/user_in_app_session_handler_repo';
 import { installConfigFromTree } from '../dashboard.test_support';
+import { useNotificationPopUpContext } from '../push_targets';
+import type { NotificationPopUpContext } from '../../push_notification/push_notification_utils';
+import { NotificationPayload } from '../../push_notification/models/notification_payload';
+import { FetchHealthAlertProfileNotificationEvent } from '../../../modules/news_safety/blocs/news_alert_bloc';
 import { usePushMessages } from './tab_group';
+import { AppInfoGlobal } from '../../../utils/helpers/global_info';
+import { MemberInfo } from '../../../models/member/member_info';
+import { memberJson } from '../../../models/member/member_info.testing';
 
 const message = (id: string): PushMessage => ({ messageId: id, notification: { title: 'T' }, data: { channelName: 'Message', title: `Notice ${id}` } });
 
@@ -118,5 +125,43 @@ describe('push messages at the tab group', () => {
     });
     expect(openPopUps()).toBe(1);
     expect(push.messages.map((m) => m.messageId)).toEqual(['8']);
+  });
+
+  it('a pop-up\'s context finds the tab group\'s components when pressed, and none once the tab group has gone', async () => {
+    const newsAlertBloc = new NewsAlertBloc({} as never);
+    const asked: object[] = [];
+    newsAlertBloc.add = (event: object) => void asked.push(event);
+    let context: NotificationPopUpContext | undefined;
+    function Capture(): ReactNode {
+      context = useNotificationPopUpContext();
+      return null;
+    }
+    const routes = (settings: RouteSettings): AppRoute =>
+      settings.name === 'tabs'
+        ? {
+            settings,
+            build: () => (
+              <MultiProvider
+                providers={[
+                  { token: PushNotificationBloc, value: new PushNotificationBloc() },
+                  { token: NewsAlertBloc, value: newsAlertBloc },
+                ]}
+              >
+                <Capture />
+              </MultiProvider>
+            ),
+          }
+        : { settings, build: () => null };
+    AppInfoGlobal.setMemberInfo(MemberInfo.fromJson(memberJson() as Record<string, unknown>));
+    render(<Navigator root initialRoute="start" onGenerateRoute={routes} />);
+    await act(async () => void rootNavigator().pushNamed('tabs'));
+    const read = NotificationPayload.fromMessage({ messageId: 'a', data: { channelName: 'Alert', title: 'Flooding', AlertID: '123' } });
+    act(() => context!.openTarget(read));
+    expect(asked).toEqual([new FetchHealthAlertProfileNotificationEvent(123)]);
+
+    await act(async () => rootNavigator().removeRoute(rootNavigator().routes.find((r) => r.settings.name === 'tabs')!.id));
+    act(() => context!.openTarget(read));
+    expect(asked).toHaveLength(1);
+    expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['start', '/genericError']);
   });
 });
