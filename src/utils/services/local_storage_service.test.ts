@@ -249,6 +249,15 @@ describe('rows of the local database', () => {
     expect(await db.queryAllRowsForAUser(Tables.SavedItems, '2')).toHaveLength(1);
   });
 
+  it('leaves no trace of a deleted row in the stored file', async () => {
+    await db.insert(Tables.SavedItems, { ...saved('1', '42'), SavedItemData: 'Dr Marchetti, Rome' });
+    await db.deleteAllRowsInTableForAUser('1');
+    // A later start reads what the earlier one stored.
+    await start();
+    const [file] = [...images.images.values()];
+    expect(new TextDecoder('latin1').decode(file)).not.toContain('Dr Marchetti');
+  });
+
   it('never reuses the id of a deleted row', async () => {
     const first = await db.insert(Tables.UserRecentLocations, { UserId: '1', UserLocation: 'a' });
     await db.delete(first, 'ID');

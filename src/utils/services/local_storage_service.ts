@@ -322,6 +322,9 @@ async function openDatabase(): Promise<number> {
   const requested = migrationScripts.size;
   const conn = await sqlite().open(DATABASE_NAME);
   try {
+    // A deleted row is overwritten, not left in the file's free pages: a member's rows deleted at
+    // log-out must not stay readable in the stored file.
+    await conn.run('PRAGMA secure_delete = ON');
     await letThePageIn();
     const stored = await readUserVersion(conn);
     if (stored !== requested) {
