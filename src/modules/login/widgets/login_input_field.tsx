@@ -11,7 +11,7 @@ export interface LoginFormFieldProps {
   icon: string;
   title: 'USERNAME' | 'PASSWORD';
   field: LoginFieldValue;
-  /** Text put into the field from outside (the remembered user name). */
+  /** Text put into the field from outside (the remembered user name), unless the member has typed in it. */
   filledWith?: string;
 }
 
@@ -19,10 +19,13 @@ export interface LoginFormFieldProps {
 export function LoginFormField({ icon, title, field, filledWith }: LoginFormFieldProps): ReactNode {
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(field.value);
+  // The remembered name is read from storage after the screen is drawn: what the member typed
+  // meanwhile stays.
+  const typed = useRef(false);
   const password = title === 'PASSWORD';
 
   useEffect(() => {
-    if (filledWith === undefined) return;
+    if (filledWith === undefined || typed.current) return;
     field.value = filledWith;
     setText(filledWith);
   }, [filledWith, field]);
@@ -48,6 +51,7 @@ export function LoginFormField({ icon, title, field, filledWith }: LoginFormFiel
         enterKeyHint="done"
         value={text}
         onChange={(e) => {
+          typed.current = true;
           field.value = e.target.value;
           setText(e.target.value);
         }}
