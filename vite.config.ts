@@ -2,14 +2,14 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, createReadStream, statSync } from 'node:fs';
 import { dirname, resolve, join, normalize } from 'node:path';
-import { appIds, brandOutDir } from './capacitor.config';
+import { appIds, brandOutDir } from './capacitor.config.ts';
 import { packagedFiles } from './scripts/packaging.mjs';
 import { contentPolicy, contentPolicyDirectives } from './scripts/content_policy.mjs';
 import { faviconFromLogo } from './scripts/favicon.mjs';
-import { firstRouteGuard } from './scripts/vite/first_route_guard';
-import { firstRoutePreload } from './scripts/vite/first_route_preload';
-import { precompressedFiles } from './scripts/vite/precompressed_files';
-import { assetSizes } from './scripts/vite/asset_sizes';
+import { firstRouteGuard } from './scripts/vite/first_route_guard.ts';
+import { firstRoutePreload } from './scripts/vite/first_route_preload.ts';
+import { precompressedFiles } from './scripts/vite/precompressed_files.ts';
+import { assetSizes } from './scripts/vite/asset_sizes.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -18,7 +18,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  * API environment and brand), so asset paths are the same in both.
  */
 function packagedAssets(outDir: string, build: { brand: string; apiEnv: string }): Plugin {
-  const root = resolve(__dirname, 'assets');
+  const root = resolve(import.meta.dirname, 'assets');
   return {
     name: 'packaged-assets',
     configureServer(server) {
@@ -32,7 +32,7 @@ function packagedAssets(outDir: string, build: { brand: string; apiEnv: string }
     },
     closeBundle() {
       for (const file of packagedFiles(build)) {
-        const target = resolve(__dirname, outDir, 'assets', file);
+        const target = resolve(import.meta.dirname, outDir, 'assets', file);
         mkdirSync(dirname(target), { recursive: true });
         copyFileSync(join(root, file), target);
       }
@@ -54,7 +54,7 @@ function contentPolicyMeta(build: { brand: string; apiEnv: string }): Plugin {
 
 /** The browser icon of the brand, made from its logo art: served in development, written beside the page by the build. */
 function brandFavicon(brand: string): Plugin {
-  const logo = resolve(__dirname, `assets/images/${brand}/logo.png`);
+  const logo = resolve(import.meta.dirname, `assets/images/${brand}/logo.png`);
   const icon = () => faviconFromLogo(readFileSync(logo));
   let base = '/';
   return {
@@ -80,8 +80,8 @@ function brandFavicon(brand: string): Plugin {
  * empty module that production builds keep (`src/platform/dev_stand_ins_entry.ts`).
  */
 function devStandIns(enabled: boolean): Plugin {
-  const entry = resolve(__dirname, 'src/platform/dev_stand_ins_entry.ts');
-  const standIns = resolve(__dirname, 'src/platform/dev_stand_ins.ts');
+  const entry = resolve(import.meta.dirname, 'src/platform/dev_stand_ins_entry.ts');
+  const standIns = resolve(import.meta.dirname, 'src/platform/dev_stand_ins.ts');
   return {
     name: 'dev-stand-ins',
     enforce: 'pre',
@@ -148,7 +148,7 @@ export default defineConfig(({ mode }) => {
       __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
       // A map tile source set at run time must be on one of these hosts.
       __IMAGE_ORIGINS__: JSON.stringify(contentPolicyDirectives({ brand, apiEnv: apiEnvironment })['img-src'].filter((source) => /^https:\/\//.test(source))),
-      __ASSET_SIZES__: JSON.stringify(assetSizes(resolve(__dirname, 'assets'), packagedFiles({ brand, apiEnv: apiEnvironment }))),
+      __ASSET_SIZES__: JSON.stringify(assetSizes(resolve(import.meta.dirname, 'assets'), packagedFiles({ brand, apiEnv: apiEnvironment }))),
     },
     build: {
       // Each brand has a folder of its own, so both builds can be served side by side.

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { chunksOf, projectPath, withStaticImports, type Chunk } from './chunk_graph';
+import { chunksOf, projectPath, withStaticImports, type Chunk } from './chunk_graph.ts';
 
 export interface FirstRouteGuardOptions {
   /** Source modules (from the project root) whose chunks, with their static imports, the first screen runs. */

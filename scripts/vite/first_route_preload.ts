@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
-import { chunksOf, projectPath, withStaticImports } from './chunk_graph';
+import { chunksOf, projectPath, withStaticImports } from './chunk_graph.ts';
 
 export interface FirstRoutePreloadOptions {
   /** Source modules (from the project root) whose chunks, with their static imports and styles, the first screen runs. */

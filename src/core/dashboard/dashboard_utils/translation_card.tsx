@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
@@ -17,6 +17,9 @@ import {
   TermPlayAudioState,
   TermsAudioProgressState,
 } from '../../../modules/translations/blocs/term_details_bloc';
+// Home opens the translations feature through static imports, so its details views are in Home's chunk already.
+import { PhraseDetailsView } from '../../../modules/translations/screens/phrase_details_view';
+import { TermDetailsView } from '../../../modules/translations/screens/term_details_view';
 import { answerAudioState, stopAudioOnLeave } from '../../../modules/translations/screens/translation_audio_playback';
 import { MultiProvider, useBloc, useBlocState } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
@@ -33,9 +36,6 @@ import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardParts, type CardMap
 
 export const TRANSLATION_DEFAULT_TEXT = 'Translate medical terms and phrases for symptoms and situations; use the audio feature to hear the translation.';
 export const SPEAKER_ASSET = 'assets/images/icon-s-speaker.png';
-
-const PhraseDetailsView = lazy(() => import('../../../modules/translations/screens/phrase_details_view').then((m) => ({ default: m.PhraseDetailsView })));
-const TermDetailsView = lazy(() => import('../../../modules/translations/screens/term_details_view').then((m) => ({ default: m.TermDetailsView })));
 
 const config = () => AppConfig.getInstance();
 
@@ -110,7 +110,7 @@ function openTranslation(context: ViewContext, entry: TranslationCardEntry, phra
           { token: SavedItemsBloc, value: savedItemsBloc },
         ]}
       >
-        <Suspense fallback={null}>{view}</Suspense>
+        {view}
       </MultiProvider>
     ),
   });

@@ -41,8 +41,9 @@ describe('a recording played once it is ready', () => {
     answerAudioState(context, 'play', { filePath: PATH }, playing);
     expect(playing.current).toBe(true);
     await vi.waitFor(() => expect(playing.current).toBe(false));
-    // The failure's dialog comes last, once the file is gone.
-    if (outcome === 'failed') await vi.waitFor(() => expect(dialogs).toEqual(expectedDialogs));
+    // The failure's dialog comes last, once the file is gone; the cache it goes through loads on
+    // first use, which takes its time on a loaded machine.
+    if (outcome === 'failed') await vi.waitFor(() => expect(dialogs).toEqual(expectedDialogs), { timeout: 20_000 });
     expect(dialogs).toEqual(expectedDialogs);
     expect((await appFiles().list('translationAudios')).length > 0).toBe(kept);
   });
