@@ -1,3 +1,4 @@
+// Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import { checkA11y, test, expect, openApp, demoMembers, pushRoute, projectPlatform, signInAsDemoMember } from './helpers';
 import { finderTitle, openNonUsFinder } from './finder_helpers';
 
@@ -90,12 +91,15 @@ test.describe('map view', () => {
 
   test('Select Doctor, MAP VIEW, Satellite, Hybrid, Normal: the pins, the map\'s own element and an open pop-up stay as they were', async ({ page }) => {
     await openNonUsFinder(page);
+    await checkA11y(page, 'Non U.S. Provider Finder');
     await page.getByRole('button', { name: 'Doctor', exact: true }).click();
     await page.getByRole('button', { name: 'Cardiology', exact: true }).click();
     await expect(finderTitle(page, 'Select Doctor')).toBeVisible();
+    await checkA11y(page, 'Select Doctor');
     await page.getByRole('button', { name: 'MAP VIEW' }).click();
     // The member's info window opens a second after the map is ready.
     await expect(page.locator('.leaflet-popup .map-info-title')).toHaveText('Paris, France');
+    await checkA11y(page, 'doctors on the map with the member\'s info window');
 
     const surface = (await page.locator('.leaflet-container').elementHandle())!;
     const look = () =>

@@ -1,3 +1,4 @@
+// Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
 import {
   checkA11y,
@@ -105,6 +106,7 @@ test('a city found by the search is saved and heads "Recent Searches" the next t
 
 test('"Lyon" typed right after the tap on the banner stands in the search view\'s field and is searched', async ({ page, sandbox }) => {
   await openMyLocation(page);
+  await checkA11y(page, '"My Location"');
   await page.locator('.location-banner').getByRole('searchbox').tap();
   // No wait for the view or its focus: the keys follow the tap as a member's would.
   await page.keyboard.type('Lyon');

@@ -1,3 +1,4 @@
+// Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import { readFileSync } from 'node:fs';
 import { claimTile } from './claims_helpers';
 import { answerRequestType, route, title } from './direct_pay_steps';
@@ -35,8 +36,8 @@ interface Charge {
   Documents?: Array<{ Name: string }>;
 }
 
-interface Fixtures {
-  claims: { claims: Array<{ Name: string; ClaimSubmissionID: number; EntryType: string; SourceType: string; Charges?: Charge[] }> };
+interface ClaimsFixture {
+  claims: Array<{ Name: string; ClaimSubmissionID: number; EntryType: string; SourceType: string; Charges?: Charge[] }>;
 }
 
 const fixture = <T>(path: string): T => JSON.parse(readFileSync(new URL(`../sandbox/fixtures/${path}`, import.meta.url), 'utf8')) as T;
@@ -73,7 +74,7 @@ const caseless = (texts: readonly string[]): string[] => [...new Map(texts.map((
 test('after log-out the page\'s memory holds nothing of the member: records, guarantees, claims, drafts, a push message and what was typed', async ({ page }) => {
   test.setTimeout(180_000);
   const member = demoMembers.full;
-  const claims = fixture<Fixtures['claims']>(`claims/${member.userName}.json`).claims;
+  const claims = fixture<ClaimsFixture>(`claims/${member.userName}.json`).claims;
   const drafts = claims.map((c) => c.Name);
   // The first draft filed in the app whose charges are filled in, and what its charges show.
   const withCharges = claims.find((c) => c.EntryType === 'APPLICATION' && c.SourceType === 'Mobile' && c.Charges?.some((charge) => charge.Diagnosis))!;

@@ -68,7 +68,7 @@ export class RootPushWiring {
 
   private isLastHandled(message: PushMessage): boolean {
     // Without ids there is nothing to tell two messages apart by: both are handled.
-    return this.lastHandledId !== null && this.lastHandledId !== '' && this.lastHandledId === message.messageId;
+    return message.messageId !== '' && message.messageId === this.lastHandledId;
   }
 
   /** One message's failure ends the handling of that message only. */

@@ -18,4 +18,3 @@ export function holdNotificationPopUp(close: () => void): () => void {
     if (closeOpenPopUp === close) closeOpenPopUp = null;
   };
 }
-

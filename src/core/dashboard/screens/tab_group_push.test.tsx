@@ -38,29 +38,23 @@ function sessionAt(status: UserInAppSessionStatus): UserInAppSessionTimeoutBloc 
   return session;
 }
 
+/** Routes whose "tabs" route puts `view` below `providers`, as the tab group's route does; every other route is empty. */
+function tabsRoutes(providers: Parameters<typeof MultiProvider>[0]['providers'], view: ReactNode) {
+  return (settings: RouteSettings): AppRoute =>
+    settings.name === 'tabs' ? { settings, build: () => <MultiProvider providers={providers}>{view}</MultiProvider> } : { settings, build: () => null };
+}
+
 async function mount(push: PushNotificationBloc, status: UserInAppSessionStatus): Promise<UserInAppSessionTimeoutBloc> {
   const session = sessionAt(status);
   await act(async () => undefined);
-  const first = (settings: RouteSettings): AppRoute =>
-    settings.name === 'tabs'
-      ? {
-          settings,
-          build: () => (
-            <MultiProvider
-              providers={[
-                { token: PushNotificationBloc, value: push },
-                { token: UserInAppSessionTimeoutBloc, value: session },
-                { token: NewsAlertBloc, value: new NewsAlertBloc({} as never) },
-                { token: GopBloc, value: new GopBloc({} as never) },
-                { token: CompletedClaimsBloc, value: new CompletedClaimsBloc({} as never) },
-              ]}
-            >
-              <Listening />
-            </MultiProvider>
-          ),
-        }
-      : { settings, build: () => null };
-  render(<Navigator root initialRoute="tabs" onGenerateRoute={first} />);
+  const providers = [
+    { token: PushNotificationBloc, value: push },
+    { token: UserInAppSessionTimeoutBloc, value: session },
+    { token: NewsAlertBloc, value: new NewsAlertBloc({} as never) },
+    { token: GopBloc, value: new GopBloc({} as never) },
+    { token: CompletedClaimsBloc, value: new CompletedClaimsBloc({} as never) },
+  ];
+  render(<Navigator root initialRoute="tabs" onGenerateRoute={tabsRoutes(providers, <Listening />)} />);
   return session;
 }
 
@@ -136,22 +130,13 @@ describe('push messages at the tab group', () => {
       context = useNotificationPopUpContext();
       return null;
     }
-    const routes = (settings: RouteSettings): AppRoute =>
-      settings.name === 'tabs'
-        ? {
-            settings,
-            build: () => (
-              <MultiProvider
-                providers={[
-                  { token: PushNotificationBloc, value: new PushNotificationBloc() },
-                  { token: NewsAlertBloc, value: newsAlertBloc },
-                ]}
-              >
-                <Capture />
-              </MultiProvider>
-            ),
-          }
-        : { settings, build: () => null };
+    const routes = tabsRoutes(
+      [
+        { token: PushNotificationBloc, value: new PushNotificationBloc() },
+        { token: NewsAlertBloc, value: newsAlertBloc },
+      ],
+      <Capture />,
+    );
     AppInfoGlobal.setMemberInfo(MemberInfo.fromJson(memberJson() as Record<string, unknown>));
     render(<Navigator root initialRoute="start" onGenerateRoute={routes} />);
     await act(async () => void rootNavigator().pushNamed('tabs'));
