@@ -10,6 +10,7 @@ import {
   setNavigatorTransitionsForTests,
   useBackHandler,
   useNavigator,
+  useRouteEntered,
   useRouteSettings,
   useViewContext,
   ROUTE_BUILD_ERROR_TEXT,
@@ -358,6 +359,42 @@ describe('pages pushed with their transition', () => {
       expect(screen.getByText('pushed body')).toBeTruthy();
       expect(screen.queryByText('pushed placeholder')).toBeNull();
       expect(log).toEqual(['first bar drawn', 'first body drawn', 'pushed bar drawn', 'pushed body drawn']);
+    } finally {
+      setNavigatorTransitionsForTests(false);
+    }
+  });
+});
+
+describe('a page standing in place', () => {
+  function InPlace({ name }: { name: string }): ReactNode {
+    return <p>{`${name} ${useRouteEntered() ? 'in place' : 'coming in'}`}</p>;
+  }
+  /** A page holding a navigator of its own, as the tab group does. */
+  const outer: AppRoute = {
+    settings: { name: 'outer' },
+    fadeMs: 60_000,
+    build: () => (
+      <div>
+        <InPlace name="outer" />
+        <Navigator initialRoute="inner" onGenerateRoute={() => ({ settings: { name: 'inner' }, build: () => <InPlace name="inner" /> })} />
+      </div>
+    ),
+  };
+
+  it('a page is in place once its own transition is over, and so is every page inside it; the first page and pages without motion are at once', () => {
+    render(<Navigator root initialRoute="first" onGenerateRoute={() => ({ settings: { name: 'first' }, build: () => <InPlace name="first" /> })} />);
+    expect(screen.getByText('first in place')).toBeTruthy();
+    setNavigatorTransitionsForTests(true);
+    try {
+      cleanup();
+      render(<Navigator root initialRoute="first" onGenerateRoute={() => ({ settings: { name: 'first' }, build: () => <InPlace name="first" /> })} />);
+      act(() => void rootNavigator().push(outer));
+      act(() => fireEvent.animationEnd(document.querySelector('[data-route="outer"]')!.querySelector('[data-route="inner"]')!));
+      expect(screen.getByText('outer coming in')).toBeTruthy();
+      expect(screen.getByText('inner coming in')).toBeTruthy();
+      act(() => fireEvent.animationEnd(document.querySelector('[data-route="outer"]')!));
+      expect(screen.getByText('outer in place')).toBeTruthy();
+      expect(screen.getByText('inner in place')).toBeTruthy();
     } finally {
       setNavigatorTransitionsForTests(false);
     }

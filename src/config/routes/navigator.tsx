@@ -38,6 +38,7 @@ export {
   useBackHandler,
   useNavigator,
   useRouteCovered,
+  useRouteEntered,
   useRouteEntry,
   useRouteSettings,
   useViewContext,

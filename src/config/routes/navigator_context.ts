@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { NavigatorModel, PageNavigator, type BackHandler, type HeldRoute } from './navigator_model';
 import type { PushNamedOptions, RouteArgument } from '../../models/route_arguments';
 import type { AppRoute, NavigatorApi, RouteEntry, RoutePredicate, RouteSettings, ViewContext } from './route_types';
@@ -119,6 +119,30 @@ export function useViewContext(): ViewContext {
 /** The route the calling view was built for: its settings carry the pushed arguments. */
 export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteContext);
+}
+
+/** Whether `route` and every route around it have finished coming in. */
+function hasEntered(route: HeldRoute | undefined): boolean {
+  for (let r = route; r; r = r.owner.parent) if (r.owner.snapshot.entering === r.id) return false;
+  return true;
+}
+
+/**
+ * Whether the calling view's page stands in place: its transition (and that of every page around
+ * it) is over, or it had none. Outside a route it is always true.
+ */
+export function useRouteEntered(): boolean {
+  const route = useContext(RouteContext);
+  // The outermost navigator is told of every change of the navigators inside it.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      let outer = route?.owner;
+      while (outer?.parent) outer = outer.parent.owner;
+      return outer ? outer.subscribe(onChange) : () => undefined;
+    },
+    [route],
+  );
+  return useSyncExternalStore(subscribe, () => hasEntered(route), () => hasEntered(route));
 }
 
 /** The settings of the calling view's route (empty outside a route). */

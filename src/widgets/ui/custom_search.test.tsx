@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, rootNavigator, setNavigatorTransitionsForTests } from '../../config/routes/navigator';
 import { installTestConfig } from '../../models/config.testing';
 import { setPreferencesForTests } from '../../platform/preferences';
 import { WebPreferences } from '../../platform/preferences.web';
@@ -175,5 +176,29 @@ describe('search field', () => {
     mount(hospitals);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('the tooltip stays its whole time once its page stands in place, however long the page takes to come in', async () => {
+    setNavigatorTransitionsForTests(true);
+    try {
+      render(
+        <Provide token={SpeechRecognitionBloc} value={bloc}>
+          <Navigator root initialRoute="/" onGenerateRoute={() => ({ settings: { name: '/' }, build: () => <p>under</p> })} />
+        </Provide>,
+      );
+      const search = (
+        <CustomSearch onChanged={() => undefined} hintText="SEARCH" searchFromModuleAnalytics={SearchFromModuleAnalytics.location} showHelpTextFromModule={ShowHelpTextFromModule.location} enableSpeechRecognition />
+      );
+      act(() => void rootNavigator().push({ settings: { name: 'search' }, fadeMs: 60_000, build: () => search }));
+      await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeNull());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+      expect(screen.queryByRole('tooltip')).not.toBeNull();
+      act(() => fireEvent.animationEnd(document.querySelector('[data-route="search"]')!));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+      expect(screen.queryByRole('tooltip')).not.toBeNull();
+      await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull(), { timeout: 1000 });
+    } finally {
+      setNavigatorTransitionsForTests(false);
+    }
   });
 });

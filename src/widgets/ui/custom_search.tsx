@@ -3,7 +3,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeCircle, closeOutline, mic, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useViewContext } from '../../config/routes/navigator';
+import { useRouteEntered, useViewContext } from '../../config/routes/navigator';
 import { useBackLayer } from '../../config/routes/use_back_layer';
 import type { ViewContext } from '../../config/routes/route_types';
 import { appThemeContrastOn } from '../../config/themes/theme_config';
@@ -59,6 +59,7 @@ export const VOICE_TOOLTIP = 'Use Voice Search';
 export const LISTENING_TEXT = 'Listening...';
 /** How long the one-time tooltip stays before its flag is stored. */
 const TOOLTIP_FLAG_DELAY_MS = 500;
+/** How long the tooltip stays up once its page stands in place. */
 const TOOLTIP_SHOWN_MS = 1500;
 /** Room kept under the listening sheet on iOS for the tab bar. */
 const IOS_SHEET_MARGIN = 76;
@@ -182,7 +183,8 @@ function VoiceTooltip({ visible }: { visible: boolean }): ReactNode {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: tablet ? '#ffffff' : undefined,
+          // White reads on both brands' bubbles; the page's own text colour does not.
+          color: '#ffffff',
           fontSize: tablet ? 16 : 13,
         }}
       >
@@ -308,25 +310,28 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
   useEffect(() => {
     if (!voice) return;
     let live = true;
-    let hide: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
       const prefs = await SharedPrefs.create();
       const key = showHelpTextFromModule as string;
       if (!live || prefs.getBool(key) === true) return;
-      if (textRef.current === '') {
-        setTooltip(true);
-        hide = setTimeout(() => live && setTooltip(false), TOOLTIP_SHOWN_MS);
-      }
+      if (textRef.current === '') setTooltip(true);
       await new Promise((resolve) => setTimeout(resolve, TOOLTIP_FLAG_DELAY_MS));
       await prefs.setBool(key, true);
     })().catch((error: unknown) => console.debug('voice tooltip flag', error));
     return () => {
       live = false;
-      if (hide) clearTimeout(hide);
     };
     // Only on the first frame of the field.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A page still coming in (a slide, a fade) would eat into the time the member has to read it.
+  const entered = useRouteEntered();
+  useEffect(() => {
+    if (!tooltip || !entered) return;
+    const hide = setTimeout(() => setTooltip(false), TOOLTIP_SHOWN_MS);
+    return () => clearTimeout(hide);
+  }, [tooltip, entered]);
 
   // As the field is first shown; keys typed before it can take the focus land in it too.
   useEffect(() => {
@@ -422,36 +427,33 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
       }}
     >
       <InlineIcon icon={searchIcon} style={{ padding: '0 6px' }} />
-      <input
-        ref={input}
-        className="search-input"
-        type="search"
-        value={text}
-        placeholder={hintText}
-        aria-label={hintText}
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
-        enterKeyHint="search"
-        onChange={(e) => edit(e.target.value)}
-        onClick={onClick}
-        // A field that opens another page takes no keyboard.
-        onFocus={onClick ? (e) => e.currentTarget.blur() : undefined}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') keyboardListener?.(text);
-        }}
-        style={
-          {
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: hintSize,
-            '--search-hint-colour': cssColor(colors.secondaryTextColor),
-          } as CSSProperties
-        }
-      />
+      {/* The hint is drawn beside the field rather than as its placeholder: a focused field
+          never ends its placeholder with an ellipsis, so a narrowed field would slice a letter. */}
+      <label className="search-field" style={{ fontSize: hintSize, '--search-hint-colour': cssColor(colors.secondaryTextColor) } as CSSProperties}>
+        <input
+          ref={input}
+          className="search-input"
+          type="search"
+          value={text}
+          aria-label={hintText}
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          enterKeyHint="search"
+          onChange={(e) => edit(e.target.value)}
+          onClick={onClick}
+          // A field that opens another page takes no keyboard.
+          onFocus={onClick ? (e) => e.currentTarget.blur() : undefined}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') keyboardListener?.(text);
+          }}
+        />
+        {text === '' ? (
+          <span className="search-hint" aria-hidden="true">
+            {hintText}
+          </span>
+        ) : null}
+      </label>
       {suffix}
     </div>
   );
