@@ -117,4 +117,28 @@ test.describe('the painted-screen contrast check', () => {
     await expect(page.locator('#white-on-card')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(page.locator('#bar-icon')).toBeVisible();
   });
+  test('reports a text that a container which does not scroll cuts off, in part or wholly, and only where nothing ends it on purpose', { tag: '@once' }, async ({ page }) => {
+    const box = 'width:120px;height:24px;margin:8px;font:16px sans-serif;color:#333333';
+    await page.setContent(`
+      <body style="margin:0;background:#ffffff">
+        <div style="${box};overflow:hidden;white-space:nowrap"><span id="sliced">A hint that is too long for its box</span></div>
+        <div style="${box};overflow:hidden;position:relative"><span id="hung" style="position:absolute;top:40px">Hangs below its box</span></div>
+        <div style="${box};overflow:hidden;white-space:nowrap;text-overflow:ellipsis" id="ellipsis">A text ended with an ellipsis</div>
+        <div style="${box};height:auto;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1" id="clamped">A teaser clamped to one line of its many lines</div>
+        <div style="${box};overflow:auto;white-space:nowrap"><span id="scrolls">A row that scrolls sideways in its view</span></div>
+        <div style="${box};white-space:nowrap"><span id="overflows">Overflows but is not clipped at all</span></div>
+        <input id="narrow" style="width:100px;font:16px sans-serif" placeholder="Enter a City, Postal Code or Address">
+        <input id="ends" style="width:100px;font:16px sans-serif;text-overflow:ellipsis" placeholder="Enter a City, Postal Code or Address">
+        <input id="fits" style="width:200px;font:16px sans-serif" placeholder="SEARCH">
+      </body>`);
+    const cut = (await measurePaintedScreen(page, [])).filter((m) => m.cutBy !== undefined).map((m) => m.target.replace(/^.*#/, ''));
+    expect(cut).toEqual(['sliced', 'hung', 'narrow']);
+    await page.locator('#ends').focus();
+    const focused = (await measurePaintedScreen(page, [])).filter((m) => m.cutBy !== undefined).map((m) => m.target.replace(/^.*#/, ''));
+    expect(focused).toEqual(['sliced', 'hung', 'narrow', 'ends']);
+    expect(await paintedContrastFailures(page, ['#narrow', '#ends'])).toEqual([
+      expect.stringMatching(/^text span#sliced "A hint that is too long for its box": cut off by div$/),
+      expect.stringMatching(/^text span#hung "Hangs below its box": cut off by div$/),
+    ]);
+  });
 });

@@ -1,7 +1,7 @@
 import axeCore from 'axe-core';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { contrastRatio, flatten, requiredContrast, type Rgba, WHITE } from '../src/theme/contrast';
-import { PAINTED_CONTRAST_RULE, paintedContrastFailures } from './painted_contrast';
+import { measurePaintedScreen, PAINTED_CONTRAST_RULE, paintedContrastFailures } from './painted_contrast';
 
 /** The guideline levels the check holds every screen to. */
 export const A11Y_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
@@ -325,6 +325,49 @@ async function findingsOnce(page: Page): Promise<Finding[]> {
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   const first = await findingsOnce(page);
   return first.length === 0 ? first : findingsOnce(page);
+}
+
+/**
+ * What keeps the text of `target` (a hint shown for a moment) from being read once the page has
+ * settled: the viewport or a container that cuts it off, something laid over it, too little
+ * contrast with what is painted behind it. Empty when it reads; a hint already gone is a problem.
+ */
+export async function textReadProblems(page: Page, target: Locator): Promise<string[]> {
+  await settleAnimations(page);
+  const placed = await target.evaluate((el) => {
+    const problems: string[] = [];
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    const name = (e: Element) => `${e.localName}${[...e.classList].map((c) => `.${c}`).join('')}`;
+    if (box.width < 1 || box.height < 1) return { text: '', problems: ['not drawn'] };
+    if (box.left < 0 || box.top < 0 || box.right > window.innerWidth || box.bottom > window.innerHeight) problems.push('outside the viewport');
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const r = e.getBoundingClientRect();
+      if (box.left < r.left - 1 || box.top < r.top - 1 || box.right > r.right + 1 || box.bottom > r.bottom + 1) problems.push(`cut off by ${name(e)}`);
+    }
+    const inset = 2;
+    const points: Array<[number, number]> = [
+      [box.left + box.width / 2, box.top + box.height / 2],
+      [box.left + inset, box.top + inset],
+      [box.right - inset, box.top + inset],
+      [box.left + inset, box.bottom - inset],
+      [box.right - inset, box.bottom - inset],
+    ];
+    for (const [x, y] of points) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(hit === el || el.contains(hit))) problems.push(`covered at (${Math.round(x)}, ${Math.round(y)}) by ${hit ? name(hit) : 'nothing'}`);
+    }
+    return { text: (el.textContent ?? '').trim(), problems };
+  });
+  const painted = (await measurePaintedScreen(page, [])).filter((m) => m.kind === 'text' && m.text === placed.text);
+  if (painted.length === 0) return [...placed.problems, 'not measured on the screen'];
+  return [
+    ...placed.problems,
+    ...painted.filter((m) => m.ratio < m.needed).map((m) => `${m.ratio.toFixed(2)}:1 on what is painted behind it, needs ${m.needed}:1`),
+  ];
 }
 
 export function formatFindings(label: string, findings: readonly Finding[]): string {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { accessibilityFindings, formatFindings } from './accessibility';
+export { textReadProblems } from './accessibility';
 import { demoLocations, demoMemberSeeds, type Brand, type DemoMemberSeed } from '../sandbox/demo_members';
 import type { ScriptedReply, RecordedRequest } from '../sandbox/control';
 import { SCOPE_COOKIE, SCOPE_HEADER } from '../sandbox/scope';

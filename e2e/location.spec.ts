@@ -118,6 +118,18 @@ test('"Lyon" typed right after the tap on the banner stands in the search view\'
   expect((await sandbox.requests('geocoding/address')).map((r) => r.query.address)).toContain('Lyon');
 });
 
+test('the search view\'s hint, longer than its field beside Cancel, ends in an ellipsis while the field has the focus', async ({ page }) => {
+  await openMyLocation(page);
+  await page.locator('.location-banner').getByRole('searchbox').click();
+  const view = page.locator('[data-route="Search a Location"]');
+  await expect(view.getByRole('searchbox', { name: 'Enter a City, Postal Code or Address' })).toBeFocused();
+  const hint = view.locator('.search-hint');
+  await expect(hint).toHaveText('Enter a City, Postal Code or Address');
+  // The whole hint is wider than its field: what shows ends with the ellipsis, not a sliced letter.
+  expect(await hint.evaluate((el) => ({ ends: getComputedStyle(el).textOverflow, cut: el.scrollWidth > el.clientWidth }))).toEqual({ ends: 'ellipsis', cut: true });
+  await checkA11y(page, 'location search view with its hint');
+});
+
 test('"Select an International Location" leads to "Select Country" and, for France, "Select City" with the index', async ({ page }) => {
   await firstSignIn(page);
   await page.getByRole('button', { name: 'Select an International Location' }).click();

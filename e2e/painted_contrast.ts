@@ -23,6 +23,8 @@ interface PaintedTarget {
   fontSizePx: number;
   fontWeight: number;
   excluded: boolean;
+  /** The container that cuts the text off, in part or wholly, and cannot be scrolled to show it. */
+  cutBy?: string;
 }
 
 /** A target with the backgrounds the screenshot shows behind it. */
@@ -35,6 +37,7 @@ export interface PaintedSample {
   fontSizePx: number;
   fontWeight: number;
   excluded: boolean;
+  cutBy?: string;
   /** The box's pixels of the foreground-less screenshot, by colour. */
   background: Bin[];
 }
@@ -47,6 +50,7 @@ export interface PaintedMeasure {
   ratio: number;
   needed: number;
   excluded: boolean;
+  cutBy?: string;
 }
 
 const HIDE_ATTRIBUTE = 'data-painted-contrast-hide';
@@ -155,23 +159,47 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
     return [box.y + box.height / 2, box.y + 1, box.bottom - 1].some((y) => coveredAt(el, chain, x, y));
   };
   const viewport = { width: window.innerWidth, height: window.innerHeight };
-  /** The part of a box the member sees: inside the viewport and inside every scrolling or clipping ancestor. */
-  const clip = (box: DOMRect, chain: Element[]) => {
+  /**
+   * Whether a container that clips cuts off what overflows it for good: it cannot be scrolled to
+   * show the rest, and it does not end the text on purpose (an ellipsis, a clamp to some lines,
+   * a list row slid aside to show its actions).
+   */
+  const cutsOff = (e: Element, s: CSSStyleDeclaration, axis: 'x' | 'y'): boolean => {
+    const overflow = axis === 'x' ? s.overflowX : s.overflowY;
+    if (overflow !== 'hidden' && overflow !== 'clip') return false;
+    if (axis === 'x' && s.textOverflow === 'ellipsis') return false;
+    if (s.getPropertyValue('-webkit-line-clamp') !== 'none' && s.getPropertyValue('-webkit-line-clamp') !== '') return false;
+    return e.localName !== 'ion-item-sliding';
+  };
+  // Rounding and a line box a little taller than its glyphs do not cut a letter.
+  const CUT_TOLERANCE_PX = 1;
+  /**
+   * The part of a box the member sees: inside the viewport and inside every scrolling or clipping
+   * ancestor; and, for a text, the first ancestor that cuts it off for good (see `cutsOff`).
+   */
+  const clip = (box: DOMRect, chain: Element[], text: boolean) => {
     let x = Math.max(0, box.x);
     let y = Math.max(0, box.y);
     let right = Math.min(viewport.width, box.right);
     let bottom = Math.min(viewport.height, box.bottom);
+    let cutBy: Element | undefined;
     for (const e of chain) {
       const s = styleOf(e);
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
       const r = e.getBoundingClientRect();
       if (r.width === 0 && r.height === 0) continue;
+      if (text && !cutBy && r.width > 0 && r.height > 0) {
+        const cutX = box.x < r.x - CUT_TOLERANCE_PX || box.right > r.right + CUT_TOLERANCE_PX;
+        const cutY = box.y < r.y - CUT_TOLERANCE_PX || box.bottom > r.bottom + CUT_TOLERANCE_PX;
+        if ((cutX && cutsOff(e, s, 'x')) || (cutY && cutsOff(e, s, 'y'))) cutBy = e;
+      }
       x = Math.max(x, r.x);
       y = Math.max(y, r.y);
       right = Math.min(right, r.right);
       bottom = Math.min(bottom, r.bottom);
     }
-    return right - x < 1 || bottom - y < 1 ? null : { x, y, width: right - x, height: bottom - y };
+    const seen = right - x < 1 || bottom - y < 1 ? null : { x, y, width: right - x, height: bottom - y };
+    return { seen, cutBy };
   };
   const elementsOf = (root: Document | ShadowRoot, found: Element[] = [], roots: ShadowRoot[] = []): { found: Element[]; roots: ShadowRoot[] } => {
     for (const el of root.querySelectorAll('*')) {
@@ -201,21 +229,26 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
   const SKIP = new Set(['script', 'style', 'template', 'noscript', 'title', 'option', 'head', 'meta', 'link']);
 
   const push = (el: Element, chain: Element[], kind: PaintedTarget['kind'], box: DOMRect, foreground: Rgba, text: string, extra: Partial<PaintedTarget> = {}) => {
-    const clipped = clip(box, chain);
-    if (!clipped || box.width < 2 || box.height < 2) return false;
-    if (covered(el, chain, new DOMRect(clipped.x, clipped.y, clipped.width, clipped.height))) return false;
+    if (box.width < 2 || box.height < 2) return false;
+    const { seen, cutBy } = clip(box, chain, kind === 'text');
     const style = styleOf(el);
-    targets.push({
+    const target = {
       kind,
       target: describe(el),
       text: text.slice(0, 60),
       foreground: { ...foreground, a: foreground.a * opacityOf(chain) },
-      box: clipped,
       fontSizePx: parseFloat(style.fontSize) || 16,
       fontWeight: parseInt(style.fontWeight, 10) || 400,
       excluded: isExcluded(chain),
       ...extra,
-    });
+    };
+    // A text cut off wholly has nothing painted to measure, and is reported all the same.
+    if (!seen) {
+      if (cutBy) targets.push({ ...target, box: { x: 0, y: 0, width: 0, height: 0 }, cutBy: describe(cutBy) });
+      return false;
+    }
+    if (covered(el, chain, new DOMRect(seen.x, seen.y, seen.width, seen.height))) return false;
+    targets.push({ ...target, box: seen, ...(cutBy ? { cutBy: describe(cutBy) } : {}) });
     return true;
   };
 
@@ -260,8 +293,17 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
         );
         const placeholder = el.value === '';
         const text = placeholder ? el.placeholder : el.value;
-        const colour = parseColour(placeholder ? getComputedStyle(el, '::placeholder').color : style.color);
-        if (text.trim() !== '' && colour && colour.a > 0) push(el, chain, 'text', box, colour, placeholder ? `placeholder "${text}"` : text);
+        const shown = placeholder ? getComputedStyle(el, '::placeholder') : style;
+        const colour = parseColour(shown.color);
+        // A value scrolls in its field; a placeholder does not, and a focused field never ends it
+        // with an ellipsis.
+        let cutBy: string | undefined;
+        if (placeholder && el instanceof HTMLInputElement && text.trim() !== '') {
+          probe.font = shown.font;
+          const ends = style.textOverflow === 'ellipsis' && document.activeElement !== el;
+          if (!ends && probe.measureText(text).width > box.width + CUT_TOLERANCE_PX) cutBy = describe(el);
+        }
+        if (text.trim() !== '' && colour && colour.a > 0) push(el, chain, 'text', box, colour, placeholder ? `placeholder "${text}"` : text, cutBy ? { cutBy } : {});
       }
     }
 
@@ -399,6 +441,7 @@ export async function samplePaintedScreen(page: Page, exclusions: readonly strin
     fontSizePx: t.fontSizePx,
     fontWeight: t.fontWeight,
     excluded: t.excluded,
+    ...(t.cutBy ? { cutBy: t.cutBy } : {}),
     background: bins[i],
   }));
 }
@@ -451,12 +494,17 @@ export async function measurePaintedScreen(page: Page, exclusions: readonly stri
     ratio: paintedContrast(s),
     needed: paintedThreshold(s),
     excluded: s.excluded,
+    ...(s.cutBy ? { cutBy: s.cutBy } : {}),
   }));
 }
 
-/** The texts and icons below their threshold, less the excluded ones, as report lines. */
+/** The texts cut off and the texts and icons below their threshold, less the excluded ones, as report lines. */
 export async function paintedContrastFailures(page: Page, exclusions: readonly string[]): Promise<string[]> {
   return (await measurePaintedScreen(page, exclusions))
-    .filter((m) => !m.excluded && m.ratio < m.needed)
-    .map((m) => `${m.kind} ${m.target} "${m.text}": ${m.ratio.toFixed(2)}:1, needs ${m.needed}:1`);
+    .filter((m) => !m.excluded && (m.cutBy !== undefined || m.ratio < m.needed))
+    .map((m) =>
+      m.cutBy !== undefined
+        ? `${m.kind} ${m.target} "${m.text}": cut off by ${m.cutBy}`
+        : `${m.kind} ${m.target} "${m.text}": ${m.ratio.toFixed(2)}:1, needs ${m.needed}:1`,
+    );
 }

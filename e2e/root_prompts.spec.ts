@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   checkA11y,
   brandText,
+  demoLocations,
   demoMembers,
   expect,
   openApp,
@@ -13,6 +14,7 @@ import {
   signInAsDemoMember,
   signInThroughLogin,
   test,
+  textReadProblems,
 } from './helpers';
 
 const question = () => new RegExp(`How do you like\\s+the ${brandText('appName')} App\\?`);
@@ -131,14 +133,29 @@ test.describe('voice search', () => {
   test('the voice field fills from the spoken phrase and searches it', async ({ page, sandbox }) => {
     await voiceDevice(page);
     await openLocationSearch(page);
-    // The one-time hint of the location module.
-    await expect(page.getByRole('tooltip').getByText('Use Voice Search')).toBeVisible();
+    // The one-time hint of the location module, whole and readable while it is up.
+    const hint = page.getByRole('tooltip').getByText('Use Voice Search', { exact: true });
+    await expect(hint).toBeVisible();
+    expect(await textReadProblems(page, hint)).toEqual([]);
     await checkA11y(page, 'location search view with the voice hint');
     await page.evaluate(() => window.__platformStandIns!.speech.scriptPhrase('Lisbon Portugal'));
     await microphone(page).click();
     await expect(page.getByRole('searchbox').last()).toHaveValue('Lisbon Portugal');
     await expect(page.getByRole('dialog', { name: 'Voice search' })).toHaveCount(0);
     await expect.poll(async () => (await sandbox.requests('geocoding/address')).map((r) => r.query.address)).toContain('Lisbon Portugal');
+  });
+
+  test('Medicine Equivalents: the one-time hint under the microphone is whole and reads', async ({ page }) => {
+    await voiceDevice(page);
+    await openApp(page, { freshStorage: true });
+    await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
+    await pushRoute(page, '');
+    await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Medicine Equivalents', { exact: true }).click();
+    await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+    const hint = page.getByRole('tooltip').getByText('Use Voice Search', { exact: true });
+    await expect(hint).toBeVisible();
+    expect(await textReadProblems(page, hint)).toEqual([]);
+    await checkA11y(page, 'Medicine Equivalents search with the voice hint');
   });
 
   const refusals: Array<[string, 'denied' | 'permanentlyDenied', 'granted' | 'denied', string, string, string[]]> = [
