@@ -171,6 +171,15 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
     if (s.getPropertyValue('-webkit-line-clamp') !== 'none' && s.getPropertyValue('-webkit-line-clamp') !== '') return false;
     return e.localName !== 'ion-item-sliding';
   };
+  /** Whether an element is the containing block of the fixed boxes inside it. */
+  const holdsFixedBoxes = (s: CSSStyleDeclaration): boolean =>
+    s.transform !== 'none' ||
+    s.perspective !== 'none' ||
+    s.filter !== 'none' ||
+    (s.backdropFilter || 'none') !== 'none' ||
+    /\b(layout|paint|strict|content)\b/.test(s.contain) ||
+    /\b(transform|perspective|filter)\b/.test(s.willChange) ||
+    (s.containerType || 'normal') !== 'normal';
   // Rounding and a line box a little taller than its glyphs do not cut a letter.
   const CUT_TOLERANCE_PX = 1;
   /**
@@ -183,14 +192,25 @@ async function collectAndHide({ exclusions, iconMax, hide }: { exclusions: strin
     let right = Math.min(viewport.width, box.right);
     let bottom = Math.min(viewport.height, box.bottom);
     let cutBy: Element | undefined;
-    for (const e of chain) {
+    // A box laid out absolutely or fixed escapes the clipping of the ancestors between it and its
+    // containing block (a sheet fixed over a page is not cut by the page's scroll view).
+    let needs = styleOf(chain[0]).position;
+    for (const [i, e] of chain.entries()) {
       const s = styleOf(e);
+      if (i > 0) {
+        const holdsFixed = holdsFixedBoxes(s);
+        const contains = needs === 'fixed' ? holdsFixed : needs === 'absolute' ? holdsFixed || s.position !== 'static' : true;
+        if (!contains) continue;
+        needs = s.position;
+      }
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
       const r = e.getBoundingClientRect();
       if (r.width === 0 && r.height === 0) continue;
-      if (text && !cutBy && r.width > 0 && r.height > 0) {
-        const cutX = box.x < r.x - CUT_TOLERANCE_PX || box.right > r.right + CUT_TOLERANCE_PX;
-        const cutY = box.y < r.y - CUT_TOLERANCE_PX || box.bottom > r.bottom + CUT_TOLERANCE_PX;
+      // Measured on what the containers inside this one let show: a part scrolled away in an
+      // inner scrolling view, or ended by an ellipsis, is no part this one cuts.
+      if (text && !cutBy && r.width > 0 && r.height > 0 && right - x >= 1 && bottom - y >= 1) {
+        const cutX = x < r.x - CUT_TOLERANCE_PX || right > r.right + CUT_TOLERANCE_PX;
+        const cutY = y < r.y - CUT_TOLERANCE_PX || bottom > r.bottom + CUT_TOLERANCE_PX;
         if ((cutX && cutsOff(e, s, 'x')) || (cutY && cutsOff(e, s, 'y'))) cutBy = e;
       }
       x = Math.max(x, r.x);
