@@ -100,7 +100,8 @@ test.describe('the claim form', () => {
     // A name of blanks is no signature: SUBMIT stays grey and sends nothing.
     await fullName.fill('   ');
     await expect(signButton).toHaveAttribute('aria-disabled', 'true');
-    await signButton.click();
+    // A tap on the grey button, past the check that it is enabled.
+    await signButton.click({ force: true });
     await expect(title(page, 'Authorization')).toBeVisible();
     await checkA11y(page, 'authorization signed with blanks');
     expect(await sandbox.requests('claims/submit')).toHaveLength(0);
