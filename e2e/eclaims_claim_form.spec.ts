@@ -95,15 +95,26 @@ test.describe('the claim form', () => {
     await expect(page.getByText(/^I certify the information submitted is complete and correct/)).toBeVisible();
     await checkA11y(page, 'authorization');
     const signButton = page.getByRole('button', { name: 'SUBMIT', exact: true }).last();
+    const fullName = page.getByRole('textbox', { name: /FULL NAME/ });
     await expect(signButton).toHaveAttribute('aria-disabled', 'true');
-    await page.getByRole('textbox', { name: /FULL NAME/ }).fill(claimant().patients[0]);
+    // A name of blanks is no signature: SUBMIT stays grey and sends nothing.
+    await fullName.fill('   ');
+    await expect(signButton).toHaveAttribute('aria-disabled', 'true');
+    // A tap on the grey button, past the check that it is enabled.
+    await signButton.click({ force: true });
+    await expect(title(page, 'Authorization')).toBeVisible();
+    await checkA11y(page, 'authorization signed with blanks');
+    expect(await sandbox.requests('claims/submit')).toHaveLength(0);
+    // A name is sent exactly as typed, its blanks too.
+    await fullName.fill(` ${claimant().patients[0]} `);
+    await expect(signButton).not.toHaveAttribute('aria-disabled', 'true');
     const claimId = Number((await page.getByText(/^ECLAIM ID \d+$/).textContent())!.replace('ECLAIM ID ', ''));
     await signButton.click();
     await expect(title(page, 'eClaim Submitted')).toBeVisible();
     await expect(page.getByText('Once your eClaim has been pre-processed, a PDF of the claim will be available here under Submitted eClaims.')).toBeVisible();
     await checkA11y(page, 'claim submitted');
     const [submitted] = await sandbox.requests('claims/submit');
-    expect((submitted.body as Record<string, Record<string, unknown>>).Claim).toMatchObject({ ClaimSubmissionID: claimId, HasAgreedToTerms: true, Signature: claimant().patients[0] });
+    expect((submitted.body as Record<string, Record<string, unknown>>).Claim).toMatchObject({ ClaimSubmissionID: claimId, HasAgreedToTerms: true, Signature: ` ${claimant().patients[0]} ` });
     await page.getByRole('button', { name: 'DONE', exact: true }).click();
     await expect(title(page, 'Claims')).toBeVisible();
   });

@@ -52,6 +52,12 @@ describe('claims service errors', () => {
     expect((await call(path, body)).status).toBe(status);
   });
 
+  it('a submission signed with blanks is refused: "The signature is required."', async () => {
+    const reply = await call('claims/submit', { ...draft(51002, { HasAgreedToTerms: true, Signature: ' \t ' }), SupportingDocument: {} });
+    expect(reply.status).toBe(400);
+    expect(await reply.text()).toContain('The signature is required.');
+  });
+
   it.each<[string, string, unknown, number]>([
     ["a new draft's charge naming another member's charge", 'charges/save/', { ...draft(null), Charge: { ChargeID: 62001 } }, 403],
     ["a receipt of a new charge replacing another member's receipt", 'chargedocuments/save/', { ...draft(51001), Charge: { ChargeID: null, Name: 'X' }, ChargeDocument: { ChargeDocumentID: 72001, Name: 'R' }, FileExtension: 'PNG', Content: PNG }, 403],

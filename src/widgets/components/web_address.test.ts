@@ -97,6 +97,70 @@ describe('where an address opens', () => {
   });
 });
 
+describe('addresses without a scheme', () => {
+  const hosts = ['www.velmora.example'];
+
+  it.each([
+    // A host without a scheme is a name with a dot; a bare word or a dot segment is a path.
+    ['relative/path', { kind: 'refused' }],
+    ['./x', { kind: 'refused' }],
+    ['../x', { kind: 'refused' }],
+    ['clinic', { kind: 'refused' }],
+    ['localhost/x', { kind: 'refused' }],
+    // A bare number would be read as an IPv4 address (0.0.4.210).
+    ['1234/x', { kind: 'refused' }],
+    ['...', { kind: 'refused' }],
+    ['clinic.example/x', { kind: 'browser', url: 'https://clinic.example/x' }],
+    ['www.velmora.example/x', { kind: 'inApp', url: 'https://www.velmora.example/x' }],
+    // A dot segment is no host with a scheme either, written or encoded.
+    ['https://./x', { kind: 'refused' }],
+    ['https://../x', { kind: 'refused' }],
+    ['http://%2e%2e/x', { kind: 'refused' }],
+    // With a scheme, a one-word host is the site's own choice.
+    ['https://intranet/x', { kind: 'browser', url: 'https://intranet/x' }],
+  ])('%j opens %j', (address, target) => {
+    expect(webAddressTarget(address, hosts)).toEqual(target);
+  });
+
+  it.each([
+    // The app's own host needs no dot.
+    ['localhost/help', { kind: 'browser', url: 'https://localhost/help' }],
+    ['LOCALHOST:8080/help', { kind: 'browser', url: 'https://localhost:8080/help' }],
+    ['sandbox/help', { kind: 'refused' }],
+    ['./help', { kind: 'refused' }],
+  ])('beside the app at http://localhost:8080, %j opens %j', (address, target) => {
+    expect(webAddressTarget(address, hosts, 'http://localhost:8080')).toEqual(target);
+  });
+});
+
+describe('a tel: address', () => {
+  it.each([
+    ['tel:+1 (555) 123-4567', '+1 (555) 123-4567'],
+    ['tel:0044 20.7946.0000', '0044 20.7946.0000'],
+    ['tel:+44%2020%207946%200000,,123;9', '+44 20 7946 0000,,123;9'],
+  ])('%j is the number %j to call', (address, number) => {
+    expect(webAddressTarget(address, [])).toEqual({ kind: 'call', number });
+  });
+
+  it.each([
+    // Letters, which the dialler would drop: "1-800-FLOWERS" would dial 1800.
+    ['letters', 'tel:1-800-FLOWERS'],
+    ['an extension', 'tel:+1-201-555-0123;ext=1234'],
+    ['a query', 'tel:911?x=javascript:alert(1)'],
+    // Service codes, which the dialler would turn into "06".
+    ['"*" and "#"', 'tel:*#06#'],
+    ['encoded "*" and "#"', 'tel:%2A%2306%23'],
+    ['a "+" inside the number', 'tel:12+34'],
+    // The dialog would draw 0321 and the phone dial 0123.
+    ['a right-to-left override', 'tel:\u202E0123'],
+    ['an encoded right-to-left override', 'tel:%E2%80%AE0123'],
+    ['a zero-width space', 'tel:01\u200B23'],
+    ['a tab', 'tel:012%093'],
+  ])('a number with %s is no number to call', (_what, address) => {
+    expect(webAddressTarget(address, [])).toEqual({ kind: 'refused' });
+  });
+});
+
 describe('the web view frame', () => {
   const app = 'https://app.example';
   it.each([

@@ -21,6 +21,19 @@ const HOST_AND_PORT = /^(?:localhost|[^:/?#]*\.[^:/?#]*):\d+(?:[/?#]|$)/i;
 // out of "https:///x", "https:x" or a relative "/path".
 const NAMES_A_HOST = /^https:\/\/[^/\\?#]/;
 
+// "." and ".." are path segments, never a host, however many dots and however written ("%2e").
+const ONLY_DOTS = /^\.+$/;
+
+// What a number to call is made of: digits, a leading "+", blanks, dots, dashes, brackets and the
+// pauses "," and ";". The dialler drops letters, "*" and "#", and invisible characters can make a
+// number read in another order, so a text holding any of them would show one number and dial another.
+const PHONE_CHARACTERS = /^\+?[0-9 .\-(),;]*$/;
+
+/** Whether `text` is a phone number that reads as it is dialled. */
+export function isPhoneNumber(text: string): boolean {
+  return PHONE_CHARACTERS.test(text) && /[0-9]/.test(text);
+}
+
 /**
  * The address the web view loads: "https://" kept, "http://" upgraded to "https://", and "https://"
  * put in front of an address without a scheme. Answers undefined for any other scheme
@@ -45,16 +58,18 @@ export function webAddressTarget(address: string, webViewHosts: readonly string[
   if (urlScheme(text) === 'tel') return callTarget(text);
   const normalised = normaliseWebAddress(text);
   if (normalised === undefined || !NAMES_A_HOST.test(normalised)) return { kind: 'refused' };
+  const schemeless = urlScheme(text) === null || HOST_AND_PORT.test(text);
+  if (schemeless && !isHostWithoutScheme(normalised, appOrigin)) return { kind: 'refused' };
   let url: URL;
   let given: URL;
   try {
     url = new URL(normalised);
     // The browser gets the address as given (its scheme unchanged); the web view only ever https.
-    given = new URL(urlScheme(text) !== null && !HOST_AND_PORT.test(text) ? text : normalised);
+    given = new URL(schemeless ? normalised : text);
   } catch {
     return { kind: 'refused' };
   }
-  if (!url.hostname) return { kind: 'refused' };
+  if (!url.hostname || ONLY_DOTS.test(url.hostname)) return { kind: 'refused' };
   const credentials = url.username !== '' || url.password !== '';
   given.username = '';
   given.password = '';
@@ -65,7 +80,31 @@ export function webAddressTarget(address: string, webViewHosts: readonly string[
   return framed ? { kind: 'inApp', url: url.href } : { kind: 'browser', url: given.href };
 }
 
-/** The number of a "tel:" address as it reads ("tel:+44%2020" is "+44 20"); one without a digit is refused. */
+/**
+ * Whether the host of an address that had no scheme (`normalised` has "https://" put in front) is
+ * one: a name with a dot, or the app's own host. "relative/path" or "./x" is a path the URL parser
+ * would otherwise read a host out of, and "1234/x" a number it would read as an IPv4 address.
+ */
+function isHostWithoutScheme(normalised: string, appOrigin: string | undefined): boolean {
+  const authority = normalised.slice('https://'.length).split(/[/\\?#]/, 1)[0];
+  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '').toLowerCase();
+  if (ONLY_DOTS.test(host)) return false;
+  return host.includes('.') || (host !== '' && host === hostOf(appOrigin));
+}
+
+function hostOf(origin: string | undefined): string | undefined {
+  if (origin === undefined) return undefined;
+  try {
+    return new URL(origin).hostname.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The number of a "tel:" address as it reads ("tel:+44%2020" is "+44 20"); one that is not a
+ * phone number (`isPhoneNumber`) is refused.
+ */
 function callTarget(text: string): WebAddressTarget {
   const rest = text.slice('tel:'.length).replace(/^\/\//, '');
   let number: string;
@@ -74,7 +113,7 @@ function callTarget(text: string): WebAddressTarget {
   } catch {
     number = rest.trim();
   }
-  return /[0-9]/.test(number) ? { kind: 'call', number } : { kind: 'refused' };
+  return isPhoneNumber(number) ? { kind: 'call', number } : { kind: 'refused' };
 }
 
 /**

@@ -129,6 +129,23 @@ describe('dialling rule', () => {
     expect(webLinks.opened).toEqual(['tel:+49030123456']);
   });
 
+  it.each([
+    // A number of phone characters reads as the number dialled.
+    ['separators', '+1 (555) 123-4567', '+1 (555) 123-4567', 'tel:+15551234567'],
+    ['pauses', '030 1234,,5;6', '030 1234,,5;6', 'tel:0301234,,5;6'],
+    // Anything the dialler drops would make the dialog name another number: it shows what is dialled.
+    ['letters', '1-800-FLOWERS', '1800', 'tel:1800'],
+    ['"*" and "#"', '*#06#', '06', 'tel:06'],
+    ['a right-to-left override', '\u202E0123', '0123', 'tel:0123'],
+    ['a "+" inside', '12+34', '1234', 'tel:1234'],
+  ])('the dialog for a number with %s shows the number dialled', async (_what, number, title, uri) => {
+    makeACall(context, number);
+    expect(shown[0].title).toBe(title);
+    press(shown[0], 'Call');
+    await settle();
+    expect(webLinks.opened).toEqual([uri]);
+  });
+
   it('Cancel closes the dialog without dialling', async () => {
     makeACall(context, '123');
     press(shown[0], 'Cancel');
@@ -213,6 +230,11 @@ describe('web address rule', () => {
     ['//clinic.example.org/x', null],
     ['https:///x', null],
     ['https:clinic.example.org', null],
+    // Without a scheme, a bare word or a dot segment is a path, not a host.
+    ['relative/path', null],
+    ['./x', null],
+    ['../x', null],
+    ['https://../x', null],
   ])('an address with user information or without a host: %j opens %j', (text, address) => {
     expect(webAddress(text)).toBe(address);
   });

@@ -8,7 +8,7 @@ import { appSettings } from '../../platform/app_settings';
 import { isIOS } from '../../platform/platform_kind';
 import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
-import { webAddressTarget } from '../components/web_address';
+import { isPhoneNumber, webAddressTarget } from '../components/web_address';
 import { customAlertDialog } from './alert_dialog';
 import {
   alertDialogCancelButton,
@@ -89,9 +89,21 @@ export function directionsAppAddress(query: string): string {
 // ---------------------------------------------------------------------------------------------
 // Calls, mail, web
 
-/** Asks to call `number` (shown exactly as given), then hands the number to the dialler. */
+/**
+ * The number the call dialog names: the text as given when it is a phone number, else the
+ * digits the dialler will get, so the dialog never names a number other than the one dialled.
+ * A text without any digit dials nothing and is shown as given.
+ */
+function shownNumber(number: unknown): string {
+  const text = String(number ?? '').trim();
+  if (isPhoneNumber(text)) return text;
+  const dialled = dialUri(text).slice('tel:'.length);
+  return hasDigits(dialled) ? dialled : text;
+}
+
+/** Asks to call `number` (shown as it will be dialled), then hands the number to the dialler. */
 export function makeACall(context: ViewContext, number: unknown): void {
-  const title = String(number);
+  const title = shownNumber(number);
   void customAlertDialog(
     context,
     [

@@ -98,20 +98,26 @@ export function ClaimAuthorization({ claimSignature, claim }: ClaimAuthorization
   );
 }
 
+/**
+ * Whether a name is typed: blanks alone are no signature (the claims service refuses them). A
+ * name is sent exactly as typed, blanks and all.
+ */
+export const signatureEntered = (signature: string): boolean => signature.trim() !== '';
+
 export interface SubmitButtonProps {
   signature: string;
   claim: Claim;
   claimSignature: ClaimSignature;
 }
 
-/** Active while a name is typed (a blank counts); the screen beneath shows progress and failures. */
+/** Active while a name is typed; the screen beneath shows progress and failures. */
 export function SubmitButton({ signature, claim, claimSignature }: SubmitButtonProps): ReactNode {
   const context = useViewContext();
   const claimFormBloc = useMaybeProvided(ClaimFormBloc);
   const claimsBloc = useProvided(ClaimsBloc);
   const feedback = useProvided(FeedbackBloc);
   const c = kitColors();
-  const active = signature !== '';
+  const active = signatureEntered(signature);
 
   const submitted = () => {
     hideLoadingIndicator(context);

@@ -6,7 +6,7 @@ import { FormElement, FormElementId, FormElementType, FormOption, FormOptionKey,
 import { ClaimCallPath, CompletionStatus } from '../eclaims_utils';
 import { AccidentDetail, Claimant } from '../models/claim_model';
 import { accidentDetailOf } from './accident_work_related';
-import { authorizationText, ClaimSignature } from './claim_authorization';
+import { authorizationText, ClaimSignature, signatureEntered } from './claim_authorization';
 import { allSectionsComplete, nicknameToSave } from './claim_form_home';
 import { progressIcon } from './completion_marks';
 import { _getPatientName } from './claim_information';
@@ -57,6 +57,19 @@ describe('the claim form screens', () => {
     const paragraphs = confirmationParagraphs(signature);
     expect(paragraphs).toHaveLength(4);
     expect(paragraphs[2]).toBe(third);
+  });
+
+  it.each([
+    ['', false],
+    // The claims service refuses a signature of blanks, so SUBMIT waits for a character.
+    [' ', false],
+    ['   ', false],
+    ['\t\u00a0', false],
+    ['A', true],
+    [' Amelia Hart ', true],
+    ['.', true],
+  ])('the signature %j turns SUBMIT on: %s', (typed, active) => {
+    expect(signatureEntered(typed)).toBe(active);
   });
 
   it('the authorization names the insurer by its legal name', () => {

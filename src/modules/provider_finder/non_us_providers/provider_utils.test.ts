@@ -4,7 +4,7 @@ import { installTestConfig } from '../../../models/config.testing';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { MemberInfo } from '../../../models/member/member_info';
 import { Hours } from './pharmacy/models/pharmacy_hours';
-import { _hoursString, badgeRowTarget, composeShareData, concatData, hoursLines, joinNames } from './provider_utils';
+import { _hoursString, badgeRowTarget, composeShareData, concatData, hoursLines, joinNames, websiteRow } from './provider_utils';
 
 beforeAll(async () => {
   await installTestConfig();
@@ -42,6 +42,22 @@ describe('joining texts and names', () => {
     [undefined, ''],
   ])('joinNames(%j)', (items, text) => {
     expect(joinNames(items)).toBe(text);
+  });
+});
+
+describe('the URL row of a profile', () => {
+  it.each([
+    // The row shows the address "Open in browser?" opens, never text it drops.
+    ['https://hopital.example.org', { title: 'https://hopital.example.org/', subtitle: 'URL' }],
+    ['www.lariboisiere.example.org', { title: 'https://www.lariboisiere.example.org/', subtitle: 'URL' }],
+    ['https://user:pw@hopital.example.org/rdv', { title: 'https://hopital.example.org/rdv', subtitle: 'URL' }],
+    ['relative/path', undefined],
+    ['../x', undefined],
+    ['javascript:alert(1)', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j gives %j', (website, row) => {
+    expect(websiteRow(website)).toEqual(row);
   });
 });
 

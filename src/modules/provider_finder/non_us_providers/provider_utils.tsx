@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { bottomSheet, makeACall, type ProviderContactMap } from '../../../widgets/ui/phone_handoffs';
+import { bottomSheet, makeACall, webAddress, type ProviderContactMap } from '../../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { directSettlementIcon, TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
@@ -53,6 +53,15 @@ export function providerCustomRow(_context: ViewContext, row: ProviderRow, { isS
       <div style={isSubTitleBlue ? textStyle('largeBody', { color: cssColor(kitColors().contactLabelColor) }) : undefined}>{row.title}</div>
     </div>
   );
+}
+
+/**
+ * The "URL" row of a profile's website: the address "Open in browser?" opens, as it opens it (user
+ * information dropped, "https://" in front); no row for a website that opens nothing.
+ */
+export function websiteRow(website: string | null | undefined): ProviderRow | undefined {
+  const address = webAddress(website);
+  return address === null ? undefined : { title: address, subtitle: 'URL' };
 }
 
 /** One block per contact row: a tap asks to call the number, the plus icon adds the provider to the contacts. */

@@ -84,4 +84,12 @@ describe('the profile sections of a record', () => {
     expect(values.hospitalName).toBe('Cabinet');
     expect(values.secondaryAddrData).toBeUndefined();
   });
+
+  it.each([
+    ['https://user:pw@rossi.example.org/rdv', { title: 'https://rossi.example.org/rdv', subtitle: 'URL' }],
+    ['rossi.example.org', { title: 'https://rossi.example.org/', subtitle: 'URL' }],
+    ['relative/path', undefined],
+  ])('the URL row of the website %j shows the address it opens: %j', (website, row) => {
+    expect(deriveProfileValues(record({ Info: { DoctorID: 7, Title: 'Dr.', FirstName: 'Anna', LastName: 'Rossi', DegreeName: 'MD', Website: website } })).websiteData).toEqual(row);
+  });
 });

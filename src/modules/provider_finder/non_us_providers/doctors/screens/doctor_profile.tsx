@@ -70,7 +70,7 @@ function ContactSection({ values }: { values: ProfileValues }): ReactNode {
           {getHorizontalLine()}
         </>
       )}
-      {values.websiteData && values.websiteData.title !== '' && (
+      {values.websiteData && (
         <>
           {link(values.websiteData, () => handleOpeningBrowser(context, values.websiteData!.title))}
           {getHorizontalLine()}

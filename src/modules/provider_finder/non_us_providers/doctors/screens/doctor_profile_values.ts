@@ -3,7 +3,7 @@
 import { formAddress, formCityCountry, isNetworkProvider, isTalvoUserOrAdmin } from '../../../../../utils/helpers/utils';
 import { AppConstantsName } from './profile_brand';
 import { capitalizeFirstOfEach } from '../../../../../utils/helpers/utils';
-import { concatData, joinNames, type DoctorShareData, type LabelledSection, type MapRowData, type ProviderRow } from '../../provider_utils';
+import { concatData, joinNames, websiteRow, type DoctorShareData, type LabelledSection, type MapRowData, type ProviderRow } from '../../provider_utils';
 import type { DoctorProfile, EducationalTraining, ProfileAddress } from '../models/doctor_profile';
 import { formDoctorName } from '../doctor_names';
 
@@ -149,7 +149,7 @@ export function deriveProfileValues(profile: DoctorProfile): ProfileValues {
   for (const contact of profile.contacts ?? []) {
     if (contact.type === 'MOBILE PHONE') values.mobileContactData = { title: contact.formattedNumber ?? '', subtitle: 'Mobile' };
   }
-  if (present(info?.website)) values.websiteData = { title: info.website, subtitle: 'URL' };
+  values.websiteData = websiteRow(info?.website);
   values.providerData = {
     firstName: info?.firstName,
     lastName: info?.lastName,

@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { AppUtils } from '../../../../../utils/helpers/app_utils';
-import { handleOpeningBrowser, openShareSheet, webAddress, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
+import { handleOpeningBrowser, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
 import { hasServiceRequestAccess, isTalvoUserOrAdmin } from '../../../../../utils/helpers/utils';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
@@ -17,7 +17,7 @@ import { ProfileSaveStar } from '../../../widgets/profile_save_star';
 import { ProfileSection } from '../../../widgets/profile_parts';
 import { photoUrlOrNone, ProviderPhoto } from '../../../../../widgets/components/provider_photo';
 import { directPayHospitalImageUrl, HOSPITAL_PLACEHOLDER } from '../hospital_photos';
-import { concatData, createMapView, getProviderContactRow, providerContactRow, providerCustomRow, type ProviderRow } from '../../provider_utils';
+import { concatData, createMapView, getProviderContactRow, providerContactRow, providerCustomRow, websiteRow, type ProviderRow } from '../../provider_utils';
 import { composeHospitalShareData, getHospitalProfileData, hospitalShareData, type HospitalProfileData } from '../hospitals_utils';
 import type { HospitalProfileModel } from '../models/hospital_profile_model';
 import { requestDirectPayButtons } from '../../../request_direct_pay_slot';
@@ -89,7 +89,7 @@ function ContactSection({ data }: { data: HospitalProfileData }): ReactNode {
     providerType: 'hospital',
     contact: data.hospitalContactNum.length > 0 ? [data.hospitalContactNum[data.hospitalContactNum.length - 1]] : [],
   };
-  const website = webAddress(data.hospitalWebsite) !== null ? (data.hospitalWebsite ?? '') : '';
+  const website = websiteRow(data.hospitalWebsite);
   // A hospital without coordinates keeps its address lines; only "MAP" is left out.
   const hasPlace = data.hospitalLatitude !== 0 && data.hospitalLongitude !== 0;
   const mapRow = { providerType: 'hospital', hospitalName: data.hospitalName, profileAddress: data.profileAddress, profileCityCountry: data.hospitalProfileCityCountry };
@@ -111,9 +111,9 @@ function ContactSection({ data }: { data: HospitalProfileData }): ReactNode {
           {getHorizontalLine()}
         </>
       )}
-      {website !== '' && (
-        <TapArea onTap={() => handleOpeningBrowser(context, website)} style={{ width: '100%', justifyContent: 'flex-start' }}>
-          {providerCustomRow(context, { title: website, subtitle: 'URL' }, { isSubTitleBlue: true })}
+      {website && (
+        <TapArea onTap={() => handleOpeningBrowser(context, website.title)} style={{ width: '100%', justifyContent: 'flex-start' }}>
+          {providerCustomRow(context, website, { isSubTitleBlue: true })}
         </TapArea>
       )}
     </Section>

@@ -13,7 +13,7 @@ import { FinderPage } from '../../../widgets/finder_page';
 import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
 import { ProfileSection } from '../../../widgets/profile_parts';
 import { ProfileSaveStar } from '../../../widgets/profile_save_star';
-import { createMapView, hoursTile, providerContactRow, providerCustomRow } from '../../provider_utils';
+import { createMapView, hoursTile, providerContactRow, providerCustomRow, websiteRow } from '../../provider_utils';
 import type { PharmacyProfile } from '../models/pharmacy_profile';
 import { composePharmacyShareData, getPharmacyProfileData, type PharmacyProfileData } from '../pharmacy_utils';
 
@@ -75,7 +75,7 @@ function ContactSection({ data }: { data: PharmacyProfileData }): ReactNode {
     contact: data.pharmacyContactNum.slice(0, 1),
   };
   const phones = data.pharmacyContactNum.filter((n) => n !== '').map((title) => ({ title, subtitle: 'Primary Office Phone' }));
-  const website = data.pharmacyWebsite;
+  const website = websiteRow(data.pharmacyWebsite);
   return (
     <ProfileSection className="pharmacy-profile-section" title="Contact Information">
       {hasPlace ? (
@@ -85,10 +85,10 @@ function ContactSection({ data }: { data: PharmacyProfileData }): ReactNode {
       )}
       {getHorizontalLine()}
       {providerContactRow(context, phones, provider)}
-      {website !== undefined && (
+      {website && (
         <>
-          <TapArea onTap={() => handleOpeningBrowser(context, website)} style={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start' }}>
-            {providerCustomRow(context, { title: website, subtitle: 'URL' }, { isSubTitleBlue: true })}
+          <TapArea onTap={() => handleOpeningBrowser(context, website.title)} style={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start' }}>
+            {providerCustomRow(context, website, { isSubTitleBlue: true })}
           </TapArea>
           {getHorizontalLine()}
         </>
