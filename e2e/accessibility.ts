@@ -78,6 +78,26 @@ async function settleAnimations(page: Page): Promise<void> {
       .filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
     const settled = Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
     await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 3_000))]);
+    // A smooth scroll (the Android tab pager sliding to the tab tapped) is no animation: wait
+    // until no view that can scroll has moved for two frames.
+    const views: Element[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight) views.push(el);
+        if (el.shadowRoot) collect(el.shadowRoot);
+      }
+    };
+    collect(document);
+    const positions = () => views.map((el) => `${el.scrollLeft},${el.scrollTop}`).join(';');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const until = Date.now() + 3_000;
+    for (let last = positions(); Date.now() < until; ) {
+      await frame();
+      await frame();
+      const now = positions();
+      if (now === last) break;
+      last = now;
+    }
   });
 }
 
