@@ -1,6 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, test } from './helpers';
+import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, drawnOnTop, expect, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, tapWhereItStands, test } from './helpers';
+import { hospitalSearches as searches } from './finder_helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 const results = (page: Page) => page.getByRole('status').filter({ hasText: /Results|Searching/ }).last();
@@ -100,6 +101,53 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     await expect(page.getByText('We currently do not have a selected provider in Paris, France. For assistance locating a provider, please contact Customer Service.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'CANCEL' })).toBeVisible();
     await checkA11y(page, 'no hospital for direct pay');
+  });
+
+  test('the filter sheet stands over the page and its bar: its Clear clears the filters, its back closes the sheet alone', async ({ page, sandbox }) => {
+    await openSelectHospital(page);
+    await expect(results(page)).toHaveText('14 Results');
+    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    const clear = sheet.getByRole('button', { name: 'Clear', exact: true });
+    // iOS: the sheet's own Back; Android: the device's back, as the sheet has none.
+    const ios = projectPlatform() === 'ios';
+    const sheetBack = sheet.getByRole('button', { name: 'Back', exact: true });
+    const goBack = () => (ios ? tapWhereItStands(page, sheetBack, 'touch') : page.evaluate(() => window.__platformStandIns!.appLifecycle.pressBack()));
+    const emergencyRoom = sheet.getByRole('button', { name: 'Emergency Room', exact: true });
+
+    await page.getByRole('button', { name: 'FILTER', exact: true }).click();
+    const header = [sheet.getByText('Filter', { exact: true }), clear, ...(ios ? [sheetBack] : [])];
+    await expect(sheetBack).toHaveCount(ios ? 1 : 0);
+    // The sheet's header, not the page's bar beneath it, is what the member sees and taps there.
+    for (const part of header) await expect.poll(() => drawnOnTop(part)).toBe(true);
+    await expect.poll(() => drawnOnTop(title(page, 'Select Hospital'))).toBe(false);
+    await checkA11y(page, 'direct-pay hospital filter');
+    await emergencyRoom.click();
+    await sheet.getByRole('button', { name: /apply/i }).click();
+    await expect(page.getByRole('button', { name: 'FILTER [1]' })).toBeVisible();
+    await expect.poll(async () => (await searches(sandbox)).at(-1)?.query.e).toBe('ER');
+
+    // Back with the row unticked: the sheet closes, the page and its filtered search stay.
+    const count = (await searches(sandbox)).length;
+    await page.getByRole('button', { name: 'FILTER [1]' }).click();
+    await emergencyRoom.click();
+    await goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page.locator('[data-route="Direct Pay Select Hospital"]')).toHaveCount(1);
+    await expect(title(page, 'Select Hospital')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'FILTER [1]' })).toBeVisible();
+    expect((await searches(sandbox)).length).toBe(count);
+
+    // Clear, tapped where it is drawn: the filter goes and the search runs without it.
+    await page.getByRole('button', { name: 'FILTER [1]' }).click();
+    await expect(emergencyRoom).toHaveAttribute('aria-pressed', 'true');
+    await tapWhereItStands(page, clear, 'touch');
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('button', { name: 'FILTER', exact: true })).toBeVisible();
+    await expect(results(page)).toHaveText('14 Results');
+    const last = (await searches(sandbox)).at(-1)?.query;
+    expect(last).not.toHaveProperty('e');
+    expect(last).toMatchObject({ page: '1' });
+    await checkA11y(page, 'Direct Pay Select Hospital after Clear');
   });
 
   test('a filter that finds none shows the filter error and the contact row', async ({ page }) => {

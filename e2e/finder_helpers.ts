@@ -11,6 +11,9 @@ export interface OpenFinderOptions {
   location?: Record<string, unknown>;
 }
 
+/** The hospital searches the sandbox has answered so far, oldest first. */
+export const hospitalSearches = (sandbox: SandboxControl) => sandbox.requests('/hospitals/search/geofilter/');
+
 /** The provider finder from Home's ribbon. */
 export async function openProviderFinder(page: Page, options: OpenFinderOptions = {}): Promise<void> {
   await openHome(page, options);

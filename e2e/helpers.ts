@@ -467,6 +467,15 @@ export async function scrollPageToEnd(page: Page, target: Locator): Promise<void
   await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
+/** Whether a tap at the middle of `target` reaches it: nothing is drawn over it there. */
+export async function drawnOnTop(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
 /**
  * One tap at the middle of `target` where it stands now, by a finger or a mouse: no scrolling it
  * into view first and no wait for it to be still, so a page that moves in the tap makes it miss.

@@ -1,7 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, brandText, checkA11y, demoMembers, expect, projectPlatform, pushRoute, test } from './helpers';
-import { finderTitle, fullMemberName, openNonUsFinder, saveAndShare } from './finder_helpers';
+import { brandApiSetting, brandText, checkA11y, demoMembers, drawnOnTop, expect, projectPlatform, pushRoute, test } from './helpers';
+import { finderTitle, fullMemberName, hospitalSearches as searches, openNonUsFinder, saveAndShare } from './finder_helpers';
 
 const title = finderTitle;
 const results = (page: Page) => page.getByRole('status').filter({ hasText: /Results|Searching/ }).last();
@@ -22,8 +22,6 @@ async function applyFilter(page: Page, ...names: string[]): Promise<void> {
   await sheet.getByRole('button', { name: /apply/i }).click();
   await expect(sheet).toBeHidden();
 }
-
-const searches = async (sandbox: { requests: (path: string) => Promise<Array<{ query: Record<string, string | string[]> }>> }) => sandbox.requests('/hospitals/search/geofilter/');
 
 test.describe('the hospital finder in Paris', () => {
   // Each walk crosses the tab group, the finder pages and several searches or pushed pages.
@@ -47,6 +45,7 @@ test.describe('the hospital finder in Paris', () => {
     await page.getByRole('button', { name: 'FILTER', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Filter' });
     await expect(sheet.getByRole('heading', { name: 'EMERGENCY SERVICES' })).toBeVisible();
+    await expect.poll(() => drawnOnTop(sheet.getByRole('button', { name: 'Clear', exact: true }))).toBe(true);
     await sheet.getByRole('button', { name: 'Emergency Room', exact: true }).click();
     await expect(sheet.getByRole('button', { name: 'Emergency Room', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await checkA11y(page, 'hospital filter');

@@ -17,6 +17,7 @@ import {
 } from './navigator';
 import type { AppRoute, NavigatorApi, RouteSettings } from './route_types';
 import { PageBody } from './page_body';
+import { PageSheet } from './page_sheet';
 import { setCrashReporterForTests } from '../../platform/crash_reporter';
 import { WebCrashReporter } from '../../platform/crash_reporter.web';
 
@@ -60,6 +61,27 @@ function Refuses(): ReactNode {
   return <p>guarded page</p>;
 }
 
+/** A page whose sheet opens inside its scrolling content, as the list pages' filter sheets do. */
+function PageWithSheet(): ReactNode {
+  const [open, setOpen] = useState(false);
+  const app = useProvided(AppWide);
+  return (
+    <div className="sheet-test-page">
+      <header>page bar</header>
+      <main style={{ overflowY: 'auto', position: 'absolute', zIndex: 0 }}>
+        <button type="button" onClick={() => setOpen(true)}>open sheet</button>
+        {open && (
+          <PageSheet>
+            <div role="dialog" aria-label="sheet">
+              <button type="button" onClick={() => setOpen(false)}>{`close sheet ${app.label}`}</button>
+            </div>
+          </PageSheet>
+        )}
+      </main>
+    </div>
+  );
+}
+
 function Tabs(): ReactNode {
   return (
     <Provide token={TabScoped} create={() => new TabScoped()}>
@@ -94,6 +116,8 @@ function routes(settings: RouteSettings): AppRoute {
   switch (settings.name) {
     case 'tabs':
       return { settings, build: () => <Tabs /> };
+    case 'with sheet':
+      return { settings, build: () => <PageWithSheet /> };
     case 'guarded':
       return { settings, build: () => <Refuses /> };
     case 'handed on':
@@ -314,6 +338,37 @@ describe('Navigator', () => {
     } finally {
       setNavigatorTransitionsForTests(false);
     }
+  });
+});
+
+describe('a sheet over a page', () => {
+  it("is drawn after the page in its route's sheet layer, keeps the page's scope and goes out of reach under a later page", async () => {
+    render(<App initial="with sheet" />);
+    fireEvent.click(screen.getByText('open sheet'));
+    const sheet = screen.getByRole('dialog', { name: 'sheet' });
+    const route = sheet.closest('.app-nav-route')!;
+    const page = route.querySelector('.sheet-test-page')!;
+    // Outside the page's layers, after them: the page's bar cannot cover it.
+    expect(page.contains(sheet)).toBe(false);
+    expect(sheet.parentElement!.classList.contains('app-nav-route-sheets')).toBe(true);
+    expect(page.compareDocumentPosition(sheet) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.getByText('close sheet app-wide')).toBeTruthy();
+
+    await act(async () => void rootNavigator().pushNamed('second'));
+    expect(sheet.closest('[aria-hidden="true"]')).toBe(route);
+    act(() => rootNavigator().pop());
+    fireEvent.click(screen.getByText('close sheet app-wide'));
+    expect(screen.queryByRole('dialog', { name: 'sheet' })).toBeNull();
+  });
+
+  it('outside every navigator is drawn where it stands', () => {
+    render(
+      <Provide token={AppWide} value={new AppWide()}>
+        <PageWithSheet />
+      </Provide>,
+    );
+    fireEvent.click(screen.getByText('open sheet'));
+    expect(screen.getByRole('dialog', { name: 'sheet' }).closest('.sheet-test-page')).not.toBeNull();
   });
 });
 

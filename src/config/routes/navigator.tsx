@@ -28,6 +28,7 @@ import {
   RouteContext,
   rootHandle,
   setMountedRoot,
+  SheetLayerContext,
 } from './navigator_context';
 import './navigator.css';
 
@@ -207,6 +208,7 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
   // does the first page of a navigator that is itself being built so (a tab opened by a switch).
   const around = useBodiesAfterFrame();
   const [bodyAfterFrame] = useState(motion === 'enter' || (around && held.isFirst));
+  const [sheetLayer, setSheetLayer] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (motion !== 'enter' && motion !== 'leave') return;
     // animationend does not come when the page is hidden or animations are off.
@@ -237,13 +239,16 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
     >
       <RouteContext.Provider value={held}>
         <CoveredContext.Provider value={covered || coveredAround}>
-          <BodyAfterFrame when={bodyAfterFrame}>
-            <RouteErrorBoundary>
-              <RouteBody held={held} />
-            </RouteErrorBoundary>
-          </BodyAfterFrame>
+          <SheetLayerContext.Provider value={sheetLayer}>
+            <BodyAfterFrame when={bodyAfterFrame}>
+              <RouteErrorBoundary>
+                <RouteBody held={held} />
+              </RouteErrorBoundary>
+            </BodyAfterFrame>
+          </SheetLayerContext.Provider>
         </CoveredContext.Provider>
       </RouteContext.Provider>
+      <div className="app-nav-route-sheets" ref={setSheetLayer} />
       {motion === 'cover' && <div className="app-nav-shield" />}
     </div>
   );

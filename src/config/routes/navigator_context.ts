@@ -14,6 +14,8 @@ export interface NavigatorScope {
 export const NavigatorContext = createContext<NavigatorScope | undefined>(undefined);
 export const RouteContext = createContext<HeldRoute | undefined>(undefined);
 export const CoveredContext = createContext(false);
+/** The layer of the calling view's route that sheets over its page are drawn in (see `PageSheet`). */
+export const SheetLayerContext = createContext<HTMLElement | null>(null);
 
 /**
  * Whether a page stands over the calling view's route. Overlays the platform draws at the top

@@ -4,6 +4,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeCircle, closeOutline, mic, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useRouteEntered, useViewContext } from '../../config/routes/navigator';
+import { PageSheet } from '../../config/routes/page_sheet';
 import { useBackLayer } from '../../config/routes/use_back_layer';
 import type { ViewContext } from '../../config/routes/route_types';
 import { appThemeContrastOn } from '../../config/themes/theme_config';
@@ -202,35 +203,37 @@ interface SheetState {
 function ListeningSheet({ sheet, margin, onClose }: { sheet: SheetState; margin: number; onClose: () => void }): ReactNode {
   useBackLayer(onClose);
   return (
-    <div
-      className="listening-sheet"
-      role="dialog"
-      aria-label="Voice search"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: margin,
-        minHeight: 180,
-        zIndex: 1000,
-        background: '#ffffff',
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-        boxShadow: '0 -2px 10px rgba(0,0,0,0.2)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" className="listening-sheet-close" aria-label="Stop listening" onClick={onClose} style={{ background: 'none', border: 'none', padding: 12 }}>
-          <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 24 }} />
-        </button>
+    <PageSheet>
+      <div
+        className="listening-sheet"
+        role="dialog"
+        aria-label="Voice search"
+        style={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: margin,
+          minHeight: 180,
+          zIndex: 1000,
+          background: '#ffffff',
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          boxShadow: '0 -2px 10px rgba(0,0,0,0.2)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button type="button" className="listening-sheet-close" aria-label="Stop listening" onClick={onClose} style={{ background: 'none', border: 'none', padding: 12 }}>
+            <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 24 }} />
+          </button>
+        </div>
+        <div className="listening-words" style={{ textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '0 16px' }}>
+          {sheet.words !== '' ? sheet.words : LISTENING_TEXT}
+        </div>
+        {sheet.level !== undefined ? <MusicVisualizer level={Math.max(0, sheet.level)} /> : <div style={{ height: 100 }} />}
       </div>
-      <div className="listening-words" style={{ textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '0 16px' }}>
-        {sheet.words !== '' ? sheet.words : LISTENING_TEXT}
-      </div>
-      {sheet.level !== undefined ? <MusicVisualizer level={Math.max(0, sheet.level)} /> : <div style={{ height: 100 }} />}
-    </div>
+    </PageSheet>
   );
 }
 

@@ -3,6 +3,7 @@
 // back button leaves the search as it was.
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
+import { PageSheet } from '../../../../../config/routes/page_sheet';
 import { useBackLayer } from '../../../../../config/routes/use_back_layer';
 import { isIOS } from '../../../../../platform/platform_kind';
 import { useProvided } from '../../../../../utils/blocs';
@@ -106,16 +107,18 @@ export function HospitalFilterScreen({ criteria, filterCategories, onApply, clos
     onApply(0);
   };
   return (
-    <div className="hospital-filter-sheet" role="dialog" aria-modal="true" aria-label="Filter" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#ffffff', paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: cssColor(c.primaryColor), color: '#ffffff', minHeight: 44, padding: '0 8px' }}>
-        <span style={{ minWidth: 80 }}>{isIOS() ? backButton(context, close) : null}</span>
-        <span style={textStyle('mediumTitle', { color: '#ffffff' })}>Filter</span>
-        <TapArea onTap={clear} style={{ minWidth: 80, color: '#ffffff', justifyContent: 'flex-end' }}>
-          {kitConstants().clearTxt}
-        </TapArea>
+    <PageSheet>
+      <div className="hospital-filter-sheet" role="dialog" aria-modal="true" aria-label="Filter" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#ffffff', paddingTop: 'env(safe-area-inset-top)' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: cssColor(c.primaryColor), color: '#ffffff', minHeight: 44, padding: '0 8px' }}>
+          <span style={{ minWidth: 80 }}>{isIOS() ? backButton(context, close) : null}</span>
+          <span style={textStyle('mediumTitle', { color: '#ffffff' })}>Filter</span>
+          <TapArea onTap={clear} style={{ minWidth: 80, color: '#ffffff', justifyContent: 'flex-end' }}>
+            {kitConstants().clearTxt}
+          </TapArea>
+        </div>
+        <FilterList filterCategories={filterCategories} selected={selected} onToggle={(category, filter) => setSelected((s) => toggleFilter(s, category, filter))} />
+        {applyButton(context, apply)}
       </div>
-      <FilterList filterCategories={filterCategories} selected={selected} onToggle={(category, filter) => setSelected((s) => toggleFilter(s, category, filter))} />
-      {applyButton(context, apply)}
-    </div>
+    </PageSheet>
   );
 }
