@@ -5,6 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('./kit_theme', () => ({ kitColors: () => ({ redColor: 0xffff0000 }), cssColor: () => 'red' }));
 
 const { SwipeDeleteRow } = await import('./swipe_delete');
+// The sliding row loads its gesture code once it is connected. Loaded here first, that load is
+// answered at once and cannot outlive the test file on a busy machine.
+await import('@ionic/core/components');
 
 afterEach(() => cleanup());
 

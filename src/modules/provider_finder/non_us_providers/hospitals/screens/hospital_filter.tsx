@@ -2,13 +2,9 @@
 // a tap. It works on a copy of the ticked filters: Apply and Clear write it back and search, the
 // back button leaves the search as it was.
 import { useState, type ReactNode } from 'react';
-import { useViewContext } from '../../../../../config/routes/navigator';
-import { PageSheet } from '../../../../../config/routes/page_sheet';
-import { useBackLayer } from '../../../../../config/routes/use_back_layer';
-import { isIOS } from '../../../../../platform/platform_kind';
 import { useProvided } from '../../../../../utils/blocs';
-import { applyButton, backButton, TapArea } from '../../../../../widgets/ui/custom_button';
-import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
+import { cssColor, kitColors, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
+import { FilterSheet } from '../../screens/filter_sheet';
 import { FetchHospitalsEvent, HospitalsBloc, HospitalsView } from '../blocs/hospitals_bloc';
 import { isSameFilter, type HospitalSearchCriteria, type SelectedFilter } from '../models/hospital_search_criteria';
 import type { FilterCategory, Filters } from '../models/hospitals_model';
@@ -81,12 +77,8 @@ export interface HospitalFilterScreenProps {
 }
 
 export function HospitalFilterScreen({ criteria, filterCategories, onApply, close }: HospitalFilterScreenProps): ReactNode {
-  const context = useViewContext();
   const bloc = useProvided(HospitalsBloc);
   const [selected, setSelected] = useState<SelectedFilter[]>(() => criteria.selectedFilters.map((f) => ({ ...f })));
-  // On Android, where the sheet has no back control, the back button is the way out without Apply.
-  useBackLayer(close);
-  const c = kitColors();
   const search = () => {
     criteria.view = HospitalsView.NONE;
     criteria.pageNum = 1;
@@ -107,18 +99,8 @@ export function HospitalFilterScreen({ criteria, filterCategories, onApply, clos
     onApply(0);
   };
   return (
-    <PageSheet>
-      <div className="hospital-filter-sheet" role="dialog" aria-modal="true" aria-label="Filter" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#ffffff', paddingTop: 'env(safe-area-inset-top)' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: cssColor(c.primaryColor), color: '#ffffff', minHeight: 44, padding: '0 8px' }}>
-          <span style={{ minWidth: 80 }}>{isIOS() ? backButton(context, close) : null}</span>
-          <span style={textStyle('mediumTitle', { color: '#ffffff' })}>Filter</span>
-          <TapArea onTap={clear} style={{ minWidth: 80, color: '#ffffff', justifyContent: 'flex-end' }}>
-            {kitConstants().clearTxt}
-          </TapArea>
-        </div>
-        <FilterList filterCategories={filterCategories} selected={selected} onToggle={(category, filter) => setSelected((s) => toggleFilter(s, category, filter))} />
-        {applyButton(context, apply)}
-      </div>
-    </PageSheet>
+    <FilterSheet className="hospital-filter-sheet" onClear={clear} onApply={apply} close={close}>
+      <FilterList filterCategories={filterCategories} selected={selected} onToggle={(category, filter) => setSelected((s) => toggleFilter(s, category, filter))} />
+    </FilterSheet>
   );
 }

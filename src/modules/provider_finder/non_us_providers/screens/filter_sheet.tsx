@@ -1,0 +1,40 @@
+// The frame the finder's filter sheets share: over the whole of its page, with its own bar (Back on
+// iOS, "Filter", Clear) above the filters and Apply below them.
+import type { ReactNode } from 'react';
+import { useViewContext } from '../../../../config/routes/navigator';
+import { PageSheet } from '../../../../config/routes/page_sheet';
+import { useBackLayer } from '../../../../config/routes/use_back_layer';
+import { isIOS } from '../../../../platform/platform_kind';
+import { applyButton, backButton, TapArea } from '../../../../widgets/ui/custom_button';
+import { cssColor, kitColors, kitConstants, textStyle } from '../../../../widgets/ui/kit_theme';
+
+export interface FilterSheetProps {
+  className: string;
+  onClear: () => void;
+  onApply: () => void;
+  /** Leaves the sheet without Apply: its Back on iOS, the back button on either. */
+  close: () => void;
+  children: ReactNode;
+}
+
+export function FilterSheet({ className, onClear, onApply, close, children }: FilterSheetProps): ReactNode {
+  const context = useViewContext();
+  // On Android, where the sheet has no back control, the back button is the way out without Apply.
+  useBackLayer(close);
+  const c = kitColors();
+  return (
+    <PageSheet>
+      <div className={className} role="dialog" aria-modal="true" aria-label="Filter" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#ffffff', paddingTop: 'env(safe-area-inset-top)' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: cssColor(c.primaryColor), color: '#ffffff', minHeight: 44, padding: '0 8px' }}>
+          <span style={{ minWidth: 80 }}>{isIOS() ? backButton(context, close) : null}</span>
+          <span style={textStyle('mediumTitle', { color: '#ffffff' })}>Filter</span>
+          <TapArea onTap={onClear} style={{ minWidth: 80, color: '#ffffff', justifyContent: 'flex-end' }}>
+            {kitConstants().clearTxt}
+          </TapArea>
+        </div>
+        {children}
+        {applyButton(context, onApply)}
+      </div>
+    </PageSheet>
+  );
+}
