@@ -28,6 +28,7 @@ import { letThePageIn } from './utils/helpers/page_turns';
 import { generateAppId } from './utils/helpers/utils';
 import { registerSessionEndSteps } from './session_end_steps';
 import { preloadKitOverlays } from './widgets/ui/kit_overlays';
+import { watchTapsForLayers } from './config/routes/tap_hold';
 
 const STARTUP_FAILURE_TITLE = 'The app could not start';
 const STARTUP_FAILURE_MESSAGE = 'Something went wrong while opening the app. Please close it and open it again.';
@@ -197,6 +198,7 @@ async function main(): Promise<void> {
   const sessionRepository = new UserInAppSessionHandlingRepo();
   // A refresh token the service refuses ends the session like the inactivity timer does.
   setSessionToExpire(sessionRepository);
+  watchTapsForLayers();
   startRootView(sessionRepository, components);
 
   await firstRouteFiles;

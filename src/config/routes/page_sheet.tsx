@@ -4,13 +4,16 @@
 import { useContext, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { SheetLayerContext } from './navigator_context';
+import { useHoldTapsWhileOpening } from './tap_hold';
 
 /**
  * Draws `children` in the sheet layer of the calling view's route: above the page and its bar,
  * beneath the pages pushed over it. The React tree (state components, navigator, back layers)
- * stays the caller's. Outside a navigator, it draws them in place.
+ * stays the caller's. Outside a navigator, it draws them in place. The tap that opened it, and
+ * the second tap of a double tap, land nowhere.
  */
 export function PageSheet({ children }: { children: ReactNode }): ReactNode {
   const layer = useContext(SheetLayerContext);
+  useHoldTapsWhileOpening();
   return layer ? createPortal(children, layer) : children;
 }

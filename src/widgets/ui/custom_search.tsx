@@ -5,6 +5,7 @@ import { closeCircle, closeOutline, mic, search as searchIcon } from 'ionicons/i
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useRouteEntered, useViewContext } from '../../config/routes/navigator';
 import { PageSheet } from '../../config/routes/page_sheet';
+import { holdTaps } from '../../config/routes/tap_hold';
 import { useBackLayer } from '../../config/routes/use_back_layer';
 import type { ViewContext } from '../../config/routes/route_types';
 import { appThemeContrastOn } from '../../config/themes/theme_config';
@@ -399,9 +400,14 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
           className="search-microphone"
           aria-label={VOICE_TOOLTIP}
           onClick={() => {
+            // The sheet or dialog this tap opens comes after the permission answers: until then
+            // the second tap of a double tap would start and stop at once.
+            const hold = holdTaps();
             blur();
             track('speech_to_text', searchFromModuleAnalytics);
-            void openSpeechRecognition().catch((error: unknown) => console.debug('voice search not started', error));
+            void openSpeechRecognition()
+              .catch((error: unknown) => console.debug('voice search not started', error))
+              .finally(() => hold.release());
           }}
           style={{ background: 'none', border: 'none', padding: '0 6px', display: 'flex' }}
         >

@@ -6,6 +6,7 @@
 import type { Components, OverlayEventDetail } from '@ionic/core/components';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { holdTaps, type TapHold } from '../../config/routes/tap_hold';
 import { useBackLayer } from '../../config/routes/use_back_layer';
 import { defineKitElement } from './kit_elements';
 
@@ -43,14 +44,27 @@ function useOverlayElement<E extends HTMLElement>(tag: OverlayTag, callbacks: Ov
   useEffect(() => {
     let gone = false;
     let made: E | undefined;
-    const willPresent = (event: Event) => latest.current.callbacks.onWillPresent?.(event as CustomEvent<void>);
-    const didDismiss = (event: Event) => latest.current.callbacks.onDidDismiss?.(event as CustomEvent<OverlayEventDetail>);
+    // While the overlay presents, taps reach neither it nor what lies beneath it.
+    let hold: TapHold | undefined;
+    const opened = () => {
+      hold?.release();
+      hold = undefined;
+    };
+    const willPresent = (event: Event) => {
+      hold ??= holdTaps();
+      latest.current.callbacks.onWillPresent?.(event as CustomEvent<void>);
+    };
+    const didDismiss = (event: Event) => {
+      opened();
+      latest.current.callbacks.onDidDismiss?.(event as CustomEvent<OverlayEventDetail>);
+    };
     defineKitElement(tag).then(
       () => {
         if (gone) return;
         made = document.createElement(tag) as unknown as E;
         latest.current.make(made);
         made.addEventListener('willPresent', willPresent);
+        made.addEventListener('didPresent', opened);
         made.addEventListener('didDismiss', didDismiss);
         overlayContainer().append(made);
         setElement(made);
@@ -59,8 +73,10 @@ function useOverlayElement<E extends HTMLElement>(tag: OverlayTag, callbacks: Ov
     );
     return () => {
       gone = true;
+      opened();
       if (!made) return;
       made.removeEventListener('willPresent', willPresent);
+      made.removeEventListener('didPresent', opened);
       made.removeEventListener('didDismiss', didDismiss);
       made.remove();
     };

@@ -1,0 +1,131 @@
+// A native modal takes no touch while it is presented. Here a dialog, sheet or picker is drawn
+// in the frame after the tap that opens it, where the second tap of a double tap would land on
+// whatever it drew under the finger (a sheet's Clear where FILTER was, a dialog's Call over the
+// phone row). So while a layer opens, a clear layer over the whole screen catches every tap.
+
+import { useLayoutEffect } from 'react';
+
+/** Taps closer together than this are one double tap. */
+export const DOUBLE_TAP_MS = 300;
+/** A layer that never reports itself open still gives the screen back after this long. */
+const LONGEST_HOLD_MS = 2_000;
+/** A press that began on the shield keeps it until its click, or at most this long. */
+const LONGEST_PRESS_MS = 1_000;
+
+export interface TapHold {
+  /** The layer has opened: taps come through again once the double-tap interval is over. */
+  release(): void;
+}
+
+interface Hold {
+  opened: boolean;
+  /** `performance.now()` until which taps are caught whatever the layer does. */
+  until: number;
+}
+
+const holds = new Set<Hold>();
+let lastTapAt = Number.NEGATIVE_INFINITY;
+let watching = false;
+let shield: HTMLDivElement | null = null;
+let pressing = false;
+let pressTimer: ReturnType<typeof setTimeout> | undefined;
+
+const now = (): number => performance.now();
+
+/**
+ * Starts noting when the member last touched the screen, so that a layer opened by a tap holds
+ * the double-tap interval from that tap. Called once at start-up.
+ */
+export function watchTapsForLayers(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  const mark = (event: Event) => {
+    if (event.isTrusted) lastTapAt = now();
+  };
+  for (const type of ['pointerdown', 'pointerup', 'click']) window.addEventListener(type, mark, { capture: true, passive: true });
+}
+
+/**
+ * Catches every tap from now until `release` is called and the double-tap interval after the
+ * last tap is over. Each opening layer takes its own hold; the screen is free once all are done.
+ */
+export function holdTaps(): TapHold {
+  if (typeof document === 'undefined') return { release: () => undefined };
+  const hold: Hold = { opened: false, until: lastTapAt + DOUBLE_TAP_MS };
+  holds.add(hold);
+  raiseShield();
+  const safety = setTimeout(() => finish(), LONGEST_HOLD_MS);
+  let released = false;
+  const finish = () => {
+    clearTimeout(safety);
+    holds.delete(hold);
+    lowerShieldWhenFree();
+  };
+  return {
+    release: () => {
+      if (released) return;
+      released = true;
+      hold.opened = true;
+      const left = hold.until - now();
+      if (left > 0) setTimeout(finish, left);
+      else finish();
+    },
+  };
+}
+
+/** Releases `hold` once two frames have been drawn: the layer rendered in this task is on screen. */
+export function releaseAfterPaint(hold: TapHold): () => void {
+  let first = 0;
+  let second = 0;
+  first = requestAnimationFrame(() => {
+    second = requestAnimationFrame(() => hold.release());
+  });
+  return () => {
+    cancelAnimationFrame(first);
+    cancelAnimationFrame(second);
+    hold.release();
+  };
+}
+
+/** Whether taps are being caught now (tests). */
+export function tapsHeld(): boolean {
+  return shield !== null;
+}
+
+function raiseShield(): void {
+  if (shield) return;
+  const made = document.createElement('div');
+  made.className = 'app-tap-shield';
+  made.setAttribute('aria-hidden', 'true');
+  Object.assign(made.style, { position: 'fixed', inset: '0', zIndex: '2147483647', touchAction: 'none', background: 'transparent' });
+  // Keeps the focus where it is: a tap caught here is no tap on the page.
+  made.addEventListener('pointerdown', (event) => {
+    event.preventDefault();
+    pressing = true;
+    clearTimeout(pressTimer);
+    pressTimer = setTimeout(endPress, LONGEST_PRESS_MS);
+  });
+  // The click of a caught press comes after its pointer is up, where the finger was: the shield
+  // must still be there to take it, or it would reach the layer beneath.
+  made.addEventListener('click', endPress);
+  made.addEventListener('pointercancel', endPress);
+  document.body.append(made);
+  shield = made;
+}
+
+function endPress(): void {
+  clearTimeout(pressTimer);
+  pressing = false;
+  lowerShieldWhenFree();
+}
+
+function lowerShieldWhenFree(): void {
+  if (holds.size > 0 || pressing || !shield) return;
+  shield.remove();
+  shield = null;
+}
+
+/** For a layer drawn while it is mounted: taps are held from its first render until it is on screen. */
+export function useHoldTapsWhileOpening(): void {
+  useLayoutEffect(() => releaseAfterPaint(holdTaps()), []);
+}
