@@ -70,6 +70,10 @@ interface DialogText {
  */
 async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    // A layer still opening catches every tap over the whole screen until it is in place.
+    for (const until = Date.now() + 3_000; document.querySelector('.app-tap-shield') && Date.now() < until; ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
     // A fade set up in this frame (a class added, then the end style in the next frame) only
     // starts its transition a frame or two later.
     for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));

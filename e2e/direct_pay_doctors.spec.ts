@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, seedDbRow, signInAsDemoMember, test, type SandboxControl } from './helpers';
+import { brandApiSetting, checkA11y, demoLocations, demoMembers, doubleTap, expect, layerOpened, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, tapWhereItStands, test, type SandboxControl } from './helpers';
 
 // The first member to sign in on a fresh device owns the rows of local user id 1.
 const MEMBER = '1';
@@ -76,6 +76,28 @@ test.describe('direct pay: choosing the doctor', () => {
     expect((await doctorSearches(sandbox)).at(-1)!.query.page).toBe('1');
     const raw = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.includes('langs=')).at(-1) ?? '');
     expect(raw.match(/&langs=/g)).toHaveLength(2);
+  });
+
+  test('a double tap on FILTER with a language chosen opens the sheet and keeps the language: the second tap reaches nothing', async ({ page, sandbox }) => {
+    await openCardiology(page);
+    await button(page, 'FILTER').click();
+    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    const firstLanguage = sheet.getByRole('listitem').getByRole('button').first();
+    await firstLanguage.click();
+    await sheet.getByRole('button', { name: /apply/i }).click();
+    await expect(button(page, 'FILTER [1]')).toBeVisible();
+    const count = (await doctorSearches(sandbox)).length;
+
+    await doubleTap(page, button(page, 'FILTER [1]'), 'touch');
+    await expect(sheet).toBeVisible();
+    await layerOpened(page);
+    await expect(firstLanguage).toHaveAttribute('aria-pressed', 'true');
+    await checkA11y(page, 'language filter after a double tap');
+    if (projectPlatform() === 'ios') await tapWhereItStands(page, sheet.getByRole('button', { name: 'Back', exact: true }), 'touch');
+    else await page.evaluate(() => window.__platformStandIns!.appLifecycle.pressBack());
+    await expect(sheet).toBeHidden();
+    await expect(button(page, 'FILTER [1]')).toBeVisible();
+    expect((await doctorSearches(sandbox)).length).toBe(count);
   });
 
   test('a doctor\'s profile opens from its photo, and SELECT opens the request once', async ({ page }) => {

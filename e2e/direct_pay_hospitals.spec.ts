@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, drawnOnTop, expect, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, tapWhereItStands, test } from './helpers';
+import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, doubleTap, drawnOnTop, expect, layerOpened, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, tapWhereItStands, test } from './helpers';
 import { hospitalSearches as searches } from './finder_helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
@@ -148,6 +148,31 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     expect(last).not.toHaveProperty('e');
     expect(last).toMatchObject({ page: '1' });
     await checkA11y(page, 'Direct Pay Select Hospital after Clear');
+  });
+
+  test('a double tap on FILTER opens the sheet and keeps the applied filter: the second tap reaches nothing', async ({ page, sandbox }) => {
+    await openSelectHospital(page);
+    await expect(results(page)).toHaveText('14 Results');
+    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    const emergencyRoom = sheet.getByRole('button', { name: 'Emergency Room', exact: true });
+    await page.getByRole('button', { name: 'FILTER', exact: true }).click();
+    await emergencyRoom.click();
+    await sheet.getByRole('button', { name: /apply/i }).click();
+    await expect(page.getByRole('button', { name: 'FILTER [1]' })).toBeVisible();
+    await expect.poll(async () => (await searches(sandbox)).at(-1)?.query.e).toBe('ER');
+    const count = (await searches(sandbox)).length;
+
+    // The sheet's Clear is drawn where FILTER was.
+    await doubleTap(page, page.getByRole('button', { name: 'FILTER [1]' }), 'touch');
+    await expect(sheet).toBeVisible();
+    await layerOpened(page);
+    await expect(emergencyRoom).toHaveAttribute('aria-pressed', 'true');
+    await checkA11y(page, 'direct-pay hospital filter after a double tap');
+    if (projectPlatform() === 'ios') await tapWhereItStands(page, sheet.getByRole('button', { name: 'Back', exact: true }), 'touch');
+    else await page.evaluate(() => window.__platformStandIns!.appLifecycle.pressBack());
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('button', { name: 'FILTER [1]' })).toBeVisible();
+    expect((await searches(sandbox)).length).toBe(count);
   });
 
   test('a filter that finds none shows the filter error and the contact row', async ({ page }) => {

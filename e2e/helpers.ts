@@ -481,8 +481,33 @@ export async function drawnOnTop(target: Locator): Promise<boolean> {
  * into view first and no wait for it to be still, so a page that moves in the tap makes it miss.
  */
 export async function tapWhereItStands(page: Page, target: Locator, pointer: 'touch' | 'mouse'): Promise<void> {
+  await layerOpened(page);
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   if (pointer === 'touch') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
+}
+
+/** The addresses the app handed to the phone's link opener (the dialler, the browser, mail). */
+export const openedLinks = (page: Page): Promise<string[]> => page.evaluate(() => [...window.__platformStandIns!.links.opened]);
+
+/** Until a layer that is opening (a dialog, a sheet) is in place; meanwhile no tap reaches anything. */
+export async function layerOpened(page: Page): Promise<void> {
+  await expect(page.locator('.app-tap-shield')).toHaveCount(0);
+}
+
+/**
+ * Two taps at the middle of `target` (or at a point), `gapMs` apart, as a member taps twice on a slow screen:
+ * the second lands where the first tap was, whatever the first one opened there.
+ */
+export async function doubleTap(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', gapMs = 150): Promise<void> {
+  let { x, y } = 'x' in target ? target : { x: 0, y: 0 };
+  if (!('x' in target)) {
+    const box = (await target.boundingBox())!;
+    [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  }
+  const tap = () => (pointer === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+  await tap();
+  await page.waitForTimeout(gapMs);
+  await tap();
 }

@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, brandText, checkA11y, demoMembers, drawnOnTop, expect, projectPlatform, pushRoute, test } from './helpers';
+import { brandApiSetting, brandText, checkA11y, demoMembers, doubleTap, drawnOnTop, expect, layerOpened, openedLinks, projectPlatform, pushRoute, test } from './helpers';
 import { finderTitle, fullMemberName, hospitalSearches as searches, openNonUsFinder, saveAndShare } from './finder_helpers';
 
 const title = finderTitle;
@@ -129,6 +129,37 @@ test.describe('the hospital finder in Paris', () => {
     await expect(bar.getByRole('button', { name: /menu/i })).toHaveCount(0);
     if (projectPlatform() === 'ios') await expect(bar.getByRole('button', { name: /back/i })).toBeVisible();
     await checkA11y(page, 'Hospital Profile from the Saved tab');
+  });
+
+  test('a double tap on a phone row lying under the call dialog\'s Call asks to call and calls nothing', async ({ page }) => {
+    await openSelectHospital(page);
+    await rows(page).filter({ hasText: 'Hôpital Saint-Louis' }).click();
+    await expect(title(page, 'Hospital Profile')).toBeVisible();
+    const row = page.getByText('Primary Office Phone');
+    const alert = page.locator('ion-alert');
+    const [cancel, call] = [alert.locator('button.alert-button').nth(0), alert.locator('button.alert-button').nth(1)];
+    await row.click();
+    await expect(call).toBeVisible();
+    await layerOpened(page);
+    const box = (await call.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cancel.click();
+    await expect(alert).toHaveCount(0);
+    // The row scrolled to where Call is drawn.
+    const rowBox = (await row.boundingBox())!;
+    await page.locator('ion-content').filter({ has: row }).evaluate((el, by) => (el as HTMLIonContentElement).scrollByPoint(0, by, 0), rowBox.y + rowBox.height / 2 - at.y);
+    await expect.poll(() => row.evaluate((el, p) => el.closest('[role="button"], button, ion-item')?.contains(document.elementFromPoint(p.x, p.y)) ?? false, at)).toBe(true);
+
+    for (const gapMs of [80, 150, 250]) {
+      await doubleTap(page, at, 'touch', gapMs);
+      await expect(call).toBeVisible();
+      await layerOpened(page);
+      expect(await openedLinks(page), `taps ${gapMs} ms apart`).toEqual([]);
+      await checkA11y(page, `call dialog after a double tap ${gapMs} ms apart`);
+      await cancel.click();
+      await expect(alert).toHaveCount(0);
+    }
+    expect(await openedLinks(page)).toEqual([]);
   });
 
   test('a clinic without emergency services shows its weekly hours and no emergency section', async ({ page }) => {
