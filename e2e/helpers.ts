@@ -503,6 +503,8 @@ export async function layerOpened(page: Page): Promise<void> {
 export async function doubleTap(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', gapMs = 150): Promise<void> {
   let { x, y } = 'x' in target ? target : { x: 0, y: 0 };
   if (!('x' in target)) {
+    // The first tap is an ordinary one: on the target once it is still and nothing covers it.
+    await target.click({ trial: true });
     const box = (await target.boundingBox())!;
     [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   }
