@@ -39,8 +39,8 @@ const now = (): number => performance.now();
 export function watchTapsForLayers(): void {
   if (watching || typeof window === 'undefined') return;
   watching = true;
-  const mark = (event: Event) => {
-    if (event.isTrusted) lastTapAt = now();
+  const mark = () => {
+    lastTapAt = now();
   };
   for (const type of ['pointerdown', 'pointerup', 'click']) window.addEventListener(type, mark, { capture: true, passive: true });
 }

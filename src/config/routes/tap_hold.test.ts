@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DOUBLE_TAP_MS, holdTaps, tapsHeld, watchTapsForLayers } from './tap_hold';
+
+const shield = () => document.querySelector<HTMLElement>('.app-tap-shield');
+const tap = () => {
+  window.dispatchEvent(new Event('pointerdown'));
+  window.dispatchEvent(new Event('click'));
+};
+
+describe('taps held while a layer opens', () => {
+  beforeAll(() => watchTapsForLayers());
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.advanceTimersByTime(10_000);
+  });
+  afterEach(() => {
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+
+  it('a layer opened by a tap, and drawn at once, holds taps for the double-tap interval after that tap', () => {
+    tap();
+    const hold = holdTaps();
+    expect(shield()).not.toBeNull();
+    vi.advanceTimersByTime(20);
+    hold.release();
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 21);
+    expect(tapsHeld()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(tapsHeld()).toBe(false);
+    expect(shield()).toBeNull();
+  });
+
+  it('a layer slower to open than the interval holds taps until it is open; one opened by no recent tap, until then only', () => {
+    tap();
+    const slow = holdTaps();
+    vi.advanceTimersByTime(900);
+    expect(tapsHeld()).toBe(true);
+    slow.release();
+    expect(tapsHeld()).toBe(false);
+
+    const byCode = holdTaps();
+    expect(tapsHeld()).toBe(true);
+    byCode.release();
+    expect(tapsHeld()).toBe(false);
+  });
+
+  it('the screen is free once every opening layer is done', () => {
+    tap();
+    const alert = holdTaps();
+    const sheet = holdTaps();
+    alert.release();
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    expect(tapsHeld()).toBe(true);
+    sheet.release();
+    sheet.release();
+    expect(tapsHeld()).toBe(false);
+  });
+
+  it('a press caught at the end of the interval keeps the shield until its click, which the shield takes', () => {
+    tap();
+    const hold = holdTaps();
+    hold.release();
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 50);
+    const caught = shield()!;
+    const down = new Event('pointerdown', { cancelable: true });
+    caught.dispatchEvent(down);
+    expect(down.defaultPrevented).toBe(true);
+    vi.advanceTimersByTime(100);
+    expect(tapsHeld()).toBe(true);
+    caught.dispatchEvent(new Event('click'));
+    expect(tapsHeld()).toBe(false);
+  });
+
+  it('a layer that never says it opened, or a press with no click, gives the screen back after a while', () => {
+    holdTaps();
+    vi.advanceTimersByTime(1_999);
+    expect(tapsHeld()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(tapsHeld()).toBe(false);
+
+    tap();
+    holdTaps().release();
+    shield()!.dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    expect(tapsHeld()).toBe(true);
+    vi.advanceTimersByTime(1_000);
+    expect(tapsHeld()).toBe(false);
+  });
+});
