@@ -10,9 +10,11 @@ const tap = () => {
 
 describe('taps held while a layer opens', () => {
   beforeAll(() => watchTapsForLayers());
+  // Each case's clock starts at 0: it moves on past every earlier case's times.
+  let start = 0;
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    vi.advanceTimersByTime(10_000);
+    vi.advanceTimersByTime((start += 100_000));
   });
   afterEach(() => {
     vi.runAllTimers();
@@ -71,6 +73,26 @@ describe('taps held while a layer opens', () => {
     expect(tapsHeld()).toBe(true);
     caught.dispatchEvent(new Event('click'));
     expect(tapsHeld()).toBe(false);
+  });
+
+  it('a tap made while the shield was up but handled after it came down, as on a busy page, reaches nothing; the next one does', () => {
+    const button = document.createElement('button');
+    const pressed = vi.fn();
+    button.addEventListener('click', pressed);
+    document.body.append(button);
+    tap();
+    holdTaps().release();
+    vi.advanceTimersByTime(150);
+    const late = ['pointerdown', 'pointerup', 'click'].map((type) => new Event(type, { bubbles: true, cancelable: true }));
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    expect(tapsHeld()).toBe(false);
+    for (const event of late) button.dispatchEvent(event);
+    expect(pressed).not.toHaveBeenCalled();
+    expect(late[0].defaultPrevented).toBe(true);
+
+    for (const type of ['pointerdown', 'pointerup', 'click']) button.dispatchEvent(new Event(type, { bubbles: true }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    button.remove();
   });
 
   it('a layer that never says it opened, or a press with no click, gives the screen back after a while', () => {

@@ -27,22 +27,50 @@ const holds = new Set<Hold>();
 let lastTapAt = Number.NEGATIVE_INFINITY;
 let watching = false;
 let shield: HTMLDivElement | null = null;
+/** When the shield last came down: an input made before then was meant for it. */
+let loweredAt = Number.NEGATIVE_INFINITY;
+/** The tap under way began while taps were held: the rest of it (its lift, its click) goes too. */
+let tapHeld = false;
 let pressing = false;
 let pressTimer: ReturnType<typeof setTimeout> | undefined;
 
 const now = (): number => performance.now();
 
+// When the member touched, not when the busy page got round to the event.
+const inputTime = (event: Event): number => (event.timeStamp > 0 ? event.timeStamp : now());
+
+const TAP_STARTS = ['pointerdown', 'mousedown', 'touchstart'];
+const TAP_EVENTS = [...TAP_STARTS, 'pointerup', 'mouseup', 'touchend', 'click', 'dblclick', 'contextmenu'];
+
 /**
  * Starts noting when the member last touched the screen, so that a layer opened by a tap holds
- * the double-tap interval from that tap. Called once at start-up.
+ * the double-tap interval from that tap, and keeps a tap made while the shield was up from
+ * reaching the page when a busy page handles it after the shield has come down. Called once at
+ * start-up.
  */
 export function watchTapsForLayers(): void {
   if (watching || typeof window === 'undefined') return;
   watching = true;
-  const mark = () => {
-    lastTapAt = now();
+  const guard = (event: Event) => {
+    const at = inputTime(event);
+    const start = TAP_STARTS.includes(event.type);
+    if (event.target !== shield && at < loweredAt) {
+      if (start) tapHeld = true;
+      event.stopImmediatePropagation();
+      if (event.cancelable && !event.type.startsWith('touch')) event.preventDefault();
+      return;
+    }
+    if (start) tapHeld = false;
+    else if (tapHeld && event.target !== shield) {
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (event.type === 'pointerdown' || event.type === 'pointerup' || event.type === 'click') lastTapAt = at;
   };
-  for (const type of ['pointerdown', 'pointerup', 'click']) window.addEventListener(type, mark, { capture: true, passive: true });
+  for (const type of TAP_EVENTS) {
+    // Touch listeners stay passive, so scrolling never waits for them.
+    window.addEventListener(type, guard, { capture: true, passive: type.startsWith('touch') });
+  }
 }
 
 /**
@@ -123,6 +151,7 @@ function lowerShieldWhenFree(): void {
   if (holds.size > 0 || pressing || !shield) return;
   shield.remove();
   shield = null;
+  loweredAt = now();
 }
 
 /** For a layer drawn while it is mounted: taps are held from its first render until it is on screen. */
