@@ -138,14 +138,43 @@ describe('a tel: address', () => {
     ['tel:+1 (555) 123-4567', '+1 (555) 123-4567'],
     ['tel:0044 20.7946.0000', '0044 20.7946.0000'],
     ['tel:+44%2020%207946%200000,,123;9', '+44 20 7946 0000,,123;9'],
+    ['tel:+44 (0)20 7946 0321', '+44 (0)20 7946 0321'],
   ])('%j is the number %j to call', (address, number) => {
+    expect(webAddressTarget(address, [])).toEqual({ kind: 'call', number });
+  });
+
+  it.each([
+    // Separators numbers are commonly written with join digits as a blank does.
+    ['a slash', 'tel:030/1234567', '030/1234567'],
+    ['no-break spaces', 'tel:+49\u00A030\u00A01234567', '+49\u00A030\u00A01234567'],
+    ['encoded no-break spaces', 'tel:+49%C2%A030%C2%A01234567', '+49\u00A030\u00A01234567'],
+    ['narrow no-break spaces', 'tel:+33\u202F1\u202F85\u202F14\u202F92\u202F60', '+33\u202F1\u202F85\u202F14\u202F92\u202F60'],
+    ...['\u2010', '\u2011', '\u2012', '\u2013', '\u2014', '\u2015', '\u2212'].map((dash) => [
+      `the dash U+${dash.charCodeAt(0).toString(16).toUpperCase()}`,
+      `tel:030${dash}1234${dash}567`,
+      `030${dash}1234${dash}567`,
+    ]),
+    // An extension is part of a number as it is written.
+    ['the standard extension', 'tel:+4930123;ext=12', '+4930123;ext=12'],
+    ['an extension in capitals', 'tel:+1-201-555-0123;EXT=1234', '+1-201-555-0123;EXT=1234'],
+    ['"ext."', 'tel:+49%2030%201234567%20ext.%2012', '+49 30 1234567 ext. 12'],
+    ['"ext"', 'tel:+49 30 1234567 ext 12', '+49 30 1234567 ext 12'],
+    ['"x"', 'tel:+1 312 555 0150 x12', '+1 312 555 0150 x12'],
+    ['"x" right after the number', 'tel:+1 312 555 0150x12', '+1 312 555 0150x12'],
+  ])('a number with %s is a number to call: %j', (_what, address, number) => {
     expect(webAddressTarget(address, [])).toEqual({ kind: 'call', number });
   });
 
   it.each([
     // Letters, which the dialler would drop: "1-800-FLOWERS" would dial 1800.
     ['letters', 'tel:1-800-FLOWERS'],
-    ['an extension', 'tel:+1-201-555-0123;ext=1234'],
+    // Only the extension words may hold letters, and only before the extension's digits.
+    ['an extension word without digits', 'tel:+1-201-555-0123;ext='],
+    ['an extension without a number', 'tel:ext. 12'],
+    ['two extensions', 'tel:+1 312 555 0150 x12 x13'],
+    ['letters after the extension', 'tel:+1 312 555 0150 x12a'],
+    ['a word ending in "x"', 'tel:+1 312 555 0150 fax 12'],
+    ['another parameter', 'tel:+1-201-555-0123;ext=12;isub=3'],
     ['a query', 'tel:911?x=javascript:alert(1)'],
     // Service codes, which the dialler would turn into "06".
     ['"*" and "#"', 'tel:*#06#'],
@@ -155,6 +184,7 @@ describe('a tel: address', () => {
     ['a right-to-left override', 'tel:\u202E0123'],
     ['an encoded right-to-left override', 'tel:%E2%80%AE0123'],
     ['a zero-width space', 'tel:01\u200B23'],
+    ['a soft hyphen', 'tel:030\u00AD1234'],
     ['a tab', 'tel:012%093'],
   ])('a number with %s is no number to call', (_what, address) => {
     expect(webAddressTarget(address, [])).toEqual({ kind: 'refused' });

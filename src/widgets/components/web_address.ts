@@ -24,14 +24,43 @@ const NAMES_A_HOST = /^https:\/\/[^/\\?#]/;
 // "." and ".." are path segments, never a host, however many dots and however written ("%2e").
 const ONLY_DOTS = /^\.+$/;
 
-// What a number to call is made of: digits, a leading "+", blanks, dots, dashes, brackets and the
-// pauses "," and ";". The dialler drops letters, "*" and "#", and invisible characters can make a
-// number read in another order, so a text holding any of them would show one number and dial another.
-const PHONE_CHARACTERS = /^\+?[0-9 .\-(),;]*$/;
+// What joins the digit groups of a number as it is written: blanks (no-break and narrow no-break
+// ones too), dots, slashes, hyphens, dashes and the minus sign.
+const SEPARATORS = ' \u00A0\u202F./\\-\u2010-\u2015\u2212';
 
-/** Whether `text` is a phone number that reads as it is dialled. */
+// What a number to call is made of: digits, a leading "+", separators, brackets and the pauses ","
+// and ";". The dialler drops letters, "*" and "#", and invisible characters can make a number read
+// in another order, so a text holding any of them would show one number and dial another.
+const PHONE_CHARACTERS = new RegExp(`^\\+?[0-9${SEPARATORS}(),;]*$`);
+
+// An extension ends a number: ";ext=" or, after a digit or a blank, "ext", "ext." or "x", then its
+// digits. It is reached after the call is answered, so it is dialled after a pause.
+const EXTENSION = /^(.*[0-9])(?:;ext=|[ \u00A0\u202F]*(?:ext\.?|x)[ \u00A0\u202F]*)([0-9]+)$/i;
+
+// "+44 (0)20 ...": the trunk prefix is dialled only from inside the country, never after its code.
+const TRUNK_PREFIX = new RegExp(`^(\\+[0-9]{1,3})[${SEPARATORS}]*\\(0\\)`);
+
+function numberParts(text: string): { number: string; extension?: string } {
+  const match = EXTENSION.exec(text);
+  return match === null ? { number: text } : { number: match[1], extension: match[2] };
+}
+
+/** Whether `text` is a phone number as written, one a call dialog may name as it is given. */
 export function isPhoneNumber(text: string): boolean {
-  return PHONE_CHARACTERS.test(text) && /[0-9]/.test(text);
+  const { number } = numberParts(text);
+  return PHONE_CHARACTERS.test(number) && /[0-9]/.test(number);
+}
+
+/**
+ * What the dialler gets for `text`: its digits, a leading "+" and the pauses "," and ";", without
+ * a trunk prefix in brackets after the country code, and an extension after a pause. Everything
+ * else is dropped, so no "*", "#" or other scheme ever reaches a call.
+ */
+export function numberToDial(text: string): string {
+  const { number, extension } = numberParts(text.trim());
+  const withoutTrunk = number.replace(TRUNK_PREFIX, '$1');
+  const dialled = (withoutTrunk.startsWith('+') ? '+' : '') + withoutTrunk.replace(/[^0-9,;]/g, '');
+  return extension === undefined ? dialled : dialled + ',' + extension;
 }
 
 /**
@@ -78,6 +107,38 @@ export function webAddressTarget(address: string, webViewHosts: readonly string[
   const host = url.hostname.toLowerCase();
   const framed = url.port === '' && webViewHosts.some((h) => h.toLowerCase() === host);
   return framed ? { kind: 'inApp', url: url.href } : { kind: 'browser', url: given.href };
+}
+
+// What a host is never written with though the URL parser takes it: controls, blanks, characters
+// that draw nothing (it drops a soft hyphen) and escapes (it decodes "%2E").
+const NOT_AS_WRITTEN = /[\p{Cc}\p{Default_Ignorable_Code_Point}\s%]/u;
+
+/**
+ * How `opened`, the address that `address` opens, reads where it is shown: with its host as
+ * `address` writes it (accented letters, not their "xn--" form) and without the "/" the parser
+ * puts after a host that has no path. A host written with what the parser drops or decodes is
+ * shown as it opens.
+ */
+export function shownWebAddress(address: string, opened: string): string {
+  const url = new URL(opened);
+  const text = address.trim();
+  const schemeless = urlScheme(text) === null || HOST_AND_PORT.test(text);
+  const afterScheme = schemeless ? text : text.slice(text.indexOf(':') + 1).replace(/^\/\//, '');
+  const authority = afterScheme.split(/[/\\?#]/, 1)[0];
+  const hasPath = /^[/\\]/.test(afterScheme.slice(authority.length));
+  const written = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+  const host = writesHost(written, url.hostname) ? written : url.hostname;
+  const path = url.pathname === '/' && !hasPath ? '' : url.pathname;
+  return url.protocol + '//' + host + (url.port === '' ? '' : ':' + url.port) + path + url.search + url.hash;
+}
+
+function writesHost(written: string, hostname: string): boolean {
+  if (NOT_AS_WRITTEN.test(written)) return false;
+  try {
+    return new URL('https://' + written).hostname === hostname;
+  } catch {
+    return false;
+  }
 }
 
 /**

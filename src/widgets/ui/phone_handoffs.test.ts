@@ -116,6 +116,14 @@ describe('dialling rule', () => {
     ['12+34', 'tel:1234'],
     ['tel:911?x=javascript:alert(1)', 'tel:9111'],
     [4915123456789, 'tel:4915123456789'],
+    // Separators join digits as a blank does.
+    ['030/1234567', 'tel:0301234567'],
+    ['+49\u00A030\u00A01234567', 'tel:+49301234567'],
+    ['+33\u202F1\u202F85\u202F14\u202F92\u202F60', 'tel:+33185149260'],
+    ['030\u20101234\u2011567\u2012 8\u20139\u20140\u20151\u22122', 'tel:030123456789012'],
+    // Without a country code a trunk prefix in brackets is part of the number.
+    ['(0)30 1234567', 'tel:0301234567'],
+    ['(030) 1234567', 'tel:0301234567'],
   ])('%s dials %s', (number, uri) => {
     expect(dialUri(number)).toBe(uri);
   });
@@ -126,19 +134,43 @@ describe('dialling rule', () => {
     expect(shown[0].actions.map((a) => a.label)).toEqual(['Cancel', 'Call']);
     press(shown[0], 'Call');
     await settle();
-    expect(webLinks.opened).toEqual(['tel:+49030123456']);
+    expect(webLinks.opened).toEqual(['tel:+4930123456']);
   });
 
   it.each([
-    // A number of phone characters reads as the number dialled.
+    // A trunk prefix written in brackets after the country code is not dialled from abroad.
+    ['+44 (0)20 7946 0321', 'tel:+442079460321'],
+    ['+44(0)20 7946 0321', 'tel:+442079460321'],
+    ['+49 (0) 30 1234567', 'tel:+49301234567'],
+    ['+1-(0)-555 0150', 'tel:+15550150'],
+    // An extension is dialled after a pause, never glued onto the number.
+    ['+49 30 1234567 ext. 12', 'tel:+49301234567,12'],
+    ['+49 30 1234567 ext 12', 'tel:+49301234567,12'],
+    ['+49 30 1234567 EXT.12', 'tel:+49301234567,12'],
+    ['+1 312 555 0150 x12', 'tel:+13125550150,12'],
+    ['+1 312 555 0150 X 12', 'tel:+13125550150,12'],
+    ['+1 312 555 0150x12', 'tel:+13125550150,12'],
+    ['+4930123;ext=12', 'tel:+4930123,12'],
+    ['+44 (0)20 7946 0321 ext. 4', 'tel:+442079460321,4'],
+  ])('%j dials %s: no trunk prefix, the extension after a pause', (number, uri) => {
+    expect(dialUri(number)).toBe(uri);
+  });
+
+  it.each([
+    // A number of phone characters is shown as written; the dialler gets its digits, pauses and extension.
     ['separators', '+1 (555) 123-4567', '+1 (555) 123-4567', 'tel:+15551234567'],
     ['pauses', '030 1234,,5;6', '030 1234,,5;6', 'tel:0301234,,5;6'],
+    ['a slash', '030/1234567', '030/1234567', 'tel:0301234567'],
+    ['no-break spaces and an en dash', '+49\u00A030\u00A01234\u2013567', '+49\u00A030\u00A01234\u2013567', 'tel:+49301234567'],
+    ['a trunk prefix in brackets', '+44 (0)20 7946 0321', '+44 (0)20 7946 0321', 'tel:+442079460321'],
+    ['an extension', '+49 30 1234567 ext. 12', '+49 30 1234567 ext. 12', 'tel:+49301234567,12'],
+    ['the standard extension', '+4930123;ext=12', '+4930123;ext=12', 'tel:+4930123,12'],
     // Anything the dialler drops would make the dialog name another number: it shows what is dialled.
     ['letters', '1-800-FLOWERS', '1800', 'tel:1800'],
     ['"*" and "#"', '*#06#', '06', 'tel:06'],
     ['a right-to-left override', '\u202E0123', '0123', 'tel:0123'],
     ['a "+" inside', '12+34', '1234', 'tel:1234'],
-  ])('the dialog for a number with %s shows the number dialled', async (_what, number, title, uri) => {
+  ])('the call dialog for a number with %s', async (_what, number, title, uri) => {
     makeACall(context, number);
     expect(shown[0].title).toBe(title);
     press(shown[0], 'Call');

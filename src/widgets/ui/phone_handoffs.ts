@@ -8,7 +8,7 @@ import { appSettings } from '../../platform/app_settings';
 import { isIOS } from '../../platform/platform_kind';
 import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
-import { isPhoneNumber, webAddressTarget } from '../components/web_address';
+import { isPhoneNumber, numberToDial, webAddressTarget } from '../components/web_address';
 import { customAlertDialog } from './alert_dialog';
 import {
   alertDialogCancelButton,
@@ -25,14 +25,12 @@ import { showContactChooser } from './phone_handoffs_chooser';
 // Address rules
 
 /**
- * The "tel:" address for a number as callers pass it (with blanks, dots, dashes or brackets).
- * Only digits, a leading "+" and the pause characters "," and ";" reach the dialler, so text
- * from provider data can never carry "*", "#" or another scheme into the call.
+ * The "tel:" address for a number as callers pass it (with separators, a trunk prefix in brackets
+ * or an extension): only what `numberToDial` keeps reaches the dialler, so text from provider data
+ * can never carry "*", "#" or another scheme into the call.
  */
 export function dialUri(number: unknown): string {
-  const text = String(number ?? '').trim();
-  const digits = text.replace(/[^0-9,;]/g, '');
-  return 'tel:' + (text.startsWith('+') ? '+' : '') + digits;
+  return 'tel:' + numberToDial(String(number ?? ''));
 }
 
 /** Whether a "tel:" address holds a number at all. */

@@ -29,6 +29,9 @@ describe('where the notice link opens', () => {
     ['another port on the insurer', 'https://www.velmora-assistance.example:8443/covid', { kind: 'browser', url: 'https://www.velmora-assistance.example:8443/covid' }],
     ['a number to call', 'tel:+44 20 7946 0000', { kind: 'call', number: '+44 20 7946 0000' }],
     ['a number of digits only', 'tel:123', { kind: 'call', number: '123' }],
+    ['a number written with a slash', 'tel:030/1234567', { kind: 'call', number: '030/1234567' }],
+    ['a number with an extension', 'tel:+4930123;ext=12', { kind: 'call', number: '+4930123;ext=12' }],
+    ['a vanity number', 'tel:1-800-FLOWERS', { kind: 'none' }],
     ['a relative path', '/covid', { kind: 'none' }],
   ])('%s', (_case, address, expected) => {
     expect(noticeLinkTarget(address, HOSTS)).toEqual(expected);

@@ -4,6 +4,7 @@ import { installTestConfig } from '../../../models/config.testing';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { MemberInfo } from '../../../models/member/member_info';
 import { Hours } from './pharmacy/models/pharmacy_hours';
+import { webAddress } from '../../../widgets/ui/phone_handoffs';
 import { _hoursString, badgeRowTarget, composeShareData, concatData, hoursLines, joinNames, websiteRow } from './provider_utils';
 
 beforeAll(async () => {
@@ -47,17 +48,36 @@ describe('joining texts and names', () => {
 
 describe('the URL row of a profile', () => {
   it.each([
-    // The row shows the address "Open in browser?" opens, never text it drops.
-    ['https://hopital.example.org', { title: 'https://hopital.example.org/', subtitle: 'URL' }],
-    ['www.lariboisiere.example.org', { title: 'https://www.lariboisiere.example.org/', subtitle: 'URL' }],
-    ['https://user:pw@hopital.example.org/rdv', { title: 'https://hopital.example.org/rdv', subtitle: 'URL' }],
-    ['relative/path', undefined],
-    ['../x', undefined],
-    ['javascript:alert(1)', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('%j gives %j', (website, row) => {
-    expect(websiteRow(website)).toEqual(row);
+    // The row shows the address "Open in browser?" opens, never text it drops, with its host as
+    // the data writes it and no "/" the data did not have.
+    ['https://hopital.example.org', 'https://hopital.example.org'],
+    ['www.lariboisiere.example.org', 'https://www.lariboisiere.example.org'],
+    ['https://lefèvre-clinique.example.org', 'https://lefèvre-clinique.example.org'],
+    ['lefèvre-clinique.example.org/rendez-vous', 'https://lefèvre-clinique.example.org/rendez-vous'],
+    ['https://user:pw@André-Clinique.example.org:8443', 'https://André-Clinique.example.org:8443'],
+    ['https://xn--lefvre-clinique-wmb.example.org', 'https://xn--lefvre-clinique-wmb.example.org'],
+    ['HTTP://Hopital.Example.org?lang=fr', 'http://Hopital.Example.org?lang=fr'],
+    ['https://hopital.example.org#acces', 'https://hopital.example.org#acces'],
+    ['https://hopital.example.org/', 'https://hopital.example.org/'],
+    // A host written with what the parser drops or decodes shows as the host it opens.
+    ['https://hopi\u00ADtal.example.org', 'https://hopital.example.org'],
+    ['https://hopital%2Eexample.org', 'https://hopital.example.org'],
+  ])('%j shows %j', (website, shown) => {
+    const row = websiteRow(website);
+    expect(row).toEqual({ title: shown, subtitle: 'URL' });
+    // "Open in browser?" is given the row's text: it must open what the website opens.
+    expect(webAddress(row!.title)).toBe(webAddress(website));
+  });
+
+  it.each([
+    ['https://user:pw@hopital.example.org/rdv', 'https://hopital.example.org/rdv'],
+    ['https://hopital.example.org/', 'https://hopital.example.org/'],
+  ])('%j still shows %j', (website, shown) => {
+    expect(websiteRow(website)).toEqual({ title: shown, subtitle: 'URL' });
+  });
+
+  it.each(['relative/path', '../x', 'javascript:alert(1)', '', null])('%j gives no row', (website) => {
+    expect(websiteRow(website)).toBeUndefined();
   });
 });
 

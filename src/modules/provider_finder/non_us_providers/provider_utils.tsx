@@ -8,6 +8,7 @@ import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { bottomSheet, makeACall, webAddress, type ProviderContactMap } from '../../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
+import { shownWebAddress } from '../../../widgets/components/web_address';
 import { directSettlementIcon, TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
@@ -56,12 +57,13 @@ export function providerCustomRow(_context: ViewContext, row: ProviderRow, { isS
 }
 
 /**
- * The "URL" row of a profile's website: the address "Open in browser?" opens, as it opens it (user
- * information dropped, "https://" in front); no row for a website that opens nothing.
+ * The "URL" row of a profile's website: the address "Open in browser?" opens (user information
+ * dropped, "https://" in front), its host written as the data writes it; no row for a website that
+ * opens nothing.
  */
 export function websiteRow(website: string | null | undefined): ProviderRow | undefined {
   const address = webAddress(website);
-  return address === null ? undefined : { title: address, subtitle: 'URL' };
+  return address === null ? undefined : { title: shownWebAddress(website ?? '', address), subtitle: 'URL' };
 }
 
 /** One block per contact row: a tap asks to call the number, the plus icon adds the provider to the contacts. */

@@ -87,7 +87,8 @@ describe('the profile sections of a record', () => {
 
   it.each([
     ['https://user:pw@rossi.example.org/rdv', { title: 'https://rossi.example.org/rdv', subtitle: 'URL' }],
-    ['rossi.example.org', { title: 'https://rossi.example.org/', subtitle: 'URL' }],
+    ['rossi.example.org', { title: 'https://rossi.example.org', subtitle: 'URL' }],
+    ['https://lefèvre-clinique.example.org', { title: 'https://lefèvre-clinique.example.org', subtitle: 'URL' }],
     ['relative/path', undefined],
   ])('the URL row of the website %j shows the address it opens: %j', (website, row) => {
     expect(deriveProfileValues(record({ Info: { DoctorID: 7, Title: 'Dr.', FirstName: 'Anna', LastName: 'Rossi', DegreeName: 'MD', Website: website } })).websiteData).toEqual(row);
