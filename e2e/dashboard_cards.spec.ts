@@ -8,6 +8,7 @@ import {
   demoMembers,
   expect,
   openHome,
+  pullToRefresh,
   seedDbRow,
   test,
   type SandboxControl,
@@ -240,6 +241,30 @@ test.describe('Home cards: news alerts', () => {
     await expect.poll(() => dashboardEvents(page)).toContain('Dashboard_News_Alerts');
     await expect(page.locator('.kit-app-bar-title:visible').getByText('News Alert', { exact: true })).toBeVisible();
     await checkA11y(page, 'news alert opened from Home');
+  });
+
+  test('a refresh a day later, Home still open, asks for the alerts up to the new day and shows them', { tag: '@one-look' }, async ({ page, sandbox }) => {
+    await sandbox.setToday('2024-03-16');
+    await page.clock.setFixedTime(NOW);
+    await openParisHome(page);
+    const rows = card(page, 'NEWS ALERTS').getByRole('list', { name: 'NEWS ALERTS' }).getByRole('listitem');
+    const lastWindow = async () => {
+      const { query } = (await sandbox.requests('/alerts/search/country/FR/')).at(-1) ?? {};
+      return query && [query.start_date, query.end_date];
+    };
+    await pullToRefresh(page);
+    await expect.poll(lastWindow).toEqual(['2024-02-15', '2024-03-16']);
+    await expect(rows.first()).toContainText('16-MAR-2024');
+
+    // The next evening: the newest alerts are dated 17 March.
+    await sandbox.setToday('2024-03-17');
+    await page.clock.setFixedTime(new Date(NOW.getTime() + 24 * 60 * 60 * 1000));
+    await pullToRefresh(page);
+    await expect.poll(lastWindow).toEqual(['2024-02-16', '2024-03-17']);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('17-MAR-2024');
+    await expect(rows.first()).toContainText('Measles cases rise in the Paris region');
+    await checkA11y(page, 'Home refreshed a day later');
   });
 
   test('a failed alert list leaves the card out', { tag: '@velmora' }, async ({ page, sandbox }) => {

@@ -97,13 +97,16 @@ test.describe('the claim form', () => {
     const signButton = page.getByRole('button', { name: 'SUBMIT', exact: true }).last();
     const fullName = page.getByRole('textbox', { name: /FULL NAME/ });
     await expect(signButton).toHaveAttribute('aria-disabled', 'true');
-    // A name of blanks is no signature: SUBMIT stays grey and sends nothing.
-    await fullName.fill('   ');
-    await expect(signButton).toHaveAttribute('aria-disabled', 'true');
-    // A tap on the grey button, past the check that it is enabled.
-    await signButton.click({ force: true });
-    await expect(title(page, 'Authorization')).toBeVisible();
-    await checkA11y(page, 'authorization signed with blanks');
+    // A name of blanks or of characters that draw nothing is no signature: SUBMIT stays grey and sends nothing.
+    for (const nothing of ['   ', '\u200b', '\u200c', '\u2060', '\ufeff', ' \u200b \u2060\ufeff ']) {
+      await fullName.fill(nothing);
+      await expect(fullName).toHaveValue(nothing);
+      await expect(signButton).toHaveAttribute('aria-disabled', 'true');
+      // A tap on the grey button, past the check that it is enabled.
+      await signButton.click({ force: true });
+      await expect(title(page, 'Authorization')).toBeVisible();
+    }
+    await checkA11y(page, 'authorization signed with nothing that shows');
     expect(await sandbox.requests('claims/submit')).toHaveLength(0);
     // A name is sent exactly as typed, its blanks too.
     await fullName.fill(` ${claimant().patients[0]} `);

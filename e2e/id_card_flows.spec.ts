@@ -92,6 +92,11 @@ test.describe('sharing the card', () => {
     await page.getByRole('button', { name: /Ana Sousa/ }).click();
     await expect(title(page, 'Fax ID Card')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'ATTENTION' })).toHaveValue('Ana Sousa');
+    // A sender of characters that draw nothing names no one: nothing is sent.
+    await page.getByRole('textbox', { name: 'SENDER' }).fill('\u200b \u2060');
+    await page.getByRole('button', { name: 'SEND FAX' }).click({ force: true });
+    await expect(title(page, 'Fax ID Card')).toBeVisible();
+    expect(await sandbox.requests('idcards/fax/')).toEqual([]);
     await page.getByRole('textbox', { name: 'SENDER' }).fill('  Rosa Lind ');
     await checkA11y(page, 'Fax ID Card');
     await page.getByRole('button', { name: 'SEND FAX' }).click();

@@ -133,6 +133,16 @@ export async function jsonObjectBody(c: SandboxContext, message?: string): Promi
   return body as Record<string, unknown>;
 }
 
+// White space, controls, the characters Unicode leaves undrawn (Default_Ignorable_Code_Point:
+// zero-width and direction marks, word joiner, byte-order mark, Hangul fillers ...) and the blank
+// Braille cell: a text of these alone shows nothing, as the app counts it.
+const SHOWS_NOTHING = /^[\p{White_Space}\p{Cc}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
+
+/** Whether a text the service requires is missing: not text, or a text that shows nothing. */
+export function missingText(value: unknown): boolean {
+  return typeof value !== 'string' || SHOWS_NOTHING.test(value);
+}
+
 /**
  * The signed-in member of a request, from its bearer token: 401 when the token is missing,
  * unknown or expired. Also refuses (403) a user or site id in the query or the JSON body

@@ -52,10 +52,26 @@ describe('claims service errors', () => {
     expect((await call(path, body)).status).toBe(status);
   });
 
-  it('a submission signed with blanks is refused: "The signature is required."', async () => {
-    const reply = await call('claims/submit', { ...draft(51002, { HasAgreedToTerms: true, Signature: ' \t ' }), SupportingDocument: {} });
+  it.each([
+    ['blanks', ' \t '],
+    ['a zero-width space', '\u200b'],
+    ['a zero-width non-joiner', '\u200c'],
+    ['a word joiner', '\u2060'],
+    ['a byte-order mark', '\ufeff'],
+    ['blanks and zero-width characters', ' \u200b\u00a0\u2060 '],
+    ['a Mongolian vowel separator', '\u180e'],
+    ['a Hangul filler', '\u3164'],
+    ['a blank Braille cell', '\u2800'],
+  ])('a submission signed with %s shows no signature and is refused: "The signature is required."', async (_what, signature) => {
+    const reply = await call('claims/submit', { ...draft(51002, { HasAgreedToTerms: true, Signature: signature }), SupportingDocument: {} });
     expect(reply.status).toBe(400);
     expect(await reply.text()).toContain('The signature is required.');
+  });
+
+  it('a signature with a character that draws is taken as written', async () => {
+    const reply = await call('claims/submit', { ...draft(51002, { HasAgreedToTerms: true, Signature: ' \u200bAmelia Hart ' }), SupportingDocument: {} });
+    expect(reply.status).toBe(200);
+    expect(claimsOf(memberByUserName('demo.full')!).claims.find((claim) => claim.ClaimSubmissionID === 51002)?.Signature).toBe(' \u200bAmelia Hart ');
   });
 
   it.each<[string, string, unknown, number]>([

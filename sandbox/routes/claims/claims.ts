@@ -1,4 +1,4 @@
-import { badRequest, fixture, jsonObjectBody, type SandboxRouter } from '../../context';
+import { badRequest, fixture, jsonObjectBody, missingText, type SandboxRouter } from '../../context';
 import {
   bodyClaim,
   claimHeader,
@@ -88,7 +88,7 @@ export function register(r: SandboxRouter): void {
     const { header, claim } = bodyClaim(member, data, body);
     if (!claim) return badRequest('Only a saved claim can be submitted.');
     if (header.HasAgreedToTerms !== true) return badRequest('The claim authorisation must be accepted.');
-    if (typeof header.Signature !== 'string' || header.Signature.trim() === '') return badRequest('The signature is required.');
+    if (missingText(header.Signature)) return badRequest('The signature is required.');
     if (claim.EntryType === 'PHOTO' && !claim.file) return badRequest('The claim form image is missing.');
     if (claim.EntryType === 'APPLICATION' && claim.Charges.length === 0) return badRequest('At least one charge is required.');
     if (claim.EntryType === 'APPLICATION' && claim.Charges.some((charge) => !charge.Documents.some((d) => d.HasFile === true))) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemberInfo } from '../../models/member/member_info';
 import { memberJson } from '../../models/member/member_info.testing';
 import { valueEquals } from '../../utils/blocs';
@@ -35,13 +35,13 @@ describe('notification card seed', () => {
   });
 });
 
-describe('news date window of a Home view', () => {
+describe('news date window of a Home request', () => {
   it.each([
     ['2025-03-15T12:00:00Z', '2025-02-13', '2025-03-15'],
     ['2025-01-10T12:00:00Z', '2024-12-11', '2025-01-10'],
     // Late in the evening west of UTC the dates are already the next day's.
     ['2025-03-01T03:30:00Z', '2025-01-30', '2025-03-01'],
-  ])('made at %s asks from %s to %s', (at, start, end) => {
+  ])('sent at %s asks from %s to %s', (at, start, end) => {
     expect(recentNewsWindow(new Date(at))).toEqual({ start, end });
   });
 });
@@ -72,7 +72,7 @@ describe('pull-to-refresh of the Home cards', () => {
   }
 
   const paris = new UserLocation({ city: 'Paris', country: 'France', countryIsoCode: 'FR', countryId: 75 });
-  const createdAt = new Date('2025-03-15T12:00:00Z');
+  const at = new Date('2025-03-15T12:00:00Z');
   const news = new FetchNewsAlertCardListEvent('recent', 'FR', '2025-02-13', '2025-03-15');
 
   it.each([
@@ -97,14 +97,14 @@ describe('pull-to-refresh of the Home cards', () => {
   ])('$name', ({ permissions, location, expected }) => {
     AppInfoGlobal.setMemberInfo(member((j) => (j.Account.Permissions = permissions.map((Name) => ({ Name, Status: true })))));
     const { targets, sent } = recordingTargets();
-    refreshHomeCards(targets, { createdAt, location });
+    refreshHomeCards(targets, location, at);
     expect(sent.map(([target]) => target)).toEqual(expected);
   });
 
-  it('asks what the first load asks: the news window of the view, the overview not tapped, completed claims page 1, GOP page 1 of 20', () => {
+  it('asks what the first load asks: the news window of its own day, the overview not tapped, completed claims page 1, GOP page 1 of 20', () => {
     AppInfoGlobal.setMemberInfo(member((j) => (j.Account.Permissions = ['ClaimsAccess', 'GopAccess', 'DirectPayAccess'].map((Name) => ({ Name, Status: true })))));
     const { targets, sent } = recordingTargets();
-    refreshHomeCards(targets, { createdAt, location: paris });
+    refreshHomeCards(targets, paris, at);
     const userId = String(AppInfoGlobal.getMemberInfo().account.user.userID);
     expect(sent).toEqual([
       ['newsAlertBloc', news],
@@ -114,6 +114,25 @@ describe('pull-to-refresh of the Home cards', () => {
       ['translationCardBloc', new FetchSavedTranslationsEvent()],
       ['completedClaimsBloc', new FetchCompletedClaimDashboardCardEvent(userId, new CompletedClaimsCriteria('', 1, [], CompletedClaimsFromView.ECLAIMS_HOME))],
       ['gopBloc', new GOPFetchEvent(new FetchGOPCriteria(20, 1, false, GOPStateEnum.None))],
+    ]);
+  });
+
+  it('a refresh on a later day asks for the news up to that day', () => {
+    AppInfoGlobal.setMemberInfo(member(() => undefined));
+    const { targets, sent } = recordingTargets();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(at);
+      refreshHomeCards(targets, paris);
+      // Half past eight in the evening in New York: already the next UTC day.
+      vi.setSystemTime(new Date('2025-03-16T20:30:00-04:00'));
+      refreshHomeCards(targets, paris);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(sent.filter(([target]) => target === 'newsAlertBloc').map(([, event]) => event)).toEqual([
+      news,
+      new FetchNewsAlertCardListEvent('recent', 'FR', '2025-02-15', '2025-03-17'),
     ]);
   });
 });

@@ -94,11 +94,14 @@ export { userHasGOPAccess };
 export const REFRESH_MS = 1000;
 const NEWS_WINDOW_MS = 30 * 24 * 60 * 60 * 1000;
 
-/** The news window of a Home view made at `createdAt`: its UTC date and the one 30 days before. */
-export function recentNewsWindow(createdAt: Date): { start: string; end: string } {
+/**
+ * The news window of a request made at `at`: its UTC date and the one 30 days before. Home stays
+ * open for days, so each request takes the window of its own day.
+ */
+export function recentNewsWindow(at: Date): { start: string; end: string } {
   return {
-    start: getAlertDates(new Date(createdAt.getTime() - NEWS_WINDOW_MS)).join('-'),
-    end: getAlertDates(createdAt).join('-'),
+    start: getAlertDates(new Date(at.getTime() - NEWS_WINDOW_MS)).join('-'),
+    end: getAlertDates(at).join('-'),
   };
 }
 
@@ -236,12 +239,12 @@ export interface HomeRefreshTargets {
  * claims and guarantees as the member's permissions allow. The notification card, the header and
  * the ribbon are not asked again.
  */
-export function refreshHomeCards(targets: HomeRefreshTargets, view: { createdAt: Date; location: UserLocation }): void {
-  const news = newsCardEvent(view.createdAt, view.location);
+export function refreshHomeCards(targets: HomeRefreshTargets, location: UserLocation, now: Date = new Date()): void {
+  const news = newsCardEvent(now, location);
   if (news) targets.newsAlertBloc.add(news);
   targets.drugsCardBloc.add(new FetchSavedDrugsEvent());
   targets.providerCardBloc.add(new FetchRecentProviderEvent());
-  const security = securityCardEvent(view.location, false);
+  const security = securityCardEvent(location, false);
   if (security) targets.securityProfileBloc.add(security);
   targets.translationCardBloc.add(new FetchSavedTranslationsEvent());
   if (claimsAccess()) targets.completedClaimsBloc.add(completedClaimsCardEvent());
@@ -249,7 +252,7 @@ export function refreshHomeCards(targets: HomeRefreshTargets, view: { createdAt:
 }
 
 /** The first requests of the Home tab's components, sent once when the tab is first shown. */
-function useHomeSeeds(member: MemberInfo, createdAt: Date, location: UserLocation): void {
+function useHomeSeeds(member: MemberInfo, location: UserLocation): void {
   const homeBloc = useBloc(HomeBloc);
   const notificationAlertBloc = useBloc(NotificationAlertBloc);
   const gopBloc = useBloc(GopBloc);
@@ -257,7 +260,7 @@ function useHomeSeeds(member: MemberInfo, createdAt: Date, location: UserLocatio
   const completedClaimsBloc = useBloc(CompletedClaimsBloc);
   const newsAlertBloc = useBloc(NewsAlertBloc);
   useEffect(() => {
-    const news = AppUtils.isVelmora() ? newsCardEvent(createdAt, location) : undefined;
+    const news = AppUtils.isVelmora() ? newsCardEvent(new Date(), location) : undefined;
     if (news) seedOnce(newsAlertBloc, news);
     seedOnce(homeBloc, new FetchInitialInfoEvent());
     if (claimsAccess()) seedOnce(completedClaimsBloc, completedClaimsCardEvent());
@@ -266,7 +269,7 @@ function useHomeSeeds(member: MemberInfo, createdAt: Date, location: UserLocatio
     seedOnce(notificationAlertBloc, notificationAlertSeed(member));
     seedOnce(cards.translationCardBloc, new FetchSavedTranslationsEvent());
     if (userHasGOPAccess()) seedOnce(gopBloc, new GOPFetchEvent(homeGopCriteria()));
-  }, [homeBloc, notificationAlertBloc, gopBloc, member, cards.drugsCardBloc, cards.providerCardBloc, cards.translationCardBloc, completedClaimsBloc, newsAlertBloc, createdAt, location]);
+  }, [homeBloc, notificationAlertBloc, gopBloc, member, cards.drugsCardBloc, cards.providerCardBloc, cards.translationCardBloc, completedClaimsBloc, newsAlertBloc, location]);
 }
 
 function useCardBlocs() {
@@ -282,13 +285,13 @@ const claimsAccess = () => AppUtils.userPermissions().get('ClaimsAccess') === tr
 const completedClaimsCardEvent = () => new FetchCompletedClaimDashboardCardEvent(claimsUserId(), homeCompletedClaimsCriteria());
 
 /**
- * The recent alerts of the location's country in the window fixed when the Home view was made;
- * none while no working location is set (the news card then stays out).
+ * The recent alerts of the location's country in the window of a request made at `at`; none
+ * while no working location is set (the news card then stays out).
  */
-function newsCardEvent(createdAt: Date, location: UserLocation): FetchNewsAlertCardListEvent | undefined {
+function newsCardEvent(at: Date, location: UserLocation): FetchNewsAlertCardListEvent | undefined {
   const country = location.countryIsoCode;
   if (!country) return undefined;
-  const { start, end } = recentNewsWindow(createdAt);
+  const { start, end } = recentNewsWindow(at);
   return new FetchNewsAlertCardListEvent('recent', country, start, end);
 }
 
@@ -422,7 +425,7 @@ function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<void> }): React
   );
 }
 
-function HomeBody({ member, createdAt }: { member: MemberInfo; createdAt: Date }): ReactNode {
+function HomeBody({ member }: { member: MemberInfo }): ReactNode {
   const context = useViewContext();
   const gopBloc = useBloc(GopBloc);
   const cards = useCardBlocs();
@@ -432,12 +435,12 @@ function HomeBody({ member, createdAt }: { member: MemberInfo; createdAt: Date }
   const securityProfileBloc = useBloc(SecurityProfileBloc);
   // The location of the view: saving another one makes a new tab group.
   const [location] = useState(workingLocation);
-  useHomeSeeds(member, createdAt, location);
+  useHomeSeeds(member, location);
   useHomeListeners();
 
   // The card requests are handed over at once; the indicator stays for its fixed second.
   const onRefresh = async (): Promise<void> => {
-    refreshHomeCards({ ...cards, newsAlertBloc, securityProfileBloc, completedClaimsBloc, gopBloc }, { createdAt, location });
+    refreshHomeCards({ ...cards, newsAlertBloc, securityProfileBloc, completedClaimsBloc, gopBloc }, location);
     await wait(REFRESH_MS);
   };
 
@@ -471,7 +474,6 @@ export function Home(): ReactNode {
   useAppPrompts(context);
   // What the Home view fixes when it is made: the member, and with them the requests it seeds.
   const [member] = useState(() => AppInfoGlobal.getMemberInfo());
-  const [createdAt] = useState(() => new Date());
   const savedItemsBloc = useBloc(SavedItemsBloc);
   const [providers] = useState(() => homeProviders(savedItemsBloc));
   const background = cssColor(appThemeContrastOn().secondaryHeaderColor);
@@ -480,7 +482,7 @@ export function Home(): ReactNode {
       {customAppBar(context, { title: 'Welcome, ' + member.account.user.profile.firstName, leading: <span className="kit-empty" /> })}
       <div style={{ flex: 1, minHeight: 0, background }}>
         <MultiProvider providers={providers}>
-          <HomeBody member={member} createdAt={createdAt} />
+          <HomeBody member={member} />
         </MultiProvider>
       </div>
     </IonPage>

@@ -106,6 +106,7 @@ describe('feedback body', () => {
     ['every text filled', { name: 'Theo Brandt', email: 'theo@mail.example', feedback: 'Slow map' }, true],
     ['a name of blanks', { name: '   ', email: 'theo@mail.example', feedback: 'Slow map' }, false],
     ['a message of blanks and line breaks', { name: 'Theo Brandt', email: 'theo@mail.example', feedback: ' \n\t ' }, false],
+    ['a message of zero-width characters', { name: 'Theo Brandt', email: 'theo@mail.example', feedback: '\u200b \u2060' }, false],
     ['an empty address', { name: 'Theo Brandt', email: '', feedback: 'Slow map' }, false],
   ])('with %s the required texts count as filled: %s', (_what, values, filled) => {
     const required = (id: string, value: string) =>

@@ -7,6 +7,7 @@ import { withName } from '../../../config/routes/route_types';
 import { useBlocListener, useMaybeProvided, useProvided } from '../../../utils/blocs';
 import { FeedbackBloc } from '../../../core/in_app_feedback/blocs/feedback_bloc';
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/in_app_feedback/blocs/feedback_event';
+import { isBlank } from '../../../utils/helpers/blank_text';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';
@@ -99,10 +100,10 @@ export function ClaimAuthorization({ claimSignature, claim }: ClaimAuthorization
 }
 
 /**
- * Whether a name is typed: blanks alone are no signature (the claims service refuses them). A
- * name is sent exactly as typed, blanks and all.
+ * Whether a name is typed: blanks and characters that draw nothing are no signature (the claims
+ * service refuses them). A name is sent exactly as typed, blanks and all.
  */
-export const signatureEntered = (signature: string): boolean => signature.trim() !== '';
+export const signatureEntered = (signature: string): boolean => !isBlank(signature);
 
 export interface SubmitButtonProps {
   signature: string;

@@ -50,6 +50,7 @@ import { ClaimInformation, ClaimInformationForm } from './claim_information';
 import { OtherInsuranceForm } from './other_insurance_form';
 import { ReimbursementForm } from './reimbursement_form';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
+import { isBlank } from '../../../utils/helpers/blank_text';
 
 export interface ClaimFormHomeProps {
   claimForm: JsonMap;
@@ -71,7 +72,7 @@ export function allSectionsComplete(claimOptions: readonly ClaimOptionsModel[]):
 
 /** The nickname as saved: blank becomes today's claim name, anything else stays as typed. */
 export function nicknameToSave(typed: string, now: Date = new Date()): string {
-  return typed.trim() === '' ? 'CLM ' + claimDateFormat(now) : typed;
+  return isBlank(typed) ? 'CLM ' + claimDateFormat(now) : typed;
 }
 
 export function ClaimFormHome({ claimForm, claimOptions, currencies, countries, isFromUnSubmitted }: ClaimFormHomeProps): ReactNode {

@@ -36,6 +36,7 @@ describe('the claim form screens', () => {
   it.each([
     ['   ', 'CLM 01-FEB-2025'],
     ['', 'CLM 01-FEB-2025'],
+    [' \u200b\u2060 ', 'CLM 01-FEB-2025'],
     ['  Knee x-ray', '  Knee x-ray'],
   ])('the nickname %j is saved as %j', (typed, saved) => {
     expect(nicknameToSave(typed, new Date(2025, 1, 1))).toBe(saved);
@@ -59,16 +60,34 @@ describe('the claim form screens', () => {
     expect(paragraphs[2]).toBe(third);
   });
 
-  it.each([
+  // The characters that draw nothing are named by their code points.
+  const shown = (text: string) => JSON.stringify(text).replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+  const signatures: [typed: string, active: boolean][] = [
     ['', false],
-    // The claims service refuses a signature of blanks, so SUBMIT waits for a character.
+    // The claims service refuses a signature that shows nothing, so SUBMIT waits for a character that draws.
     [' ', false],
     ['   ', false],
     ['\t\u00a0', false],
+    ['\u200b', false],
+    ['\u200c', false],
+    ['\u2060', false],
+    ['\ufeff', false],
+    [' \u200b \u2060\ufeff ', false],
+    ['\u200d\u200e\u200f\u202e\u2066', false],
+    ['\u180e', false],
+    ['\u3164\u115f\uffa0', false],
+    ['\u00ad\u034f\ufe0f', false],
+    ['\u2800', false],
+    ['\u0007', false],
     ['A', true],
     [' Amelia Hart ', true],
     ['.', true],
-  ])('the signature %j turns SUBMIT on: %s', (typed, active) => {
+    ['\u200bA', true],
+    // Format characters that are drawn.
+    ['\u0600', true],
+  ];
+  it.each(signatures.map(([typed, active]) => [shown(typed), active, typed] as const))('the signature %s turns SUBMIT on: %s', (_shown, active, typed) => {
     expect(signatureEntered(typed)).toBe(active);
   });
 

@@ -59,6 +59,7 @@ describe('the claim name on save and on back', () => {
     ['an untouched field', null, null],
     ['the same name', 'CLM 05-MAR-2026', null],
     ['a blank nickname', '   ', null],
+    ['a nickname that draws nothing', '\u200b\ufeff', null],
     ['a new nickname', 'Knee ', 'Knee '],
   ])('back with %s asks about %s', (_case, nickname, asked) => {
     expect(nameToAskOnBack(nickname, 'CLM 05-MAR-2026')).toBe(asked);
@@ -67,6 +68,7 @@ describe('the claim name on save and on back', () => {
   it.each<[string | null, string]>([
     ['Knee visit', 'Knee visit'],
     [' ', 'CLM 05-MAR-2026'],
+    ['\u200c \u3164', 'CLM 05-MAR-2026'],
     [null, 'CLM 05-MAR-2026'],
   ])('save with %j names the claim %s', (nickname, name) => {
     expect(nameToSave(nickname, new Date(2026, 2, 5))).toBe(name);

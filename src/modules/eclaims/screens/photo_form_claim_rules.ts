@@ -6,6 +6,7 @@ import { documentTitle, type DocumentRowItem } from '../document_row_builders';
 import { claimDateFormat, DocumentOperation, getDocName } from '../eclaims_utils';
 import type { Claim } from '../models/claim_model';
 import type { SupportingDocument } from '../models/supporting_document_model';
+import { isBlank } from '../../../utils/helpers/blank_text';
 
 /** What the screen shows of the claim in progress. */
 export interface PhotoFormView {
@@ -45,10 +46,10 @@ export function raisesUnclearDocumentAlert(state: EClaimsState): boolean {
 
 /** The name a back asks to save: the typed nickname when it is not blank and differs from the claim's; else null (leave at once). */
 export function nameToAskOnBack(nickname: string | null, claimName: string): string | null {
-  return nickname !== null && nickname.trim() !== '' && nickname !== claimName ? nickname : null;
+  return nickname !== null && !isBlank(nickname) && nickname !== claimName ? nickname : null;
 }
 
 /** The name Save gives the claim: the nickname as typed, or "CLM " and today's date when it is blank. */
 export function nameToSave(nickname: string | null, now: Date = new Date()): string {
-  return nickname !== null && nickname.trim() !== '' ? nickname : 'CLM ' + claimDateFormat(now);
+  return nickname !== null && !isBlank(nickname) ? nickname : 'CLM ' + claimDateFormat(now);
 }

@@ -29,6 +29,7 @@ import { faxRequestBody, normaliseFaxNumber, ShareFailureState, ShareIdBloc, Sub
 import type { UiIdListModel } from '../models/id_card_models';
 import { ShareIdCardRepo } from '../repositories/share_id_card_repository';
 import { FaxConfirmationScreen } from './fax_confirmation';
+import { isBlank } from '../../../utils/helpers/blank_text';
 
 export const FAX_FORM_ID = new AppFormId('fax_id_card_form');
 const FAX_SECTION_ID = new SectionId('faxFormSection');
@@ -116,7 +117,7 @@ function FaxIdCardForm({ policyIds, senderName, doctorInfo }: FaxIdCardProps): R
     const faxNumber = textOf(element('faxNumber'));
     const sender = textOf(element('sender'));
     // The values at the moment of the tap decide, whatever the form started with.
-    if (!ready || normaliseFaxNumber(faxNumber) === '' || sender.trim() === '') return forms.showErrorMessages(FAX_FORM_ID);
+    if (!ready || normaliseFaxNumber(faxNumber) === '' || isBlank(sender)) return forms.showErrorMessages(FAX_FORM_ID);
     sending.current = true;
     bloc.add(new SubmitFaxEvent(faxRequestBody(faxNumber, textOf(element('attention')), sender, policyIds)));
   };

@@ -2,6 +2,7 @@
 import type { AppPackageInfo, DeviceFacts } from '../../../../platform/device';
 import type { FormSection } from '../../../../widgets/components/app_form';
 import type { FeedbackBody } from '../../repositories/more_repository';
+import { isBlank } from '../../../../utils/helpers/blank_text';
 
 /** Body keys of the form's elements; elements with other ids are not sent. */
 const BODY_KEY_OF_ELEMENT: Readonly<Record<string, 'Name' | 'EmailAddress' | 'Message'>> = {
@@ -11,15 +12,15 @@ const BODY_KEY_OF_ELEMENT: Readonly<Record<string, 'Name' | 'EmailAddress' | 'Me
 };
 
 /**
- * Whether every required text of the form has more than blanks: the service would get an empty
- * value for one of blanks (they are trimmed), so the form counts it as missing.
+ * Whether every required text of the form shows something: the service would get an empty value
+ * for one of blanks (they are trimmed), so the form counts it, and one that draws nothing, as missing.
  */
 export function requiredTextsFilled(sections: readonly FormSection[]): boolean {
   return sections.every((section) =>
     section.elements.every((element) => {
       if (!element.isRequired || !BODY_KEY_OF_ELEMENT[element.id.id]) return true;
       const value = element.currentElementValue;
-      return typeof value === 'string' && value.trim() !== '';
+      return typeof value === 'string' && !isBlank(value);
     }),
   );
 }
