@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, scrollPageToEnd, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, tapWhereItStands, test } from './helpers';
+import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, openedLinks, pushRoute, scrollPageToEnd, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, tapWhereItStands, test } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -14,7 +14,6 @@ async function allowCalls(page: Page): Promise<void> {
     window.__platformStandIns!.links.setCanOpen('tel', true);
   });
 }
-const openedLinks = (page: Page) => page.evaluate(() => [...window.__platformStandIns!.links.opened]);
 
 async function openContactTab(page: Page, userName = demoMembers.full.userName) {
   await openApp(page);

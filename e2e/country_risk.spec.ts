@@ -1,13 +1,12 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Locator, Page } from '@playwright/test';
-import { checkA11y, demoLocations, demoMembers, expect, openApp, projectPlatform, pushRoute, setLocation, signInAsDemoMember, test } from './helpers';
+import { checkA11y, demoLocations, demoMembers, expect, openApp, openedLinks, projectPlatform, pushRoute, setLocation, signInAsDemoMember, test } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
 /** What the member sees: texts of the page on top only. */
 const seen = (page: Page, text: string | RegExp): Locator => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const openedLinks = (page: Page) => page.evaluate(() => [...window.__platformStandIns!.links.opened]);
 
 async function openNewsSafety(page: Page, location: Record<string, unknown> = demoLocations.paris): Promise<void> {
   await openApp(page);

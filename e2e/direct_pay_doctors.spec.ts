@@ -1,6 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, checkA11y, demoLocations, demoMembers, doubleTap, expect, layerOpened, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, tapWhereItStands, test, type SandboxControl } from './helpers';
+import { brandApiSetting, checkA11y, demoLocations, demoMembers, doubleTap, expect, layerOpened, openApp, projectBrand, pushRoute, seedDbRow, signInAsDemoMember, test, type SandboxControl } from './helpers';
+import { leaveFilterSheet } from './finder_helpers';
 
 // The first member to sign in on a fresh device owns the rows of local user id 1.
 const MEMBER = '1';
@@ -93,8 +94,7 @@ test.describe('direct pay: choosing the doctor', () => {
     await layerOpened(page);
     await expect(firstLanguage).toHaveAttribute('aria-pressed', 'true');
     await checkA11y(page, 'language filter after a double tap');
-    if (projectPlatform() === 'ios') await tapWhereItStands(page, sheet.getByRole('button', { name: 'Back', exact: true }), 'touch');
-    else await page.evaluate(() => window.__platformStandIns!.appLifecycle.pressBack());
+    await leaveFilterSheet(page, sheet);
     await expect(sheet).toBeHidden();
     await expect(button(page, 'FILTER [1]')).toBeVisible();
     expect((await doctorSearches(sandbox)).length).toBe(count);

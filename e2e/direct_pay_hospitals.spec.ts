@@ -1,7 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
 import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, doubleTap, drawnOnTop, expect, layerOpened, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, tapWhereItStands, test } from './helpers';
-import { hospitalSearches as searches } from './finder_helpers';
+import { hospitalSearches as searches, leaveFilterSheet } from './finder_helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 const results = (page: Page) => page.getByRole('status').filter({ hasText: /Results|Searching/ }).last();
@@ -111,7 +111,6 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     // iOS: the sheet's own Back; Android: the device's back, as the sheet has none.
     const ios = projectPlatform() === 'ios';
     const sheetBack = sheet.getByRole('button', { name: 'Back', exact: true });
-    const goBack = () => (ios ? tapWhereItStands(page, sheetBack, 'touch') : page.evaluate(() => window.__platformStandIns!.appLifecycle.pressBack()));
     const emergencyRoom = sheet.getByRole('button', { name: 'Emergency Room', exact: true });
 
     await page.getByRole('button', { name: 'FILTER', exact: true }).click();
@@ -130,7 +129,7 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     const count = (await searches(sandbox)).length;
     await page.getByRole('button', { name: 'FILTER [1]' }).click();
     await emergencyRoom.click();
-    await goBack();
+    await leaveFilterSheet(page, sheet);
     await expect(sheet).toBeHidden();
     await expect(page.locator('[data-route="Direct Pay Select Hospital"]')).toHaveCount(1);
     await expect(title(page, 'Select Hospital')).toBeVisible();
@@ -168,8 +167,7 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     await layerOpened(page);
     await expect(emergencyRoom).toHaveAttribute('aria-pressed', 'true');
     await checkA11y(page, 'direct-pay hospital filter after a double tap');
-    if (projectPlatform() === 'ios') await tapWhereItStands(page, sheet.getByRole('button', { name: 'Back', exact: true }), 'touch');
-    else await page.evaluate(() => window.__platformStandIns!.appLifecycle.pressBack());
+    await leaveFilterSheet(page, sheet);
     await expect(sheet).toBeHidden();
     await expect(page.getByRole('button', { name: 'FILTER [1]' })).toBeVisible();
     expect((await searches(sandbox)).length).toBe(count);

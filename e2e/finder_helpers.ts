@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { demoLocations, demoMembers, expect, openHome, openModule, type SandboxControl } from './helpers';
+import type { Locator } from '@playwright/test';
+import { demoLocations, demoMembers, expect, openHome, openModule, projectPlatform, tapWhereItStands, type SandboxControl } from './helpers';
 
 /** The title of the page on top (the finder's pages stay in the stack below it). */
 export const finderTitle = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
@@ -51,4 +52,10 @@ export async function saveAndShare(page: Page): Promise<{ title?: string; text?:
 export async function openSavedTabAgain(page: Page): Promise<void> {
   await openHome(page, { location: demoLocations.paris });
   await page.getByRole('tab', { name: 'Saved' }).click();
+}
+
+/** Leaves a filter sheet without Apply: its own Back on iOS, the device's back on Android, where it has none. */
+export async function leaveFilterSheet(page: Page, sheet: Locator): Promise<void> {
+  if (projectPlatform() === 'ios') await tapWhereItStands(page, sheet.getByRole('button', { name: 'Back', exact: true }), 'touch');
+  else await page.evaluate(() => window.__platformStandIns!.appLifecycle.pressBack());
 }

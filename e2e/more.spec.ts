@@ -8,7 +8,7 @@ import {
   demoMembers,
   escapeRegExp,
   expect,
-  openApp,
+  openApp, openedLinks,
   projectBrand,
   pushRoute,
   readPreference,
@@ -43,7 +43,6 @@ async function recordLinks(page: Page): Promise<void> {
   await page.evaluate(() => window.__platformStandIns!.links.setHandOff(false));
 }
 
-const openedLinks = (page: Page) => page.evaluate(() => [...window.__platformStandIns!.links.opened]);
 
 test.describe('terms of use', () => {
   test('fresh storage opens the terms; ACCEPT leads to the login and a reload goes straight to the login', async ({ page }) => {

@@ -1,11 +1,10 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test } from './helpers';
+import { checkA11y, demoMembers, expect, openApp, openedLinks, pushRoute, signInAsDemoMember, test } from './helpers';
 
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const openedLinks = (page: Page) => page.evaluate(() => [...window.__platformStandIns!.links.opened]);
 
 // The counselling line of the United Kingdom, used where no country's own line is known.
 const DEFAULT_NUMBER = '44 800 048 5117';
