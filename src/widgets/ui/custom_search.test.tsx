@@ -272,7 +272,7 @@ describe('search field', () => {
       ['another tab', () => selectTab(1)],
       ['a page pushed over it in its tab', () => void tabNavigators[0].push(otherPage('profile'))],
       ['the login of an expired session over the tab group', () => void rootNavigator().push({ ...otherPage('Login'), keepsTop: true, blocksBack: true })],
-      ['the page popped (its Cancel)', () => tabNavigators[0].pop()],
+      ["the page popped (the location search's Cancel)", () => tabNavigators[0].pop()],
       ['log-out (every route gives way to the login)', () => void rootNavigator().pushNamedAndRemoveUntil('Login', () => false)],
       ['the app sent to the background', () => lifecycle.pause()],
     ])('%s: the recogniser stops and the sheet closes; words heard on stopping reach no field and run no search', async (_way, leave) => {
