@@ -9,6 +9,7 @@ import {
   expect,
   layerOpened,
   openApp,
+  openHome,
   pushRoute,
   readDbRows,
   seedDbRow,
@@ -120,17 +121,60 @@ async function voiceDevice(page: Page, microphone: 'granted' | 'denied' | 'perma
   );
 }
 
-/** A member installed through the control surface, on the location search with its voice field. */
-async function openLocationSearch(page: Page): Promise<void> {
-  await openApp(page, { freshStorage: true });
-  await signInAsDemoMember(page, demoMembers.full.userName);
-  await pushRoute(page, 'My Location', false);
+/** From "My Location", its search view with the voice field. */
+async function searchFromLocationBanner(page: Page): Promise<void> {
   await page.locator('.location-banner').getByRole('searchbox').click();
   // The search view's own field; the banner's is out of reach beneath it.
   await expect(page.locator('[data-route="Search a Location"]').getByRole('searchbox')).toBeVisible();
 }
 
+/** A member installed through the control surface, on the location search with its voice field, over the whole screen. */
+async function openLocationSearch(page: Page): Promise<void> {
+  await openApp(page, { freshStorage: true });
+  await signInAsDemoMember(page, demoMembers.full.userName);
+  await pushRoute(page, 'My Location', false);
+  await searchFromLocationBanner(page);
+}
+
 const microphone = (page: Page) => page.getByRole('button', { name: 'Use Voice Search' });
+const listeningSheet = (page: Page) => page.getByRole('dialog', { name: 'Voice search' });
+const recogniserListening = (page: Page) => page.evaluate(() => window.__platformStandIns!.speech.isListening());
+
+/** Medicine Equivalents' search field, reached from Home's ribbon. */
+async function openMedicineSearch(page: Page): Promise<void> {
+  await openHome(page, { freshStorage: true, location: demoLocations.paris });
+  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Medicine Equivalents', { exact: true }).click();
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  await expect(page.getByRole('searchbox')).toBeVisible();
+}
+
+/** The location search of "My Location" from Home's location header, inside the Home tab. */
+async function openLocationSearchFromHome(page: Page): Promise<void> {
+  await openHome(page, { freshStorage: true, location: demoLocations.paris });
+  await page.getByRole('button', { name: /CURRENT LOCATION/ }).click();
+  await searchFromLocationBanner(page);
+}
+
+/** The location search of "My Location" where a first sign-in through the login lands, with no tab bar. */
+async function openLocationSearchFromLogin(page: Page): Promise<void> {
+  await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
+  await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
+  await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
+  await searchFromLocationBanner(page);
+}
+
+/**
+ * The microphone tapped with the page's clock standing still: on iOS a listening in which nothing
+ * is heard ends by itself a few seconds in, which must neither close the sheet while it is read
+ * nor pass for a stop the case looks for. `page.clock.resume()` lets the page's time run again.
+ */
+async function listenWithClockHeld(page: Page): Promise<void> {
+  // A little ahead of the page's time, which runs on while this is asked.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await microphone(page).click();
+  await expect(listeningSheet(page).getByText('Listening...', { exact: true })).toBeVisible();
+  expect(await recogniserListening(page)).toBe(true);
+}
 
 test.describe('voice search', () => {
   test('the voice field fills from the spoken phrase and searches it', async ({ page, sandbox }) => {
@@ -150,11 +194,7 @@ test.describe('voice search', () => {
 
   test('Medicine Equivalents: the one-time hint under the microphone is whole and reads', async ({ page }) => {
     await voiceDevice(page);
-    await openApp(page, { freshStorage: true });
-    await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
-    await pushRoute(page, '');
-    await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Medicine Equivalents', { exact: true }).click();
-    await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+    await openMedicineSearch(page);
     const hint = page.getByRole('tooltip').getByText('Use Voice Search', { exact: true });
     await expect(hint).toBeVisible();
     expect(await textReadProblems(page, hint)).toEqual([]);
@@ -207,6 +247,76 @@ test.describe('voice search', () => {
       for (const label of buttons) await expect(alert.getByRole('button', { name: label, exact: true })).toBeVisible();
       await checkA11y(page, `"${title}" alert`);
       expect(await page.evaluate(() => window.__platformStandIns!.speech.callsOf('start').length)).toBe(0);
+    });
+  }
+
+  const sheetPlaces: Array<[string, (page: Page) => Promise<void>, 'the tab bar' | "the screen's foot"]> = [
+    ['Medicine Equivalents', openMedicineSearch, 'the tab bar'],
+    ['the location search from Home', openLocationSearchFromHome, 'the tab bar'],
+    ['the location search from the login', openLocationSearchFromLogin, "the screen's foot"],
+    ['the location search over the whole screen', openLocationSearch, "the screen's foot"],
+  ];
+  for (const [name, open, foot] of sheetPlaces) {
+    test(`iOS, ${name}: the listening sheet stands on ${foot}`, { tag: '@ios-look' }, async ({ page }) => {
+      // @ios-look: only the iOS look has a tab bar at the foot of the screen
+      await page.clock.install();
+      await voiceDevice(page);
+      await open(page);
+      await listenWithClockHeld(page);
+      const sheet = (await listeningSheet(page).boundingBox())!;
+      const tabBar = page.getByRole('tablist', { name: 'Tabs' });
+      if (foot === 'the tab bar') {
+        await expect(tabBar).toBeVisible();
+        expect(sheet.y + sheet.height).toBeCloseTo((await tabBar.boundingBox())!.y, 0);
+      } else {
+        await expect(tabBar).toHaveCount(0);
+        expect(sheet.y + sheet.height).toBeCloseTo(page.viewportSize()!.height, 0);
+      }
+      await page.clock.resume();
+      await checkA11y(page, `listening sheet of ${name}`);
+    });
+  }
+
+  test('iOS: another tab taken while the sheet listens stops the recogniser; back on the tab, the sheet is gone', { tag: '@ios-look' }, async ({ page }) => {
+    // @ios-look: on Android the voice pages cover the tab strip
+    await page.clock.install();
+    await voiceDevice(page);
+    await openMedicineSearch(page);
+    await listenWithClockHeld(page);
+    const tabs = page.getByRole('tablist', { name: 'Tabs' });
+    await tabs.getByRole('tab', { name: 'Saved' }).click();
+    await expect.poll(() => recogniserListening(page)).toBe(false);
+    await page.clock.resume();
+    await expect(page.getByRole('tab', { name: 'Saved', selected: true })).toBeVisible();
+    await checkA11y(page, 'Saved tab, taken while the sheet listened');
+    await tabs.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByRole('searchbox')).toBeVisible();
+    await expect(listeningSheet(page)).toHaveCount(0);
+    await expect(page.getByRole('searchbox')).toHaveValue('');
+    await expect(microphone(page)).toBeVisible();
+    expect(await recogniserListening(page)).toBe(false);
+    await checkA11y(page, 'Medicine Equivalents search after the tab switch');
+  });
+
+  const backPresses: ReadonlyArray<[string, (page: Page) => Promise<void>]> = [
+    ['the browser back', async (page) => void (await page.goBack())],
+    ['the device back', (page) => page.evaluate(() => window.__platformStandIns!.appLifecycle.pressBack())],
+  ];
+  for (const [press, back] of backPresses) {
+    test(`Android: ${press} closes the listening sheet and stops the recogniser, on Medicine Equivalents still`, { tag: '@android-look' }, async ({ page }) => {
+      // @android-look: the back button of Android phones
+      await voiceDevice(page);
+      await openMedicineSearch(page);
+      await microphone(page).click();
+      await expect(listeningSheet(page).getByText('Listening...', { exact: true })).toBeVisible();
+      expect(await recogniserListening(page)).toBe(true);
+      await checkA11y(page, 'listening sheet of Medicine Equivalents');
+      await back(page);
+      await expect(listeningSheet(page)).toHaveCount(0);
+      await expect.poll(() => recogniserListening(page)).toBe(false);
+      await expect(page.getByRole('searchbox')).toBeVisible();
+      await expect(microphone(page)).toBeVisible();
+      await checkA11y(page, `Medicine Equivalents search after ${press}`);
     });
   }
 

@@ -24,7 +24,7 @@ export function registerSessionEndSteps(): void {
   // The Contact tab's components hold the member's inquiry types, the inquiry's reply and the numbers.
   stepWithCode('contactUs', () => import('./modules/contact_us/blocs/contact_us_bloc'), (m) => m.resetContactUsOnSessionEnd());
   stepWithCode('contactUsNavigation', () => import('./modules/contact_us/blocs/contact_us_navigation_bloc'), (m) => m.resetContactUsNavigationOnSessionEnd());
-  // The speech component holds the words a search last heard.
+  // The speech component holds the words a search last heard, and may still be listening.
   stepWithCode('speechRecognition', () => import('./utils/speech_recognition/blocs/speech_recognition_bloc'), (m) => m.resetSpeechRecognitionOnSessionEnd());
   stepWithCode('claimViewerCopies', () => import('./modules/eclaims/screens/document_viewer'), (m) => m.removeViewerCopies());
   stepWithCode('claimCaptures', () => import('./modules/eclaims/document_capture'), (m) => m.emptyCaptureFolder());

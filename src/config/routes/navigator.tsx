@@ -40,6 +40,7 @@ export {
   useNavigator,
   useRouteCovered,
   useRouteEntered,
+  useRouteInFront,
   useRouteEntry,
   useRouteSettings,
   useViewContext,

@@ -129,11 +129,8 @@ function hasEntered(route: HeldRoute | undefined): boolean {
   return true;
 }
 
-/**
- * Whether the calling view's page stands in place: its transition (and that of every page around
- * it) is over, or it had none. Outside a route it is always true.
- */
-export function useRouteEntered(): boolean {
+/** Reads `read(route)` for the calling view's route again on every change of the navigators around it. */
+function useAroundRoute(read: (route: HeldRoute | undefined) => boolean): boolean {
   const route = useContext(RouteContext);
   // The outermost navigator is told of every change of the navigators inside it.
   const subscribe = useCallback(
@@ -144,7 +141,32 @@ export function useRouteEntered(): boolean {
     },
     [route],
   );
-  return useSyncExternalStore(subscribe, () => hasEntered(route), () => hasEntered(route));
+  return useSyncExternalStore(subscribe, () => read(route), () => read(route));
+}
+
+/**
+ * Whether the calling view's page stands in place: its transition (and that of every page around
+ * it) is over, or it had none. Outside a route it is always true.
+ */
+export function useRouteEntered(): boolean {
+  return useAroundRoute(hasEntered);
+}
+
+/** Whether `route` and every route around it are still on their stacks, in navigators on screen. */
+function isOnScreen(route: HeldRoute | undefined): boolean {
+  for (let r = route; r; r = r.owner.parent) if (!r.owner.active || !r.owner.snapshot.stack.includes(r)) return false;
+  return true;
+}
+
+/**
+ * Whether the calling view's page is the one the member has in front: no page stands over it
+ * (one still coming in counts), it is not on its way out, and its tab is the one selected; the
+ * same for every page around it. Outside a route it is always true.
+ */
+export function useRouteInFront(): boolean {
+  const covered = useRouteCovered();
+  const onScreen = useAroundRoute(isOnScreen);
+  return onScreen && !covered;
 }
 
 /** The settings of the calling view's route (empty outside a route). */

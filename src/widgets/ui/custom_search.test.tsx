@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, rootNavigator, setNavigatorTransitionsForTests } from '../../config/routes/navigator';
+import { Navigator, rootNavigator, setNavigatorTransitionsForTests, useNavigator } from '../../config/routes/navigator';
+import type { AppRoute, NavigatorApi } from '../../config/routes/route_types';
+import { setAppLifecycleForTests } from '../../platform/app_lifecycle';
+import { WebAppLifecycle } from '../../platform/app_lifecycle.web';
 import { installTestConfig } from '../../models/config.testing';
 import { setPreferencesForTests } from '../../platform/preferences';
 import { WebPreferences } from '../../platform/preferences.web';
@@ -79,6 +83,7 @@ describe('search field rules', () => {
 
 describe('search field', () => {
   let recogniser: WebSpeech;
+  let service: SpeechRecognitionService;
   let bloc: SpeechRecognitionBloc;
   let store: WebPreferences;
   let searched: string[];
@@ -99,7 +104,8 @@ describe('search field', () => {
     recogniser = new WebSpeech();
     recogniser.setAvailable(true);
     setSpeechForTests(recogniser);
-    bloc = new SpeechRecognitionBloc(new SpeechRecognitionService(recogniser));
+    service = new SpeechRecognitionService(recogniser);
+    bloc = new SpeechRecognitionBloc(service);
     searched = [];
   });
 
@@ -200,5 +206,114 @@ describe('search field', () => {
     } finally {
       setNavigatorTransitionsForTests(false);
     }
+  });
+
+  describe('leaving the page that listens', () => {
+    let lifecycle: WebAppLifecycle;
+    let selectTab: (tab: number) => void;
+    const tabNavigators: NavigatorApi[] = [];
+
+    function TabHome({ tab }: { tab: number }): ReactNode {
+      tabNavigators[tab] = useNavigator();
+      return <p>{`tab ${tab}`}</p>;
+    }
+
+    /** Two tabs, each a navigator of its own that only the selected one shows, as the iOS tab group holds them. */
+    function Tabs(): ReactNode {
+      const [selected, setSelected] = useState(0);
+      selectTab = setSelected;
+      return [0, 1].map((tab) => (
+        <div key={tab} inert={tab !== selected || undefined}>
+          <Navigator initialRoute="/" active={tab === selected} onGenerateRoute={(settings) => ({ settings, build: () => <TabHome tab={tab} /> })} />
+        </div>
+      ));
+    }
+
+    const voicePage = (onChanged: (text: string) => void): AppRoute => ({
+      settings: { name: 'voice' },
+      build: () => (
+        <CustomSearch
+          onChanged={onChanged}
+          hintText="SEARCH"
+          searchFromModuleAnalytics={SearchFromModuleAnalytics.medicine_equivalents}
+          showHelpTextFromModule={ShowHelpTextFromModule.medicine_equivalents}
+          enableSpeechRecognition
+          cancelCb={() => undefined}
+        />
+      ),
+    });
+    const otherPage = (name: string): AppRoute => ({ settings: { name }, build: () => <p>{name}</p> });
+    const sheet = () => screen.queryByRole('dialog', { name: 'Voice search' });
+    const listening = () => recogniser.isListening();
+
+    beforeEach(() => {
+      setNavigatorTransitionsForTests(false);
+      lifecycle = new WebAppLifecycle();
+      setAppLifecycleForTests(lifecycle);
+      tabNavigators.length = 0;
+      render(
+        <Provide token={SpeechRecognitionBloc} value={bloc}>
+          <Navigator root initialRoute="/" onGenerateRoute={(settings) => (settings.name === '/' ? { settings, build: () => <Tabs /> } : otherPage(settings.name ?? ''))} />
+        </Provide>,
+      );
+    });
+
+    afterEach(() => setAppLifecycleForTests(undefined));
+
+    /** The first tab's voice page, listening to the member. */
+    async function listenOnFirstTab(): Promise<void> {
+      act(() => void tabNavigators[0].push(voicePage((text) => searched.push(text))));
+      act(() => fireEvent.click(microphone()!));
+      await waitFor(() => expect(screen.queryByText(LISTENING_TEXT)).not.toBeNull());
+      expect(await listening()).toBe(true);
+    }
+
+    it.each<[string, () => void]>([
+      ['another tab', () => selectTab(1)],
+      ['a page pushed over it in its tab', () => void tabNavigators[0].push(otherPage('profile'))],
+      ['the login of an expired session over the tab group', () => void rootNavigator().push({ ...otherPage('Login'), keepsTop: true, blocksBack: true })],
+      ["the page popped (the location search's Cancel)", () => tabNavigators[0].pop()],
+      ['log-out (every route gives way to the login)', () => void rootNavigator().pushNamedAndRemoveUntil('Login', () => false)],
+      ['the app sent to the background', () => lifecycle.pause()],
+    ])('%s: the recogniser stops and the sheet closes; words heard on stopping reach no field and run no search', async (_way, leave) => {
+      await listenOnFirstTab();
+      act(leave);
+      expect(sheet()).toBeNull();
+      await waitFor(async () => expect(await listening()).toBe(false));
+      expect(recogniser.callsOf('stop')).toHaveLength(1);
+      // What a recogniser delivers as it stops.
+      act(() => service.resultListener({ recognizedWords: 'aspirin', finalResult: true }));
+      await act(() => bloc.settled());
+      expect(searched).toEqual([]);
+      expect(screen.queryAllByRole('searchbox').map((f) => (f as HTMLInputElement).value)).not.toContain('aspirin');
+    });
+
+    it.each<[string, () => void]>([
+      ['the device back', () => lifecycle.pressBack()],
+      ['the close button', () => fireEvent.click(screen.getByRole('button', { name: 'Stop listening' }))],
+    ])('%s stops the recogniser and closes the sheet, and the page stays', async (_way, close) => {
+      await listenOnFirstTab();
+      act(close);
+      await waitFor(() => expect(sheet()).toBeNull());
+      expect(await listening()).toBe(false);
+      expect(screen.getByRole('searchbox')).toBeTruthy();
+    });
+
+    it('a field left beneath another tab takes none of the words heard in front and runs no search', async () => {
+      const behind: string[] = [];
+      act(() => void tabNavigators[0].push(voicePage((text) => behind.push(text))));
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'ibuprofen' } });
+      act(() => selectTab(1));
+      act(() => void tabNavigators[1].push(voicePage((text) => searched.push(text))));
+      const [left, front] = screen.getAllByRole('searchbox') as HTMLInputElement[];
+      act(() => fireEvent.click(screen.getAllByRole('button', { name: VOICE_TOOLTIP }).at(-1)!));
+      await waitFor(() => expect(screen.queryAllByText(LISTENING_TEXT)).toHaveLength(1));
+      await act(() => recogniser.scriptPhrase('Lisbon'));
+      await waitFor(() => expect(sheet()).toBeNull());
+      expect(front.value).toBe('Lisbon');
+      expect(searched).toEqual(['Lisbon']);
+      expect(left.value).toBe('ibuprofen');
+      expect(behind).toEqual(['ibuprofen']);
+    });
   });
 });

@@ -3,13 +3,14 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeCircle, closeOutline, mic, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useRouteEntered, useViewContext } from '../../config/routes/navigator';
+import { useRouteEntered, useRouteInFront, useViewContext } from '../../config/routes/navigator';
 import { PageSheet } from '../../config/routes/page_sheet';
 import { holdTaps } from '../../config/routes/tap_hold';
 import { useBackLayer } from '../../config/routes/use_back_layer';
 import type { ViewContext } from '../../config/routes/route_types';
 import { appThemeContrastOn } from '../../config/themes/theme_config';
 import type { Color } from '../../models/app_colors';
+import { appLifecycle } from '../../platform/app_lifecycle';
 import { isAndroid, isIOS } from '../../platform/platform_kind';
 import { speech, type SpeechPermission } from '../../platform/speech';
 import { useBlocListener, useMaybeProvided } from '../../utils/blocs';
@@ -63,8 +64,6 @@ export const LISTENING_TEXT = 'Listening...';
 const TOOLTIP_FLAG_DELAY_MS = 500;
 /** How long the tooltip stays up once its page stands in place. */
 const TOOLTIP_SHOWN_MS = 1500;
-/** Room kept under the listening sheet on iOS for the tab bar. */
-const IOS_SHEET_MARGIN = 76;
 
 export interface CustomSearchProps {
   onChanged: (text: string) => void;
@@ -86,7 +85,11 @@ export interface CustomSearchProps {
   /** The cancel button always runs `cancelCb`, whatever the field holds. */
   isEmptyCancelClickCb?: boolean;
   enableSpeechRecognition?: boolean;
-  /** On iOS, keep room under the listening sheet. */
+  /**
+   * On iOS, keep the tab bar clear of the listening sheet. The sheet is drawn in its page's own
+   * layer, which ends at the bar's top edge (at the screen's foot where there is no bar), so it
+   * stands on the bar without any room added, whatever the value.
+   */
   showMargin?: boolean;
   recognitionFrom?: RecognitionFrom;
   localeId?: string;
@@ -201,7 +204,7 @@ interface SheetState {
   level: number | undefined;
 }
 
-function ListeningSheet({ sheet, margin, onClose }: { sheet: SheetState; margin: number; onClose: () => void }): ReactNode {
+function ListeningSheet({ sheet, onClose }: { sheet: SheetState; onClose: () => void }): ReactNode {
   useBackLayer(onClose);
   return (
     <PageSheet>
@@ -213,7 +216,8 @@ function ListeningSheet({ sheet, margin, onClose }: { sheet: SheetState; margin:
           position: 'fixed',
           left: 0,
           right: 0,
-          bottom: margin,
+          // The page's foot: a page above the tab bar ends at the bar's top edge.
+          bottom: 0,
           minHeight: 180,
           zIndex: 1000,
           background: '#ffffff',
@@ -255,7 +259,6 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
     cancelCb,
     isEmptyCancelClickCb = false,
     enableSpeechRecognition = false,
-    showMargin = true,
     recognitionFrom = RecognitionFrom.COMMON,
     localeId,
     searchFromModuleAnalytics,
@@ -269,6 +272,11 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
   const input = useRef<HTMLInputElement>(null);
   const [sheet, setSheet] = useState<SheetState | null>(null);
   const sheetOpen = useRef(false);
+  const inFront = useRouteInFront();
+  const inFrontRef = useRef(inFront);
+  inFrontRef.current = inFront;
+  /** The listening under way was started while this field's page was in front, and it has not left since. */
+  const holdsListening = useRef(false);
   const [tooltip, setTooltip] = useState(false);
 
   const accent = appThemeContrastOn().accentColor;
@@ -296,10 +304,17 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
     if (voice) speechBloc!.add(new SpeechRecognitionStopEvent());
   };
 
+  // Only the page in front listens: a field left beneath another page or tab takes no words and
+  // runs no search for a listening it did not start there.
   useBlocListener(speechBloc ?? noSpeech, (state: SpeechRecognitionState) => {
     if (!voice) return;
-    if (state instanceof SpeechRecognitionStartedState) openBottomSheet();
-    else if (state instanceof SpeechRecognitionStoppedState) {
+    if (state instanceof SpeechRecognitionStartedState) {
+      holdsListening.current = inFrontRef.current;
+      if (holdsListening.current) openBottomSheet();
+      return;
+    }
+    if (!holdsListening.current || !inFrontRef.current) return;
+    if (state instanceof SpeechRecognitionStoppedState) {
       closeBottomSheet();
       if (textRef.current !== '') onChanged(textRef.current);
     } else if (state instanceof SpeechRecognitionRecognizedState) {
@@ -309,6 +324,23 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
       if (sheetOpen.current) setSheet((s) => (s ? { ...s, level: state.level } : s));
     }
   });
+
+  // Leaving the page that listens (a page over it, another tab, the app sent to the background,
+  // the page gone) stops the listening and closes the sheet; what was heard is dropped.
+  const leave = useRef<() => void>(() => undefined);
+  leave.current = () => {
+    holdsListening.current = false;
+    closeSpeechRecognition();
+  };
+  const listening = sheet !== null;
+  useEffect(() => {
+    if (!listening || !inFront) return;
+    const stopOnPause = appLifecycle().onPause(() => leave.current());
+    return () => {
+      stopOnPause();
+      if (sheetOpen.current) leave.current();
+    };
+  }, [listening, inFront]);
 
   // The one-time tooltip of a voice-enabled field, once per module for the installation.
   useEffect(() => {
@@ -467,7 +499,6 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
     </div>
   );
 
-  const margin = isIOS() && showMargin ? IOS_SHEET_MARGIN : 0;
   return (
     <>
       {hideCancelButton ? (
@@ -481,7 +512,6 @@ export function CustomSearch(props: CustomSearchProps): ReactNode {
       {sheet ? (
         <ListeningSheet
           sheet={sheet}
-          margin={margin}
           onClose={() => {
             track('speech_to_text_cancel', searchFromModuleAnalytics + '_cancel');
             speechBloc?.add(new SpeechRecognitionStopEvent());

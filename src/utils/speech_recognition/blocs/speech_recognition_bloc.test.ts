@@ -7,6 +7,7 @@ import {
   SpeechRecognitionCancelEvent,
   SpeechRecognitionCanceledState,
   SpeechRecognitionErrorEvent,
+  SpeechRecognitionInitial,
   SpeechRecognitionRecognizedState,
   SpeechRecognitionSoundLevelState,
   SpeechRecognitionStartEvent,
@@ -14,6 +15,7 @@ import {
   SpeechRecognitionStoppedState,
   type SpeechRecognitionEvent,
   type SpeechRecognitionState,
+  resetSpeechRecognitionOnSessionEnd,
 } from './speech_recognition_bloc';
 
 let recogniser: WebSpeech;
@@ -145,6 +147,16 @@ describe('one listening', () => {
     bloc.add(new SpeechRecognitionStopEvent());
     await run();
     expect(states).toEqual([new SpeechRecognitionStoppedState()]);
+  });
+
+  it('a session end stops a listening under way and tells no field of a stop', async () => {
+    start();
+    await run();
+    states = [];
+    resetSpeechRecognitionOnSessionEnd();
+    await run();
+    expect(await recogniser.isListening()).toBe(false);
+    expect(states).toEqual([new SpeechRecognitionInitial()]);
   });
 
   it('cancel gives Canceled at once', async () => {

@@ -32,7 +32,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 const open = openComponents<SpeechRecognitionBloc>();
 
-/** At session end: every speech component forgets the words it last heard. */
+/** At session end: every speech component stops listening and forgets the words it last heard. */
 export const resetSpeechRecognitionOnSessionEnd = open.endSessionOfEach;
 
 export class SpeechRecognitionBloc extends Bloc<SpeechRecognitionEvent, SpeechRecognitionState> {
@@ -95,7 +95,12 @@ export class SpeechRecognitionBloc extends Bloc<SpeechRecognitionEvent, SpeechRe
     this.add(new SpeechRecognitionStopEvent());
   }
 
+  /** A listening still under way ends with the session; no field is told, none runs a search. */
   endSession(): void {
+    void this.service
+      .isListening()
+      .then((listening) => (listening ? this.service.stopListening() : undefined))
+      .catch((error: unknown) => this.onError(error));
     this.resetTo(new SpeechRecognitionInitial());
   }
 
