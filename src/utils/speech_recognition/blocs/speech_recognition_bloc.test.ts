@@ -248,4 +248,19 @@ describe('iOS auto-stop', () => {
     await run(5_000);
     expect(stops()).toBe(1);
   });
+
+  it('a listening started again soon after a stop lasts its own 3 seconds: the wait of the first one ends nothing', async () => {
+    start();
+    await run(1_000);
+    bloc.add(new SpeechRecognitionStopEvent());
+    await run(500);
+    start();
+    await run(10);
+    states = [];
+    await run(2_000);
+    expect(kinds()).toEqual([]);
+    expect(await recogniser.isListening()).toBe(true);
+    await run(1_200);
+    expect(kinds()).toEqual(['SpeechRecognitionStoppedState']);
+  });
 });

@@ -51,6 +51,8 @@ export class SpeechRecognitionService {
   readonly iosSoundLevels: readonly number[] = [0.0, 1.0, 2.0, 3.0, 4.0, 5.0, 6.0, 7.0, 8.0, 9.0];
   iosStopRequests = 0;
   iosStopTimeouts = 0;
+  /** Counts the listenings started, so a wait of an earlier one cannot end a later one. */
+  private listenings = 0;
   private callbacksGiven = false;
 
   constructor(
@@ -75,6 +77,7 @@ export class SpeechRecognitionService {
   async startListening(recognitionFrom: RecognitionFrom, localeId?: string): Promise<void> {
     this.iosStopRequests = 0;
     this.iosStopTimeouts = 0;
+    this.listenings += 1;
     this.recognitionFrom = recognitionFrom;
     await this.speechToText.start({ language: localeId, partialResults: true });
     void this.iOSStopListener(false);
@@ -113,8 +116,10 @@ export class SpeechRecognitionService {
   /** On iOS listening ends a few seconds after the last partial result (or the start). */
   async iOSStopListener(isFinal: boolean): Promise<void> {
     if (!isIOS() || isFinal) return;
+    const listening = this.listenings;
     this.iosStopRequests += 1;
     await wait(this.iosStopDelaySeconds * 1000);
+    if (listening !== this.listenings) return;
     this.iosStopTimeouts += 1;
     if (this.iosStopTimeouts === this.iosStopRequests) {
       this.iosStopRequests = 0;
