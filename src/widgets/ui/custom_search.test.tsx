@@ -265,6 +265,8 @@ describe('search field', () => {
       act(() => void tabNavigators[0].push(voicePage((text) => searched.push(text))));
       act(() => fireEvent.click(microphone()!));
       await waitFor(() => expect(screen.queryByText(LISTENING_TEXT)).not.toBeNull());
+      // The sheet takes the back button from an effect that runs once it is drawn.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(await listening()).toBe(true);
     }
 
