@@ -174,6 +174,9 @@ async function listenWithClockHeld(page: Page): Promise<void> {
   await microphone(page).click();
   await expect(listeningSheet(page).getByText('Listening...', { exact: true })).toBeVisible();
   expect(await recogniserListening(page)).toBe(true);
+  // The screen takes taps again once the sheet has opened, a moment after the tap.
+  await page.clock.runFor(500);
+  await layerOpened(page);
 }
 
 test.describe('voice search', () => {

@@ -36,8 +36,14 @@ let pressTimer: ReturnType<typeof setTimeout> | undefined;
 
 const now = (): number => performance.now();
 
-// When the member touched, not when the busy page got round to the event.
-const inputTime = (event: Event): number => (event.timeStamp > 0 ? event.timeStamp : now());
+/** Longer than a page is ever busy: an event stamped further from now is on another clock (a test's). */
+const LONGEST_INPUT_LAG_MS = 1_000;
+
+/** When the member touched, not when the busy page got round to the event. */
+function inputTime(event: Event): number {
+  const at = now();
+  return event.timeStamp > 0 && Math.abs(at - event.timeStamp) < LONGEST_INPUT_LAG_MS ? event.timeStamp : at;
+}
 
 const TAP_STARTS = ['pointerdown', 'mousedown', 'touchstart'];
 const TAP_EVENTS = [...TAP_STARTS, 'pointerup', 'mouseup', 'touchend', 'click', 'dblclick', 'contextmenu'];
