@@ -1,7 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, checkA11y, demoLocations, demoMembers, doubleTap, expect, layerOpened, openApp, projectBrand, pushRoute, seedDbRow, signInAsDemoMember, test, type SandboxControl } from './helpers';
-import { leaveFilterSheet } from './finder_helpers';
+import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, seedDbRow, signInAsDemoMember, test, type SandboxControl } from './helpers';
+import { doubleTapAppliedFilter } from './finder_helpers';
 
 // The first member to sign in on a fresh device owns the rows of local user id 1.
 const MEMBER = '1';
@@ -89,14 +89,7 @@ test.describe('direct pay: choosing the doctor', () => {
     await expect(button(page, 'FILTER [1]')).toBeVisible();
     const count = (await doctorSearches(sandbox)).length;
 
-    await doubleTap(page, button(page, 'FILTER [1]'), 'touch');
-    await expect(sheet).toBeVisible();
-    await layerOpened(page);
-    await expect(firstLanguage).toHaveAttribute('aria-pressed', 'true');
-    await checkA11y(page, 'language filter after a double tap');
-    await leaveFilterSheet(page, sheet);
-    await expect(sheet).toBeHidden();
-    await expect(button(page, 'FILTER [1]')).toBeVisible();
+    await doubleTapAppliedFilter(page, button(page, 'FILTER [1]'), firstLanguage, 'language filter after a double tap');
     expect((await doctorSearches(sandbox)).length).toBe(count);
   });
 

@@ -1,7 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, doubleTap, drawnOnTop, expect, layerOpened, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, tapWhereItStands, test } from './helpers';
-import { hospitalSearches as searches, leaveFilterSheet } from './finder_helpers';
+import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, drawnOnTop, expect, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, tapWhereItStands, test } from './helpers';
+import { doubleTapAppliedFilter, hospitalSearches as searches, leaveFilterSheet } from './finder_helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
 const results = (page: Page) => page.getByRole('status').filter({ hasText: /Results|Searching/ }).last();
@@ -162,14 +162,7 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     const count = (await searches(sandbox)).length;
 
     // The sheet's Clear is drawn where FILTER was.
-    await doubleTap(page, page.getByRole('button', { name: 'FILTER [1]' }), 'touch');
-    await expect(sheet).toBeVisible();
-    await layerOpened(page);
-    await expect(emergencyRoom).toHaveAttribute('aria-pressed', 'true');
-    await checkA11y(page, 'direct-pay hospital filter after a double tap');
-    await leaveFilterSheet(page, sheet);
-    await expect(sheet).toBeHidden();
-    await expect(page.getByRole('button', { name: 'FILTER [1]' })).toBeVisible();
+    await doubleTapAppliedFilter(page, page.getByRole('button', { name: 'FILTER [1]' }), emergencyRoom, 'direct-pay hospital filter after a double tap');
     expect((await searches(sandbox)).length).toBe(count);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Locator } from '@playwright/test';
-import { demoLocations, demoMembers, expect, openHome, openModule, projectPlatform, tapWhereItStands, type SandboxControl } from './helpers';
+import { checkA11y, demoLocations, demoMembers, doubleTap, expect, layerOpened, openHome, openModule, projectPlatform, tapWhereItStands, type SandboxControl } from './helpers';
 
 /** The title of the page on top (the finder's pages stay in the stack below it). */
 export const finderTitle = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
@@ -58,4 +58,20 @@ export async function openSavedTabAgain(page: Page): Promise<void> {
 export async function leaveFilterSheet(page: Page, sheet: Locator): Promise<void> {
   if (projectPlatform() === 'ios') await tapWhereItStands(page, sheet.getByRole('button', { name: 'Back', exact: true }), 'touch');
   else await page.evaluate(() => window.__platformStandIns!.appLifecycle.pressBack());
+}
+
+/**
+ * A double tap on a FILTER with one filter applied: the sheet opens with `ticked` still pressed,
+ * and leaving it keeps FILTER [1]. The second tap lands where the sheet draws its Clear.
+ */
+export async function doubleTapAppliedFilter(page: Page, filter: Locator, ticked: Locator, label: string): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Filter' });
+  await doubleTap(page, filter, 'touch');
+  await expect(sheet).toBeVisible();
+  await layerOpened(page);
+  await expect(ticked).toHaveAttribute('aria-pressed', 'true');
+  await checkA11y(page, label);
+  await leaveFilterSheet(page, sheet);
+  await expect(sheet).toBeHidden();
+  await expect(filter).toBeVisible();
 }

@@ -96,6 +96,7 @@ test.describe('sharing the card', () => {
     await page.getByRole('textbox', { name: 'SENDER' }).fill('\u200b \u2060');
     await page.getByRole('button', { name: 'SEND FAX' }).click({ force: true });
     await expect(title(page, 'Fax ID Card')).toBeVisible();
+    await checkA11y(page, 'Fax ID Card with a sender that shows nothing');
     expect(await sandbox.requests('idcards/fax/')).toEqual([]);
     await page.getByRole('textbox', { name: 'SENDER' }).fill('  Rosa Lind ');
     await checkA11y(page, 'Fax ID Card');

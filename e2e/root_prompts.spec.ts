@@ -206,16 +206,7 @@ test.describe('voice search', () => {
 
   const voiceFields: Array<[string, (page: Page) => Promise<void>]> = [
     ['the location search', openLocationSearch],
-    [
-      'Medicine Equivalents',
-      async (page) => {
-        await openApp(page, { freshStorage: true });
-        await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
-        await pushRoute(page, '');
-        await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Medicine Equivalents', { exact: true }).click();
-        await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
-      },
-    ],
+    ['Medicine Equivalents', openMedicineSearch],
   ];
   for (const [where, open] of voiceFields) {
     test(`${where}: a double tap on the microphone opens the listening sheet and keeps listening`, async ({ page }) => {
@@ -223,15 +214,15 @@ test.describe('voice search', () => {
       await open(page);
       const speech = (call: 'start' | 'stop' | 'cancel') => page.evaluate((c) => window.__platformStandIns!.speech.callsOf(c).length, call);
       await doubleTap(page, microphone(page), 'touch');
-      const sheet = page.getByRole('dialog', { name: 'Voice search' });
+      const sheet = listeningSheet(page);
       await expect(sheet.getByText('Listening...', { exact: true })).toBeVisible();
       await layerOpened(page);
-      expect(await page.evaluate(() => window.__platformStandIns!.speech.isListening())).toBe(true);
+      expect(await recogniserListening(page)).toBe(true);
       expect([await speech('start'), await speech('stop'), await speech('cancel')]).toEqual([1, 0, 0]);
       await checkA11y(page, `${where}: listening sheet after a double tap`);
       await sheet.getByRole('button', { name: 'Stop listening' }).click();
       await expect(sheet).toHaveCount(0);
-      expect(await page.evaluate(() => window.__platformStandIns!.speech.isListening())).toBe(false);
+      expect(await recogniserListening(page)).toBe(false);
     });
   }
 

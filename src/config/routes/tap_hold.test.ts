@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS, holdTaps, tapsHeld, watchTapsForLayers } from './tap_hold';
+import { DOUBLE_TAP_MS, holdTaps, watchTapsForLayers } from './tap_hold';
 
 const shield = () => document.querySelector<HTMLElement>('.app-tap-shield');
+const tapsHeld = () => shield() !== null;
 const tap = () => {
   window.dispatchEvent(new Event('pointerdown'));
   window.dispatchEvent(new Event('click'));

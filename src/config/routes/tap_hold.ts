@@ -18,7 +18,6 @@ export interface TapHold {
 }
 
 interface Hold {
-  opened: boolean;
   /** `performance.now()` until which taps are caught whatever the layer does. */
   until: number;
 }
@@ -85,7 +84,7 @@ export function watchTapsForLayers(): void {
  */
 export function holdTaps(): TapHold {
   if (typeof document === 'undefined') return { release: () => undefined };
-  const hold: Hold = { opened: false, until: lastTapAt + DOUBLE_TAP_MS };
+  const hold: Hold = { until: lastTapAt + DOUBLE_TAP_MS };
   holds.add(hold);
   raiseShield();
   const safety = setTimeout(() => finish(), LONGEST_HOLD_MS);
@@ -99,7 +98,6 @@ export function holdTaps(): TapHold {
     release: () => {
       if (released) return;
       released = true;
-      hold.opened = true;
       const left = hold.until - now();
       if (left > 0) setTimeout(finish, left);
       else finish();
@@ -119,11 +117,6 @@ export function releaseAfterPaint(hold: TapHold): () => void {
     cancelAnimationFrame(second);
     hold.release();
   };
-}
-
-/** Whether taps are being caught now (tests). */
-export function tapsHeld(): boolean {
-  return shield !== null;
 }
 
 function raiseShield(): void {

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../config/app_config';
 import { urlScheme } from '../../platform/links';
+import { DRAWS_NOTHING_CHARACTERS } from '../../utils/helpers/blank_text';
 
 /**
  * Where a web address may be shown. Addresses come from servers and provider data, so they are
@@ -109,9 +110,9 @@ export function webAddressTarget(address: string, webViewHosts: readonly string[
   return framed ? { kind: 'inApp', url: url.href } : { kind: 'browser', url: given.href };
 }
 
-// What a host is never written with though the URL parser takes it: controls, blanks, characters
-// that draw nothing (it drops a soft hyphen) and escapes (it decodes "%2E").
-const NOT_AS_WRITTEN = /[\p{Cc}\p{Default_Ignorable_Code_Point}\s%]/u;
+// What a host is never written with though the URL parser takes it: characters that draw nothing
+// (blanks and controls among them; the parser drops a soft hyphen) and escapes (it decodes "%2E").
+const NOT_AS_WRITTEN = new RegExp(`[${DRAWS_NOTHING_CHARACTERS}%]`, 'u');
 
 /**
  * How `opened`, the address that `address` opens, reads where it is shown: with its host as
