@@ -3,6 +3,7 @@ import {
   Fragment,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -20,6 +21,7 @@ import { crashReporter } from '../../platform/crash_reporter';
 import { PageFailure } from './page_failure';
 import { reportablePageFailure, retryFailedPageLoads } from './page_loads';
 import { BodyAfterFrame, useBodiesAfterFrame } from './page_body';
+import { holdTaps } from './tap_hold';
 import {
   CoveredContext,
   mountedRootModel,
@@ -216,6 +218,15 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
     const timer = setTimeout(() => finish(model, held.id, motion), (fadeMs ?? TRANSITION_MS[mode]) + 120);
     return () => clearTimeout(timer);
   }, [motion, model, held.id, mode, fadeMs]);
+
+  // A page takes no tap while it comes in, as under a native navigation controller: the second
+  // tap of the double tap that pushed it would land on whatever the new page draws there.
+  const entersAsPage = motion === 'enter' && held.opaque;
+  useLayoutEffect(() => {
+    if (!entersAsPage) return;
+    const hold = holdTaps();
+    return () => hold.release();
+  }, [entersAsPage]);
 
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;

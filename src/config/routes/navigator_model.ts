@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { MultiProvider } from '../../utils/blocs';
 import type { PushNamedOptions, RouteArgument } from '../../models/route_arguments';
 import type { AppRoute, NavigatorApi, RouteEntry, RoutePredicate, RouteSettings } from './route_types';
+import { holdRestOfDoubleTap } from './tap_hold';
 
 export type RouteFactory = (settings: RouteSettings) => AppRoute;
 
@@ -374,6 +375,9 @@ export class NavigatorModel implements NavigatorApi {
       entering: this.animate && entering && moves(entering) ? entering.id : undefined,
       direction,
     };
+    // What a push draws or a pop uncovers is under the finger that made it: the second tap of a
+    // double tap would land there. (A page that slides in holds taps until it is in place.)
+    if (direction !== 'none') holdRestOfDoubleTap();
     this.notify();
   }
 }

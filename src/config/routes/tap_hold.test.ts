@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS, holdTaps, watchTapsForLayers } from './tap_hold';
+import { DOUBLE_TAP_MS, holdRestOfDoubleTap, holdTaps, watchTapsForLayers } from './tap_hold';
 
 const shield = () => document.querySelector<HTMLElement>('.app-tap-shield');
 const tapsHeld = () => shield() !== null;
@@ -61,19 +61,62 @@ describe('taps held while a layer opens', () => {
     expect(tapsHeld()).toBe(false);
   });
 
-  it('a press caught at the end of the interval keeps the shield until its click, which the shield takes', () => {
+  it('a press caught at the end of the interval keeps the shield until its lift; the click after it lands nowhere, a key still works', () => {
+    const button = document.createElement('button');
+    const pressed = vi.fn();
+    button.addEventListener('click', pressed);
+    document.body.append(button);
     tap();
     const hold = holdTaps();
     hold.release();
     vi.advanceTimersByTime(DOUBLE_TAP_MS - 50);
     const caught = shield()!;
-    const down = new Event('pointerdown', { cancelable: true });
+    const down = new Event('pointerdown', { cancelable: true, bubbles: true });
     caught.dispatchEvent(down);
     expect(down.defaultPrevented).toBe(true);
     vi.advanceTimersByTime(100);
     expect(tapsHeld()).toBe(true);
-    caught.dispatchEvent(new Event('click'));
+    caught.dispatchEvent(new Event('pointerup', { bubbles: true }));
     expect(tapsHeld()).toBe(false);
+    // A touch's mouse events and click come after its lift, where the finger was.
+    for (const type of ['mousedown', 'mouseup', 'click']) button.dispatchEvent(new MouseEvent(type, { bubbles: true, detail: 1 }));
+    expect(pressed).not.toHaveBeenCalled();
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    button.remove();
+  });
+
+  it('a flick on the shield, which gives no click, frees the screen at its lift for the next tap', () => {
+    const button = document.createElement('button');
+    const pressed = vi.fn();
+    button.addEventListener('click', pressed);
+    document.body.append(button);
+    tap();
+    const opening = holdTaps();
+    shield()!.dispatchEvent(new Event('pointerdown', { cancelable: true, bubbles: true }));
+    shield()!.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    opening.release();
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    expect(tapsHeld()).toBe(false);
+    vi.advanceTimersByTime(400);
+    for (const type of ['pointerdown', 'pointerup']) button.dispatchEvent(new Event(type, { bubbles: true }));
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    button.remove();
+  });
+
+  it('what a tap uncovers is held for the rest of its double tap; without a recent tap nothing is held', () => {
+    tap();
+    vi.advanceTimersByTime(100);
+    holdRestOfDoubleTap();
+    expect(tapsHeld()).toBe(true);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 101);
+    expect(tapsHeld()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(tapsHeld()).toBe(false);
+
+    holdRestOfDoubleTap();
+    expect(shield()).toBeNull();
   });
 
   it('a tap made while the shield was up but handled after it came down, as on a busy page, reaches nothing; the next one does', () => {
@@ -96,7 +139,7 @@ describe('taps held while a layer opens', () => {
     button.remove();
   });
 
-  it('a layer that never says it opened, or a press with no click, gives the screen back after a while', () => {
+  it('a layer that never says it opened, or a press with no lift, gives the screen back after a while', () => {
     holdTaps();
     vi.advanceTimersByTime(1_999);
     expect(tapsHeld()).toBe(true);

@@ -1,7 +1,9 @@
-// A native modal takes no touch while it is presented. Here a dialog, sheet or picker is drawn
-// in the frame after the tap that opens it, where the second tap of a double tap would land on
-// whatever it drew under the finger (a sheet's Clear where FILTER was, a dialog's Call over the
-// phone row). So while a layer opens, a clear layer over the whole screen catches every tap.
+// A native modal takes no touch while it is presented, and a native navigation controller none
+// while a page slides in. Here a dialog, sheet, picker or page is drawn in the frame after the
+// tap that opens it, where the second tap of a double tap would land on whatever it drew under
+// the finger (a sheet's Clear where FILTER was, a dialog's Call over the phone row, the first
+// answer of the next question). So while a layer or page comes in, and for the rest of the
+// double tap when one goes, a clear layer over the whole screen catches every tap.
 
 import { useLayoutEffect } from 'react';
 
@@ -9,7 +11,7 @@ import { useLayoutEffect } from 'react';
 export const DOUBLE_TAP_MS = 300;
 /** A layer that never reports itself open still gives the screen back after this long. */
 const LONGEST_HOLD_MS = 2_000;
-/** A press that began on the shield keeps it until its click, or at most this long. */
+/** A press that began on the shield keeps it until its lift, or at most this long. */
 const LONGEST_PRESS_MS = 1_000;
 
 export interface TapHold {
@@ -47,6 +49,9 @@ function inputTime(event: Event): number {
 const TAP_STARTS = ['pointerdown', 'mousedown', 'touchstart'];
 const TAP_EVENTS = [...TAP_STARTS, 'pointerup', 'mouseup', 'touchend', 'click', 'dblclick', 'contextmenu'];
 
+/** A click made by a key (or by code) has no press of its own: keys are never held. */
+const clickByKey = (event: Event): boolean => event.type === 'click' && event instanceof MouseEvent && event.detail === 0;
+
 /**
  * Starts noting when the member last touched the screen, so that a layer opened by a tap holds
  * the double-tap interval from that tap, and keeps a tap made while the shield was up from
@@ -65,9 +70,12 @@ export function watchTapsForLayers(): void {
       if (event.cancelable && !event.type.startsWith('touch')) event.preventDefault();
       return;
     }
-    if (start) tapHeld = false;
-    else if (tapHeld && event.target !== shield) {
+    // Every tap begins with its pointer going down; a touch's mouse events and click come after
+    // its lift, and belong to it.
+    if (event.type === 'pointerdown') tapHeld = false;
+    else if (tapHeld && event.target !== shield && !clickByKey(event)) {
       event.stopImmediatePropagation();
+      if (event.cancelable && !event.type.startsWith('touch')) event.preventDefault();
       return;
     }
     if (event.type === 'pointerdown' || event.type === 'pointerup' || event.type === 'click') lastTapAt = at;
@@ -105,6 +113,15 @@ export function holdTaps(): TapHold {
   };
 }
 
+/**
+ * A tap closed a layer or took a page away: what that uncovers takes no tap until the
+ * double-tap interval after it is over, so the second tap of a double tap lands nowhere.
+ */
+export function holdRestOfDoubleTap(): void {
+  if (typeof document === 'undefined' || lastTapAt + DOUBLE_TAP_MS <= now()) return;
+  holdTaps().release();
+}
+
 /** Releases `hold` once two frames have been drawn: the layer rendered in this task is on screen. */
 export function releaseAfterPaint(hold: TapHold): () => void {
   let first = 0;
@@ -129,12 +146,14 @@ function raiseShield(): void {
   made.addEventListener('pointerdown', (event) => {
     event.preventDefault();
     pressing = true;
+    // The rest of this tap (a touch's mouse events, its click) comes after its lift, wherever
+    // the finger was: it goes too, whatever lies there once the shield is down.
+    tapHeld = true;
     clearTimeout(pressTimer);
     pressTimer = setTimeout(endPress, LONGEST_PRESS_MS);
   });
-  // The click of a caught press comes after its pointer is up, where the finger was: the shield
-  // must still be there to take it, or it would reach the layer beneath.
-  made.addEventListener('click', endPress);
+  // A press ends with its lift: a flick gives no click, and must not keep the screen held.
+  made.addEventListener('pointerup', endPress);
   made.addEventListener('pointercancel', endPress);
   document.body.append(made);
   shield = made;
@@ -153,7 +172,16 @@ function lowerShieldWhenFree(): void {
   loweredAt = now();
 }
 
-/** For a layer drawn while it is mounted: taps are held from its first render until it is on screen. */
+/**
+ * For a layer drawn while it is mounted: taps are held from its first render until it is on
+ * screen, and for the rest of the double tap that closes it.
+ */
 export function useHoldTapsWhileOpening(): void {
-  useLayoutEffect(() => releaseAfterPaint(holdTaps()), []);
+  useLayoutEffect(() => {
+    const release = releaseAfterPaint(holdTaps());
+    return () => {
+      release();
+      holdRestOfDoubleTap();
+    };
+  }, []);
 }

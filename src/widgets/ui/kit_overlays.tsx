@@ -6,7 +6,7 @@
 import type { Components, OverlayEventDetail } from '@ionic/core/components';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { holdTaps, type TapHold } from '../../config/routes/tap_hold';
+import { holdRestOfDoubleTap, holdTaps, type TapHold } from '../../config/routes/tap_hold';
 import { useBackLayer } from '../../config/routes/use_back_layer';
 import { defineKitElement } from './kit_elements';
 
@@ -44,7 +44,8 @@ function useOverlayElement<E extends HTMLElement>(tag: OverlayTag, callbacks: Ov
   useEffect(() => {
     let gone = false;
     let made: E | undefined;
-    // While the overlay presents, taps reach neither it nor what lies beneath it.
+    // While the overlay presents, taps reach neither it nor what lies beneath it; once a tap
+    // closes it, what it uncovers takes no tap for the rest of that double tap.
     let hold: TapHold | undefined;
     const opened = () => {
       hold?.release();
@@ -65,6 +66,7 @@ function useOverlayElement<E extends HTMLElement>(tag: OverlayTag, callbacks: Ov
         latest.current.make(made);
         made.addEventListener('willPresent', willPresent);
         made.addEventListener('didPresent', opened);
+        made.addEventListener('willDismiss', holdRestOfDoubleTap);
         made.addEventListener('didDismiss', didDismiss);
         overlayContainer().append(made);
         setElement(made);
@@ -77,6 +79,7 @@ function useOverlayElement<E extends HTMLElement>(tag: OverlayTag, callbacks: Ov
       if (!made) return;
       made.removeEventListener('willPresent', willPresent);
       made.removeEventListener('didPresent', opened);
+      made.removeEventListener('willDismiss', holdRestOfDoubleTap);
       made.removeEventListener('didDismiss', didDismiss);
       made.remove();
     };
