@@ -1,0 +1,174 @@
+// A member who taps twice quickly meant one tap: the second must not land on what the first one
+// drew (a page sliding in) or uncovered (the page under a closed dialog or a popped page).
+// Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
+import type { Locator, Page } from '@playwright/test';
+import { openClaimsHome } from './claims_helpers';
+import { openNonUsFinder } from './finder_helpers';
+import {
+  brandText,
+  checkA11y,
+  demoMembers,
+  doubleTap,
+  expect,
+  layerOpened,
+  openApp,
+  openedLinks,
+  openHome,
+  pushRoute,
+  signInAsDemoMember,
+  signInThroughLogin,
+  TERMS_ACCEPTED,
+  projectPlatform,
+  test,
+} from './helpers';
+
+const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
+const tile = (page: Page, text: string) => page.locator('.kit-square-box:visible').filter({ hasText: text });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
+
+/** Two quick taps on `target`; once the screen takes taps again, `shown` is in view and `notShown` nowhere. */
+async function doubleTapShowsOnly(page: Page, target: Locator, shown: Locator, notShown: Locator, label: string): Promise<void> {
+  await doubleTap(page, target, 'touch');
+  await expect(shown).toBeVisible();
+  await layerOpened(page);
+  await expect(notShown).toHaveCount(0);
+  await checkA11y(page, label);
+}
+
+test.describe('a page pushed by a tap takes no tap until it is in place', () => {
+  test('each question before a claim, tapped twice, shows the next question only', { tag: '@ios-look' }, async ({ page }) => {
+    test.slow();
+    await openClaimsHome(page);
+    await page.getByText('New eClaim', { exact: true }).click();
+    await expect(page.getByText('How do you want to file your eClaim?')).toBeVisible();
+    const question = (text: string | RegExp) => page.getByText(text);
+    const steps: { answer: string; next: string | RegExp; after: string | RegExp }[] = [
+      { answer: 'Complete the Form in the App', next: 'Who will receive the reimbursement ?', after: 'Please choose the desired reimbursement method:' },
+      { answer: 'Primary Member', next: 'Please choose the desired reimbursement method:', after: 'Is the patient covered under other health insurance?' },
+      { answer: 'US Dollar Check', next: 'Is the patient covered under other health insurance?', after: "Was the patient's treatment due to an accident or work-related injury?" },
+      { answer: 'your only healthcare provider', next: "Was the patient's treatment due to an accident or work-related injury?", after: /participation in an intercollegiate sport\?$/ },
+      { answer: 'I did not have', next: /participation in an intercollegiate sport\?$/, after: 'ECLAIM NICKNAME' },
+    ];
+    for (const { answer, next, after } of steps) {
+      await doubleTapShowsOnly(page, tile(page, answer), question(next), question(after), `after a double tap on "${answer}"`);
+    }
+  });
+
+  test('"Unsubmitted eClaims" and "Completed Claims" tapped twice show their list, no draft or claim', { tag: '@ios-look' }, async ({ page }) => {
+    await openClaimsHome(page);
+    await doubleTapShowsOnly(page, page.getByText('Unsubmitted eClaims', { exact: true }), title(page, 'Unsubmitted eClaims'), page.getByText(/^ECLAIM ID /), 'drafts after a double tap');
+    await page.goBack();
+    await expect(title(page, 'Claims')).toBeVisible();
+    await layerOpened(page);
+    await doubleTapShowsOnly(page, page.getByText('Completed Claims', { exact: true }), title(page, 'Completed Claims'), title(page, 'Claim Summary'), 'completed claims after a double tap');
+  });
+
+  test('"Embassies" tapped twice shows the embassies, no embassy', { tag: '@ios-look' }, async ({ page }) => {
+    await openHome(page);
+    await ribbon(page).getByText('News & Safety', { exact: true }).click();
+    await expect(title(page, 'News & Safety')).toBeVisible();
+    const embassies = page.locator('.news-safety-row').filter({ visible: true }).getByText('Embassies', { exact: true });
+    await doubleTapShowsOnly(page, embassies, title(page, 'Embassies'), title(page, 'Embassy'), 'embassies after a double tap');
+  });
+
+  test('a module of Home\'s ribbon tapped twice shows its own first page only', { tag: '@ios-look' }, async ({ page }) => {
+    await openHome(page);
+    for (const module of ['News & Safety', 'Claims']) {
+      await doubleTapShowsOnly(page, ribbon(page).getByText(module, { exact: true }), title(page, module), page.locator('.kit-app-bar-title:visible').getByText(/^(?!News & Safety$|Claims$)/), `${module} after a double tap`);
+      await page.goBack();
+      await expect(title(page, module)).toHaveCount(0);
+      await layerOpened(page);
+    }
+  });
+
+  test('"Select an International Location" tapped twice shows the countries, no city', { tag: '@ios-look' }, async ({ page }) => {
+    await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
+    await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
+    await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
+    await layerOpened(page);
+    await doubleTapShowsOnly(page, page.getByRole('button', { name: 'Select an International Location' }), title(page, 'Select Country'), title(page, 'Select City'), 'countries after a double tap');
+  });
+
+  test('a hospital row tapped twice shows the profile and asks to call nobody', { tag: '@ios-look' }, async ({ page }) => {
+    await openNonUsFinder(page);
+    await page.getByRole('button', { name: 'Hospital', exact: true }).click();
+    const row = page.locator('.hospital-list').last().locator('.hospital-row').filter({ hasText: 'Hôpital Saint-Louis' });
+    await doubleTapShowsOnly(page, row, title(page, 'Hospital Profile'), dialog(page), 'hospital profile after a double tap');
+  });
+});
+
+test.describe('what a closing tap uncovers takes no tap for the rest of the double tap', () => {
+  test('DONE of the feedback thank-you tapped twice shows the More tab and opens nothing of it', async ({ page }) => {
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName);
+    await pushRoute(page, '');
+    await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'More' }).click();
+    await page.locator('.more-tab').getByText('Feedback', { exact: true }).click();
+    await page.getByRole('textbox', { name: 'FEEDBACK', exact: true }).fill('The map was slow.');
+    await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    await expect(page.getByText(/^Thank you for your feedback\./)).toBeVisible();
+    await layerOpened(page);
+    // Under DONE lie "About this Application" (iOS) and "Notifications" (Android) of the More tab.
+    const elsewhere = title(page, 'About this Application').or(page.getByText('All Notifications', { exact: true }));
+    await doubleTapShowsOnly(page, page.getByRole('button', { name: 'DONE', exact: true }), title(page, 'More'), elsewhere, 'More tab after a double tap on DONE');
+  });
+
+  test('YES of the log-out question tapped twice shows the login and opens nothing over it', async ({ page }) => {
+    await openApp(page);
+    await signInAsDemoMember(page, demoMembers.full.userName);
+    await pushRoute(page, '');
+    await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'More' }).click();
+    await page.locator('.more-tab').getByText('Log Out', { exact: true }).click();
+    await expect(dialog(page).getByText('Are you sure you want to log out?', { exact: true })).toBeVisible();
+    await layerOpened(page);
+    await doubleTapShowsOnly(page, dialog(page).getByRole('button', { name: 'Yes' }), title(page, `Welcome to ${brandText('appName')}`), title(page, 'Registration'), 'login after a double tap on YES');
+    expect(await openedLinks(page)).toEqual([]);
+  });
+
+  test('CALL of an interpreter line tapped twice calls once and asks nothing more', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'TALK TO AN INTERPRETER' }).click();
+    await expect(title(page, 'Language Line')).toBeVisible();
+    await page.evaluate(() => window.__platformStandIns!.links.setHandOff(false));
+    await page.getByText('1.855.555.0142', { exact: true }).click();
+    await expect(dialog(page)).toBeVisible();
+    await layerOpened(page);
+    await doubleTap(page, dialog(page).getByRole('button', { name: 'Call' }), 'touch');
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:18555550142']);
+    await layerOpened(page);
+    await expect(dialog(page)).toHaveCount(0);
+    await checkA11y(page, 'Language Line after a double tap on Call');
+  });
+
+  test('a flick on the screen while the contacts chooser opens leaves its Cancel working 700 ms after the tap that opened it', async ({ page }) => {
+    await openNonUsFinder(page);
+    await page.getByRole('button', { name: 'Hospital', exact: true }).click();
+    await page.locator('.hospital-list').last().locator('.hospital-row').filter({ hasText: 'Hôpital Saint-Louis' }).click();
+    await expect(title(page, 'Hospital Profile')).toBeVisible();
+    await layerOpened(page);
+    const add = page.getByRole('button', { name: 'Add to contacts' }).first();
+    const box = (await add.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // A flick across the middle of the screen in the instant the chooser opens.
+    const viewport = page.viewportSize()!;
+    const flickedAt = Date.now();
+    await touch('touchStart', viewport.width / 2, viewport.height / 2);
+    for (const dy of [30, 60, 90]) await touch('touchMove', viewport.width / 2, viewport.height / 2 - dy);
+    await touch('touchEnd', 0, 0);
+    await cdp.detach();
+    const cancel = projectPlatform() === 'ios' ? page.locator('ion-action-sheet button').filter({ hasText: 'Cancel' }) : page.getByRole('button', { name: 'Cancel', exact: true });
+    await expect(cancel).toBeVisible();
+    // The chooser takes taps once it is in place, whatever the flick did: not a second after it.
+    await page.waitForTimeout(Math.max(0, 700 - (Date.now() - flickedAt)));
+    await layerOpened(page);
+    expect(Date.now() - flickedAt).toBeLessThan(950);
+    const at = (await cancel.boundingBox())!;
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    await expect(cancel).toHaveCount(0);
+    await checkA11y(page, 'hospital profile after the chooser\'s Cancel');
+  });
+});
