@@ -7,6 +7,7 @@ import { openNonUsFinder } from './finder_helpers';
 import {
   brandText,
   checkA11y,
+  demoLocations,
   demoMembers,
   doubleTap,
   expect,
@@ -88,6 +89,19 @@ test.describe('a page pushed by a tap takes no tap until it is in place', () => 
     await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
     await layerOpened(page);
     await doubleTapShowsOnly(page, page.getByRole('button', { name: 'Select an International Location' }), title(page, 'Select Country'), title(page, 'Select City'), 'countries after a double tap');
+  });
+
+  test('"Doctor/Dentist" of a direct-pay request tapped twice shows the specialties, none taken', { tag: '@ios-look' }, async ({ page, sandbox }) => {
+    await openApp(page, { freshStorage: true });
+    await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
+    await pushRoute(page, '');
+    await page.getByRole('navigation', { name: 'Modules' }).getByRole('button', { name: 'Direct Pay' }).click();
+    await page.locator('.direct-pay-card').filter({ hasText: 'Request Direct Pay' }).click();
+    await expect(page.getByText('Which type of provider will receive Direct Pay?')).toBeVisible();
+    await layerOpened(page);
+    const doctor = page.getByRole('button', { name: 'Doctor/Dentist', exact: true }).last();
+    await doubleTapShowsOnly(page, doctor, page.getByText('SELECT A SPECIALTY'), page.getByRole('status').getByText(/Results/), 'specialties after a double tap');
+    expect((await sandbox.requests('/doctors/')).filter((r) => r.path.includes('/search/'))).toEqual([]);
   });
 
   test('a hospital row tapped twice shows the profile and asks to call nobody', { tag: '@ios-look' }, async ({ page }) => {
