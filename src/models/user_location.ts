@@ -69,6 +69,20 @@ export class UserLocation {
   }
 }
 
+/**
+ * Where a location is, or undefined when it has no coordinates: the service gives a city it holds
+ * no coordinates of as 0.0, 0.0, so that reads as none, as absent or non-finite ones do.
+ */
+export function knownPosition(
+  location: { latitude?: number | null; longitude?: number | null } | null | undefined,
+): { latitude: number; longitude: number } | undefined {
+  const latitude = location?.latitude;
+  const longitude = location?.longitude;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || (latitude === 0 && longitude === 0)) return undefined;
+  return { latitude, longitude };
+}
+
 function readCountryId(json: JsonMap): CountryId {
   const v = json['countryId'];
   if (v === undefined || v === null) return '';

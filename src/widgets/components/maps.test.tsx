@@ -6,6 +6,8 @@ import { installTestConfig } from '../../models/config.testing';
 import { MapsView } from './maps';
 import { ProviderMapModel } from './maps_model';
 import { configureMapTiles } from './maps_tiles';
+import { AppInfoGlobal } from '../../utils/helpers/global_info';
+import { UserLocation } from '../../models/user_location';
 
 beforeEach(async () => {
   await installTestConfig();
@@ -62,5 +64,22 @@ describe('MapsView map-type control', () => {
       expect(frame.classList).toContain(`map-type-${type}`);
       expect(tileTypes()).toEqual(new Set([type]));
     }
+  });
+});
+
+describe('MapsView member pin', () => {
+  afterEach(() => AppInfoGlobal.resetForTests());
+
+  it.each([
+    // A working city the service gives without coordinates reads as 0.0, 0.0: no pin there.
+    ['at 0.0, 0.0', new UserLocation({ latitude: 0, longitude: 0, city: 'Paris', country: 'France' }), 2, 'Marta Lopes, MD'],
+    ['at its coordinates', new UserLocation({ latitude: 38.7169, longitude: -9.1399, city: 'Lisbon', country: 'Portugal' }), 3, 'Lisbon, Portugal'],
+  ])('a working location %s: the pins drawn and the info window opened first', (_case, location, count, first) => {
+    vi.useFakeTimers();
+    AppInfoGlobal.setUserLocation(location);
+    const { container } = render(<MapsView providers={doctors} mapOnly={false} />);
+    expect(container.querySelectorAll('.leaflet-marker-pane img.leaflet-marker-icon')).toHaveLength(count);
+    act(() => void vi.advanceTimersByTime(1100));
+    expect(container.querySelector('.leaflet-popup .map-info-title')?.textContent).toBe(first);
   });
 });

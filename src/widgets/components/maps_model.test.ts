@@ -50,6 +50,8 @@ describe('member pin', () => {
     [{ latitude: 48.85, longitude: 2, city: 'Paris', country: 'France' }, 'Paris, France', '48.85, 2.0'],
     [{ latitude: 1, longitude: 2, country: 'France' }, 'France', '1.0, 2.0'],
     [{ latitude: 1, longitude: 2, city: '', country: 'France' }, 'France', '1.0, 2.0'],
+    // One coordinate at 0 is a place like any other.
+    [{ latitude: 0, longitude: 9.05, city: 'Libreville', country: 'Gabon' }, 'Libreville, Gabon', '0.0, 9.05'],
   ])('%j is titled %s', (location, title, snippet) => {
     expect(userPin(location)).toMatchObject({ id: '-1', kind: 'user', title, snippet });
   });
@@ -57,6 +59,9 @@ describe('member pin', () => {
   it.each([
     ['without a country', { latitude: 1, longitude: 2, city: 'Paris' }],
     ['without coordinates', { city: 'Paris', country: 'France' }],
+    // The service gives a city it holds no coordinates of as 0.0, 0.0: no pin in the sea off Africa.
+    ['at 0.0, 0.0', { latitude: 0, longitude: 0, city: 'Paris', country: 'France' }],
+    ['with a latitude alone', { latitude: 48.85, city: 'Paris', country: 'France' }],
     ['without a location', null],
   ])('there is none %s', (_case, location) => {
     expect(userPin(location)).toBeNull();

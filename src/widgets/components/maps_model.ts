@@ -3,6 +3,7 @@
 import { formAddress } from '../../utils/helpers/utils';
 import { coordinateText } from '../../utils/helpers/coordinate_text';
 import { formDoctorName } from '../../utils/helpers/doctor_name';
+import { knownPosition } from '../../models/user_location';
 
 /** One place to pin. Every field may be absent. */
 export class ProviderMapModel {
@@ -93,17 +94,18 @@ const present = (text: string | null | undefined): text is string => text !== nu
 const hasPosition = (p: { latitude?: number | null; longitude?: number | null }): p is LatLng =>
   typeof p.latitude === 'number' && Number.isFinite(p.latitude) && typeof p.longitude === 'number' && Number.isFinite(p.longitude);
 
-/** The member's green pin; none without a country or without coordinates. */
+/** The member's green pin; none without a country or without coordinates (`knownPosition`). */
 export function userPin(location: MapUserLocation | null | undefined): MapPin | null {
-  if (!location) return null;
-  const { latitude, longitude, city, country } = location;
-  if (!present(country) || !hasPosition({ latitude, longitude })) return null;
+  const position = knownPosition(location);
+  if (!location || !position) return null;
+  const { city, country } = location;
+  if (!present(country)) return null;
   return {
     id: '-1',
     kind: 'user',
-    position: { latitude: latitude as number, longitude: longitude as number },
+    position,
     title: present(city) ? city + ', ' + country : country,
-    snippet: coordinateText(latitude as number) + ', ' + coordinateText(longitude as number),
+    snippet: coordinateText(position.latitude) + ', ' + coordinateText(position.longitude),
     members: [],
   };
 }

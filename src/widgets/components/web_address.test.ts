@@ -161,6 +161,13 @@ describe('a tel: address', () => {
     ['"ext"', 'tel:+49 30 1234567 ext 12', '+49 30 1234567 ext 12'],
     ['"x"', 'tel:+1 312 555 0150 x12', '+1 312 555 0150 x12'],
     ['"x" right after the number', 'tel:+1 312 555 0150x12', '+1 312 555 0150x12'],
+    ['"Ext:"', 'tel:+33 1 42 49 49 49 Ext: 12', '+33 1 42 49 49 49 Ext: 12'],
+    ['"Ext.:"', 'tel:+33 1 42 49 49 49 Ext.: 12', '+33 1 42 49 49 49 Ext.: 12'],
+    ['"extension"', 'tel:+33 1 42 49 49 49 extension 12', '+33 1 42 49 49 49 extension 12'],
+    ['"#" before the extension', 'tel:+33%201%2042%2049%2049%2049%20%2312', '+33 1 42 49 49 49 #12'],
+    ['a trunk prefix after "00" and the country code', 'tel:0044 (0)20 7946 0958', '0044 (0)20 7946 0958'],
+    // The call dialog dials the first of two numbers.
+    ['a second number', 'tel:01 23 45 67 89 / 01 98 76 54 32', '01 23 45 67 89 / 01 98 76 54 32'],
   ])('a number with %s is a number to call: %j', (_what, address, number) => {
     expect(webAddressTarget(address, [])).toEqual({ kind: 'call', number });
   });
@@ -174,6 +181,9 @@ describe('a tel: address', () => {
     ['two extensions', 'tel:+1 312 555 0150 x12 x13'],
     ['letters after the extension', 'tel:+1 312 555 0150 x12a'],
     ['a word ending in "x"', 'tel:+1 312 555 0150 fax 12'],
+    ['a word ending in "ext"', 'tel:+1 312 555 0150 next 12'],
+    ['"#" and "*" before the extension', 'tel:+1 312 555 0150 *#12'],
+    ['"#" after an extension', 'tel:+1 312 555 0150 #12#'],
     ['another parameter', 'tel:+1-201-555-0123;ext=12;isub=3'],
     ['a query', 'tel:911?x=javascript:alert(1)'],
     // Service codes, which the dialler would turn into "06".

@@ -46,8 +46,6 @@ const {
   contactCardFromProvider,
   coordinateText,
   dialUri,
-  directionsQuery,
-  directionsWebAddress,
   handleOpeningBrowser,
   launchDataInExternalBrowser,
   mailUri,
@@ -128,6 +126,35 @@ describe('dialling rule', () => {
     expect(dialUri(number)).toBe(uri);
   });
 
+  it.each([
+    // After an area code "/" joins the subscriber number: one number.
+    ['030/1234567', 'tel:0301234567'],
+    ['(0)30 / 1234567', 'tel:0301234567'],
+    ['033203/12345', 'tel:03320312345'],
+    ['+49 (0)30 / 1234567', 'tel:+49301234567'],
+    ['+49 33203/12345', 'tel:+493320312345'],
+    ['0049 30/1234567', 'tel:0049301234567'],
+    // After a whole number "/" begins a second number: only the first is dialled.
+    ['01 23 45 67 89 / 01 98 76 54 32', 'tel:0123456789'],
+    ['+49 30 123456 / +49 30 654321', 'tel:+4930123456'],
+    ['030 1234567/030 7654321', 'tel:0301234567'],
+    // ... or an alternative ending.
+    ['+49 30 1234-56/57', 'tel:+4930123456'],
+    ['+33 1 23 45 67 89/90', 'tel:+33123456789'],
+    ['0123456789/90', 'tel:0123456789'],
+    // A number without a trunk prefix or country code has no area code to join.
+    ['112/110', 'tel:112'],
+    // A part that starts with "0" or "+" is a number of its own, even after an area code.
+    ['030/01234567', 'tel:030'],
+    // Every "/" is read in turn: the area code joins, the alternative ending does not.
+    ['030/1234567/8', 'tel:0301234567'],
+    // An extension belongs to the number it follows.
+    ['+49 30 1234567 ext. 12 / +49 30 7654321', 'tel:+49301234567,12'],
+    ['+49 30 1234567 / +49 30 7654321 ext. 12', 'tel:+49301234567'],
+  ])('"/" in %j: dials %s', (number, uri) => {
+    expect(dialUri(number)).toBe(uri);
+  });
+
   it('shows the number exactly as given and hands only its digits to the dialler', async () => {
     makeACall(context, '+49 (0) 30.1234-56');
     expect([shown[0].title, shown[0].message]).toEqual(['+49 (0) 30.1234-56', undefined]);
@@ -152,6 +179,16 @@ describe('dialling rule', () => {
     ['+1 312 555 0150x12', 'tel:+13125550150,12'],
     ['+4930123;ext=12', 'tel:+4930123,12'],
     ['+44 (0)20 7946 0321 ext. 4', 'tel:+442079460321,4'],
+    ['+33 1 42 49 49 49 Ext: 12', 'tel:+33142494949,12'],
+    ['+33 1 42 49 49 49 Ext.: 12', 'tel:+33142494949,12'],
+    ['+33 1 42 49 49 49 extension 12', 'tel:+33142494949,12'],
+    ['+33 1 42 49 49 49 Extension: 12', 'tel:+33142494949,12'],
+    ['+33 1 42 49 49 49 #12', 'tel:+33142494949,12'],
+    ['+33 1 42 49 49 49#12', 'tel:+33142494949,12'],
+    // A country code written with "00" drops the trunk prefix as one written with "+".
+    ['0044 (0)20 7946 0958', 'tel:00442079460958'],
+    ['0044(0)20 7946 0958', 'tel:00442079460958'],
+    ['0049 (0) 30 1234567 ext: 5', 'tel:0049301234567,5'],
   ])('%j dials %s: no trunk prefix, the extension after a pause', (number, uri) => {
     expect(dialUri(number)).toBe(uri);
   });
@@ -165,6 +202,14 @@ describe('dialling rule', () => {
     ['a trunk prefix in brackets', '+44 (0)20 7946 0321', '+44 (0)20 7946 0321', 'tel:+442079460321'],
     ['an extension', '+49 30 1234567 ext. 12', '+49 30 1234567 ext. 12', 'tel:+49301234567,12'],
     ['the standard extension', '+4930123;ext=12', '+4930123;ext=12', 'tel:+4930123,12'],
+    ['"Ext:"', '+33 1 42 49 49 49 Ext: 12', '+33 1 42 49 49 49 Ext: 12', 'tel:+33142494949,12'],
+    ['"#" before an extension', '+33 1 42 49 49 49 #12', '+33 1 42 49 49 49 #12', 'tel:+33142494949,12'],
+    ['an area code joined by a slash', '+49 (0)30 / 1234567', '+49 (0)30 / 1234567', 'tel:+49301234567'],
+    // Only the first of two numbers is dialled, so the dialog names that one, as it is dialled.
+    ['a second number', '01 23 45 67 89 / 01 98 76 54 32', '0123456789', 'tel:0123456789'],
+    ['an alternative ending', '+49 30 1234-56/57', '+4930123456', 'tel:+4930123456'],
+    ['an alternative last digit pair', '+33 1 23 45 67 89/90', '+33123456789', 'tel:+33123456789'],
+    ['a second number after an extension', '+49 30 1234567 ext. 12 / 030 7654321', '+49301234567,12', 'tel:+49301234567,12'],
     // Anything the dialler drops would make the dialog name another number: it shows what is dialled.
     ['letters', '1-800-FLOWERS', '1800', 'tel:1800'],
     ['"*" and "#"', '*#06#', '06', 'tel:06'],
@@ -312,15 +357,25 @@ describe('directions', () => {
     expect(coordinateText(value)).toBe(text);
   });
 
-  it('starts from 0.0, 0.0 when the working location has no coordinates', async () => {
+  it.each([
+    // The service gives a city it holds no coordinates of as 0.0, 0.0.
+    ['at 0.0, 0.0', { latitude: 0, longitude: 0 }],
+    ['without coordinates', {}],
+    ['with a latitude alone', { latitude: 48.85 }],
+  ])('a working location %s gives no start: the maps app starts where the phone is', async (_case, location) => {
+    workingLocation = location;
     await openExternalMapView(51.5, -0.12);
-    expect(webLinks.opened).toEqual(['https://maps.google.com/maps?saddr=0.0,%200.0&daddr=51.5,%20-0.12']);
+    expect(webLinks.opened).toEqual(['https://maps.google.com/maps?daddr=51.5,%20-0.12']);
   });
 
-  it('starts from the working location', () => {
-    expect(directionsWebAddress(directionsQuery(48.85, 2, 51.5, -0.12))).toBe(
-      'https://maps.google.com/maps?saddr=48.85,%202.0&daddr=51.5,%20-0.12',
-    );
+  it.each([
+    ['on the equator', { latitude: 0, longitude: 2.35 }, 'saddr=0.0,%202.35&'],
+    ['on the prime meridian', { latitude: 51.48, longitude: 0 }, 'saddr=51.48,%200.0&'],
+    ['in Paris', { latitude: 48.85, longitude: 2 }, 'saddr=48.85,%202.0&'],
+  ])('starts from a working location %s', async (_case, location, start) => {
+    workingLocation = location;
+    await openExternalMapView(51.5, -0.12);
+    expect(webLinks.opened).toEqual([`https://maps.google.com/maps?${start}daddr=51.5,%20-0.12`]);
   });
 
   it('on iOS tries the maps app first and falls back to the web address', async () => {

@@ -8,7 +8,8 @@ import { appSettings } from '../../platform/app_settings';
 import { isIOS } from '../../platform/platform_kind';
 import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
-import { isPhoneNumber, numberToDial, webAddressTarget } from '../components/web_address';
+import { knownPosition } from '../../models/user_location';
+import { firstNumber, isPhoneNumber, numberToDial, webAddressTarget } from '../components/web_address';
 import { customAlertDialog } from './alert_dialog';
 import {
   alertDialogCancelButton,
@@ -65,12 +66,13 @@ export function webAddress(text: string | null | undefined): string | null {
 export { coordinateText } from '../../utils/helpers/coordinate_text';
 import { coordinateText } from '../../utils/helpers/coordinate_text';
 
-/** The query of a directions address: "saddr=lat, lng&daddr=lat, lng". */
-export function directionsQuery(fromLat: number, fromLng: number, toLat: number, toLng: number): string {
-  return (
-    'saddr=' + coordinateText(fromLat) + ', ' + coordinateText(fromLng) +
-    '&daddr=' + coordinateText(toLat) + ', ' + coordinateText(toLng)
-  );
+/**
+ * The query of a directions address: "saddr=lat, lng&daddr=lat, lng", or "daddr=lat, lng" alone
+ * without a start, so the maps app starts from the phone's own position.
+ */
+export function directionsQuery(from: { latitude: number; longitude: number } | undefined, toLat: number, toLng: number): string {
+  const start = from === undefined ? '' : 'saddr=' + coordinateText(from.latitude) + ', ' + coordinateText(from.longitude) + '&';
+  return start + 'daddr=' + coordinateText(toLat) + ', ' + coordinateText(toLng);
 }
 
 /** The public maps web host used for directions on every platform. */
@@ -88,13 +90,14 @@ export function directionsAppAddress(query: string): string {
 // Calls, mail, web
 
 /**
- * The number the call dialog names: the text as given when it is a phone number, else the
- * digits the dialler will get, so the dialog never names a number other than the one dialled.
- * A text without any digit dials nothing and is shown as given.
+ * The number the call dialog names: the text as given when it is a phone number dialled whole,
+ * else the digits the dialler will get (of its first number only, for a text holding two), so the
+ * dialog never names a number other than the one dialled. A text without any digit dials nothing
+ * and is shown as given.
  */
 function shownNumber(number: unknown): string {
   const text = String(number ?? '').trim();
-  if (isPhoneNumber(text)) return text;
+  if (isPhoneNumber(text) && firstNumber(text) === text) return text;
   const dialled = dialUri(text).slice('tel:'.length);
   return hasDigits(dialled) ? dialled : text;
 }
@@ -176,10 +179,12 @@ export async function openShareSheet(text: string, anchor: Element | null | unde
   });
 }
 
-/** Directions from the member's working location to a destination, in the maps app or on the web. */
+/**
+ * Directions from the member's working location to a destination, in the maps app or on the web.
+ * A working location without coordinates gives no start: the maps app starts where the phone is.
+ */
 export async function openExternalMapView(latitude: number, longitude: number): Promise<void> {
-  const { latitude: fromLat, longitude: fromLng } = workingPosition();
-  const query = directionsQuery(fromLat, fromLng, latitude, longitude);
+  const query = directionsQuery(workingPosition(), latitude, longitude);
   const web = directionsWebAddress(query);
   if (isIOS()) {
     if (!(await links().open(directionsAppAddress(query)))) await links().open(web);
@@ -189,12 +194,11 @@ export async function openExternalMapView(latitude: number, longitude: number): 
   else console.debug('Unable to open Maps');
 }
 
-function workingPosition(): { latitude: number; longitude: number } {
+function workingPosition(): { latitude: number; longitude: number } | undefined {
   try {
-    const location = AppInfoGlobal.getUserLocation();
-    return { latitude: location.latitude ?? 0, longitude: location.longitude ?? 0 };
+    return knownPosition(AppInfoGlobal.getUserLocation());
   } catch {
-    return { latitude: 0, longitude: 0 };
+    return undefined;
   }
 }
 

@@ -6,7 +6,7 @@ import { FeedbackBloc } from '../../../core/in_app_feedback/blocs/feedback_bloc'
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/in_app_feedback/blocs/feedback_event';
 import { useMaybeProvided } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
-import { makeACall } from '../../../widgets/ui/phone_handoffs';
+import { dialUri, makeACall } from '../../../widgets/ui/phone_handoffs';
 import { isTalvoUserOrAdmin } from '../../../utils/helpers/utils';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { netWorkProviderView } from '../../../widgets/ui/custom_button';
@@ -140,7 +140,7 @@ export function DirectPayConfirmation({ model, reply }: DirectPayConfirmationPro
           <>
             {URGENT_TEXT + ' '}
             <a
-              href={`tel:${phone.replace(/[^\d+]/g, '')}`}
+              href={dialUri(phone)}
               style={link}
               onClick={(e) => {
                 e.preventDefault();
