@@ -126,7 +126,14 @@ test.describe('a direct-pay request to its confirmation', () => {
     await expect(page.getByRole('alertdialog', { name: 'Invalid Email Address' })).toBeVisible();
     await checkA11y(page, 'invalid e-mail alert');
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-    await type(page, 'EMAIL', 'parent@mail.example');
+    // Nor is an address followed by a note.
+    await type(page, 'EMAIL', 'parent@mail.example, call after 6pm');
+    await stepButton(page, 'Patient Information', 'NEXT').click();
+    await expect(page.getByRole('alertdialog', { name: 'Invalid Email Address' })).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(route(page, 'Appointment Details')).toHaveCount(0);
+    // Blanks at either end are no part of the address and are not sent.
+    await type(page, 'EMAIL', '  parent@mail.example ');
     await stepButton(page, 'Patient Information', 'NEXT').click();
 
     await fillAppointment(page);

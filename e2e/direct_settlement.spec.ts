@@ -161,6 +161,17 @@ test.describe('a direct-settlement request', () => {
     await checkA11y(page, 'direct settlement form with its missing answers');
 
     await fillRequest(page);
+    // An address followed by more words is no address: the field says so and NEXT stays on the form.
+    await textbox(page, 'EMAIL ADDRESS').fill('kenji@mail.example please call');
+    await textbox(page, 'EMAIL ADDRESS').blur();
+    await expect(page.getByText('Invalid email.', { exact: true })).toBeVisible();
+    await expect(button(page, 'NEXT')).toHaveAttribute('aria-disabled', 'true');
+    await button(page, 'NEXT').click({ force: true });
+    await expect(title(page, 'Request Summary')).toHaveCount(0);
+    await checkA11y(page, 'direct settlement form with an invalid e-mail');
+    await textbox(page, 'EMAIL ADDRESS').fill('demo.talvo@mail.example');
+    await textbox(page, 'EMAIL ADDRESS').blur();
+    await expect(page.getByText('Invalid email.', { exact: true })).toHaveCount(0);
     await page.getByRole('radio', { name: 'Yes' }).click();
     await toSummary(page);
     await expect(summary(page).getByText('Yes', { exact: true })).toBeVisible();

@@ -92,15 +92,26 @@ test.describe('sharing the card', () => {
     await page.getByRole('button', { name: /Ana Sousa/ }).click();
     await expect(title(page, 'Fax ID Card')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'ATTENTION' })).toHaveValue('Ana Sousa');
-    // A sender of characters that draw nothing names no one: nothing is sent.
+    const send = page.getByRole('button', { name: 'SEND FAX' });
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+    // A sender of characters that draw nothing names no one: SEND FAX is grey and nothing is sent.
     await page.getByRole('textbox', { name: 'SENDER' }).fill('\u200b \u2060');
-    await page.getByRole('button', { name: 'SEND FAX' }).click({ force: true });
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await send.click({ force: true });
     await expect(title(page, 'Fax ID Card')).toBeVisible();
     await checkA11y(page, 'Fax ID Card with a sender that shows nothing');
     expect(await sandbox.requests('idcards/fax/')).toEqual([]);
     await page.getByRole('textbox', { name: 'SENDER' }).fill('  Rosa Lind ');
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+    // Its letters dropped, a number with an extension would dial another one: it is not sent.
+    const faxNumber = page.getByRole('textbox', { name: 'FAX NUMBER' });
+    await faxNumber.fill('+351 (21) 000-0099 ext. 12');
+    await send.click();
+    await expect(title(page, 'Fax ID Card')).toBeVisible();
+    expect(await sandbox.requests('idcards/fax/')).toEqual([]);
+    await faxNumber.fill('+351 (21) 000-0099');
     await checkA11y(page, 'Fax ID Card');
-    await page.getByRole('button', { name: 'SEND FAX' }).click();
+    await send.click();
     await expect(title(page, 'Fax Request Sent')).toBeVisible();
     await checkA11y(page, 'Fax Request Sent');
     const [fax] = await sandbox.requests('idcards/fax/');

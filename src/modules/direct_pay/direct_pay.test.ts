@@ -211,14 +211,16 @@ describe('the request seed', () => {
   it.each([
     ['facility', { Contact: { EmailAddress: 'desk@clinic.example', FirstName: 'Ana', LastName: 'Roy', PhoneNumber: '+33 1' }, ProviderID: '5001' }],
     ['doctor', { ProviderID: '5001' }],
-  ])('the provider fragment of a %s', (type, expected) => {
+  ])('the provider fragment of a %s sends the e-mail without its surrounding blanks', (type, expected) => {
     const model = seed('facility');
-    Object.assign(model, { providerEmailAddress: 'desk@clinic.example', providerFirstName: 'Ana', providerLastName: 'Roy', providerPhoneNumber: '+33 1' });
+    Object.assign(model, { providerEmailAddress: ' desk@clinic.example  ', providerFirstName: 'Ana', providerLastName: 'Roy', providerPhoneNumber: '+33 1' });
     expect(JSON.stringify(model.getProviderInfo(type))).toBe(JSON.stringify(expected));
   });
 
   it('the requestor, patient and appointment fragments keep their keys in order', () => {
     const model = seed('doctor');
+    model.emailAddress = '  parent@mail.example ';
+    expect((model.getPatientInfo().Contact as { EmailAddress: string }).EmailAddress).toBe('parent@mail.example');
     expect(Object.keys(model.getRequestorInfo())).toEqual(['Contact', 'PolicyID', 'RequestorType', 'userID']);
     expect(Object.keys(model.getPatientInfo())).toEqual(['Address', 'Contact', 'DateOfBirth', 'DependentID', 'MemberID', 'Relationship', 'SequenceCode']);
     expect(Object.keys(model.getPatientInfo().Address as object)).toEqual(['Address1', 'Address2', 'City', 'Country', 'PostalCode']);

@@ -4,9 +4,9 @@ import { format, isValid, parseISO } from 'date-fns';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { AppUtils } from '../../utils/helpers/app_utils';
+import { isEmailAddress } from '../../utils/helpers/email_address';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import {
-  EMAIL_PATTERN,
   FormElement,
   FormElementId,
   FormElementType,
@@ -73,13 +73,15 @@ export function getrecentCasesDateFormat(date: string): string | undefined {
 /** One recent case: number, provider, service type and request date, with the arrow; the tap continues with the patient. */
 export function getRecentCasesRow(_context: ViewContext, item: Items, onTap: () => void): ReactNode {
   const d = kitDevice();
+  // A date that does not read as one ("null", a broken text) shows no line, as an empty one.
+  const requested = getrecentCasesDateFormat(item.requestDate);
   return (
     <TapArea onTap={onTap} className="direct-pay-case-row" style={{ width: '100%', justifyContent: 'space-between', padding: `8px ${d.leftRightPadding}px`, boxSizing: 'border-box' }}>
       <span style={{ width: '90%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'start' }}>
         <span style={textStyle('largeBody', { fontWeight: 100, fontSize: d.labelFontSize })}>{item.caseNumber}</span>
         {item.provider ? <span>{item.provider.name}</span> : null}
         {item.serviceType ? <span>{item.serviceType.name}</span> : null}
-        {item.requestDate !== '' ? <span>{'REQUESTED ON ' + (getrecentCasesDateFormat(item.requestDate) ?? '')}</span> : null}
+        {requested !== undefined ? <span>{'REQUESTED ON ' + requested}</span> : null}
       </span>
       <CustomImageAsset assetPath={ARROW_RIGHT} />
     </TapArea>
@@ -111,9 +113,9 @@ export function getRelationshipFormOptions(relationship: string): FormOption[] {
   return names.map((name) => new FormOption(<span style={style}>{name}</span>, new FormOptionKey(name), name, { isInitial: name === relationship, isToSort: false }));
 }
 
-/** Whether the text starts with an e-mail address (text after it is accepted). */
+/** Whether the text, without the blanks at either end, is one e-mail address. */
 export function validateEmail(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
+  return isEmailAddress(text);
 }
 
 export function showInvalidEmailAlert(context: ViewContext): Promise<unknown> {

@@ -60,7 +60,10 @@ describe('the texts of the steps', () => {
     ['me@mail.example', true],
     ['me@mail', false],
     ['@mail.example', false],
-    ['me@mail.example and more', true],
+    ['me+visits@mail.example.co.uk', true],
+    [' me@mail.example ', true],
+    ['me@mail.example and more', false],
+    ['me@mail.example, call after 6pm', false],
   ])('the e-mail %j passes: %s', (text, expected) => {
     expect(validateEmail(text)).toBe(expected);
   });

@@ -19,7 +19,7 @@ import {
   SubmitReplacementFormEvent,
   SubmitReplacementFormSuccessState,
 } from './blocs/id_card_replacement_bloc';
-import { faxRequestBody, normaliseFaxNumber, ShareFailureState, ShareIdBloc, SubmitFaxEvent, SubmitFaxSuccessState } from './blocs/share_id_bloc';
+import { faxRequestBody, isFaxNumber, normaliseFaxNumber, ShareFailureState, ShareIdBloc, SubmitFaxEvent, SubmitFaxSuccessState } from './blocs/share_id_bloc';
 import type { ReplacementRepository } from './repositories/id_card_replacement_repo';
 import type { ShareIdCardRepo } from './repositories/share_id_card_repository';
 import { ID_CARDS_FOLDER, setIdCardDataKeyForTests } from './id_card_storage';
@@ -80,10 +80,16 @@ describe('card utilities', () => {
 
   it.each([
     ['spaces, brackets and dashes', '+1 (312) 555-0143', '+13125550143'],
-    ['letters and dots', 'fax: 0044.20.7946.0958', '00442079460958'],
-    ['nothing that dials', 'n/a', ''],
-  ])('a fax number with %s keeps its digits and "+"', (_case, typed, sent) => {
-    expect(normaliseFaxNumber(typed)).toBe(sent);
+    ['dots', '0044.20.7946.0958', '00442079460958'],
+    ['blanks that draw nothing', '\u200e+1 312\u00a0555\u20600188\u200f', '+13125550188'],
+    ['an extension', '+1 (312) 555-0188 ext. 12', undefined],
+    ['a word in it', '+1 312 FAX 0188', undefined],
+    ['a label before it', 'fax: 0044.20.7946.0958', undefined],
+    ['a "+" and no digit', '+', undefined],
+    ['nothing that dials', 'n/a', undefined],
+    ['blanks only', '  ', undefined],
+  ])('a fax number with %s is sent as %j', (_case, typed, sent) => {
+    expect(isFaxNumber(typed) ? normaliseFaxNumber(typed) : undefined).toBe(sent);
   });
 
   it.each([

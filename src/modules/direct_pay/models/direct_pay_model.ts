@@ -146,7 +146,7 @@ export class DirectPayModel {
     if (providerType !== 'facility') return { ProviderID: this.providerID };
     return {
       Contact: {
-        EmailAddress: this.providerEmailAddress,
+        EmailAddress: this.providerEmailAddress.trim(),
         FirstName: this.providerFirstName,
         LastName: this.providerLastName,
         PhoneNumber: this.providerPhoneNumber,
@@ -167,7 +167,7 @@ export class DirectPayModel {
   getPatientInfo(): Record<string, unknown> {
     return {
       Address: { Address1: this.address1, Address2: this.address2, City: this.city, Country: this.country, PostalCode: this.postalCode },
-      Contact: { EmailAddress: this.emailAddress, FirstName: this.firstName, LastName: this.lastName, PhoneNumber: this.phoneNumber },
+      Contact: { EmailAddress: this.emailAddress.trim(), FirstName: this.firstName, LastName: this.lastName, PhoneNumber: this.phoneNumber },
       DateOfBirth: this.dateOfBirth,
       // A patient without a dependent id sends an empty text, never no key.
       DependentID: this.dependentID ?? '',

@@ -182,6 +182,10 @@ describe('the request body', () => {
     ]);
   });
 
+  it('sends the e-mail without its surrounding blanks', () => {
+    expect(_formPostData('VLM100002-00', 100002, { ...values, emailId: ' kenji@mail.example  ' }, [subscriber, spouse]).EmailAddress).toBe('kenji@mail.example');
+  });
+
   it('a dependent sends their names and dependent id', () => {
     const body = _formPostData('VLM100002-00', 100002, values, [spouse]);
     expect(body).toMatchObject({ PatientFirstName: 'Jonas', PatientMiddleName: 'Ade', PatientLastName: 'Okafor', DependentID: 1000021 });

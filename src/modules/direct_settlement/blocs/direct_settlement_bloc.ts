@@ -93,7 +93,7 @@ export function _formPostData(memberId: string, userId: number, formValues: Dire
     MemberID: memberId,
     PatientFirstName: textOf(patient.fname),
     PatientLastName: textOf(patient.lname),
-    EmailAddress: textOf(formValues.emailId),
+    EmailAddress: textOf(formValues.emailId).trim(),
     TreatmentCountry: textOf(formValues.treatmentCountry),
     AppointmentDate: dateOf(formValues.appointmentDate),
     SymptomAppearedDate: dateOf(formValues.symptomDate),

@@ -125,6 +125,7 @@ describe('the request form', () => {
     ['no e-mail', (e: (id: string) => FormElement) => e('emailId').setCurrentElementValue(''), false],
     ['an e-mail without a domain', (e: (id: string) => FormElement) => e('emailId').setCurrentElementValue('kenji@mail'), false],
     ['a user name for an e-mail', (e: (id: string) => FormElement) => e('emailId').setCurrentElementValue('demo.talvo'), false],
+    ['an e-mail followed by a request', (e: (id: string) => FormElement) => e('emailId').setCurrentElementValue('kenji@mail.example please call'), false],
     ['no country', (e: (id: string) => FormElement) => e('treatmentCountry').setCurrentElementValue(null), false],
     ['no appointment date', (e: (id: string) => FormElement) => e('appointmentDate').setCurrentElementValue(null), false],
     ['no symptom date', (e: (id: string) => FormElement) => e('symptomDate').setCurrentElementValue(null), false],

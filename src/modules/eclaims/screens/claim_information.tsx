@@ -156,7 +156,7 @@ export function claimantDetailOf(
   isSportsInjury: boolean,
 ): ClaimantDetail {
   const entered = new Claimant();
-  entered.setEmailAddress(textOf(sections, 'email'));
+  entered.setEmailAddress(textOf(sections, 'email')?.trim() ?? null);
   entered.setPhoneNumber(textOf(sections, 'phone'));
   entered.setEmployerName(textOf(sections, 'empName'));
   const chosen = patients && patients.length > 0 && selectedIndex !== null && selectedIndex !== undefined ? patients[selectedIndex] : undefined;

@@ -2,6 +2,7 @@
 import { Bloc } from '../../../utils/blocs';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { isJsonMap } from '../../../models/json_reader';
+import { DRAWS_NOTHING_CHARACTERS } from '../../../utils/helpers/blank_text';
 import { acceptedReply, requestFailure } from '../id_card_replacement_config';
 import type { UiIdListModel } from '../models/id_card_models';
 import type { ShareIdCardRepo } from '../repositories/share_id_card_repository';
@@ -14,6 +15,15 @@ export * from './share_id_card_states';
 /** A fax number as the service takes it: its digits and "+" signs, in their order. */
 export function normaliseFaxNumber(text: string): string {
   return text.replace(/[^0-9+]/g, '');
+}
+
+// Digits and the marks written between them. A letter ("ext. 12", a word for digits) would be
+// dropped and another number dialled, so a number holding one is not sent.
+const WRITTEN_FAX_NUMBER = new RegExp(`^[0-9+().\\-${DRAWS_NOTHING_CHARACTERS}]*$`, 'u');
+
+/** Whether a typed fax number can be sent as its digits: at least one digit, besides them only "+", blanks, brackets, dots and hyphens. */
+export function isFaxNumber(text: string): boolean {
+  return WRITTEN_FAX_NUMBER.test(text) && /[0-9]/.test(text);
 }
 
 /** The fax request: the recipient and sender, and the card's identifiers unchanged. */

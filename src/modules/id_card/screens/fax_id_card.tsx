@@ -25,7 +25,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { getCustomRaisedButton } from '../../../widgets/ui/custom_button';
 import { cssColor } from '../../../widgets/ui/kit_theme';
-import { faxRequestBody, normaliseFaxNumber, ShareFailureState, ShareIdBloc, SubmitFaxEvent, SubmitFaxInProgressState, SubmitFaxSuccessState } from '../blocs/share_id_bloc';
+import { faxRequestBody, isFaxNumber, ShareFailureState, ShareIdBloc, SubmitFaxEvent, SubmitFaxInProgressState, SubmitFaxSuccessState } from '../blocs/share_id_bloc';
 import type { UiIdListModel } from '../models/id_card_models';
 import { ShareIdCardRepo } from '../repositories/share_id_card_repository';
 import { FaxConfirmationScreen } from './fax_confirmation';
@@ -64,6 +64,17 @@ const textOf = (element: FormElement | undefined): string => {
   return typeof value === 'string' ? value : '';
 };
 
+/**
+ * Whether SEND FAX shows as ready: the form is valid, or it started with both required texts (the
+ * framework counts a form with a required field as not valid until it is edited), and the sender
+ * names someone.
+ */
+export function faxFormReady(formValid: boolean, elements: readonly FormElement[]): boolean {
+  const text = (name: string) => textOf(elements.find((e) => e.id.id === name));
+  const prefilledComplete = text('faxNumber') !== '' && text('sender') !== '';
+  return (formValid || prefilledComplete) && !isBlank(text('sender'));
+}
+
 /** The fax form with its own fax component, which goes with the form. */
 export function FaxIdCard(props: FaxIdCardProps): ReactNode {
   return (
@@ -85,10 +96,7 @@ function FaxIdCardForm({ policyIds, senderName, doctorInfo }: FaxIdCardProps): R
   const { colors } = AppConfig.getInstance();
   const elements = sections[0].elements;
   const element = (name: string) => elements.find((e) => e.id.id === name);
-  // The framework counts a form with a required field as not valid until it is edited: a form
-  // that starts with both required texts is ready at once.
-  const prefilledComplete = [element('faxNumber'), element('sender')].reduce((count, e) => count + (textOf(e) !== '' ? 1 : -1), 0) === 2;
-  const ready = forms.isFormValid(FAX_FORM_ID) || prefilledComplete;
+  const ready = faxFormReady(forms.isFormValid(FAX_FORM_ID), elements);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof SubmitFaxInProgressState) return showLoadingIndicator(context);
@@ -117,7 +125,7 @@ function FaxIdCardForm({ policyIds, senderName, doctorInfo }: FaxIdCardProps): R
     const faxNumber = textOf(element('faxNumber'));
     const sender = textOf(element('sender'));
     // The values at the moment of the tap decide, whatever the form started with.
-    if (!ready || normaliseFaxNumber(faxNumber) === '' || isBlank(sender)) return forms.showErrorMessages(FAX_FORM_ID);
+    if (!faxFormReady(forms.isFormValid(FAX_FORM_ID), elements) || !isFaxNumber(faxNumber)) return forms.showErrorMessages(FAX_FORM_ID);
     sending.current = true;
     bloc.add(new SubmitFaxEvent(faxRequestBody(faxNumber, textOf(element('attention')), sender, policyIds)));
   };

@@ -18,6 +18,8 @@ import { talvoEmailData } from '../id_card_utils';
 import { ClassicIdCardModel, CoverageArea, IdCardScreenName, TalvoIdCardModel, UiPoliciesModel } from '../models/id_card_models';
 import { failureText, rebuildsTab } from './id_card_tab';
 import { personName, relationshipSuffix } from './id_card_selection';
+import { faxFormReady } from './fax_id_card';
+import { FormElement, FormElementId, FormElementType } from '../../../widgets/components/app_form';
 
 const tile = new UiPoliciesModel();
 const card = new ClassicIdCardModel('b', ['f']);
@@ -76,5 +78,21 @@ describe('what the views draw and share', () => {
 
   it('names people by the parts they have', () => {
     expect([personName('Lea', undefined), personName(undefined, 'Hart'), relationshipSuffix('CHILD'), relationshipSuffix(undefined)]).toEqual(['Lea', 'Hart', ' (child)', '']);
+  });
+});
+
+describe('when SEND FAX shows as ready', () => {
+  const faxForm = (faxNumber: string, sender: string) =>
+    [['faxNumber', faxNumber], ['attention', ''], ['sender', sender]].map(([id, text]) => new FormElement(FormElementType.TextField, new FormElementId(id), id, { defaultTextValue: text }));
+
+  it.each<[string, boolean, string, string, boolean]>([
+    ['a form that starts with both texts', false, '+351 21 000 0099', 'Rosa Lind', true],
+    ['a form made valid by editing', true, '3125550188', 'Rosa Lind', true],
+    ['a form without a fax number', false, '', 'Rosa Lind', false],
+    ['a sender of blanks', true, '3125550188', '   ', false],
+    ['a sender of characters that draw nothing', true, '3125550188', '\u200b \u2060', false],
+    ['a prefilled sender of characters that draw nothing', false, '+351 21 000 0099', '\u200b\u2060', false],
+  ])('%s', (_case, formValid, faxNumber, sender, ready) => {
+    expect(faxFormReady(formValid, faxForm(faxNumber, sender))).toBe(ready);
   });
 });

@@ -17,6 +17,7 @@ import {
   type View,
 } from './form_types';
 import { TextEditingController } from './text_editing_controller';
+import { isEmailAddress } from '../../../../utils/helpers/email_address';
 
 export interface FormElementSettings {
   validations?: FormValidationType[];
@@ -67,9 +68,6 @@ export interface InputDecoration {
 export type ElementValue = string | Date | TimeOfDay | FormOption | FormOption[] | unknown;
 
 const DEFAULT_TEXT_STYLE: TextStyle = { fontSize: 15 };
-
-/** Matches an e-mail address at the start of the text (a trailing rest is allowed). */
-export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
 
 const isAbsentView = (v: View | undefined): boolean => v === undefined || v === null || v === false || v === '';
 
@@ -547,7 +545,7 @@ export class FormElement extends ChangeNotifier {
           );
         }
         const text = this.textEditingController.text;
-        if (text !== '' && !EMAIL_PATTERN.test(text)) {
+        if (text !== '' && !isEmailAddress(text)) {
           this.errorText = 'Invalid email.';
           result = false;
         }
