@@ -76,7 +76,7 @@ test.describe('a page pushed by a tap takes no tap until it is in place', () => 
   test('a module of Home\'s ribbon tapped twice shows its own first page only', { tag: '@ios-look' }, async ({ page }) => {
     await openHome(page);
     for (const module of ['News & Safety', 'Claims']) {
-      await doubleTapShowsOnly(page, ribbon(page).getByText(module, { exact: true }), title(page, module), page.locator('.kit-app-bar-title:visible').getByText(/^(?!News & Safety$|Claims$)/), `${module} after a double tap`);
+      await doubleTapShowsOnly(page, ribbon(page).getByText(module, { exact: true }), title(page, module).first(), page.locator('.kit-app-bar-title:visible').getByText(/^(?!News & Safety$|Claims$)/), `${module} after a double tap`);
       await page.goBack();
       await expect(title(page, module)).toHaveCount(0);
       await layerOpened(page);

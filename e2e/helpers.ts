@@ -501,9 +501,11 @@ export async function layerOpened(page: Page): Promise<void> {
  * the second lands where the first tap was, whatever the first one opened there.
  */
 export async function doubleTap(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', gapMs = 150): Promise<void> {
+  // The first tap is an ordinary one: made once the screen takes taps again.
+  await layerOpened(page);
   let { x, y } = 'x' in target ? target : { x: 0, y: 0 };
   if (!('x' in target)) {
-    // The first tap is an ordinary one: on the target once it is still and nothing covers it.
+    // On the target once it is still and nothing covers it.
     await target.click({ trial: true });
     const box = (await target.boundingBox())!;
     [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
