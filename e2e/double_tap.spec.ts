@@ -77,6 +77,8 @@ test.describe('a page pushed by a tap takes no tap until it is in place', () => 
     await openHome(page);
     for (const module of ['News & Safety', 'Claims']) {
       await doubleTapShowsOnly(page, ribbon(page).getByText(module, { exact: true }), title(page, module).first(), page.locator('.kit-app-bar-title:visible').getByText(/^(?!News & Safety$|Claims$)/), `${module} after a double tap`);
+      // Opened once, whether the module's page comes at once or after asking the service.
+      await expect(page.locator('.kit-app-bar-title').getByText(module, { exact: true })).toHaveCount(1);
       await page.goBack();
       await expect(title(page, module)).toHaveCount(0);
       await layerOpened(page);
@@ -167,11 +169,14 @@ test.describe('what a closing tap uncovers takes no tap for the rest of the doub
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    // A flick across the middle of the screen in the instant the chooser opens.
-    const viewport = page.viewportSize()!;
+    // A flick across the middle of the screen in the instant the chooser opens, on the clear layer
+    // that holds taps meanwhile (a flick on the page before it would scroll it, and the next tap
+    // would only stop that scroll).
+    const [cx, cy] = [page.viewportSize()!.width / 2, page.viewportSize()!.height / 2];
+    await expect.poll(() => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className, [cx, cy]), { intervals: [5] }).toBe('app-tap-shield');
     const flickedAt = Date.now();
-    await touch('touchStart', viewport.width / 2, viewport.height / 2);
-    for (const dy of [30, 60, 90]) await touch('touchMove', viewport.width / 2, viewport.height / 2 - dy);
+    await touch('touchStart', cx, cy);
+    for (const dy of [30, 60, 90]) await touch('touchMove', cx, cy - dy);
     await touch('touchEnd', 0, 0);
     await cdp.detach();
     const cancel = projectPlatform() === 'ios' ? page.locator('ion-action-sheet button').filter({ hasText: 'Cancel' }) : page.getByRole('button', { name: 'Cancel', exact: true });

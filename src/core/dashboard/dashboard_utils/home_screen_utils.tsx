@@ -384,6 +384,9 @@ function useRibbonListeners(s: RibbonScope): void {
     if (state instanceof EClaimsInProgressState) show();
     else if (state instanceof EClaimsSelectedSuccessState || state instanceof EClaimsSelectedDashboardSuccessState) {
       hide();
+      // Without a camera the selection asks the service first, so a double tap on the entry
+      // answers twice: the claims home is opened once, never over itself.
+      if (context.navigator.routes.at(-1)?.settings.name === 'Claims') return;
       pushPage(context, 'Claims', <routePages.EClaimsHome />, [given(CompletedClaimsBloc, s.completedClaimsBloc), given(UnSubmittedClaimsBloc, s.unSubmittedClaimsBloc)]);
     } else if (state instanceof EClaimsFailureDashboardState) hide();
     else if (state instanceof EClaimsFailureState) {
