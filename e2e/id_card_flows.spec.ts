@@ -103,13 +103,15 @@ test.describe('sharing the card', () => {
     expect(await sandbox.requests('idcards/fax/')).toEqual([]);
     await page.getByRole('textbox', { name: 'SENDER' }).fill('  Rosa Lind ');
     await expect(send).not.toHaveAttribute('aria-disabled', 'true');
-    // Its letters dropped, a number with an extension would dial another one: it is not sent.
+    // Its letters dropped, a number with an extension would dial another one: SEND FAX is grey and it is not sent.
     const faxNumber = page.getByRole('textbox', { name: 'FAX NUMBER' });
     await faxNumber.fill('+351 (21) 000-0099 ext. 12');
-    await send.click();
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await send.click({ force: true });
     await expect(title(page, 'Fax ID Card')).toBeVisible();
     expect(await sandbox.requests('idcards/fax/')).toEqual([]);
     await faxNumber.fill('+351 (21) 000-0099');
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true');
     await checkA11y(page, 'Fax ID Card');
     await send.click();
     await expect(title(page, 'Fax Request Sent')).toBeVisible();

@@ -66,13 +66,13 @@ const textOf = (element: FormElement | undefined): string => {
 
 /**
  * Whether SEND FAX shows as ready: the form is valid, or it started with both required texts (the
- * framework counts a form with a required field as not valid until it is edited), and the sender
- * names someone.
+ * framework counts a form with a required field as not valid until it is edited), the sender
+ * names someone and the fax number is one (no letters: those would be sent as other digits).
  */
 export function faxFormReady(formValid: boolean, elements: readonly FormElement[]): boolean {
   const text = (name: string) => textOf(elements.find((e) => e.id.id === name));
   const prefilledComplete = text('faxNumber') !== '' && text('sender') !== '';
-  return (formValid || prefilledComplete) && !isBlank(text('sender'));
+  return (formValid || prefilledComplete) && !isBlank(text('sender')) && isFaxNumber(text('faxNumber'));
 }
 
 /** The fax form with its own fax component, which goes with the form. */
@@ -125,7 +125,7 @@ function FaxIdCardForm({ policyIds, senderName, doctorInfo }: FaxIdCardProps): R
     const faxNumber = textOf(element('faxNumber'));
     const sender = textOf(element('sender'));
     // The values at the moment of the tap decide, whatever the form started with.
-    if (!faxFormReady(forms.isFormValid(FAX_FORM_ID), elements) || !isFaxNumber(faxNumber)) return forms.showErrorMessages(FAX_FORM_ID);
+    if (!faxFormReady(forms.isFormValid(FAX_FORM_ID), elements)) return forms.showErrorMessages(FAX_FORM_ID);
     sending.current = true;
     bloc.add(new SubmitFaxEvent(faxRequestBody(faxNumber, textOf(element('attention')), sender, policyIds)));
   };

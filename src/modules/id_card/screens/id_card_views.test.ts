@@ -92,6 +92,8 @@ describe('when SEND FAX shows as ready', () => {
     ['a sender of blanks', true, '3125550188', '   ', false],
     ['a sender of characters that draw nothing', true, '3125550188', '\u200b \u2060', false],
     ['a prefilled sender of characters that draw nothing', false, '+351 21 000 0099', '\u200b\u2060', false],
+    ['a fax number with an extension in letters', true, '+1 (312) 555-0188 ext. 12', 'Rosa Lind', false],
+    ['a prefilled fax number with a word', false, '+1 312 FAX 0188', 'Rosa Lind', false],
   ])('%s', (_case, formValid, faxNumber, sender, ready) => {
     expect(faxFormReady(formValid, faxForm(faxNumber, sender))).toBe(ready);
   });
