@@ -501,6 +501,49 @@ export async function layerOpened(page: Page): Promise<void> {
  * the second lands where the first tap was, whatever the first one opened there.
  */
 export async function doubleTap(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', gapMs = 150): Promise<void> {
+  await tapsInARow(page, target, pointer, 2, gapMs);
+}
+
+/**
+ * From now on the share stand-in answers each sheet "shared", but only once `closeShareSheets`
+ * closes it: until then it stays open, as a device's sheet does while the member chooses.
+ */
+export async function keepShareSheetsOpen(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sheet = window.__platformStandIns!.share;
+    sheet.setAnswer(true);
+    sheet.keepSheetsOpen(true);
+  });
+}
+
+/** Closes every share sheet kept open by `keepShareSheetsOpen`. */
+export async function closeShareSheets(page: Page): Promise<void> {
+  await page.evaluate(() => window.__platformStandIns!.share.closeSheets());
+}
+
+/** How many share sheets were opened since the page loaded, and how many of them are open. */
+export const shareSheets = (page: Page): Promise<{ opened: number; open: number }> =>
+  page.evaluate(() => ({ opened: window.__platformStandIns!.share.shared.length, open: window.__platformStandIns!.share.openSheets }));
+
+/** From now on each hand-off of the links stand-in stays under way until `releaseHandOffs`, as a phone's takes a while to bring the other app up. */
+export async function holdHandOffs(page: Page): Promise<void> {
+  await page.evaluate(() => window.__platformStandIns!.links.holdHandOffs(true));
+}
+
+/** Lets every hand-off held by `holdHandOffs` finish. */
+export async function releaseHandOffs(page: Page): Promise<void> {
+  await page.evaluate(() => window.__platformStandIns!.links.releaseHandOffs());
+}
+
+/** How long a case leaves extra taps to do whatever they would before it counts what they did. */
+export const EXTRA_TAPS_SETTLE_MS = 600;
+
+/** Three taps as `doubleTap` gives two: each `gapMs` after the one before, where the first one was. */
+export async function tripleTap(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', gapMs = 150): Promise<void> {
+  await tapsInARow(page, target, pointer, 3, gapMs);
+}
+
+async function tapsInARow(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', count: number, gapMs: number): Promise<void> {
   // The first tap is an ordinary one: made once the screen takes taps again.
   await layerOpened(page);
   let { x, y } = 'x' in target ? target : { x: 0, y: 0 };
@@ -511,7 +554,8 @@ export async function doubleTap(page: Page, target: Locator | { x: number; y: nu
     [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   }
   const tap = () => (pointer === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
-  await tap();
-  await page.waitForTimeout(gapMs);
-  await tap();
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await tap();
+  }
 }

@@ -4,16 +4,22 @@ import { doctorSavedItem } from '../src/core/saved_items/saved_item_record';
 import {
   brandText,
   checkA11y,
+  closeShareSheets,
   demoMembers,
   expect,
+  EXTRA_TAPS_SETTLE_MS,
+  keepShareSheetsOpen,
+  listAppFiles,
   openApp,
   projectBrand,
   pushRoute,
   seedDbRow,
+  shareSheets,
   TERMS_ACCEPTED,
   signInAsDemoMember,
   signInThroughLogin,
   test,
+  tripleTap,
 } from './helpers';
 
 // The share, fax and replacement flows on the development page that gives them the ID card's
@@ -61,6 +67,30 @@ test.describe('sharing the card', () => {
     expect(await shared()).toEqual([
       { title: 'Email ID Card', files: [['idCardFront.png', 'image/png', images.classic_front_1], ['idCardBack.png', 'image/png', images.classic_back]] },
     ]);
+  });
+
+  test('Email ID Card tapped three times opens one share sheet, which ends on the normal result; then the row works again', async ({ page }) => {
+    await openDevPage(page);
+    await keepShareSheetsOpen(page);
+    await openShare(page);
+    const email = page.getByRole('button', { name: 'Email ID Card' });
+    await tripleTap(page, email, 'touch');
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
+    expect(await shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    // The sheet's files stay while it is open: no later tap emptied the folder.
+    expect(await listAppFiles(page, 'idCards')).toHaveLength(2);
+    await closeShareSheets(page);
+    await expect.poll(() => listAppFiles(page, 'idCards')).toEqual([]);
+    await expect(title(page, 'Share ID Card')).toBeVisible();
+    await expect(title(page, 'Error')).toHaveCount(0);
+    await checkA11y(page, 'Share ID Card after the share');
+    // The share has ended: the next tap opens the next sheet.
+    await email.click();
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 2, open: 1 });
+    await closeShareSheets(page);
+    await expect.poll(() => listAppFiles(page, 'idCards')).toEqual([]);
+    await expect(title(page, 'Error')).toHaveCount(0);
   });
 
   test('a fax to a saved doctor sends the card\'s identifiers and the doctor\'s number', async ({ page, sandbox }) => {

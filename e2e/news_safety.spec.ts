@@ -1,6 +1,21 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test, type SandboxControl } from './helpers';
+import {
+  checkA11y,
+  closeShareSheets,
+  demoLocations,
+  demoMembers,
+  expect,
+  EXTRA_TAPS_SETTLE_MS,
+  keepShareSheetsOpen,
+  openApp,
+  pushRoute,
+  shareSheets,
+  signInAsDemoMember,
+  test,
+  tripleTap,
+  type SandboxControl,
+} from './helpers';
 
 // 20:00 in New York on 15 March is already 16 March in UTC: the alerts' "today".
 const NOW = new Date('2024-03-15T20:00:00-04:00');
@@ -94,6 +109,23 @@ test.describe('News & Safety', () => {
     await expect(title(page, 'Severity Rating Legend')).toBeVisible();
     await expect(page.getByText('EXTREME SEVERITY', { exact: true })).toBeVisible();
     await checkA11y(page, 'severity legend');
+  });
+
+  test('an alert\'s Share tapped three times opens one share sheet; once it has closed, Share opens the next', async ({ page, sandbox }) => {
+    await openNewsAlerts(page, sandbox);
+    await page.getByText('Demonstrations expected in central Paris').click();
+    await expect(title(page, 'News Alert')).toBeVisible();
+    await keepShareSheetsOpen(page);
+    const share = page.getByRole('button', { name: 'Share' });
+    await tripleTap(page, share, 'touch');
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
+    expect(await shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    await closeShareSheets(page);
+    await share.click();
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 2, open: 1 });
+    await closeShareSheets(page);
+    await expect(title(page, 'News Alert')).toBeVisible();
   });
 
   test('failures: offline shows "No Connection"; a 404 of the "all" request opens the error page', async ({ page, sandbox }) => {

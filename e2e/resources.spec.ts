@@ -3,13 +3,18 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   brandApiSetting,
   checkA11y,
+  closeShareSheets,
   demoMembers,
   expect,
+  EXTRA_TAPS_SETTLE_MS,
+  keepShareSheetsOpen,
   openApp,
   projectBrand,
   pushRoute,
+  shareSheets,
   signInAsDemoMember,
   test,
+  tripleTap,
   type SandboxControl,
 } from './helpers';
 
@@ -91,6 +96,24 @@ test.describe('resources and documents', () => {
     await checkA11y(page, 'a document that cannot be shown');
     await page.getByRole('button', { name: 'Share' }).click();
     expect(await shared(page)).toHaveLength(1);
+  });
+
+  test('a document\'s Share tapped three times opens one share sheet; once it has closed, Share opens the next', async ({ page }) => {
+    await openResources(page, standardMember().userName);
+    await row(page, 'Coverage and Benefits').click();
+    await row(page, 'Summary of Benefits and Coverage 2025').click();
+    await expect(pageCount(page, '1/2')).toBeVisible();
+    await keepShareSheetsOpen(page);
+    const share = page.getByRole('button', { name: 'Share' });
+    await tripleTap(page, share, 'touch');
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
+    expect(await shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    await closeShareSheets(page);
+    await share.click();
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 2, open: 1 });
+    await closeShareSheets(page);
+    expect(await shared(page)).toEqual([0, 1].map(() => [{ name: 'coverage_and_benefits.pdf', mimeType: 'application/pdf', head: '%PDF-' }]));
   });
 
   test('overlapping medical and dental cover lists one coverage\'s rows and the guides of both', { tag: '@velmora' }, async ({ page, sandbox }) => {

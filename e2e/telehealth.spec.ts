@@ -1,6 +1,19 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, demoMembers, expect, openApp, openedLinks, pushRoute, signInAsDemoMember, test } from './helpers';
+import {
+  checkA11y,
+  demoMembers,
+  expect,
+  EXTRA_TAPS_SETTLE_MS,
+  holdHandOffs,
+  openApp,
+  openedLinks,
+  pushRoute,
+  releaseHandOffs,
+  signInAsDemoMember,
+  test,
+  tripleTap,
+} from './helpers';
 
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
@@ -78,6 +91,23 @@ test.describe('telehealth', () => {
     await sandbox.script({ method: 'GET', path: '/geocoding/geolocation/', status: 500, body: { Message: 'down' } });
     await page.locator('.telehealth-card').last().click();
     await expect(page.getByText(DEFAULT_NUMBER, { exact: true })).toBeVisible();
+  });
+
+  test('"Talk to a Doctor" tapped three times opens one store page; once that hand-off is done, the card opens the next', async ({ page }) => {
+    await deviceLocation(page, 'granted');
+    await openTelehealth(page);
+    await holdHandOffs(page);
+    const doctor = page.locator('.telehealth-card').first();
+    await tripleTap(page, doctor, 'touch');
+    await expect.poll(() => openedLinks(page)).toHaveLength(1);
+    await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
+    expect(await openedLinks(page)).toHaveLength(1);
+    await releaseHandOffs(page);
+    await doctor.click();
+    await expect.poll(() => openedLinks(page)).toHaveLength(2);
+    await releaseHandOffs(page);
+    const [first, second] = await openedLinks(page);
+    expect(second).toBe(first);
   });
 
   test('the doctor card opens the doctor app\'s store page, or the store itself when the phone cannot', async ({ page }) => {

@@ -64,3 +64,23 @@ describe('browser link opener', () => {
     expect(links.opened).toEqual(['https://example.com']);
   });
 });
+
+describe('a hand-off a test holds under way', () => {
+  it('is kept at once, answers only once released, and later ones go at once after the hold ends', async () => {
+    const links = new WebLinks();
+    links.setHandOff(false);
+    links.holdHandOffs(true);
+    let answered: boolean | undefined;
+    void links.open('https://store.example/app').then((opened) => (answered = opened));
+    const browser = links.openInBrowser('https://example.com');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(links.opened).toEqual(['https://store.example/app', 'https://example.com']);
+    expect([links.heldHandOffs, answered]).toEqual([2, undefined]);
+    links.holdHandOffs(false);
+    links.releaseHandOffs();
+    await browser;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([links.heldHandOffs, answered]).toEqual([0, true]);
+    await expect(links.open('mailto:a@example.com')).resolves.toBe(true);
+  });
+});

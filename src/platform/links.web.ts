@@ -13,6 +13,8 @@ export class WebLinks extends StandIn implements LinkOpener {
   readonly opened: string[] = [];
   private readonly canOpenOverrides = new Map<string, boolean>();
   private handOff = true;
+  private holding = false;
+  private readonly held: Array<() => void> = [];
 
   async canOpen(url: string): Promise<boolean> {
     this.enter('canOpen', url);
@@ -23,6 +25,7 @@ export class WebLinks extends StandIn implements LinkOpener {
     this.enter('open', url);
     if (!this.openable(url)) return false;
     this.opened.push(url);
+    if (this.holding) await this.heldUntilReleased();
     if (this.handOff) {
       if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer');
       else window.location.assign(url);
@@ -34,7 +37,31 @@ export class WebLinks extends StandIn implements LinkOpener {
     this.enter('openInBrowser', url);
     if (!isWebAddress(url) || !isHandOffAllowed(url)) throw new RefusedLinkError(url);
     this.opened.push(url);
+    if (this.holding) await this.heldUntilReleased();
     if (this.handOff) window.open(url, '_blank', 'noopener,noreferrer');
+  }
+
+  /**
+   * Tests: true holds each hand-off begun from now on under way (kept in `opened`, its promise
+   * unsettled), as a phone's takes a while to bring the other app up, until `releaseHandOffs`.
+   * False lets the later ones go at once again (the held ones stay held).
+   */
+  holdHandOffs(hold: boolean): void {
+    this.holding = hold;
+  }
+
+  /** Tests: how many hand-offs are held under way. */
+  get heldHandOffs(): number {
+    return this.held.length;
+  }
+
+  /** Tests: lets every held hand-off go on and answer. */
+  releaseHandOffs(): void {
+    for (const release of this.held.splice(0)) release();
+  }
+
+  private heldUntilReleased(): Promise<void> {
+    return new Promise<void>((release) => this.held.push(release));
   }
 
   /** Tests: whether addresses of `scheme` can be opened (refused schemes stay refused). */

@@ -78,3 +78,20 @@ describe('shared content forms', () => {
     expect(safeShareFileName(name)).toBe(safe);
   });
 });
+
+describe('a share sheet a test keeps open', () => {
+  it('is kept at once and answers once closed; after the hold ends, sheets answer at once', async () => {
+    const sheet = new WebShareSheet();
+    sheet.setAnswer(true);
+    sheet.keepSheetsOpen(true);
+    let answer: boolean | undefined;
+    void sheet.share({ text: 'x' }).then((a) => (answer = a));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([sheet.shared.length, sheet.openSheets, answer]).toEqual([1, 1, undefined]);
+    sheet.keepSheetsOpen(false);
+    sheet.closeSheets();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([sheet.openSheets, answer]).toEqual([0, true]);
+    await expect(sheet.share({ text: 'y' })).resolves.toBe(true);
+  });
+});

@@ -3,15 +3,19 @@ import { StandIn } from './stand_in';
 
 /**
  * Browser share: the Web Share API where the browser has it, else the text is copied to the
- * clipboard. Everything shared is kept in `shared`; a test can fix the answer instead.
+ * clipboard. Everything shared is kept in `shared`; a test can fix the answer instead, and keep
+ * each sheet open until it closes them, as a member does on a device.
  */
 export class WebShareSheet extends StandIn implements ShareSheet {
   readonly shared: ShareContent[] = [];
   private fixedAnswer: boolean | null = null;
+  private keepOpen = false;
+  private readonly open: Array<() => void> = [];
 
   async share(content: ShareContent): Promise<boolean> {
     this.enter('share', content);
     this.shared.push(content);
+    if (this.keepOpen) await new Promise<void>((closed) => this.open.push(closed));
     if (this.fixedAnswer !== null) return this.fixedAnswer;
     return browserShare(content);
   }
@@ -19,6 +23,24 @@ export class WebShareSheet extends StandIn implements ShareSheet {
   /** Tests: answer every share with `answer` without asking the browser (null: ask it). */
   setAnswer(answer: boolean | null): void {
     this.fixedAnswer = answer;
+  }
+
+  /**
+   * Tests: true keeps each sheet opened from now on open, until `closeSheets`; its share
+   * answers then. False opens the later ones as before (the open ones stay open).
+   */
+  keepSheetsOpen(keep: boolean): void {
+    this.keepOpen = keep;
+  }
+
+  /** Tests: how many sheets are open (kept by `keepSheetsOpen`). */
+  get openSheets(): number {
+    return this.open.length;
+  }
+
+  /** Tests: closes every open sheet; each share answers as it would have at once. */
+  closeSheets(): void {
+    for (const close of this.open.splice(0)) close();
   }
 }
 

@@ -5,6 +5,7 @@ import type { ContactInfo } from '../../models/member/member_info';
 import { makeACall, sendEmail } from '../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { getCustomRaisedButton, TapArea } from '../../widgets/ui/custom_button';
+import { useOneRunAtATime } from '../../widgets/ui/one_run_at_a_time';
 import { cssColor, kitColors, kitConstants, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -102,6 +103,17 @@ export function contactUsLeftImgWithTitleAndSubtitle(context: ViewContext, numbe
   );
 }
 
+/** The e-mail row of the customer service card: one new message per tap that finds it free. */
+function ContactEmailRow({ email, inset }: { email: string; inset: number }): ReactNode {
+  const write = useOneRunAtATime(() => sendEmail('', email));
+  return (
+    <TapArea onTap={write} className="contact-email-row" style={{ width: '100%', justifyContent: 'flex-start', gap: 10, padding: `8px ${inset}px` }}>
+      <CustomImageAsset assetPath="assets/images/icon-l-email.png" />
+      <span style={{ ...oneLine, color: cssColor(kitColors().countrySpecificNumberColor) }}>{email}</span>
+    </TapArea>
+  );
+}
+
 /** The customer service card: one titled pair of numbers per product, then the first product's e-mail. */
 export function additionalContactCard(context: ViewContext, contactInfo: ContactInfo): ReactNode {
   const c = kitColors();
@@ -124,16 +136,7 @@ export function additionalContactCard(context: ViewContext, contactInfo: Contact
             {contactUsInsideOutsideRowView(context, () => makeACall(context, product.inUSPhoneNumber), inset, product.inUSPhoneNumber, '(Inside the U.S)')}
           </div>
         ))}
-        {email ? (
-          <TapArea
-            onTap={() => void sendEmail('', email)}
-            className="contact-email-row"
-            style={{ width: '100%', justifyContent: 'flex-start', gap: 10, padding: `8px ${inset}px` }}
-          >
-            <CustomImageAsset assetPath="assets/images/icon-l-email.png" />
-            <span style={{ ...oneLine, color: cssColor(c.countrySpecificNumberColor) }}>{email}</span>
-          </TapArea>
-        ) : null}
+        {email ? <ContactEmailRow email={email} inset={inset} /> : null}
       </section>
     </div>
   );

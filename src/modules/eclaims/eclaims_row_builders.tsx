@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { sendEmail } from '../../widgets/ui/phone_handoffs';
+import { useOneRunAtATime } from '../../widgets/ui/one_run_at_a_time';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea, type OnPressed } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
@@ -55,19 +56,25 @@ export function buildTextWidget(_context: ViewContext, text: string, { emailText
   return (
     <p style={textStyle('largeBody', { margin: 0, padding: `0 ${d.leftRightPadding * 1.5}px ${d.leftRightPadding * 1.5}px` })}>
       {text}
-      {emailText ? (
-        <a
-          href={`mailto:${emailText}`}
-          style={{ color: cssColor(kitColors().hyperLinkTxtColor) }}
-          onClick={(event) => {
-            event.preventDefault();
-            void sendEmail('Claims Assistance', emailText);
-          }}
-        >
-          {emailText}
-        </a>
-      ) : null}
+      {emailText ? <ClaimsAssistanceLink address={emailText} /> : null}
     </p>
+  );
+}
+
+/** The claims team's address as a link: one new message per tap that finds it free. */
+function ClaimsAssistanceLink({ address }: { address: string }): ReactNode {
+  const write = useOneRunAtATime(() => sendEmail('Claims Assistance', address));
+  return (
+    <a
+      href={`mailto:${address}`}
+      style={{ color: cssColor(kitColors().hyperLinkTxtColor) }}
+      onClick={(event) => {
+        event.preventDefault();
+        write();
+      }}
+    >
+      {address}
+    </a>
   );
 }
 

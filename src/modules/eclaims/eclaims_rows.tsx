@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import type { ViewContext } from '../../config/routes/route_types';
 import { sendEmail } from '../../widgets/ui/phone_handoffs';
+import { useOneRunAtATime } from '../../widgets/ui/one_run_at_a_time';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
@@ -109,6 +110,7 @@ export interface EmailParagraphProps {
 /** A paragraph with an optional e-mail address as a link that starts an e-mail to it. */
 export function EmailParagraph({ text, emailText, subject, style }: EmailParagraphProps): ReactNode {
   const c = kitColors();
+  const write = useOneRunAtATime((address: string) => sendEmail(subject ?? '', address));
   return (
     <p className="claims-paragraph" style={{ ...textStyle('largeBody'), margin: 0, whiteSpace: 'pre-wrap', textAlign: 'start', ...style }}>
       {text}
@@ -117,7 +119,7 @@ export function EmailParagraph({ text, emailText, subject, style }: EmailParagra
           href={`mailto:${encodeURIComponent(emailText)}`}
           onClick={(event) => {
             event.preventDefault();
-            void sendEmail(subject ?? '', emailText);
+            write(emailText);
           }}
           style={{ color: cssColor(c.hyperLinkTxtColor) }}
         >

@@ -4,6 +4,7 @@ import { AppConfig } from '../../config/app_config';
 import { useBloc } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
 import { sendEmail } from '../../widgets/ui/phone_handoffs';
+import { useOneRunAtATime } from '../../widgets/ui/one_run_at_a_time';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';
 import { CustomExpansionTile } from '../../widgets/ui/custom_expansion_tile';
@@ -127,6 +128,7 @@ export function AssistanceNoticeTile({ text, subject }: { text: string; subject:
   const d = kitDevice();
   const address = AppConfig.getInstance().constants.velmoraServiceRequestEmail;
   const paragraph = { ...textStyle('largeBody'), margin: 0, padding: `${d.topBottomPadding}px ${d.leftRightPadding}px`, textAlign: 'start' as const };
+  const write = useOneRunAtATime(() => sendEmail(subject, address));
   return (
     <CustomExpansionTile title="Notice" initiallyExpanded>
       <p style={paragraph}>{text}</p>
@@ -136,7 +138,7 @@ export function AssistanceNoticeTile({ text, subject }: { text: string; subject:
           href={`mailto:${address}`}
           onClick={(e) => {
             e.preventDefault();
-            void sendEmail(subject, address);
+            write();
           }}
           style={{ color: cssColor(kitColors().hyperLinkTxtColor) }}
         >

@@ -207,6 +207,107 @@ describe('card files for e-mail', () => {
     expect(await files.list(ID_CARDS_FOLDER)).toEqual([]);
   });
 
+  const classic = () => ({ frontImg: png(3), backImg: png(4), frontIdCardName: 'idCardFront', backIdCardName: 'idCardBack' });
+
+  /** A share screen: it shares the files of each `EmailIdCardState`, as the screen's listener does, and notes each outcome. */
+  const shareScreen = (bloc: IdCardBloc) => {
+    const outcomes: string[] = [];
+    bloc.subscribe((state) => {
+      if (state instanceof EmailIdCardState) {
+        void IdCardsUtil.emailIdCards(state.frontFilePath, state.backFilePath).then(
+          (done) => outcomes.push(done ? 'shared' : 'cancelled'),
+          () => outcomes.push('error page'),
+        );
+      } else if (state instanceof EmailIdCardFailureState) outcomes.push('error page');
+    });
+    return outcomes;
+  };
+
+  /** A share sheet that stays open until the test closes it. */
+  const heldSheet = () => {
+    const open: Array<(answer: boolean) => void> = [];
+    setShareSheetForTests({
+      share: (content) => {
+        shared.push(content);
+        return new Promise<boolean>((resolve) => open.push(resolve));
+      },
+    });
+    return { open, close: () => open.splice(0).forEach((close) => close(true)) };
+  };
+
+  it('an e-mail event arriving again while the first e-mail is under way does nothing: one sheet, no error page', async () => {
+    const sheet = heldSheet();
+    const bloc = new IdCardBloc({} as IdCardRepository);
+    const outcomes = shareScreen(bloc);
+    bloc.add(new EmailIdCardEvent(IdCardScreenName.IdCardTab, classic()));
+    // Again while the files are written …
+    bloc.add(new EmailIdCardEvent(IdCardScreenName.IdCardTab, classic()));
+    await vi.waitFor(() => expect(sheet.open).toHaveLength(1));
+    // … and while the sheet is open.
+    bloc.add(new EmailIdCardEvent(IdCardScreenName.IdCardTab, classic()));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shared).toHaveLength(1);
+    expect(await files.list(ID_CARDS_FOLDER)).toEqual(['idCardBack.png', 'idCardFront.png']);
+    let ended = false;
+    void bloc.emailEnded().then(() => (ended = true));
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    sheet.close();
+    await bloc.settled();
+    expect(ended).toBe(true);
+    expect(outcomes).toEqual(['shared']);
+    expect(await files.list(ID_CARDS_FOLDER)).toEqual([]);
+  });
+
+  it('once an e-mail has ended, shared or failed, the next e-mail runs', async () => {
+    const sheet = heldSheet();
+    const bloc = new IdCardBloc({} as IdCardRepository);
+    const outcomes = shareScreen(bloc);
+    bloc.add(new EmailIdCardEvent(IdCardScreenName.IdCardTab, {}));
+    await bloc.settled();
+    bloc.add(new EmailIdCardEvent(IdCardScreenName.IdCardTab, classic()));
+    await vi.waitFor(() => expect(sheet.open).toHaveLength(1));
+    sheet.close();
+    await bloc.settled();
+    bloc.add(new EmailIdCardEvent(IdCardScreenName.IdCardTab, classic()));
+    await vi.waitFor(() => expect(sheet.open).toHaveLength(1));
+    sheet.close();
+    await bloc.settled();
+    expect(outcomes).toEqual(['error page', 'shared', 'shared']);
+    expect(shared).toHaveLength(2);
+  });
+
+  it('a share sheet that fails ends the e-mail too: the next one runs', async () => {
+    let fail = true;
+    setShareSheetForTests({
+      share: async (content) => {
+        shared.push(content);
+        if (fail) throw new Error('the sheet could not open');
+        return true;
+      },
+    });
+    const bloc = new IdCardBloc({} as IdCardRepository);
+    const outcomes = shareScreen(bloc);
+    bloc.add(new EmailIdCardEvent(IdCardScreenName.IdCardTab, classic()));
+    await bloc.settled();
+    fail = false;
+    bloc.add(new EmailIdCardEvent(IdCardScreenName.IdCardTab, classic()));
+    await bloc.settled();
+    expect(outcomes).toEqual(['error page', 'shared']);
+    expect(await files.list(ID_CARDS_FOLDER)).toEqual([]);
+  });
+
+  it('without a share screen to take the files the e-mail ends once they are written', async () => {
+    const bloc = new IdCardBloc({} as IdCardRepository);
+    bloc.add(new EmailIdCardEvent(IdCardScreenName.IdCardTab, classic()));
+    await bloc.emailEnded();
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(EmailIdCardState);
+    bloc.add(new EmailIdCardEvent(IdCardScreenName.IdCardTab, { ...classic(), frontImg: png(9) }));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(EmailIdCardState);
+  });
+
   it.each([
     ['no card to send', {}],
     ['an image that does not decode', { frontImg: '%%%', backImg: png(2), frontIdCardName: 'idCardFront', backIdCardName: 'idCardBack' }],

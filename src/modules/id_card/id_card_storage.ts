@@ -30,6 +30,9 @@ export function setIdCardDataKeyForTests(key: (() => Promise<string>) | undefine
   dataKey = key ?? memberDataKey;
 }
 
+/** The shares of card files under way (`IdCardStorage.inUse`). */
+const uses = new Set<Promise<void>>();
+
 export class IdCardStorage {
   /** The folder of the card files, as the files facade addresses it (made on the first write). */
   static async getDirectoryPath(): Promise<string> {
@@ -53,6 +56,26 @@ export class IdCardStorage {
     const sealed = await appCacheFiles().read(path);
     if (sealed === null) return null;
     return base64ToBytes(await decryptString(new TextDecoder().decode(sealed), await dataKey()));
+  }
+
+  /**
+   * Runs `share` with the card files written for an e-mail (their share and the folder's
+   * emptying after it), starting it at once; `released` waits for it to end. The state component
+   * takes no next e-mail, whose first step empties the folder, before then.
+   */
+  static inUse<T>(share: () => Promise<T>): Promise<T> {
+    const running = share();
+    const end = () => {
+      uses.delete(tracked);
+    };
+    const tracked: Promise<void> = running.then(end, end);
+    uses.add(tracked);
+    return running;
+  }
+
+  /** Resolves once every use of the card files begun so far has ended; never fails. */
+  static async released(): Promise<void> {
+    while (uses.size > 0) await Promise.all([...uses]);
   }
 
   /** Deletes the folder with everything in it; never fails. */

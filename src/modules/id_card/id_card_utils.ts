@@ -214,21 +214,24 @@ export const IdCardsUtil = {
 
   /**
    * Hands the two card files to the share sheet as PNG images, anchored (on tablets) at the top
-   * half of the screen. The card folder goes as soon as the sheet has answered.
+   * half of the screen. The card folder goes as soon as the sheet has answered; until then the
+   * files are in use (`IdCardStorage.inUse`), and the state component begins no other e-mail.
    */
-  async emailIdCards(frontPath: string, backPath: string, _context?: ViewContext): Promise<boolean> {
-    try {
-      const files = [];
-      for (const path of [frontPath, backPath]) {
-        const bytes = await IdCardStorage.readIdCardFile(path);
-        if (bytes === null) throw new Error('a card file is missing');
-        files.push({ name: path.split('/').pop()!, mimeType: 'image/png', bytes });
+  emailIdCards(frontPath: string, backPath: string, _context?: ViewContext): Promise<boolean> {
+    return IdCardStorage.inUse(async () => {
+      try {
+        const files = [];
+        for (const path of [frontPath, backPath]) {
+          const bytes = await IdCardStorage.readIdCardFile(path);
+          if (bytes === null) throw new Error('a card file is missing');
+          files.push({ name: path.split('/').pop()!, mimeType: 'image/png', bytes });
+        }
+        const size = AppUtils.deviceSize ?? { width: 0, height: 0 };
+        return await shareSheet().share({ title: 'Email ID Card', files, anchor: { x: 0, y: 0, width: size.width, height: size.height / 2 } });
+      } finally {
+        await IdCardStorage.deleteIdCardFile();
       }
-      const size = AppUtils.deviceSize ?? { width: 0, height: 0 };
-      return await shareSheet().share({ title: 'Email ID Card', files, anchor: { x: 0, y: 0, width: size.width, height: size.height / 2 } });
-    } finally {
-      await IdCardStorage.deleteIdCardFile();
-    }
+    });
   },
 
   /** The eligibility's policies marked for ID card replacement, in order. */

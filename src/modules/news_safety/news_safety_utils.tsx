@@ -413,7 +413,11 @@ export function buildEmergencyNumberRow(_context: ViewContext, iconPath: string,
 export const VACCINE_INFORMATION = 'Vaccine Information';
 
 /** The vaccine page: in the app's web view on iOS, in the browser elsewhere. */
-export function openCdcVaccineUrl(context: ViewContext, url: string): void {
-  if (isIOS()) void context.navigator.pushNamed('/customWebView', { url, title: VACCINE_INFORMATION });
-  else void _openBrowser(url);
+export function openCdcVaccineUrl(context: ViewContext, url: string): Promise<void> | undefined {
+  if (isIOS()) {
+    void context.navigator.pushNamed('/customWebView', { url, title: VACCINE_INFORMATION });
+    return;
+  }
+  // The browser hand-off, under way until the phone has opened the page.
+  return _openBrowser(url);
 }

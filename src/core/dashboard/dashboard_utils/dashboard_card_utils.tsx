@@ -12,6 +12,7 @@ import { webAddressTarget, webViewHosts, type WebAddressTarget } from '../../../
 import { routePages } from '../../../config/routes/router';
 import { makeACall } from '../../../widgets/ui/phone_handoffs';
 import { TapArea } from '../../../widgets/ui/custom_button';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { cssColor, iconColourOnLight, textStyle } from '../../../widgets/ui/kit_theme';
 import { NotificationAlertBloc, NotificationAlertSuccessState } from '../blocs/notification_alert_bloc';
 import {
@@ -58,7 +59,8 @@ export function noticeLinkTarget(address: string, hosts: readonly string[]): Not
   return target.kind === 'refused' ? { kind: 'none' } : target;
 }
 
-function openNoticeLink(context: ViewContext, target: NoticeLinkTarget): void {
+/** Answers the browser hand-off's promise, under way until the phone has opened the page. */
+function openNoticeLink(context: ViewContext, target: NoticeLinkTarget): Promise<void> | undefined {
   if (target.kind === 'inApp') {
     void context.navigator.push({
       settings: {},
@@ -69,7 +71,7 @@ function openNoticeLink(context: ViewContext, target: NoticeLinkTarget): void {
       ),
     });
   } else if (target.kind === 'browser') {
-    void links().openInBrowser(target.url);
+    return links().openInBrowser(target.url);
   } else if (target.kind === 'call') {
     makeACall(context, target.number);
   }
@@ -82,6 +84,7 @@ function NotificationAlertCardView({ notice }: { notice: NotificationAlertModel 
   const accent = cssColor(kind === 'Alert' ? colors.redColor : colors.buttonBlueColor);
   const ptSans: CSSProperties = { fontFamily: FontFamily.ptSans, color: accent };
   const target = noticeLinkTarget(notice.linkValue, webViewHosts());
+  const openLink = useOneRunAtATime(() => openNoticeLink(context, target));
   const icon =
     kind === 'Alert' ? (
       <CustomImageAsset assetPath={HIGH_ALERT_ASSET} alt="Alert" />
@@ -107,7 +110,7 @@ function NotificationAlertCardView({ notice }: { notice: NotificationAlertModel 
       {target.kind === 'none' ? null : (
         <>
           {DashboardCardParts.separator()}
-          <TapArea onTap={() => openNoticeLink(context, target)} className="dashboard-card-link" style={{ width: '100%' }}>
+          <TapArea onTap={openLink} className="dashboard-card-link" style={{ width: '100%' }}>
             <span style={textStyle('mediumTitle', { ...ptSans, fontWeight: 400 })}>{(notice.linkName ?? '').toUpperCase()}</span>
             <CustomImageAsset assetPath={ARROW_RIGHT_ASSET} />
           </TapArea>

@@ -10,6 +10,7 @@ import { dialUri, makeACall } from '../../../widgets/ui/phone_handoffs';
 import { isTalvoUserOrAdmin } from '../../../utils/helpers/utils';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { netWorkProviderView } from '../../../widgets/ui/custom_button';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine, sectionHeader } from '../../../widgets/ui/section_header';
 import { DirectPayConstants } from '../direct_pay_constants';
@@ -94,6 +95,7 @@ export function DirectPayConfirmation({ model, reply }: DirectPayConfirmationPro
   const email = DirectPayConstants.email;
   const phone = AppInfoGlobal.getMemberInfo().account.contactInfo.medicalAssistanceEvacuationPhoneNumber ?? '';
   const link = { color: cssColor(c.hyperLinkTxtColor), textDecoration: 'underline' };
+  const write = useOneRunAtATime(() => launchEmailSubmission(email, number));
   const requestType = 'Direct Pay, ' + (model.requestType === 'APPOINTMENT_AND_DIRECT_PAYMENT' ? 'Appointment Needed' : 'Appointment Already Scheduled');
 
   return (
@@ -129,7 +131,7 @@ export function DirectPayConfirmation({ model, reply }: DirectPayConfirmationPro
               style={link}
               onClick={(e) => {
                 e.preventDefault();
-                void launchEmailSubmission(email, number);
+                write();
               }}
             >
               {email}

@@ -13,6 +13,7 @@ import { makeACall } from '../../../widgets/ui/phone_handoffs';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { SpecialitiesBloc } from '../../provider_finder/non_us_providers/doctors/blocs/doctor_specialities_bloc';
 import { HospitalsBloc } from '../../provider_finder/non_us_providers/hospitals/blocs/hospitals_bloc';
@@ -66,10 +67,10 @@ async function launchURL(url: string, fallbackUrl: string): Promise<void> {
   else await links().open(fallbackUrl);
 }
 
-function openTelemedicineStore(): void {
+function openTelemedicineStore(): Promise<void> {
   const c = AppConfig.getInstance().constants;
-  if (isIOS()) void launchURL(c.telemedicineIosStoreUrl + c.telemedicineIosAppId, c.telemedicineIosStoreFallbackUrl);
-  else void launchURL(c.telemedicineAndroidStoreUrl + c.telemedicineAndroidAppId, c.telemedicineAndroidStoreFallbackUrl);
+  if (isIOS()) return launchURL(c.telemedicineIosStoreUrl + c.telemedicineIosAppId, c.telemedicineIosStoreFallbackUrl);
+  return launchURL(c.telemedicineAndroidStoreUrl + c.telemedicineAndroidAppId, c.telemedicineAndroidStoreFallbackUrl);
 }
 
 /** The call-to-book note; in the request-type step in the secondary text colour. */
@@ -83,6 +84,8 @@ export function RichTextWidget({ isLanding, interactive = true }: { isLanding: b
   const plain = isLanding ? undefined : cssColor(c.secondaryTextColor);
   const phone = AppConfig.getInstance().constants.assistancePhoneNumber;
   const link: CSSProperties = { background: 'none', border: 'none', padding: 0, cursor: 'pointer', textDecoration: 'underline' };
+  // One store page per tap that finds the link free.
+  const openStore = useOneRunAtATime(() => openTelemedicineStore().catch((error: unknown) => console.debug('store page not opened', error)));
   return (
     <p className="direct-pay-note" style={{ margin: 0, padding: `8px ${kitDevice().leftRightPadding}px`, whiteSpace: 'pre-line' }}>
       <span style={richTextStyle(plain)}>For an in-person appointment within</span>
@@ -104,7 +107,7 @@ export function RichTextWidget({ isLanding, interactive = true }: { isLanding: b
           <span style={richTextStyle(plain)}>. Our global telemedicine option allows you to consult a doctor remotely for free, non-emergency care, 24/7/365 via our </span>
           {interactive ? (
             // A button drops the blank at its end unless told to keep it: "Quorvid " runs into the next piece.
-            <button type="button" onClick={openTelemedicineStore} style={{ ...link, ...richTextStyle(cssColor(c.hyperLinkTxtColor), { isBold: true }), whiteSpace: 'pre' }}>
+            <button type="button" onClick={openStore} style={{ ...link, ...richTextStyle(cssColor(c.hyperLinkTxtColor), { isBold: true }), whiteSpace: 'pre' }}>
               {'Quorvid '}
             </button>
           ) : (

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRouteSettings, useViewContext } from '../../../config/routes/navigator';
 import { appColors, devConst } from '../../../config/themes/theme_config';
 import { openShareSheet } from '../../../widgets/ui/phone_handoffs';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { customAppBar } from '../../../widgets/ui/app_bar';
@@ -122,10 +123,10 @@ function ProfileBody({ profile, drugId, sourceCountry, targetCountry }: { profil
     }
   };
 
-  const _shareClickCB = () => {
+  const _shareClickCB = useOneRunAtATime(() => {
     const { subject, body } = composeEmail(shareMap);
-    void openShareSheet(body, shareKey.current, subject);
-  };
+    return openShareSheet(body, shareKey.current, subject);
+  });
 
   // Large bold titles: the secondary text colour on the tab colour reads only at that size.
   const tabText = { fontFamily: '"PT Sans", sans-serif', color: cssColor(c.secondaryTextColor), fontWeight: 700, fontSize: 19 };

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { sendEmail } from '../../../widgets/ui/phone_handoffs';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';
@@ -28,6 +29,7 @@ function NoticeSection({ items }: { items: readonly IneligibleItems[] }): ReactN
   const c = kitColors();
   const d = kitDevice();
   const email = productContactEmail();
+  const write = useOneRunAtATime((address: string) => sendEmail('', address));
   const text = (content: string) => (
     <p style={{ ...textStyle('largeBody', { color: cssColor(c.tableRowFontColor), fontSize: d.titleLabelFontSize - 2 }), margin: 0, padding: d.leftRightPadding, background: cssColor(c.itemSummaryBgColor) }}>{content}</p>
   );
@@ -44,7 +46,7 @@ function NoticeSection({ items }: { items: readonly IneligibleItems[] }): ReactN
       {thinLine()}
       <div style={{ height: 5 }} />
       {email ? (
-        <TapArea onTap={() => void sendEmail('', email)} className="notice-email" style={{ display: 'flex', gap: 8, padding: d.leftRightPadding, overflow: 'hidden' }}>
+        <TapArea onTap={() => write(email)} className="notice-email" style={{ display: 'flex', gap: 8, padding: d.leftRightPadding, overflow: 'hidden' }}>
           <CustomImageAsset assetPath="assets/images/icon-l-email.png" />
           <span style={{ ...textStyle('largeBody', { color: cssColor(c.hyperLinkTxtColor) }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{email}</span>
         </TapArea>

@@ -1,7 +1,7 @@
 // One completed claim: its explanation of benefits, the claim and patient facts, the benefits in
 // the source or converted currency, the itemized services and the ineligible codes.
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBloc, useBlocListener } from '../../../utils/blocs';
@@ -26,6 +26,8 @@ export function CompletedClaimsSummaryView({ summary }: { summary: Completed_Cla
   const bloc = useBloc(CompletedClaimsBloc);
   const [segment, setSegment] = useState(0);
   const [anchor, setAnchor] = useState<ShareAnchor | undefined>();
+  // The share begun on the explanation the share icon asked for.
+  const sharing = useRef<Promise<boolean>>(undefined);
   const hasEob = summary.hasEob === true;
   const d = kitDevice();
   const c = kitColors();
@@ -35,7 +37,7 @@ export function CompletedClaimsSummaryView({ summary }: { summary: Completed_Cla
     if (state instanceof CompletedClaimsEOBSuccessState) {
       hideLoadingIndicator(context);
       if (state.requestedFrom === 'summaryRowClick') void context.navigator.pushNamed('/viewEobDocument', state.eob);
-      else if (state.requestedFrom === 'summaryShareClick') void shareDocument(state.eob.eobData, EOB_SHARE_NAMES, anchor);
+      else if (state.requestedFrom === 'summaryShareClick') sharing.current = shareDocument(state.eob.eobData, EOB_SHARE_NAMES, anchor);
     } else if (state instanceof CompletedClaimsFailureState && takeFailureFor(bloc, 'summary')) showClaimsFailure(context, state.errorCode);
   });
 
@@ -66,9 +68,14 @@ export function CompletedClaimsSummaryView({ summary }: { summary: Completed_Cla
         title: 'Claim Summary',
         customTrailing: hasEob ? (
           <ShareIcon
-            onTap={(at) => {
+            onTap={async (at) => {
               setAnchor(at);
               askEob('summaryShareClick');
+              // Under way until the explanation has come (or failed) and its share has ended.
+              await bloc.settled();
+              const share = sharing.current;
+              sharing.current = undefined;
+              await share;
             }}
           />
         ) : undefined,

@@ -9,6 +9,7 @@ import { AndroidPDFViewer } from '../../../widgets/pdf_viewer/android_pdf_viewer
 import { openPdfFromMemory, PDFDocument } from '../../../utils/pdf_viewer/src/pdf_document';
 import { isPdf, releasePdfFromMemory } from '../../../utils/pdf_viewer/web_pdf_channel';
 import { TapArea } from '../../../widgets/ui/custom_button';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { searchIndicator } from '../../../widgets/ui/custom_search';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { textStyle } from '../../../widgets/ui/kit_theme';
@@ -127,13 +128,16 @@ export async function shareDocument(bytes: Uint8Array, names: ShareNames, anchor
   return shareSheet().share({ files: [{ name: names[kind], mimeType: MIME[kind], bytes }], anchor });
 }
 
-/** The app bar's share icon; `onTap` gets the icon's place on screen, where the sheet is anchored. */
-export function ShareIcon({ onTap }: { onTap: (anchor: ShareAnchor | undefined) => void }): ReactNode {
+/**
+ * The app bar's share icon; `onTap` gets the icon's place on screen, where the sheet is anchored.
+ * While the promise `onTap` answers (its share) is under way, the icon takes no further tap.
+ */
+export function ShareIcon({ onTap }: { onTap: (anchor: ShareAnchor | undefined) => unknown }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
-  const tap = () => {
+  const tap = useOneRunAtATime(() => {
     const r = ref.current?.getBoundingClientRect();
-    onTap(r ? { x: r.x, y: r.y, width: r.width, height: r.height } : undefined);
-  };
+    return onTap(r ? { x: r.x, y: r.y, width: r.width, height: r.height } : undefined);
+  });
   return (
     <span ref={ref} style={{ display: 'inline-flex' }}>
       <TapArea onTap={tap} label="Share">

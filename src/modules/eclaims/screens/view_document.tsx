@@ -100,7 +100,7 @@ export function ViewDocument({ document, isGop, isCovidForm }: ViewDocumentProps
           <ShareIcon
             onTap={(anchor) => {
               track('share_item', { Item_Type: isCovidForm ? 'Covid_Form' : 'Claim_Form' });
-              void shareDocument(document.claimData, CLAIM_DOCUMENT_SHARE_NAMES, anchor);
+              return shareDocument(document.claimData, CLAIM_DOCUMENT_SHARE_NAMES, anchor);
             }}
           />
         }

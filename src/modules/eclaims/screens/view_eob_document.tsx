@@ -21,7 +21,7 @@ export function ViewEobDocument({ model }: ViewEobDocumentProps): ReactNode {
           <ShareIcon
             onTap={(anchor) => {
               track('eClaims_Download_EOB');
-              void shareDocument(model.eobData, EOB_SHARE_NAMES, anchor);
+              return shareDocument(model.eobData, EOB_SHARE_NAMES, anchor);
             }}
           />
         ),

@@ -7,6 +7,7 @@ import { base64ToBytes } from '../../../platform/bytes';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import type { MemberInfo } from '../../../models/member/member_info';
+import { oneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { IdCardStorage } from '../id_card_storage';
 import { IdCardsUtil, memberPermission, type DependentEntry } from '../id_card_utils';
 import { EnrollmentPolicy } from '../../../models/member/enrollment_policy';
@@ -85,6 +86,18 @@ export const REPLACEMENT_PERMISSION = 'IDCardReplacementAccess';
 const TAB_AREAS: Readonly<Record<number, CoverageArea>> = { 0: CoverageArea.Outbound, 1: CoverageArea.Inbound, 2: CoverageArea.Dental };
 
 export class IdCardBloc extends Bloc<IdCardEvent, IdCardState> {
+  /**
+   * One e-mail of the card at a time: from emptying the folder, through the share the share
+   * screen begins on `EmailIdCardState` (while that state is handed out), until that share has
+   * ended and the folder is empty again. An `EmailIdCardEvent` arriving meanwhile does nothing,
+   * so no e-mail empties the folder that another one is writing or sharing.
+   */
+  private readonly emailRun = oneRunAtATime(async (event: EmailIdCardEvent, emit: Emitter<IdCardState>) => {
+    emit(new ShareIdCardProgressState());
+    emit(await this.shareIdCardsViaEmail(event));
+    await IdCardStorage.released();
+  });
+
   constructor(
     readonly repository: IdCardRepository,
     /** The clock of the group-renewal window (tests set their own). */
@@ -102,10 +115,7 @@ export class IdCardBloc extends Bloc<IdCardEvent, IdCardState> {
       emit(new ShowTalvoIdCardInProgressState(e.screenName));
       emitIfAny(emit, await this.getTalvoIdCard(e.policy, e.memberInfo, e.screenName));
     });
-    this.on(EmailIdCardEvent, async (e, emit) => {
-      emit(new ShareIdCardProgressState());
-      emit(await this.shareIdCardsViaEmail(e));
-    });
+    this.on(EmailIdCardEvent, (e, emit) => this.emailRun(e, emit));
     this.on(UpdateShareIdCardDataEvent, (e, emit) => {
       const area = TAB_AREAS[e.index];
       if (area) emit(new UpdatedShareIdCardDataState(area));
@@ -269,6 +279,11 @@ export class IdCardBloc extends Bloc<IdCardEvent, IdCardState> {
     const record = EnrollmentPolicy.fromJson(reply);
     AppInfoGlobal.setEnrolmentModel(record);
     return record;
+  }
+
+  /** Resolves once the e-mail of the card under way, its share included, has ended (at once when none is). */
+  emailEnded(): Promise<void> {
+    return this.emailRun.ended();
   }
 
   /** Empties the card folder, then writes the front and the back; both must be there. */

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
 import { AppConfig } from '../../../config/app_config';
 import { sendEmail } from '../../../widgets/ui/phone_handoffs';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { TextButton } from '../../../widgets/ui/custom_button';
@@ -20,6 +21,7 @@ export function FaxConfirmationScreen({ onDone }: { onDone: () => void }): React
   const c = kitColors();
   const d = kitDevice();
   const address = AppConfig.getInstance().constants.memberServicesEmail;
+  const write = useOneRunAtATime(() => sendEmail(FAX_MAIL_SUBJECT, address));
   return (
     <IonPage>
       {customAppBar(context, { title: 'Fax Request Sent', leading: <span className="kit-empty" />, trailing: TrailingWidget.Done, trailingCb: onDone })}
@@ -30,7 +32,7 @@ export function FaxConfirmationScreen({ onDone }: { onDone: () => void }): React
         <hr className="kit-divider" style={{ height: 0.8 }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `0 ${d.leftRightPadding}px` }}>
           <CustomImageAsset assetPath="assets/images/icon-l-email.png" />
-          <TextButton label={address} onPressed={() => void sendEmail(FAX_MAIL_SUBJECT, address)} style={{ color: cssColor(c.contactLabelColor) }} />
+          <TextButton label={address} onPressed={write} style={{ color: cssColor(c.contactLabelColor) }} />
         </div>
       </IonContent>
     </IonPage>

@@ -5,6 +5,7 @@ import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBloc, useBlocListener, type ProviderEntry } from '../../../utils/blocs';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import { RecentViewedBloc } from '../../recently_viewed/blocs/recent_viewed_bloc';
 import { FetchRecentlyViewedEvent } from '../../recently_viewed/blocs/recent_viewed_event';
@@ -75,6 +76,12 @@ export function ShareIdCard({ policyIds, emailData, screenName, senderName }: Sh
     }
   });
 
+  // One e-mail per tap that finds the row free: the writing of the files and the share sheet.
+  const emailCard = useOneRunAtATime(() => {
+    idCard.add(new EmailIdCardEvent(screenName, emailData));
+    return idCard.emailEnded();
+  });
+
   const openList = (doctors: FaxRecipient[], listType: 'SAVED' | 'RECENT') =>
     pushPage(context, UNNAMED_PAGE, <SavedRecentItems policyIds={policyIds} doctors={doctors} listType={listType} senderName={senderName} />);
 
@@ -89,7 +96,7 @@ export function ShareIdCard({ policyIds, emailData, screenName, senderName }: Sh
         {recentDoctors.length > 0 && <ArrowRow onTap={() => openList(recentDoctors, 'RECENT')}>{rowTitle('Recently Viewed')}</ArrowRow>}
         {savedDoctors.length > 0 && <ArrowRow onTap={() => openList(savedDoctors, 'SAVED')}>{rowTitle('Saved Items')}</ArrowRow>}
         {sectionHeader('EMAIL', context)}
-        <ArrowRow onTap={() => idCard.add(new EmailIdCardEvent(screenName, emailData))}>{rowTitle('Email ID Card')}</ArrowRow>
+        <ArrowRow onTap={emailCard}>{rowTitle('Email ID Card')}</ArrowRow>
       </IonContent>
     </IonPage>
   );

@@ -18,12 +18,13 @@ export const platformFlag = (): string => (isAndroid() ? 'false' : 'true');
  * given route name and title; every other web address, and every one on other platforms, goes
  * to the phone's browser. Addresses of other schemes, "tel:" among them, are refused.
  */
-export function openLoginLink(context: ViewContext, address: string, routeName: string, title: string): void {
+export function openLoginLink(context: ViewContext, address: string, routeName: string, title: string): Promise<void> | undefined {
   const target = openTarget(address);
   if (target.kind !== 'inApp' && target.kind !== 'browser') return;
   if (isIOS() && target.kind === 'inApp') {
     void context.navigator.push({ settings: { name: routeName }, build: () => <PageBody title={title} address={target.url} /> });
     return;
   }
-  void openExternalBrowser(target.url);
+  // The hand-off to the browser, under way until the phone has opened it.
+  return openExternalBrowser(target.url);
 }

@@ -7,6 +7,7 @@ import { links } from '../../../platform/links';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea, TextButton } from '../../../widgets/ui/custom_button';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { openLoginLink, platformFlag } from './link_click_web_view';
 import './login.css';
@@ -27,8 +28,8 @@ export function _getMail(): string {
 }
 
 /** A new message to the address in the phone's mail app, without subject or body. */
-export function _sendMail(address: string): void {
-  void links().open('mailto:' + encodeURIComponent(address).replace(/%40/g, '@'));
+export function _sendMail(address: string): Promise<boolean> {
+  return links().open('mailto:' + encodeURIComponent(address).replace(/%40/g, '@'));
 }
 
 /** Help for a forgotten password: the reset page and the customer-service address. */
@@ -48,10 +49,12 @@ export function HelpContent(): ReactNode {
   const context = useViewContext();
   const assets = new AssetsPath();
   const d = kitDevice();
-  const openReset = () =>
-    openLoginLink(context, _getPasswordResetUrl(AppConfig.getInstance().baseApi.passwordResetUrl), RESET_PASSWORD_ROUTE, RESET_PASSWORD_ROUTE);
+  const openReset = useOneRunAtATime(() =>
+    openLoginLink(context, _getPasswordResetUrl(AppConfig.getInstance().baseApi.passwordResetUrl), RESET_PASSWORD_ROUTE, RESET_PASSWORD_ROUTE),
+  );
   const divider = <hr className="kit-divider login-divider" />;
   const pad = { paddingLeft: d.leftRightPadding, paddingRight: d.leftRightPadding };
+  const write = useOneRunAtATime(() => _sendMail(_getMail()));
   return (
     <div className="login-help-content">
       <p className="login-help-text" style={{ ...pad, ...textStyle('mediumBody') }}>
@@ -66,7 +69,7 @@ export function HelpContent(): ReactNode {
       <div className="login-help-row" style={pad}>
         <CustomImageAsset assetPath={assets.emailIcon} />
         {/* An address is never broken at its hyphens: it moves to the next line whole. */}
-        <TextButton label={_getMail()} onPressed={() => _sendMail(_getMail())} style={textStyle('mediumBody')} className="login-help-address" />
+        <TextButton label={_getMail()} onPressed={write} style={textStyle('mediumBody')} className="login-help-address" />
       </div>
       {divider}
     </div>

@@ -17,6 +17,7 @@ import { CustomImageAsset, assetUrl } from '../../../widgets/components/custom_i
 import { showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { okButton, TapArea, TextButton } from '../../../widgets/ui/custom_button';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import { LoginBloc } from '../blocs/login_bloc';
 import { InitialLogin } from '../blocs/login_event';
@@ -177,10 +178,11 @@ export function _getUrl(label: string, url: string): string {
 function NonInputSection({ icon, label, url }: { icon: string; label: string; url: string }): ReactNode {
   const context = useViewContext();
   const d = kitDevice();
-  const onTap = () => {
+  // One page per tap that finds the row free: a browser hand-off holds it until it is done.
+  const onTap = useOneRunAtATime(() => {
     if (label === 'Register') void AppAnalytics.instance.trackFireBaseAnalytics('Login_User_Registration').catch(() => undefined);
-    openLoginLink(context, _getUrl(label, url), REGISTRATION_ROUTE, label === 'Register' ? REGISTRATION_ROUTE : label);
-  };
+    return openLoginLink(context, _getUrl(label, url), REGISTRATION_ROUTE, label === 'Register' ? REGISTRATION_ROUTE : label);
+  });
   return (
     <TapArea onTap={onTap} className="login-link-row" style={{ paddingLeft: d.leftRightPadding, paddingRight: d.leftRightPadding }}>
       <CustomImageAsset assetPath={icon} />

@@ -12,6 +12,7 @@ import { AppUtils } from '../../../utils/helpers/app_utils';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { noButton, yesButton } from '../../../widgets/ui/custom_button';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import { logOut } from '../more_logout';
 import { moreTabRow, rateThisApp } from '../more_utils';
@@ -57,6 +58,8 @@ export function More(): ReactNode {
   // The tab group's component, so the screen keeps its last state between openings.
   const notificationSettings = useMaybeProvided(NotificationSettingBloc);
   const assets = new AssetsPath();
+  // One store page per tap that finds the row free.
+  const rate = useOneRunAtATime(() => rateThisApp().catch(() => undefined));
   const row = ({ text, onTap, hideLine, hideRightIcon }: MoreRow) => moreTabRow(context, text, onTap, { hideLine, hideRightIcon });
   const talvo = AppUtils.isTalvo();
   const velmora = AppUtils.isVelmora();
@@ -81,7 +84,7 @@ export function More(): ReactNode {
               })
             : row({ text: 'Network Providers', onTap: () => void navigator.push(networkProviderRoute()) })}
           {row({ text: 'Feedback', onTap: () => void openFeedbackForm(navigator, FeedBackFormPath.GENERAL_ID) })}
-          {row({ text: 'Rate This App', onTap: () => void rateThisApp().catch(() => undefined) })}
+          {row({ text: 'Rate This App', onTap: rate })}
           {velmora
             ? row({ text: 'Privacy Policies', onTap: () => void navigator.push(privacyPolicyRoute()) })
             : row({

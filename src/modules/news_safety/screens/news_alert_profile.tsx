@@ -6,6 +6,7 @@ import { openShareSheet } from '../../../widgets/ui/phone_handoffs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { shareButton } from '../../../widgets/ui/custom_button';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import type { AlertProfileModel } from '../models/alert_profile_model';
 import { composeShareData, getRiskColor, legendButton, profileDate, readableOnWhite, riskImage, severityLabel, type ShareData } from '../news_safety_utils';
@@ -23,10 +24,11 @@ export function AlertProfile({ profile }: { profile: AlertProfileModel }): React
   const context = useViewContext();
   // The share sheet is anchored at this page's own icon.
   const anchor = useRef<HTMLSpanElement>(null);
-  const share = () => {
+  // One sheet per tap that finds the icon free.
+  const share = useOneRunAtATime(() => {
     const { content, sub } = composeShareData(alertShareData(profile));
-    void openShareSheet(content, anchor.current, sub).catch(() => undefined);
-  };
+    return openShareSheet(content, anchor.current, sub).catch(() => undefined);
+  });
   return (
     <IonPage>
       {customAppBar(context, { title: 'News Alert', customTrailing: <span ref={anchor}>{shareButton(share)}</span> })}

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { PageBody } from '../../../config/routes/page_body';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
@@ -15,6 +15,7 @@ import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/al
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { CdcVaccinesBloc, CdcVaccinesFailureState, CdcVaccinesInProgressState, CdcVaccinesSuccessState, GetCdcVaccinesEvent } from '../blocs/cdc_vaccines_bloc';
 import { EmbassiesBloc, GetEmbassiesEvent, GetEmbassiesFailureState, GetEmbassiesInProcessState, GetEmbassiesSuccessState } from '../blocs/embassies_bloc';
 import { EmergencyNumberBloc, EmergencyNumberFailureState, EmergencyNumberFetchSuccessState, EmergencyNumberInProcessState, FetchEmergencyNumbersEvent } from '../blocs/emergency_number_bloc';
@@ -174,6 +175,8 @@ export function NewsSafetyList(): ReactNode {
       ]);
     } else if (state instanceof FetchCountryListFailureState) reportFeatureFailure(context, state.errorCode);
   });
+  // The opening of the vaccine page the row asked for (the browser hand-off on Android).
+  const vaccinesOpening = useRef<Promise<void>>(undefined);
   useBlocListener(vaccines, (state: object) => {
     if (state instanceof CdcVaccinesInProgressState) showLoadingIndicator(context);
     else if (state instanceof CdcVaccinesSuccessState) {
@@ -181,7 +184,7 @@ export function NewsSafetyList(): ReactNode {
       const url = state.cdcVaccinesInfo.cdcLink?.url;
       // Nothing to open: the member sees the error page rather than a tap that does nothing.
       if (!url) void context.navigator.pushNamed('/genericError');
-      else openCdcVaccineUrl(context, url);
+      else vaccinesOpening.current = openCdcVaccineUrl(context, url);
     } else if (state instanceof CdcVaccinesFailureState) reportFeatureFailure(context, state.errorCode);
   });
 
@@ -194,13 +197,21 @@ export function NewsSafetyList(): ReactNode {
     else show(EMBASSIES_NO_CITY);
   };
 
+  // One page per tap that finds the row free: under way until the link has come (or failed) and opened.
+  const openVaccines = useOneRunAtATime(async () => {
+    vaccines.add(new GetCdcVaccinesEvent(location()));
+    await vaccines.settled();
+    const opening = vaccinesOpening.current;
+    vaccinesOpening.current = undefined;
+    await opening;
+  });
   const rows: [string, string, () => void][] = [
     ['assets/images/icon-security-profiles.png', 'Security Profile', () => security.add(new FetchCountryListingEvent())],
     ['assets/images/icon-l-news-alerts.png', 'News Alerts', () => news.add(new FetchNewsAlertListEvent('country', location().countryIsoCode ?? ''))],
     ['assets/images/icon-l-emergency.png', 'Emergency Numbers', () => emergency.add(new FetchEmergencyNumbersEvent(location()))],
     ['assets/images/icon-l-embassy.png', 'Embassies', openEmbassies],
     ['assets/images/icon-l-sorvani.png', 'Sorvani', () => sorvani.add(new FetchCountryListEvent())],
-    ['assets/images/icon-vaccinations.png', 'CDC - Vaccines', () => vaccines.add(new GetCdcVaccinesEvent(location()))],
+    ['assets/images/icon-vaccinations.png', 'CDC - Vaccines', openVaccines],
   ];
   const tablet = AppUtils.isTablet();
   return (

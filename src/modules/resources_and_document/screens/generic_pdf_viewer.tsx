@@ -14,6 +14,7 @@ import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import type { SubmittedClaimModel } from '../../../models/submitted_claim_model';
 import { useImageUrl } from '../../../widgets/components/image_url';
 import { PDF_VIEWER_FOLDER } from '../resources_session_end';
@@ -75,16 +76,17 @@ export function GenericPdfViewer({ document, title, itemType }: GenericPdfViewer
     };
   }, [document, kind, itemType]);
 
-  const share = () => {
+  // One sheet per tap that finds the icon free.
+  const share = useOneRunAtATime(() => {
     void AppAnalytics.instance.trackFireBaseAnalytics('share_item', { Item_Type: itemType });
     // Only a document that could be shown is handed on.
     if (!kind || shown.kind === 'loading' || shown.kind === 'error') return;
     const rect = shareIcon.current?.getBoundingClientRect();
-    void shareSheet().share({
+    return shareSheet().share({
       files: [{ name: safeShareFileName(`${shareFileStem(itemType)}.${kind.extension}`), mimeType: kind.mimeType, bytes: document.claimData }],
       anchor: rect ? { x: rect.left, y: rect.top, width: rect.width, height: rect.height } : undefined,
     });
-  };
+  });
 
   return (
     <IonPage className="resources-pdf-viewer">

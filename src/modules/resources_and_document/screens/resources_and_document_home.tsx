@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
@@ -12,6 +12,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/com
 import { openTarget } from '../../../widgets/components/web_address';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { okButton } from '../../../widgets/ui/custom_button';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { getHorizontalLine } from '../../../widgets/ui/section_header';
 import { DirectPayScaffoldWrapper } from '../../../widgets/ui/direct_pay_scaffold_wrapper';
 import {
@@ -119,12 +120,14 @@ export function ResourcesAndDocumentHome(): ReactNode {
   );
 
   useEffect(() => () => void visaLetterBloc.close(), [visaLetterBloc]);
+  // The opening of the marketing link a row asked for (the browser hand-off, or the page pushed).
+  const linkOpening = useRef<Promise<void>>(undefined);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ProviderVideoAndNewsLetterLoadingState) showLoadingIndicator(context);
     else if (state instanceof ProviderVideoAndNewsLetterSuccessState) {
       hideLoadingIndicator(context);
-      void openMarketingLink(context, state.link);
+      linkOpening.current = openMarketingLink(context, state.link);
     } else if (state instanceof MemberGuideAndClaimFormInProgressState) showLoadingIndicator(context);
     else if (state instanceof MemberGuideAndClaimFormSuccessState) {
       hideLoadingIndicator(context);
@@ -132,18 +135,28 @@ export function ResourcesAndDocumentHome(): ReactNode {
     } else if (state instanceof ResourcesAndDocumentFailureState) hideLoadingIndicator(context);
   });
 
-  const openNewsletter = () => {
-    bloc.add(new FetchProviderAndNewsLetterLinkEvent(MarketingLinkType.Newsletter));
-    track('resources_And_Docs_Member_Newsletter');
+  /** Asks for a marketing link; under way until it has come (or failed) and its page has opened. */
+  const openLink = async (type: MarketingLinkType) => {
+    bloc.add(new FetchProviderAndNewsLetterLinkEvent(type));
+    await bloc.settled();
+    const opening = linkOpening.current;
+    linkOpening.current = undefined;
+    await opening;
   };
-  const openVideos = async () => {
+  // One page per tap that finds the row free.
+  const openNewsletter = useOneRunAtATime(() => {
+    const opened = openLink(MarketingLinkType.Newsletter);
+    track('resources_And_Docs_Member_Newsletter');
+    return opened;
+  });
+  const openVideos = useOneRunAtATime(async () => {
     track('resources_And_Docs_Provider_Videos');
     if (await isDeviceNotSupportingVideos()) {
       void customAlertDialog(context, [okButton(context, () => context.rootNavigator.pop())], { message: NO_VIDEO_SUPPORT });
       return;
     }
-    bloc.add(new FetchProviderAndNewsLetterLinkEvent(MarketingLinkType.ProviderVideo));
-  };
+    await openLink(MarketingLinkType.ProviderVideo);
+  });
 
   const body = (
     <div className="resources-home">
@@ -157,7 +170,7 @@ export function ResourcesAndDocumentHome(): ReactNode {
       )}
       {granted('ProviderNetworkVideoAccess') && (
         <>
-          {formResourcesAndDocumentRow(context, 'Provider Videos', () => void openVideos())}
+          {formResourcesAndDocumentRow(context, 'Provider Videos', openVideos)}
           {getHorizontalLine()}
         </>
       )}

@@ -13,6 +13,7 @@ import { CustomImageAsset } from '../../../widgets/components/custom_image_asset
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import { TalkToCounselorBloc } from '../blocs/talk_to_counselor_bloc';
 import { Country2ISOCodeSuccessState, CountryDetailsSuccessState, FetchCountry2ISOCodeEvent, TelehealthBloc, TelehealthFailureState, type TelehealthState } from '../blocs/telehealth_bloc';
@@ -164,11 +165,12 @@ export function TelehealthView(): ReactNode {
     }
   });
 
-  const talkToDoctor = () => {
+  // One store page per tap that finds the card free.
+  const talkToDoctor = useOneRunAtATime(() => {
     void AppAnalytics.instance.trackFireBaseAnalytics('teleHealth_TalkToDoctor').catch(() => undefined);
     const { storeLink, fallbackLink } = doctorAppLinks();
-    void _launchURL(storeLink, fallbackLink).catch((error: unknown) => console.debug('store page not opened', error));
-  };
+    return _launchURL(storeLink, fallbackLink).catch((error: unknown) => console.debug('store page not opened', error));
+  });
   const talkToCounselor = () => {
     void AppAnalytics.instance.trackFireBaseAnalytics('teleHealth_TalkToCounselor').catch(() => undefined);
     openTalkToCounselor(context, counselorBloc);

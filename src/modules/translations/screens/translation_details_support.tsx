@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { appColors, devConst } from '../../../config/themes/theme_config';
 import { openShareSheet } from '../../../widgets/ui/phone_handoffs';
+import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { customAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { customAppBar } from '../../../widgets/ui/app_bar';
@@ -131,10 +132,10 @@ export function TranslationDetails(props: TranslationDetailsProps): ReactNode {
     void customAlertDialog(context, [noButton(context, () => {}), yesButton(context, onYes)], { message });
   };
 
-  const _shareClickCB = () => {
+  const _shareClickCB = useOneRunAtATime(() => {
     const mail = TranslationUtils.composeEmail(emailData, kind === 'phrases' ? 'phrase' : 'term');
-    void openShareSheet(mail.body, shareButtonKey.current, mail.subject);
-  };
+    return openShareSheet(mail.body, shareButtonKey.current, mail.subject);
+  });
 
   const tabText = { fontFamily: '"PT Sans", sans-serif', color: cssColor(c.secondaryTextColor), fontWeight: 700, fontSize: 19, paddingLeft: d.leftRightPadding / 2 };
   const tab = { background: cssColor(c.saveShareTabColor), height: d.sectionHeaderHeight };

@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { handleOpeningBrowser, makeACall, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
+import { useOneRunAtATime } from '../../../../../widgets/ui/one_run_at_a_time';
 import { useMaybeProvided } from '../../../../../utils/blocs';
 import { hasServiceRequestAccess } from '../../../../../utils/helpers/utils';
 import { AppAnalytics } from '../../../../../utils/services/firebase_analytics';
@@ -111,11 +112,11 @@ function SecondaryOfficeSection({ values }: { values: ProfileValues }): ReactNod
 function Header({ profile, values }: { profile: DoctorProfileRecord; values: ProfileValues }): ReactNode {
   const shareRef = useRef<HTMLSpanElement>(null);
   const id = String(values.docId ?? '');
-  const share = () => {
+  const share = useOneRunAtATime(() => {
     void AppAnalytics.instance.trackFireBaseAnalytics('share_item', { Item_Type: 'Doctor_Profile' }).catch(() => undefined);
     const { content, sub } = composeShareData(values.shareData);
-    void openShareSheet(content, shareRef.current, sub);
-  };
+    return openShareSheet(content, shareRef.current, sub);
+  });
   const d = kitDevice();
   const RequestButtons = requestDirectPayButtons()?.doctor;
   return (

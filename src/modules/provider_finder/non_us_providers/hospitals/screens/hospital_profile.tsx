@@ -5,6 +5,7 @@ import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { AppUtils } from '../../../../../utils/helpers/app_utils';
 import { handleOpeningBrowser, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
+import { useOneRunAtATime } from '../../../../../widgets/ui/one_run_at_a_time';
 import { hasServiceRequestAccess, isTalvoUserOrAdmin } from '../../../../../utils/helpers/utils';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
@@ -193,10 +194,10 @@ function SaveShareSection({ model, data }: { model: HospitalProfileModel; data: 
   const d = kitDevice();
   const id = data.hospitalID === undefined ? '' : String(data.hospitalID);
   const type = hospitalTypeText(data);
-  const share = () => {
+  const share = useOneRunAtATime(() => {
     const { content, sub } = composeHospitalShareData(hospitalShareData(data));
-    void openShareSheet(content, shareRef.current, sub);
-  };
+    return openShareSheet(content, shareRef.current, sub);
+  });
   const RequestButtons = requestDirectPayButtons()?.hospital;
   return (
     <div className="hospital-profile-header">

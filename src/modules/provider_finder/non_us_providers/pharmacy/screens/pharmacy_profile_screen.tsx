@@ -4,6 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { handleOpeningBrowser, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
+import { useOneRunAtATime } from '../../../../../widgets/ui/one_run_at_a_time';
 import { CustomImageAsset } from '../../../../../widgets/components/custom_image_asset';
 import { ProviderMapModel } from '../../../../../widgets/components/maps_model';
 import { TapArea } from '../../../../../widgets/ui/custom_button';
@@ -33,10 +34,10 @@ function PharmacyTitleAndSubtitle({ profile, data }: { profile: PharmacyProfile;
 
 function ProfileSaveShareSection({ profile, data }: { profile: PharmacyProfile; data: PharmacyProfileData }): ReactNode {
   const shareRef = useRef<HTMLSpanElement>(null);
-  const share = () => {
+  const share = useOneRunAtATime(() => {
     const { content, sub } = composePharmacyShareData({ pharmacyName: data.pharmacyName, pharmacyAddress: data.pharmacyMapAddress, pharmacyPhone: data.pharmacyContactNum[0] });
-    void openShareSheet(content, shareRef.current, sub);
-  };
+    return openShareSheet(content, shareRef.current, sub);
+  });
   const d = kitDevice();
   return (
     <div className="pharmacy-profile-header" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` }}>
