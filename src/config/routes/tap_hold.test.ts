@@ -119,7 +119,7 @@ describe('taps held while a layer opens', () => {
     expect(shield()).toBeNull();
   });
 
-  it('a tap made while the shield was up but handled after it came down, as on a busy page, reaches nothing; the next one does', () => {
+  it.each([DOUBLE_TAP_MS, 1_500])('a tap made while the shield was up but handled %i ms later, after it came down, as on a busy page, reaches nothing; the next one does', (lag) => {
     const button = document.createElement('button');
     const pressed = vi.fn();
     button.addEventListener('click', pressed);
@@ -128,7 +128,7 @@ describe('taps held while a layer opens', () => {
     holdTaps().release();
     vi.advanceTimersByTime(150);
     const late = ['pointerdown', 'pointerup', 'click'].map((type) => new Event(type, { bubbles: true, cancelable: true }));
-    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    vi.advanceTimersByTime(lag);
     expect(tapsHeld()).toBe(false);
     for (const event of late) button.dispatchEvent(event);
     expect(pressed).not.toHaveBeenCalled();

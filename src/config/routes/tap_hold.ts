@@ -37,8 +37,11 @@ let pressTimer: ReturnType<typeof setTimeout> | undefined;
 
 const now = (): number => performance.now();
 
-/** Longer than a page is ever busy: an event stamped further from now is on another clock (a test's). */
-const LONGEST_INPUT_LAG_MS = 1_000;
+/**
+ * Longer than a page is ever busy, even a phone's under load, where a tap can wait more than a
+ * second for the page: an event stamped further from now is on another clock (a unit test's).
+ */
+const LONGEST_INPUT_LAG_MS = 10_000;
 
 /** When the member touched, not when the busy page got round to the event. */
 function inputTime(event: Event): number {
