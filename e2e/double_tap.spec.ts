@@ -177,6 +177,8 @@ test.describe('what a closing tap uncovers takes no tap for the rest of the doub
     const flickedAt = Date.now();
     await touch('touchStart', cx, cy);
     for (const dy of [30, 60, 90]) await touch('touchMove', cx, cy - dy);
+    // Still for a moment before the lift: a touch that moved, and no fling for a later tap to stop.
+    await page.waitForTimeout(60);
     await touch('touchEnd', 0, 0);
     await cdp.detach();
     const cancel = projectPlatform() === 'ios' ? page.locator('ion-action-sheet button').filter({ hasText: 'Cancel' }) : page.getByRole('button', { name: 'Cancel', exact: true });
