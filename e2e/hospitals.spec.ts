@@ -1,5 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
+import { DOUBLE_TAP_MS } from '../src/config/routes/tap_hold';
 import { brandApiSetting, brandText, checkA11y, demoMembers, doubleTap, drawnOnTop, expect, layerOpened, openedLinks, projectPlatform, pushRoute, test } from './helpers';
 import { finderTitle, fullMemberName, hospitalSearches as searches, openNonUsFinder, saveAndShare } from './finder_helpers';
 
@@ -150,16 +151,27 @@ test.describe('the hospital finder in Paris', () => {
     await page.locator('ion-content').filter({ has: row }).evaluate((el, by) => (el as HTMLIonContentElement).scrollByPoint(0, by, 0), rowBox.y + rowBox.height / 2 - at.y);
     await expect.poll(() => row.evaluate((el, p) => el.closest('[role="button"], button, ion-item')?.contains(document.elementFromPoint(p.x, p.y)) ?? false, at)).toBe(true);
 
+    await page.evaluate(() => window.__platformStandIns!.links.setHandOff(false));
+    // On a loaded machine the second tap can leave later than asked, past the double tap, and then
+    // rightly reaches Call: such a pair is made again, and what it called is not counted.
+    let called = 0;
     for (const gapMs of [80, 150, 250]) {
-      await doubleTap(page, at, 'touch', gapMs);
+      for (let attempt = 1; ; attempt++) {
+        const before = (await openedLinks(page)).length;
+        const apart = await doubleTap(page, at, 'touch', gapMs);
+        if (apart < DOUBLE_TAP_MS - 20 || attempt === 4) break;
+        await layerOpened(page);
+        if ((await alert.count()) > 0) await cancel.click();
+        await expect(alert).toHaveCount(0);
+        called += (await openedLinks(page)).length - before;
+      }
       await expect(call).toBeVisible();
       await layerOpened(page);
-      expect(await openedLinks(page), `taps ${gapMs} ms apart`).toEqual([]);
+      expect((await openedLinks(page)).length - called, `taps ${gapMs} ms apart`).toBe(0);
       await checkA11y(page, `call dialog after a double tap ${gapMs} ms apart`);
       await cancel.click();
       await expect(alert).toHaveCount(0);
     }
-    expect(await openedLinks(page)).toEqual([]);
   });
 
   test('a clinic without emergency services shows its weekly hours and no emergency section', async ({ page }) => {
