@@ -498,11 +498,11 @@ export async function layerOpened(page: Page): Promise<void> {
 
 /**
  * Two taps at the middle of `target` (or at a point), `gapMs` apart, as a member taps twice on a slow screen:
- * the second lands where the first tap was, whatever the first one opened there. Answers how far
- * apart the taps were sent: on a loaded machine that can be longer than asked.
+ * the second lands where the first tap was, whatever the first one opened there. On a loaded
+ * machine the page can get them further apart than asked.
  */
-export async function doubleTap(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', gapMs = 150): Promise<number> {
-  return tapsInARow(page, target, pointer, 2, gapMs);
+export async function doubleTap(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', gapMs = 150): Promise<void> {
+  await tapsInARow(page, target, pointer, 2, gapMs);
 }
 
 /**
@@ -544,7 +544,7 @@ export async function tripleTap(page: Page, target: Locator | { x: number; y: nu
   await tapsInARow(page, target, pointer, 3, gapMs);
 }
 
-async function tapsInARow(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', count: number, gapMs: number): Promise<number> {
+async function tapsInARow(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', count: number, gapMs: number): Promise<void> {
   // The first tap is an ordinary one: made once the screen takes taps again.
   await layerOpened(page);
   let { x, y } = 'x' in target ? target : { x: 0, y: 0 };
@@ -555,14 +555,8 @@ async function tapsInARow(page: Page, target: Locator | { x: number; y: number }
     [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   }
   const tap = () => (pointer === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
-  let widest = 0;
-  let sentAt = 0;
   for (let i = 0; i < count; i++) {
     if (i > 0) await page.waitForTimeout(gapMs);
-    const now = Date.now();
-    if (i > 0) widest = Math.max(widest, now - sentAt);
-    sentAt = now;
     await tap();
   }
-  return widest;
 }

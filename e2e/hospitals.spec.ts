@@ -133,6 +133,16 @@ test.describe('the hospital finder in Paris', () => {
   });
 
   test('a double tap on a phone row lying under the call dialog\'s Call asks to call and calls nothing', async ({ page }) => {
+    // When the page got each tap, noted before the app's own listeners can hold it.
+    await page.addInitScript(() => {
+      const seen: number[] = [];
+      (window as unknown as { __tapTimes: number[] }).__tapTimes = seen;
+      window.addEventListener('pointerdown', (event) => seen.push(event.timeStamp), true);
+    });
+    const lastGap = () => page.evaluate(() => {
+      const seen = (window as unknown as { __tapTimes: number[] }).__tapTimes;
+      return seen.length < 2 ? 0 : seen[seen.length - 1] - seen[seen.length - 2];
+    });
     await openSelectHospital(page);
     await rows(page).filter({ hasText: 'Hôpital Saint-Louis' }).click();
     await expect(title(page, 'Hospital Profile')).toBeVisible();
@@ -158,8 +168,8 @@ test.describe('the hospital finder in Paris', () => {
     for (const gapMs of [80, 150, 250]) {
       for (let attempt = 1; ; attempt++) {
         const before = (await openedLinks(page)).length;
-        const apart = await doubleTap(page, at, 'touch', gapMs);
-        if (apart < DOUBLE_TAP_MS - 20 || attempt === 4) break;
+        await doubleTap(page, at, 'touch', gapMs);
+        if ((await lastGap()) < DOUBLE_TAP_MS - 10 || attempt === 4) break;
         await layerOpened(page);
         if ((await alert.count()) > 0) await cancel.click();
         await expect(alert).toHaveCount(0);
