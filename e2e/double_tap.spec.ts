@@ -114,12 +114,16 @@ test.describe('a page pushed by a tap takes no tap until it is in place', () => 
   });
 });
 
+async function openMoreTab(page: Page): Promise<void> {
+  await openApp(page);
+  await signInAsDemoMember(page, demoMembers.full.userName);
+  await pushRoute(page, '');
+  await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'More' }).click();
+}
+
 test.describe('what a closing tap uncovers takes no tap for the rest of the double tap', () => {
   test('DONE of the feedback thank-you tapped twice shows the More tab and opens nothing of it', async ({ page }) => {
-    await openApp(page);
-    await signInAsDemoMember(page, demoMembers.full.userName);
-    await pushRoute(page, '');
-    await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'More' }).click();
+    await openMoreTab(page);
     await page.locator('.more-tab').getByText('Feedback', { exact: true }).click();
     await page.getByRole('textbox', { name: 'FEEDBACK', exact: true }).fill('The map was slow.');
     await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
@@ -131,10 +135,7 @@ test.describe('what a closing tap uncovers takes no tap for the rest of the doub
   });
 
   test('YES of the log-out question tapped twice shows the login and opens nothing over it', async ({ page }) => {
-    await openApp(page);
-    await signInAsDemoMember(page, demoMembers.full.userName);
-    await pushRoute(page, '');
-    await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'More' }).click();
+    await openMoreTab(page);
     await page.locator('.more-tab').getByText('Log Out', { exact: true }).click();
     await expect(dialog(page).getByText('Are you sure you want to log out?', { exact: true })).toBeVisible();
     await layerOpened(page);

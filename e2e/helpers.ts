@@ -536,6 +536,17 @@ export async function releaseHandOffs(page: Page): Promise<void> {
   await page.evaluate(() => window.__platformStandIns!.links.releaseHandOffs());
 }
 
+/**
+ * Three quick taps on `target`, which opens a share sheet kept open (`keepShareSheetsOpen`): one
+ * sheet opens, and once the extra taps had their time, it is still the only one.
+ */
+export async function tripleTapOpensOneSheet(page: Page, target: Locator): Promise<void> {
+  await tripleTap(page, target, 'touch');
+  await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
+  await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
+  expect(await shareSheets(page)).toEqual({ opened: 1, open: 1 });
+}
+
 /** How long a case leaves extra taps to do whatever they would before it counts what they did. */
 export const EXTRA_TAPS_SETTLE_MS = 600;
 

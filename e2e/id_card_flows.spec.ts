@@ -7,7 +7,6 @@ import {
   closeShareSheets,
   demoMembers,
   expect,
-  EXTRA_TAPS_SETTLE_MS,
   keepShareSheetsOpen,
   listAppFiles,
   openApp,
@@ -19,7 +18,7 @@ import {
   signInAsDemoMember,
   signInThroughLogin,
   test,
-  tripleTap,
+  tripleTapOpensOneSheet,
 } from './helpers';
 
 // The share, fax and replacement flows on the development page that gives them the ID card's
@@ -73,11 +72,9 @@ test.describe('sharing the card', () => {
     await openDevPage(page);
     await keepShareSheetsOpen(page);
     await openShare(page);
+    await checkA11y(page, 'Share ID Card');
     const email = page.getByRole('button', { name: 'Email ID Card' });
-    await tripleTap(page, email, 'touch');
-    await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
-    await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
-    expect(await shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    await tripleTapOpensOneSheet(page, email);
     // The sheet's files stay while it is open: no later tap emptied the folder.
     expect(await listAppFiles(page, 'idCards')).toHaveLength(2);
     await closeShareSheets(page);

@@ -6,14 +6,13 @@ import {
   demoLocations,
   demoMembers,
   expect,
-  EXTRA_TAPS_SETTLE_MS,
   keepShareSheetsOpen,
   openApp,
   pushRoute,
   shareSheets,
   signInAsDemoMember,
   test,
-  tripleTap,
+  tripleTapOpensOneSheet,
   type SandboxControl,
 } from './helpers';
 
@@ -117,10 +116,7 @@ test.describe('News & Safety', () => {
     await expect(title(page, 'News Alert')).toBeVisible();
     await keepShareSheetsOpen(page);
     const share = page.getByRole('button', { name: 'Share' });
-    await tripleTap(page, share, 'touch');
-    await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
-    await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
-    expect(await shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    await tripleTapOpensOneSheet(page, share);
     await closeShareSheets(page);
     await share.click();
     await expect.poll(() => shareSheets(page)).toEqual({ opened: 2, open: 1 });

@@ -6,7 +6,6 @@ import {
   closeShareSheets,
   demoMembers,
   expect,
-  EXTRA_TAPS_SETTLE_MS,
   keepShareSheetsOpen,
   openApp,
   projectBrand,
@@ -14,7 +13,7 @@ import {
   shareSheets,
   signInAsDemoMember,
   test,
-  tripleTap,
+  tripleTapOpensOneSheet,
   type SandboxControl,
 } from './helpers';
 
@@ -105,10 +104,7 @@ test.describe('resources and documents', () => {
     await expect(pageCount(page, '1/2')).toBeVisible();
     await keepShareSheetsOpen(page);
     const share = page.getByRole('button', { name: 'Share' });
-    await tripleTap(page, share, 'touch');
-    await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
-    await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
-    expect(await shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    await tripleTapOpensOneSheet(page, share);
     await closeShareSheets(page);
     await share.click();
     await expect.poll(() => shareSheets(page)).toEqual({ opened: 2, open: 1 });
