@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, test, expect, openApp, openHome, pullToRefresh, pushRoute, signInAsDemoMember, demoMembers, brandText, projectBrand, projectPlatform } from './helpers';
+import { checkA11y, test, expect, openApp, openHome, pullToRefresh, pushRoute, signInAsDemoMember, demoMembers, brandText, projectBrand, projectPlatform, touchDrag } from './helpers';
 
 const FULL_RIBBON = [
   'Telehealth',
@@ -31,6 +31,34 @@ const tabEvents = (page: Page) =>
   );
 const ribbon = (page: Page) => page.getByRole('navigation', { name: 'Modules' }).getByRole('button');
 const header = (page: Page) => page.getByRole('button', { name: /CURRENT LOCATION/ });
+
+/** A finger across the middle of the tab pages, most of their width, towards the given side. */
+async function swipePages(page: Page, towards: 'left' | 'right'): Promise<void> {
+  const box = (await page.getByTestId('tab-pages').boundingBox())!;
+  const y = box.y + box.height * 0.6;
+  const [from, to] = towards === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+  await touchDrag(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y: y + 8 });
+}
+
+/** Waits until the tab pages and the ribbon have held still sideways for ten frames. */
+async function sidewaysAtRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const scrollers = [...document.querySelectorAll('[data-testid="tab-pages"], .home-ribbon')];
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const now = scrollers.map((el) => el.scrollLeft).join();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
 
 /** The tab labels: written under the icons on iOS, the icons' names on Android. */
 async function tabLabels(page: Page): Promise<string[]> {
@@ -169,31 +197,63 @@ test.describe('platform looks', () => {
     await checkA11y(page, 'More tab');
   });
 
-  test('Android: an icon strip at the top over pages that swipe', { tag: '@android-look' }, async ({ page }) => {
+  test('Android: an icon strip at the top over pages that a finger swipes, left to the next tab and right to the one before', { tag: '@android-look' }, async ({ page }) => {
     // @android-look: Android look
     await openTabGroup(page, demoMembers.full.userName);
     const strip = await page.getByRole('tablist', { name: 'Tabs' }).boundingBox();
     expect(strip!.y).toBeLessThan(60);
     await expect(tabs(page).first()).toHaveText('');
 
-    const pages = page.getByTestId('tab-pages');
-    const box = (await pages.boundingBox())!;
-    // A sideways drag across the Home page, as a finger would.
-    const y = box.y + box.height * 0.6;
-    await page.mouse.move(box.x + box.width * 0.85, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.15, y + 8, { steps: 12 });
-    await page.mouse.up();
+    await swipePages(page, 'left');
     await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-tab="Saved"] .kit-app-bar-title').getByText('Saved', { exact: true })).toBeInViewport();
     // The page that settled reports its tab, once.
     await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved']);
     await checkA11y(page, 'Saved tab after a swipe');
 
+    await swipePages(page, 'right');
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(`Welcome, ${demoMembers.full.firstName}`, { exact: true })).toBeInViewport();
+    await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved', 'Tab_Group_Home']);
+    await checkA11y(page, 'Home after a swipe back');
+
     await page.getByRole('tab', { name: 'More' }).click();
     await expect(page.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-tab="More"] .kit-app-bar-title').getByText('More', { exact: true })).toBeInViewport();
-    await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved', 'Tab_Group_More']);
+    await expect.poll(() => tabEvents(page)).toEqual(['Tab_Group_Saved', 'Tab_Group_Home', 'Tab_Group_More']);
+  });
+
+  test('Android: a finger along the ribbon scrolls it and leaves Home; a short drag of the page follows the finger and springs back', { tag: '@android-look' }, async ({ page }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    const pages = page.getByTestId('tab-pages');
+    const news = ribbon(page).getByText('News & Safety', { exact: true });
+    await expect(news).not.toBeInViewport();
+    const strip = (await page.getByRole('navigation', { name: 'Modules' }).boundingBox())!;
+    const y = strip.y + strip.height / 2;
+    await touchDrag(page, { x: strip.x + strip.width * 0.85, y }, { x: strip.x + strip.width * 0.15, y });
+    await sidewaysAtRest(page);
+    await expect(news).toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    expect(await pages.evaluate((el) => el.scrollLeft)).toBe(0);
+    await checkA11y(page, 'Home with its ribbon scrolled');
+
+    // A drag of a sixth of the page, slow and held still before the lift.
+    const box = (await pages.boundingBox())!;
+    const at = { x: box.x + box.width * 0.6, y: box.y + box.height * 0.6 };
+    let followed = 0;
+    await touchDrag(page, at, { x: at.x - box.width / 6, y: at.y }, {
+      stepMs: 40,
+      beforeLift: async () => {
+        await page.waitForTimeout(300);
+        followed = await pages.evaluate((el) => el.scrollLeft);
+      },
+    });
+    expect(followed).toBeGreaterThan(box.width / 12);
+    expect(followed).toBeLessThan(box.width / 3);
+    await sidewaysAtRest(page);
+    expect(await pages.evaluate((el) => el.scrollLeft)).toBe(0);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    expect(await tabEvents(page)).toEqual([]);
   });
 
   test('Android: the keyboard never reaches a tab page that is not shown', { tag: '@android-look' }, async ({ page }) => {
@@ -236,6 +296,12 @@ test.describe('platform looks', () => {
     expect(fromHome.filter((step) => step.tab !== 'Home' && step.tab !== 'outside the pages')).toEqual([]);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     expect(await page.getByTestId('tab-pages').evaluate((el) => el.scrollLeft)).toBe(0);
+    // A sideways arrow on a control of the page turns no tab: the strip is the keys' way.
+    await header(page).focus();
+    await page.keyboard.press('ArrowRight');
+    await sidewaysAtRest(page);
+    expect(await page.getByTestId('tab-pages').evaluate((el) => el.scrollLeft)).toBe(0);
+    await expect(header(page)).toBeFocused();
 
     // The page shown is the one the keys reach: after the switch to Contact, its form's fields.
     await page.getByRole('tab', { name: 'Contact' }).click();
@@ -249,13 +315,9 @@ test.describe('platform looks', () => {
     await openTabGroup(page, demoMembers.full.userName);
     const box = (await header(page).boundingBox())!;
     const y = box.y + box.height / 2;
-    // Pressed on Home's location header, then dragged sideways to the next page, let go below
-    // the header (a press let go on the control itself would be its tap).
-    await page.mouse.move(box.x + box.width * 0.85, y);
-    await page.mouse.down();
-    await expect(header(page)).toBeFocused();
-    await page.mouse.move(box.x + box.width * 0.15, box.y + box.height + 30, { steps: 12 });
-    await page.mouse.up();
+    // The focus on Home's location header, then a finger from the header sideways to the next page.
+    await header(page).focus();
+    await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y: y + 8 });
     await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: 'Saved' })).toBeFocused();
     await checkA11y(page, 'Saved tab after a swipe from a control');

@@ -449,6 +449,31 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => (window as unknown as { __refresh: { completed: boolean } }).__refresh.completed)).toBe(true);
 }
 
+/**
+ * A finger drag from one point to another, a move every `stepMs`; `beforeLift` runs with the
+ * finger still down at `to` (to hold it still, or to read what follows it). The phone projects
+ * take touches, as a phone does: a finger's drag that the browser scrolls ends in
+ * `pointercancel`, a mouse's never does.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 10, stepMs = 16, beforeLift }: { steps?: number; stepMs?: number; beforeLift?: () => Promise<void> } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    await page.waitForTimeout(stepMs);
+  }
+  await beforeLift?.();
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
 /** A touch swipe across `item` from its end towards its start (a list row's swipe-to-delete). */
 export async function swipeTowardsStart(page: Page, item: Locator): Promise<void> {
   const box = (await item.boundingBox())!;

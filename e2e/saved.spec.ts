@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, test, expect, brandText, openApp, demoMembers, pushRoute, readDbRows, readSavedItems, seedDbRow, signInAsDemoMember } from './helpers';
+import { checkA11y, test, expect, brandText, openApp, openHome, demoMembers, pushRoute, readDbRows, readSavedItems, seedDbRow, signInAsDemoMember, touchDrag } from './helpers';
 
 // The first member to sign in on a fresh device owns the rows of local user id 1.
 const MEMBER = '1';
@@ -30,21 +30,10 @@ async function openSavedTab(page: Page, items: Seed[] = []): Promise<void> {
   await signInAsDemoMember(page, demoMembers.full.userName);
   await seed(page, items);
   await pushRoute(page, '/dev/saved');
-  await expect(page.locator('.kit-app-bar-title').getByText('Saved', { exact: true })).toBeVisible();
-}
-
-/** A finger drag from one point to another (the phone projects take touches, as a phone does). */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', to);
-  await cdp.detach();
+  const bar = page.locator('.kit-app-bar:visible', { has: page.locator('.kit-app-bar-title').getByText('Saved', { exact: true }) });
+  await expect(bar).toBeVisible();
+  // The page slides in on iOS: a swipe or a drag begun before it is in place misses its row.
+  await expect.poll(() => bar.evaluate((b) => b.getBoundingClientRect().left)).toBe(0);
 }
 
 async function swipeTowardsStart(page: Page, title: string): Promise<void> {
@@ -58,7 +47,7 @@ async function dragRow(page: Page, title: string, ontoTitle: string, at: number)
   const handle = (await row(page, title).locator('ion-reorder').boundingBox())!;
   const target = (await row(page, ontoTitle).boundingBox())!;
   const x = handle.x + handle.width / 2;
-  await touchDrag(page, { x, y: handle.y + handle.height / 2 }, { x, y: target.y + target.height * at }, 14);
+  await touchDrag(page, { x, y: handle.y + handle.height / 2 }, { x, y: target.y + target.height * at }, { steps: 14 });
 }
 
 const savedRows = async (page: Page) => (await readSavedItems(page)).filter((r) => r.UserId === MEMBER);
@@ -129,6 +118,23 @@ test.describe('the Saved tab', () => {
     expect(await savedRows(page)).toEqual([]);
     await expect(page.getByRole('heading', { name: 'Add to your Saved List' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Delete All' })).toHaveCount(0);
+  });
+
+  test('on the Saved tab itself, a row swiped towards the start shows "Delete" and the tab stays', async ({ page }) => {
+    await openHome(page, { freshStorage: true, before: () => seed(page, [doctorA, hospital]) });
+    const savedTab = page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'Saved' });
+    await savedTab.click();
+    await expect(savedTab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-tab="Saved"]')).toBeInViewport({ ratio: 0.99 });
+
+    await swipeTowardsStart(page, 'Hospital da Luz');
+    await expect(row(page, 'Hospital da Luz').getByText('Delete', { exact: true })).toBeInViewport();
+    await expect(savedTab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-tab="Saved"]')).toBeInViewport({ ratio: 0.9 });
+    await checkA11y(page, 'Saved tab with a row\'s delete option');
+    await row(page, 'Hospital da Luz').getByText('Delete', { exact: true }).click();
+    await expect(row(page, 'Hospital da Luz')).toHaveCount(0);
+    await expect(row(page, 'Ana Sousa, MD')).toBeVisible();
   });
 
   test('dragging the first doctor below the second swaps them, each row keeping its place in the store', async ({ page }) => {

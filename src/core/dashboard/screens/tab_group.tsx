@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type TouchEvent, type RefObject } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { Navigator, rootNavigator, subscribeToRootNavigator, useNavigator, useViewContext } from '../../../config/routes/navigator';
 import { BodyAfterFrame } from '../../../config/routes/page_body';
@@ -319,13 +319,21 @@ function CupertinoTabs({ tabs, selected, onTap }: { tabs: readonly Tab[]; select
   );
 }
 
-/** How long the strip waits after the last scroll before it takes a swipe as settled. */
-const SETTLE_MS = 120;
-/** A drag this long, mostly sideways, is a swipe between pages. */
-const SWIPE_SLOP_PX = 10;
-/** A swipe past this part of the width, or this fast, turns the page. */
-const SWIPE_FRACTION = 0.3;
-const FLING_PX_PER_MS = 0.5;
+/**
+ * Whether a sideways arrow key would scroll the tab pages: nothing on its way up to them takes it
+ * (a field's caret, a sideways list of its own). The keys turn no tab: the strip is their way.
+ */
+function arrowWouldScrollPages(e: KeyboardEvent<HTMLDivElement>): boolean {
+  if ((e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') || e.defaultPrevented) return false;
+  for (const node of e.nativeEvent.composedPath()) {
+    if (node === e.currentTarget) return true;
+    if (!(node instanceof HTMLElement)) continue;
+    if (node.isContentEditable || node.matches('input, textarea, select')) return false;
+    const overflow = getComputedStyle(node).overflowX;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollWidth > node.clientWidth) return false;
+  }
+  return false;
+}
 
 /** Android: an icon-only strip at the top over swipeable pages that share the root navigator. */
 function MaterialTabs({
@@ -346,27 +354,31 @@ function MaterialTabs({
   const [firstVisited] = useState(visited);
   // The same elements on every render: a switch re-renders none of the pages already built.
   const pages = useMemo(() => tabs.map((tab) => tab.page()), [tabs]);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const indicator = cssColor(appThemeContrastOn().backgroundColor);
   const stripRef = useRef<HTMLElement>(null);
+  const ids = useId();
   useFocusFollowsTab(pagesRef, stripRef, tabs, selected);
   const shown = useRef(selected);
   shown.current = selected;
-  // Horizontal drags move the pages and settle on the nearest one; vertical ones stay with the page.
-  const drag = useRef<{ x: number; y: number; left: number; at: number; moving: boolean } | undefined>(undefined);
-  /** The page the pages are sliding to for a swipe or a tap of the member's, until they get there. */
+  // The pages are the browser's own sideways scroller, snapping to whole pages: the page follows
+  // the finger and the browser decides between a turn and a spring back, and a control inside
+  // that scrolls or swipes sideways by itself keeps the finger (see dashboard.css).
+  /** A finger is down on the pages. */
+  const touching = useRef(false);
+  /** The pages moved under a finger since they last settled: the member's swipe. */
+  const swiped = useRef(false);
+  /** The page the pages are sliding to for a tap of the member's, until they get there. */
   const heading = useRef<number | undefined>(undefined);
   const settle = useCallback(() => {
     const el = pagesRef.current;
     if (!el || el.clientWidth === 0) return;
     const at = Math.round(el.scrollLeft / el.clientWidth);
-    if (drag.current?.moving || at === heading.current || at === shown.current) {
-      if (at === heading.current) heading.current = undefined;
+    if (swiped.current || at === heading.current || at === shown.current) {
+      swiped.current = false;
+      heading.current = undefined;
       onSettled(at);
       return;
     }
-    // Still on the way to the page asked for.
-    if (heading.current !== undefined) return;
     // Only the member changes the tab: a swipe, a tab tapped or asked for. The pages not shown
     // are inert, so nothing in them takes the focus; should the browser still move the pages by
     // itself (bringing something into view while the pages above are popped), they go back
@@ -383,40 +395,15 @@ function MaterialTabs({
       }),
     );
   }, [selected, tabs.length]);
-  const onScroll = () => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(settle, SETTLE_MS);
-  };
   const goTo = (i: number) => {
     const el = pagesRef.current;
     if (!el) return;
     heading.current = Math.max(0, Math.min(tabs.length - 1, i));
     el.scrollTo({ left: heading.current * el.clientWidth, behavior: 'smooth' });
   };
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    const el = pagesRef.current;
-    if (el) drag.current = { x: e.clientX, y: e.clientY, left: el.scrollLeft, at: e.timeStamp, moving: false };
+  const onTouches = (e: TouchEvent<HTMLDivElement>) => {
+    touching.current = e.touches.length > 0;
   };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    const el = pagesRef.current;
-    if (!d || !el) return;
-    const dx = e.clientX - d.x;
-    if (!d.moving && Math.abs(dx) > SWIPE_SLOP_PX && Math.abs(dx) > Math.abs(e.clientY - d.y)) d.moving = true;
-    if (d.moving) el.scrollLeft = d.left - dx;
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    const el = pagesRef.current;
-    drag.current = undefined;
-    if (!d?.moving || !el) return;
-    const dx = e.clientX - d.x;
-    const fast = Math.abs(dx) / Math.max(1, e.timeStamp - d.at) > FLING_PX_PER_MS;
-    const from = Math.round(d.left / el.clientWidth);
-    const far = Math.abs(dx) > el.clientWidth * SWIPE_FRACTION;
-    goTo(fast || far ? from - Math.sign(dx) : from);
-  };
-  useEffect(() => () => clearTimeout(timer.current), []);
   return (
     <AppRetainWidget flag channel={appRetainChannel()}>
       <nav className="tab-strip" ref={stripRef} role="tablist" aria-label="Tabs" style={{ background: cssColor(appThemeContrastOn().scaffoldBackgroundColor), '--tab-indicator-color': indicator } as CSSProperties}>
@@ -425,6 +412,8 @@ function MaterialTabs({
             key={tab.tabLabel}
             type="button"
             role="tab"
+            id={`${ids}-tab-${i}`}
+            aria-controls={`${ids}-page-${i}`}
             aria-label={tab.tabLabel}
             aria-selected={i === selected}
             className="tab-strip-item"
@@ -440,15 +429,32 @@ function MaterialTabs({
       <div
         className="tab-swipe-pages"
         ref={pagesRef}
-        onScroll={onScroll}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        onTouchStart={onTouches}
+        onTouchEnd={onTouches}
+        onTouchCancel={onTouches}
+        onScroll={() => {
+          if (touching.current) swiped.current = true;
+        }}
+        onScrollEnd={settle}
+        onKeyDown={(e) => {
+          if (arrowWouldScrollPages(e)) e.preventDefault();
+        }}
         data-testid="tab-pages"
       >
+        {/* Each page is a tab panel the keys reach itself: a page with no control of its own
+            still stands in the order of the keys, as a region that scrolls must. */}
         {tabs.map((tab, i) => (
-          <div key={tab.tabLabel} className="tab-swipe-page" data-tab={tab.tabLabel} aria-hidden={i !== selected || undefined} inert={i !== selected || undefined}>
+          <div
+            key={tab.tabLabel}
+            className="tab-swipe-page"
+            role="tabpanel"
+            id={`${ids}-page-${i}`}
+            aria-labelledby={`${ids}-tab-${i}`}
+            tabIndex={0}
+            data-tab={tab.tabLabel}
+            aria-hidden={i !== selected || undefined}
+            inert={i !== selected || undefined}
+          >
             {visited.has(i) ? <BodyAfterFrame when={!firstVisited.has(i)}>{pages[i]}</BodyAfterFrame> : null}
           </div>
         ))}

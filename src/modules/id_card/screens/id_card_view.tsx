@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
@@ -30,9 +30,6 @@ export function CardActionBar({ label, onTap }: { label: string; onTap: () => vo
     </TapArea>
   );
 }
-
-/** Keeps the classic pager's swipes to itself (on Android the tab strip's pages swipe too). */
-const ownSwipe = { onPointerDown: (e: SyntheticEvent) => e.stopPropagation(), onPointerMove: (e: SyntheticEvent) => e.stopPropagation(), onPointerUp: (e: SyntheticEvent) => e.stopPropagation() };
 
 function Page({ front, back, showFrontSide }: { front?: CardImage; back?: CardImage; showFrontSide: boolean }): ReactNode {
   const frontUrl = useImageUrl(front);
@@ -98,7 +95,6 @@ export function IdCardView({ card, idCardReplacementAccess, policy, index }: IdC
         tabIndex={0}
         aria-label="ID card pages"
         onScroll={onScroll}
-        {...ownSwipe}
         style={{ flex: 1, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
       >
         {frontImages.length === 0 ? (
