@@ -309,6 +309,12 @@ test.describe('platform looks', () => {
     const fromContact = await walk(60);
     expect(fromContact.some((step) => step.tab === 'Contact' && /^(INPUT|TEXTAREA)/.test(step.control)), JSON.stringify(fromContact)).toBe(true);
     expect(fromContact.filter((step) => step.tab !== 'Contact' && step.tab !== 'outside the pages')).toEqual([]);
+    // In a field the sideways arrows still move the caret.
+    const field = page.locator('[data-tab="Contact"] input[type="text"], [data-tab="Contact"] textarea').first();
+    await field.fill('ab');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('X');
+    await expect(field).toHaveValue('aXb');
   });
 
   test('Android: a swipe away from a control on a page hands the focus to the tab it settles on', { tag: '@android-look' }, async ({ page }) => {
