@@ -28,6 +28,9 @@ const config: ShellConfig = {
     // The local database holds members' health data: on iOS it lives in a folder of its own that
     // the plugin keeps out of iCloud backups. Android's exclusion is the shell's (see the README).
     CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase' },
+    // The web view ends at the keyboard's top, where the forms' own toolbar rides; on Android
+    // also when the app draws under the system bars.
+    Keyboard: { resize: 'native', resizeOnFullScreen: true },
   },
 };
 

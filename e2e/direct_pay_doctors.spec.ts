@@ -1,7 +1,8 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, seedDbRow, signInAsDemoMember, test, type SandboxControl } from './helpers';
-import { doubleTapAppliedFilter } from './finder_helpers';
+import type { Locator } from '@playwright/test';
+import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, layerOpened, openApp, projectBrand, pushRoute, seedDbRow, signInAsDemoMember, test, type SandboxControl } from './helpers';
+import { doubleTapAppliedFilter, filterSheet } from './finder_helpers';
 
 // The first member to sign in on a fresh device owns the rows of local user id 1.
 const MEMBER = '1';
@@ -28,6 +29,20 @@ async function openDirectPayHome(page: Page, userName: string, { seedSaved = fal
   await page.locator('.direct-pay-card').filter({ hasText: 'Request Direct Pay' }).click();
   await expect(page.locator('[data-route="Direct Pay Home Page"]')).toHaveCount(1);
   await expect(page.getByText('Which type of provider will receive Direct Pay?')).toBeVisible();
+}
+
+/** A finger laid on `from` and drawn down to the foot of the screen, then lifted. */
+async function dragDownByFinger(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const bottom = page.viewportSize()!.height - 10;
+  const x = box.x + box.width / 2;
+  const top = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', top);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', top + ((bottom - top) * step) / 12);
+  await touch('touchEnd', bottom);
+  await cdp.detach();
 }
 
 const doctorSearches = async (sandbox: SandboxControl) => (await sandbox.requests('/doctors/')).filter((r) => r.path.includes('/search/'));
@@ -66,7 +81,7 @@ test.describe('direct pay: choosing the doctor', () => {
   test('two languages of the filter search page 1 again with "&langs=" twice and show "FILTER [2]"', async ({ page, sandbox }) => {
     await openCardiology(page);
     await button(page, 'FILTER').click();
-    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    const sheet = filterSheet(page);
     await expect(sheet).toBeVisible();
     await checkA11y(page, 'language filter');
     const languages = sheet.getByRole('listitem').getByRole('button');
@@ -79,10 +94,41 @@ test.describe('direct pay: choosing the doctor', () => {
     expect(raw.match(/&langs=/g)).toHaveLength(2);
   });
 
+  test('the language sheet dragged down by a finger goes, and leaves the languages chosen, the count and the doctors shown as they were', async ({ page, sandbox }) => {
+    await openCardiology(page);
+    await button(page, 'FILTER').click();
+    const sheet = filterSheet(page);
+    const languages = sheet.getByRole('listitem').getByRole('button');
+    await languages.nth(0).click();
+    await sheet.getByRole('button', { name: /apply/i }).click();
+    await expect(button(page, 'FILTER [1]')).toBeVisible();
+    await expect(sheet).toBeHidden();
+    const searches = (await doctorSearches(sandbox)).length;
+    const shown = await list(page, 'Doctors').allTextContents();
+
+    await button(page, 'FILTER [1]').click();
+    await expect(sheet).toBeVisible();
+    await layerOpened(page);
+    await languages.nth(1).click();
+    await expect(languages.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await dragDownByFinger(page, sheet.getByText('Filter', { exact: true }));
+    await expect(sheet).toBeHidden();
+    await expect(button(page, 'FILTER [1]')).toBeVisible();
+    expect(await list(page, 'Doctors').allTextContents()).toEqual(shown);
+    expect((await doctorSearches(sandbox)).length).toBe(searches);
+    await checkA11y(page, 'Select Doctor after the sheet was dragged away');
+
+    await button(page, 'FILTER [1]').click();
+    await expect(sheet).toBeVisible();
+    await expect(languages.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(languages.nth(1)).toHaveAttribute('aria-pressed', 'false');
+    await checkA11y(page, 'language filter opened again');
+  });
+
   test('a double tap on FILTER with a language chosen opens the sheet and keeps the language: the second tap reaches nothing', async ({ page, sandbox }) => {
     await openCardiology(page);
     await button(page, 'FILTER').click();
-    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    const sheet = filterSheet(page);
     const firstLanguage = sheet.getByRole('listitem').getByRole('button').first();
     await firstLanguage.click();
     await sheet.getByRole('button', { name: /apply/i }).click();

@@ -54,6 +54,15 @@ export async function openSavedTabAgain(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Saved' }).click();
 }
 
+/**
+ * The open filter sheet named "Filter". A sheet in the kit's modal names the dialog in the modal's
+ * own tree and shows its content there through a slot: the modal then holds what the sheet shows.
+ */
+export const filterSheet = (page: Page): Locator => {
+  const named = page.getByRole('dialog', { name: 'Filter' });
+  return page.locator('ion-modal').filter({ has: named }).or(page.locator('[role="dialog"][aria-label="Filter"]:not(.modal-wrapper)'));
+};
+
 /** Leaves a filter sheet without Apply: its own Back on iOS, the device's back on Android, where it has none. */
 export async function leaveFilterSheet(page: Page, sheet: Locator): Promise<void> {
   if (projectPlatform() === 'ios') await tapWhereItStands(page, sheet.getByRole('button', { name: 'Back', exact: true }), 'touch');
@@ -65,7 +74,7 @@ export async function leaveFilterSheet(page: Page, sheet: Locator): Promise<void
  * and leaving it keeps FILTER [1]. The second tap lands where the sheet draws its Clear.
  */
 export async function doubleTapAppliedFilter(page: Page, filter: Locator, ticked: Locator, label: string): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: 'Filter' });
+  const sheet = filterSheet(page);
   await doubleTap(page, filter, 'touch');
   await expect(sheet).toBeVisible();
   await layerOpened(page);

@@ -69,6 +69,51 @@ test.describe('the development form', () => {
     await expect(keyboardBar(page)).toHaveCount(0);
   });
 
+  test('the return key of a one-line field closes the keyboard as DONE does; in a multi-line area it starts a new line', async ({ page }) => {
+    await openDevForm(page);
+    const name = page.getByRole('textbox', { name: 'FULL NAME' });
+    await expect(name).toHaveAttribute('enterkeyhint', 'done');
+    await name.fill('Jane');
+    await expect(keyboardBar(page)).toBeVisible();
+    await name.press('Enter');
+    await expect(name).not.toBeFocused();
+    await expect(keyboardBar(page)).toHaveCount(0);
+    await expect(name).toHaveValue('Jane');
+
+    const comments = page.getByRole('textbox', { name: 'COMMENTS' });
+    await comments.fill('First line');
+    await comments.press('Enter');
+    await comments.pressSequentially('second line');
+    await expect(comments).toBeFocused();
+    await expect(comments).toHaveValue('First line\nsecond line');
+    await expect(keyboardBar(page)).toBeVisible();
+    await checkA11y(page, 'keyboard toolbar of a multi-line area');
+  });
+
+  test('with the keyboard up, the toolbar stands on the keyboard and the focused field lies above the toolbar', async ({ page }) => {
+    await openDevForm(page);
+    await page.evaluate(() => window.__platformStandIns!.keyboard.playKeyboard(336));
+    const keys = page.locator('.keyboard-stand-in');
+    const placing = async (label: string) => {
+      const [bar, keyboard, field] = await Promise.all([keyboardBar(page).boundingBox(), keys.boundingBox(), page.getByRole('textbox', { name: label }).boundingBox()]);
+      if (!bar || !keyboard || !field) return 'not drawn';
+      return { barOnKeyboard: Math.abs(bar.y + bar.height - keyboard.y) <= 1, fieldAboveBar: field.y >= 0 && field.y + field.height <= bar.y };
+    };
+    // The first field, at the top, and the last one, which the keyboard would cover.
+    for (const label of ['FULL NAME', 'COMMENTS']) {
+      await page.getByRole('textbox', { name: label }).click();
+      await expect(keys).toBeVisible();
+      await expect.poll(() => placing(label)).toEqual({ barOnKeyboard: true, fieldAboveBar: true });
+    }
+    await checkA11y(page, 'keyboard toolbar on the keyboard');
+    await keyboardBar(page).getByRole('button', { name: 'PREVIOUS' }).click();
+    await expect(page.getByRole('textbox', { name: 'COMMENTS' })).not.toBeFocused();
+    await expect(keys).toBeVisible();
+    await keyboardBar(page).getByRole('button', { name: 'DONE' }).click();
+    await expect(keys).toHaveCount(0);
+    await expect(keyboardBar(page)).toHaveCount(0);
+  });
+
   test('a date picked in the calendar shows as 7/4/2024', async ({ page }) => {
     await openDevForm(page);
     await pickDate(page, 'DATE OF SERVICE', 4);

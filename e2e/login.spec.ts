@@ -159,9 +159,17 @@ test('after the inactivity timeout the login covers the screen, and signing in a
   await checkA11y(page, 'login over the expired session');
   // The screen beneath stays as it was but takes no input.
   await expect(page.locator('[data-route="My Location"]')).toHaveAttribute('inert', /.*/);
-  // The expired screens stay beneath, out of reach of the browser's back.
+  // The expired screens stay beneath, out of reach of the browser's back and the device's. Each
+  // back sends the app to the background on Android, as on a normal start's login.
+  const sentAway = () => page.evaluate(() => window.__platformStandIns!.channels.callsOf('invoke').filter(([, method]) => method === 'sendToBackground').length);
+  const perBack = projectPlatform() === 'android' ? 1 : 0;
   await page.goBack().catch(() => undefined);
   await expect(welcome(page)).toBeVisible();
+  await expect.poll(sentAway).toBe(perBack);
+  await page.evaluate(() => window.__platformStandIns!.appLifecycle.pressBack());
+  await expect.poll(sentAway).toBe(2 * perBack);
+  await expect(welcome(page)).toBeVisible();
+  await expect(page.locator('[data-route="My Location"]')).toHaveAttribute('inert', /.*/);
 
   await expect(page.getByLabel('USERNAME', { exact: true })).toHaveValue(member.userName);
   await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);

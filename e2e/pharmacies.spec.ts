@@ -23,7 +23,7 @@ test.describe('pharmacies around Paris', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Results' })).toHaveText('13 Results');
     await expect(page.getByText('PARIS, FRANCE', { exact: true })).toBeVisible();
     await expect(tiles(page)).toHaveCount(10);
-    await expect(tile(page, 'Pharmacie des Halles')).toContainText('Chain affiliation: Indpendent');
+    await expect(tile(page, 'Pharmacie des Halles')).toContainText('Chain affiliation: Independent');
     await expect(tile(page, 'Grande Pharmacie Saint-Michel')).toContainText('Chain affiliation: Pharmavie');
     await expect(tile(page, 'Pharmacie des Halles')).toContainText(/\d+\.\d+mi\/\d+\.\d+km/);
     await checkA11y(page, 'Select Pharmacy');

@@ -18,6 +18,7 @@ import { setSessionToExpire } from './utils/services/session_expiry';
 import { biometrics, type BiometricService } from './platform/biometrics';
 import { crashReporter } from './platform/crash_reporter';
 import { deviceInfo } from './platform/device';
+import { keyboard } from './platform/keyboard';
 import { orientation } from './platform/orientation';
 import { ionicMode, isIOS } from './platform/platform_kind';
 import { pushMessaging } from './platform/push';
@@ -160,6 +161,8 @@ async function platformSteps(): Promise<void> {
     .initializeCore()
     .then(() => (crashReporterReady = true));
   const biometricService = biometrics();
+  // The forms' own keyboard toolbar works without it, only lower: no reason to stop the start.
+  void keyboard().setUp().catch((error: unknown) => console.error('keyboard not set up', error));
   await Promise.all([core, tablet, orientation().lockPortraitUp()]);
   probeBiometrics(biometricService);
 }

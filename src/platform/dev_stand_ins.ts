@@ -11,6 +11,7 @@ import { webDeviceInfo } from './device.web';
 import { webFiles } from './files.web';
 import { webFilePicker } from './file_picker.web';
 import { webInAppWebView } from './in_app_web_view.web';
+import { webKeyboard } from './keyboard.web';
 import { webLinks } from './links.web';
 import { webGeolocation } from './location.web';
 import { webChannels } from './native_channel.web';
@@ -36,6 +37,7 @@ export const platformStandIns = {
   files: webFiles,
   filePicker: webFilePicker,
   inAppWebView: webInAppWebView,
+  keyboard: webKeyboard,
   links: webLinks,
   location: webGeolocation,
   orientation: webOrientation,

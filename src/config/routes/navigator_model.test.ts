@@ -135,6 +135,19 @@ describe('back requests', () => {
     expect(names(nav)).toEqual(['first']);
   });
 
+  it.each([
+    ['answers yes', true],
+    ['answers no', false],
+  ])('a route that blocks back asks its own handler first and stays whatever it %s', async (_what, answer) => {
+    const nav = make();
+    void nav.pushNamed('Login');
+    let asked = 0;
+    nav.top.handlers.add(() => (asked++, answer));
+    await expect(nav.handleBack()).resolves.toBe('refused');
+    expect(asked).toBe(1);
+    expect(names(nav)).toEqual(['first', 'Login']);
+  });
+
   it('a page pushed while a handler answers is not popped in its place', async () => {
     const nav = make();
     void nav.pushNamed('a');

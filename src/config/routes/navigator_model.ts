@@ -321,10 +321,11 @@ export class NavigatorModel implements NavigatorApi {
 
   private async backRequest(result: unknown): Promise<BackOutcome> {
     const top = this.top;
-    if (top.route.blocksBack) return 'refused';
+    // A route that back may not remove still hears the request: the login's guard sends the app away.
     for (const handler of [...top.handlers]) {
       if (!(await handler())) return 'refused';
     }
+    if (top.route.blocksBack) return 'refused';
     if (this.held.length <= 1) return 'bubble';
     // Something else was pushed or popped while the handlers answered: leave that alone.
     if (this.top !== top) return 'refused';

@@ -129,13 +129,23 @@ export function KitActionSheet({ style, onDidDismiss, ...values }: ActionSheetVa
   return <DataOverlay tag="ion-action-sheet" values={values} style={style} onDidDismiss={onDidDismiss} />;
 }
 
+/** A modal that stands as a sheet from the foot of the screen, at the heights given. */
+export interface KitSheetValues {
+  /** The heights it may rest at, as parts of the screen's; 0 among them lets a drag down put it away. */
+  breakpoints: number[];
+  initialBreakpoint: number;
+}
+
 /**
  * The kit's modal, open while `isOpen`; its children are drawn from just before it presents
- * until it has been dismissed. `className` is fixed when the modal is made.
+ * until it has been dismissed. `className`, `label` and `sheet` are fixed when the modal is made.
  */
-export function KitModal({ isOpen, className, style, onWillPresent, onDidDismiss, children }: OverlayCallbacks & {
+export function KitModal({ isOpen, className, label, sheet, style, onWillPresent, onDidDismiss, children }: OverlayCallbacks & {
   isOpen: boolean;
   className?: string;
+  /** The dialog's accessible name. */
+  label?: string;
+  sheet?: KitSheetValues;
   style?: CSSProperties;
   children?: ReactNode;
 }): ReactNode {
@@ -155,6 +165,8 @@ export function KitModal({ isOpen, className, style, onWillPresent, onDidDismiss
     },
     (made) => {
       if (className) made.classList.add(...className.split(' ').filter(Boolean));
+      if (label) made.setAttribute('aria-label', label);
+      if (sheet) Object.assign(made, sheet);
       // The kit keeps an inline modal's content in a host of this name and fills the modal with it.
       host.current = document.createElement('div');
       host.current.className = 'ion-delegate-host ion-page';

@@ -51,6 +51,7 @@ import { OtherInsuranceForm } from './other_insurance_form';
 import { ReimbursementForm } from './reimbursement_form';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { isBlank } from '../../../utils/helpers/blank_text';
+import { returnEndsEditing } from '../../../widgets/ui/return_ends_editing';
 
 export interface ClaimFormHomeProps {
   claimForm: JsonMap;
@@ -257,6 +258,7 @@ export function ClaimFormHome({ claimForm, claimOptions, currencies, countries, 
             type="text"
             value={nickname}
             onChange={(event) => setNickname(event.target.value)}
+            {...returnEndsEditing}
             style={claimTextInputStyle()}
           />
         </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { returnEndsEditing } from '../../../widgets/ui/return_ends_editing';
 
 /** The current value of a login field; the submit reads it, so a pre-filled name needs no typing. */
 export class LoginFieldValue {
@@ -48,7 +49,6 @@ export function LoginFormField({ icon, title, field, filledWith }: LoginFormFiel
         autoCapitalize="none"
         autoCorrect="off"
         spellCheck={false}
-        enterKeyHint="done"
         value={text}
         onChange={(e) => {
           typed.current = true;
@@ -56,12 +56,7 @@ export function LoginFormField({ icon, title, field, filledWith }: LoginFormFiel
           setText(e.target.value);
         }}
         // The action key only closes the keyboard; signing in is the LOGIN button's alone.
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') {
-            e.preventDefault();
-            e.currentTarget.blur();
-          }
-        }}
+        {...returnEndsEditing}
         style={{ fontSize: d.loginLabelFontSize + 2 }}
       />
     </div>

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../config/routes/route_types';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../../../utils/blocs';
@@ -7,6 +7,7 @@ import { AppAnalytics } from '../../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { TapArea } from '../../../../widgets/ui/custom_button';
+import { defineKitElement } from '../../../../widgets/ui/kit_elements';
 import { noResultsView, searchIndicator } from '../../../../widgets/ui/custom_search';
 import { sectionHeader, viewMoreRow } from '../../../../widgets/ui/section_header';
 import { DoctorProfileBloc } from '../../../provider_finder/non_us_providers/doctors/blocs/doctor_profile_bloc';
@@ -141,6 +142,8 @@ export function DirectPayDoctorSpeciality({ languages, criteria }: { languages: 
     } else if (state instanceof FailureDirectPayDoctorState && nextPageLoading.current) hideLoadingIndicator(context);
   });
 
+  // The sheet's code comes with the page, so the FILTER tap opens it at once and holds its double tap.
+  useEffect(() => void defineKitElement('ion-modal').catch(() => undefined), []);
   const openFilter = () => {
     void AppAnalytics.instance.trackFireBaseAnalytics('cancel', { Item_Type: 'Direct_Pay_ Select Doctor' });
     setSheet(true);

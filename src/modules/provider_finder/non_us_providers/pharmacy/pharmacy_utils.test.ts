@@ -26,7 +26,7 @@ describe('pharmacy rows', () => {
   });
 
   it.each([
-    ['', 'Chain affiliation: Indpendent'],
+    ['', 'Chain affiliation: Independent'],
     ['Alpha', 'Chain affiliation: Alpha'],
   ])('the chain %j reads %s', (chain, text) => {
     expect(chainAffiliation(chain)).toBe(text);

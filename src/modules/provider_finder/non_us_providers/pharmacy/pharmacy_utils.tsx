@@ -43,7 +43,7 @@ export function pharmacyResultsText(state: { paging: { itemsTotalCount?: number 
 }
 
 /** "Chain affiliation: " and the chain; the word stays as the product has always shown it. */
-export const chainAffiliation = (chainName: string): string => `Chain affiliation: ${chainName === '' ? 'Indpendent' : chainName}`;
+export const chainAffiliation = (chainName: string): string => `Chain affiliation: ${chainName === '' ? 'Independent' : chainName}`;
 
 /** The text column of a pharmacy row (list and map): name, chain, address and distance. */
 export function buildPharmacyInfoTile(_context: ViewContext, pharmacy: unknown): ReactNode {

@@ -1,5 +1,6 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { FocusNode } from '../models/focus_node';
+import { keepAboveBar, useKeyboardCover } from '../models/keyboard_cover';
 import { afterTapEnds, watchTaps } from '../models/tap_end';
 import type { AppFormId } from '../models/form_ids';
 import type { FormSection } from '../models/form_section';
@@ -138,8 +139,10 @@ function useKeptThroughTap(on: boolean): boolean {
 
 /**
  * The area a form sits in: while one of the configured focus handles has the focus, its bar
- * is shown at the bottom of the window, above the on-screen keyboard, and the room the bar
- * covers is kept at the end of the form, until the tap that took the focus away is over.
+ * is shown on top of the on-screen keyboard (at the bottom of the window when the keyboard
+ * covers none of it), the focused field is scrolled into sight above the bar, and the room the
+ * bar and the keyboard cover is kept at the end of the form, until the tap that took the focus
+ * away is over.
  */
 export function KeyboardActions({ config, children }: { config: KeyboardActionsConfig; children?: ReactNode }) {
   const [, redraw] = useState(0);
@@ -149,22 +152,36 @@ export function KeyboardActions({ config, children }: { config: KeyboardActionsC
   }, [config]);
   const focused = config.actions.find((item) => item.focusNode.hasFocus);
   const room = useKeptThroughTap(focused !== undefined);
+  const cover = useKeyboardCover();
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!focused) return undefined;
+    const keep = () => {
+      const field = document.activeElement;
+      if (field && bar.current) keepAboveBar(field, bar.current);
+    };
+    keep();
+    // A web view resized for the keyboard shrinks after the keyboard has been announced.
+    window.addEventListener('resize', keep);
+    return () => window.removeEventListener('resize', keep);
+  }, [focused, cover]);
   return (
     <>
       {children}
       {focused && (
         <div
+          ref={bar}
           className="app-form-keyboard-bar"
           role="toolbar"
           aria-label="Keyboard toolbar"
-          style={{ background: config.keyboardBarColor, borderTopColor: config.keyboardSeparatorColor }}
+          style={{ background: config.keyboardBarColor, borderTopColor: config.keyboardSeparatorColor, bottom: cover }}
         >
           {focused.toolbarButtons.map((build, i) => (
             <div key={i}>{build(focused.focusNode)}</div>
           ))}
         </div>
       )}
-      {room && <div className="app-form-keyboard-bar-spacer" aria-hidden />}
+      {room && <div className="app-form-keyboard-bar-spacer" style={{ paddingBottom: cover }} aria-hidden />}
     </>
   );
 }

@@ -4,6 +4,7 @@ import type { FocusNode } from '../models/focus_node';
 import type { FormElement } from '../models/form_element';
 import type { AppFormId } from '../models/form_ids';
 import { ElementColumn, useElement, useReporter } from './element_parts';
+import { returnEndsEditing } from '../../../ui/return_ends_editing';
 
 export interface TextInputProps {
   element: FormElement;
@@ -39,7 +40,7 @@ export function useTextInput({ element, formId, focusNode, enableModalLayerProvi
   };
 }
 
-/** One line of text. */
+/** One line of text; its return key closes the keyboard, as the toolbar's DONE does. */
 export function TextFieldWidget(props: TextInputProps) {
   const { element } = props;
   const inputProps = useTextInput(props);
@@ -52,6 +53,7 @@ export function TextFieldWidget(props: TextInputProps) {
           type={kind.inputMode === 'email' ? 'email' : kind.inputMode === 'tel' ? 'tel' : 'text'}
           inputMode={kind.inputMode}
           autoComplete={kind.autoComplete ?? 'off'}
+          {...returnEndsEditing}
         />
         {element.endIcon ? <span className="app-form-end-icon">{element.endIcon}</span> : null}
       </div>

@@ -1,0 +1,24 @@
+import { facadeSlot, lazyImplementation } from './facade';
+import { webKeyboard } from './keyboard.web';
+
+export interface KeyboardService {
+  /**
+   * Readies the on-screen keyboard for the app's own toolbar: the web view is resized to end at
+   * the keyboard's top, and WebKit's own bar (arrows and Done) above the keyboard is hidden.
+   */
+  setUp(): Promise<void>;
+  /** Calls `listener` with the keyboard's height in CSS pixels each time it shows, and with 0 as it hides. */
+  onHeightChange(listener: (height: number) => void): () => void;
+}
+
+const slot = facadeSlot<KeyboardService>(
+  () =>
+    lazyImplementation(() => import('./keyboard.native').then((m) => m.nativeKeyboard), {
+      setUp: 'call',
+      onHeightChange: 'listen',
+    }),
+  () => webKeyboard,
+);
+
+export const keyboard = (): KeyboardService => slot.get();
+export const setKeyboardForTests = slot.set;
