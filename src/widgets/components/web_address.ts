@@ -30,8 +30,9 @@ const ONLY_DOTS = /^\.+$/;
 export const SEPARATORS = ' \u00A0\u202F./\\-\u2010-\u2015\u2212';
 
 // What a number to call is made of: digits, a leading "+", separators, brackets and the pauses ","
-// and ";". The dialler drops letters, "*" and "#", and invisible characters can make a number read
-// in another order, so a text holding any of them would show one number and dial another.
+// and ";". A "tel:" link holding letters, "*" or "#" is no number, and invisible characters can
+// make a number read in another order, so a text holding any of them would show one number and
+// dial another.
 const PHONE_CHARACTERS = new RegExp(`^\\+?[0-9${SEPARATORS}(),;]*$`);
 
 // Blanks that may stand between a number, its extension's mark and the extension.
