@@ -132,6 +132,7 @@ export default defineConfig(({ mode }) => {
           'node_modules/@ionic/core/components/ion-datetime.js': "the kit's date and time picker",
           'node_modules/leaflet/': 'the map',
           'node_modules/pdfjs-dist/': 'the PDF viewer',
+          'node_modules/libphonenumber-js/': 'the phone-number metadata, which loads with the pages that show phone rows',
           'src/dev/': 'the test control surface of development and sandbox builds',
         },
       }),

@@ -6,7 +6,7 @@ import { useViewContext } from '../../config/routes/navigator';
 import { MultiProvider } from '../../utils/blocs';
 import { AppConfig } from '../../config/app_config';
 import { NetworkManager } from '../../utils/services/rest_api_service';
-import { makeACall } from '../../widgets/ui/phone_handoffs';
+import { makeACall } from '../../widgets/ui/call_dialog';
 import { webLinks } from '../../platform/links.web';
 import { AndroidPDFViewer } from '../../widgets/pdf_viewer/android_pdf_viewer';
 import { openPdfFromMemory, type PDFDocument } from '../../utils/pdf_viewer/src/pdf_document';

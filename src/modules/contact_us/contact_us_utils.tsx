@@ -2,7 +2,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import type { ContactInfo } from '../../models/member/member_info';
-import { makeACall, sendEmail } from '../../widgets/ui/phone_handoffs';
+import { sendEmail } from '../../widgets/ui/phone_handoffs';
+import { makeACall } from '../../widgets/ui/call_dialog';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { getCustomRaisedButton, TapArea } from '../../widgets/ui/custom_button';
 import { useOneRunAtATime } from '../../widgets/ui/one_run_at_a_time';

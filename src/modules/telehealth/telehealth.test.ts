@@ -103,7 +103,7 @@ describe('telehealth links', () => {
   it.each([
     ['44 800 048 5117', 'tel://448000485117'],
     ['+44 800-048', 'tel://+44800048'],
-    ['33 1 85;ext', 'tel://33185;'],
+    ['33 1 85;ext', 'tel://33185'],
   ])('dials %j as %s', (number, uri) => expect(counselorDialUri(number)).toBe(uri));
 
   it('opens the doctor app in each platform\'s store, with the store\'s own page as fallback', () => {

@@ -11,7 +11,8 @@ import { ScopeCarrier, useScope } from '../../utils/blocs';
 import { isIOS } from '../../platform/platform_kind';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { AssetsPath } from '../../constants/assets_path';
-import { makeACall, openExternalMapView } from '../ui/phone_handoffs';
+import { openExternalMapView } from '../ui/phone_handoffs';
+import { makeACall, useDiallingRule } from '../ui/call_dialog';
 import { customAlertDialog, showKitDialog } from '../ui/alert_dialog';
 import { cssColor, kitColors } from '../ui/kit_theme';
 import { backButton, noButton, yesButton } from '../ui/custom_button';
@@ -62,6 +63,7 @@ function readUserLocation(): MapUserLocation | null {
 }
 
 export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserLocation, providerTile, openProfile }: MapsViewProps) {
+  useDiallingRule();
   const arrangement = { fromProfile: fromProfile === true, isEmbassy: isEmbassy === true, hideUserLocation: hideUserLocation === true };
   const context = useViewContext();
   const scope = useScope();

@@ -173,7 +173,7 @@ describe('a tel: address', () => {
   });
 
   it.each([
-    // Letters, which the dialler would drop: "1-800-FLOWERS" would dial 1800.
+    // Letters: a link is no vanity number, whatever a phone text's keypad letters dial.
     ['letters', 'tel:1-800-FLOWERS'],
     // Only the extension words may hold letters, and only before the extension's digits.
     ['an extension word without digits', 'tel:+1-201-555-0123;ext='],

@@ -27,72 +27,38 @@ const ONLY_DOTS = /^\.+$/;
 
 // What joins the digit groups of a number as it is written: blanks (no-break and narrow no-break
 // ones too), dots, slashes, hyphens, dashes and the minus sign.
-const SEPARATORS = ' \u00A0\u202F./\\-\u2010-\u2015\u2212';
+export const SEPARATORS = ' \u00A0\u202F./\\-\u2010-\u2015\u2212';
 
 // What a number to call is made of: digits, a leading "+", separators, brackets and the pauses ","
-// and ";". The dialler drops letters, "*" and "#", and invisible characters can make a number read
-// in another order, so a text holding any of them would show one number and dial another.
+// and ";". A "tel:" link holding letters, "*" or "#" is no number, and invisible characters can
+// make a number read in another order, so a text holding any of them would show one number and
+// dial another.
 const PHONE_CHARACTERS = new RegExp(`^\\+?[0-9${SEPARATORS}(),;]*$`);
 
-// An extension ends a number: ";ext=" or, after a digit or a blank, "ext", "ext.", "extension"
-// (each maybe with ":"), "x" or "#", then its digits. It is reached after the call is answered, so
-// it is dialled after a pause.
-const EXTENSION = /^(.*[0-9])(?:;ext=|[ \u00A0\u202F]*(?:(?:extension|ext)\.?:?|x|#)[ \u00A0\u202F]*)([0-9]+)$/i;
+// Blanks that may stand between a number, its extension's mark and the extension.
+const BLANKS = '[ \\u00A0\\u202F]*';
 
-// "+44 (0)20 ..." or "0044 (0)20 ...": the trunk prefix is dialled only from inside the country,
-// never after its code.
-const TRUNK_PREFIX = new RegExp(`^(\\+[0-9]{1,3}|00[1-9][0-9]{0,2})[${SEPARATORS}]*\\(0\\)`);
-
-// A "/" joins an area code to its subscriber number ("030/1234567", "+49 (0)30 / 1234567"); after
-// a whole number it begins another number ("01 23 45 67 89 / 01 98 76 54 32") or an alternative
-// ending ("+49 30 1234-56/57"), and only the first number is dialled. What stands before the "/"
-// is an area code when it starts with a trunk prefix ("0") and has at most AREA_CODE_DIGITS digits,
-// or with "+" or "00" and has at most COUNTRY_AND_AREA_DIGITS digits after it. A part after "/"
-// that starts with "0" or "+" is always a number of its own.
-const AREA_CODE_DIGITS = 6;
-const COUNTRY_AND_AREA_DIGITS = 8;
-
-function joinsOneNumber(before: string, after: string): boolean {
-  if (/^[^0-9+]*[0+]/.test(after)) return false;
-  const start = before.replace(TRUNK_PREFIX, '$1').trim();
-  const digits = start.replace(/[^0-9]/g, '');
-  if (start.startsWith('+')) return digits.length <= COUNTRY_AND_AREA_DIGITS;
-  if (digits.startsWith('00')) return digits.length - 2 <= COUNTRY_AND_AREA_DIGITS;
-  return digits.startsWith('0') && digits.length <= AREA_CODE_DIGITS;
-}
-
-/** The first number of a text that may hold more than one (see `joinsOneNumber`), trimmed. */
-export function firstNumber(text: string): string {
-  for (let at = text.indexOf('/'); at >= 0; at = text.indexOf('/', at + 1)) {
-    if (!joinsOneNumber(text.slice(0, at), text.slice(at + 1).split('/', 1)[0])) return text.slice(0, at).trim();
-  }
-  return text.trim();
-}
-
-function numberParts(text: string): { number: string; extension?: string } {
-  const match = EXTENSION.exec(text);
-  return match === null ? { number: text } : { number: match[1], extension: match[2] };
-}
+/** The extension words every phone text may use; a "tel:" link knows these only. */
+export const EXTENSION_WORDS: readonly string[] = ['extension', 'ext'];
 
 /**
- * Whether `text` is written as a phone number (or as numbers joined by "/"): a call dialog may name
- * it as it is given when it is its own first number (`firstNumber`).
+ * What marks an extension: ";ext=" or, after blanks, one of `words` (maybe with "." and ":"), "x"
+ * or "#". An extension is reached after the call is answered, so it is dialled after a pause.
+ */
+export function extensionMark(words: readonly string[]): string {
+  return `(?:;ext=|${BLANKS}(?:(?:${words.join('|')})\\.?:?|x|#)${BLANKS})`;
+}
+
+// An extension ends a number, after a digit or a blank, then its digits.
+const EXTENSION = new RegExp(`^(.*[0-9])${extensionMark(EXTENSION_WORDS)}[0-9]+$`, 'i');
+
+/**
+ * Whether `text` is written as a phone number (or as numbers joined by "/"), as a "tel:" link must
+ * be: a call dialog may name it as it is given when it is dialled whole.
  */
 export function isPhoneNumber(text: string): boolean {
-  const { number } = numberParts(text);
+  const number = EXTENSION.exec(text)?.[1] ?? text;
   return PHONE_CHARACTERS.test(number) && /[0-9]/.test(number);
-}
-
-/**
- * What the dialler gets for `text`: its first number's digits, a leading "+" and the pauses ","
- * and ";", without a trunk prefix in brackets after the country code, and an extension after a
- * pause. Everything else is dropped, so no "*", "#" or other scheme ever reaches a call.
- */
-export function numberToDial(text: string): string {
-  const { number, extension } = numberParts(firstNumber(text));
-  const withoutTrunk = number.replace(TRUNK_PREFIX, '$1');
-  const dialled = (withoutTrunk.startsWith('+') ? '+' : '') + withoutTrunk.replace(/[^0-9,;]/g, '');
-  return extension === undefined ? dialled : dialled + ',' + extension;
 }
 
 /**

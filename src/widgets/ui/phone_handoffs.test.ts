@@ -1,35 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ViewContext } from '../../config/routes/route_types';
 import { webLinks } from '../../platform/links.web';
+import { press, shownDialogs as shown } from './dialog_fakes.test_support';
 import { webContacts } from '../../platform/contacts.web';
 import { webShareSheet } from '../../platform/share.web';
 import { resetPlatformKindForTests } from '../../platform/platform_kind';
 import { setAnalyticsForTests } from '../../platform/analytics';
 import { AppAnalytics } from '../../utils/services/firebase_analytics';
 
-interface Shown {
-  actions: Array<{ label: string; onPressed: () => void }>;
-  title?: string;
-  message?: string;
-}
-const shown: Shown[] = [];
-
-vi.mock('./alert_dialog', () => ({
-  customAlertDialog: (_context: unknown, actions: Array<{ props: { label: string; onPressed: () => void } }>, texts: { title?: string; message?: string } = {}) => {
-    shown.push({ actions: actions.map((a) => a.props), ...texts });
-    return Promise.resolve(undefined);
-  },
-}));
-vi.mock('./custom_button', () => {
-  const button = (label: string) => (_context: unknown, onPressed: () => void) => ({ props: { label, onPressed } });
+vi.mock('./alert_dialog', async () => ({ customAlertDialog: (await import('./dialog_fakes.test_support')).recordDialog }));
+vi.mock('./custom_button', async () => {
+  const { fakeButton } = await import('./dialog_fakes.test_support');
   return {
-    okButton: button('OK'),
-    yesButton: button('Yes'),
-    noButton: button('No'),
-    callButton: button('Call'),
-    alertDialogCancelButton: button('Cancel'),
-    settingsButton: button('Settings'),
-    notNowButton: button('Not now'),
+    okButton: fakeButton('OK'),
+    yesButton: fakeButton('Yes'),
+    noButton: fakeButton('No'),
+    settingsButton: fakeButton('Settings'),
+    notNowButton: fakeButton('Not now'),
   };
 });
 let chooser: { onCreate: () => void; onExisting: () => void; onCancel: () => void } | undefined;
@@ -45,11 +32,9 @@ const {
   bottomSheet,
   contactCardFromProvider,
   coordinateText,
-  dialUri,
   handleOpeningBrowser,
   launchDataInExternalBrowser,
   mailUri,
-  makeACall,
   mergedContactCard,
   openExternalMapView,
   openShareSheet,
@@ -71,7 +56,6 @@ const navigator = {
 };
 const context = { navigator, rootNavigator: navigator } as unknown as ViewContext;
 
-const press = (dialog: Shown, label: string) => dialog.actions.find((a) => a.label === label)!.onPressed();
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const loggedEvents: string[] = [];
 
@@ -103,147 +87,6 @@ afterEach(() => {
   setAnalyticsForTests(undefined);
   AppAnalytics.resetForTests();
   resetPlatformKindForTests(undefined);
-});
-
-describe('dialling rule', () => {
-  it.each([
-    ['+1 (555) 123-4567', 'tel:+15551234567'],
-    ['0044 20.7946.0000', 'tel:00442079460000'],
-    [' +44 20 7946 0000,,123;9', 'tel:+442079460000,,123;9'],
-    ['555*21#', 'tel:55521'],
-    ['12+34', 'tel:1234'],
-    ['tel:911?x=javascript:alert(1)', 'tel:9111'],
-    [4915123456789, 'tel:4915123456789'],
-    // Separators join digits as a blank does.
-    ['030/1234567', 'tel:0301234567'],
-    ['+49\u00A030\u00A01234567', 'tel:+49301234567'],
-    ['+33\u202F1\u202F85\u202F14\u202F92\u202F60', 'tel:+33185149260'],
-    ['030\u20101234\u2011567\u2012 8\u20139\u20140\u20151\u22122', 'tel:030123456789012'],
-    // Without a country code a trunk prefix in brackets is part of the number.
-    ['(0)30 1234567', 'tel:0301234567'],
-    ['(030) 1234567', 'tel:0301234567'],
-  ])('%s dials %s', (number, uri) => {
-    expect(dialUri(number)).toBe(uri);
-  });
-
-  it.each([
-    // After an area code "/" joins the subscriber number: one number.
-    ['030/1234567', 'tel:0301234567'],
-    ['(0)30 / 1234567', 'tel:0301234567'],
-    ['033203/12345', 'tel:03320312345'],
-    ['+49 (0)30 / 1234567', 'tel:+49301234567'],
-    ['+49 33203/12345', 'tel:+493320312345'],
-    ['0049 30/1234567', 'tel:0049301234567'],
-    // After a whole number "/" begins a second number: only the first is dialled.
-    ['01 23 45 67 89 / 01 98 76 54 32', 'tel:0123456789'],
-    ['+49 30 123456 / +49 30 654321', 'tel:+4930123456'],
-    ['030 1234567/030 7654321', 'tel:0301234567'],
-    // ... or an alternative ending.
-    ['+49 30 1234-56/57', 'tel:+4930123456'],
-    ['+33 1 23 45 67 89/90', 'tel:+33123456789'],
-    ['0123456789/90', 'tel:0123456789'],
-    // A number without a trunk prefix or country code has no area code to join.
-    ['112/110', 'tel:112'],
-    // A part that starts with "0" or "+" is a number of its own, even after an area code.
-    ['030/01234567', 'tel:030'],
-    // Every "/" is read in turn: the area code joins, the alternative ending does not.
-    ['030/1234567/8', 'tel:0301234567'],
-    // An extension belongs to the number it follows.
-    ['+49 30 1234567 ext. 12 / +49 30 7654321', 'tel:+49301234567,12'],
-    ['+49 30 1234567 / +49 30 7654321 ext. 12', 'tel:+49301234567'],
-  ])('"/" in %j: dials %s', (number, uri) => {
-    expect(dialUri(number)).toBe(uri);
-  });
-
-  it('shows the number exactly as given and hands only its digits to the dialler', async () => {
-    makeACall(context, '+49 (0) 30.1234-56');
-    expect([shown[0].title, shown[0].message]).toEqual(['+49 (0) 30.1234-56', undefined]);
-    expect(shown[0].actions.map((a) => a.label)).toEqual(['Cancel', 'Call']);
-    press(shown[0], 'Call');
-    await settle();
-    expect(webLinks.opened).toEqual(['tel:+4930123456']);
-  });
-
-  it.each([
-    // A trunk prefix written in brackets after the country code is not dialled from abroad.
-    ['+44 (0)20 7946 0321', 'tel:+442079460321'],
-    ['+44(0)20 7946 0321', 'tel:+442079460321'],
-    ['+49 (0) 30 1234567', 'tel:+49301234567'],
-    ['+1-(0)-555 0150', 'tel:+15550150'],
-    // An extension is dialled after a pause, never glued onto the number.
-    ['+49 30 1234567 ext. 12', 'tel:+49301234567,12'],
-    ['+49 30 1234567 ext 12', 'tel:+49301234567,12'],
-    ['+49 30 1234567 EXT.12', 'tel:+49301234567,12'],
-    ['+1 312 555 0150 x12', 'tel:+13125550150,12'],
-    ['+1 312 555 0150 X 12', 'tel:+13125550150,12'],
-    ['+1 312 555 0150x12', 'tel:+13125550150,12'],
-    ['+4930123;ext=12', 'tel:+4930123,12'],
-    ['+44 (0)20 7946 0321 ext. 4', 'tel:+442079460321,4'],
-    ['+33 1 42 49 49 49 Ext: 12', 'tel:+33142494949,12'],
-    ['+33 1 42 49 49 49 Ext.: 12', 'tel:+33142494949,12'],
-    ['+33 1 42 49 49 49 extension 12', 'tel:+33142494949,12'],
-    ['+33 1 42 49 49 49 Extension: 12', 'tel:+33142494949,12'],
-    ['+33 1 42 49 49 49 #12', 'tel:+33142494949,12'],
-    ['+33 1 42 49 49 49#12', 'tel:+33142494949,12'],
-    // A country code written with "00" drops the trunk prefix as one written with "+".
-    ['0044 (0)20 7946 0958', 'tel:00442079460958'],
-    ['0044(0)20 7946 0958', 'tel:00442079460958'],
-    ['0049 (0) 30 1234567 ext: 5', 'tel:0049301234567,5'],
-  ])('%j dials %s: no trunk prefix, the extension after a pause', (number, uri) => {
-    expect(dialUri(number)).toBe(uri);
-  });
-
-  it.each([
-    // A number of phone characters is shown as written; the dialler gets its digits, pauses and extension.
-    ['separators', '+1 (555) 123-4567', '+1 (555) 123-4567', 'tel:+15551234567'],
-    ['pauses', '030 1234,,5;6', '030 1234,,5;6', 'tel:0301234,,5;6'],
-    ['a slash', '030/1234567', '030/1234567', 'tel:0301234567'],
-    ['no-break spaces and an en dash', '+49\u00A030\u00A01234\u2013567', '+49\u00A030\u00A01234\u2013567', 'tel:+49301234567'],
-    ['a trunk prefix in brackets', '+44 (0)20 7946 0321', '+44 (0)20 7946 0321', 'tel:+442079460321'],
-    ['an extension', '+49 30 1234567 ext. 12', '+49 30 1234567 ext. 12', 'tel:+49301234567,12'],
-    ['the standard extension', '+4930123;ext=12', '+4930123;ext=12', 'tel:+4930123,12'],
-    ['"Ext:"', '+33 1 42 49 49 49 Ext: 12', '+33 1 42 49 49 49 Ext: 12', 'tel:+33142494949,12'],
-    ['"#" before an extension', '+33 1 42 49 49 49 #12', '+33 1 42 49 49 49 #12', 'tel:+33142494949,12'],
-    ['an area code joined by a slash', '+49 (0)30 / 1234567', '+49 (0)30 / 1234567', 'tel:+49301234567'],
-    // Only the first of two numbers is dialled, so the dialog names that one, as it is dialled.
-    ['a second number', '01 23 45 67 89 / 01 98 76 54 32', '0123456789', 'tel:0123456789'],
-    ['an alternative ending', '+49 30 1234-56/57', '+4930123456', 'tel:+4930123456'],
-    ['an alternative last digit pair', '+33 1 23 45 67 89/90', '+33123456789', 'tel:+33123456789'],
-    ['a second number after an extension', '+49 30 1234567 ext. 12 / 030 7654321', '+49301234567,12', 'tel:+49301234567,12'],
-    // Anything the dialler drops would make the dialog name another number: it shows what is dialled.
-    ['letters', '1-800-FLOWERS', '1800', 'tel:1800'],
-    ['"*" and "#"', '*#06#', '06', 'tel:06'],
-    ['a right-to-left override', '\u202E0123', '0123', 'tel:0123'],
-    ['a "+" inside', '12+34', '1234', 'tel:1234'],
-  ])('the call dialog for a number with %s', async (_what, number, title, uri) => {
-    makeACall(context, number);
-    expect(shown[0].title).toBe(title);
-    press(shown[0], 'Call');
-    await settle();
-    expect(webLinks.opened).toEqual([uri]);
-  });
-
-  it('Cancel closes the dialog without dialling', async () => {
-    makeACall(context, '123');
-    press(shown[0], 'Cancel');
-    await settle();
-    expect(popped).toHaveLength(1);
-    expect(webLinks.opened).toEqual([]);
-  });
-
-  it.each([
-    ['a phone without telephony', '030 1234', false],
-    ['a number without digits', 'n/a', true],
-  ])('%s gets "There is no Provision to make a call"', async (_case, number, canDial) => {
-    webLinks.setCanOpen('tel', canDial);
-    makeACall(context, number);
-    press(shown[0], 'Call');
-    await settle();
-    expect(webLinks.opened).toEqual([]);
-    expect([shown[1].title, shown[1].message]).toEqual([undefined, 'There is no Provision to make a call']);
-    expect(shown[1].actions.map((a) => a.label)).toEqual(['OK']);
-    webLinks.setCanOpen('tel', true);
-  });
 });
 
 describe('mail rule', () => {

@@ -1,5 +1,6 @@
-// Hand-offs from the app to the phone: calls, e-mail, web pages, the share sheet,
-// directions and the device's contacts. Stateless: each function starts its hand-off and returns.
+// Hand-offs from the app to the phone: e-mail, web pages, the share sheet, directions and the
+// device's contacts (calls go through `call_dialog.ts`, which loads with the pages that show phone
+// rows). Stateless: each function starts its hand-off and returns.
 import type { ViewContext } from '../../config/routes/route_types';
 import { links } from '../../platform/links';
 import { shareSheet } from '../../platform/share';
@@ -9,11 +10,9 @@ import { isIOS } from '../../platform/platform_kind';
 import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { knownPosition } from '../../models/user_location';
-import { firstNumber, isPhoneNumber, numberToDial, webAddressTarget } from '../components/web_address';
+import { webAddressTarget } from '../components/web_address';
 import { customAlertDialog } from './alert_dialog';
 import {
-  alertDialogCancelButton,
-  callButton,
   noButton,
   notNowButton,
   okButton,
@@ -24,20 +23,6 @@ import { showContactChooser } from './phone_handoffs_chooser';
 
 // ---------------------------------------------------------------------------------------------
 // Address rules
-
-/**
- * The "tel:" address for a number as callers pass it (with separators, a trunk prefix in brackets
- * or an extension): only what `numberToDial` keeps reaches the dialler, so text from provider data
- * can never carry "*", "#" or another scheme into the call.
- */
-export function dialUri(number: unknown): string {
-  return 'tel:' + numberToDial(String(number ?? ''));
-}
-
-/** Whether a "tel:" address holds a number at all. */
-function hasDigits(telUri: string): boolean {
-  return /[0-9]/.test(telUri);
-}
 
 /** The recipient of a mail link: local part and domain encoded apart, the "@" kept. */
 export function mailRecipient(address: string): string {
@@ -87,47 +72,7 @@ export function directionsAppAddress(query: string): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Calls, mail, web
-
-/**
- * The number the call dialog names: the text as given when it is a phone number dialled whole,
- * else the digits the dialler will get (of its first number only, for a text holding two), so the
- * dialog never names a number other than the one dialled. A text without any digit dials nothing
- * and is shown as given.
- */
-function shownNumber(number: unknown): string {
-  const text = String(number ?? '').trim();
-  if (isPhoneNumber(text) && firstNumber(text) === text) return text;
-  const dialled = dialUri(text).slice('tel:'.length);
-  return hasDigits(dialled) ? dialled : text;
-}
-
-/** Asks to call `number` (shown as it will be dialled), then hands the number to the dialler. */
-export function makeACall(context: ViewContext, number: unknown): void {
-  const title = shownNumber(number);
-  void customAlertDialog(
-    context,
-    [
-      alertDialogCancelButton(context, () => context.rootNavigator.pop()),
-      callButton(context, () => {
-        context.rootNavigator.pop();
-        void dial(context, number);
-      }),
-    ],
-    { title },
-  );
-}
-
-async function dial(context: ViewContext, number: unknown): Promise<void> {
-  const uri = dialUri(number);
-  if (hasDigits(uri) && (await links().canOpen(uri))) {
-    await links().open(uri);
-    return;
-  }
-  await customAlertDialog(context, [okButton(context, () => context.rootNavigator.pop())], {
-    message: 'There is no Provision to make a call',
-  });
-}
+// Mail, web
 
 /** Opens a new message to `address` with `subject` in the mail app; no body. */
 export async function sendEmail(subject: string, address: string): Promise<void> {

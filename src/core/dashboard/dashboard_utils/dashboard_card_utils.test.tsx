@@ -7,10 +7,10 @@ import { Provide } from '../../../utils/blocs';
 import { AppConfig } from '../../../config/app_config';
 import { NotificationAlertBloc, NotificationAlertSuccessState, type NotificationAlertState } from '../blocs/notification_alert_bloc';
 import { NotificationAlertModel } from '../models/notification_alert_model';
-import { makeACall } from '../../../widgets/ui/phone_handoffs';
+import { makeACall } from '../../../widgets/ui/call_dialog';
 import { DashboardCardFrame, DashboardCardUtils, noticeLinkTarget } from './dashboard_card_utils';
 
-vi.mock('../../../widgets/ui/phone_handoffs', async (original) => ({ ...(await original<object>()), makeACall: vi.fn() }));
+vi.mock('../../../widgets/ui/call_dialog', async (original) => ({ ...(await original<object>()), makeACall: vi.fn() }));
 
 const HOSTS = ['www.velmora-assistance.example'];
 

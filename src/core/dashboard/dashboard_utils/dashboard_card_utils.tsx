@@ -10,7 +10,7 @@ import { BlocBuilder } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { webAddressTarget, webViewHosts, type WebAddressTarget } from '../../../widgets/components/web_address';
 import { routePages } from '../../../config/routes/router';
-import { makeACall } from '../../../widgets/ui/phone_handoffs';
+import { makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { cssColor, iconColourOnLight, textStyle } from '../../../widgets/ui/kit_theme';
@@ -85,6 +85,7 @@ function NotificationAlertCardView({ notice }: { notice: NotificationAlertModel 
   const ptSans: CSSProperties = { fontFamily: FontFamily.ptSans, color: accent };
   const target = noticeLinkTarget(notice.linkValue, webViewHosts());
   const openLink = useOneRunAtATime(() => openNoticeLink(context, target));
+  useDiallingRule(target.kind === 'call');
   const icon =
     kind === 'Alert' ? (
       <CustomImageAsset assetPath={HIGH_ALERT_ASSET} alt="Alert" />

@@ -26,6 +26,7 @@ import {
   rowWithRightImage,
 } from '../contact_us_utils';
 import { countrySpecificNumbersRoute } from './country_specific_numbers';
+import { useDiallingRule } from '../../../widgets/ui/call_dialog';
 
 /** The postal address as lines: company, streets, then city, state, postal code and country. */
 export function getMailingAddress(contactInfo: ContactInfo): string {
@@ -50,6 +51,7 @@ export function showContactFailure(context: ViewContext, errorCode: string): voi
 
 /** The other ways to reach the insurer; needs a `ContactUsBloc` above it. */
 export function AdditionalContacts({ hideAppBar }: { hideAppBar: boolean }): ReactNode {
+  useDiallingRule();
   const context = useViewContext();
   const bloc = useBloc(ContactUsBloc);
   const member = AppInfoGlobal.getMemberInfo();

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { AppRoute } from '../../../config/routes/route_types';
-import { makeACall } from '../../../widgets/ui/phone_handoffs';
+import { makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
@@ -16,6 +16,7 @@ export function countrySpecificNumbersRoute(numbers: CountrySpecificNumber[]): A
 
 /** Every country's general assistance number, in the order the service sent them. */
 export function CountrySpecificNumbers({ numbers }: { numbers: readonly CountrySpecificNumber[] }): ReactNode {
+  useDiallingRule();
   const context = useViewContext();
   const c = kitColors();
   const d = kitDevice();

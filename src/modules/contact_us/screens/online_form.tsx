@@ -23,11 +23,13 @@ import type { ContactMetaData } from '../models/metadata_model';
 import { AdditionalContacts, showContactFailure } from './additional_contacts';
 import { onlineConfirmationRoute } from './online_confirmation';
 import { _prepareContactUsForm, clearAfterAcceptedInquiry, ONLINE_FORM_ID, onlineFormBody } from './online_form_sections';
+import { useDiallingRule } from '../../../widgets/ui/call_dialog';
 
 export const INQUIRY_APOLOGY = 'We are sorry; we had some trouble processing your request. Try again.';
 
 /** The online inquiry form; needs a `ContactUsBloc` above it. */
 export function OnlineForm({ contactMetaData, isPushedPage }: { contactMetaData: ContactMetaData; isPushedPage: boolean }): ReactNode {
+  useDiallingRule();
   const context = useViewContext();
   const bloc = useBloc(ContactUsBloc);
   const forms = useProvided(FormProvider);

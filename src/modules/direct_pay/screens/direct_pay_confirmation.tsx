@@ -6,7 +6,8 @@ import { FeedbackBloc } from '../../../core/in_app_feedback/blocs/feedback_bloc'
 import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/in_app_feedback/blocs/feedback_event';
 import { useMaybeProvided } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
-import { dialUri, makeACall } from '../../../widgets/ui/phone_handoffs';
+import { dialUri } from '../../../widgets/components/dialled_number';
+import { makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
 import { isTalvoUserOrAdmin } from '../../../utils/helpers/utils';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { netWorkProviderView } from '../../../widgets/ui/custom_button';
@@ -81,6 +82,7 @@ export interface DirectPayConfirmationProps {
 
 /** The thanks, the request with its case number, the provider, and how to follow up. */
 export function DirectPayConfirmation({ model, reply }: DirectPayConfirmationProps): ReactNode {
+  useDiallingRule();
   const context = useViewContext();
   const feedback = useMaybeProvided(FeedbackBloc);
   const counted = useRef(false);

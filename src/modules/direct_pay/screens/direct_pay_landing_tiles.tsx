@@ -9,7 +9,7 @@ import { links } from '../../../platform/links';
 import { isIOS } from '../../../platform/platform_kind';
 import { useBloc } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { makeACall } from '../../../widgets/ui/phone_handoffs';
+import { makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
@@ -79,6 +79,7 @@ function openTelemedicineStore(): Promise<void> {
  * app name are shown, not tappable: a tap there chooses the row.
  */
 export function RichTextWidget({ isLanding, interactive = true }: { isLanding: boolean; interactive?: boolean }): ReactNode {
+  useDiallingRule();
   const context = useViewContext();
   const c = kitColors();
   const plain = isLanding ? undefined : cssColor(c.secondaryTextColor);

@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage } from '../../../config/routes/push_page';
 import { LazyMapsView } from '../../../widgets/components/lazy_maps_view';
 import { useBloc, useBlocListener } from '../../../utils/blocs';
-import { makeACall } from '../../../widgets/ui/phone_handoffs';
+import { makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { ProviderMapModel } from '../../../widgets/components/maps_model';
@@ -146,6 +146,7 @@ function _buildEmbassyListRow(iconPath: string, title: string, onTap: (() => voi
 
 /** One embassy: address (opening the map), phone (a call), fax, website (the browser) and notes. */
 export function EmbassyProfile({ details }: { details: EmbassyProfileDetails }): ReactNode {
+  useDiallingRule();
   const context = useViewContext();
   const a = details.address;
   const mappable = embassyPin(details) !== undefined;

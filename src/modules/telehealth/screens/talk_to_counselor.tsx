@@ -5,7 +5,7 @@ import { useRouteSettings, useViewContext } from '../../../config/routes/navigat
 import type { ViewContext } from '../../../config/routes/route_types';
 import { links } from '../../../platform/links';
 import { isIOS } from '../../../platform/platform_kind';
-import { dialUri } from '../../../widgets/ui/phone_handoffs';
+import { dialUri } from '../../../widgets/components/dialled_number';
 import { isJsonMap } from '../../../models/json_reader';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { makeACall } from '../../../../widgets/ui/phone_handoffs';
+import { makeACall, useDiallingRule } from '../../../../widgets/ui/call_dialog';
 import { TapArea } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
 import { InterpretersUtils } from '../../utils/interpreters_utils';
@@ -11,6 +11,7 @@ export const dialledNumber = (number: string) => number.replaceAll('.', '-');
 
 /** One number of the interpreter line; the whole row asks to call it. */
 export function NumberItem({ title, number }: { title: string; number: string }): ReactNode {
+  useDiallingRule();
   const context = useViewContext();
   const c = kitColors();
   const d = kitDevice();

@@ -3,7 +3,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
-import { handleOpeningBrowser, makeACall, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
+import { handleOpeningBrowser, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
+import { makeACall, useDiallingRule } from '../../../../../widgets/ui/call_dialog';
 import { useOneRunAtATime } from '../../../../../widgets/ui/one_run_at_a_time';
 import { useMaybeProvided } from '../../../../../utils/blocs';
 import { hasServiceRequestAccess } from '../../../../../utils/helpers/utils';
@@ -145,6 +146,7 @@ function Header({ profile, values }: { profile: DoctorProfileRecord; values: Pro
 
 /** The doctor's profile, opened from a list, the map or the Saved tab (`fromSaved`). */
 export function DoctorProfile({ profile, fromSaved }: { profile: DoctorProfileRecord; fromSaved: boolean }): ReactNode {
+  useDiallingRule();
   const recent = useMaybeProvided(RecentViewedBloc);
   const values = deriveProfileValues(profile);
   const info = profile.info;

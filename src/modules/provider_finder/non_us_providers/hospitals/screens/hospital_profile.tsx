@@ -22,6 +22,7 @@ import { concatData, createMapView, getProviderContactRow, providerContactRow, p
 import { composeHospitalShareData, getHospitalProfileData, hospitalShareData, type HospitalProfileData } from '../hospitals_utils';
 import type { HospitalProfileModel } from '../models/hospital_profile_model';
 import { requestDirectPayButtons } from '../../../request_direct_pay_slot';
+import { useDiallingRule } from '../../../../../widgets/ui/call_dialog';
 
 const PHOTO_WIDTH = 300;
 const PHOTO_HEIGHT = 200;
@@ -223,6 +224,7 @@ function SaveShareSection({ model, data }: { model: HospitalProfileModel; data: 
 
 /** One hospital's profile, opened from a list, the map or the Saved tab (`fromSaved`: no drawer button). */
 export function HospitalProfile({ hospitalProfileModel, fromSaved }: { hospitalProfileModel: HospitalProfileModel; fromSaved: boolean }): ReactNode {
+  useDiallingRule();
   const context = useViewContext();
   const data = getHospitalProfileData(hospitalProfileModel);
   return (

@@ -17,6 +17,7 @@ import { ProfileSaveStar } from '../../../widgets/profile_save_star';
 import { createMapView, hoursTile, providerContactRow, providerCustomRow, websiteRow } from '../../provider_utils';
 import type { PharmacyProfile } from '../models/pharmacy_profile';
 import { composePharmacyShareData, getPharmacyProfileData, type PharmacyProfileData } from '../pharmacy_utils';
+import { useDiallingRule } from '../../../../../widgets/ui/call_dialog';
 
 const PHARMACY_IMAGE = 'assets/images/icon-pharmacy-two.png';
 
@@ -128,6 +129,7 @@ function GeneralInformationSection({ data }: { data: PharmacyProfileData }): Rea
 
 /** One pharmacy's profile, opened from the list, the map or the Saved tab (`isFromSavedItems`). */
 export function PharmacyProfileScreen({ profile, isFromSavedItems = false }: { profile: PharmacyProfile; isFromSavedItems?: boolean }): ReactNode {
+  useDiallingRule();
   const data = getPharmacyProfileData(profile);
   return (
     <FinderPage title="Pharmacy Profile" className="pharmacy-profile" hideSlideMenu={isFromSavedItems}>

@@ -1,0 +1,118 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ViewContext } from '../../config/routes/route_types';
+import { webLinks } from '../../platform/links.web';
+import { press, shownDialogs as shown } from './dialog_fakes.test_support';
+
+vi.mock('./alert_dialog', async () => ({ customAlertDialog: (await import('./dialog_fakes.test_support')).recordDialog }));
+vi.mock('./custom_button', async () => {
+  const { fakeButton } = await import('./dialog_fakes.test_support');
+  return { okButton: fakeButton('OK'), callButton: fakeButton('Call'), alertDialogCancelButton: fakeButton('Cancel') };
+});
+
+const { loadDiallingRule, makeACall } = await import('./call_dialog');
+
+const popped: number[] = [];
+const navigator = {
+  pop: () => {
+    popped.push(1);
+  },
+};
+const context = { navigator, rootNavigator: navigator } as unknown as ViewContext;
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  shown.length = 0;
+  popped.length = 0;
+  webLinks.clearCalls();
+  webLinks.opened.length = 0;
+  webLinks.setHandOff(false);
+});
+
+describe('the dialling rule, loaded with the pages that show phone rows', () => {
+  it('a call asked for before the rule is loaded opens its dialog once it is, and at once after', async () => {
+    vi.resetModules();
+    const fresh = await import('./call_dialog');
+    fresh.makeACall(context, '030 1234567');
+    expect(shown).toHaveLength(0);
+    await fresh.loadDiallingRule();
+    expect(shown.map((dialog) => dialog.title)).toEqual(['030 1234567']);
+    fresh.makeACall(context, '+44 20 7946 0958 or +44 20 7946 0959');
+    expect(shown.map((dialog) => dialog.title)).toEqual(['030 1234567', '+442079460958']);
+  });
+});
+
+describe('the call dialog', () => {
+  beforeAll(async () => {
+    await loadDiallingRule();
+  });
+
+  it('shows the number exactly as given and hands only its digits to the dialler', async () => {
+    makeACall(context, '+49 (0) 30.1234-56');
+    expect([shown[0].title, shown[0].message]).toEqual(['+49 (0) 30.1234-56', undefined]);
+    expect(shown[0].actions.map((a) => a.label)).toEqual(['Cancel', 'Call']);
+    press(shown[0], 'Call');
+    await settle();
+    expect(webLinks.opened).toEqual(['tel:+4930123456']);
+  });
+
+  it.each([
+    // A number of phone characters is shown as written; the dialler gets its digits, pauses and extension.
+    ['separators', '+1 (555) 123-4567', '+1 (555) 123-4567', 'tel:+15551234567'],
+    ['pauses', '030 1234,,5;6', '030 1234,,5;6', 'tel:0301234,,5;6'],
+    ['a slash', '030/1234567', '030/1234567', 'tel:0301234567'],
+    ['no-break spaces and an en dash', '+49\u00A030\u00A01234\u2013567', '+49\u00A030\u00A01234\u2013567', 'tel:+49301234567'],
+    ['a trunk prefix in brackets', '+44 (0)20 7946 0321', '+44 (0)20 7946 0321', 'tel:+442079460321'],
+    ['an extension', '+49 30 1234567 ext. 12', '+49 30 1234567 ext. 12', 'tel:+49301234567,12'],
+    ['the standard extension', '+4930123;ext=12', '+4930123;ext=12', 'tel:+4930123,12'],
+    ['"Ext:"', '+33 1 42 49 49 49 Ext: 12', '+33 1 42 49 49 49 Ext: 12', 'tel:+33142494949,12'],
+    ['"#" before an extension', '+33 1 42 49 49 49 #12', '+33 1 42 49 49 49 #12', 'tel:+33142494949,12'],
+    ['an area code joined by a slash', '+49 (0)30 / 1234567', '+49 (0)30 / 1234567', 'tel:+49301234567'],
+    ['an area code without a trunk prefix joined by a slash', '212/555-1234', '212/555-1234', 'tel:2125551234'],
+    ["Italy's trunk prefix, which is dialled", '+39 (0)6 1234 5678', '+39 (0)6 1234 5678', 'tel:+390612345678'],
+    // Only the first number is dialled, so the dialog names that one, as it is dialled.
+    ['a second number', '01 23 45 67 89 / 01 98 76 54 32', '0123456789', 'tel:0123456789'],
+    ['an alternative ending', '+49 30 1234-56/57', '+4930123456', 'tel:+4930123456'],
+    ['an alternative last digit pair', '+33 1 23 45 67 89/90', '+33123456789', 'tel:+33123456789'],
+    ['a second number after an extension', '+49 30 1234567 ext. 12 / 030 7654321', '+49301234567,12', 'tel:+49301234567,12'],
+    ['a second number after a word', '01 23 45 67 89 ou 06 12 34 56 78', '0123456789', 'tel:0123456789'],
+    ['a second number after a comma', '+971 4 123 4567, +971 50 123 4567', '+97141234567', 'tel:+97141234567'],
+    ['a range', '02-123-4567-9', '021234567', 'tel:021234567'],
+    // Anything the dialler drops or changes would make the dialog name another number: it shows what is dialled.
+    ['a label', 'Tél. +33 1 23 45 67 89', '+33123456789', 'tel:+33123456789'],
+    ['an extension in another language', '(11) 3456-7890 ramal 12', '1134567890,12', 'tel:1134567890,12'],
+    ['letters', '1-800-FLOWERS', '18003569377', 'tel:18003569377'],
+    ['"*" and "#"', '*#06#', '06', 'tel:06'],
+    ['a right-to-left override', '\u202E0123', '0123', 'tel:0123'],
+    ['a "+" inside', '12+34', '1234', 'tel:1234'],
+  ])('the call dialog for a number with %s', async (_what, number, title, uri) => {
+    makeACall(context, number);
+    expect(shown[0].title).toBe(title);
+    press(shown[0], 'Call');
+    await settle();
+    expect(webLinks.opened).toEqual([uri]);
+  });
+
+  it('Cancel closes the dialog without dialling', async () => {
+    makeACall(context, '123');
+    press(shown[0], 'Cancel');
+    await settle();
+    expect(popped).toHaveLength(1);
+    expect(webLinks.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a phone without telephony', '030 1234', false],
+    ['a number without digits', 'n/a', true],
+  ])('%s gets "There is no Provision to make a call"', async (_case, number, canDial) => {
+    webLinks.setCanOpen('tel', canDial);
+    makeACall(context, number);
+    press(shown[0], 'Call');
+    await settle();
+    expect(webLinks.opened).toEqual([]);
+    expect([shown[1].title, shown[1].message]).toEqual([undefined, 'There is no Provision to make a call']);
+    expect(shown[1].actions.map((a) => a.label)).toEqual(['OK']);
+    webLinks.setCanOpen('tel', true);
+  });
+});
+
