@@ -46,3 +46,6 @@ export const ZONE_MOVES: ReadonlyArray<readonly [string, string]> = [
   ['Pacific/Pago_Pago', 'Pacific/Kiritimati'],
   ['Asia/Kolkata', 'America/New_York'],
 ];
+
+/** Where the cases that show or send days run: New York, east of UTC+12 and west of UTC-10. */
+export const DAY_ZONES: readonly string[] = ['America/New_York', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'];
