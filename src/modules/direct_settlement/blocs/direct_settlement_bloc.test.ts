@@ -205,10 +205,10 @@ describe('the request body', () => {
   });
 
   it.each([
-    [dayOf(2024, 7, 4), '7/4/2024'],
-    [dayOf(2024, 11, 12), '11/12/2024'],
-    [dayOf(2025, 1, 1), '1/1/2025'],
-  ])('a date of %s is sent as %s', (date, text) => {
+    ['7/4/2024', dayOf(2024, 7, 4)],
+    ['11/12/2024', dayOf(2024, 11, 12)],
+    ['1/1/2025', dayOf(2025, 1, 1)],
+  ])('a day is sent as %s', (text, date) => {
     expect(_formPostData('', 1, { ...values, appointmentDate: date }, [subscriber]).AppointmentDate).toBe(text);
   });
 });
