@@ -1,76 +1,9 @@
 // A direct-pay request from its first step to the confirmation. Every screen and dialog these
 // cases reach goes through the accessibility check (axe-core, `checkA11y`).
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { answerRequestType, route, stepButton, title } from './direct_pay_steps';
+import { answerRequestType, chooseChild, childOf, fillAppointment, openHospital, pickOffered, recordOf, route, stepButton, textbox, title, type } from './direct_pay_steps';
 import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test, type DemoMember } from './helpers';
 
-interface Person {
-  FirstName: string;
-  LastName: string;
-  Relationship: string;
-  DependentID: string | number;
-  MemberID: string;
-}
-interface MemberFile {
-  Account: { User: { UserID: number; Profile: { FirstName: string; LastName: string; EmailAddress: string } }; Eligibility: { PolicyID: string; Subscriber: Person; Dependents: Person[] } };
-}
-const recordOf = (member: DemoMember) => JSON.parse(readFileSync(`sandbox/fixtures/members/${member.recordFixture}`, 'utf8')) as MemberFile;
-/** The member's child: the patient of these requests. */
-const childOf = (member: DemoMember) => recordOf(member).Account.Eligibility.Dependents.find((d) => d.Relationship === 'Child')!;
 const caseNumberOf = (member: DemoMember) => `2026-SR-${10500 + (Number(member.userId) % 100)}`;
-
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).last();
-/** Types into a field and leaves it: the keyboard toolbar goes with the focus, so the buttons stay where they are. */
-async function type(page: Page, name: string, value: string): Promise<void> {
-  await textbox(page, name).fill(value);
-  await textbox(page, name).blur();
-}
-
-async function openHospital(page: Page, member: DemoMember, name: string): Promise<void> {
-  await openApp(page);
-  await signInAsDemoMember(page, member.userName, { location: demoLocations.paris });
-  await pushRoute(page, '');
-  await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Provider Finder', { exact: true }).click();
-  await page.getByRole('button', { name: 'Non U.S. Provider Finder' }).click();
-  await page.getByRole('button', { name: 'Hospital', exact: true }).click();
-  await expect(title(page, 'Select Hospital')).toBeVisible();
-  await page.locator('.hospital-list').last().locator('.hospital-row').filter({ hasText: name }).click();
-  await expect(title(page, 'Hospital Profile')).toBeVisible();
-  await checkA11y(page, `Hospital Profile of ${name}`);
-}
-
-/** "Select Patient" and the member's child. */
-async function chooseChild(page: Page, member: DemoMember): Promise<void> {
-  await expect(route(page, 'Select Patient')).toHaveCount(1);
-  await expect(page.getByText('SELECT THE PATIENT RECEIVING CARE', { exact: true })).toBeVisible();
-  await checkA11y(page, 'Select Patient');
-  await page.getByRole('list', { name: 'Patients' }).getByRole('button', { name: childOf(member).FirstName, exact: true }).click();
-}
-
-/** A date or time picker opened and confirmed on the date or time it offers first. */
-async function pickOffered(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label }).last().click();
-  const modal = page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
-  await expect(modal).toBeVisible();
-  await checkA11y(page, `${label} picker`);
-  await modal.getByRole('button', { name: 'OK' }).click();
-  await expect(modal).toHaveCount(0);
-}
-
-/** The appointment of a hospital request: date, time and the treating physician. */
-async function fillAppointment(page: Page): Promise<void> {
-  await expect(route(page, 'Appointment Details')).toHaveCount(1);
-  await expect(page.getByText('APPOINTMENT DETAIL', { exact: true })).toBeVisible();
-  await expect(stepButton(page, 'Appointment Details', 'SUBMIT')).toHaveAttribute('aria-disabled', 'true');
-  await checkA11y(page, 'Appointment Details');
-  await pickOffered(page, 'APPOINTMENT DATE');
-  await pickOffered(page, 'APPOINTMENT TIME');
-  await type(page, 'PHYSICIAN FIRST NAME', 'Claire');
-  await type(page, 'PHYSICIAN LAST NAME', 'Dubois');
-  await type(page, 'PHYSICIAN PHONE', '0142499999');
-  await expect(stepButton(page, 'Appointment Details', 'SUBMIT')).not.toHaveAttribute('aria-disabled', 'true');
-}
 
 const submissions = async (sandbox: { requests: (path: string) => Promise<Array<{ method: string; body: unknown }>> }) =>
   (await sandbox.requests('servicerequests/submit/')).filter((r) => r.method === 'POST');

@@ -1,8 +1,9 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
 import { brandApiSetting, checkA11y, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
+import { DAY_ZONES } from './time_zones';
 
-/** A January day in the test's time zone: appointments in its month lie ahead, symptoms behind. */
+/** 15 or 16 January in every zone the cases run in: appointments in its month lie ahead, symptoms behind. */
 const NOW = new Date('2027-01-15T12:00:00-05:00');
 const TALVO_ONLY = 'direct settlement is offered to members of the Talvo programme, whose demo member is a Velmora member';
 const SUBMIT_PATH = 'servicerequests/directsettlement/';
@@ -70,85 +71,91 @@ async function toSummary(page: Page): Promise<void> {
 test.describe('a direct-settlement request', () => {
   test.skip(() => projectBrand() !== 'Velmora', TALVO_ONLY);
 
-  test('from the ribbon to the confirmation: the form, its summary and the request sent for the spouse', async ({ page, sandbox }) => {
-    // The whole journey, with its accessibility checks, takes its time on a loaded machine.
-    test.slow();
-    const talvo = demoMembers.talvo;
-    await openHome(page, talvo.userName);
-    await openForm(page);
-    await expect(page.getByText(/^Once you have scheduled your appointment, some providers will arrange direct billing for you\./)).toBeVisible();
-    await expect(field(page, 'PATIENT NAME')).toHaveText('Kenji Okafor');
-    await expect(textbox(page, 'EMAIL ADDRESS')).toHaveValue('demo.talvo@mail.example');
-    await expect(page.getByRole('radio', { name: 'No' })).toHaveAttribute('aria-checked', 'true');
-    await checkA11y(page, 'direct settlement form');
-    await field(page, 'COUNTRY OF TREATMENT').click();
-    await expect(button(page, 'Australia')).toBeVisible();
-    await checkA11y(page, 'country of treatment list');
-    await button(page, 'Australia').click();
-    await expect(field(page, 'COUNTRY OF TREATMENT')).toHaveText('Australia');
-    await pickDate(page, 'APPOINTMENT DATE', 18);
-    await checkA11y(page, 'direct settlement form, partly filled');
-    await fillRequest(page);
+  for (const zone of DAY_ZONES) {
+    test.describe(`in ${zone}`, () => {
+      test.use({ timezoneId: zone });
 
-    await toSummary(page);
-    const events = await page.evaluate(() => window.__platformStandIns!.analytics.callsOf('logEvent').map(([name]) => String(name)));
-    expect(events.filter((name) => name === 'Direct_Settlement_Next_btn_click')).toHaveLength(1);
-    const shown = summary(page);
-    await expect(shown.getByText('Thank you. Please check that all of the information below is correct before submission.')).toBeVisible();
-    for (const [label, value] of [
-      ['Patient Name:', 'Jonas Okafor'],
-      ['Email Address:', 'demo.talvo@mail.example'],
-      ['Country of Treatment:', 'Thailand'],
-      ['Appointment Date:', '1/20/2027'],
-      ['Admission:', 'No'],
-      ['Dates Symptoms First Appeared', '1/10/2027'],
-      ['Symptoms:', 'Lower back pain after a fall'],
-    ]) {
-      await expect(shown.getByText(label, { exact: true })).toBeVisible();
-      await expect(shown.getByText(value, { exact: true })).toBeVisible();
-    }
-    await checkA11y(page, 'direct settlement summary');
-
-    await button(page, 'SUBMIT').click();
-    await expect(title(page, 'Request Confirmation')).toBeVisible();
-    await expect(page.getByText(CONFIRMATION)).toBeVisible();
-    await checkA11y(page, 'direct settlement confirmation');
-
-    const [sent] = await sandbox.requests(SUBMIT_PATH);
-    expect(Object.entries(sent.body as Record<string, unknown>)).toEqual([
-      ['UserID', Number(talvo.userId)],
-      ['MemberID', talvo.memberId],
-      ['PatientFirstName', 'Jonas'],
-      ['PatientLastName', 'Okafor'],
-      ['EmailAddress', 'demo.talvo@mail.example'],
-      ['TreatmentCountry', 'Thailand'],
-      ['AppointmentDate', '1/20/2027'],
-      ['SymptomAppearedDate', '1/10/2027'],
-      ['Symptoms', 'Lower back pain after a fall'],
-      ['TreatmentDetails', 'Physiotherapy, five sessions'],
-      ['TreatmentProvider', 'Dr. Somchai, Bangkok General Hospital'],
-      ['Source', 'Mobile'],
-      ['PatientMiddleName', ''],
-      ['DependentID', 1000021],
-      ['IsPatientAdmitted', false],
-    ]);
-
-    // The request is filed: the system back is refused, and only DONE leaves.
-    await page.evaluate(() => history.back());
-    await expect(title(page, 'Request Confirmation')).toBeVisible();
-    await expect(page.getByText(CONFIRMATION)).toBeVisible();
-    await button(page, 'DONE').click();
-    await expect(page.getByRole('navigation', { name: 'Modules' })).toBeVisible();
-    // DONE lands on Home itself, not merely somewhere in the tab group.
-    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('navigation', { name: 'Modules' })).toBeInViewport();
-    await expect(page.locator('.request-confirmation, .direct-settlement-preview, .direct-settlement-form')).toHaveCount(0);
-
-    // A new request starts empty.
-    await openForm(page);
-    await expect(textbox(page, 'SYMPTOMS')).toHaveValue('');
-    await expect(field(page, 'PATIENT NAME')).toHaveText('Kenji Okafor');
-  });
+      test('from the ribbon to the confirmation: the form, its summary and the request sent for the spouse', async ({ page, sandbox }) => {
+        // The whole journey, with its accessibility checks, takes its time on a loaded machine.
+        test.slow();
+        const talvo = demoMembers.talvo;
+        await openHome(page, talvo.userName);
+        await openForm(page);
+        await expect(page.getByText(/^Once you have scheduled your appointment, some providers will arrange direct billing for you\./)).toBeVisible();
+        await expect(field(page, 'PATIENT NAME')).toHaveText('Kenji Okafor');
+        await expect(textbox(page, 'EMAIL ADDRESS')).toHaveValue('demo.talvo@mail.example');
+        await expect(page.getByRole('radio', { name: 'No' })).toHaveAttribute('aria-checked', 'true');
+        await checkA11y(page, 'direct settlement form');
+        await field(page, 'COUNTRY OF TREATMENT').click();
+        await expect(button(page, 'Australia')).toBeVisible();
+        await checkA11y(page, 'country of treatment list');
+        await button(page, 'Australia').click();
+        await expect(field(page, 'COUNTRY OF TREATMENT')).toHaveText('Australia');
+        await pickDate(page, 'APPOINTMENT DATE', 18);
+        await checkA11y(page, 'direct settlement form, partly filled');
+        await fillRequest(page);
+  
+        await toSummary(page);
+        const events = await page.evaluate(() => window.__platformStandIns!.analytics.callsOf('logEvent').map(([name]) => String(name)));
+        expect(events.filter((name) => name === 'Direct_Settlement_Next_btn_click')).toHaveLength(1);
+        const shown = summary(page);
+        await expect(shown.getByText('Thank you. Please check that all of the information below is correct before submission.')).toBeVisible();
+        for (const [label, value] of [
+          ['Patient Name:', 'Jonas Okafor'],
+          ['Email Address:', 'demo.talvo@mail.example'],
+          ['Country of Treatment:', 'Thailand'],
+          ['Appointment Date:', '1/20/2027'],
+          ['Admission:', 'No'],
+          ['Dates Symptoms First Appeared', '1/10/2027'],
+          ['Symptoms:', 'Lower back pain after a fall'],
+        ]) {
+          await expect(shown.getByText(label, { exact: true })).toBeVisible();
+          await expect(shown.getByText(value, { exact: true })).toBeVisible();
+        }
+        await checkA11y(page, 'direct settlement summary');
+  
+        await button(page, 'SUBMIT').click();
+        await expect(title(page, 'Request Confirmation')).toBeVisible();
+        await expect(page.getByText(CONFIRMATION)).toBeVisible();
+        await checkA11y(page, 'direct settlement confirmation');
+  
+        const [sent] = await sandbox.requests(SUBMIT_PATH);
+        expect(Object.entries(sent.body as Record<string, unknown>)).toEqual([
+          ['UserID', Number(talvo.userId)],
+          ['MemberID', talvo.memberId],
+          ['PatientFirstName', 'Jonas'],
+          ['PatientLastName', 'Okafor'],
+          ['EmailAddress', 'demo.talvo@mail.example'],
+          ['TreatmentCountry', 'Thailand'],
+          ['AppointmentDate', '1/20/2027'],
+          ['SymptomAppearedDate', '1/10/2027'],
+          ['Symptoms', 'Lower back pain after a fall'],
+          ['TreatmentDetails', 'Physiotherapy, five sessions'],
+          ['TreatmentProvider', 'Dr. Somchai, Bangkok General Hospital'],
+          ['Source', 'Mobile'],
+          ['PatientMiddleName', ''],
+          ['DependentID', 1000021],
+          ['IsPatientAdmitted', false],
+        ]);
+  
+        // The request is filed: the system back is refused, and only DONE leaves.
+        await page.evaluate(() => history.back());
+        await expect(title(page, 'Request Confirmation')).toBeVisible();
+        await expect(page.getByText(CONFIRMATION)).toBeVisible();
+        await button(page, 'DONE').click();
+        await expect(page.getByRole('navigation', { name: 'Modules' })).toBeVisible();
+        // DONE lands on Home itself, not merely somewhere in the tab group.
+        await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+        await expect(page.getByRole('navigation', { name: 'Modules' })).toBeInViewport();
+        await expect(page.locator('.request-confirmation, .direct-settlement-preview, .direct-settlement-form')).toHaveCount(0);
+  
+        // A new request starts empty.
+        await openForm(page);
+        await expect(textbox(page, 'SYMPTOMS')).toHaveValue('');
+        await expect(field(page, 'PATIENT NAME')).toHaveText('Kenji Okafor');
+      });
+    });
+  }
 
   test('an incomplete form stays; back from the summary keeps the answers, leaving the form drops them', async ({ page, sandbox }) => {
     test.slow();

@@ -77,11 +77,11 @@ export async function startClaim(page: Page, answers: { otherInsurance: 'Yes' | 
   await expect(page.getByText('ECLAIM NICKNAME')).toBeVisible();
 }
 
-/** Picks the first day of this month in the date field labelled `label`. */
+/** Picks the first day of this month, as the page's time zone has it, in the date field labelled `label`. */
 export async function pickFirstOfMonth(page: Page, label: string): Promise<void> {
-  const now = new Date();
+  const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
   const modal = page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
-  const day = modal.locator(`.calendar-day[data-day="1"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`);
+  const day = modal.locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`);
   // A tap while a list closing above the form still slides away goes nowhere: it is made again.
   await expect(async () => {
     if ((await modal.count()) === 0) await page.getByRole('button', { name: label }).click();
@@ -133,8 +133,9 @@ export async function photographReceipt(page: Page, file: ReturnType<typeof jpeg
 /**
  * On the claim form home: the charges tile opens the form of a first charge, filled with a
  * recent doctor and its receipt photo, and saved; the charge list shows it complete.
+ * `afterDates` runs once the service dates are picked.
  */
-export async function addChargeWithReceipt(page: Page): Promise<void> {
+export async function addChargeWithReceipt(page: Page, afterDates?: () => Promise<void>): Promise<void> {
   await tile(page, 'Charges & Documents').click();
   await expect(title(page, 'Charge')).toBeVisible();
   await expect(field(page, 'CHARGE NICKNAME')).toHaveValue(/^CHG 01 \d{2}-[A-Z]{3}-\d{4}$/);
@@ -149,6 +150,7 @@ export async function addChargeWithReceipt(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).fill('Sprained ankle');
   await pickFirstOfMonth(page, 'START OF SERVICE');
   await pickFirstOfMonth(page, 'END OF SERVICE');
+  await afterDates?.();
 
   await photographReceipt(page, jpeg(4096));
   await expect(title(page, 'Document')).toBeVisible();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { usDateFromToday } from '../sandbox/demo_members';
 import { checkA11y, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test, touchDrag } from './helpers';
+import { DAY_ZONES } from './time_zones';
 
 // The ID Card tab as members see it, against the sandbox's card services.
 
@@ -96,31 +97,37 @@ test('a Talvo member with a dependent chooses among the people', async ({ page }
   await checkA11y(page, 'person list');
 });
 
-test('several policies: the list, the switch-over page and its two rows', async ({ page, sandbox }) => {
-  await openIdCardTab(page, 'demo.policies');
-  const list = tabPage(page);
-  await expect(list.getByText('GOLD PLAN')).toBeVisible();
-  await expect(list.getByText('PLAN', { exact: true })).toHaveCount(2);
-  await expect(list.getByText('ELIGIBILITY DATE', { exact: true })).toHaveCount(2);
-  await checkA11y(page, 'policies list');
-  await list.getByRole('button', { name: /TALVO GROUP MEDICAL/ }).click();
-  const date = shown(usDateFromToday(20));
-  await expect(page.getByText(`Cards for service before ${date}`)).toBeVisible();
-  await expect(page.getByText(`Cards for service after ${date}`)).toBeVisible();
-  await checkA11y(page, 'switch-over page');
+for (const zone of DAY_ZONES) {
+  test.describe(`in ${zone}`, () => {
+    test.use({ timezoneId: zone });
 
-  await page.getByRole('button', { name: `Cards for service before ${date}` }).click();
-  await expect(page.getByRole('img', { name: 'ID card front' }).last()).toBeVisible();
-  expect((await sandbox.requests('idcards/download/')).map((r) => r.query.roster_id)).toEqual(['R1000081']);
-  await page.goBack();
-  await expect(page.getByText(`Cards for service after ${date}`)).toBeVisible();
-
-  await offline(page, true);
-  await page.getByRole('button', { name: `Cards for service after ${date}` }).click();
-  await expect(page.getByRole('alertdialog').getByText('No Connection')).toBeVisible();
-  await checkA11y(page, 'no connection alert');
-  expect(await sandbox.requests('idcards/downloadtalvo/')).toEqual([]);
-});
+    test('several policies: the list, the switch-over page and its two rows', async ({ page, sandbox }) => {
+      await openIdCardTab(page, 'demo.policies');
+      const list = tabPage(page);
+      await expect(list.getByText('GOLD PLAN')).toBeVisible();
+      await expect(list.getByText('PLAN', { exact: true })).toHaveCount(2);
+      await expect(list.getByText('ELIGIBILITY DATE', { exact: true })).toHaveCount(2);
+      await checkA11y(page, 'policies list');
+      await list.getByRole('button', { name: /TALVO GROUP MEDICAL/ }).click();
+      const date = shown(usDateFromToday(20));
+      await expect(page.getByText(`Cards for service before ${date}`)).toBeVisible();
+      await expect(page.getByText(`Cards for service after ${date}`)).toBeVisible();
+      await checkA11y(page, 'switch-over page');
+  
+      await page.getByRole('button', { name: `Cards for service before ${date}` }).click();
+      await expect(page.getByRole('img', { name: 'ID card front' }).last()).toBeVisible();
+      expect((await sandbox.requests('idcards/download/')).map((r) => r.query.roster_id)).toEqual(['R1000081']);
+      await page.goBack();
+      await expect(page.getByText(`Cards for service after ${date}`)).toBeVisible();
+  
+      await offline(page, true);
+      await page.getByRole('button', { name: `Cards for service after ${date}` }).click();
+      await expect(page.getByRole('alertdialog').getByText('No Connection')).toBeVisible();
+      await checkA11y(page, 'no connection alert');
+      expect(await sandbox.requests('idcards/downloadtalvo/')).toEqual([]);
+    });
+  });
+}
 
 test.describe('members without a card', () => {
   test('an expired coverage names its certificate', async ({ page }) => {

@@ -1,5 +1,6 @@
 // The member's enrolment as the enrolment service answers it: subscriber, dependents and the
 // coverages with the identifiers the card services need. Built once from the reply, never written back.
+import { parseIsoDay, type Day } from '../../utils/helpers/day';
 import { JsonReader, JsonRecordError, type JsonMap } from '../json_reader';
 
 /** Any JSON value, kept as it came (absent when the key is missing or null). */
@@ -8,23 +9,14 @@ function anyValue(map: JsonMap, key: string): unknown {
   return v === null ? undefined : v;
 }
 
-const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const ISO_DATE_OR_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
- * An ISO 8601 date or date-time; a plain year-month-day is midnight local time of that day
- * (not UTC midnight, as the platform's own parser would make it).
+ * The day of an ISO 8601 date or date-time: a date of birth is a day, so the day written is
+ * taken, whatever time or zone follows it and whatever zone the phone is in.
  */
-export function parseIsoDate(text: string): Date | undefined {
-  const plain = PLAIN_DATE.exec(text);
-  if (plain) {
-    const [y, m, d] = [Number(plain[1]), Number(plain[2]), Number(plain[3])];
-    const date = new Date(y, m - 1, d);
-    return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : undefined;
-  }
-  if (!ISO_DATE_TIME.test(text)) return undefined;
-  const date = new Date(text.replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? undefined : date;
+export function parseIsoDate(text: string): Day | undefined {
+  return ISO_DATE_OR_TIME.test(text) ? (parseIsoDay(text) ?? undefined) : undefined;
 }
 
 /** One coverage of the subscriber or of a dependent. */
@@ -95,7 +87,7 @@ export class Dependent {
     readonly firstName: string | undefined,
     readonly lastName: string | undefined,
     readonly gender: string | undefined,
-    readonly dateOfBirth: Date,
+    readonly dateOfBirth: Day,
     readonly relationshipToSubscriber: string | undefined,
     readonly coverages: Coverage[],
   ) {}

@@ -1,6 +1,6 @@
 // The questions of the appointment step: when the care is wanted (an appointment, a window of
 // days, or an admission) and, for a hospital or clinic, the treating physician.
-import { addDays } from 'date-fns';
+import { localDay, type Day } from '../../utils/helpers/day';
 import {
   FormElement,
   FormElementId,
@@ -51,8 +51,8 @@ const looks = () => ({ textStyle: entryTextStyle(), labelTextStyle: labelTextSty
  * The earliest date of a request's date pickers: tomorrow for an appointment already made,
  * three days ahead for one still to be arranged (calendar days, whatever the clock change).
  */
-export function earliestDate(requestType: string, now: Date = new Date()): Date {
-  return addDays(now, requestType === 'DIRECT_PAYMENT_ONLY' ? 1 : 3);
+export function earliestDate(requestType: string, now: Date = new Date()): Day {
+  return localDay(now).add({ days: requestType === 'DIRECT_PAYMENT_ONLY' ? 1 : 3 });
 }
 
 export function getDatePicker(id: string, label: string, requestType: string, now: Date = new Date()): FormElement {

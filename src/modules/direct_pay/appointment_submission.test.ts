@@ -1,9 +1,9 @@
 // Paris changes its clocks on 30 March and 26 October 2025: the window dates must not move.
 process.env.TZ = 'Europe/Paris';
 
-import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { UserLocation } from '../../models/user_location';
+import { dayOf, formatDay, type Day } from '../../utils/helpers/day';
 import { FormOption, TimeOfDay, type FormElement } from '../../widgets/components/app_form';
 import { earliestDate, getAppointmentFormElements } from './appointment_form_builders';
 import { buildSubmissionBody, canSubmit, getSectionHeader, recordAppointment, windowEnd } from './appointment_submission';
@@ -12,7 +12,8 @@ import { DirectPayFromView, DirectPayModel, SelectProviderModel } from './models
 
 beforeAll(() => signInFixture('demo.full'));
 
-const day = (d: Date | undefined) => (d ? format(d, 'yyyyMMdd') : undefined);
+const day = (d: Day | undefined) => (d ? formatDay(d, 'yyyyMMdd') : undefined);
+const on = (y: number, m: number, d: number) => dayOf(y, m, d)!;
 const provider = new SelectProviderModel('5001', 'H', true, '', '', '', false, '', '');
 const seed = (from: DirectPayFromView, type: 'doctor' | 'facility', careType: string, requestType: string) => {
   const model = new DirectPayModel(from, true, '5001', type, provider);
@@ -24,23 +25,23 @@ const PARIS = new UserLocation({ city: 'Paris', country: 'France', countryId: 75
 
 describe('dates across a clock change', () => {
   it.each([
-    ['the autumn change, "Same Day"', new Date(2025, 9, 26), 'Same Day', '20251027'],
-    ['the autumn change, "Two Days"', new Date(2025, 9, 25), 'Two Days', '20251027'],
-    ['the spring change, "One Week"', new Date(2025, 2, 29), 'One Week', '20250405'],
-    ['the autumn change, "Two Weeks"', new Date(2025, 9, 20), 'Two Weeks', '20251103'],
+    ['the autumn change, "Same Day"', on(2025, 10, 26), 'Same Day', '20251027'],
+    ['the autumn change, "Two Days"', on(2025, 10, 25), 'Two Days', '20251027'],
+    ['the spring change, "One Week"', on(2025, 3, 29), 'One Week', '20250405'],
+    ['the autumn change, "Two Weeks"', on(2025, 10, 20), 'Two Weeks', '20251103'],
   ])('the window end after %s is the calendar day', (_case, from, range, expected) => {
     expect(day(windowEnd(from, range))).toBe(expected);
   });
 
   it('a range of no known name gives no end', () => {
-    expect(windowEnd(new Date(2025, 9, 25), 'Fortnight')).toBeUndefined();
+    expect(windowEnd(on(2025, 10, 25), 'Fortnight')).toBeUndefined();
   });
 
   it.each([
-    ['an appointment already made', 'DIRECT_PAYMENT_ONLY', '20251027 00:30'],
-    ['an appointment still to arrange', 'APPOINTMENT_AND_DIRECT_PAYMENT', '20251029 00:30'],
-  ])('the earliest date of %s keeps the clock time over the autumn change', (_case, requestType, expected) => {
-    expect(format(earliestDate(requestType, new Date(2025, 9, 26, 0, 30)), 'yyyyMMdd HH:mm')).toBe(expected);
+    ['an appointment already made', 'DIRECT_PAYMENT_ONLY', '20251027'],
+    ['an appointment still to arrange', 'APPOINTMENT_AND_DIRECT_PAYMENT', '20251029'],
+  ])('the earliest date of %s counts calendar days from today over the autumn change', (_case, requestType, expected) => {
+    expect(day(earliestDate(requestType, new Date(2025, 9, 26, 0, 30)))).toBe(expected);
   });
 });
 
@@ -51,7 +52,7 @@ function answer(elements: FormElement[]): void {
       case 'appointmentDate':
       case 'admissionDate':
       case 'fromDate':
-        element.setSelectedDate(new Date(2025, 9, 25));
+        element.setSelectedDate(on(2025, 10, 25));
         break;
       case 'appointmentTime':
         element.setSelectedTime(new TimeOfDay(10, 5));

@@ -1,6 +1,6 @@
 // The last step's answers turned into the request record, and the record into the body the
 // service-request service takes. Kept apart from the screen so the rules can be checked alone.
-import { addDays, format } from 'date-fns';
+import { formatDay, type Day } from '../../utils/helpers/day';
 import type { UserLocation } from '../../models/user_location';
 import { FormOption, TimeOfDay, type FormElement } from '../../widgets/components/app_form';
 import { DirectPayFromView, type DirectPayModel } from './models/direct_pay_model';
@@ -29,22 +29,23 @@ export function getSectionHeader(model: DirectPayModel): string | undefined {
 const RANGE_DAYS: Readonly<Record<string, number>> = { 'Same Day': 1, 'Two Days': 2, 'One Week': 7, 'Two Weeks': 14 };
 
 /** The window's end, exclusive: calendar days after its first day, so a clock change moves no date. */
-export function windowEnd(fromDate: Date, rangeName: string): Date | undefined {
+export function windowEnd(fromDate: Day, rangeName: string): Day | undefined {
   const days = RANGE_DAYS[rangeName];
-  return days === undefined ? undefined : addDays(fromDate, days);
+  return days === undefined ? undefined : fromDate.add({ days });
 }
 
 const text = (element: FormElement): string => {
   const value = element.isVisible ? element.currentElementValue : null;
   return typeof value === 'string' ? value : '';
 };
-const date = (element: FormElement): Date | undefined => (element.isVisible && element.selectedDate ? element.selectedDate : undefined);
+const date = (element: FormElement): Day | undefined => (element.isVisible && element.selectedDate ? element.selectedDate : undefined);
 const time = (element: FormElement): TimeOfDay | undefined => (element.isVisible && element.selectedTime ? element.selectedTime : undefined);
 const choice = (element: FormElement): string => {
   const value = element.isVisible ? element.currentElementValue : null;
   return value instanceof FormOption && typeof value.value === 'string' ? value.value : '';
 };
-const hhmm = (t: TimeOfDay): string => format(new Date(2000, 0, 1, t.hour, t.minute), TIME);
+// The time of day is the member's own, with no zone: "HH:mm".
+const hhmm = (t: TimeOfDay): string => `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
 
 /** Whether an element of the appointment step counts as answered. */
 export function isAnswered(element: FormElement): boolean {
@@ -87,20 +88,20 @@ export function recordAppointment(elements: readonly FormElement[], model: Direc
 
   if (byId.has('fromDate')) {
     const from = get('fromDate', date);
-    model.fromDate = from ? format(from, DAY) : '';
+    model.fromDate = from ? formatDay(from, DAY) : '';
     const end = from ? windowEnd(from, get('dateRange', choice) ?? '') : undefined;
-    if (end) model.toDate = format(end, DAY);
+    if (end) model.toDate = formatDay(end, DAY);
     const ofDay = get('timeOfDay', choice);
     if (ofDay) model.timeOfDay = ofDay;
   }
   const admission = get('admissionDate', date);
   if (admission) {
     const at = get('admissiontime', time);
-    model.serviceDate = format(admission, DAY) + ' ' + (at ? hhmm(at) : '00:00');
+    model.serviceDate = formatDay(admission, DAY) + ' ' + (at ? hhmm(at) : '00:00');
   }
   const appointment = get('appointmentDate', date);
   const appointmentTime = get('appointmentTime', time);
-  if (appointment && appointmentTime) model.serviceDate = format(appointment, DAY) + ' ' + hhmm(appointmentTime);
+  if (appointment && appointmentTime) model.serviceDate = formatDay(appointment, DAY) + ' ' + hhmm(appointmentTime);
   const nights = get('lengthOfStay', text);
   if (nights) model.lengthOfStay = nights;
 

@@ -1,9 +1,9 @@
 // What the steps of a direct-pay request share: the policy-number field, the possible patients,
 // the recent-case rows, the country and relationship choices, the e-mail check and its alert.
-import { format, isValid, parseISO } from 'date-fns';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import { AppUtils } from '../../utils/helpers/app_utils';
+import { dayOfIsoText, formatDay } from '../../utils/helpers/day';
 import { isEmailAddress } from '../../utils/helpers/email_address';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import {
@@ -66,8 +66,8 @@ export const emptyPatient = (): SubscriberAndDependentModel => new SubscriberAnd
 /** "05-JAN-2024" for an ISO date-time; nothing for an empty text, "null" or a text that is no date. */
 export function getrecentCasesDateFormat(date: string): string | undefined {
   if (date === '' || date === 'null') return undefined;
-  const parsed = parseISO(date);
-  return isValid(parsed) ? format(parsed, 'dd-MMM-yyyy').toUpperCase() : undefined;
+  const day = dayOfIsoText(date);
+  return day ? formatDay(day, 'dd-MMM-yyyy').toUpperCase() : undefined;
 }
 
 /** One recent case: number, provider, service type and request date, with the arrow; the tap continues with the patient. */

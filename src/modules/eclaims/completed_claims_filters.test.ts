@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MemberInfo } from '../../models/member/member_info';
+import { dayOf } from '../../utils/helpers/day';
 import {
   dateTimeText,
   getDateWithSlash,
@@ -36,8 +37,8 @@ describe('a filter value as a query parameter', () => {
     ['a cheque', 'payment_method', [both[1]], 'Payment_Method=Check'],
     ['the member as payee', 'paid_to', [{ key: 'paid_to_member', value: 'PAID DIRECTLY TO MEMBER' }], 'Paid_To=Member'],
     ['out of pocket', 'out_of_pocket', [{ key: 'out_of_pocket', value: 'Display only…' }], 'Has_Out_Of_Pocket=true'],
-    ['the first of December, with December as 12', 'fromServiceDate', new Date(2025, 11, 1), 'From_Service_Date=20251201'],
-    ['5 March', 'toDatePaid', new Date(2024, 2, 5), 'To_Paid_Date=20240305'],
+    ['the first of December, with December as 12', 'fromServiceDate', dayOf(2025, 12, 1), 'From_Service_Date=20251201'],
+    ['5 March', 'toDatePaid', dayOf(2024, 3, 5), 'To_Paid_Date=20240305'],
     ['a divider', 'serviceDivider', null, null],
   ])('%s', (_case, id, value, expected) => {
     expect(getFilterUrl(id, value as never, patients)).toBe(expected);
@@ -52,10 +53,10 @@ describe('a filter value as a query parameter', () => {
     expect(getFieldValue(id, value as never)).toBe(expected);
   });
 
-  it('a picked date is kept as text that reads back into the same date and time', () => {
-    const date = new Date(2025, 11, 31, 0, 0, 0, 0);
-    expect(parseFilterDate(dateTimeText(date))?.getTime()).toBe(date.getTime());
-    expect(parseFilterDate(getFieldValue('toServiceDate', date))?.getTime()).toBe(date.getTime());
+  it('a picked date is kept as text that reads back into the same day', () => {
+    const day = dayOf(2025, 12, 31)!;
+    expect(dateTimeText(day)).toBe('2025-12-31 00:00:00.000');
+    expect(parseFilterDate(getFieldValue('toServiceDate', day))).toEqual(day);
   });
 });
 

@@ -1,6 +1,7 @@
 // The sort orders and the nine filters of the completed-claims list, how a filter form's value
 // becomes a query parameter and back, and the texts of the filter's no-results page.
 import type { MemberInfo } from '../../models/member/member_info';
+import { isDay, isoDayText, parseIsoDay, type Day } from '../../utils/helpers/day';
 import { getFormattedDate } from './eclaims_utils';
 import type { CompletedClaimsFilter } from './models/completed_claims_sort_filter_criteria';
 
@@ -134,11 +135,11 @@ export function getSelectedFilters(filters: readonly CompletedClaimsFilter[]): s
 }
 
 /** A form value: typed text, a picked date, the chosen option, or the ticked options (key and title). */
-export type FilterValue = string | Date | { key: string; value: string } | readonly { key: string; value: string }[] | null | undefined;
+export type FilterValue = string | Day | { key: string; value: string } | readonly { key: string; value: string }[] | null | undefined;
 
 /** The one chosen option of a modal choice. */
 const chosenOption = (value: FilterValue) =>
-  value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date) ? (value as { key: string; value: string }) : undefined;
+  value && typeof value === 'object' && !Array.isArray(value) && !isDay(value) ? (value as { key: string; value: string }) : undefined;
 const param = (name: string, value: string) => name + '=' + encodeURIComponent(value);
 const ticked = (value: FilterValue) => (Array.isArray(value) ? (value as readonly { key: string; value: string }[]) : []);
 
@@ -164,7 +165,7 @@ export function getFilterUrl(elementId: string, value: FilterValue, patients: re
     return patient ? param('Sequence', patient.sequenceCode) : null;
   }
   if (TEXT_PARAMS[elementId]) return typeof value === 'string' ? param(TEXT_PARAMS[elementId], value) : null;
-  if (DATE_PARAMS[elementId]) return value instanceof Date ? param(DATE_PARAMS[elementId], getFormattedDate(value)) : null;
+  if (DATE_PARAMS[elementId]) return isDay(value) ? param(DATE_PARAMS[elementId], getFormattedDate(value)) : null;
   const check = CHECK_PARAMS[elementId];
   if (check) {
     const options = ticked(value);
@@ -178,19 +179,14 @@ export function getFilterUrl(elementId: string, value: FilterValue, patients: re
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** A date as its standard text (2025-12-01 00:00:00.000), which `parseFilterDate` reads back. */
-export function dateTimeText(date: Date): string {
-  const ms = String(date.getMilliseconds()).padStart(3, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${ms}`;
+/** A day as the entry keeps it, at its start (2025-12-01 00:00:00.000), which `parseFilterDate` reads back. */
+export function dateTimeText(day: Day): string {
+  return `${isoDayText(day)} 00:00:00.000`;
 }
 
-/** The local date and time of a `dateTimeText` text, or null. */
-export function parseFilterDate(text: unknown): Date | null {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})$/.exec(text) : null;
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s, ms] = m.map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s, ms);
-  return Number.isNaN(date.getTime()) ? null : date;
+/** The day of a `dateTimeText` text, or null. */
+export function parseFilterDate(text: unknown): Day | null {
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/.test(text) ? parseIsoDay(text) : null;
 }
 
 /** The value kept in the entry, shown on the no-results page and used to refill the form. */
@@ -200,7 +196,7 @@ export function getFieldValue(elementId: string, value: FilterValue): string {
     const options = ticked(value);
     return options.length === 2 ? 'any' : (options[0]?.value ?? '');
   }
-  if (value instanceof Date) return dateTimeText(value);
+  if (isDay(value)) return dateTimeText(value);
   return typeof value === 'string' ? value : '';
 }
 

@@ -22,18 +22,20 @@ import {
   readClaimDocument,
   writeContentToFile,
 } from './eclaims_utils';
+import { dayOf, type Day } from '../../utils/helpers/day';
 
 const in2026 = new Date(2026, 5, 15);
-const ymd = (date: Date | null) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()] : null);
+const ymd = (day: Day | null) => (day ? [day.year, day.month, day.day] : null);
+const on = (y: number, m: number, d: number) => dayOf(y, m, d)!;
 
 describe('server date texts', () => {
   it.each<[string, unknown, number[] | null]>([
-    ['two-digit year, small letters', '05-jan-21', [2021, 1, 5, 0, 0]],
-    ['four-digit year, capitals', '05-JAN-2021', [2021, 1, 5, 0, 0]],
-    ['the end of a year', '31-DEC-22', [2022, 12, 31, 0, 0]],
-    ['a year ten years ahead is this century', '01-Jan-36', [2036, 1, 1, 0, 0]],
-    ['a year more than ten years ahead is the last century', '01-Jan-37', [1937, 1, 1, 0, 0]],
-    ['a leap day', '29-Feb-24', [2024, 2, 29, 0, 0]],
+    ['two-digit year, small letters', '05-jan-21', [2021, 1, 5]],
+    ['four-digit year, capitals', '05-JAN-2021', [2021, 1, 5]],
+    ['the end of a year', '31-DEC-22', [2022, 12, 31]],
+    ['a year ten years ahead is this century', '01-Jan-36', [2036, 1, 1]],
+    ['a year more than ten years ahead is the last century', '01-Jan-37', [1937, 1, 1]],
+    ['a leap day', '29-Feb-24', [2024, 2, 29]],
     ['a day past its month', '30-Feb-24', null],
     ['day 00', '00-Mar-24', null],
     ['an unknown month', '05-XYZ-2021', null],
@@ -50,20 +52,23 @@ describe('server date texts', () => {
   });
 
   it('two-digit years follow the current year', () => {
-    expect(convertDateTime('01-Jan-45', new Date(2040, 0, 1))!.getFullYear()).toBe(2045);
-    expect(convertDateTime('01-Jan-51', new Date(2040, 0, 1))!.getFullYear()).toBe(1951);
+    expect(convertDateTime('01-Jan-45', new Date(2040, 0, 1))!.year).toBe(2045);
+    expect(convertDateTime('01-Jan-51', new Date(2040, 0, 1))!.year).toBe(1951);
   });
 });
 
 describe('dates the app writes', () => {
-  it.each<[string, (d: Date) => unknown, Date, unknown]>([
-    ['list date', geteClaimDateFormat, new Date(2021, 2, 9), '09-Mar-2021'],
-    ['claim name date, in capitals', claimDateFormat, new Date(2021, 0, 5), '05-JAN-2021'],
-    ['request date of December', getFormattedDate, new Date(2021, 11, 31), '20211231'],
-    ['request date of January', getFormattedDate, new Date(2022, 0, 1), '20220101'],
-    ['comparison date, small letters', compareDateTime, new Date(2021, 0, 5), '05-jan-21'],
-  ])('%s', (_case, format, date, expected) => {
-    expect(format(date)).toBe(expected);
+  it.each<[string, (d: Day) => unknown, Day, unknown]>([
+    ['list date', geteClaimDateFormat, on(2021, 3, 9), '09-Mar-2021'],
+    ['request date of December', getFormattedDate, on(2021, 12, 31), '20211231'],
+    ['request date of January', getFormattedDate, on(2022, 1, 1), '20220101'],
+    ['comparison date, small letters', compareDateTime, on(2021, 1, 5), '05-jan-21'],
+  ])('%s', (_case, format, day, expected) => {
+    expect(format(day)).toBe(expected);
+  });
+
+  it('a claim name takes the day of the device, in capitals', () => {
+    expect(claimDateFormat(new Date(2021, 0, 5, 23, 59))).toBe('05-JAN-2021');
   });
 
   it.each<[string, string | null | undefined, string | null]>([

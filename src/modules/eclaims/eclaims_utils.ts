@@ -8,6 +8,7 @@ import { bytesToBase64 } from '../../platform/bytes';
 import { appFiles } from '../../platform/files';
 import { PDFDocument } from '../../utils/pdf_viewer/src/pdf_document';
 import { holdPdfInMemory } from '../../utils/pdf_viewer/web_pdf_channel';
+import { formatDay, localDay, parseDayMonthYear, parseIsoDay, type Day } from '../../utils/helpers/day';
 
 export enum DocumentOperation {
   ADD = 'ADD',
@@ -80,72 +81,32 @@ export function eClaimsDeviceConstants(): DeviceConstants {
   return (_deviConst ??= AppConfig.getInstance().deviceConst);
 }
 
-export const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-const two = (n: number): string => String(n).padStart(2, '0');
+export { MONTH_ABBREVIATIONS, fullYearOfTwoDigits, parseDayMonthYear } from '../../utils/helpers/day';
 
 /** Today's local date as "dd-MMM-yyyy" in capitals (05-JAN-2021): the date part of new claim names. */
 export function claimDateFormat(now: Date = new Date()): string {
-  return `${two(now.getDate())}-${MONTH_ABBREVIATIONS[now.getMonth()]}-${now.getFullYear()}`.toUpperCase();
+  return formatDay(localDay(now), 'dd-MMM-yyyy').toUpperCase();
 }
 
 /** "dd-Mmm-yyyy" (05-Jan-2021) as the claim lists show dates; no date gives "". */
-export function geteClaimDateFormat(date: Date | null | undefined): string {
-  if (!date) return '';
-  return `${two(date.getDate())}-${MONTH_ABBREVIATIONS[date.getMonth()]}-${date.getFullYear()}`;
+export function geteClaimDateFormat(day: Day | null | undefined): string {
+  return day ? formatDay(day, 'dd-MMM-yyyy') : '';
 }
 
-/**
- * The full year of a two-digit year: this century, unless that lies more than ten years ahead
- * of the current year, then the last one (in 2026: 36 is 2036, 37 is 1937).
- */
-export function fullYearOfTwoDigits(yy: number, now: Date = new Date()): number {
-  const century = Math.floor(now.getFullYear() / 100) * 100;
-  const year = century + yy;
-  return year > now.getFullYear() + 10 ? year - 100 : year;
-}
-
-const monthIndex = (text: string): number => MONTH_ABBREVIATIONS.findIndex((m) => m.toUpperCase() === text.toUpperCase());
-
-/** Local midnight of the day, or null when the day does not exist in that month. */
-function calendarDate(year: number, month: number, day: number): Date | null {
-  const date = new Date(year, month, day);
-  date.setFullYear(year); // years below 100 are not moved into the 1900s
-  date.setHours(0, 0, 0, 0);
-  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
-}
-
-/**
- * Reads "dd-MMM-yy" or "dd-MMM-yyyy" (any case of the month): the day with two digits, one of
- * the twelve month abbreviations, a year of two or four to six digits. Anything else, a day
- * beyond its month's end included, is null.
- */
-export function parseDayMonthYear(text: string, now: Date = new Date()): Date | null {
-  const [dayPart, monthPart, yearPart] = text.split('-');
-  if (dayPart === undefined || monthPart === undefined || yearPart === undefined) return null;
-  if (!/^[0-9]{2}$/.test(dayPart) || !/^(?:[0-9]{2}|[0-9]{4,6})$/.test(yearPart)) return null;
-  const month = monthIndex(monthPart);
-  if (month < 0) return null;
-  const digits = Number(yearPart);
-  const year = yearPart.length === 2 ? fullYearOfTwoDigits(digits, now) : digits;
-  return calendarDate(year, month, Number(dayPart));
-}
-
-/** A date text of the server (05-Jan-21, 05-JAN-2021) at local midnight; never fails, null when unreadable. */
-export function convertDateTime(value: unknown, now: Date = new Date()): Date | null {
+/** A date text of the server (05-Jan-21, 05-JAN-2021) as its day; never fails, null when unreadable. */
+export function convertDateTime(value: unknown, now: Date = new Date()): Day | null {
   if (typeof value !== 'string' || value === '' || value === 'null') return null;
   return parseDayMonthYear(value, now);
 }
 
-/** yyyyMMdd of the date, with the month as on the calendar (December is 12). */
-export function getFormattedDate(date: Date): string {
-  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`;
+/** yyyyMMdd of the day, with the month as on the calendar (December is 12). */
+export function getFormattedDate(day: Day): string {
+  return formatDay(day, 'yyyyMMdd');
 }
 
 /** "dd-mmm-yy" in small letters (05-jan-21), to compare a chosen date with a stored date text. */
-export function compareDateTime(date: Date | null | undefined): string | null {
-  if (!date) return null;
-  return `${two(date.getDate())}-${MONTH_ABBREVIATIONS[date.getMonth()]}-${two(date.getFullYear() % 100)}`.toLowerCase();
+export function compareDateTime(day: Day | null | undefined): string | null {
+  return day ? formatDay(day, 'dd-MMM-yy').toLowerCase() : null;
 }
 
 /**
@@ -154,10 +115,9 @@ export function compareDateTime(date: Date | null | undefined): string | null {
  */
 export function getDateFormat(text: string | null | undefined): string | null {
   if (text === null || text === undefined || text === '' || text === 'null') return null;
-  const match = /^([0-9]{4,6})-([0-9]{2})-([0-9]{2})(?:[T ]|$)/.exec(text);
-  if (!match) return null;
-  const date = calendarDate(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return date ? getFormattedDate(date) : null;
+  if (!/^[0-9]{4}-[0-9]{2}-[0-9]{2}(?:[T ]|$)/.test(text)) return null;
+  const day = parseIsoDay(text);
+  return day ? getFormattedDate(day) : null;
 }
 
 /** "*****" and the last four characters (a bank account's nickname); none and blank texts unchanged. */

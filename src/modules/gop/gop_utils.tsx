@@ -3,6 +3,7 @@ import { useViewContext } from '../../config/routes/navigator';
 import { AppConfig } from '../../config/app_config';
 import { useBloc } from '../../utils/blocs';
 import { AppUtils } from '../../utils/helpers/app_utils';
+import { dayOfIsoText, formatDay } from '../../utils/helpers/day';
 import { sendEmail } from '../../widgets/ui/phone_handoffs';
 import { useOneRunAtATime } from '../../widgets/ui/one_run_at_a_time';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
@@ -15,23 +16,10 @@ import { FetchGOPCriteria, GOPStateEnum } from './fetch_gop_criteria';
 import { GOPConstants } from './gop_constants';
 import type { Item, PagingResult } from './models/gop_list_model';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
 /** An ISO-8601 date or date-time as "dd-MMM-yyyy" (05-Mar-2024); a missing or unreadable date is the empty text. */
 export function gopDateFormatter(text: string | null | undefined): string {
-  const match = typeof text === 'string' ? ISO.exec(text.trim()) : null;
-  if (!match) return '';
-  let [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  // A time with a zone names an instant: the member reads it on the device's calendar.
-  if (match[7]) {
-    const instant = new Date(text!.trim());
-    if (Number.isNaN(instant.getTime())) return '';
-    [year, month, day] = [instant.getFullYear(), instant.getMonth() + 1, instant.getDate()];
-  }
-  const check = new Date(year, month - 1, day);
-  if (check.getMonth() !== month - 1 || check.getDate() !== day) return '';
-  return `${String(day).padStart(2, '0')}-${MONTHS[month - 1]}-${String(year).padStart(4, '0')}`;
+  const day = dayOfIsoText(text);
+  return day ? formatDay(day, 'dd-MMM-yyyy') : '';
 }
 
 const ARROW = 'assets/images/icon-s-arrow-right_new.png';

@@ -27,6 +27,7 @@ import { IdCardsUtil } from './id_card_utils';
 import { EnrollmentPolicy } from '../../models/member/enrollment_policy';
 import { CoverageArea, IdCardGroupRenewalDays, IdCardScreenName, TalvoIdCardModel, UiIdListModel } from './models/id_card_models';
 import { IdCardRepository } from './repositories/id_card_repository';
+import { dayOf } from '../../utils/helpers/day';
 
 const api = { velmoraApiBaseUrl: 'https://api.example/v1/' } as ApiModel;
 
@@ -151,7 +152,7 @@ describe('enrolment record', () => {
     const record = EnrollmentPolicy.fromJson({ ...base(), Coverages: [{ IsDental: false }], Dependents: [{ DateOfBirth: '2016-03-09', Coverages: [] }] });
     expect(record.middleName).toBe(7);
     expect(record.coverages[0].talvoEffectiveDate).toBeUndefined();
-    expect(record.dependents[0].dateOfBirth).toEqual(new Date(2016, 2, 9));
+    expect(record.dependents[0].dateOfBirth).toEqual(dayOf(2016, 3, 9));
     expect(EnrollmentPolicy.fromJson(base())).toEqual(EnrollmentPolicy.fromJson(base()));
   });
 

@@ -5,6 +5,7 @@ import type { ViewContext } from '../../config/routes/route_types';
 import type { Eligibility, MemberInfo, Policies } from '../../models/member/member_info';
 import { shareSheet } from '../../platform/share';
 import { AppUtils } from '../../utils/helpers/app_utils';
+import { formatDay, localDay, parseUsDay, type Day } from '../../utils/helpers/day';
 import { showErrorCode } from '../../widgets/ui/error_code_display';
 import { IdCardStorage } from './id_card_storage';
 import {
@@ -38,17 +39,11 @@ export class IdCardDateError extends Error {
   }
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const US_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
-
-/** Midnight (local time) at the start of a "MM/dd/yyyy" day. */
-export function readUsDate(text: string | null | undefined): Date {
-  const match = US_DATE.exec(text ?? '');
-  if (!match) throw new IdCardDateError();
-  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) throw new IdCardDateError();
-  return date;
+/** The day of a "MM/dd/yyyy" text. */
+export function readUsDate(text: string | null | undefined): Day {
+  const day = parseUsDay(text);
+  if (!day) throw new IdCardDateError();
+  return day;
 }
 
 /** A permission of the member record (the last entry of a name wins; absent is refused). */
@@ -178,21 +173,22 @@ export const IdCardsUtil = {
   },
 
   /**
-   * Before the Talvo effective date the classic card; from its midnight until the display date's
-   * midnight the switch window; from then on the Talvo card. All comparisons are strict.
+   * Before the Talvo effective day the classic card; from that day until the day before the
+   * display day the switch window; from the display day on the Talvo card.
    */
   getGroupRenewalCriteria(talvoEffectiveDate: string | undefined, displayDate: string | undefined, now: Date = new Date()): IdCardGroupRenewalDays {
     const effective = readUsDate(talvoEffectiveDate);
     const display = readUsDate(displayDate);
-    if (effective.getTime() > now.getTime()) return IdCardGroupRenewalDays.GROUP_RENEWAL_31_DAYS_PLUS;
-    if (now.getTime() > effective.getTime() && display.getTime() > now.getTime()) return IdCardGroupRenewalDays.GROUP_RENEWAL_WITH_IN_30_DAYS;
+    // The days turn at the device's own midnight.
+    const today = localDay(now);
+    if (effective.compare(today) > 0) return IdCardGroupRenewalDays.GROUP_RENEWAL_31_DAYS_PLUS;
+    if (display.compare(today) > 0) return IdCardGroupRenewalDays.GROUP_RENEWAL_WITH_IN_30_DAYS;
     return IdCardGroupRenewalDays.GROUP_RENEWAL_ACTIVE;
   },
 
   /** "03/15/2024" as "15-Mar-2024". */
   getDisplayDateFormat(date: string | undefined): string {
-    const d = readUsDate(date);
-    return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+    return formatDay(readUsDate(date), 'dd-MMM-yyyy');
   },
 
   /** The e-mail data of the last card of the area; empty when no card has it. */

@@ -26,6 +26,7 @@ import {
   SubmitFormInProgressState,
   SubmitFormSuccessState,
 } from './direct_settlement_bloc';
+import { dayOf } from '../../../utils/helpers/day';
 
 const api = new ApiModel('https://v/', 'https://d/', 'https://cm.example/v1/', 'https://qvm.example/v2/', 'https://qn/', 'https://cl/', '', '', '', '', '');
 
@@ -46,9 +47,9 @@ const values = {
   firstName: 'Kenji Okafor',
   emailId: 'kenji@mail.example',
   treatmentCountry: 'Thailand',
-  appointmentDate: new Date(2024, 6, 4),
+  appointmentDate: dayOf(2024, 7, 4),
   patientAdmit: 'No',
-  symptomDate: new Date(2024, 10, 12),
+  symptomDate: dayOf(2024, 11, 12),
   symptomsDesc: 'Back pain',
   typeOfTreatment: 'Physiotherapy',
   medProvider: 'Bangkok General Hospital',
@@ -204,10 +205,10 @@ describe('the request body', () => {
   });
 
   it.each([
-    [new Date(2024, 6, 4), '7/4/2024'],
-    [new Date(2024, 10, 12), '11/12/2024'],
-    [new Date(2025, 0, 1, 23, 59), '1/1/2025'],
-  ])('a date of %s is sent as %s', (date, text) => {
+    ['7/4/2024', dayOf(2024, 7, 4)],
+    ['11/12/2024', dayOf(2024, 11, 12)],
+    ['1/1/2025', dayOf(2025, 1, 1)],
+  ])('a day is sent as %s', (text, date) => {
     expect(_formPostData('', 1, { ...values, appointmentDate: date }, [subscriber]).AppointmentDate).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../utils/blocs';
 import { isJsonMap, JsonRecordError } from '../../../models/json_reader';
+import { isDay } from '../../../utils/helpers/day';
 import { NoNetworkException, TimeoutException } from '../../../utils/services/exceptions/remote_exception';
 import { isSessionEnded } from '../../../utils/services/member_session';
 import { formatFormDate } from '../../../widgets/components/app_form';
@@ -81,7 +82,7 @@ function answerOf(reply: unknown): SubmitFormSuccessState {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 /** Dates are sent month/day/year without leading zeros (7/4/2024); a text already is one. */
-const dateOf = (value: unknown): string => (value instanceof Date ? formatFormDate(value) : textOf(value));
+const dateOf = (value: unknown): string => (isDay(value) ? formatFormDate(value) : textOf(value));
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 
 /** The request body; `patientInfo[0]` is the patient. */

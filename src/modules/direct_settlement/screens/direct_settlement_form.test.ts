@@ -16,6 +16,7 @@ import {
   patientsInOrder,
   readFormValues,
 } from './direct_settlement_form';
+import { dayOf } from '../../../utils/helpers/day';
 
 type Account = { Eligibility?: { Subscriber: JsonMap; Dependents: JsonMap[] } };
 
@@ -98,8 +99,8 @@ describe('the request form', () => {
     const built = form(m);
     const { element } = built;
     element('treatmentCountry').setCurrentElementValue(element('treatmentCountry').options[1]);
-    element('appointmentDate').setCurrentElementValue(new Date(2027, 0, 12));
-    element('symptomDate').setCurrentElementValue(new Date(2026, 11, 20));
+    element('appointmentDate').setCurrentElementValue(dayOf(2027, 1, 12));
+    element('symptomDate').setCurrentElementValue(dayOf(2026, 12, 20));
     element('symptomsDesc').setCurrentElementValue('Lower back pain');
     element('typeOfTreatment').setCurrentElementValue('Physiotherapy');
     element('medProvider').setCurrentElementValue('Bangkok General Hospital');
@@ -146,9 +147,9 @@ describe('the request form', () => {
         firstName: 'Jonas Okafor',
         emailId: 'kenji@mail.example',
         treatmentCountry: 'Thailand',
-        appointmentDate: new Date(2027, 0, 12),
+        appointmentDate: dayOf(2027, 1, 12),
         patientAdmit: 'Yes',
-        symptomDate: new Date(2026, 11, 20),
+        symptomDate: dayOf(2026, 12, 20),
         symptomsDesc: 'Lower back pain',
         typeOfTreatment: 'Physiotherapy',
         medProvider: 'Bangkok General Hospital',

@@ -1,6 +1,7 @@
 // The direct-settlement form as the form framework builds it, the people it may be for, and the
 // values it hands to the summary.
 import type { Eligibility, MemberInfo } from '../../../models/member/member_info';
+import { dayOf } from '../../../utils/helpers/day';
 import {
   AppFormId,
   FormElement,
@@ -19,7 +20,7 @@ import type { PatientRecord } from '../blocs/direct_settlement_bloc';
 
 export const DIRECT_SETTLEMENT_FORM_ID = new AppFormId('direct_settlement_form');
 /** The first date the symptoms may have appeared on. */
-export const FIRST_SYMPTOM_DATE = new Date(1999, 0, 1);
+export const FIRST_SYMPTOM_DATE = dayOf(1999, 1, 1)!;
 
 const id = (text: string) => new FormElementId(text);
 const option = (label: string, key: string, isInitial = false) => new FormOption(label, new FormOptionKey(key), label, { isInitial });

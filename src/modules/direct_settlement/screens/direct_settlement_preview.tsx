@@ -3,6 +3,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
+import { isDay } from '../../../utils/helpers/day';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import type { NetworkManager } from '../../../utils/services/rest_api_service';
 import { formatFormDate, FormProvider } from '../../../widgets/components/app_form';
@@ -84,7 +85,7 @@ function PreviewPage({ values, patients }: DirectSettlementPreviewProps): ReactN
   );
 }
 
-const shown = (value: unknown): string => (value instanceof Date ? formatFormDate(value) : typeof value === 'string' ? value : '');
+const shown = (value: unknown): string => (isDay(value) ? formatFormDate(value) : typeof value === 'string' ? value : '');
 const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 
 export interface PreviewContentProps {

@@ -1,13 +1,7 @@
 // Charges of a form claim, their documents, and the providers of earlier charges.
 import { JsonReader, JsonRecordError, type JsonMap } from '../../../models/json_reader';
-import {
-  CompletionStatus,
-  MONTH_ABBREVIATIONS,
-  completionOf,
-  getFormattedDate,
-  isNotNullOrEmpty,
-  parseDayMonthYear,
-} from '../eclaims_utils';
+import { formatDay, type Day } from '../../../utils/helpers/day';
+import { CompletionStatus, completionOf, getFormattedDate, isNotNullOrEmpty, parseDayMonthYear } from '../eclaims_utils';
 
 /**
  * An id or amount the service may send as a number or as text, held as its text; absent or
@@ -29,17 +23,13 @@ export class ChargeDateFormatError extends Error {
   }
 }
 
-/** yyyyMMdd of the date (5 March 2024 gives 20240305). */
-export function getChargeFormattedDate(date: Date): string {
-  return getFormattedDate(date);
+/** yyyyMMdd of the day (5 March 2024 gives 20240305). */
+export function getChargeFormattedDate(day: Day): string {
+  return getFormattedDate(day);
 }
 
 /** "dd-MMM-yy" as the charge holds its service dates (05-Mar-24). */
-function chargeDateText(date: Date): string {
-  const dd = String(date.getDate()).padStart(2, '0');
-  const yy = String(date.getFullYear() % 100).padStart(2, '0');
-  return `${dd}-${MONTH_ABBREVIATIONS[date.getMonth()]}-${yy}`;
-}
+const chargeDateText = (day: Day): string => formatDay(day, 'dd-MMM-yy');
 
 function sentDate(held: string | null): string | null {
   if (held === null) return null;
@@ -155,10 +145,10 @@ export class Charge {
   setCurrencyId(value: number | null): void {
     this.currencyID = value;
   }
-  setServiceStartDate(date: Date | null): void {
+  setServiceStartDate(date: Day | null): void {
     this.serviceStartDate = date ? chargeDateText(date) : null;
   }
-  setServiceEndDate(date: Date | null): void {
+  setServiceEndDate(date: Day | null): void {
     this.serviceEndDate = date ? chargeDateText(date) : null;
   }
   setChargeDocs(list: ChargeDocument[]): ChargeDocument[] {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonRecordError } from '../../../models/json_reader';
+import { dayOf } from '../../../utils/helpers/day';
 import { valueEquals } from '../../../utils/blocs/equality';
 import { ClaimFromPath, CompletedClaimsFromView, DocumentType } from '../eclaims_utils';
 import { ChargeDateFormatError, Charge, ChargeDocument, Provider } from './charge_model';
@@ -138,7 +139,7 @@ describe('charges', () => {
 
   it('service dates are held as dd-MMM-yy and sent as yyyyMMdd, in every century the pivot gives', () => {
     const charge = new Charge();
-    charge.setServiceStartDate(new Date(2024, 2, 5));
+    charge.setServiceStartDate(dayOf(2024, 3, 5));
     charge.setServiceEndDate(null);
     expect(charge.serviceStartDate).toBe('05-Mar-24');
     expect(charge.toJson()).toMatchObject({ ServiceStartDate: '20240305', ServiceEndDate: null });

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import { dayOf } from '../../../utils/helpers/day';
 import { AppConfig } from '../../../config/app_config';
 import { ApiModel } from '../../../models/api_config_model';
 import type { AppConstants } from '../../../models/app_constants';
@@ -263,7 +264,7 @@ describe('saving and submitting', () => {
 
     const charge = new Charge();
     charge.setName('Consultation');
-    charge.setServiceStartDate(new Date(2025, 11, 5));
+    charge.setServiceStartDate(dayOf(2025, 12, 5));
     const chargeReply = await repository.saveCharges({ Claim: claim.getPostBodyToSaveClaim().Claim, Charge: charge.toJson() });
     const savedCharge = Charge.fromJson(chargeReply.Charge as Record<string, unknown>);
     expect(savedCharge.serviceStartDate).toBe('05-Dec-25');

@@ -4,6 +4,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { JsonMap } from '../../../models/json_reader';
 import { useBlocListener } from '../../../utils/blocs';
 import {
+  EARLIEST_DAY,
   AppFormId,
   FormElement,
   FormElementId,
@@ -38,7 +39,7 @@ function buildSections(context: ReturnType<typeof useViewContext>, info: Acciden
       [
         new FormElement(FormElementType.DatePicker, new FormElementId('incidentDate'), 'INCIDENT DATE', {
           validations: [FormValidationType.Required, FormValidationType.AllowPastDatesOnly],
-          startingDate: new Date(1900, 0, 1),
+          startingDate: EARLIEST_DAY,
           ...(picked ? { intitalDate: picked } : {}),
         }),
         new FormElement(FormElementType.TextArea, new FormElementId('incidentDescription'), 'INCIDENT DESCRIPTION', {

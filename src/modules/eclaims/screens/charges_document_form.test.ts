@@ -7,6 +7,7 @@ import { Charge, Provider } from '../models/charge_model';
 import { ClaimCountry, ClaimCurrency } from '../models/claims_metadata';
 import { elementOf } from './section_form_page';
 import { buildChargeSections, formCharge, hasChargeChanges, showsNameField } from './charges_document_form';
+import { dayOf } from '../../../utils/helpers/day';
 
 const context = {} as ViewContext;
 const doctor = Provider.fromJson({ Type: 'Doctor', Name: 'Dr Claire Exemple', CountryID: 75, City: 'Paris' });
@@ -99,7 +100,7 @@ describe('leaving the form', () => {
     ['the nickname changed', (s) => element(s, 'chargeNickName').setCurrentElementValue('Dentist'), true],
     ['hospital chosen', (s) => element(s, 'doctorOrHospital').setCurrentElementValue(option(s, 'doctorOrHospital', 'hospital')), true],
     ['a recent doctor chosen', (s) => element(s, 'providerDoctor').setCurrentElementValue(option(s, 'providerDoctor', 'Dr Claire Exemple')), true],
-    ['a start date picked', (s) => element(s, 'startService').setCurrentElementValue(new Date(2024, 2, 1)), true],
+    ['a start date picked', (s) => element(s, 'startService').setCurrentElementValue(dayOf(2024, 3, 1)), true],
   ])('a new charge %s asks first: %s', (_name, change, asks) => {
     const sections = form(new Charge());
     change(sections);
@@ -109,7 +110,7 @@ describe('leaving the form', () => {
   it.each<[string, (sections: FormSection[]) => void, boolean]>([
     ['untouched', () => {}, false],
     ['the same amount', (s) => element(s, 'chargeAmount').setCurrentElementValue('120.5'), false],
-    ['another end date', (s) => element(s, 'endService').setCurrentElementValue(new Date(2024, 2, 3)), true],
+    ['another end date', (s) => element(s, 'endService').setCurrentElementValue(dayOf(2024, 3, 3)), true],
     ['the diagnosis emptied', (s) => element(s, 'symptoms').setCurrentElementValue(''), true],
   ])('a saved charge %s asks first: %s', (_name, change, asks) => {
     const sections = form(saved());

@@ -7,6 +7,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import type { JsonMap } from '../../../models/json_reader';
 import { useBlocListener, useProvided } from '../../../utils/blocs';
 import {
+  EARLIEST_DAY,
   AppFormId,
   CallBackAction,
   ChangeStartingDate,
@@ -112,7 +113,7 @@ export function buildChargeSections(context: ViewContext, input: ChargeFormInput
   const pastDates = () => [FormValidationType.Required, FormValidationType.AllowPastDatesOnly];
   const date = (elementId: string, label: string, stored: string | null, settings: ConstructorParameters<typeof FormElement>[3] = {}) => {
     const picked = convertDateTime(stored);
-    return new FormElement(FormElementType.DatePicker, id(elementId), label, { validations: pastDates(), startingDate: new Date(1900, 0, 1), ...settings, ...(picked ? { intitalDate: picked } : {}) });
+    return new FormElement(FormElementType.DatePicker, id(elementId), label, { validations: pastDates(), startingDate: EARLIEST_DAY, ...settings, ...(picked ? { intitalDate: picked } : {}) });
   };
   // A provider typed by hand (none of the recent ones) stays in the name field.
   const typedName = doctors.chosen || hospitals.chosen ? '' : shown(charge.providerName);

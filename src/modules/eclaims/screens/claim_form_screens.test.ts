@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
+import { dayOf } from '../../../utils/helpers/day';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { installTestConfig } from '../../../models/config.testing';
 import { FormElement, FormElementId, FormElementType, FormOption, FormOptionKey, FormSection, SectionId } from '../../../widgets/components/app_form';
@@ -129,7 +130,7 @@ describe('the section forms as entered', () => {
     const answer = new FormElement(FormElementType.SegmentedButton, new FormElementId('incidentOrWorkRelated'), 'Was the incident work-related?', { options });
     answer.setCurrentValue(options.find((o) => o.formOptionKey.key === key) ?? null);
     const description = new FormElement(FormElementType.TextArea, new FormElementId('incidentDescription'), 'INCIDENT DESCRIPTION', { defaultTextValue: 'Fell' });
-    const date = new FormElement(FormElementType.DatePicker, new FormElementId('incidentDate'), 'INCIDENT DATE', { intitalDate: new Date(2025, 10, 28) });
+    const date = new FormElement(FormElementType.DatePicker, new FormElementId('incidentDate'), 'INCIDENT DATE', { intitalDate: dayOf(2025, 11, 28)! });
     const detail = accidentDetailOf([new FormSection([date, description, answer], new SectionId(''))], AccidentDetail.fromJson({ IsAccident: true }));
     expect(detail.toJson()).toEqual({ IsAccident: true, AccidentInfo: { IncidentDate: '20251128', IncidentDescription: 'Fell', IsWorkRelated: flag } });
   });

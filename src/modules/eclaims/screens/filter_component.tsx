@@ -4,6 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { useBloc, useProvided } from '../../../utils/blocs';
+import { isDay, localDay } from '../../../utils/helpers/day';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import {
   AppForm,
@@ -45,7 +46,6 @@ import { askCompletedClaims } from './completed_claims_requests';
 
 export const FILTER_FORM_ID = new AppFormId('filter_component_form');
 const SECTION_ID = new SectionId('simpleForm');
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const option = (key: string, title: string, isInitial = false) => new FormOption(title, new FormOptionKey(key), title, { isInitial, isToSort: false });
 
@@ -82,15 +82,14 @@ export function filterElements(definition: FilterDefinition, filters: readonly C
       return [new FormElement(FormElementType.CheckBox, id(definition.id), '', { validations: required, options })];
     }
     default: {
-      const earliest = new Date(today.getTime() - 730 * DAY_MS);
-      earliest.setHours(0, 0, 0, 0);
+      const earliest = localDay(today).subtract({ days: 730 });
       return definition.fields.map((field) =>
         field.type === 'Divider'
           ? new FormElement(FormElementType.Divider, id(field.id), '', { dividerThickness: 1, dividerColor: '#9e9e9e' })
           : new FormElement(FormElementType.DatePicker, id(field.id), field.title, {
               validations: required,
               startingDate: earliest,
-              endDate: today,
+              endDate: localDay(today),
               intitalDate: parseFilterDate(current(field.id)) ?? undefined,
             }),
       );
@@ -103,7 +102,7 @@ function valueOf(element: FormElement): FilterValue {
   const value = element.isVisible ? element.currentElementValue : null;
   if (value instanceof FormOption) return { key: value.formOptionKey.key, value: String(value.value) };
   if (Array.isArray(value)) return (value as FormOption[]).map((o) => ({ key: o.formOptionKey.key, value: String(o.value) }));
-  if (value instanceof Date || typeof value === 'string') return value;
+  if (isDay(value) || typeof value === 'string') return value;
   return null;
 }
 

@@ -4,7 +4,9 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import type { JsonMap } from '../../../models/json_reader';
 import { useBlocListener } from '../../../utils/blocs';
+import { localDay } from '../../../utils/helpers/day';
 import {
+  EARLIEST_DAY,
   AppFormId,
   CallBackAction,
   ChangeStartingDate,
@@ -78,7 +80,7 @@ export function _prepareOtherInsuranceForm(context: ViewContext, otherInsurance:
     context,
     backToYes,
   );
-  const earliestEffective = new Date(now.getTime() - DAYS_20_YEARS * 24 * 60 * 60 * 1000);
+  const earliestEffective = localDay(now).subtract({ days: DAYS_20_YEARS });
   return [
     new FormSection(
       [
@@ -114,7 +116,7 @@ export function _prepareOtherInsuranceForm(context: ViewContext, otherInsurance:
         text('lastName', 'LAST NAME', otherInsurance?.policyHolderLastName),
         dateField('dob', 'DATE OF BIRTH', otherInsurance?.policyHolderDateOfBirth, {
           validations: [FormValidationType.Required, FormValidationType.AllowPastDatesOnly],
-          startingDate: new Date(1900, 0, 1),
+          startingDate: EARLIEST_DAY,
         }),
         text('policyId', 'POLICY ID NUMBER', otherInsurance?.policyIDNumber),
         dateField('effectiveDate', 'EFFECTIVE DATE', otherInsurance?.effectiveDate, {

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { useProvided } from '../../../utils/blocs';
+import { isDay, type Day } from '../../../utils/helpers/day';
 import {
   AppForm,
   CallBackAction,
@@ -48,11 +49,11 @@ export function textOf(sections: readonly FormSection[], id: string): string | n
 }
 
 /** A visible date picker's picked date, or null. */
-export function dateOf(sections: readonly FormSection[], id: string): Date | null {
+export function dateOf(sections: readonly FormSection[], id: string): Day | null {
   const element = elementOf(sections, id);
   if (!element || !element.isVisible) return null;
   const value = element.currentElementValue;
-  return value instanceof Date ? value : null;
+  return isDay(value) ? value : null;
 }
 
 /** The value of a visible choice element's chosen option as text ("null" when nothing is chosen). */

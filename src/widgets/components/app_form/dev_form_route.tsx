@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { Provide, useMaybeProvided, useProvided } from '../../../utils/blocs';
+import { isDay } from '../../../utils/helpers/day';
 import { getCustomRaisedButton } from '../../ui/custom_button';
 import { KitToolbar } from '../../ui/app_bar';
 import { cssColor, kitColors } from '../../ui/kit_theme';
@@ -16,7 +17,7 @@ import { FormElementType as T, FormValidationType as V, KeyBoardType, TimeOfDay 
 import { FormProvider } from './providers/form_provider';
 import { ModalLayerProvider } from './providers/modal_layer_provider';
 import { AppForm } from './widgets/app_form';
-import { formatFormDate } from './widgets/date_rules';
+import { EARLIEST_DAY, formatFormDate } from './widgets/date_rules';
 import { KeyboardAction, KeyboardActions } from './widgets/keyboard_action';
 
 const FORM_ID = new AppFormId('dev_form');
@@ -50,7 +51,7 @@ export function buildDevFormSections(): FormSection[] {
     new FormElement(T.HiddenText, eid('source'), '', { defaultTextValue: 'dev-form' }),
   ];
   const visit = [
-    new FormElement(T.DatePicker, eid('serviceDate'), 'DATE OF SERVICE', { validations: [V.Required, V.AllowPastDatesOnly], startingDate: new Date(1900, 0, 1) }),
+    new FormElement(T.DatePicker, eid('serviceDate'), 'DATE OF SERVICE', { validations: [V.Required, V.AllowPastDatesOnly], startingDate: EARLIEST_DAY }),
     new FormElement(T.TimePicker, eid('serviceTime'), 'TIME OF SERVICE'),
     new FormElement(T.SegmentedButton, eid('callBack'), 'MAY WE CALL YOU?', {
       options: [option('YES'), option('NO', { isInitial: true })],
@@ -96,7 +97,7 @@ export function buildDevFormSections(): FormSection[] {
 
 function describeValue(value: unknown): string {
   if (value === null || value === undefined) return '';
-  if (value instanceof Date) return formatFormDate(value);
+  if (isDay(value)) return formatFormDate(value);
   if (value instanceof TimeOfDay) return `${value.hour}:${String(value.minute).padStart(2, '0')}`;
   if (value instanceof FormOption) return String(value.value);
   if (Array.isArray(value)) return value.map(describeValue).join(', ');

@@ -12,4 +12,4 @@ export * from './providers/form_provider';
 export * from './providers/modal_layer_provider';
 export { AppForm, checkFormDefinition, type AppFormProps } from './widgets/app_form';
 export { KeyboardAction, KeyboardActions, KeyboardToolbarSetting, type KeyboardActionsConfig } from './widgets/keyboard_action';
-export { formatFormDate } from './widgets/date_rules';
+export { EARLIEST_DAY, formatFormDate } from './widgets/date_rules';

@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { format, isValid, parse } from 'date-fns';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import { ProviderConfig } from '../../../../utils/member/provider_config';
 import { useBloc, useProvided } from '../../../../utils/blocs';
 import { AppUtils } from '../../../../utils/helpers/app_utils';
+import { formatDay, parseUsDay, type Day } from '../../../../utils/helpers/day';
 import { AppInfoGlobal } from '../../../../utils/helpers/global_info';
 import {
+  EARLIEST_DAY,
   AppForm,
   FormElement,
   FormElementId,
@@ -33,11 +34,7 @@ import { AppointmentDetail } from './appointment_detail';
 const id = (text: string) => new FormElementId(text);
 
 /** The patient's date of birth as the member record writes it ("MM/dd/yyyy"), or none. */
-function birthDate(text: string | undefined): Date | undefined {
-  if (!text) return undefined;
-  const parsed = parse(text, 'MM/dd/yyyy', new Date(2000, 0, 1));
-  return isValid(parsed) ? parsed : undefined;
-}
+const birthDate = (text: string | undefined): Day | undefined => parseUsDay(text) ?? undefined;
 
 /**
  * The patient step's elements. The chosen person's names, relationship and date of birth are
@@ -75,7 +72,7 @@ export function getFormElements(model: DirectPayModel, countries: readonly Count
     }),
     new FormElement(T.DatePicker, id('PatientDateOfBirthString'), 'DATE OF BIRTH', {
       validations: [V.Required],
-      startingDate: new Date(1900, 0, 1),
+      startingDate: EARLIEST_DAY,
       intitalDate: dateOfBirth,
       readOnly: hipaa && dateOfBirth !== undefined,
       ...look,
@@ -99,7 +96,7 @@ export function getFormElements(model: DirectPayModel, countries: readonly Count
 /** An element's value as text: the chosen country's name, a date as "yyyyMMdd", "" for none. */
 function valueOf(element: FormElement): string {
   if (!element.isVisible) return '';
-  if (element.type === T.DatePicker) return element.selectedDate ? format(element.selectedDate, 'yyyyMMdd') : '';
+  if (element.type === T.DatePicker) return element.selectedDate ? formatDay(element.selectedDate, 'yyyyMMdd') : '';
   const value = element.currentElementValue;
   if (value instanceof FormOption) return typeof value.value === 'string' ? value.value : '';
   return typeof value === 'string' ? value : '';

@@ -3,6 +3,7 @@ import { FormElement, type FormElementSettings } from './form_element';
 import { FormElementId, FormOptionKey, SectionId } from './form_ids';
 import { FormOption, ModalLayerFormOption } from './form_option';
 import { FormElementType as T, FormValidationType as V, TimeOfDay } from './form_types';
+import { dayOf } from '../../../../utils/helpers/day';
 
 const opt = (key: string, settings: ConstructorParameters<typeof FormOption>[3] = {}) =>
   new FormOption(key, new FormOptionKey(key), `value ${key}`, settings);
@@ -24,7 +25,7 @@ describe('validation rules', () => {
     ['blanks for an e-mail', text('   ', [V.Email]), false, 'Invalid email.'],
     ['a blank inside the name', text('a b@host.io', [V.Email]), false, 'Invalid email.'],
     ['a required date without a date', el(T.DatePicker, { validations: [V.Required] }), false, ''],
-    ['a required date with a date', el(T.DatePicker, { validations: [V.Required], intitalDate: new Date(2024, 6, 4) }), true, null],
+    ['a required date with a date', el(T.DatePicker, { validations: [V.Required], intitalDate: dayOf(2024, 7, 4)! }), true, null],
     ['a past-dates rule checks nothing', el(T.DatePicker, { validations: [V.AllowPastDatesOnly] }), true, null],
     ['a required time without a time', el(T.TimePicker, { validations: [V.Required] }), false, ''],
     ['a required choice without a choice', el(T.ModalChoice, { validations: [V.Required], options: [opt('A')] }), false, ''],
@@ -162,10 +163,10 @@ describe('changes made by callback actions', () => {
   });
 
   it('hiding a date picker keeps its date; showing a choice again re-chooses its last initial option', () => {
-    const date = el(T.DatePicker, { intitalDate: new Date(2024, 6, 4) });
+    const date = el(T.DatePicker, { intitalDate: dayOf(2024, 7, 4)! });
     date.makeElementInVisible();
     date.makeElementVisible();
-    expect(date.selectedDate).toEqual(new Date(2024, 6, 4));
+    expect(date.selectedDate).toEqual(dayOf(2024, 7, 4)!);
 
     const [a, b] = [opt('A', { isInitial: true }), opt('B', { isInitial: true })];
     const choice = el(T.ModalChoice, { options: [a, b] });
@@ -187,9 +188,9 @@ describe('changes made by callback actions', () => {
   });
 
   it('changing the starting date empties the chosen date', () => {
-    const e = el(T.DatePicker, { intitalDate: new Date(2024, 6, 4) });
-    e.changeStartingDate(new Date(2024, 7, 1));
-    expect([e.startingDate, e.selectedDate]).toEqual([new Date(2024, 7, 1), null]);
+    const e = el(T.DatePicker, { intitalDate: dayOf(2024, 7, 4)! });
+    e.changeStartingDate(dayOf(2024, 8, 1)!);
+    expect([e.startingDate, e.selectedDate]).toEqual([dayOf(2024, 8, 1)!, null]);
   });
 
   it('read-only and the arrow always switch together', () => {

@@ -17,6 +17,7 @@ import {
   type View,
 } from './form_types';
 import { TextEditingController } from './text_editing_controller';
+import { isDay, localDay, type Day } from '../../../../utils/helpers/day';
 import { isEmailAddress } from '../../../../utils/helpers/email_address';
 
 export interface FormElementSettings {
@@ -35,9 +36,9 @@ export interface FormElementSettings {
   bottomLabel?: string;
   endIcon?: View;
   padding?: Insets;
-  intitalDate?: Date;
-  startingDate?: Date;
-  endDate?: Date;
+  intitalDate?: Day;
+  startingDate?: Day;
+  endDate?: Day;
   futureDateOnly?: boolean;
   noteText?: string;
   noticeWidget?: View;
@@ -65,7 +66,7 @@ export interface InputDecoration {
 }
 
 /** The value a screen reads from an element (see `currentElementValue`). */
-export type ElementValue = string | Date | TimeOfDay | FormOption | FormOption[] | unknown;
+export type ElementValue = string | Day | TimeOfDay | FormOption | FormOption[] | unknown;
 
 const DEFAULT_TEXT_STYLE: TextStyle = { fontSize: 15 };
 
@@ -81,14 +82,14 @@ export class FormElement extends ChangeNotifier {
   readonly maxLength?: number;
   readonly noOfLines?: number;
   readonly textStyle: TextStyle;
-  readonly endDate?: Date;
+  readonly endDate?: Day;
   readonly futureDateOnly?: boolean;
   initialTitleWidget?: View;
   readonly modalChoiceHeader?: View;
   readonly modalLayerScaffoldColor?: Colour;
 
   errorText: string | null = null;
-  selectedDate: Date | null;
+  selectedDate: Day | null;
   selectedTime: TimeOfDay | null = null;
   currentValue: FormOption | null = null;
   intermediaryFormOption: ModalLayerFormOption | null = null;
@@ -107,7 +108,7 @@ export class FormElement extends ChangeNotifier {
   private _bottomLabel?: string | null;
   private _endIcon?: View | null;
   private _padding?: Insets;
-  private _startingDate?: Date;
+  private _startingDate?: Day;
   private _startingDateSet = false;
   private _noteText?: string;
   private _noticeWidget?: View;
@@ -157,7 +158,7 @@ export class FormElement extends ChangeNotifier {
     this.modalLayerScaffoldColor = s.modalLayerScaffoldColor;
 
     if (type === FormElementType.DatePicker) {
-      this._startingDate = s.startingDate ?? new Date();
+      this._startingDate = s.startingDate ?? localDay();
       this._startingDateSet = true;
     }
     if (type === FormElementType.Note && !s.noteText) {
@@ -216,7 +217,7 @@ export class FormElement extends ChangeNotifier {
     return this._textEditingController;
   }
 
-  get startingDate(): Date {
+  get startingDate(): Day {
     if (!this._startingDateSet || !this._startingDate) throw new TypeError(`${this.id.id} : has no starting date`);
     return this._startingDate;
   }
@@ -336,8 +337,8 @@ export class FormElement extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setSelectedDate(date: Date | null): void {
-    this.selectedDate = date;
+  setSelectedDate(day: Day | null): void {
+    this.selectedDate = day;
     this.notifyListeners();
   }
 
@@ -384,8 +385,8 @@ export class FormElement extends ChangeNotifier {
         this.currentValue = (value as FormOption | null | undefined) ?? null;
         break;
       case FormElementType.DatePicker:
-        if (value != null && !(value instanceof Date)) throw wrongKind('date');
-        this.selectedDate = (value as Date | null | undefined) ?? null;
+        if (value != null && !isDay(value)) throw wrongKind('day');
+        this.selectedDate = (value as Day | null | undefined) ?? null;
         break;
       case FormElementType.TimePicker:
         if (value != null && !(value instanceof TimeOfDay)) throw wrongKind('time of day');
@@ -465,8 +466,8 @@ export class FormElement extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  changeStartingDate(date: Date): void {
-    this._startingDate = date;
+  changeStartingDate(day: Day): void {
+    this._startingDate = day;
     this._startingDateSet = true;
     this.selectedDate = null;
     this.notifyListeners();

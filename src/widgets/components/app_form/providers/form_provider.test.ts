@@ -21,6 +21,7 @@ import { AsyncCallBackArugement, FormOption } from '../models/form_option';
 import { FormSection } from '../models/form_section';
 import { FormElementType as T, FormValidationType as V } from '../models/form_types';
 import { FormProvider } from './form_provider';
+import { dayOf } from '../../../../utils/helpers/day';
 
 const dialogs = vi.hoisted(() => ({ opened: [] as Array<{ onButton: (a: unknown) => void }> }));
 vi.mock('../widgets/confirmation_dialog', () => ({
@@ -164,13 +165,13 @@ describe('form validity', () => {
     const from = new FormElement(T.DatePicker, id('from'), 'FROM', {
       formCallBacks: [[key(''), [new CallBackAction([new ChangeStartingDate()], id('to'))]]],
     });
-    const to = new FormElement(T.DatePicker, id('to'), 'TO', { startingDate: new Date(2020, 0, 1), intitalDate: new Date(2024, 0, 5) });
+    const to = new FormElement(T.DatePicker, id('to'), 'TO', { startingDate: dayOf(2020, 1, 1)!, intitalDate: dayOf(2024, 1, 5)! });
     register(provider, [from, to]);
     provider.handleCallBacks(from, key(''), FORM);
-    expect([to.startingDate, to.selectedDate]).toEqual([new Date(2020, 0, 1), new Date(2024, 0, 5)]);
-    from.setSelectedDate(new Date(2024, 6, 4));
+    expect([to.startingDate, to.selectedDate]).toEqual([dayOf(2020, 1, 1)!, dayOf(2024, 1, 5)!]);
+    from.setSelectedDate(dayOf(2024, 7, 4)!);
     provider.handleCallBacks(from, key(''), FORM);
-    expect([to.startingDate, to.selectedDate]).toEqual([new Date(2024, 6, 4), null]);
+    expect([to.startingDate, to.selectedDate]).toEqual([dayOf(2024, 7, 4)!, null]);
   });
 
   it('a dialog opens after which the form is already re-validated; its button acts without another', () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { localDay, type Day } from '../../../../utils/helpers/day';
 import type { FormElement } from '../models/form_element';
 import type { AppFormId } from '../models/form_ids';
 import { FormValidationType } from '../models/form_types';
@@ -19,10 +20,10 @@ export function DatePickerWidget({ formId, element, enableModalLayerProvider = f
   const [allowPastDatesOnly] = useState(
     () => (element.validations?.includes(FormValidationType.AllowPastDatesOnly) ?? false) && !element.endDate,
   );
-  const [pickedDate, setPickedDate] = useState<Date>(NOT_PICKED);
+  const [pickedDate, setPickedDate] = useState<Day>(NOT_PICKED);
   const [open, setOpen] = useState(false);
   const dates = pickerDates({
-    now: new Date(),
+    today: localDay(),
     startingDate: element.startingDate,
     endDate: element.endDate,
     futureDateOnly: element.futureDateOnly,
@@ -32,10 +33,10 @@ export function DatePickerWidget({ formId, element, enableModalLayerProvider = f
 
   const onClose = (value: string | null) => {
     setOpen(false);
-    const date = dayFromPicker(value);
-    if (!date) return;
-    setPickedDate(date);
-    element.setSelectedDate(date);
+    const day = dayFromPicker(value);
+    if (!day) return;
+    setPickedDate(day);
+    element.setSelectedDate(day);
     report();
   };
 

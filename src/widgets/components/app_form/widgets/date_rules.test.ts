@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { dayOf, type Day } from '../../../../utils/helpers/day';
 import { NOT_PICKED, dayFromPicker, formatFormDate, pickerDates, type PickerDateInputs } from './date_rules';
 
-const now = new Date(2024, 6, 10, 9, 30);
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
-const base: PickerDateInputs = { now, startingDate: day(2024, 7, 1), allowPastDatesOnly: false, pickedDate: NOT_PICKED };
+const day = (y: number, m: number, d: number) => dayOf(y, m, d)!;
+const now = day(2024, 7, 10);
+const base: PickerDateInputs = { today: now, startingDate: day(2024, 7, 1), allowPastDatesOnly: false, pickedDate: NOT_PICKED };
+const in1095Days = day(2027, 7, 10);
 
 describe('the dates a date picker offers', () => {
-  it.each<[string, Partial<PickerDateInputs>, { first: Date; initial: Date; last: Date }]>([
+  it.each<[string, Partial<PickerDateInputs>, { first: Day; initial: Day; last: Day }]>([
     [
       'past dates only from 1900: up to today, opening today',
       { startingDate: day(1900, 1, 1), allowPastDatesOnly: true },
@@ -20,22 +22,22 @@ describe('the dates a date picker offers', () => {
     [
       'no limits: from the start to 1095 days ahead',
       { startingDate: day(2024, 7, 10) },
-      { first: day(2024, 7, 10), initial: now, last: new Date(now.getTime() + 1095 * 86_400_000) },
+      { first: day(2024, 7, 10), initial: now, last: in1095Days },
     ],
     [
       'future only with a start ahead opens on the start',
       { startingDate: day(2024, 8, 1), futureDateOnly: true },
-      { first: day(2024, 8, 1), initial: day(2024, 8, 1), last: new Date(now.getTime() + 1095 * 86_400_000) },
+      { first: day(2024, 8, 1), initial: day(2024, 8, 1), last: in1095Days },
     ],
     [
       'a picked date is where the picker opens next',
       { startingDate: day(2024, 1, 1), pickedDate: day(2024, 7, 4) },
-      { first: day(2024, 1, 1), initial: day(2024, 7, 4), last: new Date(now.getTime() + 1095 * 86_400_000) },
+      { first: day(2024, 1, 1), initial: day(2024, 7, 4), last: in1095Days },
     ],
     [
       'an opening date before the first date is moved onto it',
       { startingDate: day(2024, 8, 1) },
-      { first: day(2024, 8, 1), initial: day(2024, 8, 1), last: new Date(now.getTime() + 1095 * 86_400_000) },
+      { first: day(2024, 8, 1), initial: day(2024, 8, 1), last: in1095Days },
     ],
     [
       'a first date after the last: both become the starting day',

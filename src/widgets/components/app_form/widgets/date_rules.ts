@@ -1,55 +1,53 @@
-import { addMilliseconds, format, isAfter, isBefore, parse, startOfDay } from 'date-fns';
+import { dayOf, formatDay, isoDayText, parseIsoDay, type Day } from '../../../../utils/helpers/day';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+/** The first day a date of the past (a birth, a service) may be picked on. */
+export const EARLIEST_DAY: Day = dayOf(1900, 1, 1)!;
+
 /** Year 1 stands for "no date picked in this view yet". */
-export const NOT_PICKED = new Date(1, 0, 1);
-NOT_PICKED.setFullYear(1);
+export const NOT_PICKED: Day = dayOf(1, 1, 1)!;
 
 export interface PickerDates {
-  first: Date;
-  initial: Date;
-  last: Date;
+  first: Day;
+  initial: Day;
+  last: Day;
 }
 
 export interface PickerDateInputs {
-  now: Date;
-  startingDate: Date;
-  endDate?: Date;
+  /** The device's today: the picker's limits follow the zone the phone is in. */
+  today: Day;
+  startingDate: Day;
+  endDate?: Day;
   futureDateOnly?: boolean;
   allowPastDatesOnly: boolean;
-  pickedDate: Date;
+  pickedDate: Day;
 }
 
+const later = (a: Day, b: Day) => a.compare(b) > 0;
+
 /**
- * The first, initial and last dates a date picker offers. The initial date is kept inside the
- * range, and a range whose first date lies after its last shrinks to the starting date's day.
+ * The first, initial and last days a date picker offers. The initial day is kept inside the
+ * range, and a range whose first day lies after its last shrinks to the starting day.
  */
-export function pickerDates({ now, startingDate, endDate, futureDateOnly, allowPastDatesOnly, pickedDate }: PickerDateInputs): PickerDates {
-  let last = endDate ?? addMilliseconds(now, 1095 * DAY_MS);
-  let initial = now;
-  if (futureDateOnly && isAfter(startingDate, now)) initial = startingDate;
-  if (pickedDate.getFullYear() !== 1) initial = pickedDate;
-  let first = startingDate;
-  if (allowPastDatesOnly) last = now;
-  if (isAfter(startOfDay(first), last)) {
-    first = startOfDay(startingDate);
-    last = startOfDay(startingDate);
-  }
-  if (isBefore(initial, startOfDay(first))) initial = first;
-  if (isAfter(startOfDay(initial), last)) initial = last;
+export function pickerDates({ today, startingDate, endDate, futureDateOnly, allowPastDatesOnly, pickedDate }: PickerDateInputs): PickerDates {
+  let last = endDate ?? today.add({ days: 1095 });
+  let initial = today;
+  if (futureDateOnly && later(startingDate, today)) initial = startingDate;
+  if (pickedDate.year !== 1) initial = pickedDate;
+  const first = startingDate;
+  if (allowPastDatesOnly) last = today;
+  if (later(first, last)) last = first;
+  if (later(first, initial)) initial = first;
+  if (later(initial, last)) initial = last;
   return { first, initial, last };
 }
 
 /** A date as the form shows it: en-US numeric month/day/year without leading zeros. */
-export const formatFormDate = (date: Date): string => format(date, 'M/d/y');
+export const formatFormDate = (day: Day): string => formatDay(day, 'M/d/y');
 
-/** The local calendar day as the picker's value text. */
-export const pickerDay = (date: Date): string => format(date, 'yyyy-MM-dd');
+/** The day as the picker's value text. */
+export const pickerDay = isoDayText;
 
-/** The picker's value text back to a local date (its day part), or null. */
-export function dayFromPicker(value: string | string[] | null | undefined): Date | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (!text) return null;
-  const parsed = parse(text.slice(0, 10), 'yyyy-MM-dd', new Date(0));
-  return Number.isNaN(parsed.getTime()) ? null : parsed;
+/** The picker's value text back to its day, or null. */
+export function dayFromPicker(value: string | string[] | null | undefined): Day | null {
+  return parseIsoDay(Array.isArray(value) ? value[0] : value);
 }

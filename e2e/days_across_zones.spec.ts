@@ -1,0 +1,176 @@
+// Members travel: a phone that lands takes the new time zone while a form stays open. Every day a
+// form holds, from the record or the picker, is shown and sent as that day. Every screen and
+// dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { appBarButton, claimField, claimTile, claimTileMark } from './claims_helpers';
+import { answerRequestType, chooseChild, childOf, fillAppointment, route, stepButton, title as stepTitle, type } from './direct_pay_steps';
+import { addChargeWithReceipt, claimant, completeClaimInformation, pickFirstOfMonth, startClaim, title } from './eclaims_steps';
+import { checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
+import { ZONE_MOVES, ZONE_OF_THE_CASE, moveToTimeZone, sentDay, valuesOf } from './time_zones';
+
+/** A date row of a form: its accessible name begins with its label, its text is the date shown. */
+const dateRow = (page: Page, label: string): Locator => page.getByRole('button', { name: new RegExp(`^${label}`) }).locator('visible=true').last();
+const shownDay = async (row: Locator): Promise<string> => {
+  const text = (await row.textContent()) ?? '';
+  return /\d{1,2}\/\d{1,2}\/\d{4}/.exec(text)?.[0] ?? '';
+};
+
+/** The bodies of the requests to `path` so far, in order. */
+const bodies = async (sandbox: { requests: (path: string) => Promise<Array<{ body: unknown }>> }, path: string) => (await sandbox.requests(path)).map((r) => r.body);
+
+for (const [from, to] of ZONE_MOVES) {
+  test.describe(`a form opened in ${from} and finished in ${to}`, { tag: '@one-look' }, () => {
+    test.use(ZONE_OF_THE_CASE);
+    test.beforeEach(async ({ page }) => {
+      await moveToTimeZone(page, from);
+    });
+
+    test('a claim sends the other insurance days of the record and the incident and service days picked', async ({ page, sandbox }) => {
+      // The claim crosses its questions, three sections and a charge with its receipt.
+      test.slow();
+      await startClaim(page, { otherInsurance: 'Yes', accident: 'Yes' });
+      await completeClaimInformation(page);
+
+      // The other insurance comes filled from the last record, its days untouched.
+      await claimTile(page, 'Other Insurance').click();
+      await expect(claimField(page, 'COMPANY NAME')).toHaveValue(claimant().insurer);
+      const held: string[] = [];
+      for (const label of ['DATE OF BIRTH', 'EFFECTIVE DATE', 'TERMINATION DATE']) held.push(await shownDay(dateRow(page, label)));
+      expect(held).toEqual([expect.stringMatching(/\d{4}$/), expect.stringMatching(/\d{4}$/), expect.stringMatching(/\d{4}$/)]);
+      await moveToTimeZone(page, to);
+      await checkA11y(page, 'other insurance form after the zone changed');
+      await appBarButton(page, 'SAVE').click();
+      await expect(claimTileMark(page, 'Other Insurance')).toHaveAttribute('alt', 'Completed');
+      const [insurance] = await bodies(sandbox, 'insurance/save/');
+      expect([valuesOf(insurance, 'PolicyHolderDateOfBirth'), valuesOf(insurance, 'EffectiveDate'), valuesOf(insurance, 'TerminationDate')]).toEqual(held.map((day) => [sentDay(day)]));
+
+      // The incident day, picked before the zone changes and saved after.
+      await moveToTimeZone(page, from);
+      await claimTile(page, 'Accident or Work-Related Injury').click();
+      await expect(title(page, 'Incident Details')).toBeVisible();
+      await pickFirstOfMonth(page, 'INCIDENT DATE');
+      const incident = await shownDay(dateRow(page, 'INCIDENT DATE'));
+      await moveToTimeZone(page, to);
+      await page.getByRole('textbox', { name: 'INCIDENT DESCRIPTION' }).fill('Slipped on a wet floor at the airport');
+      await page.getByRole('radio', { name: 'NO' }).click();
+      await expect(dateRow(page, 'INCIDENT DATE')).toHaveText(incident);
+      await checkA11y(page, 'incident details after the zone changed');
+      await appBarButton(page, 'SAVE').click();
+      await expect(claimTileMark(page, 'Accident or Work-Related Injury')).toHaveAttribute('alt', 'Completed');
+      const [accident] = await bodies(sandbox, 'claims/accident/save/');
+      expect(valuesOf(accident, 'IncidentDate')).toEqual([sentDay(incident)]);
+
+      // The service days, picked before the zone changes; the receipt and the charge are saved after.
+      await moveToTimeZone(page, from);
+      const service: string[] = [];
+      await addChargeWithReceipt(page, async () => {
+        for (const label of ['START OF SERVICE', 'END OF SERVICE']) service.push(await shownDay(dateRow(page, label)));
+        await moveToTimeZone(page, to);
+      });
+      const sent = sentDay(service[0]);
+      expect(sentDay(service[1])).toBe(sent);
+      for (const path of ['chargedocuments/save/', 'charges/save/']) {
+        const [charge] = await bodies(sandbox, path);
+        expect([path, valuesOf(charge, 'ServiceStartDate'), valuesOf(charge, 'ServiceEndDate')]).toEqual([path, [sent], [sent]]);
+      }
+    });
+
+    test('a direct-pay request sends the patient\'s birth day of the record and the appointment day picked', async ({ page, sandbox }) => {
+      test.slow();
+      const member = demoMembers.full;
+      const child = childOf(member);
+      await openApp(page);
+      await signInAsDemoMember(page, member.userName, { location: demoLocations.paris });
+      await pushRoute(page, '/dev/directPayRequest', { providerType: 'facility', providerId: '5001', title: 'Hôpital Saint-Louis', origin: 'ProviderDirectPay' });
+      await answerRequestType(page);
+      await page.getByRole('button', { name: 'No, this is a new request.' }).click();
+      await chooseChild(page, member);
+      await expect(route(page, 'Patient Information')).toHaveCount(1);
+      const [month, day, year] = child.DateOfBirth.split('/').map(Number);
+      await expect(dateRow(page, 'DATE OF BIRTH')).toHaveText(`${month}/${day}/${year}`);
+      await type(page, 'PHONE', '0612345678');
+      await type(page, 'EMAIL', 'parent@mail.example');
+      await stepButton(page, 'Patient Information', 'NEXT').click();
+
+      await fillAppointment(page);
+      const appointment = await shownDay(dateRow(page, 'APPOINTMENT DATE'));
+      await moveToTimeZone(page, to);
+      // The patient step stays below and draws again in the new zone.
+      await type(page, 'PHYSICIAN PHONE', '0142499998');
+      await expect(dateRow(page, 'APPOINTMENT DATE')).toHaveText(appointment);
+      await checkA11y(page, 'Appointment Details after the zone changed');
+      await stepButton(page, 'Appointment Details', 'SUBMIT').click();
+      await expect(stepTitle(page, 'Request Confirmation')).toBeVisible();
+
+      const [sent] = (await sandbox.requests('servicerequests/submit/')).filter((r) => r.method === 'POST');
+      const body = sent.body as { ServiceDate: string; Patient: { DateOfBirth: string } };
+      expect([body.Patient.DateOfBirth, body.ServiceDate]).toEqual([sentDay(child.DateOfBirth), expect.stringMatching(new RegExp(`^${sentDay(appointment)} \\d{2}:\\d{2}$`))]);
+    });
+
+    test('a direct settlement shows and sends the appointment and symptom days picked', async ({ page, sandbox }) => {
+      test.skip(projectBrand() !== 'Velmora', 'direct settlement is offered to members of the Talvo programme, whose demo member is a Velmora member');
+      test.slow();
+      await openApp(page);
+      await signInAsDemoMember(page, demoMembers.talvo.userName);
+      await pushRoute(page, '');
+      await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Direct Settlement', { exact: true }).click();
+      await expect(title(page, 'Direct Settlement')).toBeVisible();
+      await page.getByRole('button', { name: /^COUNTRY OF TREATMENT/ }).click();
+      await page.getByRole('navigation', { name: 'Index' }).getByRole('button', { name: 'T', exact: true }).click();
+      await page.getByRole('button', { name: 'Thailand', exact: true }).click();
+      // The appointment today, as the picker opens; the symptoms since the first of the month.
+      await dateRow(page, 'APPOINTMENT DATE').click();
+      const picker = page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
+      await expect(picker.locator('ion-datetime.datetime-ready')).toBeVisible();
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await expect(picker).toHaveCount(0);
+      await pickFirstOfMonth(page, 'DATE SYMPTOMS FIRST APPEARED');
+      const appointment = await shownDay(dateRow(page, 'APPOINTMENT DATE'));
+      const symptoms = await shownDay(dateRow(page, 'DATE SYMPTOMS FIRST APPEARED'));
+      expect(appointment).toBe(await page.evaluate(() => new Date().toLocaleDateString('en-US')));
+      for (const [label, text] of [['SYMPTOMS', 'Fever since the flight'], ['TYPE OF TREATMENT', 'Consultation'], ['MEDICAL TREATMENT PROVIDER', 'Bangkok General Hospital']]) {
+        await page.getByRole('textbox', { name: label, exact: true }).fill(text);
+      }
+      await page.getByRole('textbox', { name: 'MEDICAL TREATMENT PROVIDER', exact: true }).blur();
+
+      await moveToTimeZone(page, to);
+      await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+      await expect(title(page, 'Request Summary')).toBeVisible();
+      const summary = page.locator('.direct-settlement-summary:visible');
+      await expect(summary.getByText(appointment, { exact: true }).first()).toBeVisible();
+      await expect(summary.getByText(symptoms, { exact: true }).first()).toBeVisible();
+      await checkA11y(page, 'direct settlement summary after the zone changed');
+      await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+      await expect(title(page, 'Request Confirmation')).toBeVisible();
+      const [sent] = await bodies(sandbox, 'servicerequests/directsettlement/');
+      expect(sent).toMatchObject({ AppointmentDate: appointment, SymptomAppearedDate: symptoms });
+    });
+  });
+}
+
+// Kiritimati has no 31 December 1994 and Samoa no 30 December 2011: no local midnight starts them.
+const enrolment = JSON.parse(readFileSync(new URL('../sandbox/fixtures/idcards/enrollment/demo.full.json', import.meta.url), 'utf8')) as { Dependents: Array<{ FirstName: string; DateOfBirth: string }> };
+for (const [zone, skipped] of [['Pacific/Kiritimati', '1994-12-31'], ['Pacific/Apia', '2011-12-30']] as const) {
+  test.describe(`in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test(`the ID card tab shows the family with a member born on ${skipped}, a day the zone skipped`, { tag: ['@velmora', '@one-look'] }, async ({ page, sandbox }) => {
+      const record = structuredClone(enrolment);
+      record.Dependents[record.Dependents.length - 1].DateOfBirth = skipped;
+      await sandbox.script({ path: 'accounts/enrollment/', status: 200, body: record, times: 5 });
+      await openApp(page, { freshStorage: true });
+      await signInAsDemoMember(page, demoMembers.full.userName);
+      await pushRoute(page, '');
+      const tabs = page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
+      await expect(tabs.nth(2)).toHaveAccessibleName('ID Card');
+      await tabs.nth(2).click();
+      const selection = page.locator('[data-tab="ID Card"]');
+      await expect(selection.getByText('Amelia Hart')).toBeVisible();
+      await expect(selection.getByText(' (child)')).toBeVisible();
+      await expect(selection.locator('.kit-generic-error')).toHaveCount(0);
+      await checkA11y(page, `card selection in ${zone}`);
+      expect(await sandbox.requests('accounts/enrollment/')).not.toHaveLength(0);
+    });
+  });
+}

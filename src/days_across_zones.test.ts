@@ -1,0 +1,154 @@
+// A phone that lands takes the new zone while a form stays open: every day read in one zone must
+// be shown and sent as that same day in the next. Node takes a new process.env.TZ at run time.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EnrollmentPolicy } from './models/member/enrollment_policy';
+import { UserLocation } from './models/user_location';
+import { getAppointmentFormElements } from './modules/direct_pay/appointment_form_builders';
+import { recordAppointment } from './modules/direct_pay/appointment_submission';
+import { signInFixture } from './modules/direct_pay/direct_pay.test_support';
+import { Countries } from './modules/direct_pay/models/direct_pay_metadata_model';
+import { DirectPayFromView, DirectPayModel, SelectProviderModel, SubscriberAndDependentModel } from './modules/direct_pay/models/direct_pay_model';
+import { getFormElements, recordPatientValues } from './modules/direct_pay/screens/steps/patient_info';
+import { _formPostData } from './modules/direct_settlement/blocs/direct_settlement_bloc';
+import { getFilterUrl } from './modules/eclaims/completed_claims_filters';
+import { compareDateTime, convertDateTime, getDateFormat, geteClaimDateFormat, getFormattedDate } from './modules/eclaims/eclaims_utils';
+import { Charge } from './modules/eclaims/models/charge_model';
+import { gopDateFormatter } from './modules/gop/gop_utils';
+import { IdCardsUtil } from './modules/id_card/id_card_utils';
+import { formatDay, type Day } from './utils/helpers/day';
+import { AppInfoGlobal } from './utils/helpers/global_info';
+import { TimeOfDay, formatFormDate, type FormElement } from './widgets/components/app_form';
+import { dayFromPicker } from './widgets/components/app_form/widgets/date_rules';
+
+const zoneAtStart = process.env.TZ;
+beforeAll(async () => {
+  await signInFixture('demo.full');
+  AppInfoGlobal.setUserLocation(new UserLocation({ city: 'Paris', country: 'France', countryIsoCode: 'FR' }));
+});
+afterAll(() => {
+  process.env.TZ = zoneAtStart;
+});
+
+const provider = new SelectProviderModel('5001', 'H', true, '', '', '', false, '', '');
+const directPay = () => new DirectPayModel(DirectPayFromView.DirectPay, true, '5001', 'doctor', provider);
+
+/** What a form holds after reading: a day, or a form element holding it. */
+type Held = Day | FormElement[] | null;
+
+const picked = (text: string): Day => dayFromPicker(text)!;
+
+/** The patient step filled from a record date of birth: its elements as the screen holds them. */
+function patientStep(dateOfBirth: string): FormElement[] {
+  const patient = new SubscriberAndDependentModel('Lea Weber', 'Lea', 'Weber', 'Child', dateOfBirth, 'VLM100001-02', '02', '2');
+  return getFormElements(directPay(), [new Countries(1, 'France', 'FR')], patient);
+}
+
+/** The appointment step with a day picked and 10:05 as the time. */
+function appointmentStep(day: string): FormElement[] {
+  const model = directPay();
+  model.requestType = 'DIRECT_PAYMENT_ONLY';
+  const elements = getAppointmentFormElements(model);
+  elements.find((e) => e.id.id === 'appointmentDate')!.setSelectedDate(picked(day));
+  elements.find((e) => e.id.id === 'appointmentTime')!.setSelectedTime(new TimeOfDay(10, 5));
+  return elements;
+}
+
+const asDay = (held: Held): Day => held as Day;
+const asElements = (held: Held): FormElement[] => held as FormElement[];
+
+// Each conversion: its name, what it reads (in the first zone), what it writes (in the second), the text written.
+const conversions: Array<[string, () => Held, (held: Held) => string | null, string]> = [
+  ['a claim text read, sent as yyyyMMdd', () => convertDateTime('27-Dec-26'), (h) => getFormattedDate(asDay(h)), '20261227'],
+  ['an other-insurance birth date read, sent', () => convertDateTime('22-Jul-84'), (h) => getFormattedDate(asDay(h)), '19840722'],
+  ['a claim text read, compared with the stored text', () => convertDateTime('31-DEC-2025'), (h) => compareDateTime(asDay(h)), '31-dec-25'],
+  ['a claim text read, shown in the lists', () => convertDateTime('01-Jan-25'), (h) => geteClaimDateFormat(asDay(h)), '01-Jan-2025'],
+  ['a picked day, shown in its row', () => picked('2026-12-27'), (h) => formatFormDate(asDay(h)), '12/27/2026'],
+  ['a picked incident day, sent', () => picked('2026-12-27'), (h) => getFormattedDate(asDay(h)), '20261227'],
+  [
+    'a picked service day, held by the charge and sent',
+    () => picked('2026-12-27'),
+    (h) => {
+      const charge = new Charge();
+      charge.setServiceStartDate(asDay(h));
+      return `${charge.serviceStartDate} ${charge.toJson().ServiceStartDate as string}`;
+    },
+    '27-Dec-26 20261227',
+  ],
+  ['a picked filter day, sent', () => picked('2026-12-01'), (h) => getFilterUrl('fromServiceDate', asDay(h), []), 'From_Service_Date=20261201'],
+  ['a picked settlement day, sent', () => picked('2026-12-27'), (h) => _formPostData('', 1, { appointmentDate: asDay(h) }, [{ fname: 'A', lname: 'B' }]).AppointmentDate, '12/27/2026'],
+  [
+    'a record birth date on the patient step, written at every redraw',
+    () => patientStep('03/09/2016'),
+    (h) => {
+      const model = directPay();
+      recordPatientValues(asElements(h), model);
+      return model.dateOfBirth;
+    },
+    '20160309',
+  ],
+  [
+    'a picked appointment day and its time of day, sent',
+    () => appointmentStep('2026-12-30'),
+    (h) => {
+      const model = directPay();
+      recordAppointment(asElements(h), model, new UserLocation({ city: 'Apia', country: 'Samoa', countryId: 1 }), 'Velmora');
+      return model.serviceDate;
+    },
+    '20261230 10:05',
+  ],
+  [
+    'an enrolment birth date read, written',
+    () => EnrollmentPolicy.fromJson({ Coverages: [], Dependents: [{ DateOfBirth: '2016-03-09', Coverages: [] }] }).dependents[0].dateOfBirth,
+    (h) => formatDay(asDay(h), 'MM/dd/yyyy'),
+    '03/09/2016',
+  ],
+];
+
+// East of UTC+12 to west of UTC-10, back, and half-hour zones either way.
+const moves: Array<[string, string]> = [
+  ['Pacific/Kiritimati', 'Pacific/Pago_Pago'],
+  ['Pacific/Pago_Pago', 'Pacific/Kiritimati'],
+  ['Asia/Kolkata', 'America/New_York'],
+  ['America/New_York', 'Asia/Kolkata'],
+  ['Pacific/Kiritimati', 'Asia/Kolkata'],
+];
+
+describe('a day read in one zone is written as that day in the next', () => {
+  it.each(moves.flatMap(([from, to]) => conversions.map(([name, read, write, sent]) => [`${from} to ${to}: ${name}`, from, to, read, write, sent] as const)))(
+    '%s',
+    (_name, from, to, read, write, sent) => {
+      process.env.TZ = from;
+      const held = read();
+      process.env.TZ = to;
+      expect(write(held)).toBe(sent);
+    },
+  );
+});
+
+describe('a day the zone skipped is still that day', () => {
+  it.each([
+    ['Pacific/Apia', '2011-12-30', '30-Dec-11', '12/30/2011'],
+    ['Pacific/Kiritimati', '1994-12-31', '31-Dec-94', '12/31/1994'],
+  ])('in %s, %s reads, shows and is sent as that day', (zone, iso, claimText, usText) => {
+    process.env.TZ = zone;
+    // The zone has no midnight of that day: the platform's own local date moves to the next.
+    const [year, month, day] = iso.split('-').map(Number);
+    expect(new Date(year, month - 1, day).getDate()).not.toBe(day);
+
+    const sent = iso.replaceAll('-', '');
+    const birth = EnrollmentPolicy.fromJson({ Coverages: [], Dependents: [{ DateOfBirth: iso, Coverages: [] }] }).dependents[0].dateOfBirth;
+    expect(getFormattedDate(birth)).toBe(sent);
+    expect(getFormattedDate(convertDateTime(claimText)!)).toBe(sent);
+    expect(formatFormDate(picked(iso))).toBe(`${month}/${day}/${year}`);
+    expect(IdCardsUtil.getDisplayDateFormat(usText)).toBe(formatDay(birth, 'dd-MMM-yyyy'));
+    expect(gopDateFormatter(iso)).toBe(formatDay(birth, 'dd-MMM-yyyy'));
+    expect(getDateFormat(`${iso} 00:00:00.000`)).toBe(sent);
+
+    const model = directPay();
+    recordPatientValues(patientStep(usText), model);
+    expect(model.dateOfBirth).toBe(sent);
+    expect(
+      _formPostData('', 1, { appointmentDate: picked(iso), symptomDate: picked(iso) }, [{ fname: 'A', lname: 'B' }]),
+    ).toMatchObject({ AppointmentDate: `${month}/${day}/${year}`, SymptomAppearedDate: `${month}/${day}/${year}` });
+  });
+});
