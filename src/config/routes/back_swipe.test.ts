@@ -69,7 +69,8 @@ describe('what a back swipe moves', () => {
   });
 
   it("the active tab's page moves; a tab's first page and an unselected tab move nothing", () => {
-    const root = make('');
+    // The login the tab group was opened from stays beneath it: still no page of a tab goes.
+    const root = stackOf('Login', '');
     const tabGroup = root.top;
     const home = make('/', tabGroup);
     const more = make('/', tabGroup);

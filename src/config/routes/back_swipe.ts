@@ -46,11 +46,15 @@ function targetIn(navigator: NavigatorModel): BackSwipeTarget | undefined {
   // A dialog, sheet, end drawer or the loading indicator stands over the page; a full-screen
   // dialog leaves by its own way down.
   if (!top.opaque || top.route.fullscreenDialog) return NONE;
+  let withTabs = false;
   for (const child of [...top.children].reverse()) {
     if (!child.active) continue;
+    withTabs = true;
     const inner = targetIn(child);
     if (inner) return inner;
   }
+  // On a tab's first page the swipe has nothing to pop: the tab group itself is no page that goes.
+  if (withTabs) return NONE;
   if (top.route.blocksBack) return NONE;
   if (stack.length < 2) return undefined;
   const beneath = stack[stack.length - 2];
