@@ -471,23 +471,30 @@ async function edgeDrag(page, cdp) {
   await page.evaluate(() => {
     const leaves = [...document.querySelectorAll('.app-nav-route')].filter((r) => !r.querySelector('.app-nav-route'));
     const moving = leaves.find((r) => r.textContent.includes('About this Application'));
-    const drag = { frames: [], longTasks: [], behind: [], done: false };
+    const drag = { frames: [], longTasks: [], behind: [], done: false, liftAt: Infinity };
     window.__drag = drag;
     let finger;
     const onMove = (event) => (finger = event.touches[0]?.clientX);
     addEventListener('touchmove', onMove, { capture: true, passive: true });
     const observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) drag.longTasks.push(e.duration);
+      for (const e of list.getEntries()) drag.longTasks.push({ duration: e.duration, afterLift: e.startTime >= drag.liftAt });
     });
     observer.observe({ type: 'longtask' });
+    // The page's place is read once the frame is drawn (a task posted from the frame), so the
+    // reading adds no layout of its own to the frames it measures.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      if (finger !== undefined && moving.isConnected) drag.behind.push(finger - moving.getBoundingClientRect().left);
+    };
     let last = performance.now();
     const step = () => {
       const now = performance.now();
       drag.frames.push(now - last);
       last = now;
-      if (finger !== undefined && moving.isConnected) drag.behind.push(finger - moving.getBoundingClientRect().left);
+      channel.port2.postMessage(null);
       if (drag.done) {
         observer.disconnect();
+        channel.port1.close();
         removeEventListener('touchmove', onMove, { capture: true });
       } else requestAnimationFrame(step);
     };
@@ -501,7 +508,10 @@ async function edgeDrag(page, cdp) {
     await touch('touchMove', x);
     await frames(page, 1);
   }
-  const behind = await page.evaluate(() => window.__drag.behind.length);
+  const behind = await page.evaluate(() => {
+    window.__drag.liftAt = performance.now();
+    return window.__drag.behind.length;
+  });
   await touch('touchEnd', x);
   await row.waitFor({ timeout: TIMEOUT_MS });
   await page.waitForFunction(() => !document.querySelector('.app-tap-shield'), undefined, { timeout: TIMEOUT_MS, polling: 50 });
@@ -592,12 +602,16 @@ function logDrags(runs, slowDown, log) {
   if (runs instanceof Error) return log(`  edge drag on About This Application: failed: ${runs.message.split('\n')[0]}`);
   const frames = runs.flatMap((r) => r.frames).sort((a, b) => a - b);
   const longTasks = runs.flatMap((r) => r.longTasks);
+  const dragging = longTasks.filter((t) => !t.afterLift).map((t) => t.duration);
+  const settling = longTasks.filter((t) => t.afterLift).map((t) => t.duration);
+  const tasks = (list) => `${list.length}${list.length ? ` (longest ${Math.round(Math.max(...list))} ms)` : ''}`;
   const behind = runs.flatMap((r) => r.behind);
   const at = (p) => frames[Math.min(frames.length - 1, Math.floor(p * frames.length))];
   log(`iOS, back swipe from the left edge on About This Application at ${slowDown}x CPU slow-down, ${RUNS} drags of ${DRAG_MOVES} moves, touch to the page beneath in place:`);
   log(`  frames: median ${at(0.5).toFixed(1)} ms, 95th percentile ${at(0.95).toFixed(1)} ms, worst ${frames[frames.length - 1].toFixed(1)} ms over ${frames.length} frames`);
-  log(`  long tasks: ${longTasks.length}${longTasks.length ? ` (longest ${Math.round(Math.max(...longTasks))} ms)` : ''}`);
+  log(`  long tasks while the finger moves: ${tasks(dragging)}; from the lift until the page beneath is in place: ${tasks(settling)}`);
   log(`  the page's edge behind the finger during the drag: median ${Math.round(median(behind))} px, worst ${Math.round(Math.max(...behind))} px over ${behind.length} frames`);
+  log('  (a page that keeps up trails by the few pixels the finger moves before the swipe is taken, and one move)');
 }
 
 /** The doctor list and the drafts list fed ten scripted pages: the tenth page against the second, 200 rows against 20. */

@@ -57,16 +57,29 @@ export function historyBackTaker(back: BackTaker): BackTaker {
   };
 }
 
-/** The pop transition, at rest where the page on top is in place. */
+/**
+ * The pop transition, at rest where the page on top is in place. Only what the compositor moves
+ * is animated, so a step of the finger restyles nothing.
+ */
 function popAnimation(top: HTMLElement, beneath: HTMLElement): Animation {
-  const leaving = createAnimation().addElement(top).fromTo('transform', 'translateX(0)', 'translateX(100%)').fromTo('boxShadow', SHADOW, SHADOW);
-  const coming = createAnimation()
-    .addElement(beneath)
-    // Covered pages are hidden; this one shows for as long as the swipe draws it.
-    .fromTo('visibility', 'visible', 'visible')
-    .fromTo('transform', 'translateX(-33%)', 'translateX(0)')
-    .fromTo('opacity', '0.8', '1');
+  const leaving = createAnimation().addElement(top).fromTo('transform', 'translateX(0)', 'translateX(100%)');
+  const coming = createAnimation().addElement(beneath).fromTo('transform', 'translateX(-33%)', 'translateX(0)').fromTo('opacity', '0.8', '1');
   return createAnimation().duration(DURATION_MS).easing(EASING).addAnimation([leaving, coming]);
+}
+
+/**
+ * Shows the covered page beneath (hidden while covered) and the shadow of the page on top for as
+ * long as the swipe draws them; the answer puts both back.
+ */
+function drawForSwipe(top: HTMLElement, beneath: HTMLElement): () => void {
+  const shadow = top.style.boxShadow;
+  const visibility = beneath.style.visibility;
+  top.style.boxShadow = SHADOW;
+  beneath.style.visibility = 'visible';
+  return () => {
+    top.style.boxShadow = shadow;
+    beneath.style.visibility = visibility;
+  };
 }
 
 /** After the next frame is drawn: the page popped in this task is off the screen by then. */
@@ -79,6 +92,7 @@ const afterFrame = (then: () => void) => requestAnimationFrame(() => requestAnim
 export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => void {
   let target: BackSwipeTarget = { kind: 'none' };
   let animation: Animation | undefined;
+  let undraw: (() => void) | undefined;
   let hold: TapHold | undefined;
   let heldSince = 0;
   const width = () => el.ownerDocument.defaultView?.innerWidth ?? el.clientWidth;
@@ -118,6 +132,8 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
   const clearAnimation = () => {
     animation?.destroy();
     animation = undefined;
+    undraw?.();
+    undraw = undefined;
   };
 
   const gesture = createGesture({
@@ -141,6 +157,7 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
       const top = host.elementOf(target.top);
       const beneath = host.elementOf(target.beneath);
       if (host.follows() && top && beneath) {
+        undraw = drawForSwipe(top, beneath);
         animation = popAnimation(top, beneath);
         animation.progressStart(true, 0);
       }

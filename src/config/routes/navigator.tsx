@@ -1,6 +1,7 @@
 import {
   Component,
   Fragment,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -241,6 +242,14 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
     return () => hold.release();
   }, [entersAsPage]);
 
+  const placeElement = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) routeElements.set(held, element);
+      else routeElements.delete(held);
+    },
+    [held],
+  );
+
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
     if (motion === 'enter' || motion === 'leave') finish(model, held.id, motion);
@@ -252,10 +261,7 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
   if (hidden) classes.push('app-nav-route--hidden');
   return (
     <div
-      ref={(element) => {
-        if (element) routeElements.set(held, element);
-        else routeElements.delete(held);
-      }}
+      ref={placeElement}
       className={classes.join(' ')}
       // A page sliding under the one coming in is already out of reach: no taps (the shield
       // below), no reading; it turns inert once covered. Made inert, or given any inherited style,
