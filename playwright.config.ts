@@ -84,6 +84,8 @@ export default defineConfig({
         '--no-first-run',
         '--disable-quic',
         '--autoplay-policy=no-user-gesture-required',
+        // A phone's web view has no history swipe of its own: a sideways finger is the app's.
+        '--disable-features=OverscrollHistoryNavigation',
       ],
     },
   },

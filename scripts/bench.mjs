@@ -10,9 +10,9 @@
 // tap on a tab of the strip to its highlight; last, at a 4x CPU slow-down, the median and
 // 95th-percentile frame time while the completed-claims list scrolls through 1,000 claims (one
 // scripted sandbox page), as a ratio to a list of 20; then the interactions of
-// scripts/bench/interactions.mjs. BENCH_SKIP_BUILD=1 reuses the last builds;
+// scripts/bench/interactions.mjs (with, in the iOS look, the back swipe's drags). BENCH_SKIP_BUILD=1 reuses the last builds;
 // BENCH_ONLY=interactions measures the interactions alone; BENCH_ONLY=taps the interactions without
-// the lists; BENCH_ONLY=lists the two lists alone. BENCH_LOOK=ios (or android) keeps one look.
+// the lists; BENCH_ONLY=lists the two lists alone; BENCH_ONLY=drag the back swipe's drags alone. BENCH_LOOK=ios (or android) keeps one look.
 /* global console, performance, document, requestAnimationFrame, window, URL, Buffer, Element */
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -21,7 +21,7 @@ import { chromium } from 'playwright-core';
 import { buildSandboxApp, releaseBuildLock, repoRoot, runBin, startServer, takeBuildLock } from '../sandbox/build_app.mjs';
 import { demoLocations, demoMemberSeeds } from '../sandbox/demo_members.ts';
 import { SCOPE_COOKIE, SCOPE_HEADER } from '../sandbox/scope.ts';
-import { benchInteractions, benchLists, scrollFrames } from './bench/interactions.mjs';
+import { benchDrag, benchInteractions, benchLists, scrollFrames } from './bench/interactions.mjs';
 import { chromiumOrExit } from './chromium.mjs';
 
 const LOADS = 7;
@@ -317,6 +317,7 @@ try {
   const referenceUrl = new URL('/?platform=ios', reference.url).href;
   const only = process.env.BENCH_ONLY;
   if (only === 'lists') await benchLists(browser, { appUrl: app.url, member: MEMBER.userName, location: demoLocations.paris, slowDown: CPU_SLOWDOWN, log: console.log });
+  else if (only === 'drag') await benchDrag(browser, { appUrl: app.url, member: MEMBER.userName, location: demoLocations.paris, slowDown: CPU_SLOWDOWN, log: console.log });
   else {
     if (only !== 'interactions' && only !== 'taps') await startUpFigures(appUrl, referenceUrl);
     const looks = process.env.BENCH_LOOK ? [process.env.BENCH_LOOK] : undefined;

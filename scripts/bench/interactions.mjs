@@ -2,7 +2,9 @@
 // and keystrokes from the input to the next painted frame (the Event Timing API's duration, the
 // figure behind Interaction to Next Paint), as medians and worst of five runs and as ratios to the
 // bare reference page's no-op tap and keystroke measured in the same run; the time from the
-// input to the text the interaction is for; and, for the doctor list and the drafts list fed ten
+// input to the text the interaction is for; in the iOS look, while a finger swipes a page back
+// from the screen's left edge, the frame times, the long tasks and how far the page trails the
+// finger; and, for the doctor list and the drafts list fed ten
 // scripted pages of 20 rows, the main-thread time of the tenth "View More" against the second and
 // the scroll frame time at 200 rows against 20.
 /* global process, document, performance, requestAnimationFrame, window, PerformanceObserver, Element, URL, getComputedStyle, XPathResult, MessageChannel, addEventListener, removeEventListener */
@@ -450,6 +452,94 @@ const LISTS = [
   },
 ];
 
+// ---- The back swipe of the iOS look.
+
+const DRAG_MOVES = 30;
+const DRAG_STEP_PX = 10;
+
+/**
+ * One finger from the left edge across three quarters of the screen, a move a frame, then the
+ * lift: the frame times and the long tasks from the touch until the page beneath is in place,
+ * and at each frame of the drag how far the page's edge is behind the finger.
+ */
+async function edgeDrag(page, cdp) {
+  const row = page.locator('.more-tab').getByText('About This Application', { exact: true });
+  await row.click({ timeout: TIMEOUT_MS });
+  await page.locator('.kit-app-bar-title').getByText('About this Application', { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+  await page.waitForFunction(() => !document.querySelector('.app-tap-shield'), undefined, { timeout: TIMEOUT_MS, polling: 50 });
+  await frames(page, 10);
+  await page.evaluate(() => {
+    const leaves = [...document.querySelectorAll('.app-nav-route')].filter((r) => !r.querySelector('.app-nav-route'));
+    const moving = leaves.find((r) => r.textContent.includes('About this Application'));
+    const drag = { frames: [], longTasks: [], behind: [], done: false, liftAt: Infinity };
+    window.__drag = drag;
+    let finger;
+    const onMove = (event) => (finger = event.touches[0]?.clientX);
+    addEventListener('touchmove', onMove, { capture: true, passive: true });
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) drag.longTasks.push({ duration: e.duration, afterLift: e.startTime >= drag.liftAt });
+    });
+    observer.observe({ type: 'longtask' });
+    // The page's place is read once the frame is drawn (a task posted from the frame), so the
+    // reading adds no layout of its own to the frames it measures.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      if (finger !== undefined && moving.isConnected) drag.behind.push(finger - moving.getBoundingClientRect().left);
+    };
+    let last = performance.now();
+    const step = () => {
+      const now = performance.now();
+      drag.frames.push(now - last);
+      last = now;
+      channel.port2.postMessage(null);
+      if (drag.done) {
+        observer.disconnect();
+        channel.port1.close();
+        removeEventListener('touchmove', onMove, { capture: true });
+      } else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
+  let x = 6;
+  await touch('touchStart', x);
+  for (let i = 0; i < DRAG_MOVES; i++) {
+    x += DRAG_STEP_PX;
+    await touch('touchMove', x);
+    await frames(page, 1);
+  }
+  const behind = await page.evaluate(() => {
+    window.__drag.liftAt = performance.now();
+    return window.__drag.behind.length;
+  });
+  await touch('touchEnd', x);
+  await row.waitFor({ timeout: TIMEOUT_MS });
+  await page.waitForFunction(() => !document.querySelector('.app-tap-shield'), undefined, { timeout: TIMEOUT_MS, polling: 50 });
+  await frames(page, 4);
+  return page.evaluate((dragged) => {
+    window.__drag.done = true;
+    const { frames: times, longTasks, behind: gaps } = window.__drag;
+    return { frames: times.slice(1), longTasks, behind: gaps.slice(0, dragged) };
+  }, behind);
+}
+
+/** Edge drags on About This Application (iOS, at the slow-down), each back to the More tab. */
+async function edgeDragRuns(browser, baseUrl, options) {
+  progress('ios: edge drags');
+  const { context, page, cdp } = await openHome(browser, baseUrl, 'ios', options);
+  try {
+    await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'More' }).click({ timeout: TIMEOUT_MS });
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await edgeDrag(page, cdp));
+      await page.waitForTimeout(600);
+    }
+    return runs;
+  } finally {
+    await context.close();
+  }
+}
+
 /** What `measure` gives, or its error: one interaction that cannot be measured leaves the others. */
 async function orFailure(measure) {
   try {
@@ -498,8 +588,30 @@ export async function benchInteractions(browser, { appUrl, referenceUrl, member,
     line('reference: no-op tap', reference.tap, baseTap);
     line('reference: keystroke', reference.key, baseKey);
     for (const row of rows) line(row.name, row.runs, row.base === 'tap' ? baseTap : baseKey);
+    if (platform === 'ios') logDrags(await orFailure(() => edgeDragRuns(browser, appUrl, options)), slowDown, log);
   }
   if (lists) await benchLists(browser, { appUrl, member, location, slowDown, log });
+}
+
+/** The back swipe's drags alone (`BENCH_ONLY=drag`). */
+export async function benchDrag(browser, { appUrl, member, location, slowDown, log }) {
+  logDrags(await orFailure(() => edgeDragRuns(browser, appUrl, { member, location, slowDown })), slowDown, log);
+}
+
+function logDrags(runs, slowDown, log) {
+  if (runs instanceof Error) return log(`  edge drag on About This Application: failed: ${runs.message.split('\n')[0]}`);
+  const frames = runs.flatMap((r) => r.frames).sort((a, b) => a - b);
+  const longTasks = runs.flatMap((r) => r.longTasks);
+  const dragging = longTasks.filter((t) => !t.afterLift).map((t) => t.duration);
+  const settling = longTasks.filter((t) => t.afterLift).map((t) => t.duration);
+  const tasks = (list) => `${list.length}${list.length ? ` (longest ${Math.round(Math.max(...list))} ms)` : ''}`;
+  const behind = runs.flatMap((r) => r.behind);
+  const at = (p) => frames[Math.min(frames.length - 1, Math.floor(p * frames.length))];
+  log(`iOS, back swipe from the left edge on About This Application at ${slowDown}x CPU slow-down, ${RUNS} drags of ${DRAG_MOVES} moves, touch to the page beneath in place:`);
+  log(`  frames: median ${at(0.5).toFixed(1)} ms, 95th percentile ${at(0.95).toFixed(1)} ms, worst ${frames[frames.length - 1].toFixed(1)} ms over ${frames.length} frames`);
+  log(`  long tasks while the finger moves: ${tasks(dragging)}; from the lift until the page beneath is in place: ${tasks(settling)}`);
+  log(`  the page's edge behind the finger during the drag: median ${Math.round(median(behind))} px, worst ${Math.round(Math.max(...behind))} px over ${behind.length} frames`);
+  log('  (a page that keeps up trails by the few pixels the finger moves before the swipe is taken, and one move)');
 }
 
 /** The doctor list and the drafts list fed ten scripted pages: the tenth page against the second, 200 rows against 20. */

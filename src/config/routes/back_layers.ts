@@ -55,6 +55,11 @@ function topLayer(root: NavigatorModel): BackLayer | undefined {
   return undefined;
 }
 
+/** Whether a layer drawn over a page on top is open: a back request would close it first. */
+export function hasBackLayerOnTop(root: NavigatorModel): boolean {
+  return topLayer(root) !== undefined;
+}
+
 /** What the browser's history guard and the hardware back button talk to. */
 export interface BackTaker {
   /** Whether a back request would be taken here rather than leave the app. */

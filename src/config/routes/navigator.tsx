@@ -1,6 +1,7 @@
 import {
   Component,
   Fragment,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -22,6 +23,7 @@ import { PageFailure } from './page_failure';
 import { reportablePageFailure, retryFailedPageLoads } from './page_loads';
 import { BodyAfterFrame, useBodiesAfterFrame } from './page_body';
 import { holdTaps } from './tap_hold';
+import { attachBackSwipe, historyBackTaker } from './back_swipe_gesture';
 import {
   CoveredContext,
   mountedRootModel,
@@ -76,6 +78,10 @@ export function setNavigatorTransitionsForTests(enabled: boolean): void {
   transitionsEnabled = enabled;
 }
 
+/** The element each route's page is drawn in, for the back swipe that moves it. */
+const routeElements = new WeakMap<HeldRoute, HTMLElement>();
+const elementOf = (route: HeldRoute): HTMLElement | undefined => routeElements.get(route);
+
 function wantsTransitions(): boolean {
   if (!transitionsEnabled) return false;
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return true;
@@ -112,7 +118,7 @@ export function Navigator({ initialRoute, initialArguments, onGenerateRoute, roo
       // Sheets and modals drawn over a page close before the page does.
       const back = rootBackTaker(model);
       const detachHistory =
-        typeof window !== 'undefined' ? new HistoryGuard(back, window.history, window).attach() : () => undefined;
+        typeof window !== 'undefined' ? new HistoryGuard(historyBackTaker(back), window.history, window).attach() : () => undefined;
       const stopBack = appLifecycle().onBackButton(() => void back.handleBack());
       return () => {
         detachHistory();
@@ -146,9 +152,17 @@ export function Navigator({ initialRoute, initialArguments, onGenerateRoute, roo
   );
   const mode = ionicMode();
 
+  // In the iOS look a page goes back with a swipe from the screen's left edge; one gesture on the
+  // root navigator serves the pages of every navigator inside it. (Android has its system back.)
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!root || mode !== 'ios' || !box) return;
+    return attachBackSwipe(box, { root: model, back: rootBackTaker(model), elementOf, follows: wantsTransitions });
+  }, [root, mode, box, model]);
+
   return (
     <NavigatorContext.Provider value={scope}>
-      <div className={`app-nav app-nav--${mode}`}>
+      <div className={`app-nav app-nav--${mode}`} ref={root ? setBox : undefined}>
         {layout(snapshot).map(({ held, hidden, covered, motion }) => (
           <RouteView key={held.id} held={held} hidden={hidden} covered={covered} motion={motion} model={model} mode={mode} />
         ))}
@@ -228,6 +242,14 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
     return () => hold.release();
   }, [entersAsPage]);
 
+  const placeElement = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) routeElements.set(held, element);
+      else routeElements.delete(held);
+    },
+    [held],
+  );
+
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
     if (motion === 'enter' || motion === 'leave') finish(model, held.id, motion);
@@ -239,6 +261,7 @@ function RouteView({ held, hidden, covered, motion, model, mode }: Placed & { mo
   if (hidden) classes.push('app-nav-route--hidden');
   return (
     <div
+      ref={placeElement}
       className={classes.join(' ')}
       // A page sliding under the one coming in is already out of reach: no taps (the shield
       // below), no reading; it turns inert once covered. Made inert, or given any inherited style,

@@ -135,6 +135,11 @@ export class NavigatorModel implements NavigatorApi {
   private detached = false;
   /** Told of the routes that become current (the root navigator's analytics report). */
   observers: readonly RouteObserver[] = [];
+  /**
+   * A route the back swipe has already moved off the screen: its pop draws no transition of its
+   * own, and the page beneath stands where the swipe left it.
+   */
+  movedOff: HeldRoute | undefined;
 
   constructor(
     private readonly generate: RouteFactory,
@@ -368,7 +373,7 @@ export class NavigatorModel implements NavigatorApi {
   private changed(direction: Direction, entering: HeldRoute | undefined, leaving: HeldRoute[]): void {
     // Overlays draw their own entrance and exit; pages take the platform transition, and
     // fading overlays their fade.
-    const moves = (h: HeldRoute) => h.opaque || h.route.fadeMs !== undefined;
+    const moves = (h: HeldRoute) => (h.opaque || h.route.fadeMs !== undefined) && h !== this.movedOff;
     const animated = this.animate ? leaving.filter(moves) : [];
     this.state = {
       stack: this.held,

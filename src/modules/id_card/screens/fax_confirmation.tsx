@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useBackHandler, useViewContext } from '../../../config/routes/navigator';
+import { useViewContext } from '../../../config/routes/navigator';
+import type { AppRoute } from '../../../config/routes/route_types';
 import { AppConfig } from '../../../config/app_config';
 import { sendEmail } from '../../../widgets/ui/phone_handoffs';
 import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
@@ -14,10 +15,14 @@ export const FAX_SENT_TEXT =
 export const FAX_ASSISTANCE_TEXT = ' For assistance, or to report an issue, contact us.';
 export const FAX_MAIL_SUBJECT = 'Assistance - Faxing ID Card';
 
+/** The confirmation's page, pushed without a name: no back request or swipe removes it. */
+export function faxConfirmationRoute(onDone: () => void): AppRoute {
+  return { settings: {}, blocksBack: true, build: () => <FaxConfirmationScreen onDone={onDone} /> };
+}
+
 /** After a fax request was accepted; back does nothing, DONE leaves it with the form. */
 export function FaxConfirmationScreen({ onDone }: { onDone: () => void }): ReactNode {
   const context = useViewContext();
-  useBackHandler(() => false);
   const c = kitColors();
   const d = kitDevice();
   const address = AppConfig.getInstance().constants.memberServicesEmail;

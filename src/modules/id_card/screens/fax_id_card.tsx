@@ -3,7 +3,6 @@ import { IonFooter } from '../../../widgets/ui/kit_page_parts';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useRouteEntry, useViewContext } from '../../../config/routes/navigator';
-import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { Provide, useBloc, useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import {
@@ -28,7 +27,7 @@ import { cssColor } from '../../../widgets/ui/kit_theme';
 import { faxRequestBody, isFaxNumber, ShareFailureState, ShareIdBloc, SubmitFaxEvent, SubmitFaxInProgressState, SubmitFaxSuccessState } from '../blocs/share_id_bloc';
 import type { UiIdListModel } from '../models/id_card_models';
 import { ShareIdCardRepo } from '../repositories/share_id_card_repository';
-import { FaxConfirmationScreen } from './fax_confirmation';
+import { faxConfirmationRoute } from './fax_confirmation';
 import { isBlank } from '../../../utils/helpers/blank_text';
 
 export const FAX_FORM_ID = new AppFormId('fax_id_card_form');
@@ -103,16 +102,12 @@ function FaxIdCardForm({ policyIds, senderName, doctorInfo }: FaxIdCardProps): R
     sending.current = false;
     if (state instanceof SubmitFaxSuccessState) {
       hideLoadingIndicator(context);
-      pushPage(
-        context,
-        UNNAMED_PAGE,
-        <FaxConfirmationScreen
-          onDone={() => {
-            // The confirmation and the form go; the page that opened the form shows again.
-            context.navigator.pop();
-            if (route) context.navigator.removeRoute(route.id);
-          }}
-        />,
+      void context.navigator.push(
+        faxConfirmationRoute(() => {
+          // The confirmation and the form go; the page that opened the form shows again.
+          context.navigator.pop();
+          if (route) context.navigator.removeRoute(route.id);
+        }),
       );
     } else if (state instanceof ShareFailureState) {
       hideLoadingIndicator(context);

@@ -3,7 +3,6 @@ import { IonFooter } from '../../../widgets/ui/kit_page_parts';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useViewContext } from '../../../config/routes/navigator';
-import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBloc, useBlocListener, useProvided } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
@@ -47,7 +46,7 @@ import {
 import { IdCardsUtil } from '../id_card_utils';
 import type { Countries, IdCardCountryList } from '../models/country_state_list_model';
 import type { UiPoliciesModel } from '../models/id_card_models';
-import { ReplacementConfirmationScreen } from './replacement_confirmation';
+import { replacementConfirmationRoute } from './replacement_confirmation';
 
 export const REPLACEMENT_FORM_ID = new AppFormId('id_replacement_form');
 const SECTION_ID = new SectionId('replacementInfo');
@@ -191,7 +190,7 @@ export function ReplacementRequest({ countryList, policy }: ReplacementRequestPr
     if (state instanceof SubmitReplacementFormSuccessState) {
       sending.current = false;
       hideLoadingIndicator(context);
-      pushPage(context, UNNAMED_PAGE, <ReplacementConfirmationScreen message={state.message} />);
+      void context.navigator.push(replacementConfirmationRoute(state.message));
     } else if (state instanceof ReplacementFailureState && state.screenName === undefined) {
       sending.current = false;
       hideLoadingIndicator(context);

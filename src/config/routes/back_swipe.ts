@@ -1,0 +1,90 @@
+import type { HeldRoute, NavigatorModel } from './navigator_model';
+
+// What the iOS look's edge swipe may do, apart from the touches and the drawing
+// (`back_swipe_gesture`): where it may begin, which page it moves, and whether a lift pops.
+
+/** How far from the screen's left edge a back swipe may begin, in CSS pixels. */
+export const BACK_SWIPE_EDGE_PX = 20;
+/** A lift moving right at least this fast pops whatever the distance (pixels per millisecond). */
+export const BACK_SWIPE_FLICK_PX_PER_MS = 0.3;
+/** The longest the page takes to settle after the lift: the length of the pop transition. */
+export const BACK_SWIPE_SETTLE_MS = 540;
+
+/**
+ * What a swipe from the edge moves. `pop`: the page on top follows the finger and a far enough
+ * swipe pops it. `handled`: the page has back handling of its own (a question before it leaves):
+ * it follows the finger, always springs back, and a far enough swipe then runs that handling.
+ * `none`: nothing moves (nothing to pop, a refused back, a layer over the page, a page moving).
+ */
+export type BackSwipeTarget =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'pop' | 'handled'; readonly navigator: NavigatorModel; readonly top: HeldRoute; readonly beneath: HeldRoute };
+
+const NONE: BackSwipeTarget = { kind: 'none' };
+
+/** Whether a touch that begins at `x` (from the screen's left edge) may start the swipe. */
+export function startsAtEdge(x: number): boolean {
+  return x >= 0 && x <= BACK_SWIPE_EDGE_PX;
+}
+
+/**
+ * The page a back swipe would move now. It follows the way of a back request (`handleBack`):
+ * the active navigators inside the top route first, then the route itself; but where a back
+ * request would close a layer, or be refused, the swipe moves nothing.
+ */
+export function backSwipeTarget(root: NavigatorModel, layerOpen: boolean): BackSwipeTarget {
+  if (layerOpen) return NONE;
+  return targetIn(root) ?? NONE;
+}
+
+/** Undefined: nothing to pop here, the navigator around it is asked (as a back request bubbles). */
+function targetIn(navigator: NavigatorModel): BackSwipeTarget | undefined {
+  const { stack, leaving, entering } = navigator.snapshot;
+  // A page still coming in or going out is not under the finger.
+  if (leaving.length > 0 || entering !== undefined) return NONE;
+  const top = stack[stack.length - 1];
+  // A dialog, sheet, end drawer or the loading indicator stands over the page; a full-screen
+  // dialog leaves by its own way down.
+  if (!top.opaque || top.route.fullscreenDialog) return NONE;
+  let withTabs = false;
+  for (const child of [...top.children].reverse()) {
+    if (!child.active) continue;
+    withTabs = true;
+    const inner = targetIn(child);
+    if (inner) return inner;
+  }
+  // On a tab's first page the swipe has nothing to pop: the tab group itself is no page that goes.
+  if (withTabs) return NONE;
+  if (top.route.blocksBack) return NONE;
+  if (stack.length < 2) return undefined;
+  const beneath = stack[stack.length - 2];
+  if (!beneath.opaque) return NONE;
+  return { kind: top.handlers.size > 0 ? 'handled' : 'pop', navigator, top, beneath };
+}
+
+/**
+ * Whether a lift after moving `deltaX` to the right, at `velocityX` (pixels per millisecond, the
+ * last moves weighed most), pops: past half the width, or a flick to the right. A finger moving
+ * back to the left springs the page back wherever it is.
+ */
+export function liftPops(deltaX: number, velocityX: number, width: number): boolean {
+  if (velocityX < 0) return false;
+  return velocityX >= BACK_SWIPE_FLICK_PX_PER_MS || deltaX > width / 2;
+}
+
+/** How far the page has followed the finger: 0 in place, 1 gone (never quite, so it can settle). */
+export function swipeProgress(deltaX: number, width: number): number {
+  if (width <= 0) return 0;
+  return Math.min(Math.max(deltaX / width, 0), 0.9999);
+}
+
+/**
+ * How long the page takes to settle from `progress` to where the lift sends it: the rest of the
+ * way at the finger's speed, never longer than the pop transition.
+ */
+export function settleMs(progress: number, pops: boolean, velocityX: number, width: number): number {
+  const rest = (pops ? 1 - progress : progress) * width;
+  if (rest <= 5) return 0;
+  const speed = Math.abs(velocityX);
+  return speed > 0 ? Math.min(rest / speed, BACK_SWIPE_SETTLE_MS) : BACK_SWIPE_SETTLE_MS;
+}
