@@ -224,16 +224,17 @@ describe('a released run', () => {
     expect(share.running).toBe(false);
   });
 
-  it('a run begun by another\'s action as it starts is part of it: it goes with it, and no other tap starts meanwhile', () => {
+  it.each([
+    ['answers a promise of its own', (email: () => unknown) => () => (email(), Promise.resolve())],
+    ['answers nothing', (email: () => unknown) => () => void email()],
+  ])('a run begun by another\'s action as it starts is part of it, whether the action %s: the whole lasts while it does and goes with it', async (_case, rowAction) => {
     const never = () => new Promise<void>(() => undefined);
     const email = oneRunAtATime(never);
     const otherShare = oneRunAtATime(vi.fn(never));
-    // A screen's row that hands the e-mail to a state component and waits for it.
-    const row = oneRunAtATime(() => {
-      void email();
-      return email.ended();
-    });
+    // A screen's row that hands the e-mail to a state component.
+    const row = oneRunAtATime(rowAction(email));
     void row();
+    await settle();
     expect([row.running, email.running]).toEqual([true, true]);
     expect(otherShare()).toBeUndefined();
     row.release();

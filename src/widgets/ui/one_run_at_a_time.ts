@@ -79,14 +79,17 @@ export function releaseEveryRun(): void {
   for (const run of [...underWay]) run.release();
 }
 
+const ignore = (): void => undefined;
+
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   (typeof value === 'object' || typeof value === 'function') && value !== null && typeof (value as { then?: unknown }).then === 'function';
 
 /**
  * `action`, run one at a time in the whole app: a call while any guarded run is under way does
  * nothing, except a call made by a run's own action as it starts (a screen's button that hands
- * the e-mail to its state component), which joins that run and is released with it. The
- * action's own failure reaches the caller as before; the guard only waits for it.
+ * the e-mail to its state component): that run is part of the one that began it, which lasts
+ * until it has ended and is released with it. The action's own failure reaches the caller as
+ * before; the guard only waits for it.
  */
 export function oneRunAtATime<A extends unknown[], R>(action: (...args: A) => R): OneRunAtATime<A, R> {
   let run: RunUnderWay | undefined;
@@ -106,17 +109,16 @@ export function oneRunAtATime<A extends unknown[], R>(action: (...args: A) => R)
       result = action(...args);
     } catch (error) {
       // A throw before any promise leaves no run behind.
-      current.end();
+      current.release();
       throw error;
     } finally {
       starting = within;
     }
-    if (isThenable(result)) {
-      const end = () => current.end();
-      Promise.resolve(result).then(end, end);
-    } else {
-      current.end();
-    }
+    // The run lasts until its promise has settled and the runs it began have ended.
+    const awaited = current.parts.map((part) => part.ended);
+    if (isThenable(result)) awaited.push(Promise.resolve(result).then(ignore, ignore));
+    if (awaited.length === 0) current.end();
+    else void Promise.all(awaited).then(() => current.end());
     return result;
   }) as OneRunAtATime<A, R>;
   Object.defineProperties(guarded, {
