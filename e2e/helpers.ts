@@ -542,9 +542,18 @@ export async function keepShareSheetsOpen(page: Page): Promise<void> {
   });
 }
 
-/** Closes every share sheet kept open by `keepShareSheetsOpen`. */
-export async function closeShareSheets(page: Page): Promise<void> {
-  await page.evaluate(() => window.__platformStandIns!.share.closeSheets());
+/** Closes the share sheets kept open by `keepShareSheetsOpen`: every one, or the `count` opened first. */
+export async function closeShareSheets(page: Page, count?: number): Promise<void> {
+  await page.evaluate((n) => window.__platformStandIns!.share.closeSheets(n), count);
+}
+
+/** The member leaves the app for the home screen and comes back to it. */
+export async function leaveAndReturnToApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const lifecycle = window.__platformStandIns!.appLifecycle;
+    lifecycle.pause();
+    lifecycle.resume();
+  });
 }
 
 /** How many share sheets were opened since the page loaded, and how many of them are open. */

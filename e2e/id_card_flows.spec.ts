@@ -7,7 +7,9 @@ import {
   closeShareSheets,
   demoMembers,
   expect,
+  EXTRA_TAPS_SETTLE_MS,
   keepShareSheetsOpen,
+  leaveAndReturnToApp,
   listAppFiles,
   openApp,
   projectBrand,
@@ -38,6 +40,22 @@ async function openDevPage(page: Page, userName = cardMember, args?: Record<stri
   await expect(page.getByRole('status', { name: 'ID card state' })).toHaveText('ShowNonTalvoIdCardViewState');
 }
 
+/** What each share sheet got: its subject and its files, by name, type and base64 contents. */
+const sharedCards = (page: Page) =>
+  page.evaluate(() =>
+    window.__platformStandIns!.share.shared.map((content) => ({
+      title: content.title,
+      files: (content.files ?? []).map((f) => {
+        let binary = '';
+        for (const b of f.bytes) binary += String.fromCharCode(b);
+        return [f.name, f.mimeType, btoa(binary)];
+      }),
+    })),
+  );
+
+/** The subject and files of one e-mail of the classic card. */
+const classicCardEmail = () => ({ title: 'Email ID Card', files: [['idCardFront.png', 'image/png', images.classic_front_1], ['idCardBack.png', 'image/png', images.classic_back]] });
+
 async function openShare(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Share the card' }).click();
   await expect(title(page, 'Share ID Card')).toBeVisible();
@@ -51,21 +69,8 @@ test.describe('sharing the card', () => {
     await openShare(page);
     await checkA11y(page, 'Share ID Card');
     await page.getByRole('button', { name: 'Email ID Card' }).click();
-    const shared = () =>
-      page.evaluate(() =>
-        window.__platformStandIns!.share.shared.map((content) => ({
-          title: content.title,
-          files: (content.files ?? []).map((f) => {
-            let binary = '';
-            for (const b of f.bytes) binary += String.fromCharCode(b);
-            return [f.name, f.mimeType, btoa(binary)];
-          }),
-        })),
-      );
-    await expect.poll(shared).toHaveLength(1);
-    expect(await shared()).toEqual([
-      { title: 'Email ID Card', files: [['idCardFront.png', 'image/png', images.classic_front_1], ['idCardBack.png', 'image/png', images.classic_back]] },
-    ]);
+    await expect.poll(() => sharedCards(page)).toHaveLength(1);
+    expect(await sharedCards(page)).toEqual([classicCardEmail()]);
   });
 
   test('Email ID Card tapped three times opens one share sheet, which ends on the normal result; then the row works again', async ({ page }) => {
@@ -85,6 +90,46 @@ test.describe('sharing the card', () => {
     // The share has ended: the next tap opens the next sheet.
     await email.click();
     await expect.poll(() => shareSheets(page)).toEqual({ opened: 2, open: 1 });
+    await closeShareSheets(page);
+    await expect.poll(() => listAppFiles(page, 'idCards')).toEqual([]);
+    await expect(title(page, 'Error')).toHaveCount(0);
+  });
+
+  test('a share sheet that never answers: after Back, Share ID Card opened again e-mails the card afresh, and the first sheet\'s late answer leaves those files alone', async ({ page }) => {
+    await openDevPage(page);
+    await keepShareSheetsOpen(page);
+    await openShare(page);
+    await page.getByRole('button', { name: 'Email ID Card' }).click();
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(title(page, 'Share ID Card')).toHaveCount(0);
+    await openShare(page);
+    await checkA11y(page, 'Share ID Card opened again over an open sheet');
+    await page.getByRole('button', { name: 'Email ID Card' }).click();
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 2, open: 2 });
+    expect(await sharedCards(page)).toEqual([classicCardEmail(), classicCardEmail()]);
+    expect(await listAppFiles(page, 'idCards')).toHaveLength(2);
+    await closeShareSheets(page, 1);
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 2, open: 1 });
+    await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
+    expect(await listAppFiles(page, 'idCards')).toHaveLength(2);
+    await closeShareSheets(page);
+    await expect.poll(() => listAppFiles(page, 'idCards')).toEqual([]);
+    await expect(title(page, 'Share ID Card')).toBeVisible();
+    await expect(title(page, 'Error')).toHaveCount(0);
+  });
+
+  test('a share sheet that never answers: once the member comes back to the app, Email ID Card opens the next one', async ({ page }) => {
+    await openDevPage(page);
+    await keepShareSheetsOpen(page);
+    await openShare(page);
+    const email = page.getByRole('button', { name: 'Email ID Card' });
+    await email.click();
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    await leaveAndReturnToApp(page);
+    await email.click();
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 2, open: 2 });
+    await checkA11y(page, 'Share ID Card after the return to the app');
     await closeShareSheets(page);
     await expect.poll(() => listAppFiles(page, 'idCards')).toEqual([]);
     await expect(title(page, 'Error')).toHaveCount(0);

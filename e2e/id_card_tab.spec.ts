@@ -1,7 +1,21 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { usDateFromToday } from '../sandbox/demo_members';
-import { checkA11y, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test, touchDrag } from './helpers';
+import {
+  checkA11y,
+  closeShareSheets,
+  expect,
+  EXTRA_TAPS_SETTLE_MS,
+  keepShareSheetsOpen,
+  openApp,
+  openedLinks,
+  projectBrand,
+  pushRoute,
+  shareSheets,
+  signInAsDemoMember,
+  test,
+  touchDrag,
+} from './helpers';
 import { DAY_ZONES } from './time_zones';
 
 // The ID Card tab as members see it, against the sandbox's card services.
@@ -68,6 +82,30 @@ test('a classic card turns over and shares the page on show', async ({ page }) =
   await card.getByRole('button', { name: 'SHARE' }).click();
   await page.getByRole('button', { name: 'Email ID Card' }).click();
   await expect.poll(() => sharedFronts(page)).toEqual([images.classic_front_2]);
+});
+
+test('while the card\'s share sheet comes up, the e-mail row of the Contact tab starts nothing; once the sheet has closed, it writes', { tag: '@ios-look' }, async ({ page }) => {
+  // @ios-look: there the tab bar stays under the share screen; the Material look covers it.
+  await openIdCardTab(page, 'demo.card');
+  const card = tabPage(page);
+  await expect(card.getByRole('img', { name: 'ID card front' }).first()).toBeVisible();
+  await keepShareSheetsOpen(page);
+  await page.evaluate(() => window.__platformStandIns!.links.setHandOff(false));
+  await card.getByRole('button', { name: 'SHARE' }).click();
+  await page.getByRole('button', { name: 'Email ID Card' }).click();
+  await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
+  await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'Contact' }).click();
+  await page.getByText('ADDITIONAL CONTACT METHODS', { exact: true }).click();
+  const email = page.locator('.contact-email-row');
+  await expect(email).toHaveText('memberservices@velmora-health.example');
+  await checkA11y(page, 'Contact tab while a share sheet comes up');
+  await email.click();
+  await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
+  expect(await openedLinks(page)).toEqual([]);
+  await closeShareSheets(page);
+  await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 0 });
+  await email.click();
+  await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^mailto:memberservices@velmora-health\.example/)]);
 });
 
 test('overlapping worldwide cover offers the cards per person and opens a Talvo card with its tabs', async ({ page, sandbox }) => {

@@ -6,10 +6,14 @@ import {
   closeShareSheets,
   demoMembers,
   expect,
+  EXTRA_TAPS_SETTLE_MS,
+  holdHandOffs,
   keepShareSheetsOpen,
   openApp,
+  openedLinks,
   projectBrand,
   pushRoute,
+  releaseHandOffs,
   shareSheets,
   signInAsDemoMember,
   test,
@@ -110,6 +114,40 @@ test.describe('resources and documents', () => {
     await expect.poll(() => shareSheets(page)).toEqual({ opened: 2, open: 1 });
     await closeShareSheets(page);
     expect(await shared(page)).toEqual([0, 1].map(() => [{ name: 'coverage_and_benefits.pdf', mimeType: 'application/pdf', head: '%PDF-' }]));
+  });
+
+  test('a document\'s Share that never answers: back at the list and in the document again, Share opens the next sheet', async ({ page }) => {
+    await openResources(page, standardMember().userName);
+    await row(page, 'Coverage and Benefits').click();
+    const document = row(page, 'Summary of Benefits and Coverage 2025');
+    await document.click();
+    await expect(pageCount(page, '1/2')).toBeVisible();
+    await keepShareSheetsOpen(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    await page.goBack();
+    await expect(title(page, 'Coverage and Benefits')).toBeVisible();
+    await document.click();
+    await expect(pageCount(page, '1/2')).toBeVisible();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 2, open: 2 });
+    await checkA11y(page, 'document opened again over an open sheet');
+    await closeShareSheets(page);
+  });
+
+  test('while Provider Videos is handed to the browser, Newsletter Archive starts nothing; once the hand-off is done, it opens', async ({ page, sandbox }) => {
+    await openResources(page, demoMembers.full.userName);
+    await holdHandOffs(page);
+    await row(page, 'Provider Videos').click();
+    await expect.poll(() => openedLinks(page)).toHaveLength(1);
+    const asked = (await sandbox.requests('resources/marketinglinks/')).length;
+    await row(page, 'Newsletter Archive').click();
+    await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
+    expect(await sandbox.requests('resources/marketinglinks/')).toHaveLength(asked);
+    await expect(title(page, 'Resources & Documents')).toBeVisible();
+    await releaseHandOffs(page);
+    await row(page, 'Newsletter Archive').click();
+    await expect(title(page, 'Newsletter Archive')).toBeVisible();
   });
 
   test('overlapping medical and dental cover lists one coverage\'s rows and the guides of both', { tag: '@velmora' }, async ({ page, sandbox }) => {

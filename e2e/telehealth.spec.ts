@@ -6,6 +6,7 @@ import {
   expect,
   EXTRA_TAPS_SETTLE_MS,
   holdHandOffs,
+  leaveAndReturnToApp,
   openApp,
   openedLinks,
   pushRoute,
@@ -108,6 +109,23 @@ test.describe('telehealth', () => {
     await releaseHandOffs(page);
     const [first, second] = await openedLinks(page);
     expect(second).toBe(first);
+  });
+
+  test('"Talk to a Doctor" whose hand-off never answers opens the next store page once the member comes back to the app', async ({ page }) => {
+    await deviceLocation(page, 'granted');
+    await openTelehealth(page);
+    await holdHandOffs(page);
+    const doctor = page.locator('.telehealth-card').first();
+    await doctor.click();
+    await expect.poll(() => openedLinks(page)).toHaveLength(1);
+    await doctor.click();
+    await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
+    expect(await openedLinks(page)).toHaveLength(1);
+    await leaveAndReturnToApp(page);
+    await doctor.click();
+    await expect.poll(() => openedLinks(page)).toHaveLength(2);
+    await checkA11y(page, 'Telehealth after the return to the app');
+    await releaseHandOffs(page);
   });
 
   test('the doctor card opens the doctor app\'s store page, or the store itself when the phone cannot', async ({ page }) => {

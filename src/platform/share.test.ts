@@ -94,4 +94,18 @@ describe('a share sheet a test keeps open', () => {
     expect([sheet.openSheets, answer]).toEqual([0, true]);
     await expect(sheet.share({ text: 'y' })).resolves.toBe(true);
   });
+
+  it('closes the sheets opened first when told how many', async () => {
+    const sheet = new WebShareSheet();
+    sheet.setAnswer(true);
+    sheet.keepSheetsOpen(true);
+    const answers: string[] = [];
+    for (const text of ['first', 'second']) void sheet.share({ text }).then(() => answers.push(text));
+    sheet.closeSheets(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([sheet.openSheets, answers]).toEqual([1, ['first']]);
+    sheet.closeSheets();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([sheet.openSheets, answers]).toEqual([0, ['first', 'second']]);
+  });
 });

@@ -38,9 +38,9 @@ export class WebShareSheet extends StandIn implements ShareSheet {
     return this.open.length;
   }
 
-  /** Tests: closes every open sheet; each share answers as it would have at once. */
-  closeSheets(): void {
-    for (const close of this.open.splice(0)) close();
+  /** Tests: closes the `count` sheets opened first (every open sheet by default); each share answers as it would have at once. */
+  closeSheets(count = this.open.length): void {
+    for (const close of this.open.splice(0, count)) close();
   }
 }
 

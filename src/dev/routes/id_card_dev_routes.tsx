@@ -1,7 +1,7 @@
 // Development-only page for the end-to-end tests: the ID card's state components as the tab
 // group gives them, the card decision's state, and the share and replacement flows of a tile.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useRouteSettings, useViewContext } from '../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../config/routes/push_page';
@@ -40,13 +40,16 @@ function DevIdCardScreen(): ReactNode {
     idCard.add(new FindIdCardTypeEvent(member, member.account.user.isAdministrator, IdCardScreenName.IdCardTab));
   }, [idCard]);
 
+  // The card shown stays the one to share after the states of an e-mail, as on the card views.
+  const [card, setCard] = useState<ShowNonTalvoIdCardViewState | ShowTalvoIdCardState>();
+  if ((state instanceof ShowNonTalvoIdCardViewState || state instanceof ShowTalvoIdCardState) && state !== card) setCard(state);
+
   const member = AppInfoGlobal.getMemberInfo();
-  const tile: UiPoliciesModel | undefined =
-    state instanceof ShowNonTalvoIdCardViewState || state instanceof ShowTalvoIdCardState ? state.policy : IdCardsUtil.getUiPoliciesModelForMedical(member)[0];
+  const tile: UiPoliciesModel | undefined = card ? card.policy : IdCardsUtil.getUiPoliciesModelForMedical(member)[0];
   const ids = args ? new UiIdListModel(args.rosterId, args.ppsId, args.pbsgId, args.shortTermTransactionId) : (tile?.idList[0]?.medical ?? new UiIdListModel());
   let emailData: EmailIdCardData = {};
-  if (state instanceof ShowNonTalvoIdCardViewState) emailData = IdCardsUtil.getEmailIdCardDataForNonTalvo(state.idCard, 0);
-  if (state instanceof ShowTalvoIdCardState) emailData = IdCardsUtil.getEmailIdCardDataForTalvo(state.idCards, state.coverageArea);
+  if (card instanceof ShowNonTalvoIdCardViewState) emailData = IdCardsUtil.getEmailIdCardDataForNonTalvo(card.idCard, 0);
+  if (card instanceof ShowTalvoIdCardState) emailData = IdCardsUtil.getEmailIdCardDataForTalvo(card.idCards, card.coverageArea);
   const { firstName, middleName, lastName } = member.account.user.profile;
 
   return (

@@ -28,6 +28,8 @@ import { EnrollmentPolicy } from '../../models/member/enrollment_policy';
 import { CoverageArea, IdCardGroupRenewalDays, IdCardScreenName, TalvoIdCardModel, UiIdListModel } from './models/id_card_models';
 import { IdCardRepository } from './repositories/id_card_repository';
 import { dayOf } from '../../utils/helpers/day';
+import { oneRunAtATime } from '../../widgets/ui/one_run_at_a_time';
+import { runsEndWithEachCase } from '../../widgets/ui/one_run_at_a_time.testing';
 
 const api = { velmoraApiBaseUrl: 'https://api.example/v1/' } as ApiModel;
 
@@ -307,6 +309,78 @@ describe('card files for e-mail', () => {
     bloc.add(new EmailIdCardEvent(IdCardScreenName.IdCardTab, { ...classic(), frontImg: png(9) }));
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(EmailIdCardState);
+  });
+
+  describe('an e-mail whose share never answers', () => {
+    const { lifecycle } = runsEndWithEachCase();
+
+    /** The share screen's row as the screen guards it: the e-mail, until it has ended. */
+    const emailRow = (bloc: IdCardBloc, data = classic()) =>
+      oneRunAtATime(() => {
+        bloc.add(new EmailIdCardEvent(IdCardScreenName.IdCardTab, data));
+        return bloc.emailEnded();
+      });
+
+    it('goes with its screen: the screen opened again writes the folder afresh and shares, and the late answer leaves those files alone', async () => {
+      const sheet = heldSheet();
+      const bloc = new IdCardBloc({} as IdCardRepository);
+      const outcomes = shareScreen(bloc);
+      const first = emailRow(bloc);
+      void first();
+      await vi.waitFor(() => expect(sheet.open).toHaveLength(1));
+      // Back: the screen and its run go; the sheet still has not answered.
+      first.release();
+      const again = emailRow(bloc, { ...classic(), frontImg: png(7) });
+      void again();
+      await vi.waitFor(() => expect(sheet.open).toHaveLength(2));
+      expect(shared[1].files!.map((f) => f.bytes[4])).toEqual([7, 4]);
+      sheet.open[0](true);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await files.list(ID_CARDS_FOLDER)).toEqual(['idCardBack.png', 'idCardFront.png']);
+      expect(again.running).toBe(true);
+      sheet.open[1](true);
+      await again.ended();
+      expect(outcomes).toEqual(['shared', 'shared']);
+      expect(await files.list(ID_CARDS_FOLDER)).toEqual([]);
+    });
+
+    it('ends when the app comes back to the foreground: the row shares again', async () => {
+      const sheet = heldSheet();
+      const bloc = new IdCardBloc({} as IdCardRepository);
+      shareScreen(bloc);
+      const row = emailRow(bloc);
+      void row();
+      await vi.waitFor(() => expect(sheet.open).toHaveLength(1));
+      lifecycle().pause();
+      expect(row()).toBeUndefined();
+      lifecycle().resume();
+      void row();
+      await vi.waitFor(() => expect(sheet.open).toHaveLength(2));
+    });
+
+    it('released while its files are written, shows nothing: the next e-mail writes after them and shares alone', async () => {
+      const sheet = heldSheet();
+      const key = generateDataKey();
+      let giveKey!: () => void;
+      const keyHeld = new Promise<void>((resolve) => (giveKey = resolve));
+      setIdCardDataKeyForTests(async () => (await keyHeld, key));
+      const bloc = new IdCardBloc({} as IdCardRepository);
+      const outcomes = shareScreen(bloc);
+      const first = emailRow(bloc, { ...classic(), frontImg: png(1) });
+      void first();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      first.release();
+      const again = emailRow(bloc, { ...classic(), frontImg: png(7) });
+      void again();
+      giveKey();
+      await vi.waitFor(() => expect(sheet.open).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(shared.map((content) => content.files!.map((f) => f.bytes[4]))).toEqual([[7, 4]]);
+      sheet.close();
+      await again.ended();
+      expect(outcomes).toEqual(['shared']);
+      expect(await files.list(ID_CARDS_FOLDER)).toEqual([]);
+    });
   });
 
   it.each([

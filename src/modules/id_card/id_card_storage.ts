@@ -30,8 +30,10 @@ export function setIdCardDataKeyForTests(key: (() => Promise<string>) | undefine
   dataKey = key ?? memberDataKey;
 }
 
-/** The shares of card files under way (`IdCardStorage.inUse`). */
+/** The shares of card files under way (`IdCardStorage.inUse`), of the files written since the folder was last emptied. */
 const uses = new Set<Promise<void>>();
+/** Counts the emptyings of the folder: a share that began before the last one no longer owns what is there. */
+let emptyings = 0;
 
 export class IdCardStorage {
   /** The folder of the card files, as the files facade addresses it (made on the first write). */
@@ -59,12 +61,13 @@ export class IdCardStorage {
   }
 
   /**
-   * Runs `share` with the card files written for an e-mail (their share and the folder's
-   * emptying after it), starting it at once; `released` waits for it to end. The state component
-   * takes no next e-mail, whose first step empties the folder, before then.
+   * Runs `share` with the card files written for an e-mail, starting it at once, then empties
+   * the folder; `released` waits for it to end. A share that answers only after a later e-mail
+   * has emptied the folder and written it afresh leaves that e-mail's files alone.
    */
   static inUse<T>(share: () => Promise<T>): Promise<T> {
-    const running = share();
+    const since = emptyings;
+    const running = share().finally(() => (emptyings === since ? IdCardStorage.deleteIdCardFile() : undefined));
     const end = () => {
       uses.delete(tracked);
     };
@@ -73,13 +76,19 @@ export class IdCardStorage {
     return running;
   }
 
-  /** Resolves once every use of the card files begun so far has ended; never fails. */
+  /**
+   * Resolves once every use of the files now in the folder has ended; never fails. The state
+   * component takes no next e-mail, whose first step empties the folder, before then.
+   */
   static async released(): Promise<void> {
     while (uses.size > 0) await Promise.all([...uses]);
   }
 
   /** Deletes the folder with everything in it; never fails. */
   static async deleteIdCardFile(): Promise<void> {
+    // The shares begun so far have no files left to hold.
+    emptyings++;
+    uses.clear();
     try {
       await appCacheFiles().removeFolder(ID_CARDS_FOLDER);
     } catch {

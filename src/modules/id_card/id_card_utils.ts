@@ -215,18 +215,14 @@ export const IdCardsUtil = {
    */
   emailIdCards(frontPath: string, backPath: string, _context?: ViewContext): Promise<boolean> {
     return IdCardStorage.inUse(async () => {
-      try {
-        const files = [];
-        for (const path of [frontPath, backPath]) {
-          const bytes = await IdCardStorage.readIdCardFile(path);
-          if (bytes === null) throw new Error('a card file is missing');
-          files.push({ name: path.split('/').pop()!, mimeType: 'image/png', bytes });
-        }
-        const size = AppUtils.deviceSize ?? { width: 0, height: 0 };
-        return await shareSheet().share({ title: 'Email ID Card', files, anchor: { x: 0, y: 0, width: size.width, height: size.height / 2 } });
-      } finally {
-        await IdCardStorage.deleteIdCardFile();
+      const files = [];
+      for (const path of [frontPath, backPath]) {
+        const bytes = await IdCardStorage.readIdCardFile(path);
+        if (bytes === null) throw new Error('a card file is missing');
+        files.push({ name: path.split('/').pop()!, mimeType: 'image/png', bytes });
       }
+      const size = AppUtils.deviceSize ?? { width: 0, height: 0 };
+      return shareSheet().share({ title: 'Email ID Card', files, anchor: { x: 0, y: 0, width: size.width, height: size.height / 2 } });
     });
   },
 

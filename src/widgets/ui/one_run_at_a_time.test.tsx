@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { oneRunAtATime, useOneRunAtATime } from './one_run_at_a_time';
+import { runsEndWithEachCase } from './one_run_at_a_time.testing';
 import { TapArea } from './custom_button';
 
 /** A promise the test settles by hand, as a share sheet the member has not closed yet. */
@@ -17,6 +18,8 @@ function pending<T = void>() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const { lifecycle } = runsEndWithEachCase();
 
 describe('one run at a time', () => {
   it('a call while the first run is under way does nothing and answers undefined', async () => {
@@ -156,8 +159,9 @@ describe('a button guarded by useOneRunAtATime', () => {
     expect(share.mock.calls).toEqual([['first'], ['second']]);
   });
 
-  it('two buttons each keep their own guard', () => {
-    const share = vi.fn(() => new Promise(() => undefined));
+  it('while one button\'s share comes up, a tap on another starts nothing; once it has ended, the other runs', async () => {
+    const sheet = pending();
+    const share = vi.fn((label: string) => (label === 'one' ? sheet.promise : Promise.resolve()));
     render(
       <>
         <ShareButton share={share} label="one" />
@@ -166,8 +170,75 @@ describe('a button guarded by useOneRunAtATime', () => {
     );
     const [one, two] = screen.getAllByRole('button', { name: 'Share' });
     fireEvent.click(one);
-    fireEvent.click(one);
     fireEvent.click(two);
+    fireEvent.click(one);
+    expect(share.mock.calls).toEqual([['one']]);
+    await act(async () => sheet.resolve());
+    fireEvent.click(two);
+    expect(share.mock.calls).toEqual([['one'], ['two']]);
+  });
+
+  it('a share that never answers goes with its view: the view opened again shares', () => {
+    const share = vi.fn((_label: string) => new Promise(() => undefined));
+    const view = render(<ShareButton share={share} label="alert" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    view.unmount();
+    render(<ShareButton share={share} label="alert" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledTimes(2);
+  });
+
+  it('the app back in the foreground frees the button whose share never answered; a run begun after it is kept', () => {
+    const share = vi.fn((_label: string) => new Promise(() => undefined));
+    render(<ShareButton share={share} label="alert" />);
+    const button = screen.getByRole('button', { name: 'Share' });
+    fireEvent.click(button);
+    lifecycle().pause();
+    fireEvent.click(button);
+    expect(share).toHaveBeenCalledTimes(1);
+    lifecycle().resume();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(share).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a released run', () => {
+  it('ends at once; its late answer ends nothing of the run after it', async () => {
+    const sheets = [pending(), pending()];
+    let n = 0;
+    const share = oneRunAtATime(() => sheets[n++].promise);
+    void share();
+    let ended = false;
+    void share.ended().then(() => (ended = true));
+    share.release();
+    await settle();
+    expect([ended, share.running]).toEqual([true, false]);
+    void share();
+    sheets[0].resolve();
+    await settle();
+    expect(share.running).toBe(true);
+    expect(share()).toBeUndefined();
+    sheets[1].resolve();
+    await share.ended();
+    expect(share.running).toBe(false);
+  });
+
+  it.each([
+    ['answers a promise of its own', (email: () => unknown) => () => (email(), Promise.resolve())],
+    ['answers nothing', (email: () => unknown) => () => void email()],
+  ])('a run begun by another\'s action as it starts is part of it, whether the action %s: the whole lasts while it does and goes with it', async (_case, rowAction) => {
+    const never = () => new Promise<void>(() => undefined);
+    const email = oneRunAtATime(never);
+    const otherShare = oneRunAtATime(vi.fn(never));
+    // A screen's row that hands the e-mail to a state component.
+    const row = oneRunAtATime(rowAction(email));
+    void row();
+    await settle();
+    expect([row.running, email.running]).toEqual([true, true]);
+    expect(otherShare()).toBeUndefined();
+    row.release();
+    expect([row.running, email.running]).toEqual([false, false]);
+    expect(otherShare()).toBeDefined();
   });
 });

@@ -90,13 +90,13 @@ export class IdCardBloc extends Bloc<IdCardEvent, IdCardState> {
    * One e-mail of the card at a time: from emptying the folder, through the share the share
    * screen begins on `EmailIdCardState` (while that state is handed out), until that share has
    * ended and the folder is empty again. An `EmailIdCardEvent` arriving meanwhile does nothing,
-   * so no e-mail empties the folder that another one is writing or sharing.
+   * so no e-mail empties the folder that another one is writing or sharing. The e-mail is
+   * released with the share screen's run, or when the app comes back to the foreground; the
+   * next one then writes the folder afresh.
    */
-  private readonly emailRun = oneRunAtATime(async (event: EmailIdCardEvent, emit: Emitter<IdCardState>) => {
-    emit(new ShareIdCardProgressState());
-    emit(await this.shareIdCardsViaEmail(event));
-    await IdCardStorage.released();
-  });
+  private readonly emailRun = oneRunAtATime((event: EmailIdCardEvent, emit: Emitter<IdCardState>) => this.email(event, emit));
+  /** The writing of the latest e-mail's files: a released e-mail may still be writing, and the next one waits for it. */
+  private filesWritten: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly repository: IdCardRepository,
@@ -281,9 +281,21 @@ export class IdCardBloc extends Bloc<IdCardEvent, IdCardState> {
     return record;
   }
 
-  /** Resolves once the e-mail of the card under way, its share included, has ended (at once when none is). */
+  /** Resolves once the e-mail of the card under way, its share included, has ended or been released (at once when none is). */
   emailEnded(): Promise<void> {
     return this.emailRun.ended();
+  }
+
+  private async email(event: EmailIdCardEvent, emit: Emitter<IdCardState>): Promise<void> {
+    emit(new ShareIdCardProgressState());
+    const write = () => this.shareIdCardsViaEmail(event);
+    const written = this.filesWritten.then(write, write);
+    this.filesWritten = written;
+    const state = await written;
+    // A later e-mail, begun once this one was released, owns the folder and the screen now.
+    if (this.filesWritten !== written) return;
+    emit(state);
+    await IdCardStorage.released();
   }
 
   /** Empties the card folder, then writes the front and the back; both must be there. */
