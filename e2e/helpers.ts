@@ -453,13 +453,23 @@ export async function pullToRefresh(page: Page): Promise<void> {
 export async function swipeTowardsStart(page: Page, item: Locator): Promise<void> {
   const box = (await item.boundingBox())!;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 20);
-  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 15);
-  await touch('touchEnd', box.x + box.width - 140);
-  await cdp.detach();
+  await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 140, y }, 8);
 }
+
+/**
+ * A finger drag from one point to another in `steps` moves a frame apart, then the lift a frame
+ * after the last: stamped so, the page's gestures read the same speed however loaded the machine.
+ */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+  const finger = await StampedFinger.on(page);
+  const start = await pageClock(page);
+  await finger.down(from, start);
+  for (let i = 1; i <= steps; i++) await finger.move({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }, start + FRAME_MS * (i - 1));
+  await finger.lift(start + FRAME_MS * steps);
+  await finger.detach();
+}
+
+const FRAME_MS = 16;
 
 /** Scrolls the page that holds `target` to its end. */
 export async function scrollPageToEnd(page: Page, target: Locator): Promise<void> {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { usDateFromToday } from '../sandbox/demo_members';
-import { checkA11y, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
+import { checkA11y, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test, touchDrag } from './helpers';
 
 // The ID Card tab as members see it, against the sandbox's card services.
 
@@ -147,20 +147,6 @@ test('offline the tab offers TRY AGAIN, which decides again once back online', a
   await expect(tab.getByRole('img', { name: 'ID card front' }).first()).toBeVisible();
   expect(await sandbox.requests('idcards/download/')).toHaveLength(1);
 });
-
-/** A finger drag from one point to another (the phone projects take touches, as a phone does). */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', to);
-  await cdp.detach();
-}
 
 test('a swipe on the classic card pages the card and leaves the tab strip where it is', { tag: '@android-look' }, async ({ page }) => {
   // @android-look: Only the Android tab strip moves between tabs by swiping.

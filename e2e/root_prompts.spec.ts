@@ -223,12 +223,11 @@ test.describe('voice search', () => {
       expect([await speech('start'), await speech('stop'), await speech('cancel')]).toEqual([1, 0, 0]);
       await checkA11y(page, `${where}: listening sheet after a double tap`);
       // iOS ends a listening by itself a few seconds in, which a long check can outlast: with the
-      // page's time held, Stop closes the sheet unless that pause came first.
+      // page's time held, Stop ends the listening unless that pause came first; the sheet goes either way.
       await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
-      const stop = sheet.getByRole('button', { name: 'Stop listening' });
-      if (projectPlatform() === 'android' || (await stop.count()) > 0) {
-        await stop.click();
-        expect(await speech('stop')).toBe(1);
+      if (projectPlatform() === 'android' || (await recogniserListening(page))) {
+        await sheet.getByRole('button', { name: 'Stop listening' }).click();
+        await expect.poll(() => recogniserListening(page)).toBe(false);
       }
       await page.clock.resume();
       await expect(sheet).toHaveCount(0);

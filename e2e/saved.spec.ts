@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, test, expect, brandText, openApp, demoMembers, pushRoute, readDbRows, readSavedItems, seedDbRow, signInAsDemoMember } from './helpers';
+import { checkA11y, test, expect, brandText, openApp, demoMembers, pushRoute, readDbRows, readSavedItems, seedDbRow, signInAsDemoMember, touchDrag } from './helpers';
 
 // The first member to sign in on a fresh device owns the rows of local user id 1.
 const MEMBER = '1';
@@ -31,20 +31,6 @@ async function openSavedTab(page: Page, items: Seed[] = []): Promise<void> {
   await seed(page, items);
   await pushRoute(page, '/dev/saved');
   await expect(page.locator('.kit-app-bar-title').getByText('Saved', { exact: true })).toBeVisible();
-}
-
-/** A finger drag from one point to another (the phone projects take touches, as a phone does). */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', to);
-  await cdp.detach();
 }
 
 async function swipeTowardsStart(page: Page, title: string): Promise<void> {
