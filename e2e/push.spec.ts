@@ -118,6 +118,8 @@ test.describe('signed in', () => {
   });
 
   test('a pop-up that comes with no tap takes none for a double tap after it is drawn: a tap 50 ms in leaves it open, one 400 ms in closes it', async ({ page }) => {
+    // The message comes to a settled screen, which takes taps.
+    await layerOpened(page);
     // When the pop-up is first drawn, on the page's clock: the frame in which it enters the page.
     const drawn = page.evaluate(
       () =>
