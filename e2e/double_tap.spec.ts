@@ -13,6 +13,8 @@ import {
   expect,
   layerOpened,
   openApp,
+  pageClock,
+  StampedFinger,
   openedLinks,
   openHome,
   pushRoute,
@@ -165,31 +167,35 @@ test.describe('what a closing tap uncovers takes no tap for the rest of the doub
     await expect(title(page, 'Hospital Profile')).toBeVisible();
     await layerOpened(page);
     const add = page.getByRole('button', { name: 'Add to contacts' }).first();
-    const box = (await add.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const addBox = (await add.boundingBox())!;
+    const finger = await StampedFinger.on(page);
+    const opened = await pageClock(page);
+    // Where the ends of presses land: the flick's must reach the clear layer, which keeps the
+    // screen only until the lift of a press made on it.
+    await page.evaluate(() => {
+      const lifts: string[] = [];
+      (window as unknown as { __lifts: string[] }).__lifts = lifts;
+      for (const type of ['pointerup', 'pointercancel']) window.addEventListener(type, (event) => lifts.push((event.target as Element).className), true);
+    });
+    await finger.tap({ x: addBox.x + addBox.width / 2, y: addBox.y + addBox.height / 2 }, opened);
     // A flick across the middle of the screen in the instant the chooser opens, on the clear layer
     // that holds taps meanwhile (a flick on the page before it would scroll it, and the next tap
     // would only stop that scroll).
     const [cx, cy] = [page.viewportSize()!.width / 2, page.viewportSize()!.height / 2];
     await expect.poll(() => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className, [cx, cy]), { intervals: [5] }).toBe('app-tap-shield');
-    const flickedAt = Date.now();
-    await touch('touchStart', cx, cy);
-    for (const dy of [30, 60, 90]) await touch('touchMove', cx, cy - dy);
-    // Still for a moment before the lift: a touch that moved, and no fling for a later tap to stop.
-    await page.waitForTimeout(60);
-    await touch('touchEnd', 0, 0);
-    await cdp.detach();
+    const flicked = await pageClock(page);
+    await finger.down({ x: cx, y: cy }, flicked);
+    for (const step of [1, 2, 3]) await finger.move({ x: cx, y: cy - 30 * step }, flicked + 16 * step);
+    // Still for a while before the lift: a touch that moved, and no fling for a later tap to stop.
+    await finger.lift(flicked + 48 + 120);
     const cancel = projectPlatform() === 'ios' ? page.locator('ion-action-sheet button').filter({ hasText: 'Cancel' }) : page.getByRole('button', { name: 'Cancel', exact: true });
     await expect(cancel).toBeVisible();
-    // The chooser takes taps once it is in place, whatever the flick did: not a second after it.
-    await page.waitForTimeout(Math.max(0, 700 - (Date.now() - flickedAt)));
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __lifts: string[] }).__lifts)).toContain('app-tap-shield');
+    // The chooser takes taps once it is in place, whatever the flick did.
     await layerOpened(page);
-    expect(Date.now() - flickedAt).toBeLessThan(950);
     const at = (await cancel.boundingBox())!;
-    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    await finger.tap({ x: at.x + at.width / 2, y: at.y + at.height / 2 }, Math.max(opened + 700, await pageClock(page)));
+    await finger.detach();
     await expect(cancel).toHaveCount(0);
     await checkA11y(page, 'hospital profile after the chooser\'s Cancel');
   });

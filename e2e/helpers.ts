@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { accessibilityFindings, formatFindings } from './accessibility';
 export { textReadProblems } from './accessibility';
 import { demoLocations, demoMemberSeeds, type Brand, type DemoMemberSeed } from '../sandbox/demo_members';
@@ -449,41 +449,41 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => (window as unknown as { __refresh: { completed: boolean } }).__refresh.completed)).toBe(true);
 }
 
+/** A touch swipe across `item` from its end towards its start (a list row's swipe-to-delete). */
+export async function swipeTowardsStart(page: Page, item: Locator): Promise<void> {
+  const box = (await item.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 140, y }, { steps: 8 });
+}
+
+/** A frame of a 60 Hz screen: how far apart a finger's moves come. */
+const FRAME_MS = 16;
+
 /**
- * A finger drag from one point to another, a move every `stepMs`; `beforeLift` runs with the
- * finger still down at `to` (to hold it still, or to read what follows it). The phone projects
- * take touches, as a phone does: a finger's drag that the browser scrolls ends in
- * `pointercancel`, a mouse's never does.
+ * A finger drag from one point to another in `steps` moves `stepMs` apart (a frame unless told),
+ * then the lift a step after the last; `beforeLift` runs with the finger still down at `to` (to
+ * hold it still, or to read what follows it). Each touch is stamped with when it is made, so the
+ * page's gestures read the same speed however loaded the machine. The phone projects take
+ * touches, as a phone does: a finger's drag that the browser scrolls ends in `pointercancel`, a
+ * mouse's never does.
  */
 export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { steps = 10, stepMs = 16, beforeLift }: { steps?: number; stepMs?: number; beforeLift?: () => Promise<void> } = {},
+  { steps = 10, stepMs = FRAME_MS, beforeLift }: { steps?: number; stepMs?: number; beforeLift?: () => Promise<void> } = {},
 ): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-    await page.waitForTimeout(stepMs);
+  const finger = await StampedFinger.on(page);
+  const start = await pageClock(page);
+  await finger.down(from, start);
+  for (let i = 1; i <= steps; i++) await finger.move({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }, start + stepMs * (i - 1));
+  let liftAt = start + stepMs * steps;
+  if (beforeLift) {
+    await beforeLift();
+    liftAt = Math.max(liftAt, await pageClock(page));
   }
-  await beforeLift?.();
-  await touch('touchEnd', to);
-  await cdp.detach();
-}
-
-/** A touch swipe across `item` from its end towards its start (a list row's swipe-to-delete). */
-export async function swipeTowardsStart(page: Page, item: Locator): Promise<void> {
-  const box = (await item.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 20);
-  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 15);
-  await touch('touchEnd', box.x + box.width - 140);
-  await cdp.detach();
+  await finger.lift(liftAt);
+  await finger.detach();
 }
 
 /** Scrolls the page that holds `target` to its end. */
@@ -521,13 +521,68 @@ export async function layerOpened(page: Page): Promise<void> {
   await expect(page.locator('.app-tap-shield')).toHaveCount(0);
 }
 
+/** The page's clock (`performance.now()`), which stamps its events. */
+export const pageClock = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+/** Until the page's clock reads `at`. */
+async function pageClockAt(page: Page, at: number): Promise<void> {
+  const left = at - (await pageClock(page));
+  if (left > 0) await page.waitForTimeout(left);
+}
+
 /**
- * Two taps at the middle of `target` (or at a point), `gapMs` apart, as a member taps twice on a slow screen:
- * the second lands where the first tap was, whatever the first one opened there. On a loaded
- * machine the page can get them further apart than asked.
+ * A finger on the screen through the browser's touch input, each touch stamped on the page's
+ * clock with when it is made, as a phone stamps it: however late a loaded machine delivers it,
+ * the page and the browser's gestures read it at that time. Each touch is sent once the clock
+ * reads its time.
  */
-export async function doubleTap(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', gapMs = 150): Promise<void> {
-  await tapsInARow(page, target, pointer, 2, gapMs);
+export class StampedFinger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+    private readonly timeOrigin: number,
+  ) {}
+
+  static async on(page: Page): Promise<StampedFinger> {
+    return new StampedFinger(page, await page.context().newCDPSession(page), await page.evaluate(() => performance.timeOrigin));
+  }
+
+  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, point?: { x: number; y: number }): Promise<void> {
+    await pageClockAt(this.page, at);
+    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [], timestamp: (this.timeOrigin + at) / 1_000 });
+  }
+
+  down(point: { x: number; y: number }, at: number): Promise<void> {
+    return this.send('touchStart', at, point);
+  }
+
+  move(point: { x: number; y: number }, at: number): Promise<void> {
+    return this.send('touchMove', at, point);
+  }
+
+  lift(at: number): Promise<void> {
+    return this.send('touchEnd', at);
+  }
+
+  /** A tap at `point` whose finger goes down at `at`. */
+  async tap(point: { x: number; y: number }, at: number): Promise<void> {
+    await this.down(point, at);
+    await this.lift(at + TAP_PRESS_MS);
+  }
+
+  detach(): Promise<void> {
+    return this.cdp.detach();
+  }
+}
+
+/** How long a tap's finger stays on the screen. */
+const TAP_PRESS_MS = 10;
+
+/** The middle of `target` once it is still and nothing covers it. */
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.click({ trial: true });
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /**
@@ -584,6 +639,15 @@ export async function tripleTapOpensOneSheet(page: Page, target: Locator): Promi
 /** How long a case leaves extra taps to do whatever they would before it counts what they did. */
 export const EXTRA_TAPS_SETTLE_MS = 600;
 
+/**
+ * Two taps at the middle of `target` (or at a point), `gapMs` apart, as a member taps twice on a slow screen:
+ * the second lands where the first tap was, whatever the first one opened there. Each touch is
+ * stamped with when it is made, so a loaded machine that delivers them later leaves them as far apart.
+ */
+export async function doubleTap(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', gapMs = 150): Promise<void> {
+  await tapsInARow(page, target, pointer, 2, gapMs);
+}
+
 /** Three taps as `doubleTap` gives two: each `gapMs` after the one before, where the first one was. */
 export async function tripleTap(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', gapMs = 150): Promise<void> {
   await tapsInARow(page, target, pointer, 3, gapMs);
@@ -592,16 +656,17 @@ export async function tripleTap(page: Page, target: Locator | { x: number; y: nu
 async function tapsInARow(page: Page, target: Locator | { x: number; y: number }, pointer: 'touch' | 'mouse', count: number, gapMs: number): Promise<void> {
   // The first tap is an ordinary one: made once the screen takes taps again.
   await layerOpened(page);
-  let { x, y } = 'x' in target ? target : { x: 0, y: 0 };
-  if (!('x' in target)) {
-    // On the target once it is still and nothing covers it.
-    await target.click({ trial: true });
-    const box = (await target.boundingBox())!;
-    [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const point = 'x' in target ? target : await middleOf(target);
+  if (pointer === 'mouse') {
+    // A mouse's events carry no stamp of the test's: these go as close to the gap as the machine allows.
+    for (let i = 0; i < count; i++) {
+      if (i > 0) await page.waitForTimeout(gapMs);
+      await page.mouse.click(point.x, point.y);
+    }
+    return;
   }
-  const tap = () => (pointer === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
-  for (let i = 0; i < count; i++) {
-    if (i > 0) await page.waitForTimeout(gapMs);
-    await tap();
-  }
+  const finger = await StampedFinger.on(page);
+  const first = await pageClock(page);
+  for (let i = 0; i < count; i++) await finger.tap(point, first + i * gapMs);
+  await finger.detach();
 }

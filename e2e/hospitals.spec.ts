@@ -133,16 +133,6 @@ test.describe('the hospital finder in Paris', () => {
   });
 
   test('a double tap on a phone row lying under the call dialog\'s Call asks to call and calls nothing', async ({ page }) => {
-    // When the page got each tap, noted before the app's own listeners can hold it.
-    await page.addInitScript(() => {
-      const seen: number[] = [];
-      (window as unknown as { __tapTimes: number[] }).__tapTimes = seen;
-      window.addEventListener('pointerdown', (event) => seen.push(event.timeStamp), true);
-    });
-    const lastGap = () => page.evaluate(() => {
-      const seen = (window as unknown as { __tapTimes: number[] }).__tapTimes;
-      return seen.length < 2 ? 0 : seen[seen.length - 1] - seen[seen.length - 2];
-    });
     await openSelectHospital(page);
     await rows(page).filter({ hasText: 'Hôpital Saint-Louis' }).click();
     await expect(title(page, 'Hospital Profile')).toBeVisible();
@@ -162,22 +152,11 @@ test.describe('the hospital finder in Paris', () => {
     await expect.poll(() => row.evaluate((el, p) => el.closest('[role="button"], button, ion-item')?.contains(document.elementFromPoint(p.x, p.y)) ?? false, at)).toBe(true);
 
     await page.evaluate(() => window.__platformStandIns!.links.setHandOff(false));
-    // On a loaded machine the second tap can leave later than asked, past the double tap, and then
-    // rightly reaches Call: such a pair is made again, and what it called is not counted.
-    let called = 0;
-    for (const gapMs of [80, 150, 250]) {
-      for (let attempt = 1; ; attempt++) {
-        const before = (await openedLinks(page)).length;
-        await doubleTap(page, at, 'touch', gapMs);
-        if ((await lastGap()) < DOUBLE_TAP_MS - 10 || attempt === 4) break;
-        await layerOpened(page);
-        if ((await alert.count()) > 0) await cancel.click();
-        await expect(alert).toHaveCount(0);
-        called += (await openedLinks(page)).length - before;
-      }
+    for (const gapMs of [80, 150, DOUBLE_TAP_MS - 1]) {
+      await doubleTap(page, at, 'touch', gapMs);
       await expect(call).toBeVisible();
       await layerOpened(page);
-      expect((await openedLinks(page)).length - called, `taps ${gapMs} ms apart`).toBe(0);
+      expect(await openedLinks(page), `taps ${gapMs} ms apart`).toEqual([]);
       await checkA11y(page, `call dialog after a double tap ${gapMs} ms apart`);
       await cancel.click();
       await expect(alert).toHaveCount(0);

@@ -8,11 +8,14 @@ import {
   demoLocations,
   demoMembers,
   expect,
+  layerOpened,
   openApp,
+  pageClock,
   readDbRows,
   seedDefaultLocation,
   TERMS_ACCEPTED,
   signInThroughLogin,
+  StampedFinger,
   test,
   type SandboxControl,
 } from './helpers';
@@ -111,6 +114,41 @@ test.describe('signed in', () => {
     await expect(popUp.getByRole('button')).toHaveText(['Read', 'Cancel']);
     await checkA11y(page, 'push pop-up');
     await popUp.getByRole('button', { name: 'Cancel' }).click();
+    await expect(popUp).toBeHidden();
+  });
+
+  test('a pop-up that comes with no tap takes none for a double tap after it is drawn: a tap 50 ms in leaves it open, one 400 ms in closes it', async ({ page }) => {
+    // The message comes to a settled screen, which takes taps.
+    await layerOpened(page);
+    // When the pop-up is first drawn, on the page's clock: the frame in which it enters the page.
+    const drawn = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const watch = new MutationObserver(() => {
+            if (!document.querySelector('.push-pop-up')) return;
+            watch.disconnect();
+            requestAnimationFrame(() => resolve(performance.now()));
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await deliver(page, {
+      messageId: 'alert-unasked',
+      notification: { title: 'Strike in Paris', body: 'Metro lines are closed.' },
+      data: { channelName: 'Alert', title: 'Strike in Paris', body: 'Metro lines are closed.', AlertID: '123' },
+    });
+    const drawnAt = await drawn;
+    const popUp = dialog(page);
+    const cancel = popUp.getByRole('button', { name: 'Cancel' });
+    const box = (await cancel.boundingBox())!;
+    const onCancel = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const finger = await StampedFinger.on(page);
+    await finger.tap(onCancel, drawnAt + 50);
+    await layerOpened(page);
+    await expect(popUp.getByText('Strike in Paris')).toBeVisible();
+    await checkA11y(page, 'push pop-up after a tap as it came');
+    await finger.tap(onCancel, Math.max(drawnAt + 400, await pageClock(page)));
+    await finger.detach();
     await expect(popUp).toBeHidden();
   });
 

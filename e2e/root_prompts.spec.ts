@@ -10,6 +10,7 @@ import {
   layerOpened,
   openApp,
   openHome,
+  projectPlatform,
   pushRoute,
   readDbRows,
   seedDbRow,
@@ -210,6 +211,7 @@ test.describe('voice search', () => {
   ];
   for (const [where, open] of voiceFields) {
     test(`${where}: a double tap on the microphone opens the listening sheet and keeps listening`, async ({ page }) => {
+      await page.clock.install();
       await voiceDevice(page);
       await open(page);
       const speech = (call: 'start' | 'stop' | 'cancel') => page.evaluate((c) => window.__platformStandIns!.speech.callsOf(c).length, call);
@@ -220,7 +222,14 @@ test.describe('voice search', () => {
       expect(await recogniserListening(page)).toBe(true);
       expect([await speech('start'), await speech('stop'), await speech('cancel')]).toEqual([1, 0, 0]);
       await checkA11y(page, `${where}: listening sheet after a double tap`);
-      await sheet.getByRole('button', { name: 'Stop listening' }).click();
+      // iOS ends a listening by itself a few seconds in, which a long check can outlast: with the
+      // page's time held, Stop ends the listening unless that pause came first; the sheet goes either way.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+      if (projectPlatform() === 'android' || (await recogniserListening(page))) {
+        await sheet.getByRole('button', { name: 'Stop listening' }).click();
+        await expect.poll(() => recogniserListening(page)).toBe(false);
+      }
+      await page.clock.resume();
       await expect(sheet).toHaveCount(0);
       expect(await recogniserListening(page)).toBe(false);
     });

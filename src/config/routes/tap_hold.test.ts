@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS, holdRestOfDoubleTap, holdTaps, watchTapsForLayers } from './tap_hold';
+import { DOUBLE_TAP_MS, holdRestOfDoubleTap, holdTaps, holdTapsIfUnasked, watchTapsForLayers } from './tap_hold';
 
 const shield = () => document.querySelector<HTMLElement>('.app-tap-shield');
 const tapsHeld = () => shield() !== null;
@@ -8,16 +8,25 @@ const tap = () => {
   window.dispatchEvent(new Event('pointerdown'));
   window.dispatchEvent(new Event('click'));
 };
+/** A tap made at `at` on the page's clock, each of its events aimed at what lies under the finger when the page gets it. */
+const tapMadeAt = (at: number, under: () => EventTarget) => {
+  for (const type of ['pointerdown', 'pointerup', 'click']) {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperty(event, 'timeStamp', { value: at });
+    under().dispatchEvent(event);
+  }
+};
 
 describe('taps held while a layer opens', () => {
   beforeAll(() => watchTapsForLayers());
   // Each case's clock starts at 0: it moves on past every earlier case's times.
   let start = 0;
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     vi.advanceTimersByTime((start += 100_000));
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.runAllTimers();
     vi.useRealTimers();
   });
@@ -137,6 +146,50 @@ describe('taps held while a layer opens', () => {
     for (const type of ['pointerdown', 'pointerup', 'click']) button.dispatchEvent(new Event(type, { bubbles: true }));
     expect(pressed).toHaveBeenCalledTimes(1);
     button.remove();
+  });
+
+  it('a tap is held by when it was made against the end of the hold, to a fraction of a millisecond, however early or late the timer lowering the shield runs', () => {
+    const button = document.createElement('button');
+    const pressed = vi.fn();
+    button.addEventListener('click', pressed);
+    document.body.append(button);
+    const underFinger = () => shield() ?? button;
+
+    // A timer drops the fraction of its delay: this one lowers the shield 0.6 ms before the hold ends.
+    const first = performance.now() + 0.6;
+    tapMadeAt(first, () => window);
+    holdTaps().release();
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    expect(tapsHeld()).toBe(false);
+    tapMadeAt(first + DOUBLE_TAP_MS - 0.1, underFinger);
+    expect(pressed).not.toHaveBeenCalled();
+
+    // A busy page runs the timer late: the shield is still up when a tap made just after the end comes.
+    vi.advanceTimersByTime(1_000);
+    const second = performance.now();
+    tapMadeAt(second, () => window);
+    holdTaps().release();
+    vi.spyOn(performance, 'now').mockReturnValue(second + DOUBLE_TAP_MS + 14);
+    expect(tapsHeld()).toBe(true);
+    tapMadeAt(second + DOUBLE_TAP_MS + 0.1, underFinger);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(tapsHeld()).toBe(false);
+    button.remove();
+  });
+
+  it('a layer that comes with no tap of the member\'s takes none for the double-tap interval after it is drawn; one opened by a tap is held from that tap', () => {
+    holdTapsIfUnasked();
+    expect(tapsHeld()).toBe(true);
+    // Drawn within two frames, then the interval.
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    expect(tapsHeld()).toBe(true);
+    vi.advanceTimersByTime(40);
+    expect(tapsHeld()).toBe(false);
+
+    tap();
+    vi.advanceTimersByTime(100);
+    holdTapsIfUnasked();
+    expect(shield()).toBeNull();
   });
 
   it('a layer that never says it opened, or a press with no lift, gives the screen back after a while', () => {

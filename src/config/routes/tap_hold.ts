@@ -22,14 +22,21 @@ export interface TapHold {
 interface Hold {
   /** `performance.now()` until which taps are caught whatever the layer does. */
   until: number;
+  /** The layer is in place: the hold ends at `until`. */
+  released: boolean;
+  /** Ends the hold: at its layer's longest wait, then at `until` once released. */
+  timer?: ReturnType<typeof setTimeout>;
 }
 
 const holds = new Set<Hold>();
 let lastTapAt = Number.NEGATIVE_INFINITY;
 let watching = false;
 let shield: HTMLDivElement | null = null;
-/** When the shield last came down: an input made before then was meant for it. */
-let loweredAt = Number.NEGATIVE_INFINITY;
+/**
+ * Where the last hold ended, on the page's clock: an input made before then was meant for the
+ * shield, however late the page handles it, and however late the timer that lowered it ran.
+ */
+let heldUntil = Number.NEGATIVE_INFINITY;
 /** The tap under way began while taps were held: the rest of it (its lift, its click) goes too. */
 let tapHeld = false;
 let pressing = false;
@@ -67,7 +74,10 @@ export function watchTapsForLayers(): void {
   const guard = (event: Event) => {
     const at = inputTime(event);
     const start = TAP_STARTS.includes(event.type);
-    if (event.target !== shield && at < loweredAt) {
+    // A timer runs late on a busy page: a tap made after the hold's end is the page's even where
+    // the shield is still up. Gone in its press, the shield leaves the tap's click to what it covered.
+    if (start && shield !== null && event.target === shield) endHoldsOverBy(at);
+    if (event.target !== shield && at < heldUntil) {
       if (start) tapHeld = true;
       event.stopImmediatePropagation();
       if (event.cancelable && !event.type.startsWith('touch')) event.preventDefault();
@@ -94,26 +104,57 @@ export function watchTapsForLayers(): void {
  * last tap is over. Each opening layer takes its own hold; the screen is free once all are done.
  */
 export function holdTaps(): TapHold {
-  if (typeof document === 'undefined') return { release: () => undefined };
-  const hold: Hold = { until: lastTapAt + DOUBLE_TAP_MS };
+  return startHold().tapHold;
+}
+
+function startHold(): { hold: Hold; tapHold: TapHold } {
+  if (typeof document === 'undefined') return { hold: { until: 0, released: true }, tapHold: { release: () => undefined } };
+  const hold: Hold = { until: lastTapAt + DOUBLE_TAP_MS, released: false };
   holds.add(hold);
   raiseShield();
-  const safety = setTimeout(() => finish(), LONGEST_HOLD_MS);
-  let released = false;
-  const finish = () => {
-    clearTimeout(safety);
-    holds.delete(hold);
-    lowerShieldWhenFree();
-  };
-  return {
+  hold.timer = setTimeout(() => finish(hold, now()), LONGEST_HOLD_MS);
+  const tapHold: TapHold = {
     release: () => {
-      if (released) return;
-      released = true;
+      if (hold.released) return;
+      hold.released = true;
+      // In place now: the hold ends then, or at the end of its interval if that is later.
+      hold.until = Math.max(hold.until, now());
       const left = hold.until - now();
-      if (left > 0) setTimeout(finish, left);
-      else finish();
+      if (left <= 0) return finish(hold, hold.until);
+      clearTimeout(hold.timer);
+      // The timer only lowers the shield: a tap is judged by when it was made against `until`.
+      hold.timer = setTimeout(() => finish(hold, hold.until), left);
     },
   };
+  return { hold, tapHold };
+}
+
+/** The hold is over at `end`: taps made from then on reach the page once no other hold keeps them. */
+function finish(hold: Hold, end: number): void {
+  if (!holds.delete(hold)) return;
+  clearTimeout(hold.timer);
+  heldUntil = Math.max(heldUntil, end);
+  lowerShieldWhenFree();
+}
+
+/** Ends every hold whose layer is in place and whose interval was over when the member tapped at `at`. */
+function endHoldsOverBy(at: number): void {
+  for (const hold of [...holds]) if (hold.released && hold.until <= at) finish(hold, hold.until);
+}
+
+/**
+ * A layer that opens with no tap of the member's behind it (a push message's pop-up, an alert at
+ * the end of a wait) can come under a finger already on its way to the screen beneath: it takes
+ * no tap until the double-tap interval after it is drawn is over, as a native alert takes none
+ * while it is presented. One opened by a recent tap is held from that tap, as `holdTaps` holds it.
+ */
+export function holdTapsIfUnasked(): void {
+  if (typeof document === 'undefined' || lastTapAt + DOUBLE_TAP_MS > now()) return;
+  const { hold, tapHold } = startHold();
+  afterPaint(() => {
+    hold.until = now() + DOUBLE_TAP_MS;
+    tapHold.release();
+  });
 }
 
 /**
@@ -127,15 +168,23 @@ export function holdRestOfDoubleTap(): void {
 
 /** Releases `hold` once two frames have been drawn: the layer rendered in this task is on screen. */
 export function releaseAfterPaint(hold: TapHold): () => void {
+  const cancel = afterPaint(() => hold.release());
+  return () => {
+    cancel();
+    hold.release();
+  };
+}
+
+/** Runs `then` once two frames have been drawn; answers what cancels it. */
+function afterPaint(then: () => void): () => void {
   let first = 0;
   let second = 0;
   first = requestAnimationFrame(() => {
-    second = requestAnimationFrame(() => hold.release());
+    second = requestAnimationFrame(then);
   });
   return () => {
     cancelAnimationFrame(first);
     cancelAnimationFrame(second);
-    hold.release();
   };
 }
 
@@ -147,24 +196,29 @@ function raiseShield(): void {
   Object.assign(made.style, { position: 'fixed', inset: '0', zIndex: '2147483647', touchAction: 'none', background: 'transparent' });
   // Keeps the focus where it is: a tap caught here is no tap on the page.
   made.addEventListener('pointerdown', (event) => {
+    // Lowered in this press (its holds were over when it was made): the press is the page's.
+    if (shield !== made) return;
     event.preventDefault();
     pressing = true;
     // The rest of this tap (a touch's mouse events, its click) comes after its lift, wherever
     // the finger was: it goes too, whatever lies there once the shield is down.
     tapHeld = true;
     clearTimeout(pressTimer);
-    pressTimer = setTimeout(endPress, LONGEST_PRESS_MS);
+    pressTimer = setTimeout(() => endPress(now()), LONGEST_PRESS_MS);
   });
   // A press ends with its lift: a flick gives no click, and must not keep the screen held.
-  made.addEventListener('pointerup', endPress);
-  made.addEventListener('pointercancel', endPress);
+  made.addEventListener('pointerup', (event) => endPress(inputTime(event)));
+  made.addEventListener('pointercancel', (event) => endPress(inputTime(event)));
   document.body.append(made);
   shield = made;
 }
 
-function endPress(): void {
+/** The press on the shield ended at `at`: what was made during it was meant for the shield too. */
+function endPress(at: number): void {
+  if (!pressing) return;
   clearTimeout(pressTimer);
   pressing = false;
+  heldUntil = Math.max(heldUntil, at);
   lowerShieldWhenFree();
 }
 
@@ -172,7 +226,6 @@ function lowerShieldWhenFree(): void {
   if (holds.size > 0 || pressing || !shield) return;
   shield.remove();
   shield = null;
-  loweredAt = now();
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { AppRoute, NavigatorApi, RouteEntry } from '../../config/routes/route_types';
-import { holdTaps, releaseAfterPaint } from '../../config/routes/tap_hold';
+import { holdTaps, holdTapsIfUnasked, releaseAfterPaint } from '../../config/routes/tap_hold';
 
 /**
  * A route pushed by the kit (the indicator, an alert) that can later be removed by itself,
@@ -39,9 +39,11 @@ const closeListeners = new Set<() => void>();
 
 /**
  * Pushes a dialog, sheet or pop-up route: one that `closeEveryDialog` closes. Until it is drawn,
- * and for the double-tap interval after the tap that opened it, no tap reaches anything.
+ * and for the double-tap interval after the tap that opened it (or, with no tap behind it, after
+ * it is drawn), no tap reaches anything.
  */
 export function openDialogRoute<T = unknown>(navigator: NavigatorApi, route: AppRoute): OwnedRoute<T> {
+  holdTapsIfUnasked();
   releaseAfterPaint(holdTaps());
   const owned = new OwnedRoute<T>(navigator, route);
   openDialogs.add(owned);

@@ -6,7 +6,7 @@
 import type { Components, OverlayEventDetail } from '@ionic/core/components';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { holdRestOfDoubleTap, holdTaps, type TapHold } from '../../config/routes/tap_hold';
+import { holdRestOfDoubleTap, holdTaps, holdTapsIfUnasked, type TapHold } from '../../config/routes/tap_hold';
 import { useBackLayer } from '../../config/routes/use_back_layer';
 import { defineKitElement } from './kit_elements';
 
@@ -44,7 +44,8 @@ function useOverlayElement<E extends HTMLElement>(tag: OverlayTag, callbacks: Ov
   useEffect(() => {
     let gone = false;
     let made: E | undefined;
-    // While the overlay presents, taps reach neither it nor what lies beneath it; once a tap
+    // While the overlay presents, taps reach neither it nor what lies beneath it, and one that
+    // comes with no tap behind it takes none for a double tap after it is drawn; once a tap
     // closes it, what it uncovers takes no tap for the rest of that double tap.
     let hold: TapHold | undefined;
     const opened = () => {
@@ -52,6 +53,7 @@ function useOverlayElement<E extends HTMLElement>(tag: OverlayTag, callbacks: Ov
       hold = undefined;
     };
     const willPresent = (event: Event) => {
+      holdTapsIfUnasked();
       hold ??= holdTaps();
       latest.current.callbacks.onWillPresent?.(event as CustomEvent<void>);
     };
