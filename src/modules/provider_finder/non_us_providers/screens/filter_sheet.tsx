@@ -24,7 +24,7 @@ export function FilterSheet({ className, onClear, onApply, close, children }: Fi
   const c = kitColors();
   return (
     <PageSheet>
-      <div className={className} role="dialog" aria-modal="true" aria-label="Filter" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#ffffff', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div className={className} role="dialog" aria-modal="true" aria-label="Filter" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#ffffff', paddingTop: 'var(--ion-safe-area-top, 0px)', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: cssColor(c.primaryColor), color: '#ffffff', minHeight: 44, padding: '0 8px' }}>
           <span style={{ minWidth: 80 }}>{isIOS() ? backButton(context, close) : null}</span>
           <span style={textStyle('mediumTitle', { color: '#ffffff' })}>Filter</span>
