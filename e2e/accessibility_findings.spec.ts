@@ -71,7 +71,7 @@ test.describe('the accessibility check', { tag: '@once' }, () => {
 });
 
 // A page with texts and controls on both sides of the phone's insets.
-const INSETS_PAGE = `<!doctype html><html lang="en"><head><title>Insets</title></head><body style="margin: 0">
+const INSETS_PAGE = `<!doctype html><html lang="en"><head><title>Insets</title><meta name="viewport" content="width=device-width, viewport-fit=cover"></head><body style="margin: 0">
   <header style="position: fixed; top: 0; left: 0; right: 0; height: 40px"><span>Under the notch</span></header>
   <div id="list" style="position: fixed; top: 100px; bottom: 0; left: 0; width: 50%; overflow-y: auto">
     <div style="height: 1500px"></div><p style="margin: 0">End of the list</p>
