@@ -32,13 +32,23 @@ function skippedTags(brand: Brand, platform: 'ios' | 'android'): RegExp[] {
 }
 
 /**
+ * The screen insets of a current phone, in CSS pixels: an iPhone's notch or island above and
+ * home indicator below; an Android phone's status bar above and gesture bar below.
+ */
+const SAFE_AREAS = {
+  ios: { top: 47, bottom: 34 },
+  android: { top: 24, bottom: 16 },
+} as const;
+
+/**
  * A touch phone of the given size running one brand's build: `metadata.platform` picks the
- * app's `?platform=` and `metadata.brand` the brand texts and demo members in e2e/helpers.
+ * app's `?platform=` and `metadata.brand` the brand texts and demo members in e2e/helpers;
+ * every page of it has the phone's `metadata.safeArea` (the `page` fixture of e2e/helpers).
  */
 function phone(brand: Brand, look: string, platform: 'ios' | 'android', width: number, height: number, deviceScaleFactor: number) {
   return {
     name: `${look}-${brand.toLowerCase()}`,
-    metadata: { platform, brand },
+    metadata: { platform, brand, safeArea: SAFE_AREAS[platform] },
     grepInvert: skippedTags(brand, platform),
     use: {
       baseURL: baseURL(brand),

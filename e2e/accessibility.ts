@@ -2,6 +2,7 @@ import axeCore from 'axe-core';
 import type { Locator, Page } from '@playwright/test';
 import { contrastRatio, flatten, requiredContrast, type Rgba, WHITE } from '../src/theme/contrast';
 import { measurePaintedScreen, PAINTED_CONTRAST_RULE, paintedContrastFailures } from './painted_contrast';
+import { SAFE_AREA_RULE, safeAreaFailures } from './safe_area_check';
 
 /** The guideline levels the check holds every screen to. */
 export const A11Y_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
@@ -38,6 +39,11 @@ export const a11yExclusions: readonly A11yExclusion[] = [
     rule: 'label-content-name-mismatch',
     selector: 'ion-datetime',
     reason: "Ionic's calendar names its month-and-year toggle without the visible month",
+  },
+  {
+    rule: SAFE_AREA_RULE,
+    selector: '.app-form-keyboard-bar',
+    reason: 'The keyboard toolbar shows on the keyboard alone, which covers the bottom inset; the browser here draws no keyboard',
   },
 ];
 
@@ -335,10 +341,19 @@ async function paintedFindings(page: Page): Promise<Finding[]> {
     : [{ rule: PAINTED_CONTRAST_RULE, impact: 'serious', help: 'Texts and icons must contrast with what is painted behind them', elements }];
 }
 
-/** Runs axe, the dialog colour check and the painted-screen check once on the page as shown. */
+/** Texts and controls under the notch, status bar, home indicator or gesture bar of the phone. */
+async function safeAreaFindings(page: Page): Promise<Finding[]> {
+  const exclusions = a11yExclusions.filter((e) => e.rule === SAFE_AREA_RULE).map((e) => e.selector);
+  const elements = await safeAreaFailures(page, exclusions);
+  return elements.length === 0
+    ? []
+    : [{ rule: SAFE_AREA_RULE, impact: 'serious', help: 'What a member reads or taps must lie inside the safe area of the screen', elements }];
+}
+
+/** Runs axe, the dialog colour check, the painted-screen check and the safe-area check once on the page as shown. */
 async function findingsOnce(page: Page): Promise<Finding[]> {
   await settleAnimations(page);
-  return [...(await axeFindings(page)), ...(await dialogFindings(page)), ...(await paintedFindings(page))];
+  return [...(await axeFindings(page)), ...(await dialogFindings(page)), ...(await paintedFindings(page)), ...(await safeAreaFindings(page))];
 }
 
 /**

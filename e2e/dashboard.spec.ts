@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { checkA11y, test, expect, openApp, openHome, pullToRefresh, pushRoute, signInAsDemoMember, demoMembers, brandText, projectBrand, projectPlatform, touchDrag } from './helpers';
+import { checkA11y, test, expect, openApp, openHome, pullToRefresh, pushRoute, signInAsDemoMember, demoMembers, brandText, projectBrand, projectPlatform, touchDrag, projectSafeArea } from './helpers';
 
 const FULL_RIBBON = [
   'Telehealth',
@@ -195,6 +195,46 @@ test.describe('platform looks', () => {
     await expect(page.locator('.kit-app-bar-title').getByText('More', { exact: true })).toBeVisible();
     await expect(tabs(page).filter({ hasText: 'More' })).toHaveAttribute('aria-selected', 'true');
     await checkA11y(page, 'More tab');
+  });
+
+  test('iOS: above the home indicator each tab shows its icon and label whole, in a bar 50 high whose background runs on beneath', { tag: '@ios-look' }, async ({ page }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    const { bottom: indicator } = projectSafeArea();
+    expect(indicator).toBeGreaterThan(0);
+    const layout = await page.getByRole('tablist', { name: 'Tabs' }).evaluate((bar) => {
+      const box = (el: Element) => {
+        const { top, bottom, height } = el.getBoundingClientRect();
+        return { top, bottom, height };
+      };
+      return {
+        screen: window.innerHeight,
+        bar: box(bar),
+        tabs: [...bar.querySelectorAll('[role="tab"]')].map((tab) => {
+          const label = tab.lastElementChild!;
+          return {
+            name: tab.textContent,
+            tab: box(tab),
+            icon: box(tab.firstElementChild!),
+            label: { ...box(label), clipped: label.scrollHeight > label.clientHeight + 1 },
+          };
+        }),
+      };
+    });
+    const indicatorTop = layout.screen - indicator;
+    expect(layout.bar.bottom).toBeCloseTo(layout.screen, 0);
+    expect(layout.tabs.map((t) => t.name)).toEqual(fullTabs());
+    for (const { name, tab, icon, label } of layout.tabs) {
+      expect(tab.height, `${name}: tab height`).toBeCloseTo(50, 0);
+      expect(tab.bottom, `${name}: tab above the indicator`).toBeLessThanOrEqual(indicatorTop + 0.5);
+      // The icons are drawn 25 points square.
+      expect(icon.height, `${name}: icon height`).toBeCloseTo(25, 0);
+      expect(icon.top, `${name}: icon inside the bar`).toBeGreaterThanOrEqual(layout.bar.top);
+      expect(icon.bottom, `${name}: icon above the label`).toBeLessThanOrEqual(label.top + 0.5);
+      expect(label.height, `${name}: label height`).toBeGreaterThanOrEqual(10);
+      expect(label.clipped, `${name}: label clipped`).toBe(false);
+      expect(label.bottom, `${name}: label above the indicator`).toBeLessThanOrEqual(indicatorTop + 0.5);
+    }
+    await checkA11y(page, 'Home tab with the tab bar above the home indicator');
   });
 
   test('Android: an icon strip at the top over pages that a finger swipes, left to the next tab and right to the one before', { tag: '@android-look' }, async ({ page }) => {

@@ -190,6 +190,15 @@ export class SandboxControl {
  * sends is recorded, scripted and answered for this test alone.
  */
 export const test = base.extend<{ sandbox: SandboxControl; sandboxScope: string; contentPolicy: void }>({
+  // Every page runs with the screen insets of the project's phone (a notch or status bar at the
+  // top, a home indicator or gesture bar at the bottom), as `env(safe-area-inset-*)` reads them
+  // there. The override lasts while its session stays attached: for the life of the page.
+  page: async ({ page }, provide) => {
+    const cdp = await page.context().newCDPSession(page);
+    const { top, bottom } = projectSafeArea();
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom, left: 0, right: 0 } });
+    await provide(page);
+  },
   sandboxScope: [
     async ({ context, baseURL }, provide) => {
       const scope = randomUUID();
@@ -220,6 +229,12 @@ export const test = base.extend<{ sandbox: SandboxControl; sandboxScope: string;
 /** The platform of the running project ("ios" for the iPhone-sized one, "android" for the other). */
 export function projectPlatform(): Platform {
   return test.info().project.metadata?.platform === 'android' ? 'android' : 'ios';
+}
+
+/** The screen insets of the project's phone, in CSS pixels (playwright.config.ts). */
+export function projectSafeArea(): { top: number; bottom: number } {
+  const insets = test.info().project.metadata?.safeArea as { top: number; bottom: number } | undefined;
+  return insets ?? { top: 0, bottom: 0 };
 }
 
 export interface OpenAppOptions {

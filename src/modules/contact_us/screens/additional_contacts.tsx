@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
-import { isIOS } from '../../../platform/platform_kind';
 import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
@@ -87,7 +86,7 @@ export function AdditionalContacts({ hideAppBar }: { hideAppBar: boolean }): Rea
         : null}
       {corporateAddressLevel(context)}
       {corporateAddress(context, getMailingAddress(contactInfo))}
-      <div style={{ height: isIOS() ? 'calc(20px + env(safe-area-inset-bottom))' : 20 }} />
+      <div style={{ height: 20 }} />
     </div>
   );
   if (hideAppBar) return body;

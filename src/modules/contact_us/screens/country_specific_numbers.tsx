@@ -35,7 +35,7 @@ export function CountrySpecificNumbers({ numbers }: { numbers: readonly CountryS
         >
           COUNTRY SPECIFIC NUMBERS
         </h2>
-        <ul className="country-numbers" style={{ listStyle: 'none', margin: 0, padding: '0 5vw env(safe-area-inset-bottom)' }}>
+        <ul className="country-numbers" style={{ listStyle: 'none', margin: 0, padding: '0 5vw' }}>
           {numbers.map((entry, index) => (
             <li
               key={index}

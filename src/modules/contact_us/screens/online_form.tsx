@@ -92,7 +92,7 @@ export function OnlineForm({ contactMetaData, isPushedPage }: { contactMetaData:
 
   const contactInfo = member.account.contactInfo;
   return (
-    <div className="contact-online-form" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div className="contact-online-form">
       <KeyboardActions config={keyboard.toolbarConfig}>
         {contactInfo.medicalAssistanceEvacuationPhoneNumber != null
           ? contactUsLeftImgWithTitleAndSubtitle(context, contactInfo.medicalAssistanceEvacuationPhoneNumber, contactInfo.medicalAssistanceEvacuationTitle)

@@ -82,8 +82,8 @@ function DirectSettlementForm({ countryOptions }: { countryOptions: FormOption[]
           <AppForm sections={sections} formId={DIRECT_SETTLEMENT_FORM_ID} focusNodeMap={keyboard.focusNodeMap} focusNodes={keyboard.focusNodes} clearOnDispose={false} />
         </KeyboardActions>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div style={{ minHeight: height, background: cssColor(c.sectionHeaderBgColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-valid={valid}>
+      <IonFooter className="ion-no-border" style={{ background: cssColor(c.sectionHeaderBgColor) }}>
+        <div style={{ minHeight: height, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-valid={valid}>
           {/* Marked inactive while answers are missing, yet still pressed: it then shows what is missing. */}
           {getCustomRaisedButton(context, 'NEXT', next, { buttonBgColor: cssColor(valid ? c.buttonBgColor : c.grayBtnBgColor), inactive: !valid })}
         </div>

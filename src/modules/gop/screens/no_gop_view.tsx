@@ -14,7 +14,7 @@ export function NoGOPView(): ReactNode {
   const RequestRow = requestDirectPayRow();
   const paragraph = { ...textStyle('largeBody'), margin: 0, padding: `${d.topBottomPadding}px ${d.leftRightPadding}px` };
   const body = (
-    <div className="no-gop-view" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div className="no-gop-view">
       {hipaaAccess() ? <GopNoticeTile /> : null}
       <p style={paragraph}>{GOPConstants.noGopText}</p>
       {sectionHeader('Direct Pay'.toUpperCase(), context)}

@@ -44,7 +44,7 @@ export function LanguageLine(): ReactNode {
         leadingWidth={ios && AppUtils.isTablet() ? 100 : 56}
       />
       <IonContent>
-        <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div>
           <div style={{ background: '#f5f5f5', borderBottom: `1px solid ${InterpretersUtils.dividerGrey}`, padding: '12px 0' }}>
             <h2 style={heading}>TALK TO AN INTERPRETER</h2>
           </div>

@@ -208,7 +208,7 @@ function FooterSection(): ReactNode {
   const size = AppUtils.isTablet() ? 18 : 12;
   const velmora = AppConfig.getInstance().constants.appName === 'Velmora';
   return (
-    <footer className="login-footer" style={{ fontSize: size, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <footer className="login-footer" style={{ fontSize: size }}>
       <div>{rightsNotice(year)}</div>
       {velmora ? <div className="login-legal">{VELMORA_LEGAL_LINE}</div> : null}
       <div className="login-version">{version}</div>

@@ -22,5 +22,5 @@ export function DoctorOtherSpecialities({ specialities }: DoctorOtherSpecialitie
   const body = specialityRows(context, specialities, (_isOther, speciality) =>
     search.add(new FetchDirectPayDoctorEvent(new DoctorSearchCriteria({ specialityId: speciality.specialtyId, doctorsView: DoctorsView.DOCTORS_LIST }))),
   );
-  return <DirectPayScaffoldWrapper title="Select Other Specialty" body={<div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>{body}</div>} showTrailing />;
+  return <DirectPayScaffoldWrapper title="Select Other Specialty" body={body} showTrailing />;
 }

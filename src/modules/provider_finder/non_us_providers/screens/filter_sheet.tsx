@@ -47,7 +47,7 @@ export function FilterSheet({ className, onClear, onApply, close, children }: Fi
   useBackLayer(close);
   return (
     <PageSheet>
-      <div className={className} role="dialog" aria-modal="true" aria-label="Filter" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#ffffff', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div className={className} role="dialog" aria-modal="true" aria-label="Filter" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#ffffff', paddingTop: 'var(--ion-safe-area-top, 0px)', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
         <FilterSheetContent onClear={onClear} onApply={onApply} close={close}>
           {children}
         </FilterSheetContent>
