@@ -72,7 +72,9 @@ export default defineConfig({
   // `--workers` overrides either.
   workers: ci ? availableParallelism() : Math.max(2, Math.floor(availableParallelism() / 2)),
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // A CI machine may run more browsers than it has cores: what a member sees after a sign-in or a
+  // page's slide can then take longer than on a desk.
+  expect: { timeout: ci ? 10_000 : 5_000 },
   // In CI the failures are repeated at the end, where a log cut to its tail still shows them.
   reporter: ci ? [['line'], ['./e2e/failure_summary_reporter.ts']] : [['list']],
   // Each run of scripts/e2e.mjs gets its own folder, so runs side by side keep their traces.

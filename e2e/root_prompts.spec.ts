@@ -165,13 +165,28 @@ async function openLocationSearchFromLogin(page: Page): Promise<void> {
 }
 
 /**
+ * Stops the page's clock a moment from now. The page's time runs on while the time to stop at is
+ * asked for, and a loaded machine can take longer than that moment to pass it on: then the moment
+ * has gone by, and a later one is asked for.
+ */
+async function pauseClockSoon(page: Page, aheadMs: number): Promise<void> {
+  for (;;) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ahead) => Date.now() + ahead, aheadMs));
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/**
  * The microphone tapped with the page's clock standing still: on iOS a listening in which nothing
  * is heard ends by itself a few seconds in, which must neither close the sheet while it is read
  * nor pass for a stop the case looks for. `page.clock.resume()` lets the page's time run again.
  */
 async function listenWithClockHeld(page: Page): Promise<void> {
-  // A little ahead of the page's time, which runs on while this is asked.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await pauseClockSoon(page, 1_000);
   await microphone(page).click();
   await expect(listeningSheet(page).getByText('Listening...', { exact: true })).toBeVisible();
   expect(await recogniserListening(page)).toBe(true);
@@ -224,7 +239,7 @@ test.describe('voice search', () => {
       await checkA11y(page, `${where}: listening sheet after a double tap`);
       // iOS ends a listening by itself a few seconds in, which a long check can outlast: with the
       // page's time held, Stop ends the listening unless that pause came first; the sheet goes either way.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+      await pauseClockSoon(page, 50);
       if (projectPlatform() === 'android' || (await recogniserListening(page))) {
         await sheet.getByRole('button', { name: 'Stop listening' }).click();
         await expect.poll(() => recogniserListening(page)).toBe(false);

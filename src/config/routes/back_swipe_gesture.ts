@@ -31,9 +31,6 @@ const BROWSER_SWIPE_AFTER_LIFT_MS = 1_000;
 /** A finger that moved this far right from the edge was swiping, whatever the app made of it. */
 const SWIPING_PX = 10;
 
-/** A drag renews its hold on the taps this often, well within the longest a hold lasts. */
-const HOLD_RENEW_MS = 1_000;
-
 /** One swipe at a time in the whole app: a second one during the settle starts nothing. */
 let busy = false;
 let edgeTouchX: number | undefined;
@@ -94,7 +91,6 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
   let animation: Animation | undefined;
   let undraw: (() => void) | undefined;
   let hold: TapHold | undefined;
-  let heldSince = 0;
   const width = () => el.ownerDocument.defaultView?.innerWidth ?? el.clientWidth;
 
   const done = () => {
@@ -102,15 +98,6 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
     target = { kind: 'none' };
     hold?.release();
     hold = undefined;
-  };
-
-  // A hold gives the screen back after a while by itself; a slow drag keeps it held.
-  const renewHold = () => {
-    if (!hold || performance.now() - heldSince < HOLD_RENEW_MS) return;
-    const next = holdTaps();
-    hold.release();
-    hold = next;
-    heldSince = performance.now();
   };
 
   const settle = (pops: boolean, then: () => void, detail: GestureDetail) => {
@@ -152,8 +139,8 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
       if (target.kind === 'none') return;
       busy = true;
       // No tap reaches the page moving, nor the one beneath, until both are in place.
-      hold = holdTaps();
-      heldSince = performance.now();
+      // The finger may rest mid-swipe as long as it likes: the hold lasts until the settle's end.
+      hold = holdTaps({ untilReleased: true });
       const top = host.elementOf(target.top);
       const beneath = host.elementOf(target.beneath);
       if (host.follows() && top && beneath) {
@@ -163,7 +150,6 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
       }
     },
     onMove: (detail) => {
-      renewHold();
       animation?.progressStep(swipeProgress(detail.deltaX, width()));
     },
     onEnd: (detail) => {

@@ -128,6 +128,22 @@ describe('taps held while a layer opens', () => {
     expect(shield()).toBeNull();
   });
 
+  it('a layer a busy page takes away after the interval still holds the second tap made within it; a tap made after it is the page\'s', () => {
+    const button = document.createElement('button');
+    const pressed = vi.fn();
+    button.addEventListener('click', pressed);
+    document.body.append(button);
+    const first = performance.now();
+    tapMadeAt(first, () => document.body);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 200);
+    holdRestOfDoubleTap();
+    tapMadeAt(first + DOUBLE_TAP_MS - 1, () => button);
+    expect(pressed).not.toHaveBeenCalled();
+    tapMadeAt(first + DOUBLE_TAP_MS + 100, () => button);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    button.remove();
+  });
+
   it.each([DOUBLE_TAP_MS, 1_500])('a tap made while the shield was up but handled %i ms later, after it came down, as on a busy page, reaches nothing; the next one does', (lag) => {
     const button = document.createElement('button');
     const pressed = vi.fn();
@@ -205,6 +221,14 @@ describe('taps held while a layer opens', () => {
     vi.advanceTimersByTime(DOUBLE_TAP_MS);
     expect(tapsHeld()).toBe(true);
     vi.advanceTimersByTime(1_000);
+    expect(tapsHeld()).toBe(false);
+  });
+
+  it('a gesture\'s hold lasts while the finger rests, however long, and ends when the gesture lets go', () => {
+    const swipe = holdTaps({ untilReleased: true });
+    vi.advanceTimersByTime(10_000);
+    expect(tapsHeld()).toBe(true);
+    swipe.release();
     expect(tapsHeld()).toBe(false);
   });
 });

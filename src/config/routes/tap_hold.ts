@@ -102,17 +102,20 @@ export function watchTapsForLayers(): void {
 /**
  * Catches every tap from now until `release` is called and the double-tap interval after the
  * last tap is over. Each opening layer takes its own hold; the screen is free once all are done.
+ * A layer's hold gives the screen back after `LONGEST_HOLD_MS` even if it is never released; one
+ * taken `untilReleased` (a gesture, which always ends with the finger's lift or cancel) lasts
+ * however long the finger stays down.
  */
-export function holdTaps(): TapHold {
-  return startHold().tapHold;
+export function holdTaps({ untilReleased = false }: { untilReleased?: boolean } = {}): TapHold {
+  return startHold(untilReleased).tapHold;
 }
 
-function startHold(): { hold: Hold; tapHold: TapHold } {
+function startHold(untilReleased = false): { hold: Hold; tapHold: TapHold } {
   if (typeof document === 'undefined') return { hold: { until: 0, released: true }, tapHold: { release: () => undefined } };
   const hold: Hold = { until: lastTapAt + DOUBLE_TAP_MS, released: false };
   holds.add(hold);
   raiseShield();
-  hold.timer = setTimeout(() => finish(hold, now()), LONGEST_HOLD_MS);
+  if (!untilReleased) hold.timer = setTimeout(() => finish(hold, now()), LONGEST_HOLD_MS);
   const tapHold: TapHold = {
     release: () => {
       if (hold.released) return;
@@ -162,8 +165,12 @@ export function holdTapsIfUnasked(): void {
  * double-tap interval after it is over, so the second tap of a double tap lands nowhere.
  */
 export function holdRestOfDoubleTap(): void {
-  if (typeof document === 'undefined' || lastTapAt + DOUBLE_TAP_MS <= now()) return;
-  holdTaps().release();
+  if (typeof document === 'undefined') return;
+  const end = lastTapAt + DOUBLE_TAP_MS;
+  // A busy page can take the layer away after the interval is over, with the second tap of the
+  // double tap made within it still waiting to be handled: judged by when it was made, it goes too.
+  if (end <= now()) heldUntil = Math.max(heldUntil, end);
+  else holdTaps().release();
 }
 
 /** Releases `hold` once two frames have been drawn: the layer rendered in this task is on screen. */
