@@ -170,6 +170,7 @@ test('after the inactivity timeout the login covers the screen, and signing in a
   await expect.poll(sentAway).toBe(2 * perBack);
   await expect(welcome(page)).toBeVisible();
   await expect(page.locator('[data-route="My Location"]')).toHaveAttribute('inert', /.*/);
+  await checkA11y(page, 'login kept after the browser back and the device back');
 
   await expect(page.getByLabel('USERNAME', { exact: true })).toHaveValue(member.userName);
   await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
