@@ -71,10 +71,11 @@ export default defineConfig({
   // gives this run (a CPU affinity counts); on a desk half of them, leaving room for the rest.
   // `--workers` overrides either.
   workers: ci ? availableParallelism() : Math.max(2, Math.floor(availableParallelism() / 2)),
-  timeout: 30_000,
-  // A CI machine may run more browsers than it has cores: what a member sees after a sign-in or a
-  // page's slide can then take longer than on a desk.
-  expect: { timeout: ci ? 10_000 : 5_000 },
+  // A CI machine may run more browsers than it has cores (another run beside this one): a case,
+  // and what a member sees after a sign-in or a page's slide, can then take twice as long as on a
+  // desk, or longer. The limits only say when a case that hangs is given up.
+  timeout: ci ? 60_000 : 30_000,
+  expect: { timeout: ci ? 15_000 : 5_000 },
   // In CI the failures are repeated at the end, where a log cut to its tail still shows them.
   reporter: ci ? [['line'], ['./e2e/failure_summary_reporter.ts']] : [['list']],
   // Each run of scripts/e2e.mjs gets its own folder, so runs side by side keep their traces.

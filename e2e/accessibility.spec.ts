@@ -12,6 +12,7 @@ import {
   signInAsDemoMember,
   signInThroughLogin,
   test,
+  SLOW_STEP_MS,
 } from './helpers';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -19,14 +20,14 @@ const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').g
 
 async function openLogin(page: Page): Promise<void> {
   await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
-  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: SLOW_STEP_MS });
 }
 
 test('"Invalid Login": the title, the message and OK read on the alert by their computed colours', async ({ page }) => {
   await openLogin(page);
   await signInThroughLogin(page, demoMembers.full.userName, 'not-the-password');
   // The refusal follows the sign-in's round trip to the service, like the other answers to LOGIN.
-  await expect(dialog(page).getByText('Invalid Login')).toBeVisible({ timeout: 15_000 });
+  await expect(dialog(page).getByText('Invalid Login')).toBeVisible({ timeout: SLOW_STEP_MS });
   const measured = await dialogTextsRead(page);
   expect(measured).toEqual([
     { text: 'Invalid Login', reads: true },

@@ -1,8 +1,8 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 // In the iOS look a pushed page goes back with a finger's swipe from the screen's left edge. The
 // swipes are real touches (the browser's own history swipe is off, as on a phone).
-import type { CDPSession, Locator, Page } from '@playwright/test';
-import { checkA11y, demoLocations, demoMembers, drawnOnTop, expect, layerOpened, openApp, openHome, pushRoute, signInAsDemoMember, test } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { checkA11y, demoLocations, demoMembers, drawnOnTop, expect, layerOpened, openApp, openHome, pageClock, pushRoute, signInAsDemoMember, StampedFinger, test, touchDrag, withSlowAnimations } from './helpers';
 import { finderTitle, openNonUsFinder } from './finder_helpers';
 import { completeClaimInformation, dialog, startClaim } from './eclaims_steps';
 import { claimField, claimTile } from './claims_helpers';
@@ -30,37 +30,39 @@ interface Swipe {
 }
 
 /**
- * A finger from 6 px off the left edge. Unless it flicks, it moves 8 px at a time with pauses
- * that keep it slower than a flick, and holds still before the lift.
+ * A finger from 6 px off the left edge. Unless it flicks, it moves 8 px at a time 40 ms apart,
+ * slower than a flick, and holds still before the lift; a flick moves 40 px every 8 ms and lifts
+ * in motion. Every touch is stamped with when it is meant to be made, so a loaded machine that
+ * delivers them late changes no speed the gesture reads.
  */
-async function edgeSwipe(page: Page, swipe: Swipe, cdp?: CDPSession): Promise<void> {
+async function edgeSwipe(page: Page, swipe: Swipe, given?: StampedFinger): Promise<void> {
   const { width, height } = page.viewportSize()!;
   const y = Math.round(height * (swipe.y ?? 0.5));
-  const session = cdp ?? (await page.context().newCDPSession(page));
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y }] });
+  const finger = given ?? (await StampedFinger.on(page));
   let x = 6;
-  await touch('touchStart', x);
-  const moveTo = async (end: number, step: number, pause: number) => {
+  let at = await pageClock(page);
+  await finger.down({ x, y }, at);
+  const moveTo = async (end: number, step: number, stepMs: number) => {
     while (Math.abs(end - x) > 0.5) {
       x = end > x ? Math.min(end, x + step) : Math.max(end, x - step);
-      await touch('touchMove', x);
-      if (pause) await page.waitForTimeout(pause);
+      at += stepMs;
+      await finger.move({ x: Math.round(x), y }, at);
     }
   };
-  if (swipe.flick) await moveTo(width * swipe.to, 40, 0);
+  if (swipe.flick) await moveTo(width * swipe.to, 40, 8);
   else {
     await moveTo(width * swipe.to, 8, 40);
     if (swipe.backTo !== undefined) await moveTo(width * swipe.backTo, 8, 40);
     for (let i = 0; i < 6; i++) {
-      await touch('touchMove', x);
-      await page.waitForTimeout(16);
+      at += 16;
+      await finger.move({ x: Math.round(x), y }, at);
     }
   }
   await frame(page);
   await swipe.whileDown?.();
-  await touch('touchEnd', x);
-  if (!cdp) await session.detach();
+  // A flick lifts a step after its last move, however long the frame above took to come.
+  await finger.lift(swipe.flick ? at + 8 : Math.max(at + 16, await pageClock(page)));
+  if (!given) await finger.detach();
 }
 
 /** A swipe that must move nothing: while the finger is down no page has moved and no tap is held. */
@@ -150,17 +152,8 @@ test.describe('the back swipe of the iOS look', { tag: '@ios-look' }, () => {
 
     // A finger that scrolls from near the edge scrolls, and a tap near the edge is a tap.
     const text = page.getByRole('region', { name: 'About this Application' });
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 10, y }] });
-    await touch('touchStart', 700);
-    for (let y = 690; y >= 400; y -= 10) await touch('touchMove', y);
     // Still before the lift: a fling left running would take the next tap for its stop.
-    for (let i = 0; i < 6; i++) {
-      await touch('touchMove', 400);
-      await page.waitForTimeout(16);
-    }
-    await touch('touchEnd', 400);
-    await cdp.detach();
+    await touchDrag(page, { x: 10, y: 700 }, { x: 10, y: 400 }, { steps: 30, beforeLift: () => page.waitForTimeout(120) });
     await expect.poll(() => text.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
     expect(await leftOf(about)).toBe(0);
     const back = page.locator('.kit-back-button:visible');
@@ -206,12 +199,16 @@ test.describe('the back swipe of the iOS look', { tag: '@ios-look' }, () => {
     await layerOpened(page);
 
     // While the page settles, a second swipe starts nothing, and a history move (a browser's own
-    // swipe of the same finger) is no second back.
-    const cdp = await page.context().newCDPSession(page);
-    await edgeSwipe(page, { to: 0.75 }, cdp);
-    await edgeSwipe(page, { to: 0.75, flick: true }, cdp);
-    await page.evaluate(() => history.back());
-    await cdp.detach();
+    // swipe of the same finger) is no second back. The settle is slowed down, so the second swipe
+    // comes while it runs, however slowly the machine sends its touches.
+    const finger = await StampedFinger.on(page);
+    await withSlowAnimations(page, 0.05, async () => {
+      await edgeSwipe(page, { to: 0.75 }, finger);
+      await edgeSwipe(page, { to: 0.75, flick: true }, finger);
+      await page.evaluate(() => history.back());
+      await expect(finderTitle(page, 'Hospital Profile')).toBeVisible();
+    });
+    await finger.detach();
     await expect(finderTitle(page, 'Hospital Profile')).toHaveCount(0);
     await layerOpened(page);
     await page.waitForTimeout(1_200);
@@ -259,9 +256,17 @@ test.describe('the back swipe of the iOS look', { tag: '@ios-look' }, () => {
       await expect(tabs(page).getByRole('tab', { name, selected: true })).toBeVisible();
       await layerOpened(page);
       const titles = () => page.locator('.kit-app-bar-title:visible').allTextContents();
-      // What the tab's first visit loads is on screen before the swipe.
-      await page.waitForTimeout(1_000);
-      const before = await titles();
+      // What the tab's first visit loads is on screen before the swipe: its page is drawn, done
+      // loading, and its titles stay as they are.
+      const panel = page.locator(`[data-tab="${name}"]`);
+      await expect(panel.locator('.app-nav-route').first()).toBeVisible();
+      await expect(panel.getByLabel('Loading')).toHaveCount(0);
+      let before: string[] = [];
+      await expect.poll(async () => {
+        const last = JSON.stringify(before);
+        before = await titles();
+        return JSON.stringify(before) === last && before.length > 0;
+      }, { intervals: [300] }).toBe(true);
       await swipeMovesNothing(page, page.locator('.app-nav-route:not(:has(.app-nav-route)):visible').last());
       await page.waitForTimeout(700);
       await expect(tabs(page).getByRole('tab', { name, selected: true })).toBeVisible();

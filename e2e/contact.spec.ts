@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, openedLinks, pushRoute, scrollPageToEnd, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, tapWhereItStands, test } from './helpers';
+import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, openedLinks, pushRoute, scrollPageToEnd, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, tapWhereItStands, test, SLOW_STEP_MS } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -126,7 +126,7 @@ test.describe('the Contact tab', () => {
 
     await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
     await signInThroughLogin(page, member.userName, member.password);
-    await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.location-page')).toBeVisible({ timeout: SLOW_STEP_MS });
     await setLocation(page, demoLocations.paris);
     await pushRoute(page, '');
     await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'Contact' }).click();

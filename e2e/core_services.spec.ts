@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, brandText, openApp, projectPlatform } from './helpers';
+import { test, expect, brandText, openApp, projectPlatform, SLOW_STEP_MS } from './helpers';
 
 const SEVEN_TABLES = [
   'UserAppLoginVersion',
@@ -12,7 +12,7 @@ const SEVEN_TABLES = [
 ];
 
 async function controlReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__appControl !== undefined, undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => window.__appControl !== undefined, undefined, { timeout: SLOW_STEP_MS });
 }
 
 /** The schema version in the header of the database image kept in the browser (offset 60 of an SQLite file). */

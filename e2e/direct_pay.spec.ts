@@ -14,6 +14,7 @@ import {
   TERMS_ACCEPTED,
   signInThroughLogin,
   test,
+  SLOW_STEP_MS,
 } from './helpers';
 import { openNonUsFinder } from './finder_helpers';
 
@@ -131,7 +132,7 @@ test.describe('direct pay landing and guarantees of payment', () => {
     // Pop-ups show only in a session the login started.
     await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
     await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
-    await expect(page.getByText('My Location').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('My Location').first()).toBeVisible({ timeout: SLOW_STEP_MS });
     await pushRoute(page, '');
     await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
     const message: PushMessage = {

@@ -1,7 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
 import type { Locator } from '@playwright/test';
-import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, layerOpened, openApp, projectBrand, pushRoute, seedDbRow, signInAsDemoMember, test, type SandboxControl } from './helpers';
+import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, layerOpened, openApp, projectBrand, pushRoute, seedDbRow, signInAsDemoMember, test, touchDrag, type SandboxControl } from './helpers';
 import { doubleTapAppliedFilter, filterSheet } from './finder_helpers';
 
 // The first member to sign in on a fresh device owns the rows of local user id 1.
@@ -37,12 +37,7 @@ async function dragDownByFinger(page: Page, from: Locator): Promise<void> {
   const bottom = page.viewportSize()!.height - 10;
   const x = box.x + box.width / 2;
   const top = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', top);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', top + ((bottom - top) * step) / 12);
-  await touch('touchEnd', bottom);
-  await cdp.detach();
+  await touchDrag(page, { x, y: top }, { x, y: bottom }, { steps: 12 });
 }
 
 const doctorSearches = async (sandbox: SandboxControl) => (await sandbox.requests('/doctors/')).filter((r) => r.path.includes('/search/'));

@@ -23,6 +23,7 @@ import {
   TERMS_ACCEPTED,
   projectPlatform,
   test,
+  SLOW_STEP_MS,
 } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
@@ -90,7 +91,7 @@ test.describe('a page pushed by a tap takes no tap until it is in place', () => 
   test('"Select an International Location" tapped twice shows the countries, no city', { tag: '@ios-look' }, async ({ page }) => {
     await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
     await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
-    await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.location-page')).toBeVisible({ timeout: SLOW_STEP_MS });
     await layerOpened(page);
     await doubleTapShowsOnly(page, page.getByRole('button', { name: 'Select an International Location' }), title(page, 'Select Country'), title(page, 'Select City'), 'countries after a double tap');
   });
@@ -168,29 +169,49 @@ test.describe('what a closing tap uncovers takes no tap for the rest of the doub
     await layerOpened(page);
     const add = page.getByRole('button', { name: 'Add to contacts' }).first();
     const addBox = (await add.boundingBox())!;
-    const finger = await StampedFinger.on(page);
-    const opened = await pageClock(page);
-    // Where the ends of presses land: the flick's must reach the clear layer, which keeps the
-    // screen only until the lift of a press made on it.
-    await page.evaluate(() => {
-      const lifts: string[] = [];
-      (window as unknown as { __lifts: string[] }).__lifts = lifts;
-      for (const type of ['pointerup', 'pointercancel']) window.addEventListener(type, (event) => lifts.push((event.target as Element).className), true);
-    });
-    await finger.tap({ x: addBox.x + addBox.width / 2, y: addBox.y + addBox.height / 2 }, opened);
-    // A flick across the middle of the screen in the instant the chooser opens, on the clear layer
-    // that holds taps meanwhile (a flick on the page before it would scroll it, and the next tap
-    // would only stop that scroll).
-    const [cx, cy] = [page.viewportSize()!.width / 2, page.viewportSize()!.height / 2];
-    await expect.poll(() => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className, [cx, cy]), { intervals: [5] }).toBe('app-tap-shield');
-    const flicked = await pageClock(page);
-    await finger.down({ x: cx, y: cy }, flicked);
-    for (const step of [1, 2, 3]) await finger.move({ x: cx, y: cy - 30 * step }, flicked + 16 * step);
-    // Still for a while before the lift: a touch that moved, and no fling for a later tap to stop.
-    await finger.lift(flicked + 48 + 120);
     const cancel = projectPlatform() === 'ios' ? page.locator('ion-action-sheet button').filter({ hasText: 'Cancel' }) : page.getByRole('button', { name: 'Cancel', exact: true });
-    await expect(cancel).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __lifts: string[] }).__lifts)).toContain('app-tap-shield');
+    const finger = await StampedFinger.on(page);
+    // Where the flick's finger goes down and lifts: on the clear layer, which holds the screen for
+    // the double-tap interval after the tap that opened the chooser, and then until the lift of a
+    // press made on it.
+    await page.evaluate(() => {
+      const flick: { down?: string; lifts: string[] } = { lifts: [] };
+      (window as unknown as { __flick: typeof flick }).__flick = flick;
+      window.addEventListener('pointerdown', (event) => (flick.down ??= (event.target as Element).className), true);
+      for (const type of ['pointerup', 'pointercancel']) window.addEventListener(type, (event) => flick.lifts.push((event.target as Element).className), true);
+    });
+    const [cx, cy] = [page.viewportSize()!.width / 2, page.viewportSize()!.height / 2];
+    let opened = 0;
+    // On a machine too slow to put the finger down within that interval, the flick lands on the
+    // chooser itself, which is not this case: the chooser is closed and opened again, until the
+    // flick comes while it opens.
+    for (let attempt = 1; ; attempt++) {
+      opened = await pageClock(page);
+      await finger.tap({ x: addBox.x + addBox.width / 2, y: addBox.y + addBox.height / 2 }, opened);
+      // A flick across the middle of the screen in the instant the chooser opens, on the clear
+      // layer that holds taps meanwhile (a flick on the page before it would scroll it, and the
+      // next tap would only stop that scroll).
+      await page.evaluate(async () => {
+        while (!document.querySelector('.app-tap-shield')) await new Promise((resolve) => setTimeout(resolve, 1));
+        const flick = (window as unknown as { __flick: { down?: string; lifts: string[] } }).__flick;
+        flick.down = undefined;
+        flick.lifts = [];
+      });
+      const flicked = await pageClock(page);
+      await finger.down({ x: cx, y: cy }, flicked);
+      for (const step of [1, 2, 3]) await finger.move({ x: cx, y: cy - 30 * step }, flicked + 16 * step);
+      // Still for a while before the lift: a touch that moved, and no fling for a later tap to stop.
+      await finger.lift(flicked + 48 + 120);
+      await expect(cancel).toBeVisible();
+      const on = await page.evaluate(() => (window as unknown as { __flick: { down?: string } }).__flick.down);
+      if (on === 'app-tap-shield') break;
+      expect(attempt, `the flick went down on "${on}" each time, never while the chooser opened`).toBeLessThan(5);
+      await layerOpened(page);
+      await cancel.click();
+      await expect(cancel).toHaveCount(0);
+      await layerOpened(page);
+    }
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __flick: { lifts: string[] } }).__flick.lifts)).toContain('app-tap-shield');
     // The chooser takes taps once it is in place, whatever the flick did.
     await layerOpened(page);
     const at = (await cancel.boundingBox())!;

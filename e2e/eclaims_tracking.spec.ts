@@ -12,6 +12,7 @@ import {
   projectBrand,
   test,
   type SandboxControl,
+  SLOW_STEP_MS,
 } from './helpers';
 import { openClaimsHome } from './claims_helpers';
 
@@ -293,7 +294,7 @@ test('a completed claim of another member named by a push message is refused wit
   await openApp(page);
   await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible({ timeout: SLOW_STEP_MS });
   // The other brand's member's claim.
   const foreign = projectBrand() === 'Velmora' ? '2025101455' : '2025090112';
   await page.evaluate(

@@ -168,10 +168,16 @@ export class SandboxControl {
 
   /**
    * Answers the next `times` (default 1) requests whose path ends with `path` with this
-   * reply; without `status` they are only delayed by `delayMs`.
+   * reply; without `status` they are only delayed by `delayMs`, or held until `release` is
+   * called with their `heldUntil`.
    */
   async script(reply: ScriptedReply | ScriptedReply[]): Promise<void> {
     await this.post('script', reply);
+  }
+
+  /** Lets the scripted replies held until `name` (`heldUntil`) go. */
+  async release(name: string): Promise<void> {
+    await this.post('release', { name });
   }
 
   /** Sets the date (yyyy-MM-dd, UTC) the sandbox's dated fixtures count from, for this test. */
@@ -303,7 +309,7 @@ async function clearOriginStorage(page: Page): Promise<void> {
 /** Waits until the app has installed its test control surface (sandbox and development builds). */
 async function appControl(page: Page): Promise<void> {
   try {
-    await page.waitForFunction(() => window.__appControl !== undefined, undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => window.__appControl !== undefined, undefined, { timeout: SLOW_STEP_MS });
   } catch (error) {
     throw new Error(`the app installed no test control surface (src/dev/app_control) within 15 s: ${String(error)}`);
   }
@@ -386,7 +392,7 @@ export async function signInThroughLogin(page: Page, userName: string, password:
  */
 export async function firstSignInThroughLogin(page: Page, member: { userName: string; password: string }, location: Record<string, unknown>): Promise<void> {
   await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
-  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: SLOW_STEP_MS });
   await checkA11y(page, 'login');
   await signInThroughLogin(page, member.userName, member.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
@@ -531,9 +537,32 @@ export async function tapWhereItStands(page: Page, target: Locator, pointer: 'to
 /** The addresses the app handed to the phone's link opener (the dialler, the browser, mail). */
 export const openedLinks = (page: Page): Promise<string[]> => page.evaluate(() => [...window.__platformStandIns!.links.opened]);
 
+/**
+ * How long a step may take that waits on the app's first start or a sign-in's round trips. A CI
+ * machine may run more browsers than it has cores (two runs side by side): there, twice as long.
+ */
+export const SLOW_STEP_MS = process.env.CI ? 30_000 : 15_000;
+
 /** Until a layer that is opening (a dialog, a sheet) is in place; meanwhile no tap reaches anything. */
 export async function layerOpened(page: Page): Promise<void> {
   await expect(page.locator('.app-tap-shield')).toHaveCount(0);
+}
+
+/**
+ * Runs `during` with the page's animations (its transitions and the kit's animations alike)
+ * playing at `rate` of their speed, then at full speed again: a step meant to come while a layer
+ * moves then comes while it moves, however slowly a loaded machine delivers it.
+ */
+export async function withSlowAnimations<T>(page: Page, rate: number, during: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+  try {
+    return await during();
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
+  }
 }
 
 /** The page's clock (`performance.now()`), which stamps its events. */

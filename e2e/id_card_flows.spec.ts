@@ -21,6 +21,7 @@ import {
   signInThroughLogin,
   test,
   tripleTapOpensOneSheet,
+  SLOW_STEP_MS,
 } from './helpers';
 
 // The share, fax and replacement flows on the development page that gives them the ID card's
@@ -311,7 +312,7 @@ test('a member signing in after another member\'s session expired gets their own
   const welcome = page.locator('.kit-app-bar-title:visible').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
   await page.clock.install();
   await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
-  await expect(welcome).toBeVisible({ timeout: 15_000 });
+  await expect(welcome).toBeVisible({ timeout: SLOW_STEP_MS });
   await checkA11y(page, 'login');
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   await expect(page.getByText('My Location').first()).toBeVisible();

@@ -14,6 +14,7 @@ import {
   signInAsDemoMember,
   signInThroughLogin,
   test,
+  SLOW_STEP_MS,
 } from './helpers';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -34,10 +35,10 @@ async function devicePositionInParis(page: Page): Promise<void> {
 /** A first sign-in of the member on a fresh device, which lands on "My Location". */
 async function firstSignIn(page: Page): Promise<void> {
   await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
-  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: SLOW_STEP_MS });
   await checkA11y(page, 'login');
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
-  await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.location-page')).toBeVisible({ timeout: SLOW_STEP_MS });
   await checkA11y(page, '"My Location"');
 }
 
@@ -51,7 +52,7 @@ async function confirm(page: Page, title: string): Promise<void> {
 
 /** After a save the tab group is the only route: no location page and no login remain beneath it. */
 async function expectOnlyTabGroup(page: Page): Promise<void> {
-  await expect(tabs(page)).toBeVisible({ timeout: 15_000 });
+  await expect(tabs(page)).toBeVisible({ timeout: SLOW_STEP_MS });
   await expect(page.locator('.location-page')).toHaveCount(0);
   await expect(page.getByLabel('PASSWORD', { exact: true })).toHaveCount(0);
   await checkA11y(page, 'tab group after the save');

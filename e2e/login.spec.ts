@@ -15,6 +15,7 @@ import {
   seedDefaultLocation,
   signInThroughLogin,
   test,
+  SLOW_STEP_MS,
 } from './helpers';
 
 const welcome = (page: Page) => page.locator('.kit-app-bar-title').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
@@ -33,7 +34,7 @@ async function withFaceRecognition(page: Page): Promise<void> {
 /** Opens the app on the login; a fresh install accepts the terms of use first. */
 async function openLogin(page: Page, fresh = true): Promise<void> {
   await openApp(page, fresh ? { freshStorage: true, preferences: TERMS_ACCEPTED } : {});
-  await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
+  await expect(welcome(page)).toBeVisible({ timeout: SLOW_STEP_MS });
   await checkA11y(page, 'login');
 }
 

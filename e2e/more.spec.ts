@@ -15,6 +15,7 @@ import {
   TERMS_ACCEPTED,
   signInAsDemoMember,
   test,
+  SLOW_STEP_MS,
 } from './helpers';
 
 const UPDATE_NOTICE = 'Terms of Use have been updated. You must accept the new terms to continue.';
@@ -47,7 +48,7 @@ async function recordLinks(page: Page): Promise<void> {
 test.describe('terms of use', () => {
   test('fresh storage opens the terms; ACCEPT leads to the login and a reload goes straight to the login', async ({ page }) => {
     await openApp(page, { freshStorage: true });
-    await expect(termsScreen(page)).toBeVisible({ timeout: 15_000 });
+    await expect(termsScreen(page)).toBeVisible({ timeout: SLOW_STEP_MS });
     await expect(frame(page).getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     await checkA11y(page, 'terms of use');
@@ -60,14 +61,14 @@ test.describe('terms of use', () => {
     expect(typeof version === 'string' && version !== '').toBe(true);
 
     await openApp(page);
-    await expect(login(page)).toBeVisible({ timeout: 15_000 });
+    await expect(login(page)).toBeVisible({ timeout: SLOW_STEP_MS });
     await expect(termsScreen(page)).toHaveCount(0);
   });
 
   test('a changed app version brings the terms back with the update notice, and accepting stores the new version', async ({ page }) => {
     await openApp(page, { freshStorage: true, preferences: { ...TERMS_ACCEPTED, IS_APP_UPDATED: true, APP_VERSION_INFO: '0.9.0' } });
 
-    await expect(termsScreen(page)).toBeVisible({ timeout: 15_000 });
+    await expect(termsScreen(page)).toBeVisible({ timeout: SLOW_STEP_MS });
     await expect(dialog(page).getByText(UPDATE_NOTICE, { exact: true })).toBeVisible();
     await checkA11y(page, 'terms update alert');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -82,7 +83,7 @@ test.describe('terms of use', () => {
 
   test('the terms page runs no scripts; a mail link goes to the phone and a web link to the browser, and the page stays', async ({ page }) => {
     await openApp(page, { freshStorage: true });
-    await expect(termsScreen(page)).toBeVisible({ timeout: 15_000 });
+    await expect(termsScreen(page)).toBeVisible({ timeout: SLOW_STEP_MS });
     await recordLinks(page);
     await expect(page.locator('iframe.more-terms-frame')).toHaveAttribute('sandbox', 'allow-same-origin');
 

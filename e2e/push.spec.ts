@@ -18,6 +18,7 @@ import {
   StampedFinger,
   test,
   type SandboxControl,
+  SLOW_STEP_MS,
 } from './helpers';
 
 // The login over an expired session can stand above the first login until its transition ends.
@@ -26,7 +27,7 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function openLogin(page: Page, fresh = true): Promise<void> {
   await openApp(page, fresh ? { freshStorage: true, preferences: TERMS_ACCEPTED } : {});
-  await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
+  await expect(welcome(page)).toBeVisible({ timeout: SLOW_STEP_MS });
 }
 
 /** The first sign-in of a member on a fresh device: it ends on "My Location". */
@@ -43,7 +44,7 @@ async function signInToTabGroup(page: Page, member: { userName: string; password
   await openLogin(page, false);
   await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible({ timeout: SLOW_STEP_MS });
 }
 
 async function tokenSaves(sandbox: SandboxControl) {

@@ -20,6 +20,7 @@ import {
   signInThroughLogin,
   test,
   textReadProblems,
+  SLOW_STEP_MS,
 } from './helpers';
 
 const question = () => new RegExp(`How do you like\\s+the ${brandText('appName')} App\\?`);
@@ -38,10 +39,10 @@ async function seventhSignInThenHome(page: Page): Promise<void> {
   // The first member to sign in on this device gets local user id 1.
   await seedDbRow(page, 'FeedBackCriteria', { UserId: '1', FeedbackModel: criteriaRecord({ userLoginCount: 6 }) });
   await openApp(page);
-  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: SLOW_STEP_MS });
   await checkA11y(page, 'login');
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
-  await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.location-page')).toBeVisible({ timeout: SLOW_STEP_MS });
   await checkA11y(page, '"My Location"');
   await pushRoute(page, '');
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
@@ -160,7 +161,7 @@ async function openLocationSearchFromHome(page: Page): Promise<void> {
 async function openLocationSearchFromLogin(page: Page): Promise<void> {
   await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
-  await expect(page.locator('.location-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.location-page')).toBeVisible({ timeout: SLOW_STEP_MS });
   await searchFromLocationBanner(page);
 }
 
@@ -356,7 +357,7 @@ test('iOS: a newer version in the store shows the update alert after sign-in; "L
   await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
   await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
   const alert = page.getByRole('alertdialog');
-  await expect(alert.getByText('App Update Available', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(alert.getByText('App Update Available', { exact: true })).toBeVisible({ timeout: SLOW_STEP_MS });
   await expect(alert.getByText(`A new version of ${brandText('appName')} is available`, { exact: false })).toBeVisible();
   await checkA11y(page, 'update alert');
   await alert.getByRole('button', { name: 'Later', exact: true }).click();

@@ -3,13 +3,13 @@ import { readFileSync } from 'node:fs';
 import { claimTile } from './claims_helpers';
 import { answerRequestType, route, title } from './direct_pay_steps';
 import { heldTexts, takeHeapSnapshot } from './heap_snapshot';
-import { checkA11y, demoLocations, demoMembers, expect, listAppFiles, openApp, openModule, pushRoute, seedAppFile, setLocation, signInThroughLogin, TERMS_ACCEPTED, test, type OpenAppOptions } from './helpers';
+import { checkA11y, demoLocations, demoMembers, expect, listAppFiles, openApp, openModule, pushRoute, seedAppFile, setLocation, signInThroughLogin, TERMS_ACCEPTED, test, type OpenAppOptions, SLOW_STEP_MS } from './helpers';
 
 const audio = 'translationAudios';
 
 async function openLogin(page: Parameters<typeof openApp>[0], options: OpenAppOptions = {}): Promise<void> {
   await openApp(page, options);
-  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('USERNAME', { exact: true })).toBeVisible({ timeout: SLOW_STEP_MS });
 }
 
 test('another member signing in on a fresh start deletes the previous member\'s translation audio', async ({ page }) => {
@@ -107,8 +107,8 @@ test('after log-out the page\'s memory holds nothing of the member: records, gua
 
   // Home's guarantees and completed claims, the guarantees list and the drafts list: each holds the member's data while shown.
   const gops = page.getByRole('region', { name: 'MY GUARANTEES OF PAYMENT', exact: true });
-  await expect(gops.getByRole('list', { name: 'MY GUARANTEES OF PAYMENT' }).getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('list', { name: 'MY COMPLETED ECLAIMS' }).getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+  await expect(gops.getByRole('list', { name: 'MY GUARANTEES OF PAYMENT' }).getByRole('listitem').first()).toBeVisible({ timeout: SLOW_STEP_MS });
+  await expect(page.getByRole('list', { name: 'MY COMPLETED ECLAIMS' }).getByRole('listitem').first()).toBeVisible({ timeout: SLOW_STEP_MS });
   await checkA11y(page, 'Home with guarantees and completed claims');
 
   // A push message's pop-up, answered.

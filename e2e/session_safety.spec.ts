@@ -1,16 +1,17 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
-import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoMembers, expect, openApp, pushRoute, TERMS_ACCEPTED, signInThroughLogin, test, type RecordedRequest } from './helpers';
+import type { Page, Request } from '@playwright/test';
+import { brandText, checkA11y, demoMembers, expect, openApp, pushRoute, TERMS_ACCEPTED, signInThroughLogin, test, type RecordedRequest, SLOW_STEP_MS } from './helpers';
 
-// Member A's token refresh is still on its way when A logs out and member B signs in.
-const LATE_REFRESH_MS = 5_000;
+// Member A's token refresh is still on its way when A logs out and member B signs in: the
+// sandbox holds its answer until B's Home is shown.
+const LATE_REFRESH = 'the refresh of the previous session';
 
 const welcome = (page: Page) => page.locator('.kit-app-bar-title').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function signInToHome(page: Page, member: { userName: string; password: string }): Promise<void> {
-  await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
+  await expect(welcome(page)).toBeVisible({ timeout: SLOW_STEP_MS });
   await signInThroughLogin(page, member.userName, member.password);
   await expect(page.getByText('My Location').first()).toBeVisible();
   await pushRoute(page, '');
@@ -38,10 +39,15 @@ test.describe('a late answer of the previous member’s session', () => {
       // A's notices meet a 401; the refresh that follows answers only after B has signed in.
       await sandbox.script([
         { method: 'GET', path: '/resources/alerts', status: 401, body: { Message: 'expired' } },
-        { path: 'accounts/refreshtoken/', delayMs: LATE_REFRESH_MS, ...late.reply },
+        { path: 'accounts/refreshtoken/', heldUntil: LATE_REFRESH, ...late.reply },
       ]);
+      // Whether the refresh's answer reached the page, or the page dropped the request first.
+      const refreshes: string[] = [];
+      const isRefresh = (request: Request) => request.url().includes('accounts/refreshtoken/');
+      page.on('requestfinished', (request) => isRefresh(request) && refreshes.push('answered'));
+      page.on('requestfailed', (request) => isRefresh(request) && refreshes.push('dropped'));
       await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
-      await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
+      await expect(welcome(page)).toBeVisible({ timeout: SLOW_STEP_MS });
       await checkA11y(page, 'login');
       await signInToHome(page, a);
       await expect.poll(async () => (await sandbox.requests('accounts/refreshtoken/')).length).toBe(1);
@@ -49,8 +55,10 @@ test.describe('a late answer of the previous member’s session', () => {
       const loggedOutAt = (await sandbox.requests()).length;
 
       await signInToHome(page, b);
-      // The late answer has come and gone: B's session goes on, and B's Home asks again with B's token.
-      await page.waitForTimeout(LATE_REFRESH_MS);
+      // The late answer goes out now (the page may have dropped A's request at the log-out):
+      // B's session goes on, and B's Home asks again with B's token.
+      await sandbox.release(LATE_REFRESH);
+      await expect.poll(() => refreshes).toHaveLength(1);
       await tabs(page).getByRole('tab', { name: 'More' }).click();
       await tabs(page).getByRole('tab', { name: 'Home' }).click();
       await expect(tabs(page)).toBeVisible();

@@ -78,8 +78,8 @@ test.describe('loading indicator', () => {
   test('covers the app while a slow reply is on its way and is gone after it', async ({ page, sandbox }) => {
     await openApp(page);
     await signInAsDemoMember(page, demoMembers.full.userName);
-    // Long enough for the indicator to be measured while it is up.
-    await sandbox.script({ path: 'accounts/getmemberinfo/', delayMs: 3000 });
+    // Held while the indicator is measured.
+    await sandbox.script({ path: 'accounts/getmemberinfo/', heldUntil: 'measured' });
     await pushRoute(page, '/dev/indicator');
     await page.getByRole('button', { name: 'Load member record' }).click();
     const indicator = page.getByRole('progressbar', { name: 'Loading' });
@@ -88,7 +88,8 @@ test.describe('loading indicator', () => {
     // "Loading" reads by its computed colours over the barrier (iOS) or in its box (Android).
     expect(await dialogTextsRead(page)).toEqual([{ text: 'Loading', reads: true }]);
     await checkA11y(page, 'loading indicator');
-    await expect(indicator).toHaveCount(0, { timeout: 10_000 });
+    await sandbox.release('measured');
+    await expect(indicator).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveText('Loaded');
   });
 });

@@ -13,6 +13,7 @@ import {
   signInAsDemoMember,
   signInThroughLogin,
   test,
+  SLOW_STEP_MS,
 } from './helpers';
 
 const userName = (page: Page) => page.getByLabel('USERNAME', { exact: true });
@@ -26,10 +27,10 @@ const expiryLogin = (page: Page) => page.locator('.app-nav-route[data-route="Log
 async function signInToTabGroup(page: Page): Promise<void> {
   await page.clock.install();
   await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
-  await expect(loginButton(page)).toBeVisible({ timeout: 15_000 });
+  await expect(loginButton(page)).toBeVisible({ timeout: SLOW_STEP_MS });
   const member = demoMembers.briefSession;
   await signInThroughLogin(page, member.userName, member.password);
-  await expect(page.getByText('My Location').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('My Location').first()).toBeVisible({ timeout: SLOW_STEP_MS });
   await pushRoute(page, '');
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
   await checkA11y(page, 'tab group');

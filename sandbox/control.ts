@@ -19,9 +19,14 @@ export interface RecordedRequest {
 export interface ScriptedReply {
   method?: string;
   path: string;
-  /** Without a status the request goes on to its route after the delay. */
+  /** Without a status the request goes on to its route after the delay (and the hold). */
   status?: number;
   delayMs?: number;
+  /**
+   * The reply waits until the test releases this name (`POST /__sandbox/release`), however
+   * long that takes: a reply that must come after a step of the test's comes after it.
+   */
+  heldUntil?: string;
   body?: unknown;
   /** Sent as it stands (a malformed JSON body, say) instead of `body`. */
   rawBody?: string;
@@ -36,8 +41,41 @@ interface PendingScript extends ScriptedReply {
 const recorded = new Map<string, RecordedRequest[]>();
 const scripts = new Map<string, PendingScript[]>();
 
+/** A name replies are held on, and whether the test has released it. */
+interface Gate {
+  opened: Promise<void>;
+  open: () => void;
+}
+const gates = new Map<string, Map<string, Gate>>();
+
+function gateOf(scope: string, name: string): Gate {
+  const named = gates.get(scope) ?? new Map<string, Gate>();
+  gates.set(scope, named);
+  let gate = named.get(name);
+  if (!gate) {
+    let open = () => undefined as void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    gate = { opened, open };
+    named.set(name, gate);
+  }
+  return gate;
+}
+
 for (const store of [recorded, scripts]) {
   onScopeReset((scope) => (scope === '' ? store.clear() : store.delete(scope)));
+}
+// A reset lets every reply still held in the scope go.
+onScopeReset((scope) => {
+  for (const [held, named] of gates) {
+    if (scope !== '' && held !== scope) continue;
+    for (const gate of named.values()) gate.open();
+    gates.delete(held);
+  }
+});
+
+/** Until the test of this scope releases `name` (at once if it has already). */
+export function heldUntilReleased(name: string): Promise<void> {
+  return gateOf(currentScope(), name).opened;
 }
 
 function parseBody(contentType: string, text: string): unknown {
@@ -126,6 +164,7 @@ function validScript(input: unknown): ScriptedReply | string {
   if (s.delayMs !== undefined && (typeof s.delayMs !== 'number' || s.delayMs < 0)) return '"delayMs" must be a number of 0 or more';
   if (s.rawBody !== undefined && typeof s.rawBody !== 'string') return '"rawBody" must be a text';
   if (s.contentType !== undefined && typeof s.contentType !== 'string') return '"contentType" must be a text';
+  if (s.heldUntil !== undefined && (typeof s.heldUntil !== 'string' || s.heldUntil === '')) return '"heldUntil" must be a non-empty text';
   if (s.times !== undefined && (!Number.isInteger(s.times) || (s.times as number) < 1)) return '"times" must be a whole number of 1 or more';
   if (s.status === undefined && (s.body !== undefined || s.rawBody !== undefined)) return 'a body needs a "status"';
   return s as unknown as ScriptedReply;
@@ -170,6 +209,13 @@ export function controlRoutes(): Hono {
     const list = scripts.get(scope) ?? [];
     for (const s of checked as ScriptedReply[]) list.push({ ...s, remaining: s.times ?? 1 });
     scripts.set(scope, list);
+    return c.json({ ok: true });
+  });
+
+  control.post('/release', async (c) => {
+    const input = (await readJson(c.req.raw)) as Record<string, unknown> | undefined;
+    if (typeof input?.name !== 'string' || input.name === '') return c.json({ error: '"name" must be a non-empty text' }, 400);
+    gateOf(currentScope(), input.name).open();
     return c.json({ ok: true });
   });
 

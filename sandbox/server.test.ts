@@ -70,6 +70,33 @@ describe('control interface', () => {
     expect(await (await app.request('/__sandbox/requests?path=countries/FR', { headers: control('a') })).json()).toHaveLength(1);
   });
 
+  it('holds a reply until its name is released in its own scope, or the scope is reset', async () => {
+    const answered: string[] = [];
+    const ask = async (scope: string) => {
+      const reply = await app.request('/sandbox/velmora/ping', { headers: { [SCOPE_HEADER]: scope } });
+      answered.push(`${scope} ${reply.status} ${await reply.text()}`);
+    };
+    for (const scope of ['h1', 'h2', 'h3']) {
+      await app.request('/__sandbox/script', { method: 'POST', headers: control(scope), body: JSON.stringify({ path: '/ping', status: 200, body: 1, heldUntil: 'late' }) });
+    }
+    const asked = ['h1', 'h2', 'h3'].map(ask);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toEqual([]);
+    // The same name in another scope lets nothing go.
+    await app.request('/__sandbox/release', { method: 'POST', headers: control('h2'), body: JSON.stringify({ name: 'late' }) });
+    await asked[1];
+    expect(answered).toEqual(['h2 200 1']);
+    await app.request('/__sandbox/reset', { method: 'POST', headers: control('h3') });
+    await asked[2];
+    expect(answered).toEqual(['h2 200 1', 'h3 200 1']);
+    // Released before the request comes: it is not held at all.
+    await app.request('/__sandbox/release', { method: 'POST', headers: control('h1'), body: JSON.stringify({ name: 'late' }) });
+    await asked[0];
+    await app.request('/__sandbox/script', { method: 'POST', headers: control('h1'), body: JSON.stringify({ path: '/ping', status: 204, heldUntil: 'late' }) });
+    expect((await app.request('/sandbox/velmora/ping', { headers: { [SCOPE_HEADER]: 'h1' } })).status).toBe(204);
+    expect((await app.request('/__sandbox/release', { method: 'POST', headers: control('h1'), body: '{}' })).status).toBe(400);
+  });
+
   it('refuses a reset of every scope while a test scope is active, and resets a scope of its own', async () => {
     await app.request('/__sandbox/requests', { headers: control('busy') });
     expect((await app.request('/__sandbox/reset', { method: 'POST', headers: { 'content-type': 'application/json' } })).status).toBe(409);
@@ -111,6 +138,7 @@ describe('control interface', () => {
     [{ path: 'a', status: 200, times: 0 }, '"times"'],
     [{ path: 'a', body: {} }, 'a body needs a "status"'],
     [{ path: 'a', status: 200, delayMs: -1 }, '"delayMs"'],
+    [{ path: 'a', status: 200, heldUntil: '' }, '"heldUntil"'],
   ])('refuses the script %j', async (script, problem) => {
     const reply = await app.request('/__sandbox/script', { method: 'POST', headers: control('v'), body: JSON.stringify(script) });
     expect(reply.status).toBe(400);

@@ -7,7 +7,7 @@ import { HTTPException } from 'hono/http-exception';
 import { serve, type ServerType } from '@hono/node-server';
 import { basePrefixes, isOpenEndpoint, unauthorised, type BaseName, type SandboxEnv, type SandboxRouter } from './context';
 import { unchangedOnRefusal } from './claims_store';
-import { controlRoutes, delay, recordRequest, scriptedResponse, takeScript } from './control';
+import { controlRoutes, delay, heldUntilReleased, recordRequest, scriptedResponse, takeScript } from './control';
 import { memberForBearer } from './members';
 import { runInScope, scopeOfRequest } from './scope';
 import { StaticSite } from './static';
@@ -107,6 +107,7 @@ export function createSandboxApp(options: SandboxOptions = {}): Hono {
     if (!script) return next();
     if (c.req.path.startsWith('/sandbox/')) recordRequest(c.req.raw, await c.req.text());
     if (script.delayMs) await delay(script.delayMs);
+    if (script.heldUntil) await heldUntilReleased(script.heldUntil);
     if (script.status === undefined) return next();
     c.res = scriptedResponse({ ...script, status: script.status });
   });
