@@ -36,6 +36,16 @@ test('"Invalid Login": the title, the message and OK read on the alert by their 
   ]);
 });
 
+test('the white texts over the login picture and the location map read before the pictures are drawn', async ({ page }) => {
+  // A slow device or a busy machine draws the page before its pictures: here they never come.
+  await page.route(/background-login|map_flat/, (route) => route.abort());
+  await openLogin(page);
+  await checkA11y(page, 'login without its picture');
+  await signInThroughLogin(page, demoMembers.full.userName, demoMembers.full.password);
+  await expect(page.getByText('Search a Location', { exact: true })).toBeVisible({ timeout: SLOW_STEP_MS });
+  await checkA11y(page, '"My Location" without its map');
+});
+
 test('the time-out alert has no title: it is named by its message, set in the large body style on iOS', async ({ page, sandbox }) => {
   await openLogin(page);
   await sandbox.script({ path: 'accounts/getaccesstoken/', status: 502, body: {} });

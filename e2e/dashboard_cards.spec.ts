@@ -200,6 +200,17 @@ test.describe('Home cards: guarantees of payment and completed claims', () => {
     await expect(genericError).toHaveCount(0);
   });
 
+  test('while the completed claims load, their card shows one named wait', async ({ page, sandbox }) => {
+    await sandbox.script({ path: '/history/completed/', heldUntil: 'the claims shown' });
+    await openParisHome(page);
+    const claims = card(page, 'MY COMPLETED ECLAIMS');
+    await expect(claims.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(claims.getByRole('progressbar')).toHaveCount(1);
+    await checkA11y(page, 'Home while the completed claims load');
+    await sandbox.release('the claims shown');
+    await expect(claims.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('failed loads show the no-guarantee card and the file-a-claim card, which open direct pay and the claims home', async ({ page, sandbox }) => {
     const policy = policyOf(demoMembers.full.userName);
     await sandbox.script({ path: `/gops/issued/${policy ?? ''}/`, status: 500, body: { Message: 'Server error' }, times: 4 });

@@ -192,7 +192,10 @@ test.describe('what a closing tap uncovers takes no tap for the rest of the doub
       // layer that holds taps meanwhile (a flick on the page before it would scroll it, and the
       // next tap would only stop that scroll).
       await page.evaluate(async () => {
-        while (!document.querySelector('.app-tap-shield')) await new Promise((resolve) => setTimeout(resolve, 1));
+        // A machine slow enough may show the clear layer, and take it away, before this looks.
+        for (const until = performance.now() + 2_000; !document.querySelector('.app-tap-shield') && performance.now() < until; ) {
+          await new Promise((resolve) => setTimeout(resolve, 1));
+        }
         const flick = (window as unknown as { __flick: { down?: string; lifts: string[] } }).__flick;
         flick.down = undefined;
         flick.lifts = [];

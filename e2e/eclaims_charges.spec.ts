@@ -1,5 +1,5 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
-import { brandText, checkA11y, expect, swipeTowardsStart, test } from './helpers';
+import { brandText, checkA11y, expect, swipeTowardsStart, tapAndWaitForAnswer, test } from './helpers';
 import { appBarButton, claimField as field, claimTile as tile, claimTileMark as tileMark } from './claims_helpers';
 import { addChargeWithReceipt, claimant, completeClaimInformation, dialog, jpeg, photographReceipt, startClaim, title } from './eclaims_steps';
 
@@ -107,7 +107,7 @@ test.describe('charges and their receipts', () => {
         await expect(remove).toBeVisible({ timeout: 1_000 });
       }).toPass({ timeout: 10_000 });
       await checkA11y(page, 'receipt row with its delete option');
-      await remove.click();
+      await tapAndWaitForAnswer(page, remove, '/delete/');
     };
     await sandbox.script({ method: 'POST', path: `/chargedocuments/delete/${receiptId}/`, status: 200, body: { Status: 'Failed' } });
     await swipeAway();

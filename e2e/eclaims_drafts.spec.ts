@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoMembers, expect, projectBrand, swipeTowardsStart, test } from './helpers';
+import { brandText, checkA11y, demoMembers, expect, projectBrand, swipeTowardsStart, tapAndWaitForAnswer, test } from './helpers';
 import { appBarButton, claimField, openClaimsHome } from './claims_helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
@@ -26,7 +26,7 @@ async function swipeAway(page: Page, name: string): Promise<void> {
     await expect(remove).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
   await checkA11y(page, 'draft row with its delete option');
-  await remove.click();
+  await tapAndWaitForAnswer(page, remove, '/delete/');
 }
 
 
@@ -59,7 +59,7 @@ test.describe('unsubmitted claims', () => {
     await checkA11y(page, 'resumed draft');
     // A new nickname saved on the claim form shows in its row on return.
     await page.getByRole('textbox', { name: 'ECLAIM NICKNAME' }).fill('Knee physio follow-up');
-    await page.locator('.kit-app-bar:visible').getByRole('button', { name: 'SAVE', exact: true }).click();
+    await tapAndWaitForAnswer(page, page.locator('.kit-app-bar:visible').getByRole('button', { name: 'SAVE', exact: true }), 'claims/save/');
     await expect(page.getByRole('textbox', { name: 'ECLAIM NICKNAME' })).toHaveValue('Knee physio follow-up');
     await page.evaluate(() => history.back());
     await expect(title(page, 'Unsubmitted eClaims')).toBeVisible();
@@ -134,7 +134,7 @@ test.describe('unsubmitted claims', () => {
     }).toPass();
     await expect(page.locator('.eclaims-draft-delete')).toHaveCount(1);
     await checkA11y(page, 'draft row with its delete option after the first swipe');
-    await remove.click();
+    await tapAndWaitForAnswer(page, remove, '/delete/');
     await expect(row(page, 'BLOOD TEST')).toHaveCount(0);
     expect(await sandbox.requests('claims/delete/51033/')).toHaveLength(1);
   });

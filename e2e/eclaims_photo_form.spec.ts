@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { openClaimsHome } from './claims_helpers';
-import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, signInAsDemoMember, swipeTowardsStart, test, type SandboxControl } from './helpers';
+import { brandText, checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, projectPlatform, pushRoute, signInAsDemoMember, swipeTowardsStart, tapAndWaitForAnswer, test, type SandboxControl } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title:visible').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -80,7 +80,7 @@ async function swipeAway(page: Page, index: number): Promise<void> {
     await expect(remove).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
   await checkA11y(page, 'document row with its delete option');
-  await remove.click();
+  await tapAndWaitForAnswer(page, remove, '/delete/');
 }
 
 const nickname = (page: Page) => page.getByRole('textbox', { name: 'ECLAIM NICKNAME' });

@@ -543,6 +543,18 @@ export const openedLinks = (page: Page): Promise<string[]> => page.evaluate(() =
  */
 export const SLOW_STEP_MS = process.env.CI ? 30_000 : 15_000;
 
+/**
+ * Taps `target` and waits until the service has answered the request whose path holds `path`
+ * and the loading indicator is gone: while the app waits it covers the page and keeps the back,
+ * as a member sees, so the next step is made once the answer is in.
+ */
+export async function tapAndWaitForAnswer(page: Page, target: Locator, path: string): Promise<void> {
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname.includes(path));
+  await target.click();
+  await answered;
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+}
+
 /** Until a layer that is opening (a dialog, a sheet) is in place; meanwhile no tap reaches anything. */
 export async function layerOpened(page: Page): Promise<void> {
   await expect(page.locator('.app-tap-shield')).toHaveCount(0);

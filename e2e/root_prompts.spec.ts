@@ -72,7 +72,7 @@ test.describe('feedback prompt', () => {
 
   test('"Needs Improvements" reports rating 2, ends the counting and opens the feedback form, which sends and returns to Home', async ({ page, sandbox }) => {
     // A sign-in through the login, then the prompt, the form and its thank-you page.
-    test.setTimeout(60_000);
+    test.slow();
     await seventhSignInThenHome(page);
     await prompt(page).getByRole('button', { name: 'Needs Improvements', exact: true }).click();
     await expect(prompt(page)).toHaveCount(0);

@@ -29,7 +29,7 @@ async function openPhrase(page: Page, name: string): Promise<void> {
 
 test.describe('medical translations', () => {
   // The longer walks restart the app on the way; on a busy machine they need more than the default.
-  test.setTimeout(60_000);
+  test.slow();
 
   test('in Paris the first opening stores English to French; a side changes online, the pair swaps offline', async ({ page, context }) => {
     await openTranslations(page);

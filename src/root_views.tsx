@@ -151,7 +151,7 @@ export function TermsOfUseGate(): ReactNode {
   if (route !== undefined || state instanceof FindingTermOfUseAcceptanceStatus) return <div className="terms-pending" style={{ width: 400, height: 400, background: '#ffffff' }} />;
   return (
     <div className="terms-initial" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <IonSpinner name="circular" />
+      <IonSpinner name="circular" aria-label="Loading" />
     </div>
   );
 }

@@ -74,7 +74,7 @@ function DevPdfScreen() {
     };
   }, []);
   if (state.error) return <p role="alert">{state.error}</p>;
-  if (!state.doc) return <IonSpinner name="circular" />;
+  if (!state.doc) return <IonSpinner name="circular" aria-label="Loading" />;
   return (
     // Inside the screen's safe area, as the app's pages hold the viewer.
     <div style={{ height: '100vh', boxSizing: 'border-box', paddingTop: 'var(--ion-safe-area-top, 0px)', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>

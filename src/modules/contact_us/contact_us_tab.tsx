@@ -58,7 +58,7 @@ export function ContactUs({ showSlideMenu = false, isPushedPage = false, isConte
   } else if (state instanceof GetContactMetaDataInProgressState) {
     body = (
       <div className="contact-progress" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        {isIOS() ? <IonSpinner name="lines" /> : <IonSpinner name="circular" style={{ width: 20, height: 20, color: cssColor(kitColors().barColor) }} />}
+        {isIOS() ? <IonSpinner name="lines" aria-label="Loading" /> : <IonSpinner name="circular" aria-label="Loading" style={{ width: 20, height: 20, color: cssColor(kitColors().barColor) }} />}
       </div>
     );
   } else if (state instanceof GetContactMetaDataFailureState) {

@@ -132,9 +132,9 @@ export const DashboardCardParts = {
     return (
       <div className="dashboard-card-loading" role="progressbar" aria-label="Loading">
         {isIOS() ? (
-          <IonSpinner name="lines-small" />
+          <IonSpinner name="lines-small" aria-hidden="true" />
         ) : (
-          <IonSpinner name="circular" style={{ width: 20, height: 20, color: cssColor(config().colors.barColor) }} />
+          <IonSpinner name="circular" aria-hidden="true" style={{ width: 20, height: 20, color: cssColor(config().colors.barColor) }} />
         )}
       </div>
     );

@@ -40,6 +40,8 @@ import './location.css';
 
 export const BACKGROUND_PATTERN = 'assets/images/stripped_pattern.png';
 export const BANNER_MAP = 'assets/images/map_flat.png';
+/** The map's sea, under it: the white heading reads on it before the picture is drawn. */
+const BANNER_MAP_SEA = 'rgb(59, 70, 80)';
 export const BANNER_LOGO = `assets/images/${__BRAND__}/app_logo_white.png`;
 export const GPS_ICON = 'assets/images/icon-gps.png';
 export const INTERNATIONAL_ICON = 'assets/images/icon-international-location.png';
@@ -116,7 +118,7 @@ export function LocationBanner({ fromLogin, outsideUsOnly }: FlowProps): ReactNo
   return (
     <div
       className="location-banner"
-      style={{ background: `${cssColor(c.appBgColor)} url("${assetUrl(BANNER_MAP)}") center / cover no-repeat` }}
+      style={{ background: `${BANNER_MAP_SEA} url("${assetUrl(BANNER_MAP)}") center / cover no-repeat` }}
     >
       <div style={{ height: '5vh' }} />
       <CustomImageAsset assetPath={BANNER_LOGO} />

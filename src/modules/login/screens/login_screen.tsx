@@ -131,7 +131,12 @@ function LoginContent({ fromSessionExpiry }: { fromSessionExpiry: boolean }): Re
       <IonContent>
         <div
           className="login-body"
-          style={{ backgroundImage: `url(${assetUrl(assets.loginBackground)})`, color: cssColor(kitColors().secondaryColor) }}
+          // The brand's own dark colour under its picture: the white texts read before it is drawn.
+          style={{
+            backgroundColor: cssColor(kitColors().primaryColor),
+            backgroundImage: `url(${assetUrl(assets.loginBackground)})`,
+            color: cssColor(kitColors().secondaryColor),
+          }}
         >
           <div style={{ height: appName === 'Velmora' ? 60 : 30 }} />
           <div className="login-logo">
