@@ -182,6 +182,18 @@ async function pauseClockSoon(page: Page, aheadMs: number): Promise<void> {
 }
 
 /**
+ * Until `done` answers true, with the page's clock stood still: each look that finds it not yet
+ * done lets the page's time run 50 ms, 400 ms at most in all.
+ */
+async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let ran = 0; !(await done()); ran += 50) {
+    expect(ran, 'the page needed more of its time than the case can give it').toBeLessThan(400);
+    await page.clock.runFor(50);
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
  * The microphone tapped with the page's clock standing still: on iOS a listening in which nothing
  * is heard ends by itself a few seconds in, which must neither close the sheet while it is read
  * nor pass for a stop the case looks for. `page.clock.resume()` lets the page's time run again.
@@ -231,12 +243,17 @@ test.describe('voice search', () => {
       await voiceDevice(page);
       await open(page);
       const speech = (call: 'start' | 'stop' | 'cancel') => page.evaluate((c) => window.__platformStandIns!.speech.callsOf(c).length, call);
+      // The page's time stops 2 s from now, short of the 3 s after which iOS ends a listening in
+      // which nothing is heard: however slowly a loaded machine draws the sheet, it is read while
+      // it listens. Past that point the page's time moves on in small steps, while the sheet needs it.
+      await pauseClockSoon(page, 2_000);
       await doubleTap(page, microphone(page), 'touch');
       const sheet = listeningSheet(page);
-      await expect(sheet.getByText('Listening...', { exact: true })).toBeVisible();
-      await layerOpened(page);
+      await runClockUntil(page, () => sheet.getByText('Listening...', { exact: true }).isVisible());
+      await runClockUntil(page, async () => (await page.locator('.app-tap-shield').count()) === 0);
       expect(await recogniserListening(page)).toBe(true);
       expect([await speech('start'), await speech('stop'), await speech('cancel')]).toEqual([1, 0, 0]);
+      await page.clock.resume();
       await checkA11y(page, `${where}: listening sheet after a double tap`);
       // iOS ends a listening by itself a few seconds in, which a long check can outlast: with the
       // page's time held, Stop ends the listening unless that pause came first; the sheet goes either way.
