@@ -1,5 +1,5 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   checkA11y,
   brandText,
@@ -183,13 +183,37 @@ async function pauseClockSoon(page: Page, aheadMs: number): Promise<void> {
 
 /**
  * Until `done` answers true, with the page's clock stood still: each look that finds it not yet
- * done lets the page's time run 50 ms, 400 ms at most in all.
+ * done lets the page's time run 50 ms, `budgetMs` at most in all.
  */
-async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+async function runClockUntil(page: Page, done: () => Promise<boolean>, budgetMs = 400): Promise<void> {
   for (let ran = 0; !(await done()); ran += 50) {
-    expect(ran, 'the page needed more of its time than the case can give it').toBeLessThan(400);
+    expect(ran, 'the page needed more of its time than the case can give it').toBeLessThan(budgetMs);
     await page.clock.runFor(50);
     await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Whether the one-time hint `hint` reads, with the page's time held from before it shows: it
+ * hides itself a moment after it comes, and a loaded machine could otherwise read the screen
+ * after that. While it is read the page's time runs a frame at a time, for what waits on frames.
+ */
+async function hintReadProblems(page: Page, hint: Locator): Promise<string[]> {
+  await pauseClockSoon(page, 50);
+  await runClockUntil(page, () => hint.isVisible(), 1_200);
+  let reading = true;
+  const frames = (async () => {
+    for (let ran = 0; reading && ran < 600; ran += 16) {
+      await page.clock.runFor(16);
+      await page.waitForTimeout(16);
+    }
+  })();
+  try {
+    return await textReadProblems(page, hint);
+  } finally {
+    reading = false;
+    await frames;
+    await page.clock.resume();
   }
 }
 
@@ -210,12 +234,12 @@ async function listenWithClockHeld(page: Page): Promise<void> {
 
 test.describe('voice search', () => {
   test('the voice field fills from the spoken phrase and searches it', async ({ page, sandbox }) => {
+    await page.clock.install();
     await voiceDevice(page);
     await openLocationSearch(page);
     // The one-time hint of the location module, whole and readable while it is up.
     const hint = page.getByRole('tooltip').getByText('Use Voice Search', { exact: true });
-    await expect(hint).toBeVisible();
-    expect(await textReadProblems(page, hint)).toEqual([]);
+    expect(await hintReadProblems(page, hint)).toEqual([]);
     await checkA11y(page, 'location search view with the voice hint');
     await page.evaluate(() => window.__platformStandIns!.speech.scriptPhrase('Lisbon Portugal'));
     await microphone(page).click();
@@ -225,11 +249,11 @@ test.describe('voice search', () => {
   });
 
   test('Medicine Equivalents: the one-time hint under the microphone is whole and reads', async ({ page }) => {
+    await page.clock.install();
     await voiceDevice(page);
     await openMedicineSearch(page);
     const hint = page.getByRole('tooltip').getByText('Use Voice Search', { exact: true });
-    await expect(hint).toBeVisible();
-    expect(await textReadProblems(page, hint)).toEqual([]);
+    expect(await hintReadProblems(page, hint)).toEqual([]);
     await checkA11y(page, 'Medicine Equivalents search with the voice hint');
   });
 
