@@ -267,11 +267,11 @@ test.describe('voice search', () => {
       await voiceDevice(page);
       await open(page);
       const speech = (call: 'start' | 'stop' | 'cancel') => page.evaluate((c) => window.__platformStandIns!.speech.callsOf(c).length, call);
-      // The page's time stops 2 s from now, short of the 3 s after which iOS ends a listening in
-      // which nothing is heard: however slowly a loaded machine draws the sheet, it is read while
-      // it listens. Past that point the page's time moves on in small steps, while the sheet needs it.
-      await pauseClockSoon(page, 2_000);
       await doubleTap(page, microphone(page), 'touch');
+      // The page's time stops at once, well short of the 3 s after which iOS ends a listening in
+      // which nothing is heard: however slowly a loaded machine draws the sheet, it is read while
+      // it listens. The page's time then moves on in small steps, while the sheet needs it.
+      await pauseClockSoon(page, 50);
       const sheet = listeningSheet(page);
       await runClockUntil(page, () => sheet.getByText('Listening...', { exact: true }).isVisible());
       await runClockUntil(page, async () => (await page.locator('.app-tap-shield').count()) === 0);
