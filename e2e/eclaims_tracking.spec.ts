@@ -292,6 +292,8 @@ test('a completed claim of another member named by a push message is refused wit
   const member = demoMembers.full;
   await firstSignInThroughLogin(page, member, demoLocations.paris);
   await openApp(page);
+  // The remembered name comes from storage a moment after the login is drawn.
+  await expect(page.getByLabel('USERNAME', { exact: true })).toHaveValue(member.userName);
   await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible({ timeout: SLOW_STEP_MS });

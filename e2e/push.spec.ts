@@ -42,6 +42,8 @@ async function signInToTabGroup(page: Page, member: { userName: string; password
   await firstSignIn(page, member);
   await seedDefaultLocation(page, member.userName, demoLocations.paris);
   await openLogin(page, false);
+  // The remembered name comes from storage a moment after the login is drawn.
+  await expect(page.getByLabel('USERNAME', { exact: true })).toHaveValue(member.userName);
   await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible({ timeout: SLOW_STEP_MS });
@@ -234,6 +236,8 @@ test('the profile service refuses a token save that names another member', async
   await openLogin(page, false);
   expect(await readDbRows(page, 'NotificationSettings')).toEqual([]);
 
+  // The remembered name comes from storage a moment after the login is drawn.
+  await expect(page.getByLabel('USERNAME', { exact: true })).toHaveValue(member.userName);
   await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect.poll(sent).toBe(2);
