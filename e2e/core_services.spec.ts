@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, brandText, openApp, projectPlatform, SLOW_STEP_MS } from './helpers';
+import { test, expect, brandText, checkA11y, openApp, projectPlatform, SLOW_STEP_MS } from './helpers';
 
 const SEVEN_TABLES = [
   'UserAppLoginVersion',
@@ -44,6 +44,9 @@ test.describe('local data', () => {
       expect(await page.evaluate((t) => window.__appControl!.db.query(t), table)).toEqual([]);
     }
     expect(await storedSchemaVersion(page)).toBe(1);
+    // A fresh installation opens on the terms of use.
+    await expect(page.locator('.kit-app-bar-title').getByText('Terms of Use', { exact: true })).toBeVisible({ timeout: SLOW_STEP_MS });
+    await checkA11y(page, 'terms of use of a fresh installation');
   });
 
   test('a row written survives a reload', async ({ page }) => {
