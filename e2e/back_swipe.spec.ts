@@ -2,7 +2,7 @@
 // In the iOS look a pushed page goes back with a finger's swipe from the screen's left edge. The
 // swipes are real touches (the browser's own history swipe is off, as on a phone).
 import type { Locator, Page } from '@playwright/test';
-import { checkA11y, demoLocations, demoMembers, drawnOnTop, expect, layerOpened, openApp, openHome, pageClock, pushRoute, signInAsDemoMember, StampedFinger, test, touchDrag, withSlowAnimations } from './helpers';
+import { brandText, checkA11y, demoLocations, demoMembers, drawnOnTop, expect, layerOpened, openApp, openHome, pageClock, pushRoute, signInAsDemoMember, StampedFinger, test, touchDrag, withSlowAnimations } from './helpers';
 import { finderTitle, openNonUsFinder } from './finder_helpers';
 import { completeClaimInformation, dialog, startClaim } from './eclaims_steps';
 import { claimField, claimTile } from './claims_helpers';
@@ -23,6 +23,8 @@ interface Swipe {
   backTo?: number;
   /** A quick flick: a few fast moves and a lift in motion. */
   flick?: boolean;
+  /** A quick drag (20 px every 16 ms), then this long with no move before the lift. */
+  restMs?: number;
   /** Where on the screen, as a share of its height. */
   y?: number;
   /** Runs while the finger is down at its last place. */
@@ -50,7 +52,10 @@ async function edgeSwipe(page: Page, swipe: Swipe, given?: StampedFinger): Promi
     }
   };
   if (swipe.flick) await moveTo(width * swipe.to, 40, 8);
-  else {
+  else if (swipe.restMs !== undefined) {
+    await moveTo(width * swipe.to, 20, 16);
+    at += swipe.restMs;
+  } else {
     await moveTo(width * swipe.to, 8, 40);
     if (swipe.backTo !== undefined) await moveTo(width * swipe.backTo, 8, 40);
     for (let i = 0; i < 6; i++) {
@@ -139,6 +144,24 @@ test.describe('the back swipe of the iOS look', { tag: '@ios-look' }, () => {
     await checkA11y(page, 'More tab after the flick');
   });
 
+  test('a quick drag that rests before the lift leaves the page where it was; the same drag as a flick takes it', async ({ page }) => {
+    await openAbout(page);
+    const about = routeOf(page, 'About this Application');
+    // 100 px from where the finger starts.
+    const to = 106 / page.viewportSize()!.width;
+    await edgeSwipe(page, { to, restMs: 400, whileDown: async () => expect(await leftOf(about)).toBeGreaterThan(50) });
+    await layerOpened(page);
+    await expect.poll(() => leftOf(about)).toBe(0);
+    await page.waitForTimeout(700);
+    await expect(title(page, 'About this Application')).toBeVisible();
+    await checkA11y(page, '"About this Application" after a drag that rested');
+
+    await edgeSwipe(page, { to, flick: true });
+    await expect(title(page, 'About this Application')).toHaveCount(0);
+    await expect(title(page, 'More')).toBeVisible();
+    await layerOpened(page);
+  });
+
   test('a short drag, or one that comes back towards the edge, leaves the page where it was', async ({ page }) => {
     await openAbout(page);
     const about = routeOf(page, 'About this Application');
@@ -163,6 +186,73 @@ test.describe('the back swipe of the iOS look', { tag: '@ios-look' }, () => {
     await expect(title(page, 'More')).toBeVisible();
     await expect(title(page, 'About this Application')).toHaveCount(0);
     await checkA11y(page, 'More tab after a tap on Back');
+  });
+
+  test('Terms of Use and a privacy policy, whose text is a frame filling the page, go back with a swipe over the text', async ({ page }) => {
+    await openMoreTab(page);
+    const more = routeOf(page, 'More');
+    // Pushed in the More tab, over the first start's terms, still held under the tab group.
+    const pageOf = (name: string) => page.locator('[data-tab="More"]').locator('.app-nav-route:not(:has(.app-nav-route))').filter({ has: title(page, name) });
+    const frameOf = (name: string) => pageOf(name).locator('iframe.more-terms-frame');
+    /** The page's text is what a touch meets in the middle of the screen, where the swipe goes, and a finger there scrolls it. */
+    const textFillsPage = async (name: string) => {
+      const text = pageOf(name).frameLocator('iframe.more-terms-frame');
+      await expect(text.getByRole('heading').first()).toBeVisible();
+      const { width, height } = page.viewportSize()!;
+      const frame = frameOf(name);
+      expect(await frame.evaluate((el, y) => el.contains(document.elementFromPoint(40, y)), height / 2)).toBe(true);
+      await touchDrag(page, { x: width / 2, y: height * 0.7 }, { x: width / 2, y: height * 0.4 }, { steps: 20, beforeLift: () => page.waitForTimeout(120) });
+      await expect.poll(() => frame.evaluate((el) => (el as HTMLIFrameElement).contentWindow!.scrollY)).toBeGreaterThan(50);
+    };
+
+    const termsRow = page.locator('.more-tab').getByText('Terms of Use', { exact: true });
+    await termsRow.click();
+    await expect(title(page, 'Terms of Use')).toBeVisible();
+    await layerOpened(page);
+    await textFillsPage('Terms of Use');
+    await checkA11y(page, '"Terms of Use" of the More tab');
+    await swipeAway(page, pageOf('Terms of Use'), more, termsRow);
+    await expect(title(page, 'More')).toBeVisible();
+    await checkA11y(page, 'More tab after the swipe from the terms');
+
+    // The product brand lists its policies; the other shows its one policy from the More tab.
+    const list = await page.locator('.more-tab').getByText('Privacy Policies', { exact: true }).count();
+    const policyRow = list > 0 ? page.locator('.more-tab').getByText('Privacy Policies', { exact: true }) : page.locator('.more-tab').getByText('Privacy Policy', { exact: true });
+    await policyRow.click();
+    let beneath = more;
+    let rowBeneath = policyRow;
+    let policy = 'Privacy Policy';
+    if (list > 0) {
+      await expect(title(page, 'Privacy Policies')).toBeVisible();
+      await layerOpened(page);
+      beneath = pageOf('Privacy Policies');
+      policy = 'EU Privacy Policy';
+      rowBeneath = beneath.getByText(policy, { exact: true });
+      await rowBeneath.click();
+    }
+    await expect(title(page, policy)).toBeVisible();
+    await layerOpened(page);
+    await textFillsPage(policy);
+    await checkA11y(page, `"${policy}"`);
+    await swipeAway(page, pageOf(policy), beneath, rowBeneath);
+    await checkA11y(page, `the page beneath "${policy}" after the swipe`);
+  });
+
+  test("an insurer's page in the in-app web view goes back with a swipe over the page", async ({ page }) => {
+    await openApp(page);
+    const app = new URL(brandText('appWebsite'));
+    await pushRoute(page, '/customWebView', { url: `https://${app.host}/help/page`, title: 'Help' });
+    await expect(title(page, 'Help')).toBeVisible();
+    await layerOpened(page);
+    const frame = page.locator('iframe.kit-web-view-frame');
+    const { height } = page.viewportSize()!;
+    expect(await frame.evaluate((el, y) => el.contains(document.elementFromPoint(40, y)), height / 2)).toBe(true);
+    await checkA11y(page, 'in-app web view');
+    await edgeSwipe(page, { to: 0.75, whileDown: async () => expect(await leftOf(routeOf(page, 'Help'))).toBeGreaterThan(200) });
+    await expect(title(page, 'Help')).toHaveCount(0);
+    await expect(frame).toHaveCount(0);
+    await layerOpened(page);
+    await checkA11y(page, 'the page beneath the in-app web view after the swipe');
   });
 
   test('a hospital profile goes back to the list; the filter sheet takes no swipe; a second swipe and the history during the settle pop nothing more', async ({ page }) => {

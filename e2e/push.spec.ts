@@ -120,40 +120,60 @@ test.describe('signed in', () => {
     await expect(popUp).toBeHidden();
   });
 
-  test('a pop-up that comes with no tap takes none for a double tap after it is drawn: a tap 50 ms in leaves it open, one 400 ms in closes it', async ({ page }) => {
-    // The message comes to a settled screen, which takes taps.
-    await layerOpened(page);
-    // When the pop-up is first drawn, on the page's clock: the frame in which it enters the page.
-    const drawn = page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const watch = new MutationObserver(() => {
-            if (!document.querySelector('.push-pop-up')) return;
-            watch.disconnect();
-            requestAnimationFrame(() => resolve(performance.now()));
-          });
-          watch.observe(document.body, { childList: true, subtree: true });
-        }),
-    );
-    await deliver(page, {
-      messageId: 'alert-unasked',
-      notification: { title: 'Strike in Paris', body: 'Metro lines are closed.' },
-      data: { channelName: 'Alert', title: 'Strike in Paris', body: 'Metro lines are closed.', AlertID: '123' },
+  for (const before of ['no tap', 'a tap elsewhere 250 ms before it'] as const) {
+    test(`a pop-up that comes after ${before} takes no tap for a double tap after it is drawn: taps 50 and 250 ms in leave it open, one 400 ms in closes it`, async ({ page }) => {
+      // The message comes to a settled screen, which takes taps.
+      await layerOpened(page);
+      // When the pop-up is first drawn, on the page's clock: the frame in which it enters the page.
+      const drawn = page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const watch = new MutationObserver(() => {
+              if (!document.querySelector('.push-pop-up')) return;
+              watch.disconnect();
+              requestAnimationFrame(() => resolve(performance.now()));
+            });
+            watch.observe(document.body, { childList: true, subtree: true });
+          }),
+      );
+      const finger = await StampedFinger.on(page);
+      const message: PushMessage = {
+        messageId: 'alert-unasked',
+        notification: { title: 'Strike in Paris', body: 'Metro lines are closed.' },
+        data: { channelName: 'Alert', title: 'Strike in Paris', body: 'Metro lines are closed.', AlertID: '123' },
+      };
+      if (before === 'no tap') await deliver(page, message);
+      else {
+        // A tap on the app bar's title, which does nothing, then the message within that tap's double-tap interval.
+        const box = (await page.locator('.kit-app-bar-title:visible').first().boundingBox())!;
+        const tappedAt = await pageClock(page);
+        await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, tappedAt);
+        const deliveredAt = await page.evaluate(
+          async (a) => {
+            while (performance.now() < a.at) await new Promise((resolve) => setTimeout(resolve, 2));
+            window.__platformStandIns!.push.deliver(a.message, 'foreground');
+            return performance.now();
+          },
+          { message, at: tappedAt + 250 },
+        );
+        // Late on a loaded machine, the message would no longer come within the tap's interval.
+        expect(deliveredAt - tappedAt).toBeLessThan(300);
+      }
+      const drawnAt = await drawn;
+      const popUp = dialog(page);
+      const cancel = popUp.getByRole('button', { name: 'Cancel' });
+      const box = (await cancel.boundingBox())!;
+      const onCancel = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await finger.tap(onCancel, drawnAt + 50);
+      await finger.tap(onCancel, drawnAt + 250);
+      await layerOpened(page);
+      await expect(popUp.getByText('Strike in Paris')).toBeVisible();
+      await checkA11y(page, `push pop-up after taps as it came, after ${before}`);
+      await finger.tap(onCancel, Math.max(drawnAt + 400, await pageClock(page)));
+      await finger.detach();
+      await expect(popUp).toBeHidden();
     });
-    const drawnAt = await drawn;
-    const popUp = dialog(page);
-    const cancel = popUp.getByRole('button', { name: 'Cancel' });
-    const box = (await cancel.boundingBox())!;
-    const onCancel = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const finger = await StampedFinger.on(page);
-    await finger.tap(onCancel, drawnAt + 50);
-    await layerOpened(page);
-    await expect(popUp.getByText('Strike in Paris')).toBeVisible();
-    await checkA11y(page, 'push pop-up after a tap as it came');
-    await finger.tap(onCancel, Math.max(drawnAt + 400, await pageClock(page)));
-    await finger.detach();
-    await expect(popUp).toBeHidden();
-  });
+  }
 
   test('"Read" of a news alert opens the alert\'s profile', async ({ page }) => {
     await deliver(page, {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backSwipeTarget, liftPops, settleMs, startsAtEdge, swipeProgress } from './back_swipe';
+import { backSwipeTarget, liftPops, liftSpeed, recentTrack, settleMs, startsAtEdge, swipeProgress, type FingerPoint } from './back_swipe';
 import { NavigatorModel, type HeldRoute } from './navigator_model';
 import type { AppRoute, RouteSettings } from './route_types';
 
@@ -100,6 +100,33 @@ describe('what a lift does', () => {
     { deltaX: 300, velocity: -0.05, pops: false, why: 'moving back left' },
   ])('$why: pops $pops', ({ deltaX, velocity, pops }) => {
     expect(liftPops(deltaX, velocity, width)).toBe(pops);
+  });
+
+  /** A finger from x = 6 at time 0, moving `pxPerMove` every `msPerMove` for `moves` moves, then lifting `restMs` after its last move. */
+  const drag = (moves: number, pxPerMove: number, msPerMove: number, restMs: number): FingerPoint[] => {
+    const track = Array.from({ length: moves + 1 }, (_, i) => ({ x: 6 + i * pxPerMove, at: i * msPerMove }));
+    const last = track[track.length - 1];
+    return [...track, { x: last.x, at: last.at + restMs }];
+  };
+  it.each([
+    { why: 'a quick drag of 100 px, a rest of 400 ms, then the lift', track: drag(5, 20, 16, 400), speed: 0, pops: false },
+    { why: 'a quick drag, a rest of 60 ms: only the last 40 ms of moves count', track: drag(10, 20, 16, 60), speed: 0.5, pops: true },
+    { why: 'a flick lifted while moving', track: drag(3, 40, 8, 8), speed: 3.75, pops: true },
+    { why: 'a slow drag lifted while moving', track: drag(10, 8, 40, 16), speed: 0.168, pops: false },
+    { why: 'a drag coming back left', track: drag(10, -8, 16, 16), speed: -0.42, pops: false },
+  ])('$why: speed $speed px/ms, pops $pops', ({ track, speed, pops }) => {
+    const read = liftSpeed(track);
+    expect(read).toBeCloseTo(speed, 3);
+    expect(liftPops(track[track.length - 1].x - 6, read, width)).toBe(pops);
+  });
+
+  it('the track kept for the lift is the last span and the point before it, which give the same speed', () => {
+    const track = drag(20, 10, 16, 0).slice(0, -1);
+    const kept = recentTrack(track, 320);
+    expect(kept.map((p) => p.at)).toEqual([208, 224, 240, 256, 272, 288, 304, 320]);
+    const lift = { x: 206, at: 330 };
+    expect(liftSpeed([...kept, lift])).toBeCloseTo(liftSpeed([...track, lift]), 9);
+    expect([liftSpeed([]), liftSpeed([{ x: 6, at: 0 }])]).toEqual([0, 0]);
   });
 
   it('the page follows the finger within the screen and settles the rest of the way at its speed', () => {

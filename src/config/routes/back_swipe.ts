@@ -62,10 +62,54 @@ function targetIn(navigator: NavigatorModel): BackSwipeTarget | undefined {
   return { kind: top.handlers.size > 0 ? 'handled' : 'pop', navigator, top, beneath };
 }
 
+/** How far back before the lift the finger's speed is read. */
+export const LIFT_SPEED_SPAN_MS = 100;
+
+/** Where the finger was across the screen (`x`) at a time on the page's clock (`at`). */
+export interface FingerPoint {
+  readonly x: number;
+  readonly at: number;
+}
+
 /**
- * Whether a lift after moving `deltaX` to the right, at `velocityX` (pixels per millisecond, the
- * last moves weighed most), pops: past half the width, or a flick to the right. A finger moving
- * back to the left springs the page back wherever it is.
+ * The finger's speed at its lift, in pixels per millisecond to the right: how far it went in the
+ * last `LIFT_SPEED_SPAN_MS` before the lift, a rest included, so a finger that stopped before it
+ * lifts has none, however fast it came. `track` runs from the touch's start to its lift; a
+ * touch shorter than the span is read over its whole length.
+ */
+export function liftSpeed(track: readonly FingerPoint[]): number {
+  const lift = track[track.length - 1];
+  if (!lift) return 0;
+  const from = lift.at - LIFT_SPEED_SPAN_MS;
+  const i = lastPointBy(track, from);
+  const before = track[i];
+  const after = track[i + 1];
+  // The finger's place at the span's start, between the points the touch reported around it.
+  let start: FingerPoint = before;
+  if (before.at < from && after) start = { at: from, x: before.x + ((after.x - before.x) * (from - before.at)) / (after.at - before.at) };
+  const span = lift.at - start.at;
+  return span > 0 ? (lift.x - start.x) / span : 0;
+}
+
+/**
+ * The points of `track` still needed to read the speed of a lift made after `latest`: those of
+ * the last span, and the one before them.
+ */
+export function recentTrack(track: readonly FingerPoint[], latest: number): FingerPoint[] {
+  return track.slice(lastPointBy(track, latest - LIFT_SPEED_SPAN_MS));
+}
+
+/** The last point of `track` made by `at`, or its first point when none was. */
+function lastPointBy(track: readonly FingerPoint[], at: number): number {
+  let i = 0;
+  while (i < track.length - 1 && track[i + 1].at <= at) i++;
+  return i;
+}
+
+/**
+ * Whether a lift after moving `deltaX` to the right, at `velocityX` (pixels per millisecond, see
+ * `liftSpeed`), pops: past half the width, or a flick to the right. A finger moving back to the
+ * left springs the page back wherever it is.
  */
 export function liftPops(deltaX: number, velocityX: number, width: number): boolean {
   if (velocityX < 0) return false;

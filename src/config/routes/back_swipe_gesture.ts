@@ -6,7 +6,7 @@
 import { createAnimation, createGesture, getTimeGivenProgression, type Animation, type GestureDetail } from '@ionic/react';
 import type { BackTaker } from './back_layers';
 import { hasBackLayerOnTop } from './back_layers';
-import { backSwipeTarget, liftPops, settleMs, startsAtEdge, swipeProgress, type BackSwipeTarget } from './back_swipe';
+import { backSwipeTarget, liftPops, liftSpeed, recentTrack, settleMs, startsAtEdge, swipeProgress, type BackSwipeTarget, type FingerPoint } from './back_swipe';
 import type { HeldRoute, NavigatorModel } from './navigator_model';
 import { holdTaps, type TapHold } from './tap_hold';
 
@@ -91,6 +91,13 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
   let animation: Animation | undefined;
   let undraw: (() => void) | undefined;
   let hold: TapHold | undefined;
+  // Where the finger was lately. The kit's own speed stays that of the last moves when the
+  // finger rests, as no move comes to update it.
+  let track: FingerPoint[] = [];
+  const note = (detail: GestureDetail) => {
+    track.push({ x: detail.currentX, at: detail.currentTime });
+    track = recentTrack(track, detail.currentTime);
+  };
   const width = () => el.ownerDocument.defaultView?.innerWidth ?? el.clientWidth;
 
   const done = () => {
@@ -100,7 +107,7 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
     hold = undefined;
   };
 
-  const settle = (pops: boolean, then: () => void, detail: GestureDetail) => {
+  const settle = (pops: boolean, then: () => void, detail: GestureDetail, speed: number) => {
     const running = animation;
     if (!running) return then();
     const progress = swipeProgress(detail.deltaX, width());
@@ -113,7 +120,7 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
       running.easing('cubic-bezier(1, 0, 0.68, 0.28)');
       step += getTimeGivenProgression([0, 0], [1, 0], [0.68, 0.28], [1, 1], progress)[0];
     }
-    running.progressEnd(pops ? 1 : 0, step, settleMs(progress, pops, detail.velocityX, width()));
+    running.progressEnd(pops ? 1 : 0, step, settleMs(progress, pops, speed, width()));
   };
 
   const clearAnimation = () => {
@@ -132,11 +139,14 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
     threshold: 10,
     canStart: (detail) => {
       if (busy || !startsAtEdge(detail.startX)) return false;
+      track = [];
+      note(detail);
       target = backSwipeTarget(host.root, hasBackLayerOnTop(host.root));
       return target.kind !== 'none';
     },
-    onStart: () => {
+    onStart: (detail) => {
       if (target.kind === 'none') return;
+      note(detail);
       busy = true;
       // No tap reaches the page moving, nor the one beneath, until both are in place.
       // The finger may rest mid-swipe as long as it likes: the hold lasts until the settle's end.
@@ -150,17 +160,20 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
       }
     },
     onMove: (detail) => {
+      note(detail);
       animation?.progressStep(swipeProgress(detail.deltaX, width()));
     },
     onEnd: (detail) => {
       const swiped = target;
       if (swiped.kind === 'none') return done();
-      const far = liftPops(detail.deltaX, detail.velocityX, width());
+      note(detail);
+      const speed = liftSpeed(track);
+      const far = liftPops(detail.deltaX, speed, width());
       // What the swipe began on must still be what a back request would take.
       const now = backSwipeTarget(host.root, hasBackLayerOnTop(host.root));
       const still = now.kind !== 'none' && now.kind === swiped.kind && now.top === swiped.top;
       if (swiped.kind === 'pop' && far && still) {
-        settle(true, () => popMovedOff(swiped.navigator, swiped.top), detail);
+        settle(true, () => popMovedOff(swiped.navigator, swiped.top), detail, speed);
         return;
       }
       settle(
@@ -172,6 +185,7 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
           else done();
         },
         detail,
+        speed,
       );
     },
     notCaptured: () => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS, holdRestOfDoubleTap, holdTaps, holdTapsIfUnasked, watchTapsForLayers } from './tap_hold';
+import { DOUBLE_TAP_MS, holdRestOfDoubleTap, holdTaps, holdTapsAfterDrawn, holdTapsIfUnasked, watchTapsForLayers } from './tap_hold';
 
 const shield = () => document.querySelector<HTMLElement>('.app-tap-shield');
 const tapsHeld = () => shield() !== null;
@@ -15,6 +15,15 @@ const tapMadeAt = (at: number, under: () => EventTarget) => {
     Object.defineProperty(event, 'timeStamp', { value: at });
     under().dispatchEvent(event);
   }
+};
+
+/** A button of the page, counting its clicks, and what a tap over it meets: the shield while it is up. */
+const pageButton = () => {
+  const button = document.createElement('button');
+  const pressed = vi.fn();
+  button.addEventListener('click', pressed);
+  document.body.append(button);
+  return { button, pressed, underFinger: () => shield() ?? button };
 };
 
 describe('taps held while a layer opens', () => {
@@ -165,11 +174,7 @@ describe('taps held while a layer opens', () => {
   });
 
   it('a tap is held by when it was made against the end of the hold, to a fraction of a millisecond, however early or late the timer lowering the shield runs', () => {
-    const button = document.createElement('button');
-    const pressed = vi.fn();
-    button.addEventListener('click', pressed);
-    document.body.append(button);
-    const underFinger = () => shield() ?? button;
+    const { button, pressed, underFinger } = pageButton();
 
     // A timer drops the fraction of its delay: this one lowers the shield 0.6 ms before the hold ends.
     const first = performance.now() + 0.6;
@@ -206,6 +211,25 @@ describe('taps held while a layer opens', () => {
     vi.advanceTimersByTime(100);
     holdTapsIfUnasked();
     expect(shield()).toBeNull();
+  });
+
+  it('a layer the app opens by itself 250 ms after a tap on something else takes no tap for the double-tap interval after it is drawn', () => {
+    const { button, pressed, underFinger } = pageButton();
+    tapMadeAt(performance.now(), () => button);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(250);
+    holdTapsAfterDrawn();
+    // Drawn within two frames; a tap 50 ms after that, past the earlier tap's interval, is caught.
+    vi.advanceTimersByTime(40);
+    const drawn = performance.now();
+    vi.advanceTimersByTime(50);
+    tapMadeAt(performance.now(), underFinger);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 50);
+    expect(tapsHeld()).toBe(false);
+    tapMadeAt(drawn + DOUBLE_TAP_MS, underFinger);
+    expect(pressed).toHaveBeenCalledTimes(2);
+    button.remove();
   });
 
   it('a layer that never says it opened, or a press with no lift, gives the screen back after a while', () => {

@@ -146,13 +146,24 @@ function endHoldsOverBy(at: number): void {
 }
 
 /**
- * A layer that opens with no tap of the member's behind it (a push message's pop-up, an alert at
- * the end of a wait) can come under a finger already on its way to the screen beneath: it takes
- * no tap until the double-tap interval after it is drawn is over, as a native alert takes none
- * while it is presented. One opened by a recent tap is held from that tap, as `holdTaps` holds it.
+ * A layer that opens with no tap of the member's behind it can come under a finger already on its
+ * way to the screen beneath: it takes no tap until the double-tap interval after it is drawn is
+ * over, as a native alert takes none while it is presented. This one may also be the answer to
+ * a tap (an alert at the end of a wait): when it comes within a tap's interval it is held from
+ * that tap, as `holdTaps` holds it.
  */
 export function holdTapsIfUnasked(): void {
-  if (typeof document === 'undefined' || lastTapAt + DOUBLE_TAP_MS > now()) return;
+  if (lastTapAt + DOUBLE_TAP_MS > now()) return;
+  holdTapsAfterDrawn();
+}
+
+/**
+ * A layer the app opens by itself (a push message's pop-up, a notice or prompt of its own), drawn
+ * within two frames: no tap reaches anything until the double-tap interval after it is drawn is
+ * over, however recently the member tapped something else.
+ */
+export function holdTapsAfterDrawn(): void {
+  if (typeof document === 'undefined') return;
   const { hold, tapHold } = startHold();
   afterPaint(() => {
     hold.until = now() + DOUBLE_TAP_MS;
@@ -233,6 +244,13 @@ function lowerShieldWhenFree(): void {
   if (holds.size > 0 || pressing || !shield) return;
   shield.remove();
   shield = null;
+}
+
+/** For a layer the app opened by itself (`unasked`), drawn while it is mounted: as `holdTapsAfterDrawn`, from its first render. */
+export function useHoldTapsAfterDrawn(unasked: boolean): void {
+  useLayoutEffect(() => {
+    if (unasked) holdTapsAfterDrawn();
+  }, [unasked]);
 }
 
 /**

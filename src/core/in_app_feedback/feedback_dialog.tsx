@@ -95,5 +95,5 @@ function FeedbackPrompt({ context, close }: { context: ViewContext; close: () =>
  * answer is reported and ends the asking for a year; the close mark postpones the question.
  */
 export function feedbackAlertDialog(context: ViewContext): Promise<unknown> {
-  return showKitDialog(context, (close) => <FeedbackPrompt context={context} close={close} />);
+  return showKitDialog(context, (close) => <FeedbackPrompt context={context} close={close} />, { unasked: true });
 }

@@ -135,10 +135,15 @@ export const PushNotificationUtils = {
       closeDialog();
       if (kind === 'View' || kind === 'Read') context.openTarget(payload);
     };
-    const closed = showKitDialog<boolean>(context, (close) => {
-      closeDialog = close;
-      return <NotificationPopUp payload={payload} buttons={buttonsOf(payload.type)} onButton={onButton} />;
-    });
+    // It comes with the message, not with a tap of the member's, whatever was tapped just before.
+    const closed = showKitDialog<boolean>(
+      context,
+      (close) => {
+        closeDialog = close;
+        return <NotificationPopUp payload={payload} buttons={buttonsOf(payload.type)} onButton={onButton} />;
+      },
+      { unasked: true },
+    );
     const release = holdNotificationPopUp(() => closeDialog());
     push.add(new TurningPopUpOn(message));
     void closed.then(() => {

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BackSwipeEdge } from '../../config/routes/back_swipe_edge';
 import { useNavigator, useViewContext } from '../../config/routes/navigator';
 import { inAppWebView, inAppWebViewIsNative } from '../../platform/in_app_web_view';
 import { links } from '../../platform/links';
@@ -53,14 +54,17 @@ export function KitWebFrame({ url, title, onLoad }: KitWebFrameProps): ReactNode
 
   if (target.kind !== 'inApp' || inAppWebViewIsNative()) return null;
   return (
-    <iframe
-      title={title}
-      src={target.url}
-      sandbox={frameSandbox(target.url, window.location.origin)}
-      referrerPolicy="no-referrer"
-      className="kit-web-view-frame"
-      onLoad={onLoad}
-    />
+    <>
+      <iframe
+        title={title}
+        src={target.url}
+        sandbox={frameSandbox(target.url, window.location.origin)}
+        referrerPolicy="no-referrer"
+        className="kit-web-view-frame"
+        onLoad={onLoad}
+      />
+      <BackSwipeEdge />
+    </>
   );
 }
 

@@ -8,6 +8,7 @@ import { CustomImageAsset } from '../components/custom_image_asset';
 import { openDialogRoute, type OwnedRoute } from '../components/overlay_route';
 import { claimPopsOfThisTap, pressWithin } from '../../config/routes/navigator_model';
 import { useRouteCovered } from '../../config/routes/navigator_context';
+import { useHoldTapsAfterDrawn } from '../../config/routes/tap_hold';
 import { okButton, TextButton, type DialogButtonElement } from './custom_button';
 import { KitAlert } from './kit_overlays';
 import './kit.css';
@@ -20,6 +21,14 @@ export const DIALOG_ROUTE = '/dialog';
 export interface AlertTexts {
   title?: string;
   message?: string;
+}
+
+export interface DialogOpening {
+  /**
+   * The app opens the dialog by itself (a push message's pop-up, a notice or prompt of its own):
+   * it takes no tap until the double-tap interval after it is drawn, whatever the member last tapped.
+   */
+  readonly unasked?: boolean;
 }
 
 /** What a dialog's views get: `close` removes this dialog itself; `press` runs one of its buttons. */
@@ -38,6 +47,7 @@ export function showDialogRoute<T = unknown>(
   navigator: NavigatorApi,
   build: (close: () => void, control: DialogControl) => ReactNode,
   name: string = DIALOG_ROUTE,
+  { unasked = false }: DialogOpening = {},
 ): Promise<T | undefined> {
   const close = (result?: unknown) => owned.remove(result);
   const control: DialogControl = {
@@ -51,15 +61,20 @@ export function showDialogRoute<T = unknown>(
   const route: AppRoute = {
     settings: { name },
     opaque: false,
-    build: () => <DialogLayer onTap={() => claimPopsOfThisTap(owned, close)}>{build(() => close(), control)}</DialogLayer>,
+    build: () => (
+      <DialogLayer onTap={() => claimPopsOfThisTap(owned, close)} unasked={unasked}>
+        {build(() => close(), control)}
+      </DialogLayer>
+    ),
   };
   const owned: OwnedRoute<T> = openDialogRoute<T>(navigator, route);
   return owned.result;
 }
 
 /** A dialog's views, drawn only while no page stands over its route (the login of an expired session). */
-function DialogLayer({ onTap, children }: { onTap: () => void; children: ReactNode }): ReactNode {
+function DialogLayer({ onTap, unasked, children }: { onTap: () => void; unasked: boolean; children: ReactNode }): ReactNode {
   const covered = useRouteCovered();
+  useHoldTapsAfterDrawn(unasked);
   return (
     <div className="kit-dialog-route" onClickCapture={onTap}>
       {covered ? null : children}
@@ -71,8 +86,9 @@ function DialogLayer({ onTap, children }: { onTap: () => void; children: ReactNo
 export function showKitDialog<T = unknown>(
   context: ViewContext,
   build: (close: () => void, control: DialogControl) => ReactNode,
+  opening: DialogOpening = {},
 ): Promise<T | undefined> {
-  return showDialogRoute<T>(context.rootNavigator, build);
+  return showDialogRoute<T>(context.rootNavigator, build, DIALOG_ROUTE, opening);
 }
 
 /** A dialog button as one of the platform alert's own buttons; pressing it closes this alert only. */
@@ -90,10 +106,11 @@ export function alertButton(action: DialogButtonElement, press: DialogControl['p
   };
 }
 
-function PlatformAlert({ actions, title, message, onDismissed, press }: AlertTexts & {
+function PlatformAlert({ actions, title, message, onDismissed, press, unasked }: AlertTexts & {
   actions: readonly DialogButtonElement[];
   onDismissed: () => void;
   press: DialogControl['press'];
+  unasked: boolean;
 }): ReactNode {
   const mode = ionicMode();
   const d = kitDevice();
@@ -122,6 +139,7 @@ function PlatformAlert({ actions, title, message, onDismissed, press }: AlertTex
       cssClass={['kit-alert', emphasised ? 'kit-alert-emphasised' : ''].filter(Boolean)}
       buttons={actions.map((action) => alertButton(action, press))}
       style={style}
+      unasked={unasked}
       // Ionic closes an alert by itself only on a hardware back; the route must go with it.
       onDidDismiss={onDismissed}
     />
@@ -133,10 +151,15 @@ export function customAlertDialog<T = unknown>(
   context: ViewContext,
   actions: readonly DialogButtonElement[],
   { title, message }: AlertTexts = {},
+  opening: DialogOpening = {},
 ): Promise<T | undefined> {
-  return showKitDialog<T>(context, (close, { press }) => (
-    <PlatformAlert actions={actions} title={title} message={message} onDismissed={close} press={press} />
-  ));
+  return showKitDialog<T>(
+    context,
+    (close, { press }) => (
+      <PlatformAlert actions={actions} title={title} message={message} onDismissed={close} press={press} unasked={opening.unasked ?? false} />
+    ),
+    opening,
+  );
 }
 
 /** The alert of a request that failed for lack of a connection. */
@@ -191,30 +214,34 @@ export const UPDATE_NOTICE_OK_COLOUR = 0xff1e8199;
 
 export function showMaintenanceAlert(context: ViewContext): Promise<void> {
   const d = kitDevice();
-  return showKitDialog<void>(context, (close) => (
-    <MaterialDialog label="App Update Notice">
-      <div className="kit-maintenance" style={{ width: AppUtils.isTablet() ? 100 : 85, minWidth: '100%' }}>
-        <div style={{ height: 15 }} />
-        <div className="kit-text-centre" style={textStyle('mediumBody', { fontSize: d.labelFontSize + 2 })}>
-          App Update Notice
+  return showKitDialog<void>(
+    context,
+    (close) => (
+      <MaterialDialog label="App Update Notice">
+        <div className="kit-maintenance" style={{ width: AppUtils.isTablet() ? 100 : 85, minWidth: '100%' }}>
+          <div style={{ height: 15 }} />
+          <div className="kit-text-centre" style={textStyle('mediumBody', { fontSize: d.labelFontSize + 2 })}>
+            App Update Notice
+          </div>
+          <div className="kit-text-centre" style={{ padding: '20px 0' }}>
+            <CustomImageAsset assetPath={`assets/images/${__BRAND__}/maintenance-icon.png`} />
+          </div>
+          <div className="kit-text-centre" style={textStyle('mediumBody', { fontSize: d.labelFontSize })}>
+            {`Your ${brandName()} app has been updated to the latest version. If you had previously saved items, you will need to save them again.`}
+          </div>
+          <div style={{ height: 15 }} />
+          <hr className="kit-divider" style={{ height: 1 }} />
+          <div className="kit-text-centre">
+            <TextButton
+              label="OK"
+              // A failed store open leaves the notice up; the member can press again.
+              onPressed={() => void acknowledgeMaintenanceAlert(close).catch(() => undefined)}
+              style={textStyle('mediumTitle', { color: argbCss(UPDATE_NOTICE_OK_COLOUR) })}
+            />
+          </div>
         </div>
-        <div className="kit-text-centre" style={{ padding: '20px 0' }}>
-          <CustomImageAsset assetPath={`assets/images/${__BRAND__}/maintenance-icon.png`} />
-        </div>
-        <div className="kit-text-centre" style={textStyle('mediumBody', { fontSize: d.labelFontSize })}>
-          {`Your ${brandName()} app has been updated to the latest version. If you had previously saved items, you will need to save them again.`}
-        </div>
-        <div style={{ height: 15 }} />
-        <hr className="kit-divider" style={{ height: 1 }} />
-        <div className="kit-text-centre">
-          <TextButton
-            label="OK"
-            // A failed store open leaves the notice up; the member can press again.
-            onPressed={() => void acknowledgeMaintenanceAlert(close).catch(() => undefined)}
-            style={textStyle('mediumTitle', { color: argbCss(UPDATE_NOTICE_OK_COLOUR) })}
-          />
-        </div>
-      </div>
-    </MaterialDialog>
-  ));
+      </MaterialDialog>
+    ),
+    { unasked: true },
+  );
 }

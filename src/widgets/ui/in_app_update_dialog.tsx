@@ -58,5 +58,6 @@ export function showAppUpdateAlert(context: ViewContext): Promise<unknown> {
       }),
     ],
     { title: APP_UPDATE_TITLE, message: appUpdateMessage(AppConfig.getInstance().constants.appName) },
+    { unasked: true },
   );
 }

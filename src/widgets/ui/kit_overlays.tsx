@@ -6,7 +6,7 @@
 import type { Components, OverlayEventDetail } from '@ionic/core/components';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { holdRestOfDoubleTap, holdTaps, holdTapsIfUnasked, type TapHold } from '../../config/routes/tap_hold';
+import { holdRestOfDoubleTap, holdTaps, holdTapsAfterDrawn, holdTapsIfUnasked, type TapHold } from '../../config/routes/tap_hold';
 import { useBackLayer } from '../../config/routes/use_back_layer';
 import { defineKitElement } from './kit_elements';
 
@@ -31,6 +31,8 @@ function applyStyle(element: HTMLElement, style: CSSProperties | undefined): voi
 interface OverlayCallbacks {
   onWillPresent?: (event: CustomEvent<void>) => void;
   onDidDismiss?: (event: CustomEvent<OverlayEventDetail>) => void;
+  /** The app opens it by itself: held for the double-tap interval after it is drawn, whatever the last tap. */
+  unasked?: boolean;
 }
 
 /**
@@ -53,7 +55,8 @@ function useOverlayElement<E extends HTMLElement>(tag: OverlayTag, callbacks: Ov
       hold = undefined;
     };
     const willPresent = (event: Event) => {
-      holdTapsIfUnasked();
+      if (latest.current.callbacks.unasked) holdTapsAfterDrawn();
+      else holdTapsIfUnasked();
       hold ??= holdTaps();
       latest.current.callbacks.onWillPresent?.(event as CustomEvent<void>);
     };
@@ -90,13 +93,14 @@ function useOverlayElement<E extends HTMLElement>(tag: OverlayTag, callbacks: Ov
 }
 
 /** An overlay drawn by the kit from its values alone, open for as long as it is rendered. */
-function DataOverlay<V extends object>({ tag, values, style, onDidDismiss }: {
+function DataOverlay<V extends object>({ tag, values, style, onDidDismiss, unasked }: {
   tag: OverlayTag;
   values: V;
   style?: CSSProperties;
   onDidDismiss?: OverlayCallbacks['onDidDismiss'];
+  unasked?: boolean;
 }): null {
-  const element = useOverlayElement<HTMLElement>(tag, { onDidDismiss }, (made) => {
+  const element = useOverlayElement<HTMLElement>(tag, { onDidDismiss, unasked }, (made) => {
     Object.assign(made, values, { isOpen: true });
     applyStyle(made, style);
   });
@@ -113,11 +117,12 @@ type AlertValues = Pick<Components.IonAlert, 'buttons'> &
   Partial<Pick<Components.IonAlert, 'mode' | 'header' | 'message' | 'cssClass' | 'htmlAttributes' | 'backdropDismiss'>>;
 
 /** The kit's alert, open while rendered. */
-export function KitAlert({ style, onDidDismiss, ...values }: AlertValues & {
+export function KitAlert({ style, onDidDismiss, unasked, ...values }: AlertValues & {
   style?: CSSProperties;
   onDidDismiss?: OverlayCallbacks['onDidDismiss'];
+  unasked?: boolean;
 }): ReactNode {
-  return <DataOverlay tag="ion-alert" values={values} style={style} onDidDismiss={onDidDismiss} />;
+  return <DataOverlay tag="ion-alert" values={values} style={style} onDidDismiss={onDidDismiss} unasked={unasked} />;
 }
 
 type ActionSheetValues = Pick<Components.IonActionSheet, 'buttons'> &

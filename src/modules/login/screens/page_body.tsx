@@ -1,5 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { BackSwipeEdge } from '../../../config/routes/back_swipe_edge';
 import { useViewContext } from '../../../config/routes/navigator';
 import { inAppWebView, inAppWebViewIsNative } from '../../../platform/in_app_web_view';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
@@ -43,14 +44,17 @@ export function PageWebview({ address }: { address: string }): ReactNode {
   return (
     <div className="login-web-view">
       {native ? null : (
-        <iframe
-          title={address}
-          src={address}
-          sandbox={frameSandbox(address, window.location.origin)}
-          referrerPolicy="no-referrer"
-          className="login-web-view-frame"
-          onLoad={() => setLoading(false)}
-        />
+        <>
+          <iframe
+            title={address}
+            src={address}
+            sandbox={frameSandbox(address, window.location.origin)}
+            referrerPolicy="no-referrer"
+            className="login-web-view-frame"
+            onLoad={() => setLoading(false)}
+          />
+          <BackSwipeEdge />
+        </>
       )}
       {loading ? (
         <div className="login-web-view-spinner">

@@ -20,7 +20,7 @@ export const LOGIN_ROUTE = 'Login';
 async function _checkVersionChange(context: ViewContext): Promise<void> {
   const prefs = await SharedPrefs.create();
   if (prefs.getBool(PrefKeys.isAppUpdated) !== false) return;
-  await customAlertDialog(context, [okButton(context, () => context.rootNavigator.pop())], { message: TERMS_UPDATED_MESSAGE });
+  await customAlertDialog(context, [okButton(context, () => context.rootNavigator.pop())], { message: TERMS_UPDATED_MESSAGE }, { unasked: true });
 }
 
 /** The terms screen's bar: the title and "ACCEPT"; the accepted terms give way to the login. */

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import latoRegularUrl from '@fontsource/lato/files/lato-latin-400-normal.woff2?url';
 import { AppConfig } from '../../../../config/app_config';
+import { BackSwipeEdge } from '../../../../config/routes/back_swipe_edge';
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
 import type { AppRoute, NavigatorApi } from '../../../../config/routes/route_types';
 import { AssetsPath } from '../../../../constants/assets_path';
@@ -116,15 +117,18 @@ export function TermsView({ assetPath, title = 'Terms of Use' }: { assetPath?: s
 
   if (html === undefined) return <div className="more-terms-frame" aria-busy="true" />;
   return (
-    <iframe
-      ref={frameRef}
-      title={title}
-      className="more-terms-frame"
-      // Same origin so the app can take the page's links; no scripts, no pop-ups, no navigation out.
-      sandbox="allow-same-origin"
-      referrerPolicy="no-referrer"
-      srcDoc={html}
-    />
+    <>
+      <iframe
+        ref={frameRef}
+        title={title}
+        className="more-terms-frame"
+        // Same origin so the app can take the page's links; no scripts, no pop-ups, no navigation out.
+        sandbox="allow-same-origin"
+        referrerPolicy="no-referrer"
+        srcDoc={html}
+      />
+      <BackSwipeEdge />
+    </>
   );
 }
 
