@@ -1,4 +1,4 @@
-// ISO 8601 dates and date-times in each form the services have sent: extended ("2026-12-02")
+// ISO 8601 dates and date-times in each form the app reads: extended ("2026-12-02")
 // and basic ("20261202"), a month, a year or a century alone, ordinal ("2026-336") and week
 // ("2026-W49-3") dates, six-digit years with their sign; a time to the hour, minute or second,
 // either form, with a fraction of its last part; a zone as Z, ±hh, ±hhmm or ±hh:mm. Free of any
@@ -33,7 +33,7 @@ const ZONE = /(Z|[+-]\d{2}(?::?\d{2})?)$/;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
-/** Midnight UTC of a day counted from 1 January of the year (day 1), on the proleptic calendar. */
+/** Midnight UTC of the day; a day past its month's end runs on into the next months, as ordinal and week dates count. */
 function utcDay(year: number, month: number, day: number): Date {
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
