@@ -3,7 +3,7 @@
 // dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { appBarButton, claimField, claimTile, claimTileMark } from './claims_helpers';
+import { appBarButton, claimField, claimTile, claimTileMark, openClaimsHome } from './claims_helpers';
 import { answerRequestType, chooseChild, childOf, fillAppointment, route, stepButton, title as stepTitle, type } from './direct_pay_steps';
 import { addChargeWithReceipt, claimant, completeClaimInformation, pickFirstOfMonth, startClaim, title } from './eclaims_steps';
 import { checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
@@ -18,6 +18,25 @@ const shownDay = async (row: Locator): Promise<string> => {
 
 /** The bodies of the requests to `path` so far, in order. */
 const bodies = async (sandbox: { requests: (path: string) => Promise<Array<{ body: unknown }>> }, path: string) => (await sandbox.requests(path)).map((r) => r.body);
+
+/**
+ * A direct-pay request of the full demo member's child at a hospital, from its first step to the
+ * appointment details; `onPatientStep` looks at the patient step before NEXT.
+ */
+async function toAppointmentDetails(page: Page, onPatientStep?: () => Promise<void>): Promise<void> {
+  const member = demoMembers.full;
+  await openApp(page);
+  await signInAsDemoMember(page, member.userName, { location: demoLocations.paris });
+  await pushRoute(page, '/dev/directPayRequest', { providerType: 'facility', providerId: '5001', title: 'Hôpital Saint-Louis', origin: 'ProviderDirectPay' });
+  await answerRequestType(page);
+  await page.getByRole('button', { name: 'No, this is a new request.' }).click();
+  await chooseChild(page, member);
+  await expect(route(page, 'Patient Information')).toHaveCount(1);
+  await onPatientStep?.();
+  await type(page, 'PHONE', '0612345678');
+  await type(page, 'EMAIL', 'parent@mail.example');
+  await stepButton(page, 'Patient Information', 'NEXT').click();
+}
 
 for (const [from, to] of ZONE_MOVES) {
   test.describe(`a form opened in ${from} and finished in ${to}`, { tag: '@one-look' }, () => {
@@ -78,21 +97,11 @@ for (const [from, to] of ZONE_MOVES) {
 
     test('a direct-pay request sends the patient\'s birth day of the record and the appointment day picked', async ({ page, sandbox }) => {
       test.slow();
-      const member = demoMembers.full;
-      const child = childOf(member);
-      await openApp(page);
-      await signInAsDemoMember(page, member.userName, { location: demoLocations.paris });
-      await pushRoute(page, '/dev/directPayRequest', { providerType: 'facility', providerId: '5001', title: 'Hôpital Saint-Louis', origin: 'ProviderDirectPay' });
-      await answerRequestType(page);
-      await page.getByRole('button', { name: 'No, this is a new request.' }).click();
-      await chooseChild(page, member);
-      await expect(route(page, 'Patient Information')).toHaveCount(1);
-      const [month, day, year] = child.DateOfBirth.split('/').map(Number);
-      await expect(dateRow(page, 'DATE OF BIRTH')).toHaveText(`${month}/${day}/${year}`);
-      await type(page, 'PHONE', '0612345678');
-      await type(page, 'EMAIL', 'parent@mail.example');
-      await stepButton(page, 'Patient Information', 'NEXT').click();
-
+      const child = childOf(demoMembers.full);
+      await toAppointmentDetails(page, async () => {
+        const [month, day, year] = child.DateOfBirth.split('/').map(Number);
+        await expect(dateRow(page, 'DATE OF BIRTH')).toHaveText(`${month}/${day}/${year}`);
+      });
       await fillAppointment(page);
       const appointment = await shownDay(dateRow(page, 'APPOINTMENT DATE'));
       await moveToTimeZone(page, to);
@@ -145,6 +154,111 @@ for (const [from, to] of ZONE_MOVES) {
       await expect(title(page, 'Request Confirmation')).toBeVisible();
       const [sent] = await bodies(sandbox, 'servicerequests/directsettlement/');
       expect(sent).toMatchObject({ AppointmentDate: appointment, SymptomAppearedDate: symptoms });
+    });
+  });
+}
+
+/** A day as the calendar names it, "yyyy-MM-dd". */
+type IsoDay = string;
+/** The page's today and the days around it, in the zone the page is in now. */
+async function pageDay(page: Page, offset = 0): Promise<IsoDay> {
+  const [year, month, day] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth(), now.getDate()];
+  });
+  return new Date(Date.UTC(year, month, day + offset)).toISOString().slice(0, 10);
+}
+const isoOfShown = (shown: string): IsoDay => sentDay(shown).replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3');
+
+/**
+ * Opens the date picker of the row `label`, reads the first and last day it offers, sees that the
+ * calendar greys yesterday, today and tomorrow by them, and takes the day it opens on with OK.
+ */
+async function offeredDays(page: Page, label: string): Promise<{ first: IsoDay; last: IsoDay; taken: IsoDay }> {
+  const picker = page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
+  const calendar = picker.locator('ion-datetime.datetime-ready');
+  // A tap while a list closing above the form still slides away goes nowhere: it is made again.
+  await expect(async () => {
+    if ((await picker.count()) === 0) await dateRow(page, label).click();
+    await expect(calendar).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await checkA11y(page, `${label} picker`);
+  const [first, last] = await calendar.evaluate((el: HTMLIonDatetimeElement) => [String(el.min), String(el.max)]);
+  for (const offset of [-1, 0, 1]) {
+    const day = await pageDay(page, offset);
+    const [year, month, date] = day.split('-').map(Number);
+    const cell = calendar.locator(`.calendar-day[data-day="${date}"][data-month="${month}"][data-year="${year}"]`);
+    // The calendar draws the month it opens on and the two beside it.
+    if ((await cell.count()) === 0) continue;
+    if (day >= first && day <= last) await expect(cell, `${label}: ${day} offered`).toBeEnabled();
+    else await expect(cell, `${label}: ${day} greyed`).toBeDisabled();
+  }
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+  const taken = isoOfShown(await shownDay(dateRow(page, label)));
+  expect([taken >= first, taken <= last], `${label}: ${taken} within ${first} to ${last}`).toEqual([true, true]);
+  return { first, last, taken };
+}
+
+/**
+ * Opens the picker of `label` in the zone the form was built in, then again after the phone moved
+ * west or east: its first and last day follow the new zone's today, and OK takes a day within them.
+ */
+async function boundsFollowTheZone(page: Page, label: string, to: string, bounds: (today: (offset?: number) => Promise<IsoDay>) => Promise<[IsoDay, IsoDay]>): Promise<void> {
+  const today = (offset = 0) => pageDay(page, offset);
+  const before = await offeredDays(page, label);
+  expect([before.first, before.last]).toEqual(await bounds(today));
+  await moveToTimeZone(page, to);
+  await checkA11y(page, `${label} after the zone changed`);
+  const after = await offeredDays(page, label);
+  expect([after.first, after.last]).toEqual(await bounds(today));
+}
+
+// Kiritimati (UTC+14) and Pago Pago (UTC-11) are always on different days.
+for (const [from, to, way] of [
+  ['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'westward'],
+  ['Pacific/Pago_Pago', 'Pacific/Kiritimati', 'eastward'],
+] as const) {
+  test.describe(`a form opened in ${from}, its picker opened again after the phone moved ${way} to ${to}`, { tag: '@one-look' }, () => {
+    test.use(ZONE_OF_THE_CASE);
+    test.beforeEach(async ({ page }) => {
+      await moveToTimeZone(page, from);
+    });
+
+    test('the completed claims filter offers the two years up to the new today', async ({ page }) => {
+      await openClaimsHome(page, { location: demoLocations.paris });
+      await page.getByText('Completed Claims', { exact: true }).click();
+      await expect(title(page, 'Completed Claims')).toBeVisible();
+      const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
+      await shown.getByText('FILTER BY', { exact: true }).click();
+      await expect(title(page, 'Filter By')).toBeVisible();
+      await shown.getByRole('button', { name: 'SERVICE DATE' }).click();
+      await expect(title(page, 'Filter')).toBeVisible();
+      await checkA11y(page, 'service date filter');
+      for (const label of ['FROM SERVICE DATE', 'TO SERVICE DATE']) {
+        await boundsFollowTheZone(page, label, to, async (today) => [await today(-730), await today()]);
+        await moveToTimeZone(page, from);
+      }
+    });
+
+    test("direct pay's appointment date offers the new tomorrow on", async ({ page }) => {
+      test.slow();
+      await toAppointmentDetails(page);
+      await expect(route(page, 'Appointment Details')).toHaveCount(1);
+      await expect(page.getByText('APPOINTMENT DETAIL', { exact: true })).toBeVisible();
+      await checkA11y(page, 'Appointment Details');
+      await boundsFollowTheZone(page, 'APPOINTMENT DATE', to, async (today) => [await today(1), await today(1095)]);
+    });
+
+    test("direct settlement's appointment date offers the new today on", async ({ page }) => {
+      test.skip(projectBrand() !== 'Velmora', 'direct settlement is offered to members of the Talvo programme, whose demo member is a Velmora member');
+      await openApp(page);
+      await signInAsDemoMember(page, demoMembers.talvo.userName);
+      await pushRoute(page, '');
+      await page.getByRole('navigation', { name: 'Modules' }).getByRole('button').getByText('Direct Settlement', { exact: true }).click();
+      await expect(title(page, 'Direct Settlement')).toBeVisible();
+      await checkA11y(page, 'direct settlement form');
+      await boundsFollowTheZone(page, 'APPOINTMENT DATE', to, async (today) => [await today(), await today(1095)]);
     });
   });
 }

@@ -1,6 +1,7 @@
 // A phone that lands takes the new zone while a form stays open: every day read in one zone must
 // be shown and sent as that same day in the next. Node takes a new process.env.TZ at run time.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ViewContext } from './config/routes/route_types';
 import { EnrollmentPolicy } from './models/member/enrollment_policy';
 import { UserLocation } from './models/user_location';
 import { getAppointmentFormElements } from './modules/direct_pay/appointment_form_builders';
@@ -10,15 +11,19 @@ import { Countries } from './modules/direct_pay/models/direct_pay_metadata_model
 import { DirectPayFromView, DirectPayModel, SelectProviderModel, SubscriberAndDependentModel } from './modules/direct_pay/models/direct_pay_model';
 import { getFormElements, recordPatientValues } from './modules/direct_pay/screens/steps/patient_info';
 import { _formPostData } from './modules/direct_settlement/blocs/direct_settlement_bloc';
-import { getFilterUrl } from './modules/eclaims/completed_claims_filters';
+import { Countries as SettlementCountries } from './modules/direct_settlement/models/countries';
+import { _getCountryList, buildDirectSettlementSections } from './modules/direct_settlement/screens/direct_settlement_form';
+import { filterDefinitions, getFilterUrl } from './modules/eclaims/completed_claims_filters';
 import { compareDateTime, convertDateTime, getDateFormat, geteClaimDateFormat, getFormattedDate } from './modules/eclaims/eclaims_utils';
 import { Charge } from './modules/eclaims/models/charge_model';
+import { filterElements } from './modules/eclaims/screens/filter_component';
+import { _prepareOtherInsuranceForm } from './modules/eclaims/screens/other_insurance_form';
 import { gopDateFormatter } from './modules/gop/gop_utils';
 import { IdCardsUtil } from './modules/id_card/id_card_utils';
-import { formatDay, type Day } from './utils/helpers/day';
+import { dayOf, formatDay, localDay, type Day } from './utils/helpers/day';
 import { AppInfoGlobal } from './utils/helpers/global_info';
 import { TimeOfDay, formatFormDate, type FormElement } from './widgets/components/app_form';
-import { dayFromPicker } from './widgets/components/app_form/widgets/date_rules';
+import { NOT_PICKED, dayFromPicker, pickerDatesOf } from './widgets/components/app_form/widgets/date_rules';
 
 const zoneAtStart = process.env.TZ;
 beforeAll(async () => {
@@ -151,4 +156,56 @@ describe('a day the zone skipped is still that day', () => {
       _formPostData('', 1, { appointmentDate: picked(iso), symptomDate: picked(iso) }, [{ fname: 'A', lname: 'B' }]),
     ).toMatchObject({ AppointmentDate: `${month}/${day}/${year}`, SymptomAppearedDate: `${month}/${day}/${year}` });
   });
+});
+
+/** The date element `id` among form sections or elements. */
+const dateElement = (elements: ReadonlyArray<FormElement | { elements: FormElement[] }>, id: string): FormElement =>
+  elements.flatMap((e) => ('elements' in e ? e.elements : [e])).find((e) => e.id.id === id)!;
+const filterElement = (filter: string, id: string) => dateElement(filterElements(filterDefinitions([]).find((d) => d.id === filter)!, [], []), id);
+const appointmentElement = (requestType: string, id: string) => {
+  const model = directPay();
+  model.requestType = requestType;
+  return dateElement(getAppointmentFormElements(model), id);
+};
+const settlementElement = (id: string) =>
+  dateElement(
+    buildDirectSettlementSections(AppInfoGlobal.getMemberInfo()!, _getCountryList([SettlementCountries.fromJson({ Name: 'Thailand' })]), [], { header: (t) => t, arrow: null }),
+    id,
+  );
+const otherInsuranceElement = (id: string) => dateElement(_prepareOtherInsuranceForm({} as ViewContext, null, { Claim: {} }, () => {}), id);
+
+// Each date element as its screen builds it, and its first and last day on the day its picker opens.
+const pickers: Array<[string, () => FormElement, (today: Day) => [Day, Day]]> = [
+  ["the completed claims filter's FROM SERVICE DATE", () => filterElement('service_date', 'fromServiceDate'), (t) => [t.subtract({ days: 730 }), t]],
+  ["the completed claims filter's TO DATE of payment", () => filterElement('completed_paid_date', 'toDatePaid'), (t) => [t.subtract({ days: 730 }), t]],
+  ["direct pay's APPOINTMENT DATE", () => appointmentElement('DIRECT_PAYMENT_ONLY', 'appointmentDate'), (t) => [t.add({ days: 1 }), t.add({ days: 1095 })]],
+  ["direct pay's FROM DATE", () => appointmentElement('APPOINTMENT_AND_DIRECT_PAYMENT', 'fromDate'), (t) => [t.add({ days: 3 }), t.add({ days: 1095 })]],
+  ["direct settlement's APPOINTMENT DATE", () => settlementElement('appointmentDate'), (t) => [t, t.add({ days: 1095 })]],
+  ["direct settlement's DATE SYMPTOMS FIRST APPEARED", () => settlementElement('symptomDate'), (t) => [dayOf(1999, 1, 1)!, t]],
+  ["the other insurance's EFFECTIVE DATE", () => otherInsuranceElement('effectiveDate'), (t) => [t.subtract({ days: 7300 }), t.add({ days: 1095 })]],
+  ["the other insurance's TERMINATION DATE", () => otherInsuranceElement('terminationDate'), (t) => [t, t.add({ days: 1095 })]],
+];
+
+describe("a picker built in one zone offers the days of the next zone's today when it opens there", () => {
+  // 11:00 UTC: 31 December east of UTC+12, still 30 December west of UTC-10.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-30T11:00:00Z'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(moves.flatMap(([from, to]) => pickers.map(([name, build, bounds]) => [`${from} to ${to}: ${name}`, from, to, build, bounds] as const)))(
+    '%s',
+    (_name, from, to, build, bounds) => {
+      process.env.TZ = from;
+      const element = build();
+      process.env.TZ = to;
+      const { first, initial, last } = pickerDatesOf(element, NOT_PICKED);
+      expect([first, last].map(String)).toEqual(bounds(localDay()).map(String));
+      // OK on the opened picker takes a day it offers.
+      expect(initial.compare(first) >= 0 && initial.compare(last) <= 0).toBe(true);
+    },
+  );
 });

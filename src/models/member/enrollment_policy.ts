@@ -9,14 +9,12 @@ function anyValue(map: JsonMap, key: string): unknown {
   return v === null ? undefined : v;
 }
 
-const ISO_DATE_OR_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
 /**
  * The day of an ISO 8601 date or date-time: a date of birth is a day, so the day written is
  * taken, whatever time or zone follows it and whatever zone the phone is in.
  */
 export function parseIsoDate(text: string): Day | undefined {
-  return ISO_DATE_OR_TIME.test(text) ? (parseIsoDay(text) ?? undefined) : undefined;
+  return parseIsoDay(text) ?? undefined;
 }
 
 /** One coverage of the subscriber or of a dependent. */

@@ -1,6 +1,5 @@
 // The questions of the appointment step: when the care is wanted (an appointment, a window of
 // days, or an admission) and, for a hospital or clinic, the treating physician.
-import { localDay, type Day } from '../../utils/helpers/day';
 import {
   FormElement,
   FormElementId,
@@ -9,6 +8,7 @@ import {
   FormOptionKey,
   FormValidationType,
   KeyBoardType,
+  type DayBound,
 } from '../../widgets/components/app_form';
 import { textStyle } from '../../widgets/ui/kit_theme';
 import { entryTextStyle, labelTextStyle } from './direct_pay_form_builders';
@@ -48,18 +48,20 @@ export const getMandatoryHospitalElements = (): PhysicianField[] => [
 const looks = () => ({ textStyle: entryTextStyle(), labelTextStyle: labelTextStyle() });
 
 /**
- * The earliest date of a request's date pickers: tomorrow for an appointment already made,
- * three days ahead for one still to be arranged (calendar days, whatever the clock change).
+ * The earliest date of a request's date pickers, from the day the picker opens on: tomorrow for
+ * an appointment already made, three days ahead for one still to be arranged (calendar days,
+ * whatever the clock change).
  */
-export function earliestDate(requestType: string, now: Date = new Date()): Day {
-  return localDay(now).add({ days: requestType === 'DIRECT_PAYMENT_ONLY' ? 1 : 3 });
+export function earliestDate(requestType: string): DayBound {
+  const days = requestType === 'DIRECT_PAYMENT_ONLY' ? 1 : 3;
+  return (today) => today.add({ days });
 }
 
-export function getDatePicker(id: string, label: string, requestType: string, now: Date = new Date()): FormElement {
+export function getDatePicker(id: string, label: string, requestType: string): FormElement {
   return new FormElement(FormElementType.DatePicker, new FormElementId(id), label, {
     futureDateOnly: true,
     validations: [FormValidationType.Required],
-    startingDate: earliestDate(requestType, now),
+    startingDate: earliestDate(requestType),
     ...looks(),
   });
 }
@@ -88,13 +90,13 @@ const lengthOfStay = () =>
   });
 
 /** The timing questions a request gets, by where it began, its provider, care type and request type. */
-function timingElements(model: DirectPayModel, now: Date): FormElement[] {
+function timingElements(model: DirectPayModel): FormElement[] {
   const { providerType, careType, requestType, directPayFromView: from } = model;
   const facility = providerType === 'facility';
   const doctor = providerType === 'doctor';
-  const appointment = () => [getDatePicker('appointmentDate', 'APPOINTMENT DATE', requestType, now), getTimePicker('appointmentTime', 'APPOINTMENT TIME')];
+  const appointment = () => [getDatePicker('appointmentDate', 'APPOINTMENT DATE', requestType), getTimePicker('appointmentTime', 'APPOINTMENT TIME')];
   const window = (divider: boolean) => [
-    getDatePicker('fromDate', 'FROM DATE', requestType, now),
+    getDatePicker('fromDate', 'FROM DATE', requestType),
     getModalChoice('dateRange', 'DATE RANGE', getDateTimeOptions(getDateRangeFields())),
     getModalChoice('timeOfDay', 'TIME OF DAY', getDateTimeOptions(getTimeRangeFields())),
     ...(divider ? [new FormElement(FormElementType.Divider, new FormElementId('timeOfDayDivider'), 't', { dividerThickness: 1.2, dividerHeight: 1.0 })] : []),
@@ -118,14 +120,14 @@ function timingElements(model: DirectPayModel, now: Date): FormElement[] {
   if (doctor && from === DirectPayFromView.ProviderDirectPay) return appointment();
   if (doctor && from === DirectPayFromView.ProviderAppointment) return window(false);
   if (facility && careType === 'INPATIENT' && from === DirectPayFromView.DirectPay) {
-    return [getDatePicker('admissionDate', 'ADMISSION DATE', requestType, now), getTimePicker('admissiontime', 'ADMISSION TIME'), lengthOfStay()];
+    return [getDatePicker('admissionDate', 'ADMISSION DATE', requestType), getTimePicker('admissiontime', 'ADMISSION TIME'), lengthOfStay()];
   }
   return [];
 }
 
 /** The appointment step's elements in order: the timing questions, then a facility's physician. */
-export function getAppointmentFormElements(model: DirectPayModel, now: Date = new Date()): FormElement[] {
-  const elements = timingElements(model, now);
+export function getAppointmentFormElements(model: DirectPayModel): FormElement[] {
+  const elements = timingElements(model);
   if (model.providerType !== 'facility') return elements;
   for (const field of getMandatoryHospitalElements()) {
     elements.push(

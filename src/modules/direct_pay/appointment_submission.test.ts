@@ -4,7 +4,7 @@ process.env.TZ = 'Europe/Paris';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { UserLocation } from '../../models/user_location';
 import { dayOf, formatDay, type Day } from '../../utils/helpers/day';
-import { FormOption, TimeOfDay, type FormElement } from '../../widgets/components/app_form';
+import { FormOption, TimeOfDay, dayOfBound, type FormElement } from '../../widgets/components/app_form';
 import { earliestDate, getAppointmentFormElements } from './appointment_form_builders';
 import { buildSubmissionBody, canSubmit, getSectionHeader, recordAppointment, windowEnd } from './appointment_submission';
 import { signInFixture } from './direct_pay.test_support';
@@ -41,7 +41,7 @@ describe('dates across a clock change', () => {
     ['an appointment already made', 'DIRECT_PAYMENT_ONLY', '20251027'],
     ['an appointment still to arrange', 'APPOINTMENT_AND_DIRECT_PAYMENT', '20251029'],
   ])('the earliest date of %s counts calendar days from today over the autumn change', (_case, requestType, expected) => {
-    expect(day(earliestDate(requestType, new Date(2025, 9, 26, 0, 30)))).toBe(expected);
+    expect(day(dayOfBound(earliestDate(requestType), on(2025, 10, 26)))).toBe(expected);
   });
 });
 
@@ -102,7 +102,7 @@ describe('the appointment step of each kind of request', () => {
     ['a profile\'s inpatient appointment', seed(ProviderAppointment, 'facility', 'INPATIENT', 'APPOINTMENT_AND_DIRECT_PAYMENT'), undefined, PHYSICIAN, {}],
     ['a direct-pay doctor request that kept the seed\'s type', seed(DirectPay, 'doctor', 'OUTPATIENT', 'Direct Pay Request'), undefined, [], {}],
   ])('%s', (_case, model, header, ids, timing) => {
-    const elements = getAppointmentFormElements(model, new Date(2025, 9, 20, 9, 0));
+    const elements = getAppointmentFormElements(model);
     expect([getSectionHeader(model), elements.map((e) => e.id.id)]).toEqual([header, ids]);
     answer(elements);
     expect(canSubmit(elements)).toBe(true);

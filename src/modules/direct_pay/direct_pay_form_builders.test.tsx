@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import type { ViewContext } from '../../config/routes/route_types';
 import { installTestConfig } from '../../models/config.testing';
@@ -16,8 +16,19 @@ afterEach(() => {
 });
 
 describe('a recent case row', () => {
+  // A request time with a zone is shown on the device's calendar.
+  const zoneAtStart = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'America/New_York';
+  });
+  afterAll(() => {
+    process.env.TZ = zoneAtStart;
+  });
+
   it.each([
     ['a date-time', '2024-03-05T09:30:00', 'REQUESTED ON 05-MAR-2024'],
+    ['a date-time with an offset of hours only', '2026-12-02T09:30:00+01', 'REQUESTED ON 02-DEC-2026'],
+    ['a date in the basic form', '20261202', 'REQUESTED ON 02-DEC-2026'],
     ['an empty date', '', undefined],
     ['the text "null"', 'null', undefined],
     ['a text that is no date', 'soon', undefined],

@@ -130,6 +130,11 @@ describe('the patient step', () => {
   it.each([
     ['the chosen dependent\'s names, relationship and birth date', lea, ['FirstName', 'LastName', 'PatientRelationship', 'PatientDateOfBirthString']],
     ['not a relationship that matches no choice, so the step can be completed', amelia, ['FirstName', 'LastName', 'PatientDateOfBirthString']],
+    [
+      'a birth date the record gives with a blank after it',
+      new SubscriberAndDependentModel('Lea Hart', 'Lea', 'Hart', 'Child', '03/09/2016 ', 'VLM100001-02', '02', '1000012'),
+      ['FirstName', 'LastName', 'PatientRelationship', 'PatientDateOfBirthString'],
+    ],
   ])('fixes %s for a member whose record asks it', async (_case, patient, expected) => {
     await signInFixture('demo.full');
     AppInfoGlobal.setUserLocation(new UserLocation({ country: 'France' }));

@@ -115,7 +115,6 @@ export function compareDateTime(day: Day | null | undefined): string | null {
  */
 export function getDateFormat(text: string | null | undefined): string | null {
   if (text === null || text === undefined || text === '' || text === 'null') return null;
-  if (!/^[0-9]{4}-[0-9]{2}-[0-9]{2}(?:[T ]|$)/.test(text)) return null;
   const day = parseIsoDay(text);
   return day ? getFormattedDate(day) : null;
 }

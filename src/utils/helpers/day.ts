@@ -3,6 +3,7 @@
 // open keeps every day it holds, and a day a zone skipped (no local midnight) is still a day.
 // Only what is local by nature, such as today, is read from the device's clock.
 import { CalendarDate } from '@internationalized/date';
+import { momentOf, readIso8601 } from './iso_8601';
 
 export type Day = CalendarDate;
 
@@ -23,15 +24,18 @@ export function localDay(moment: Date = new Date()): Day {
   return new CalendarDate(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
 }
 
-/** The day in the head of a "yyyy-MM-dd" text (what follows it, such as a time, is not read), or null. */
+/**
+ * The day written in an ISO 8601 date or date-time, in any of its forms (see `readIso8601`),
+ * whatever time or zone follows it: a birth date is that day everywhere. Null for any other text.
+ */
 export function parseIsoDay(text: string | null | undefined): Day | null {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
-  return m ? dayOf(Number(m[1]), Number(m[2]), Number(m[3])) : null;
+  const read = typeof text === 'string' ? readIso8601(text) : null;
+  return read ? dayOf(read.year, read.month, read.day) : null;
 }
 
-/** A "MM/dd/yyyy" text (the month and day may have one digit), or null. */
+/** A "MM/dd/yyyy" text (the month and day may have one digit; blanks around it are left aside), or null. */
 export function parseUsDay(text: string | null | undefined): Day | null {
-  const m = typeof text === 'string' ? /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text) : null;
+  const m = typeof text === 'string' ? /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim()) : null;
   return m ? dayOf(Number(m[3]), Number(m[1]), Number(m[2])) : null;
 }
 
@@ -46,12 +50,12 @@ export function fullYearOfTwoDigits(yy: number, now: Date = new Date()): number 
 }
 
 /**
- * Reads "dd-MMM-yy" or "dd-MMM-yyyy" (any case of the month): the day with two digits, one of
- * the twelve month abbreviations, a year of two or four digits. Anything else, a day beyond its
- * month's end included, is null.
+ * Reads "dd-MMM-yy" or "dd-MMM-yyyy" (any case of the month, blanks around it left aside): the
+ * day with two digits, one of the twelve month abbreviations, a year of two or four digits.
+ * Anything else, a day beyond its month's end included, is null.
  */
 export function parseDayMonthYear(text: string, now: Date = new Date()): Day | null {
-  const [dayPart, monthPart, yearPart] = text.split('-');
+  const [dayPart, monthPart, yearPart] = text.trim().split('-');
   if (dayPart === undefined || monthPart === undefined || yearPart === undefined) return null;
   if (!/^[0-9]{2}$/.test(dayPart) || !/^(?:[0-9]{2}|[0-9]{4})$/.test(yearPart)) return null;
   const month = MONTH_ABBREVIATIONS.findIndex((m) => m.toUpperCase() === monthPart.toUpperCase());
@@ -94,19 +98,16 @@ export function formatDay(day: Day, pattern: string): string {
 /** "yyyy-MM-dd", the text of a day in the platform's date inputs and in ISO 8601. */
 export const isoDayText = (day: Day): string => formatDay(day, 'yyyy-MM-dd');
 
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
 /**
  * The day of an ISO 8601 date or date-time as the member reads it: a text without a zone is the
  * day written; a time with a zone names a moment, read on the device's calendar. Null for any
  * other text or a day the calendar has not.
  */
 export function dayOfIsoText(text: string | null | undefined): Day | null {
-  const trimmed = typeof text === 'string' ? text.trim() : '';
-  const match = ISO_DATE_TIME.exec(trimmed);
-  if (!match) return null;
-  const written = dayOf(Number(match[1]), Number(match[2]), Number(match[3]));
-  if (!written || !match[7]) return written;
-  const moment = new Date(trimmed);
-  return Number.isNaN(moment.getTime()) ? null : localDay(moment);
+  const read = typeof text === 'string' ? readIso8601(text) : null;
+  if (!read) return null;
+  const { offsetMinutes } = read;
+  if (offsetMinutes === undefined) return dayOf(read.year, read.month, read.day);
+  const moment = momentOf({ ...read, offsetMinutes });
+  return Number.isNaN(moment.getTime()) ? null : dayOf(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
 }

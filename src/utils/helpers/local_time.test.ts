@@ -35,6 +35,10 @@ describe('ISO date-times', () => {
     '2024-03-05T14:07:09+01',
     '2024-02-29T00:00:00',
     '2024-03-05T24:00:00',
+    '20240305T140709-0530',
+    '20240305',
+    '2024-065',
+    '2024-W10-2T14:07Z',
   ])('read %s as the library does', (text) => {
     expect(parseIsoDateTime(text)).toEqual(orNull(parseISO(text)));
   });

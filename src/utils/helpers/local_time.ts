@@ -2,6 +2,8 @@
 // from the date library so that the main script does not carry it; feature screens use the
 // library.
 
+import { momentOf, readIso8601 } from './iso_8601';
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /**
@@ -36,31 +38,14 @@ export function parseLocalDateTime(text: string): Date | null {
   return localDate(year, month, day, hours, minutes, seconds, 0);
 }
 
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
 /**
- * An ISO 8601 date ("2026-03-05", local midnight) or date-time in its extended form, with
- * optional seconds, fraction and zone ("Z", "+02", "+0200", "+02:00"); without a zone it is local
- * time. Null for any other text or an impossible date.
+ * An ISO 8601 date (local midnight) or date-time in any of its forms (see `readIso8601`);
+ * without a zone it is local time. Null for any other text or an impossible date.
  */
 export function parseIsoDateTime(text: string): Date | null {
-  const m = ISO_DATE_TIME.exec(text);
-  if (!m) return null;
-  const [year, month, day] = [m[1], m[2], m[3]].map(Number);
-  const [hours, minutes, seconds] = [m[4], m[5], m[6]].map((part) => (part === undefined ? 0 : Number(part)));
-  // Milliseconds: the fraction's first three digits (further digits are cut, not rounded).
-  const ms = m[7] === undefined ? 0 : Number((m[7] + '00').slice(0, 3));
-  const local = localDate(year, month, day, hours, minutes, seconds, ms);
-  if (!local || m[8] === undefined) return local;
-  let offsetMinutes = 0;
-  if (m[8] !== 'Z') {
-    const zone = /^([+-])(\d{2}):?(\d{2})?$/.exec(m[8])!;
-    const [zoneHours, zoneMinutes] = [Number(zone[2]), Number(zone[3] ?? 0)];
-    if (zoneHours > 23 || zoneMinutes > 59) return null;
-    offsetMinutes = (zone[1] === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
-  }
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hours, minutes, seconds, ms);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  const read = readIso8601(text);
+  if (!read) return null;
+  const { offsetMinutes } = read;
+  if (offsetMinutes !== undefined) return momentOf({ ...read, offsetMinutes });
+  return localDate(read.year, read.month, read.day, read.hours, read.minutes, read.seconds, read.milliseconds);
 }

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { useBloc, useProvided } from '../../../utils/blocs';
-import { isDay, localDay } from '../../../utils/helpers/day';
+import { isDay } from '../../../utils/helpers/day';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import {
   AppForm,
@@ -21,7 +21,9 @@ import {
   KeyboardAction,
   KeyboardActions,
   SectionId,
+  TODAY,
   useListenable,
+  type DayBound,
 } from '../../../widgets/components/app_form';
 import { showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { customAppBar } from '../../../widgets/ui/app_bar';
@@ -47,10 +49,13 @@ import { askCompletedClaims } from './completed_claims_requests';
 export const FILTER_FORM_ID = new AppFormId('filter_component_form');
 const SECTION_ID = new SectionId('simpleForm');
 
+/** The earliest day a date filter offers: 730 days before the day the picker opens on. */
+const TWO_YEARS_BACK: DayBound = (today) => today.subtract({ days: 730 });
+
 const option = (key: string, title: string, isInitial = false) => new FormOption(title, new FormOptionKey(key), title, { isInitial, isToSort: false });
 
 /** The form's elements for one filter, starting from the values last applied. */
-export function filterElements(definition: FilterDefinition, filters: readonly CompletedClaimsFilter[], patients: readonly PatientEntry[], today = new Date()): FormElement[] {
+export function filterElements(definition: FilterDefinition, filters: readonly CompletedClaimsFilter[], patients: readonly PatientEntry[]): FormElement[] {
   const required = [FormValidationType.Required];
   const id = (text: string) => new FormElementId(text);
   const current = (fieldId: string) => getDefaultValue(filters, fieldId);
@@ -82,14 +87,13 @@ export function filterElements(definition: FilterDefinition, filters: readonly C
       return [new FormElement(FormElementType.CheckBox, id(definition.id), '', { validations: required, options })];
     }
     default: {
-      const earliest = localDay(today).subtract({ days: 730 });
       return definition.fields.map((field) =>
         field.type === 'Divider'
           ? new FormElement(FormElementType.Divider, id(field.id), '', { dividerThickness: 1, dividerColor: '#9e9e9e' })
           : new FormElement(FormElementType.DatePicker, id(field.id), field.title, {
               validations: required,
-              startingDate: earliest,
-              endDate: localDay(today),
+              startingDate: TWO_YEARS_BACK,
+              endDate: TODAY,
               intitalDate: parseFilterDate(current(field.id)) ?? undefined,
             }),
       );

@@ -4,7 +4,6 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import type { JsonMap } from '../../../models/json_reader';
 import { useBlocListener } from '../../../utils/blocs';
-import { localDay } from '../../../utils/helpers/day';
 import {
   EARLIEST_DAY,
   AppFormId,
@@ -25,6 +24,7 @@ import {
   SectionId,
   ShowDailog,
   ShowDailogAction,
+  type DayBound,
 } from '../../../widgets/components/app_form';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { sectionHeader } from '../../../widgets/ui/section_header';
@@ -51,7 +51,8 @@ export interface OtherInsuranceFormProps {
 
 const id = (text: string) => new FormElementId(text);
 const YES = () => new FormOption('YES', new FormOptionKey('Y'), 'true');
-const DAYS_20_YEARS = 20 * 365;
+/** The earliest effective day: twenty years of 365 days before the day the picker opens on. */
+const EARLIEST_EFFECTIVE: DayBound = (today) => today.subtract({ days: 20 * 365 });
 
 const hasOtherInsuranceOf = (claimForm: JsonMap): boolean | null => {
   const flag = (claimForm.Claim as JsonMap | undefined)?.HasOtherInsurance;
@@ -64,7 +65,7 @@ function dateField(elementId: string, label: string, stored: string | null | und
   return new FormElement(FormElementType.DatePicker, id(elementId), label, { ...settings, ...(picked ? { intitalDate: picked } : {}) });
 }
 
-export function _prepareOtherInsuranceForm(context: ViewContext, otherInsurance: OtherInsurance | null, claimForm: JsonMap, onDelete: () => void, now: Date = new Date()): FormSection[] {
+export function _prepareOtherInsuranceForm(context: ViewContext, otherInsurance: OtherInsurance | null, claimForm: JsonMap, onDelete: () => void): FormSection[] {
   const flag = hasOtherInsuranceOf(claimForm);
   const dataVisible = flag !== false;
   const address = otherInsurance?.address ?? null;
@@ -80,7 +81,6 @@ export function _prepareOtherInsuranceForm(context: ViewContext, otherInsurance:
     context,
     backToYes,
   );
-  const earliestEffective = localDay(now).subtract({ days: DAYS_20_YEARS });
   return [
     new FormSection(
       [
@@ -121,7 +121,7 @@ export function _prepareOtherInsuranceForm(context: ViewContext, otherInsurance:
         text('policyId', 'POLICY ID NUMBER', otherInsurance?.policyIDNumber),
         dateField('effectiveDate', 'EFFECTIVE DATE', otherInsurance?.effectiveDate, {
           validations: required(),
-          startingDate: earliestEffective,
+          startingDate: EARLIEST_EFFECTIVE,
           formCallBacks: [[new FormOptionKey(''), [new CallBackAction([new ChangeStartingDate(), new NullifyCurrentValue()], id('terminationDate'))]]],
         }),
         dateField('terminationDate', 'TERMINATION DATE', otherInsurance?.terminationDate, { validations: required() }),

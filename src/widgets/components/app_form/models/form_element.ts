@@ -8,16 +8,18 @@ import {
   FormElementType,
   FormValidationType,
   KeyBoardType,
+  TODAY,
   TimeOfDay,
   isTextType,
   type Colour,
+  type DayBound,
   type Insets,
   type TextInputType,
   type TextStyle,
   type View,
 } from './form_types';
 import { TextEditingController } from './text_editing_controller';
-import { isDay, localDay, type Day } from '../../../../utils/helpers/day';
+import { isDay, type Day } from '../../../../utils/helpers/day';
 import { isEmailAddress } from '../../../../utils/helpers/email_address';
 
 export interface FormElementSettings {
@@ -37,8 +39,8 @@ export interface FormElementSettings {
   endIcon?: View;
   padding?: Insets;
   intitalDate?: Day;
-  startingDate?: Day;
-  endDate?: Day;
+  startingDate?: DayBound;
+  endDate?: DayBound;
   futureDateOnly?: boolean;
   noteText?: string;
   noticeWidget?: View;
@@ -82,7 +84,7 @@ export class FormElement extends ChangeNotifier {
   readonly maxLength?: number;
   readonly noOfLines?: number;
   readonly textStyle: TextStyle;
-  readonly endDate?: Day;
+  readonly endDate?: DayBound;
   readonly futureDateOnly?: boolean;
   initialTitleWidget?: View;
   readonly modalChoiceHeader?: View;
@@ -108,7 +110,7 @@ export class FormElement extends ChangeNotifier {
   private _bottomLabel?: string | null;
   private _endIcon?: View | null;
   private _padding?: Insets;
-  private _startingDate?: Day;
+  private _startingDate?: DayBound;
   private _startingDateSet = false;
   private _noteText?: string;
   private _noticeWidget?: View;
@@ -158,7 +160,8 @@ export class FormElement extends ChangeNotifier {
     this.modalLayerScaffoldColor = s.modalLayerScaffoldColor;
 
     if (type === FormElementType.DatePicker) {
-      this._startingDate = s.startingDate ?? localDay();
+      // Without a starting day the picker begins on the day it is opened.
+      this._startingDate = s.startingDate ?? TODAY;
       this._startingDateSet = true;
     }
     if (type === FormElementType.Note && !s.noteText) {
@@ -217,7 +220,7 @@ export class FormElement extends ChangeNotifier {
     return this._textEditingController;
   }
 
-  get startingDate(): Day {
+  get startingDate(): DayBound {
     if (!this._startingDateSet || !this._startingDate) throw new TypeError(`${this.id.id} : has no starting date`);
     return this._startingDate;
   }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { Day } from '../../../../utils/helpers/day';
 
 export enum FormElementType {
   TextField = 'TextField',
@@ -108,3 +109,15 @@ export class TimeOfDay {
     return other instanceof TimeOfDay && other.hour === this.hour && other.minute === this.minute;
   }
 }
+
+/**
+ * The first or last day a date picker offers: a day, or a rule that reckons it from the device's
+ * today when the picker opens, since a form stays open while the phone passes midnight or lands
+ * in another zone.
+ */
+export type DayBound = Day | ((today: Day) => Day);
+
+/** Today itself, whenever the picker opens. */
+export const TODAY: DayBound = (today) => today;
+
+export const dayOfBound = (bound: DayBound, today: Day): Day => (typeof bound === 'function' ? bound(today) : bound);

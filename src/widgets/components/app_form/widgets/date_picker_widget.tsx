@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { localDay, type Day } from '../../../../utils/helpers/day';
+import type { Day } from '../../../../utils/helpers/day';
 import type { FormElement } from '../models/form_element';
 import type { AppFormId } from '../models/form_ids';
-import { FormValidationType } from '../models/form_types';
-import { NOT_PICKED, dayFromPicker, formatFormDate, pickerDates, pickerDay } from './date_rules';
+import { NOT_PICKED, dayFromPicker, formatFormDate, pickerDatesOf, pickerDay } from './date_rules';
 import { CALENDAR_ICON, ElementColumn, TapRow, useElement, useReporter } from './element_parts';
 import { PickerModal } from './picker_modal';
 
@@ -17,19 +16,12 @@ export interface DatePickerWidgetProps {
 export function DatePickerWidget({ formId, element, enableModalLayerProvider = false }: DatePickerWidgetProps) {
   useElement(element);
   const report = useReporter(element, formId, enableModalLayerProvider);
-  const [allowPastDatesOnly] = useState(
-    () => (element.validations?.includes(FormValidationType.AllowPastDatesOnly) ?? false) && !element.endDate,
-  );
   const [pickedDate, setPickedDate] = useState<Day>(NOT_PICKED);
   const [open, setOpen] = useState(false);
-  const dates = pickerDates({
-    today: localDay(),
-    startingDate: element.startingDate,
-    endDate: element.endDate,
-    futureDateOnly: element.futureDateOnly,
-    allowPastDatesOnly,
-    pickedDate,
-  });
+  // Worked out as the picker opens, from the device's today then: the form may have stayed open
+  // over midnight or a change of zone since it was built.
+  const datesNow = () => pickerDatesOf(element, pickedDate);
+  const [dates, setDates] = useState(datesNow);
 
   const onClose = (value: string | null) => {
     setOpen(false);
@@ -47,7 +39,10 @@ export function DatePickerWidget({ formId, element, enableModalLayerProvider = f
         content={element.selectedDate ? formatFormDate(element.selectedDate) : null}
         contentStyle={element.textStyle}
         icon={CALENDAR_ICON}
-        onTap={() => setOpen(true)}
+        onTap={() => {
+          setDates(datesNow());
+          setOpen(true);
+        }}
       />
       <PickerModal
         isOpen={open}

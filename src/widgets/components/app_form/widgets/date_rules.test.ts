@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayOf, type Day } from '../../../../utils/helpers/day';
+import { TODAY } from '../models/form_types';
 import { NOT_PICKED, dayFromPicker, formatFormDate, pickerDates, type PickerDateInputs } from './date_rules';
 
 const day = (y: number, m: number, d: number) => dayOf(y, m, d)!;
@@ -43,6 +44,16 @@ describe('the dates a date picker offers', () => {
       'a first date after the last: both become the starting day',
       { startingDate: day(2024, 9, 1), allowPastDatesOnly: true },
       { first: day(2024, 9, 1), initial: day(2024, 9, 1), last: day(2024, 9, 1) },
+    ],
+    [
+      'days reckoned from today follow the day the picker opens on',
+      { startingDate: (today) => today.subtract({ days: 730 }), endDate: TODAY },
+      { first: day(2022, 7, 11), initial: now, last: now },
+    ],
+    [
+      'a start reckoned from today, future only, opens on it',
+      { startingDate: (today) => today.add({ days: 1 }), futureDateOnly: true },
+      { first: day(2024, 7, 11), initial: day(2024, 7, 11), last: in1095Days },
     ],
   ])('%s', (_name, inputs, expected) => {
     expect(pickerDates({ ...base, ...inputs })).toEqual(expected);

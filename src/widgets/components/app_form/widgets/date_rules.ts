@@ -1,4 +1,6 @@
-import { dayOf, formatDay, isoDayText, parseIsoDay, type Day } from '../../../../utils/helpers/day';
+import { dayOf, formatDay, isoDayText, localDay, parseIsoDay, type Day } from '../../../../utils/helpers/day';
+import type { FormElement } from '../models/form_element';
+import { FormValidationType, dayOfBound, type DayBound } from '../models/form_types';
 
 /** The first day a date of the past (a birth, a service) may be picked on. */
 export const EARLIEST_DAY: Day = dayOf(1900, 1, 1)!;
@@ -13,10 +15,10 @@ export interface PickerDates {
 }
 
 export interface PickerDateInputs {
-  /** The device's today: the picker's limits follow the zone the phone is in. */
+  /** The device's today as the picker opens: the picker's limits follow the zone the phone is in. */
   today: Day;
-  startingDate: Day;
-  endDate?: Day;
+  startingDate: DayBound;
+  endDate?: DayBound;
   futureDateOnly?: boolean;
   allowPastDatesOnly: boolean;
   pickedDate: Day;
@@ -29,16 +31,32 @@ const later = (a: Day, b: Day) => a.compare(b) > 0;
  * range, and a range whose first day lies after its last shrinks to the starting day.
  */
 export function pickerDates({ today, startingDate, endDate, futureDateOnly, allowPastDatesOnly, pickedDate }: PickerDateInputs): PickerDates {
-  let last = endDate ?? today.add({ days: 1095 });
+  const first = dayOfBound(startingDate, today);
+  let last = endDate ? dayOfBound(endDate, today) : today.add({ days: 1095 });
   let initial = today;
-  if (futureDateOnly && later(startingDate, today)) initial = startingDate;
+  if (futureDateOnly && later(first, today)) initial = first;
   if (pickedDate.year !== 1) initial = pickedDate;
-  const first = startingDate;
   if (allowPastDatesOnly) last = today;
   if (later(first, last)) last = first;
   if (later(first, initial)) initial = first;
   if (later(initial, last)) initial = last;
   return { first, initial, last };
+}
+
+/**
+ * The days a date element's picker offers as it opens on `today` (the device's, by default),
+ * after `pickedDate` was last confirmed in its view.
+ */
+export function pickerDatesOf(element: FormElement, pickedDate: Day, today: Day = localDay()): PickerDates {
+  return pickerDates({
+    today,
+    startingDate: element.startingDate,
+    endDate: element.endDate,
+    futureDateOnly: element.futureDateOnly,
+    // An end day of the element's own wins over the past-dates rule.
+    allowPastDatesOnly: (element.validations?.includes(FormValidationType.AllowPastDatesOnly) ?? false) && !element.endDate,
+    pickedDate,
+  });
 }
 
 /** A date as the form shows it: en-US numeric month/day/year without leading zeros. */
