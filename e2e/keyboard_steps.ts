@@ -93,3 +93,17 @@ export async function expectAboveBarAtEnd(page: Page, button: Locator): Promise<
   expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
   expect(await reachedByTap(button)).toBe(true);
 }
+
+/** Whether `field` lies wholly above the keyboard, and below whatever the page draws over its top. */
+export function clearOfKeyboard(field: Locator): Promise<boolean> {
+  return field.evaluate((el) => {
+    const keys = document.querySelector('.keyboard-stand-in')?.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const x = box.x + box.width / 2;
+    const reached = [box.top + 1, box.bottom - 1].every((y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && el.contains(hit);
+    });
+    return keys !== undefined && box.bottom <= keys.top && reached;
+  });
+}

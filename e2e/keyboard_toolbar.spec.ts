@@ -5,9 +5,9 @@
 // goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
 import { claimTile, claimField } from './claims_helpers';
-import { startClaim } from './eclaims_steps';
+import { addChargeWithReceipt, claimant, completeClaimInformation, startClaim } from './eclaims_steps';
 import { checkA11y, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, tapWhereItStands, test } from './helpers';
-import { expectAboveBarAtEnd, keyboardBar, keyboardKeys, playKeyboard, walkWithNext } from './keyboard_steps';
+import { clearOfKeyboard, expectAboveBarAtEnd, keyboardBar, keyboardKeys, playKeyboard, walkWithNext } from './keyboard_steps';
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -77,5 +77,29 @@ test.describe('the keyboard toolbar on the forms', () => {
     await checkA11y(page, 'charge form with the keyboard up');
     await tapWhereItStands(page, button(page, 'ADD DOCUMENT'), 'touch');
     await expect(button(page, 'Take Photo/Choose from Gallery')).toBeVisible();
+  });
+
+  test('a text field outside a form, the signature of a claim’s authorization, is scrolled up above the keyboard, and the page’s end above it takes the tap that sends the claim', async ({ page }) => {
+    test.setTimeout(150_000);
+    await startClaim(page, { otherInsurance: 'No', accident: 'No' });
+    await completeClaimInformation(page);
+    await addChargeWithReceipt(page);
+    await page.locator('.kit-app-bar:visible').getByRole('button', { name: 'DONE', exact: true }).click();
+    await button(page, 'SUBMIT').click();
+    await expect(appBarTitle(page, 'Authorization')).toBeVisible();
+    // As high as on a small phone's screen, where the keyboard comes up over the field.
+    await playKeyboard(page, 480);
+    const fullName = page.getByRole('textbox', { name: /FULL NAME/ });
+    await fullName.click();
+    await expect(keyboardKeys(page)).toBeVisible();
+    await expect.poll(() => clearOfKeyboard(fullName)).toBe(true);
+    await page.keyboard.type(claimant().patients[0]);
+    await checkA11y(page, 'authorization with the keyboard up');
+    // The room kept for the keyboard lets the form's end scroll up above it, where a tap sends it.
+    const sign = button(page, 'SUBMIT').last();
+    await page.locator('ion-content').filter({ has: sign }).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(() => clearOfKeyboard(sign)).toBe(true);
+    await tapWhereItStands(page, sign, 'touch');
+    await expect(appBarTitle(page, 'eClaim Submitted')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { FocusNode } from '../models/focus_node';
+import { registerToolbarFields } from '../models/keyboard_clearance';
 import { keepAboveBar, useKeyboardCover } from '../models/keyboard_cover';
 import { afterTapEnds, watchTaps } from '../models/tap_end';
 import type { AppFormId } from '../models/form_ids';
@@ -153,6 +154,7 @@ export function KeyboardActions({ config, children }: { config: KeyboardActionsC
   const [, redraw] = useState(0);
   useEffect(() => {
     const offs = config.actions.map((item) => item.focusNode.addListener(() => redraw((n) => n + 1)));
+    offs.push(registerToolbarFields(config.actions.map((item) => item.focusNode)));
     return () => offs.forEach((off) => off());
   }, [config]);
   const focused = config.actions.find((item) => item.focusNode.hasFocus);
