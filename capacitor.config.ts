@@ -28,9 +28,10 @@ const config: ShellConfig = {
     // The local database holds members' health data: on iOS it lives in a folder of its own that
     // the plugin keeps out of iCloud backups. Android's exclusion is the shell's (see the README).
     CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase' },
-    // The web view ends at the keyboard's top, where the forms' own toolbar rides; on Android
-    // also when the app draws under the system bars.
-    Keyboard: { resize: 'native', resizeOnFullScreen: true },
+    // iOS: the web view keeps its full height, so the tab bar stays under the keyboard; the
+    // forms' own toolbar rides on the keyboard and they keep room for it. Android resizes the
+    // web view to end at the keyboard, also when the app draws under the system bars.
+    Keyboard: { resize: 'none', resizeOnFullScreen: true },
   },
 };
 

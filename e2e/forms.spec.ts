@@ -3,6 +3,7 @@
 // and dialogs it reaches.
 import type { Page } from '@playwright/test';
 import { checkA11y, test, expect, openApp, pushRoute } from './helpers';
+import { expectAboveBarAtEnd, keyboardBar, keyboardKeys, playKeyboard, walkWithNext } from './keyboard_steps';
 
 /** A July day in the test's time zone, so the date picker opens on July 2024. */
 const TODAY = new Date('2024-07-10T10:00:00-04:00');
@@ -15,7 +16,6 @@ async function openDevForm(page: Page): Promise<void> {
 }
 
 const submitArea = (page: Page) => page.getByTestId('submit');
-const keyboardBar = (page: Page) => page.getByRole('toolbar', { name: 'Keyboard toolbar' });
 
 async function pickDate(page: Page, label: string, day: number): Promise<void> {
   await page.getByRole('button', { name: label }).click();
@@ -90,27 +90,18 @@ test.describe('the development form', () => {
     await checkA11y(page, 'keyboard toolbar of a multi-line area');
   });
 
-  test('with the keyboard up, the toolbar stands on the keyboard and the focused field lies above the toolbar', async ({ page }) => {
+  test('with the keyboard up, the toolbar stands on the keyboard, NEXT brings each field above it, and SUBMIT lies above it at the form’s end', async ({ page }) => {
     await openDevForm(page);
-    await page.evaluate(() => window.__platformStandIns!.keyboard.playKeyboard(336));
-    const keys = page.locator('.keyboard-stand-in');
-    const placing = async (label: string) => {
-      const [bar, keyboard, field] = await Promise.all([keyboardBar(page).boundingBox(), keys.boundingBox(), page.getByRole('textbox', { name: label }).boundingBox()]);
-      if (!bar || !keyboard || !field) return 'not drawn';
-      return { barOnKeyboard: Math.abs(bar.y + bar.height - keyboard.y) <= 1, fieldAboveBar: field.y >= 0 && field.y + field.height <= bar.y };
-    };
-    // The first field, at the top, and the last one, which the keyboard would cover.
-    for (const label of ['FULL NAME', 'COMMENTS']) {
-      await page.getByRole('textbox', { name: label }).click();
-      await expect(keys).toBeVisible();
-      await expect.poll(() => placing(label)).toEqual({ barOnKeyboard: true, fieldAboveBar: true });
-    }
+    await playKeyboard(page);
+    // The read-only MEMBER ID and the hidden PHONE are passed over.
+    expect(await walkWithNext(page, page.getByRole('textbox', { name: 'FULL NAME' }))).toEqual(['FULL NAME', 'E-MAIL', 'COMMENTS']);
+    await expectAboveBarAtEnd(page, page.getByRole('button', { name: 'SUBMIT' }));
     await checkA11y(page, 'keyboard toolbar on the keyboard');
     await keyboardBar(page).getByRole('button', { name: 'PREVIOUS' }).click();
     await expect(page.getByRole('textbox', { name: 'COMMENTS' })).not.toBeFocused();
-    await expect(keys).toBeVisible();
+    await expect(keyboardKeys(page)).toBeVisible();
     await keyboardBar(page).getByRole('button', { name: 'DONE' }).click();
-    await expect(keys).toHaveCount(0);
+    await expect(keyboardKeys(page)).toHaveCount(0);
     await expect(keyboardBar(page)).toHaveCount(0);
   });
 

@@ -30,6 +30,7 @@ import { generateAppId } from './utils/helpers/utils';
 import { registerSessionEndSteps } from './session_end_steps';
 import { preloadKitOverlays } from './widgets/ui/kit_overlays';
 import { watchTapsForLayers } from './config/routes/tap_hold';
+import { keepFieldsClearOfKeyboard } from './widgets/components/app_form/models/keyboard_clearance';
 
 const STARTUP_FAILURE_TITLE = 'The app could not start';
 const STARTUP_FAILURE_MESSAGE = 'Something went wrong while opening the app. Please close it and open it again.';
@@ -163,6 +164,8 @@ async function platformSteps(): Promise<void> {
   const biometricService = biometrics();
   // The forms' own keyboard toolbar works without it, only lower: no reason to stop the start.
   void keyboard().setUp().catch((error: unknown) => console.error('keyboard not set up', error));
+  // Text fields outside the forms, which keep their own room under their toolbar.
+  keepFieldsClearOfKeyboard();
   await Promise.all([core, tablet, orientation().lockPortraitUp()]);
   probeBiometrics(biometricService);
 }

@@ -5,9 +5,16 @@ import { removeWhenAdded } from './system_permission';
 
 export const nativeKeyboard: KeyboardService = {
   async setUp() {
-    // Resizing and the accessory bar are iOS settings; Android resizes the web view itself.
+    // Resizing, scrolling and the accessory bar are iOS settings; Android resizes the web view itself.
     if (!isIOS()) return;
-    await Promise.all([Keyboard.setResizeMode({ mode: KeyboardResize.Native }), Keyboard.setAccessoryBarVisible({ isVisible: false })]);
+    // The web view keeps its full height, so the tab bar stays under the keyboard as an iPhone's
+    // does; forms keep room of their own for the keyboard. Its own scroll stays off, so WebKit
+    // does not slide the whole app up to bring a focused field into sight: the form scrolls it.
+    await Promise.all([
+      Keyboard.setResizeMode({ mode: KeyboardResize.None }),
+      Keyboard.setScroll({ isDisabled: true }),
+      Keyboard.setAccessoryBarVisible({ isVisible: false }),
+    ]);
   },
   onHeightChange(listener) {
     // The "will" events, so the toolbar moves with the keyboard rather than after it.

@@ -3,8 +3,9 @@ import { webKeyboard } from './keyboard.web';
 
 export interface KeyboardService {
   /**
-   * Readies the on-screen keyboard for the app's own toolbar: the web view is resized to end at
-   * the keyboard's top, and WebKit's own bar (arrows and Done) above the keyboard is hidden.
+   * Readies the on-screen keyboard for the app's own toolbar: on iOS the web view keeps its full
+   * height under the keyboard and does not scroll by itself, and WebKit's own bar (arrows and
+   * Done) above the keyboard is hidden.
    */
   setUp(): Promise<void>;
   /** Calls `listener` with the keyboard's height in CSS pixels each time it shows, and with 0 as it hides. */

@@ -1,15 +1,7 @@
 import type { KeyboardService } from './keyboard';
 import { Listeners } from './listeners';
 import { StandIn } from './stand_in';
-
-/** Input types that take typed text, and so raise a phone's keyboard. */
-const TEXT_INPUTS = new Set(['text', 'search', 'email', 'tel', 'url', 'password', 'number']);
-
-function takesText(element: Element | null): boolean {
-  if (element instanceof HTMLTextAreaElement) return !element.disabled && !element.readOnly;
-  if (element instanceof HTMLInputElement) return TEXT_INPUTS.has(element.type) && !element.disabled && !element.readOnly;
-  return element instanceof HTMLElement && element.isContentEditable;
-}
+import { takesText } from './text_entry';
 
 /**
  * Browser stand-in. A desktop browser has no on-screen keyboard, and by default none is played.

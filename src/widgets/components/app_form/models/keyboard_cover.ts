@@ -48,6 +48,11 @@ export function useKeyboardCover(): number {
   return useSyncExternalStore(subscribe, () => cover, () => 0);
 }
 
+/** Calls `listener` with the keyboard's cover each time it changes; returns the stop. */
+export function followKeyboardCover(listener: (covered: number) => void): () => void {
+  return subscribe(() => listener(cover));
+}
+
 /** Room kept between a focused field and the bar above the keyboard. */
 const FIELD_GAP = 8;
 
@@ -62,13 +67,17 @@ function scrollerOf(node: Element): Element | null {
   return null;
 }
 
-/** Scrolls `field` into sight between the top of its scroll area and the top of `bar`. */
-export function keepAboveBar(field: Element, bar: Element): void {
+/** Scrolls `field` into sight between the top of its scroll area and the window's line `line` (a y offset). */
+export function keepAboveLine(field: Element, line: number): void {
   const scroller = scrollerOf(field);
   if (!scroller) return;
   const box = field.getBoundingClientRect();
-  const barTop = bar.getBoundingClientRect().top;
   const top = Math.max(0, scroller.getBoundingClientRect().top);
-  if (box.bottom + FIELD_GAP > barTop) scroller.scrollTop += Math.min(box.bottom + FIELD_GAP - barTop, box.top - top);
+  if (box.bottom + FIELD_GAP > line) scroller.scrollTop += Math.min(box.bottom + FIELD_GAP - line, box.top - top);
   else if (box.top < top) scroller.scrollTop -= top - box.top + FIELD_GAP;
+}
+
+/** Scrolls `field` into sight between the top of its scroll area and the top of `bar`. */
+export function keepAboveBar(field: Element, bar: Element): void {
+  keepAboveLine(field, bar.getBoundingClientRect().top);
 }

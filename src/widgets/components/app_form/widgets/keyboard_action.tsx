@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { FocusNode } from '../models/focus_node';
+import { registerToolbarFields } from '../models/keyboard_clearance';
 import { keepAboveBar, useKeyboardCover } from '../models/keyboard_cover';
 import { afterTapEnds, watchTaps } from '../models/tap_end';
 import type { AppFormId } from '../models/form_ids';
@@ -140,20 +142,41 @@ function useKeptThroughTap(on: boolean): boolean {
 /**
  * The area a form sits in: while one of the configured focus handles has the focus, its bar
  * is shown on top of the on-screen keyboard (at the bottom of the window when the keyboard
- * covers none of it), the focused field is scrolled into sight above the bar, and the room the
- * bar and the keyboard cover is kept at the end of the form, until the tap that took the focus
- * away is over.
+ * covers none of it), the focused field is scrolled into sight above the bar, and room for the
+ * bar and the keyboard's cover together is kept at the end of the form, until the tap that took
+ * the focus away is over.
+ *
+ * The bar is drawn in the document's body: a page (and a tab's navigator) contains its layout,
+ * so a fixed bar drawn inside it would stand on the page's foot, above a tab bar, rather than on
+ * the keyboard, which is placed against the window.
  */
 export function KeyboardActions({ config, children }: { config: KeyboardActionsConfig; children?: ReactNode }) {
   const [, redraw] = useState(0);
   useEffect(() => {
     const offs = config.actions.map((item) => item.focusNode.addListener(() => redraw((n) => n + 1)));
+    offs.push(registerToolbarFields(config.actions.map((item) => item.focusNode)));
     return () => offs.forEach((off) => off());
   }, [config]);
   const focused = config.actions.find((item) => item.focusNode.hasFocus);
   const room = useKeptThroughTap(focused !== undefined);
   const cover = useKeyboardCover();
   const bar = useRef<HTMLDivElement>(null);
+  // The bar's own height, kept while its room outlasts it through a tap.
+  const [barHeight, setBarHeight] = useState(0);
+  useLayoutEffect(() => {
+    const shown = bar.current;
+    if (!shown) return undefined;
+    const measure = () => setBarHeight(shown.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const watch = new ResizeObserver(measure);
+    watch.observe(shown);
+    return () => watch.disconnect();
+  }, [focused]);
+  // While the tap that took the focus is under way, the room keeps its height: the keyboard goes
+  // as the focus leaves, and the form must not shrink under the finger.
+  const roomHeight = useRef(0);
+  if (focused) roomHeight.current = barHeight + cover;
   useEffect(() => {
     if (!focused) return undefined;
     const keep = () => {
@@ -164,24 +187,26 @@ export function KeyboardActions({ config, children }: { config: KeyboardActionsC
     // A web view resized for the keyboard shrinks after the keyboard has been announced.
     window.addEventListener('resize', keep);
     return () => window.removeEventListener('resize', keep);
-  }, [focused, cover]);
+  }, [focused, cover, barHeight]);
   return (
     <>
       {children}
-      {focused && (
-        <div
-          ref={bar}
-          className="app-form-keyboard-bar"
-          role="toolbar"
-          aria-label="Keyboard toolbar"
-          style={{ background: config.keyboardBarColor, borderTopColor: config.keyboardSeparatorColor, bottom: cover }}
-        >
-          {focused.toolbarButtons.map((build, i) => (
-            <div key={i}>{build(focused.focusNode)}</div>
-          ))}
-        </div>
-      )}
-      {room && <div className="app-form-keyboard-bar-spacer" style={{ paddingBottom: cover }} aria-hidden />}
+      {focused &&
+        createPortal(
+          <div
+            ref={bar}
+            className="app-form-keyboard-bar"
+            role="toolbar"
+            aria-label="Keyboard toolbar"
+            style={{ background: config.keyboardBarColor, borderTopColor: config.keyboardSeparatorColor, bottom: cover }}
+          >
+            {focused.toolbarButtons.map((build, i) => (
+              <div key={i}>{build(focused.focusNode)}</div>
+            ))}
+          </div>,
+          document.body,
+        )}
+      {room && <div className="app-form-keyboard-bar-spacer" style={{ height: roomHeight.current }} aria-hidden />}
     </>
   );
 }

@@ -1,0 +1,109 @@
+// The keyboard toolbar of a form with the keyboard stand-in up, as a member sees it: where the bar
+// stands, whether the focused field lies above it, and a walk through a form with NEXT.
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './helpers';
+
+/** An iPhone's keyboard with its suggestion strip, home indicator included. */
+export const KEYBOARD_HEIGHT = 336;
+
+export const keyboardBar = (page: Page) => page.getByRole('toolbar', { name: 'Keyboard toolbar' });
+export const keyboardKeys = (page: Page) => page.locator('.keyboard-stand-in');
+
+/** From now on a focused text field raises a keyboard of `height`, standing over the page. */
+export async function playKeyboard(page: Page, height = KEYBOARD_HEIGHT): Promise<void> {
+  await page.evaluate((h) => window.__platformStandIns!.keyboard.playKeyboard(h), height);
+}
+
+interface Placing {
+  /** The focused field's label. */
+  field: string | null;
+  /** The bar's foot lies on the keyboard's top. */
+  barOnKeyboard: boolean;
+  /** The field lies wholly above the bar, and a tap at its top, middle and foot reaches it. */
+  fieldInSight: boolean;
+}
+
+/** Where the bar and the focused field stand now. */
+export function placing(page: Page): Promise<Placing | 'not drawn'> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[role="toolbar"][aria-label="Keyboard toolbar"]')?.getBoundingClientRect();
+    const keys = document.querySelector('.keyboard-stand-in')?.getBoundingClientRect();
+    const field = document.activeElement;
+    if (!bar || !keys || !(field instanceof HTMLElement)) return 'not drawn' as const;
+    const box = field.getBoundingClientRect();
+    const x = box.x + box.width / 2;
+    const reached = [box.top + 1, box.top + box.height / 2, box.bottom - 1].every((y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && field.contains(hit);
+    });
+    return {
+      field: field.getAttribute('aria-label'),
+      barOnKeyboard: Math.abs(bar.bottom - keys.top) <= 1,
+      fieldInSight: box.bottom <= bar.top && reached,
+    };
+  });
+}
+
+/**
+ * Taps `first`, then NEXT on the bar until the bar shows none, checking at each field that the
+ * bar stands on the keyboard and the field above the bar. Answers the labels of the fields reached.
+ */
+export async function walkWithNext(page: Page, first: Locator): Promise<string[]> {
+  await first.click();
+  await expect(keyboardKeys(page)).toBeVisible();
+  const reached: string[] = [];
+  for (;;) {
+    const label = await first.page().evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    await expect.poll(() => placing(page), { message: `the bar and ${label}` }).toEqual({ field: label, barOnKeyboard: true, fieldInSight: true });
+    reached.push(label);
+    const next = keyboardBar(page).getByRole('button', { name: 'NEXT', exact: true });
+    if ((await next.count()) === 0) return reached;
+    await next.click();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).not.toBe(label);
+  }
+}
+
+/** Whether a tap at the middle of `target` reaches it, also where it lies in a shadow tree. */
+function reachedByTap(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    // Up the drawn tree: slotted content lies in its slot, a shadow tree in its host.
+    for (let at: Node | null = hit; at; at = (at instanceof Element && at.assignedSlot) || at.parentNode || (at instanceof ShadowRoot ? at.host : null)) {
+      if (at === el) return true;
+    }
+    return false;
+  });
+}
+
+/** With the focus still in its field, `button` scrolled to the form's end lies wholly above the bar, where a tap reaches it. */
+export async function expectAboveBarAtEnd(page: Page, button: Locator): Promise<void> {
+  await page
+    .locator('ion-content')
+    .filter({ has: button })
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await expect(keyboardBar(page)).toBeVisible();
+  const [bar, box] = await Promise.all([keyboardBar(page).boundingBox(), button.boundingBox()]);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+  expect(await reachedByTap(button)).toBe(true);
+}
+
+/** Whether `field` lies wholly above the keyboard, and below whatever the page draws over its top. */
+export function clearOfKeyboard(field: Locator): Promise<boolean> {
+  return field.evaluate((el) => {
+    const keys = document.querySelector('.keyboard-stand-in')?.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const x = box.x + box.width / 2;
+    const reached = [box.top + 1, box.bottom - 1].every((y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && el.contains(hit);
+    });
+    return keys !== undefined && box.bottom <= keys.top && reached;
+  });
+}
