@@ -12,9 +12,9 @@
 // before it comes up, and a member who taps again a few seconds later starts a new run.
 import { useEffect, useRef, useState } from 'react';
 import { appLifecycle } from '../../platform/app_lifecycle';
+import { RUN_HOLDS_AT_MOST_MS } from './run_hold';
 
-/** How long a run that has not answered keeps the guarded buttons from starting another. */
-export const RUN_HOLDS_AT_MOST_MS = 4000;
+export { RUN_HOLDS_AT_MOST_MS };
 
 /** An action kept from running while a run of any guarded action is under way (see `oneRunAtATime`). */
 export interface OneRunAtATime<A extends unknown[], R> {
