@@ -21,7 +21,7 @@ export interface DialledNumber {
 
 // A phone text is short: what stands beyond this is no part of its first number, and leaving it
 // unread keeps the reading of any text, however long, quick.
-const READ_AT_MOST = 300;
+const READ_AT_MOST = 200;
 
 const BLANK = ' \\u00A0\\u202F';
 
@@ -163,8 +163,10 @@ function firstFound(text: string, country: CountryCode | undefined): NumberFound
 
 // A vanity number's letters are dialled as a phone's keypad carries them ("1-800-FLOWERS",
 // "1 800 Doctors", "1-888-4HEALTH"), where the letters complete a valid number; a word after a
-// whole number ("fax") stays a word. Where no country is known, only capitals joined to the digits
-// by "-" or "." are letters of the number.
+// whole number ("fax") stays a word. Only the first words after digits can be part of the first
+// number. Where no country is known, only capitals joined to the digits by "-" or "." are letters
+// of the number.
+const VANITY_WORDS_TRIED = 2;
 const LETTERS_AFTER_DIGIT = new RegExp(`(?<=[0-9][-.${BLANK}]?)(?!ext\\.)[A-Za-z]{2,}(?:[-.][A-Za-z]+)*`, 'g');
 const VANITY_WITHOUT_COUNTRY = /[0-9](?:[-.][A-Z]+)+/g;
 const KEYPAD = ['ABC', 'DEF', 'GHI', 'JKL', 'MNO', 'PQRS', 'TUV', 'WXYZ'];
@@ -175,7 +177,9 @@ function keypadDigits(text: string, country: CountryCode | undefined): string {
   if (country === undefined && !text.includes('+')) return text.replace(VANITY_WITHOUT_COUNTRY, onKeypad);
   const options = { defaultCountry: country };
   const whole = findPhoneNumbersInText(text, options);
+  let tried = 0;
   return text.replace(LETTERS_AFTER_DIGIT, (run: string, at: number) => {
+    if (tried++ >= VANITY_WORDS_TRIED) return run;
     // A number that is whole before the letters is followed by a word.
     if (whole.some((found) => found.endsAt <= at && found.endsAt >= at - 1)) return run;
     const dialled = text.slice(0, at) + onKeypad(run) + text.slice(at + run.length);
@@ -193,11 +197,15 @@ function keypadDigits(text: string, country: CountryCode | undefined): string {
 function pausesSplit(text: string, country: CountryCode | undefined): { head: string; tones: string; rest: string } {
   let head = '';
   let from = 0;
+  // Only the first pause between digits can follow the first number; later ones are in later numbers.
+  let first = true;
   for (const run of text.matchAll(/[,;]+/g)) {
     const at = run.index;
     const end = at + run[0].length;
     const between = /[0-9]/.test(text.charAt(at - 1)) && /[0-9]/.test(text.charAt(end));
-    if (between && !startsWithNumber(text.slice(end), country)) {
+    const pause = between && first && !startsWithNumber(text.slice(end), country);
+    if (between) first = false;
+    if (pause) {
       const tones = /^[0-9,;]*/.exec(text.slice(at))![0];
       return { head: head + text.slice(from, at), tones, rest: text.slice(at + tones.length) };
     }
