@@ -94,6 +94,7 @@ describe('the number dialled for a phone text, read in its country', () => {
 
   it.each([
     ['commas', ','.repeat(200_000)],
+    ['commas after an international number', '+44 20 7946 0958' + ','.repeat(200_000)],
     ['commas between digits', '1,'.repeat(100_000)],
     ['blanks between digits', '1 '.repeat(100_000)],
     ['slashes between digits', '12/'.repeat(70_000)],
