@@ -155,7 +155,7 @@ test.describe('what a closing tap uncovers takes no tap for the rest of the doub
     await expect(dialog(page)).toBeVisible();
     await layerOpened(page);
     await doubleTap(page, dialog(page).getByRole('button', { name: 'Call' }), 'touch');
-    await expect.poll(() => openedLinks(page)).toEqual(['tel:18555550142']);
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+18555550142']);
     await layerOpened(page);
     await expect(dialog(page)).toHaveCount(0);
     await checkA11y(page, 'Language Line after a double tap on Call');

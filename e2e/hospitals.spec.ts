@@ -1,7 +1,25 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
 import { DOUBLE_TAP_MS } from '../src/config/routes/tap_hold';
-import { brandApiSetting, brandText, checkA11y, demoMembers, doubleTap, drawnOnTop, expect, layerOpened, openedLinks, projectPlatform, pushRoute, test } from './helpers';
+import { RUN_HOLDS_AT_MOST_MS } from '../src/widgets/ui/run_hold';
+import {
+  brandApiSetting,
+  brandText,
+  checkA11y,
+  closeShareSheets,
+  demoMembers,
+  doubleTap,
+  drawnOnTop,
+  expect,
+  EXTRA_TAPS_SETTLE_MS,
+  keepShareSheetsOpen,
+  layerOpened,
+  openedLinks,
+  projectPlatform,
+  pushRoute,
+  shareSheets,
+  test,
+} from './helpers';
 import { finderTitle, fullMemberName, hospitalSearches as searches, openNonUsFinder, saveAndShare } from './finder_helpers';
 
 const title = finderTitle;
@@ -161,6 +179,67 @@ test.describe('the hospital finder in Paris', () => {
       await cancel.click();
       await expect(alert).toHaveCount(0);
     }
+  });
+
+  test('a phone text with a label\'s digits and a second number dials the first number, read in the country searched in', async ({ page }) => {
+    await openSelectHospital(page);
+    await page.getByRole('searchbox').last().pressSequentially('Necker', { delay: 40 });
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().click();
+    await expect(title(page, 'Hospital Profile')).toBeVisible();
+    await page.evaluate(() => {
+      window.__platformStandIns!.links.setHandOff(false);
+      window.__platformStandIns!.links.setCanOpen('tel', true);
+    });
+    await page.getByText('Urgences 24/7 : 01 44 49 40 00 \u2013 01 44 49 41 41', { exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('+33144494000');
+    await layerOpened(page);
+    await checkA11y(page, 'call dialog of a phone text with a label and a second number');
+    await alert.getByRole('button', { name: 'Call' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+33144494000']);
+  });
+
+  test('a share sheet that never came up holds Share a few seconds at most: tapped again then, it opens the next sheet, and a share elsewhere starts too', async ({ page }) => {
+    await openSelectHospital(page);
+    await rows(page).filter({ hasText: 'Hôpital Saint-Louis' }).click();
+    await expect(title(page, 'Hospital Profile')).toBeVisible();
+    await keepShareSheetsOpen(page);
+    const share = page.getByRole('button', { name: 'Share', exact: true });
+    await share.click();
+    const tapped = Date.now();
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
+    // While the sheet comes up, a second tap starts nothing (a machine too loaded to tap within
+    // the hold finds Share free already).
+    await share.click();
+    const held = Date.now() - tapped < RUN_HOLDS_AT_MOST_MS;
+    await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
+    const early = (await shareSheets(page)).opened;
+    if (held) expect(early).toBe(1);
+    // The sheet never answered: a few seconds later the same screen shares again.
+    await page.waitForTimeout(RUN_HOLDS_AT_MOST_MS + 200);
+    await share.click();
+    await expect.poll(() => shareSheets(page)).toEqual({ opened: early + 1, open: early + 1 });
+    await checkA11y(page, 'Hospital Profile after a share that never answered');
+    await page.waitForTimeout(RUN_HOLDS_AT_MOST_MS + 200);
+    if (projectPlatform() === 'ios') {
+      // The tab bar stays under the profile: the Contact tab's e-mail row hands its message on
+      // while the profile, with its sheet that never answered, is still open on the Hospital tab.
+      await page.evaluate(() => window.__platformStandIns!.links.setHandOff(false));
+      await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'Contact' }).click();
+      await page.getByText('ADDITIONAL CONTACT METHODS', { exact: true }).click();
+      await page.locator('.contact-email-row').click();
+      await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^mailto:/)]);
+    } else {
+      // The profile covers the tab bar: another profile's share starts as well.
+      await page.goBack();
+      await rows(page).filter({ hasText: 'Hôpital Lariboisière' }).click();
+      await expect(title(page, 'Hospital Profile')).toBeVisible();
+      await page.getByRole('button', { name: 'Share', exact: true }).last().click();
+      await expect.poll(() => shareSheets(page)).toEqual({ opened: early + 2, open: early + 2 });
+    }
+    await closeShareSheets(page);
   });
 
   test('a clinic without emergency services shows its weekly hours and no emergency section', async ({ page }) => {

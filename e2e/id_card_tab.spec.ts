@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { usDateFromToday } from '../sandbox/demo_members';
+import { RUN_HOLDS_AT_MOST_MS } from '../src/widgets/ui/run_hold';
 import {
   checkA11y,
   closeShareSheets,
@@ -84,7 +85,7 @@ test('a classic card turns over and shares the page on show', async ({ page }) =
   await expect.poll(() => sharedFronts(page)).toEqual([images.classic_front_2]);
 });
 
-test('while the card\'s share sheet comes up, the e-mail row of the Contact tab starts nothing; once the sheet has closed, it writes', { tag: '@ios-look' }, async ({ page }) => {
+test('while the card\'s share sheet comes up, the e-mail row of the Contact tab starts nothing; a sheet that never answers holds it a few seconds at most', { tag: '@ios-look' }, async ({ page }) => {
   // @ios-look: there the tab bar stays under the share screen; the Material look covers it.
   await openIdCardTab(page, 'demo.card');
   const card = tabPage(page);
@@ -93,19 +94,26 @@ test('while the card\'s share sheet comes up, the e-mail row of the Contact tab 
   await page.evaluate(() => window.__platformStandIns!.links.setHandOff(false));
   await card.getByRole('button', { name: 'SHARE' }).click();
   await page.getByRole('button', { name: 'Email ID Card' }).click();
+  const tapped = Date.now();
   await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 1 });
   await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'Contact' }).click();
   await page.getByText('ADDITIONAL CONTACT METHODS', { exact: true }).click();
   const email = page.locator('.contact-email-row');
   await expect(email).toHaveText('memberservices@velmora-health.example');
-  await checkA11y(page, 'Contact tab while a share sheet comes up');
   await email.click();
+  const held = Date.now() - tapped < RUN_HOLDS_AT_MOST_MS;
   await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
-  expect(await openedLinks(page)).toEqual([]);
+  // (Only a machine too loaded to tap within the hold finds the row free already.)
+  const early = await openedLinks(page);
+  if (held) expect(early).toEqual([]);
+  await checkA11y(page, 'Contact tab while a share sheet comes up');
+  // The sheet never answered: a few seconds after it was asked for, the row writes.
+  await page.waitForTimeout(RUN_HOLDS_AT_MOST_MS + 200);
+  await email.click();
+  await expect.poll(async () => (await openedLinks(page)).length).toBe(early.length + 1);
+  expect((await openedLinks(page)).at(-1)).toMatch(/^mailto:memberservices@velmora-health\.example/);
   await closeShareSheets(page);
   await expect.poll(() => shareSheets(page)).toEqual({ opened: 1, open: 0 });
-  await email.click();
-  await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^mailto:memberservices@velmora-health\.example/)]);
 });
 
 test('overlapping worldwide cover offers the cards per person and opens a Talvo card with its tabs', async ({ page, sandbox }) => {

@@ -51,7 +51,7 @@ async function openTelehealth(page: Page): Promise<void> {
 }
 
 test.describe('telehealth', () => {
-  test('shows both cards; the counsellor card in Paris finds France\'s line and "Call" dials its digits', async ({ page, sandbox }) => {
+  test('shows both cards; the counsellor card in Paris finds France\'s line and "Call" dials it with "+" before its country code', async ({ page, sandbox }) => {
     await deviceLocation(page, 'granted');
     await openTelehealth(page);
     const cards = page.locator('.telehealth-card');
@@ -75,7 +75,7 @@ test.describe('telehealth', () => {
     await checkA11y(page, 'counsellor call question');
     await dialog(page).getByRole('button', { name: 'Call' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    await expect.poll(() => openedLinks(page)).toEqual(['tel://33185149260']);
+    await expect.poll(() => openedLinks(page)).toEqual(['tel://+33185149260']);
   });
 
   test('a refused position gives the default line without asking for the country', async ({ page, sandbox }) => {
@@ -92,6 +92,11 @@ test.describe('telehealth', () => {
     await sandbox.script({ method: 'GET', path: '/geocoding/geolocation/', status: 500, body: { Message: 'down' } });
     await page.locator('.telehealth-card').last().click();
     await expect(page.getByText(DEFAULT_NUMBER, { exact: true })).toBeVisible();
+    // The line of the United Kingdom reaches it from France.
+    await page.getByText(DEFAULT_NUMBER, { exact: true }).click();
+    await expect(dialog(page)).toContainText(DEFAULT_NUMBER);
+    await dialog(page).getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual(['tel://+448000485117']);
   });
 
   test('"Talk to a Doctor" tapped three times opens one store page; once that hand-off is done, the card opens the next', async ({ page }) => {
@@ -152,7 +157,7 @@ test.describe('interpreter lines', () => {
     await page.getByText('1.855.555.0142', { exact: true }).click();
     await checkA11y(page, 'interpreter call question');
     await dialog(page).getByRole('button', { name: 'Call' }).click();
-    await expect.poll(() => openedLinks(page)).toEqual(['tel:18555550142']);
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+18555550142']);
   });
 
   test('offline, the banner stays on Home with the no-network alert', async ({ page }) => {

@@ -6,7 +6,7 @@ import { useViewContext } from '../../config/routes/navigator';
 import { MultiProvider } from '../../utils/blocs';
 import { AppConfig } from '../../config/app_config';
 import { NetworkManager } from '../../utils/services/rest_api_service';
-import { makeACall } from '../../widgets/ui/call_dialog';
+import { BRAND_LINES_COUNTRY, makeACall } from '../../widgets/ui/call_dialog';
 import { webLinks } from '../../platform/links.web';
 import { AndroidPDFViewer } from '../../widgets/pdf_viewer/android_pdf_viewer';
 import { openPdfFromMemory, type PDFDocument } from '../../utils/pdf_viewer/src/pdf_document';
@@ -98,7 +98,7 @@ function DevCallScreen() {
   }, []);
   return (
     <div style={{ padding: 16 }}>
-      <button type="button" onClick={() => makeACall(context, '+1 (555) 010-4477')}>
+      <button type="button" onClick={() => makeACall(context, '+1 (555) 010-4477', BRAND_LINES_COUNTRY)}>
         Call the help line
       </button>
       <ul data-testid="handed-off">

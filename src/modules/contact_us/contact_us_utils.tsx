@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import type { ContactInfo } from '../../models/member/member_info';
 import { sendEmail } from '../../widgets/ui/phone_handoffs';
-import { makeACall } from '../../widgets/ui/call_dialog';
+import { BRAND_LINES_COUNTRY, makeACall } from '../../widgets/ui/call_dialog';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { getCustomRaisedButton, TapArea } from '../../widgets/ui/custom_button';
 import { useOneRunAtATime } from '../../widgets/ui/one_run_at_a_time';
@@ -91,7 +91,7 @@ export function contactUsLeftImgWithTitleAndSubtitle(context: ViewContext, numbe
   const d = kitDevice();
   return (
     <TapArea
-      onTap={() => makeACall(context, number ?? '')}
+      onTap={() => makeACall(context, number ?? '', BRAND_LINES_COUNTRY)}
       className="contact-medical-row"
       style={{ width: '100%', justifyContent: 'flex-start', gap: 10, padding: `8px ${d.leftRightPadding}px` }}
     >
@@ -133,8 +133,8 @@ export function additionalContactCard(context: ViewContext, contactInfo: Contact
             <h3 style={{ fontWeight: 'bold', color: cssColor(c.labelColor), fontSize: d.titleLabelFontSize, margin: `8px ${inset}px 0` }}>
               {product.title.toUpperCase()}
             </h3>
-            {contactUsInsideOutsideRowView(context, () => makeACall(context, product.outUSPhoneNumber), inset, product.outUSPhoneNumber, '(Outside the U.S)')}
-            {contactUsInsideOutsideRowView(context, () => makeACall(context, product.inUSPhoneNumber), inset, product.inUSPhoneNumber, '(Inside the U.S)')}
+            {contactUsInsideOutsideRowView(context, () => makeACall(context, product.outUSPhoneNumber, BRAND_LINES_COUNTRY), inset, product.outUSPhoneNumber, '(Outside the U.S)')}
+            {contactUsInsideOutsideRowView(context, () => makeACall(context, product.inUSPhoneNumber, BRAND_LINES_COUNTRY), inset, product.inUSPhoneNumber, '(Inside the U.S)')}
           </div>
         ))}
         {email ? <ContactEmailRow email={email} inset={inset} /> : null}

@@ -101,9 +101,13 @@ describe('telehealth requests and states', () => {
 
 describe('telehealth links', () => {
   it.each([
-    ['44 800 048 5117', 'tel://448000485117'],
+    // The country code the service sends first gets its "+", so the line reaches its country.
+    ['44 800 048 5117', 'tel://+448000485117'],
+    ['33 1 85 14 92 60', 'tel://+33185149260'],
+    ['1 855 555 0173', 'tel://+18555550173'],
     ['+44 800-048', 'tel://+44800048'],
-    ['33 1 85;ext', 'tel://33185'],
+    [' +49 800 183 2740', 'tel://+498001832740'],
+    ['33 1 85;ext', 'tel://+33185'],
   ])('dials %j as %s', (number, uri) => expect(counselorDialUri(number)).toBe(uri));
 
   it('opens the doctor app in each platform\'s store, with the store\'s own page as fallback', () => {

@@ -1,5 +1,112 @@
 import { describe, expect, it } from 'vitest';
-import { dialUri } from './dialled_number';
+import { dialUri, dialledNumber } from './dialled_number';
+
+// Phone texts as providers print them, read in the country the screen passes (the provider
+// list's, the embassy's, the brand's own lines'). A valid number is dialled in international form.
+describe('the number dialled for a phone text, read in its country', () => {
+  it.each([
+    // Digits in a label or a note are not dialled.
+    ['24/7 Helpline: 0800 123 4567', 'GB', 'tel:+448001234567'],
+    ['Phone: 020 7188 7188 (24/7)', 'GB', 'tel:+442071887188'],
+    ['Tel (24h): 01 42 49 49 49', 'FR', 'tel:+33142494949'],
+    ['Notfall 24/7: 030 450 50', 'DE', 'tel:+493045050'],
+    // A second number, however it is joined on, is not dialled.
+    ['020 7188 7188 \u2013 020 7188 7000', 'GB', 'tel:+442071887188'],
+    ['020 7188 7188 - 020 7188 7000', 'GB', 'tel:+442071887188'],
+    ['020 7188 7188 \u00B7 020 7188 7000', 'GB', 'tel:+442071887188'],
+    ['020 7188 7188 | 020 7188 7000', 'GB', 'tel:+442071887188'],
+    ['020 7188 7188\n020 7188 7000', 'GB', 'tel:+442071887188'],
+    ['020 7188 7188. Fax 020 7188 7000', 'GB', 'tel:+442071887188'],
+    ['020 7188 7188, 020 7188 7000', 'GB', 'tel:+442071887188'],
+    ['020 7188 7188,020 7188 7000', 'GB', 'tel:+442071887188'],
+    ['020 7188 7188;020 7188 7000', 'GB', 'tel:+442071887188'],
+    ['+44 20 7188 7188;+44 20 7188 7000', 'GB', 'tel:+442071887188'],
+    ['01 23 45 67 89,01 98 76 54 32', 'FR', 'tel:+33123456789'],
+    // ... while pauses before digits that are no number of their own stay tones.
+    ['030 1234567,,5;6', 'DE', 'tel:+49301234567,,5;6'],
+    ['0800 123 4567,01', 'GB', 'tel:+448001234567,01'],
+    ['+39 (0)6 1234 5678,,12', 'IT', 'tel:+390612345678,,12'],
+    // A "+" in brackets or in full width, and digits of other scripts.
+    ['(+351) 217 805 000', 'PT', 'tel:+351217805000'],
+    ['\uFF0B351 217 805 000', 'PT', 'tel:+351217805000'],
+    ['\u0660\u0662\u0660 \u0667\u0661\u0668\u0668 \u0667\u0661\u0668\u0668', 'GB', 'tel:+442071887188'],
+    ['\u06F0\u06F2\u06F1 \u06F8\u06F8\u06F7\u06F7 \u06F6\u06F6\u06F5\u06F5', 'IR', 'tel:+982188776655'],
+    ['\uFF10\uFF12\uFF10 \uFF17\uFF11\uFF18\uFF18 \uFF17\uFF11\uFF18\uFF18', 'GB', 'tel:+442071887188'],
+    // Extensions, however marked.
+    ['020 7188 7188 extn 12', 'GB', 'tel:+442071887188,12'],
+    ['06 1234 5678 int. 12', 'IT', 'tel:+390612345678,12'],
+    ['8 495 123-45-67 \u0434\u043E\u0431. 12', 'RU', 'tel:+74951234567,12'],
+    ['020 123 4567 toestel 12', 'NL', 'tel:+31201234567,12'],
+    ['(02) 8123 4567 loc. 12', 'PH', 'tel:+63281234567,12'],
+    ['02 123 4567 \u0E15\u0E48\u0E2D 12', 'TH', 'tel:+6621234567,12'],
+    ['010 1234 5678 \u8F6C 12', 'CN', 'tel:+861012345678,12'],
+    ['03-1234-5678 \u5185\u7DDA 12', 'JP', 'tel:+81312345678,12'],
+    ['020 7188 7188 (ext. 123)', 'GB', 'tel:+442071887188,123'],
+    ['020 7188 7188, ext. 3', 'GB', 'tel:+442071887188,3'],
+    ['01 23 45 67 89, poste 35000', 'FR', 'tel:+33123456789,35000'],
+    ['(11) 3456-7890 ramal 12', 'BR', 'tel:+551134567890,12'],
+    // Vanity letters, wherever they stand; a word after a whole number is no part of it.
+    ['1 800 DOCTORS', 'US', 'tel:+18003628677'],
+    ['1-800-Flowers', 'US', 'tel:+18003569377'],
+    ['1-888-4HEALTH', 'US', 'tel:+18884432584'],
+    ['+1 800 FLOWERS', 'US', 'tel:+18003569377'],
+    ['+1 312 555 0150 fax 12', 'US', 'tel:+13125550150'],
+    ['+49 30 1234567 Fax 12', 'DE', 'tel:+49301234567'],
+    // Ranges dial their first number.
+    ['02-2072-2114~5', 'KR', 'tel:+82220722114'],
+    ['+39 (0)6 1234 5678-9', 'IT', 'tel:+390612345678'],
+    ['02-123-4567-9', 'TH', 'tel:+6621234567'],
+    ['089 12345-0', 'DE', 'tel:+4989123450'],
+    // A text with no number in it dials nothing.
+    ['javascript:alert(1)', 'GB', 'tel:'],
+    // Numbers of another country, short numbers and numbers the library does not know.
+    ['+33 1 70 55 01 42', 'GB', 'tel:+33170550142'],
+    ['0044 20 7946 0958', 'FR', 'tel:00442079460958'],
+    ['112', 'FR', 'tel:112'],
+    ['+1 (555) 123-4567 or +44 20 7946 0958', 'US', 'tel:+15551234567'],
+    // A country the library does not know reads as none.
+    ['030 1234567', 'ZZ', 'tel:0301234567'],
+  ])('%j in %s dials %s', (written, country, uri) => {
+    expect(dialUri(written, country)).toBe(uri);
+  });
+
+  it.each([
+    // Where no country is known, "+" in brackets, full-width "+" and other digits still dial.
+    ['(+351) 217 805 000', 'tel:+351217805000'],
+    ['\uFF0B\uFF14\uFF14 \uFF12\uFF10 \uFF17\uFF11\uFF18\uFF18 \uFF17\uFF11\uFF18\uFF18', 'tel:+442071887188'],
+    ['\u0660\u0662\u0660 \u0667\u0661\u0668\u0668 \u0667\u0661\u0668\u0668', 'tel:02071887188'],
+    ['+1 800 FLOWERS', 'tel:+18003569377'],
+    // Italy's "0" stays with pauses too.
+    ['+39 (0)6 1234 5678,,12', 'tel:+390612345678,,12'],
+    ['02-2072-2114~5', 'tel:0220722114'],
+    ['javascript:alert(1)', 'tel:'],
+  ])('%j without a country dials %s', (written, uri) => {
+    expect(dialUri(written)).toBe(uri);
+  });
+
+  it('a number written whole in national form is whole; a label or a second number is not', () => {
+    expect(dialledNumber('020 7188 7188', 'GB')).toEqual({ number: '+442071887188', whole: true });
+    expect(dialledNumber('030 1234567,,5;6', 'DE')).toEqual({ number: '+49301234567,,5;6', whole: true });
+    expect(dialledNumber('Phone: 020 7188 7188', 'GB').whole).toBe(false);
+    expect(dialledNumber('020 7188 7188 | 020 7188 7000', 'GB').whole).toBe(false);
+    expect(dialledNumber('02-2072-2114~5', 'KR').whole).toBe(false);
+  });
+
+  it.each([
+    ['commas', ','.repeat(200_000)],
+    ['commas after an international number', '+44 20 7946 0958' + ','.repeat(200_000)],
+    ['commas between digits', '1,'.repeat(100_000)],
+    ['blanks between digits', '1 '.repeat(100_000)],
+    ['slashes between digits', '12/'.repeat(70_000)],
+    ['brackets', '('.repeat(200_000) + '1'],
+    ['a number and its extension over and over', '020 7188 7188 ext 1 '.repeat(10_000)],
+  ])('a long text of %s is read at once', (_what, text) => {
+    const started = performance.now();
+    dialledNumber(text, 'GB');
+    dialledNumber(text);
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+});
 
 describe('the number dialled for a phone text', () => {
   it.each([

@@ -12,7 +12,7 @@ import { isIOS } from '../../platform/platform_kind';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { AssetsPath } from '../../constants/assets_path';
 import { openExternalMapView } from '../ui/phone_handoffs';
-import { makeACall, useDiallingRule } from '../ui/call_dialog';
+import { makeACall, searchCountry, useDiallingRule } from '../ui/call_dialog';
 import { customAlertDialog, showKitDialog } from '../ui/alert_dialog';
 import { cssColor, kitColors } from '../ui/kit_theme';
 import { backButton, noButton, yesButton } from '../ui/custom_button';
@@ -164,7 +164,7 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
     showMapDialog(ctx, [
       { label: 'Directions', icon: arrowForwardCircle, onTap: () => confirmDirections(ctx, provider) },
       // Without a phone there is nothing to call.
-      ...(provider.phone ? [{ label: 'Call', icon: call, onTap: () => makeACall(ctx, provider.phone) }] : []),
+      ...(provider.phone ? [{ label: 'Call', icon: call, onTap: () => makeACall(ctx, provider.phone, searchCountry()) }] : []),
       {
         label: 'Profile',
         icon: person,

@@ -9,7 +9,9 @@ vi.mock('./custom_button', async () => {
   return { okButton: fakeButton('OK'), callButton: fakeButton('Call'), alertDialogCancelButton: fakeButton('Cancel') };
 });
 
-const { loadDiallingRule, makeACall } = await import('./call_dialog');
+const { countryNamed, loadDiallingRule, makeACall, searchCountry } = await import('./call_dialog');
+const { AppInfoGlobal } = await import('../../utils/helpers/global_info');
+const { UserLocation } = await import('../../models/user_location');
 
 const popped: number[] = [];
 const navigator = {
@@ -116,3 +118,44 @@ describe('the call dialog', () => {
   });
 });
 
+
+describe('the call dialog of a number of a known country', () => {
+  beforeAll(async () => {
+    await loadDiallingRule();
+  });
+
+  it.each([
+    // One reading names the number and dials it: the first number, past the label's digits.
+    ['a label with digits and a second number', '24/7 Helpline: 0800 123 4567 / 020 7188 7188', 'GB', '+448001234567', 'tel:+448001234567'],
+    ['one national number, shown as written', '020 7188 7188', 'GB', '020 7188 7188', 'tel:+442071887188'],
+    ['digits of another script', '\u0660\u0662\u0660 \u0667\u0661\u0668\u0668 \u0667\u0661\u0668\u0668', 'GB', '+442071887188', 'tel:+442071887188'],
+  ])('%s', async (_what, number, country, title, uri) => {
+    makeACall(context, number, country);
+    expect(shown[0].title).toBe(title);
+    press(shown[0], 'Call');
+    await settle();
+    expect(webLinks.opened).toEqual([uri]);
+  });
+
+  it('a text without a number is shown as given and dials nothing', async () => {
+    makeACall(context, 'javascript:alert(1)', 'GB');
+    expect(shown[0].title).toBe('javascript:alert(1)');
+    press(shown[0], 'Call');
+    await settle();
+    expect(webLinks.opened).toEqual([]);
+    expect(shown[1].message).toBe('There is no Provision to make a call');
+  });
+});
+
+describe('the country a screen reads its numbers in', () => {
+  it('is the working location\'s, unless the place is in another country', () => {
+    AppInfoGlobal.setUserLocation(new UserLocation({ country: 'France', countryIsoCode: 'FR' }));
+    expect([searchCountry(), searchCountry('France'), searchCountry(' FRANCE '), searchCountry(''), searchCountry('Thailand')]).toEqual(['FR', 'FR', 'FR', 'FR', undefined]);
+    AppInfoGlobal.setUserLocation(new UserLocation({ country: 'France', countryIsoCode: '' }));
+    expect(searchCountry()).toBeUndefined();
+  });
+
+  it('is found by its English name', () => {
+    expect(['United Kingdom', 'France', 'japan', 'Atlantis', undefined].map(countryNamed)).toEqual(['GB', 'FR', 'JP', undefined, undefined]);
+  });
+});

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { oneRunAtATime, useOneRunAtATime } from './one_run_at_a_time';
+import { oneRunAtATime, RUN_HOLDS_AT_MOST_MS, useOneRunAtATime } from './one_run_at_a_time';
 import { runsEndWithEachCase } from './one_run_at_a_time.testing';
 import { TapArea } from './custom_button';
 
@@ -240,5 +240,33 @@ describe('a released run', () => {
     row.release();
     expect([row.running, email.running]).toEqual([false, false]);
     expect(otherShare()).toBeDefined();
+  });
+});
+
+describe('a run that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('holds the guarded buttons a few seconds at most: then a tap on it or on another starts a new run, and its late answer ends nothing', async () => {
+    vi.useFakeTimers();
+    const sheets = [pending(), pending()];
+    let n = 0;
+    const share = oneRunAtATime(() => sheets[n++].promise);
+    const otherTab = vi.fn(() => new Promise<void>(() => undefined));
+    const other = oneRunAtATime(otherTab);
+    void share();
+    vi.advanceTimersByTime(RUN_HOLDS_AT_MOST_MS - 1);
+    expect([share(), other()]).toEqual([undefined, undefined]);
+    vi.advanceTimersByTime(1);
+    expect(share.running).toBe(false);
+    expect(share()).toBe(sheets[1].promise);
+    sheets[0].resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(share.running).toBe(true);
+    expect(other()).toBeUndefined();
+    vi.advanceTimersByTime(RUN_HOLDS_AT_MOST_MS);
+    void other();
+    expect(otherTab).toHaveBeenCalledTimes(1);
   });
 });

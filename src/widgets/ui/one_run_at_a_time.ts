@@ -6,19 +6,23 @@
 //
 // A run ends when the promise its action answered settles. A presentation that never answers
 // (iOS showing no sheet, a page asked for over another presentation) must not leave every
-// button dead, so a run also ends, released, when the view of its button goes and when the app
-// comes back to the foreground: the member who opens the screen again or returns to the app
-// finds the buttons working.
+// button dead, so a run also ends, released, when the view of its button goes, when the app
+// comes back to the foreground, and at the latest RUN_HOLDS_AT_MOST_MS after it began: a sheet
+// or browser that is up takes every tap itself, so the guard is only needed for the moment
+// before it comes up, and a member who taps again a few seconds later starts a new run.
 import { useEffect, useRef, useState } from 'react';
 import { appLifecycle } from '../../platform/app_lifecycle';
+import { RUN_HOLDS_AT_MOST_MS } from './run_hold';
+
+export { RUN_HOLDS_AT_MOST_MS };
 
 /** An action kept from running while a run of any guarded action is under way (see `oneRunAtATime`). */
 export interface OneRunAtATime<A extends unknown[], R> {
   /**
    * Runs the action and answers what it answered, unless a run is under way in the app: then
    * it does nothing and answers undefined. A run lasts until the promise the action answered
-   * settles, resolved or failed, or until it is released; an action that answers no promise
-   * ends as it returns.
+   * settles, resolved or failed, or until it is released (at the latest `RUN_HOLDS_AT_MOST_MS`
+   * after it began); an action that answers no promise ends as it returns.
    */
   (...args: A): R | undefined;
   /** Whether a run of this action is under way. */
@@ -35,14 +39,21 @@ class RunUnderWay {
   readonly ended: Promise<void>;
   private finished = false;
   private resolveEnded!: () => void;
+  private timeout: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly onEnd: () => void) {
     this.ended = new Promise<void>((resolve) => (this.resolveEnded = resolve));
   }
 
+  /** Releases the run once it has held the buttons for as long as it may. */
+  holdAtMost(ms: number): void {
+    this.timeout = setTimeout(() => this.release(), ms);
+  }
+
   end(): void {
     if (this.finished) return;
     this.finished = true;
+    clearTimeout(this.timeout);
     underWay.delete(this);
     if (underWay.size === 0) stopWatchingResume();
     this.onEnd();
@@ -88,8 +99,9 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * `action`, run one at a time in the whole app: a call while any guarded run is under way does
  * nothing, except a call made by a run's own action as it starts (a screen's button that hands
  * the e-mail to its state component): that run is part of the one that began it, which lasts
- * until it has ended and is released with it. The action's own failure reaches the caller as
- * before; the guard only waits for it.
+ * until it has ended and is released with it. A run that has not answered within
+ * `RUN_HOLDS_AT_MOST_MS` is released: the next call runs, and the late answer changes nothing.
+ * The action's own failure reaches the caller as before; the guard only waits for it.
  */
 export function oneRunAtATime<A extends unknown[], R>(action: (...args: A) => R): OneRunAtATime<A, R> {
   let run: RunUnderWay | undefined;
@@ -102,7 +114,10 @@ export function oneRunAtATime<A extends unknown[], R>(action: (...args: A) => R)
     run = current;
     underWay.add(current);
     if (within) within.parts.push(current);
-    else watchResume();
+    else {
+      watchResume();
+      current.holdAtMost(RUN_HOLDS_AT_MOST_MS);
+    }
     starting = current;
     let result: R;
     try {

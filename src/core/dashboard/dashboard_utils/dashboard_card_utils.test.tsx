@@ -91,7 +91,7 @@ describe('notification alert card', () => {
   it('a notice whose link is a number asks to call it', () => {
     showNotice({ ...notice, LinkName: 'Call us', LinkValue: 'tel:+44 20 7946 0000' });
     fireEvent.click(screen.getByText('CALL US'));
-    expect(makeACall).toHaveBeenCalledWith(expect.anything(), '+44 20 7946 0000');
+    expect(makeACall).toHaveBeenCalledWith(expect.anything(), '+44 20 7946 0000', 'US');
   });
 
   it('is absent before a notice has loaded', () => {

@@ -10,7 +10,7 @@ import { BlocBuilder } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { webAddressTarget, webViewHosts, type WebAddressTarget } from '../../../widgets/components/web_address';
 import { routePages } from '../../../config/routes/router';
-import { makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
+import { BRAND_LINES_COUNTRY, makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { cssColor, iconColourOnLight, textStyle } from '../../../widgets/ui/kit_theme';
@@ -73,7 +73,7 @@ function openNoticeLink(context: ViewContext, target: NoticeLinkTarget): Promise
   } else if (target.kind === 'browser') {
     return links().openInBrowser(target.url);
   } else if (target.kind === 'call') {
-    makeACall(context, target.number);
+    makeACall(context, target.number, BRAND_LINES_COUNTRY);
   }
 }
 

@@ -7,7 +7,7 @@ import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/i
 import { useMaybeProvided } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { dialUri } from '../../../widgets/components/dialled_number';
-import { makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
+import { BRAND_LINES_COUNTRY, makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
 import { isTalvoUserOrAdmin } from '../../../utils/helpers/utils';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { netWorkProviderView } from '../../../widgets/ui/custom_button';
@@ -144,11 +144,11 @@ export function DirectPayConfirmation({ model, reply }: DirectPayConfirmationPro
           <>
             {URGENT_TEXT + ' '}
             <a
-              href={dialUri(phone)}
+              href={dialUri(phone, BRAND_LINES_COUNTRY)}
               style={link}
               onClick={(e) => {
                 e.preventDefault();
-                makeACall(context, phone);
+                makeACall(context, phone, BRAND_LINES_COUNTRY);
               }}
             >
               {phone}

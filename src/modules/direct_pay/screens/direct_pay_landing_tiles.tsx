@@ -9,7 +9,7 @@ import { links } from '../../../platform/links';
 import { isIOS } from '../../../platform/platform_kind';
 import { useBloc } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
+import { BRAND_LINES_COUNTRY, makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
@@ -97,7 +97,7 @@ export function RichTextWidget({ isLanding, interactive = true }: { isLanding: b
       )}
       <span style={richTextStyle(plain)}> call</span>{' '}
       {interactive ? (
-        <button type="button" onClick={() => makeACall(context, phone)} style={{ ...link, ...richTextStyle(cssColor(c.formEntryTextColor), { isBold: true }) }}>
+        <button type="button" onClick={() => makeACall(context, phone, BRAND_LINES_COUNTRY)} style={{ ...link, ...richTextStyle(cssColor(c.formEntryTextColor), { isBold: true }) }}>
           {phone}
         </button>
       ) : (

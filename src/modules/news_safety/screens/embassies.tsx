@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage } from '../../../config/routes/push_page';
 import { LazyMapsView } from '../../../widgets/components/lazy_maps_view';
 import { useBloc, useBlocListener } from '../../../utils/blocs';
-import { makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
+import { makeACall, searchCountry, useDiallingRule } from '../../../widgets/ui/call_dialog';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { ProviderMapModel } from '../../../widgets/components/maps_model';
@@ -161,7 +161,7 @@ export function EmbassyProfile({ details }: { details: EmbassyProfileDetails }):
           lines: [a?.address1 ?? '', a?.address2 ?? '', cityLine(a)],
           className: 'news-embassy-address',
         })}
-        {_buildEmbassyListRow('assets/images/icon-l-phone.png', phone ?? '', phone ? () => makeACall(context, phone) : undefined, { className: 'news-embassy-phone' })}
+        {_buildEmbassyListRow('assets/images/icon-l-phone.png', phone ?? '', phone ? () => makeACall(context, phone, searchCountry(details.hostCountry)) : undefined, { className: 'news-embassy-phone' })}
         {details.fax ? _buildEmbassyListRow('assets/images/icon-l-fax.png', details.fax, undefined, { className: 'news-embassy-fax' }) : null}
         {details.uRL
           ? _buildEmbassyListRow('assets/images/icon-l-browser.png', details.uRL, () => confirmBrowser(context, details.uRL!), { maxLine: 1, notes: details.notes, className: 'news-embassy-web' })

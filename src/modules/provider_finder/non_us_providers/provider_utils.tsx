@@ -7,7 +7,7 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { bottomSheet, webAddress, type ProviderContactMap } from '../../../widgets/ui/phone_handoffs';
-import { makeACall } from '../../../widgets/ui/call_dialog';
+import { makeACall, searchCountry } from '../../../widgets/ui/call_dialog';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { shownWebAddress } from '../../../widgets/components/web_address';
 import { directSettlementIcon, TapArea } from '../../../widgets/ui/custom_button';
@@ -71,10 +71,11 @@ export function websiteRow(website: string | null | undefined): ProviderRow | un
 export function getProviderRow(context: ViewContext, rows: readonly ProviderRow[], provider: ProviderContactMap): ReactNode[] {
   const d = kitDevice();
   const edge = AppUtils.isTablet() ? d.leftRightPadding * 2 : d.leftRightPadding;
+  const country = searchCountry(provider.country);
   return rows.map((row, i) => (
     <div key={i} className="provider-contact-block">
       <div style={{ display: 'flex', alignItems: 'center', padding: `${d.topBottomPadding / 2}px 0 ${d.topBottomPadding / 2}px ${d.leftRightPadding}px` }}>
-        <TapArea onTap={() => makeACall(context, row.title)} style={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start' }}>
+        <TapArea onTap={() => makeACall(context, row.title, country)} style={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start' }}>
           {providerCustomRow(context, { title: row.title, subtitle: row.subtitle }, { isSubTitleBlue: true, noPadding: true })}
         </TapArea>
         <TapArea onTap={() => bottomSheet(context, provider)} label="Add to contacts" style={{ marginRight: edge }}>

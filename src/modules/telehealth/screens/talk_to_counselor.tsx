@@ -20,10 +20,13 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 /**
  * The "tel://" address of a counsellor number: the number's digits (and a leading "+") only, so
- * nothing but the number reaches the dialler.
+ * nothing but the number reaches the dialler. The service sends the number as its country code
+ * followed by the national number: dialled with "+" before the code, it reaches that country from
+ * any phone (a number sent with "+" keeps it).
  */
 export function counselorDialUri(number: string): string {
-  return 'tel://' + dialUri(number).slice('tel:'.length);
+  const international = /^[^0-9+]*\+/.test(number) ? number : '+' + number.trim();
+  return 'tel://' + dialUri(international).slice('tel:'.length);
 }
 
 /** Hands a dialling address to the phone, or says that this phone cannot call. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
-import { makeACall, useDiallingRule } from '../../../../widgets/ui/call_dialog';
+import { BRAND_LINES_COUNTRY, makeACall, useDiallingRule } from '../../../../widgets/ui/call_dialog';
 import { TapArea } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
 import { InterpretersUtils } from '../../utils/interpreters_utils';
@@ -17,7 +17,7 @@ export function NumberItem({ title, number }: { title: string; number: string })
   const d = kitDevice();
   return (
     <TapArea
-      onTap={() => makeACall(context, dialledNumber(number))}
+      onTap={() => makeACall(context, dialledNumber(number), BRAND_LINES_COUNTRY)}
       className="interpreters-number"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', padding: `12px ${InterpretersUtils.leftRight5Padding}px`, boxSizing: 'border-box' }}
     >

@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { handleOpeningBrowser, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
-import { makeACall, useDiallingRule } from '../../../../../widgets/ui/call_dialog';
+import { makeACall, searchCountry, useDiallingRule } from '../../../../../widgets/ui/call_dialog';
 import { useOneRunAtATime } from '../../../../../widgets/ui/one_run_at_a_time';
 import { useMaybeProvided } from '../../../../../utils/blocs';
 import { hasServiceRequestAccess } from '../../../../../utils/helpers/utils';
@@ -38,6 +38,9 @@ const Section = ({ title, children }: { title: string; children: ReactNode }) =>
   </ProfileSection>
 );
 
+/** The country the doctor's numbers belong to: the search's, unless the office is in another. */
+const doctorCountry = (values: ProfileValues) => searchCountry(typeof values.providerData.country === 'string' ? values.providerData.country : undefined);
+
 function ContactSection({ values }: { values: ProfileValues }): ReactNode {
   const context = useViewContext();
   const pin = new ProviderMapModel({ title: values.docName, snippet: values.doctorMapAddress, phone: values.mapViewContactNumber, id: String(values.docId ?? ''), latitude: values.doctorLat, longitude: values.doctorLong, providerType: 'doctors' });
@@ -62,7 +65,7 @@ function ContactSection({ values }: { values: ProfileValues }): ReactNode {
       )}
       {values.mobileContactData && (
         <>
-          {link(values.mobileContactData, () => makeACall(context, values.mobileContactData!.title))}
+          {link(values.mobileContactData, () => makeACall(context, values.mobileContactData!.title, doctorCountry(values)))}
           {getHorizontalLine()}
         </>
       )}
@@ -95,7 +98,7 @@ function SecondaryOfficeSection({ values }: { values: ProfileValues }): ReactNod
       {phone && (
         <>
           {getHorizontalLine()}
-          <TapArea onTap={() => makeACall(context, phone.title)} style={{ width: '100%', justifyContent: 'flex-start' }}>
+          <TapArea onTap={() => makeACall(context, phone.title, doctorCountry(values))} style={{ width: '100%', justifyContent: 'flex-start' }}>
             {providerCustomRow(context, phone, { isSubTitleBlue: true })}
           </TapArea>
         </>
