@@ -61,6 +61,10 @@ export class HistoryGuard {
       this.sync();
       return;
     }
+    // The guard goes back on at once, not when the back has been handled: a second back made
+    // while the first one's page is still leaving must reach the app, not the page before it.
+    this.guarded = true;
+    this.history.pushState({ [GUARD_KEY]: true }, '');
     void this.root.handleBack().finally(this.sync);
   };
 }
