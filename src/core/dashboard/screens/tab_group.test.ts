@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TabSelection, tabEventName, tabKeyTarget, tabsFor } from './tab_group';
+import { TabSelection, tabEventName, tabsFor } from './tab_group';
 
 const labels = (appName: string, permissions: Array<[string, boolean]>) => tabsFor(appName, new Map(permissions)).map((t) => t.tabLabel);
 
@@ -44,20 +44,5 @@ describe('tab analytics when a page settles', () => {
   ])('%s', (_case, settles, reported) => {
     const selection = new TabSelection(tabs);
     expect(settles.map((i) => selection.settled(i))).toEqual(reported);
-  });
-});
-
-describe('keys of a tab list of five', () => {
-  it.each([
-    ['ArrowRight', 0, 1],
-    ['ArrowRight', 4, 0],
-    ['ArrowLeft', 0, 4],
-    ['ArrowLeft', 3, 2],
-    ['Home', 3, 0],
-    ['End', 1, 4],
-    ['ArrowDown', 1, undefined],
-    ['Enter', 1, undefined],
-  ] as Array<[string, number, number | undefined]>)('%s from tab %i moves the focus to %s', (key, from, to) => {
-    expect(tabKeyTarget(key, from, 5)).toBe(to);
   });
 });

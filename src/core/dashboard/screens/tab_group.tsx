@@ -14,6 +14,7 @@ import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { cssColor } from '../../../widgets/ui/kit_theme';
 import { TabGroupScope, type TabGroupHandle } from '../../../widgets/ui/tab_group_scope';
+import { onTabListKey } from '../../../widgets/ui/tab_list_keys';
 import { UserInAppSessionTimeoutBloc } from '../../user_session_handling/blocs/user_in_app_session_bloc';
 import { UserInAppSessionStatus } from '../../user_session_handling/repositories/user_in_app_session_handler_repo';
 import { NewNotificationReceivedState, NewNotificationSessionExpiry, PopUpOn } from '../../push_notification/blocs/push_notification_bloc';
@@ -239,38 +240,6 @@ export function useOpenedItemListeners(): void {
       showOpenFailure(context, state.errorCode);
     }
   });
-}
-
-/**
- * The tab a key moves the focus to in a tab list: the arrows to the neighbour (round from the
- * last to the first and back), Home and End to the ends; undefined for any other key. The focus
- * moves and the selection waits for Enter or Space (a tap): turning a page slides the pages and
- * reports the tab, which a press of an arrow on its way along the strip should not.
- */
-export function tabKeyTarget(key: string, focused: number, count: number): number | undefined {
-  switch (key) {
-    case 'ArrowRight':
-      return (focused + 1) % count;
-    case 'ArrowLeft':
-      return (focused - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
-}
-
-/** The keys of a tab list: one tab (the selected one) in the Tab order, the others by the arrows. */
-function onTabListKey(e: KeyboardEvent<HTMLElement>): void {
-  const tabs = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
-  const focused = tabs.indexOf(e.target as HTMLElement);
-  if (focused < 0 || e.altKey || e.ctrlKey || e.metaKey) return;
-  const target = tabKeyTarget(e.key, focused, tabs.length);
-  if (target === undefined) return;
-  e.preventDefault();
-  tabs[target].focus();
 }
 
 /** The ids that tie each tab to the page it shows, for both looks. */
