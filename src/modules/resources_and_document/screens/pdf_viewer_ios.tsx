@@ -49,7 +49,8 @@ export function PdfDocViewerIos({ pdfDocument }: { pdfDocument: PDFDocument }): 
           count={count}
           page={current}
           motion={motion}
-          canSwipe={!zoomed && count > 1 && pages[current - 1]?.status === 'ready'}
+          // A page that failed is left by a swipe as by the controls; one still loading holds the pages.
+          canSwipe={!zoomed && count > 1 && pages[current - 1] !== undefined && pages[current - 1]?.status !== 'loading'}
           onSwipeEnd={(n) => goTo(n, true)}
           renderPage={(n) => {
             const slot = pages[n - 1];
