@@ -9,6 +9,7 @@ import {
   EXTRA_TAPS_SETTLE_MS,
   holdHandOffs,
   keepShareSheetsOpen,
+  layerOpened,
   openApp,
   openedLinks,
   projectBrand,
@@ -109,6 +110,9 @@ test.describe('resources and documents', () => {
     await expect(pageCount(page, '1/2')).toBeVisible();
     const slot = (n: number) => page.locator(`.pdf-slot[data-page="${n}"]`);
     await expect(slot(1).locator('img')).toBeVisible();
+    // Once the viewer's page has slid in and stands still, where the finger goes is the pages'.
+    await layerOpened(page);
+    await page.locator('.pdf-pager').click({ trial: true });
     const box = (await page.locator('.pdf-pager').boundingBox())!;
     const y = box.y + box.height / 2;
     const swipe = (from: number, to: number) => touchDrag(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
