@@ -23,6 +23,8 @@ const fullTabs = () =>
 const openTabGroup = (page: Page, userName: string) => openHome(page, { userName });
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
+/** The Material strip's underline under the selected tab. */
+const underline = (page: Page) => page.locator('.tab-strip-indicator');
 
 /** The tab events reported to analytics so far, in order. */
 const tabEvents = (page: Page) =>
@@ -381,5 +383,131 @@ test.describe('platform looks', () => {
     await expect.poll(() => page.getByTestId('tab-pages').evaluate((el) => el.scrollLeft)).toBe(0);
     expect(await tabEvents(page)).toEqual([]);
     await checkA11y(page, 'Home after the page on top was popped');
+  });
+
+  test('Android: the strip\'s underline moves with the pages, under a finger that rests mid-drag and on the slide after a tap', { tag: '@android-look' }, async ({ page }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    const pages = page.getByTestId('tab-pages');
+    const box = (await pages.boundingBox())!;
+    const tabWidth = (await tabs(page).first().boundingBox())!.width;
+    const underlineX = () => underline(page).evaluate((el) => el.getBoundingClientRect().x);
+    expect(await underlineX()).toBeCloseTo(0, 0);
+
+    // Two fifths of a page, then the finger held still: the underline stands as far between the
+    // first two tabs as the pages are between their pages.
+    const at = { x: box.x + box.width * 0.8, y: box.y + box.height * 0.6 };
+    let held = { x: 0, along: 0 };
+    await touchDrag(page, at, { x: at.x - box.width * 0.4, y: at.y }, {
+      stepMs: 40,
+      beforeLift: async () => {
+        await page.waitForTimeout(300);
+        held = { x: await underlineX(), along: await pages.evaluate((el) => el.scrollLeft / el.firstElementChild!.getBoundingClientRect().width) };
+      },
+    });
+    expect(held.along).toBeGreaterThan(0.2);
+    expect(held.along).toBeLessThan(0.6);
+    expect(held.x).toBeCloseTo(held.along * tabWidth, 0);
+    await sidewaysAtRest(page);
+    const settled = await page.getByRole('tab', { selected: true }).boundingBox();
+    expect(await underlineX()).toBeCloseTo(settled!.x, 0);
+
+    // A tap on the last tab: the underline slides there with the pages, through the tabs between.
+    await page.getByRole('tab', { selected: true }).evaluate(() => {
+      const line = document.querySelector('.tab-strip-indicator')!;
+      const seen: number[] = [];
+      (window as unknown as { __underline: number[] }).__underline = seen;
+      const frame = () => {
+        seen.push(line.getBoundingClientRect().x);
+        if (seen.length < 90) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const last = tabs(page).last();
+    await last.click();
+    await sidewaysAtRest(page);
+    const lastX = (await last.boundingBox())!.x;
+    const seen = await page.evaluate(() => (window as unknown as { __underline: number[] }).__underline);
+    expect(seen.filter((x) => x > settled!.x + tabWidth / 4 && x < lastX - tabWidth / 4).length, JSON.stringify(seen)).toBeGreaterThan(1);
+    expect(await underlineX()).toBeCloseTo(lastX, 0);
+    await checkA11y(page, 'the last tab after a tap');
+  });
+
+  test('Android: at a pixel ratio of 2.625 the screen\'s last column shows the tab page shown, nothing of the next', { tag: '@android-look' }, async ({ page }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    expect(await page.evaluate(() => window.devicePixelRatio)).toBe(2.625);
+    const pagesBox = (await page.getByTestId('tab-pages').boundingBox())!;
+    for (const label of fullTabs()) {
+      await page.getByRole('tab', { name: label }).click();
+      await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+      await sidewaysAtRest(page);
+      // The last two columns of device pixels down the pages: the last is the page's own (a
+      // hairline of the next page, a grey beside the white of Saved, was in it).
+      const png = (await page.screenshot({ animations: 'disabled' })).toString('base64');
+      const differing = await page.evaluate(
+        async ({ png, top, bottom }) => {
+          const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          const [from, to] = [Math.ceil(top * devicePixelRatio), Math.floor(bottom * devicePixelRatio)];
+          const columns = context.getImageData(bitmap.width - 2, from, 2, to - from).data;
+          const rows: number[] = [];
+          for (let y = 0; y < to - from; y++) {
+            const [a, b] = [columns.subarray(y * 8, y * 8 + 3), columns.subarray(y * 8 + 4, y * 8 + 7)];
+            if (a.some((v, i) => Math.abs(v - b[i]) > 6)) rows.push(y + from);
+          }
+          return { rows, of: to - from, width: bitmap.width };
+        },
+        { png, top: pagesBox.y, bottom: pagesBox.y + pagesBox.height },
+      );
+      expect(differing.width).toBe(Math.ceil(pagesBox.width * 2.625));
+      expect(differing.of).toBeGreaterThan(2000);
+      // A control cut by the screen's edge (the ribbon's entries) differs there in a few rows by
+      // itself; a page beside shows as a line down most of the page.
+      expect(differing.rows.length, `${label}: rows whose last column differs from the one beside it: ${differing.rows.join()}`).toBeLessThan(differing.of / 100);
+    }
+  });
+
+  test('the tabs for the keys: one tab in the Tab order, the arrows, Home and End move between them, Enter selects; each tab names its page', async ({ page }) => {
+    await openTabGroup(page, demoMembers.full.userName);
+    const labels = fullTabs();
+    const focusedTab = () => page.evaluate(() => (document.activeElement?.getAttribute('role') === 'tab' ? (document.activeElement.getAttribute('aria-label') ?? document.activeElement.textContent) : null));
+    const tabOrder = () => tabs(page).evaluateAll((all) => all.map((tab) => tab.getAttribute('tabindex')));
+    expect(await tabOrder()).toEqual(labels.map((_, i) => (i === 0 ? '0' : '-1')));
+
+    // Each tab controls a tab panel named after it: the page it shows.
+    for (const label of labels) {
+      const tab = page.getByRole('tab', { name: label });
+      const panel = page.locator(`[id="${await tab.getAttribute('aria-controls')}"]`);
+      await expect(panel).toHaveAttribute('role', 'tabpanel');
+      await expect(page.getByRole('tabpanel', { name: label, includeHidden: true })).toHaveCount(1);
+    }
+    await expect(page.getByRole('tabpanel', { name: 'Home' })).toContainText(`Welcome, ${demoMembers.full.firstName}`);
+
+    await tabs(page).first().focus();
+    const moves: Array<string | null> = [];
+    for (const key of ['ArrowRight', 'ArrowRight', 'End', 'ArrowRight', 'ArrowLeft', 'Home', 'ArrowLeft']) {
+      await page.keyboard.press(key);
+      moves.push(await focusedTab());
+    }
+    const last = labels[labels.length - 1];
+    expect(moves).toEqual(['Saved', labels[2], last, 'Home', last, 'Home', last]);
+    // The focus moved along the tabs; the page shown waits for Enter.
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    const chosen = labels[labels.length - 2];
+    await expect(page.getByRole('tab', { name: chosen })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: chosen })).toBeInViewport({ ratio: 0.9 });
+    expect(await tabOrder()).toEqual(labels.map((label) => (label === chosen ? '0' : '-1')));
+    expect(await focusedTab()).toBe(chosen);
+    await checkA11y(page, `${chosen} tab chosen with the keys`);
+    // Tab leaves the tab list at once, towards the pages (below the strip, above the bar), and
+    // comes back to the selected tab.
+    const [out, back] = projectPlatform() === 'android' ? ['Tab', 'Shift+Tab'] : ['Shift+Tab', 'Tab'];
+    await page.keyboard.press(out);
+    expect(await focusedTab()).toBeNull();
+    await page.keyboard.press(back);
+    expect(await focusedTab()).toBe(chosen);
   });
 });

@@ -128,7 +128,19 @@ test('overlapping worldwide cover offers the cards per person and opens a Talvo 
   await expect(page.getByRole('tablist', { name: 'Cards' })).toBeVisible();
   await expect(page.getByRole('tablist', { name: 'Cards' }).getByRole('tab')).toHaveText(['Outside the U.S', 'Inside the U.S', 'Dental']);
   await expect(page.getByRole('tab', { name: 'Inside the U.S' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: 'Inside the U.S' })).toBeVisible();
   await checkA11y(page, 'Talvo card with tabs');
+  // The keys: the selected tab alone in the Tab order, the arrows move along the tabs, Enter picks.
+  const cardTabs = page.getByRole('tablist', { name: 'Cards' }).getByRole('tab');
+  expect(await cardTabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('tabindex')))).toEqual(['-1', '0', '-1']);
+  await page.getByRole('tab', { name: 'Inside the U.S' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'Dental' })).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(page.getByRole('tab', { name: 'Outside the U.S' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Outside the U.S' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: 'Outside the U.S' })).toBeVisible();
   const asked = await sandbox.requests('idcards/downloadtalvo/');
   expect(asked.map((r) => (r.body as { Dependents: unknown[] }).Dependents)).toEqual([
     [{ DependentID: '0', IsOutBound: true, IsInBound: true }],

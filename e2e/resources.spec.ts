@@ -9,6 +9,7 @@ import {
   EXTRA_TAPS_SETTLE_MS,
   holdHandOffs,
   keepShareSheetsOpen,
+  layerOpened,
   openApp,
   openedLinks,
   projectBrand,
@@ -17,6 +18,7 @@ import {
   shareSheets,
   signInAsDemoMember,
   test,
+  touchDrag,
   tripleTapOpensOneSheet,
   type SandboxControl,
 } from './helpers';
@@ -99,6 +101,39 @@ test.describe('resources and documents', () => {
     await checkA11y(page, 'a document that cannot be shown');
     await page.getByRole('button', { name: 'Share' }).click();
     expect(await shared(page)).toHaveLength(1);
+  });
+
+  test('a document\'s pages turn with a sideways swipe that comes to rest on a whole page; a short one springs back', async ({ page }) => {
+    await openResources(page, standardMember().userName);
+    await row(page, 'Coverage and Benefits').click();
+    await row(page, 'Summary of Benefits and Coverage 2025').click();
+    await expect(pageCount(page, '1/2')).toBeVisible();
+    const slot = (n: number) => page.locator(`.pdf-slot[data-page="${n}"]`);
+    await expect(slot(1).locator('img')).toBeVisible();
+    // Once the viewer's page has slid in and stands still, where the finger goes is the pages'.
+    await layerOpened(page);
+    await page.locator('.pdf-pager').click({ trial: true });
+    const box = (await page.locator('.pdf-pager').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const swipe = (from: number, to: number) => touchDrag(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
+    const restsOn = async (n: number) => {
+      await expect(pageCount(page, `${n}/2`)).toBeVisible();
+      // At rest the page fills the pages' box: not a part of it off to a side.
+      await expect.poll(async () => Math.abs((await slot(n).boundingBox())!.x - box.x)).toBeLessThan(0.5);
+    };
+
+    await swipe(0.85, 0.15);
+    await restsOn(2);
+    await expect(slot(2).locator('img')).toBeVisible();
+    await checkA11y(page, 'the second page after a swipe');
+    // Past the last page there is none to turn to.
+    await swipe(0.85, 0.15);
+    await restsOn(2);
+    // A drag of a tenth of the page turns nothing.
+    await swipe(0.5, 0.6);
+    await restsOn(2);
+    await swipe(0.15, 0.85);
+    await restsOn(1);
   });
 
   test('a document\'s Share tapped three times opens one share sheet; once it has closed, Share opens the next', async ({ page }) => {

@@ -14,6 +14,7 @@ import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { cssColor } from '../../../widgets/ui/kit_theme';
 import { TabGroupScope, type TabGroupHandle } from '../../../widgets/ui/tab_group_scope';
+import { onTabListKey } from '../../../widgets/ui/tab_list_keys';
 import { UserInAppSessionTimeoutBloc } from '../../user_session_handling/blocs/user_in_app_session_bloc';
 import { UserInAppSessionStatus } from '../../user_session_handling/repositories/user_in_app_session_handler_repo';
 import { NewNotificationReceivedState, NewNotificationSessionExpiry, PopUpOn } from '../../push_notification/blocs/push_notification_bloc';
@@ -241,6 +242,23 @@ export function useOpenedItemListeners(): void {
   });
 }
 
+/** The ids that tie each tab to the page it shows, for both looks. */
+function tabIds(prefix: string, i: number): { tab: string; page: string } {
+  return { tab: `${prefix}-tab-${i}`, page: `${prefix}-page-${i}` };
+}
+
+/** How far along its pages the scroller is, in pages (fractional while it moves). */
+function pagesScrolled(el: HTMLElement): number {
+  const step = (el.firstElementChild as HTMLElement | null)?.getBoundingClientRect().width ?? 0;
+  return step > 0 ? el.scrollLeft / step : 0;
+}
+
+/** Slides (or jumps) the tab pages to the page at `index`. */
+function scrollToPage(el: HTMLElement, index: number, behavior: ScrollBehavior): void {
+  const step = (el.firstElementChild as HTMLElement | null)?.getBoundingClientRect().width ?? el.clientWidth;
+  el.scrollTo({ left: index * step, behavior });
+}
+
 /**
  * A switch of tab never leaves the focus in a page no longer shown: that page turns inert and
  * the browser would drop the focus to the document, or, before it does, keys would still act
@@ -276,6 +294,7 @@ function CupertinoTabs({ tabs, selected, onTap }: { tabs: readonly Tab[]; select
   );
   useEffect(() => setShown((s) => (s.has(selected) ? s : new Set([...s, selected]))), [selected]);
   const activeColour = cssColor(appThemeContrastOn().tabBar.selectedLabelColor);
+  const ids = useId();
   const tap = (i: number) => {
     if (i === selected) navigators.current[i]?.popUntil((route) => route.isFirst);
     onTap(i);
@@ -283,28 +302,35 @@ function CupertinoTabs({ tabs, selected, onTap }: { tabs: readonly Tab[]; select
   return (
     <>
       <div className="tab-group-pages" ref={pagesRef}>
-        {tabs.map((tab, i) =>
-          shown.has(i) ? (
-            <div
-              key={tab.tabLabel}
-              className={i === selected ? 'tab-group-page' : 'tab-group-page tab-group-page--hidden'}
-              aria-hidden={i !== selected || undefined}
-              inert={i !== selected || undefined}
-              data-tab={tab.tabLabel}
-            >
+        {/* Every tab has its panel, empty until first shown, so each tab names the page it shows. */}
+        {tabs.map((tab, i) => (
+          <div
+            key={tab.tabLabel}
+            className={i === selected ? 'tab-group-page' : 'tab-group-page tab-group-page--hidden'}
+            role="tabpanel"
+            id={tabIds(ids, i).page}
+            aria-labelledby={tabIds(ids, i).tab}
+            aria-hidden={i !== selected || undefined}
+            inert={i !== selected || undefined}
+            data-tab={tab.tabLabel}
+          >
+            {shown.has(i) ? (
               <BodyAfterFrame when={i !== first}>
                 <Navigator initialRoute={TAB_FIRST_ROUTE} onGenerateRoute={factories[i]} active={i === selected} />
               </BodyAfterFrame>
-            </div>
-          ) : null,
-        )}
+            ) : null}
+          </div>
+        ))}
       </div>
-      <nav className="tab-bar" ref={barRef} role="tablist" aria-label="Tabs" style={{ height: AppUtils.isTablet() ? 65 : 50 }}>
+      <nav className="tab-bar" ref={barRef} role="tablist" aria-label="Tabs" onKeyDown={onTabListKey} style={{ height: AppUtils.isTablet() ? 65 : 50 }}>
         {tabs.map((tab, i) => (
           <button
             key={tab.tabLabel}
             type="button"
             role="tab"
+            id={tabIds(ids, i).tab}
+            aria-controls={tabIds(ids, i).page}
+            tabIndex={i === selected ? 0 : -1}
             className="tab-bar-item"
             aria-selected={i === selected}
             onClick={() => tap(i)}
@@ -335,6 +361,26 @@ function arrowWouldScrollPages(e: KeyboardEvent<HTMLDivElement>): boolean {
   return false;
 }
 
+/**
+ * The Material strip's underline stands where the pages are, under a finger as on the slide
+ * after a tap: set straight on its transform in the frame the pages scrolled in.
+ */
+function useUnderlineFollowsPages(pagesRef: RefObject<HTMLDivElement | null>, underline: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const el = pagesRef.current;
+    if (!el) return;
+    const follow = () => underline.current?.style.setProperty('transform', `translateX(${pagesScrolled(el) * 100}%)`);
+    follow();
+    el.addEventListener('scroll', follow, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(follow);
+    observer?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', follow);
+      observer?.disconnect();
+    };
+  }, [pagesRef, underline]);
+}
+
 /** Android: an icon-only strip at the top over swipeable pages that share the root navigator. */
 function MaterialTabs({
   tabs,
@@ -356,8 +402,10 @@ function MaterialTabs({
   const pages = useMemo(() => tabs.map((tab) => tab.page()), [tabs]);
   const indicator = cssColor(appThemeContrastOn().backgroundColor);
   const stripRef = useRef<HTMLElement>(null);
+  const underline = useRef<HTMLSpanElement>(null);
   const ids = useId();
   useFocusFollowsTab(pagesRef, stripRef, tabs, selected);
+  useUnderlineFollowsPages(pagesRef, underline);
   const shown = useRef(selected);
   shown.current = selected;
   // The pages are the browser's own sideways scroller, snapping to whole pages: the page follows
@@ -372,7 +420,7 @@ function MaterialTabs({
   const settle = useCallback(() => {
     const el = pagesRef.current;
     if (!el || el.clientWidth === 0) return;
-    const at = Math.round(el.scrollLeft / el.clientWidth);
+    const at = Math.round(pagesScrolled(el));
     if (swiped.current || at === heading.current || at === shown.current) {
       swiped.current = false;
       heading.current = undefined;
@@ -383,7 +431,7 @@ function MaterialTabs({
     // are inert, so nothing in them takes the focus; should the browser still move the pages by
     // itself (bringing something into view while the pages above are popped), they go back
     // under the highlight.
-    el.scrollLeft = shown.current * el.clientWidth;
+    scrollToPage(el, shown.current, 'instant');
   }, [onSettled, pagesRef]);
   useEffect(() => {
     // A page and its neighbours are built, so a swipe never shows an empty page; built apart
@@ -399,23 +447,31 @@ function MaterialTabs({
     const el = pagesRef.current;
     if (!el) return;
     heading.current = Math.max(0, Math.min(tabs.length - 1, i));
-    el.scrollTo({ left: heading.current * el.clientWidth, behavior: 'smooth' });
+    scrollToPage(el, heading.current, 'smooth');
   };
   const onTouches = (e: TouchEvent<HTMLDivElement>) => {
     touching.current = e.touches.length > 0;
   };
   return (
     <AppRetainWidget flag channel={appRetainChannel()}>
-      <nav className="tab-strip" ref={stripRef} role="tablist" aria-label="Tabs" style={{ background: cssColor(appThemeContrastOn().scaffoldBackgroundColor), '--tab-indicator-color': indicator } as CSSProperties}>
+      <nav
+        className="tab-strip"
+        ref={stripRef}
+        role="tablist"
+        aria-label="Tabs"
+        onKeyDown={onTabListKey}
+        style={{ background: cssColor(appThemeContrastOn().scaffoldBackgroundColor), '--tab-indicator-color': indicator, '--tab-count': tabs.length } as CSSProperties}
+      >
         {tabs.map((tab, i) => (
           <button
             key={tab.tabLabel}
             type="button"
             role="tab"
-            id={`${ids}-tab-${i}`}
-            aria-controls={`${ids}-page-${i}`}
+            id={tabIds(ids, i).tab}
+            aria-controls={tabIds(ids, i).page}
             aria-label={tab.tabLabel}
             aria-selected={i === selected}
+            tabIndex={i === selected ? 0 : -1}
             className="tab-strip-item"
             onClick={() => {
               onTapped(i);
@@ -425,6 +481,7 @@ function MaterialTabs({
             <TabIcon tab={tab} />
           </button>
         ))}
+        <span className="tab-strip-indicator" ref={underline} aria-hidden="true" />
       </nav>
       <div
         className="tab-swipe-pages"
@@ -448,8 +505,8 @@ function MaterialTabs({
             key={tab.tabLabel}
             className="tab-swipe-page"
             role="tabpanel"
-            id={`${ids}-page-${i}`}
-            aria-labelledby={`${ids}-tab-${i}`}
+            id={tabIds(ids, i).page}
+            aria-labelledby={tabIds(ids, i).tab}
             tabIndex={0}
             data-tab={tab.tabLabel}
             aria-hidden={i !== selected || undefined}
@@ -498,7 +555,7 @@ export function Tabbar(): ReactNode {
           return;
         }
         const el = pagesRef.current;
-        el?.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
+        if (el) scrollToPage(el, target, 'smooth');
       },
     }),
     [tabs, ios, selection],

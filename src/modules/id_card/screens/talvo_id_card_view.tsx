@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useId, useMemo, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { backButton } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { onTabListKey } from '../../../widgets/ui/tab_list_keys';
 import { FetchCountryStateListEvent, ReplacementBloc } from '../blocs/id_card_replacement_bloc';
 import { IdCardBloc, UpdatedShareIdCardDataState, UpdateShareIdCardDataEvent } from '../blocs/id_card_bloc';
 import { decodeCardImage, FlipCard, getFlipCardOption, useImageUrl } from '../id_card_faces';
@@ -59,6 +60,7 @@ export function TalvoIdCard({ cards, coverageArea, selectedArea, showDentalTab, 
   const tabs = TABS.filter((t) => t.area !== CoverageArea.Dental || showDentalTab === true);
   // Read once: later changes of the selected area do not move the tab.
   const [tab, setTab] = useState(() => Math.max(0, tabs.findIndex((t) => t.area === selectedArea)));
+  const ids = useId();
   const flip = getFlipCardOption(() => setShowFrontSide((s) => !s));
   const d = kitDevice();
   const c = kitColors();
@@ -89,13 +91,16 @@ export function TalvoIdCard({ cards, coverageArea, selectedArea, showDentalTab, 
   };
   return (
     <div className="talvo-card" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div role="tablist" aria-label="Cards" style={{ display: 'flex', background: cssColor(c.sectionHeaderBgColor) }}>
+      <div role="tablist" aria-label="Cards" onKeyDown={onTabListKey} style={{ display: 'flex', background: cssColor(c.sectionHeaderBgColor) }}>
         {tabs.map((t, i) => (
           <button
             key={t.label}
             type="button"
             role="tab"
+            id={i === tab ? `${ids}-tab` : undefined}
+            aria-controls={i === tab ? `${ids}-card` : undefined}
             aria-selected={i === tab}
+            tabIndex={i === tab ? 0 : -1}
             onClick={() => select(i)}
             style={{
               flex: 1,
@@ -110,7 +115,7 @@ export function TalvoIdCard({ cards, coverageArea, selectedArea, showDentalTab, 
           </button>
         ))}
       </div>
-      <div role="tabpanel" aria-label={tabs[tab].label} style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <div role="tabpanel" id={`${ids}-card`} aria-labelledby={`${ids}-tab`} style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <div style={{ marginTop: d.topBottomPadding * 2 }}>{flip}</div>
         <CardFace key={tabs[tab].label} card={coverageArea === CoverageArea.None ? undefined : talvoCardDrawn(cards, tabs[tab].area, true)} showFrontSide={showFrontSide} />
       </div>

@@ -10,6 +10,7 @@ import { TapArea } from '../../../widgets/ui/custom_button';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../widgets/ui/section_header';
+import { onTabListKey } from '../../../widgets/ui/tab_list_keys';
 import {
   AlertProfileInProgressState,
   AlertProfileSuccessState,
@@ -116,11 +117,11 @@ export function NewsAlertHome({ alerts }: { alerts: CountryAlertModel }): ReactN
     <IonPage>
       {customAppBar(context, { title: 'News Alerts' })}
       <IonContent>
-        <div role="tablist" style={{ display: 'flex', padding: 8, minHeight: '8.5vh', boxSizing: 'border-box' }}>
-          <button type="button" role="tab" aria-selected={segment === 0} onClick={() => pick(0)} style={{ ...segmentStyle(0), maxWidth: '40vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div role="tablist" onKeyDown={onTabListKey} style={{ display: 'flex', padding: 8, minHeight: '8.5vh', boxSizing: 'border-box' }}>
+          <button type="button" role="tab" aria-selected={segment === 0} tabIndex={segment === 0 ? 0 : -1} onClick={() => pick(0)} style={{ ...segmentStyle(0), maxWidth: '40vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {location}
           </button>
-          <button type="button" role="tab" aria-selected={segment === 1} onClick={() => pick(1)} style={segmentStyle(1)}>
+          <button type="button" role="tab" aria-selected={segment === 1} tabIndex={segment === 1 ? 0 : -1} onClick={() => pick(1)} style={segmentStyle(1)}>
             ALL
           </button>
         </div>

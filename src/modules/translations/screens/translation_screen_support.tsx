@@ -7,6 +7,7 @@ import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { CustomSearch, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../widgets/ui/custom_search';
 import { cssColor, iconColourOnLight } from '../../../widgets/ui/kit_theme';
 import { openSlideMenu } from '../../../widgets/ui/slide_menu';
+import { onTabListKey } from '../../../widgets/ui/tab_list_keys';
 import { WindowedList } from '../../../widgets/ui/windowed_list';
 import './translations.css';
 
@@ -54,13 +55,14 @@ export function SegmentedControl({ labels, selected, onChange, label }: { labels
   const c = appColors();
   const d = devConst();
   return (
-    <div className="tr-segments" role="tablist" aria-label={label} style={{ height: d.sectionHeaderHeight }}>
+    <div className="tr-segments" role="tablist" aria-label={label} onKeyDown={onTabListKey} style={{ height: d.sectionHeaderHeight }}>
       {labels.map((text, i) => (
         <button
           key={i}
           type="button"
           role="tab"
           aria-selected={selected === i}
+          tabIndex={selected === i ? 0 : -1}
           className="tr-segment"
           onClick={() => onChange(i)}
           style={{
