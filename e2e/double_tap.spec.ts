@@ -169,7 +169,9 @@ test.describe('what a closing tap uncovers takes no tap for the rest of the doub
     await layerOpened(page);
     const add = page.getByRole('button', { name: 'Add to contacts' }).first();
     const addBox = (await add.boundingBox())!;
-    const cancel = projectPlatform() === 'ios' ? page.locator('ion-action-sheet button').filter({ hasText: 'Cancel' }) : page.getByRole('button', { name: 'Cancel', exact: true });
+    // The chooser presented counts: one put away may still stand in the page, hidden, as it leaves.
+    const presented = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    const cancel = projectPlatform() === 'ios' ? presented.locator('button').filter({ hasText: 'Cancel' }) : page.getByRole('button', { name: 'Cancel', exact: true });
     const finger = await StampedFinger.on(page);
     // Where the flick's finger goes down and lifts: on the clear layer, which holds the screen for
     // the double-tap interval after the tap that opened the chooser, and then until the lift of a
@@ -206,6 +208,8 @@ test.describe('what a closing tap uncovers takes no tap for the rest of the doub
       // Still for a while before the lift: a touch that moved, and no fling for a later tap to stop.
       await finger.lift(flicked + 48 + 120);
       await expect(cancel).toBeVisible();
+      // One tap opens one chooser.
+      if (projectPlatform() === 'ios') await expect(presented).toHaveCount(1);
       const on = await page.evaluate(() => (window as unknown as { __flick: { down?: string } }).__flick.down);
       if (on === 'app-tap-shield') break;
       expect(attempt, `the flick went down on "${on}" each time, never while the chooser opened`).toBeLessThan(5);
