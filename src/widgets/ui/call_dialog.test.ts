@@ -148,9 +148,16 @@ describe('the call dialog of a number of a known country', () => {
 });
 
 describe('the country a screen reads its numbers in', () => {
-  it('is the working location\'s, unless the place is in another country', () => {
+  it('is the working location\'s, unless the place is in another country, whose own it then is', () => {
     AppInfoGlobal.setUserLocation(new UserLocation({ country: 'France', countryIsoCode: 'FR' }));
-    expect([searchCountry(), searchCountry('France'), searchCountry(' FRANCE '), searchCountry(''), searchCountry('Thailand')]).toEqual(['FR', 'FR', 'FR', 'FR', undefined]);
+    expect([searchCountry(), searchCountry('France'), searchCountry(' FRANCE '), searchCountry(''), searchCountry('Thailand'), searchCountry('Atlantis')]).toEqual([
+      'FR',
+      'FR',
+      'FR',
+      'FR',
+      'TH',
+      undefined,
+    ]);
     AppInfoGlobal.setUserLocation(new UserLocation({ country: 'France', countryIsoCode: '' }));
     expect(searchCountry()).toBeUndefined();
   });

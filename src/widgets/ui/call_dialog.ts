@@ -39,18 +39,19 @@ export const BRAND_LINES_COUNTRY = 'US';
 /**
  * The country of the working location, where the member searches for providers and embassies:
  * the country their numbers belong to. A provider whose address names another country (one saved
- * from an earlier trip) is not read in it: undefined then, as when no location is set.
+ * from an earlier trip) is read in that country, where its English name is known; undefined
+ * where it is not, as when no location is set.
  */
 export function searchCountry(placeCountry?: string | null): string | undefined {
+  const place = placeCountry?.trim().toLowerCase() ?? '';
   let location;
   try {
     location = AppInfoGlobal.getUserLocation();
   } catch {
-    return undefined;
+    return place === '' ? undefined : countryNamed(place);
   }
-  const place = placeCountry?.trim().toLowerCase() ?? '';
   const named = [location.country, location.countryIsoCode].map((name) => name?.trim().toLowerCase());
-  if (place !== '' && !named.includes(place)) return undefined;
+  if (place !== '' && !named.includes(place)) return countryNamed(place);
   return location.countryIsoCode || undefined;
 }
 
