@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { oneRunAtATime, RUN_HOLDS_AT_MOST_MS, useOneRunAtATime } from './one_run_at_a_time';
+import { oneRunAtATime, useOneRunAtATime } from './one_run_at_a_time';
+import { RUN_HOLDS_AT_MOST_MS } from './run_hold';
 import { runsEndWithEachCase } from './one_run_at_a_time.testing';
 import { TapArea } from './custom_button';
 

@@ -14,8 +14,6 @@ import { useEffect, useRef, useState } from 'react';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { RUN_HOLDS_AT_MOST_MS } from './run_hold';
 
-export { RUN_HOLDS_AT_MOST_MS };
-
 /** An action kept from running while a run of any guarded action is under way (see `oneRunAtATime`). */
 export interface OneRunAtATime<A extends unknown[], R> {
   /**
