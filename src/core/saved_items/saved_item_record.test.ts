@@ -45,8 +45,13 @@ describe('the saved-item record of each kind, keys in their fixed order', () => 
     ],
     [
       'PHARMACY',
-      pharmacySavedItem({ name: 'Farmácia Estácio', city: 'Lisbon', country: null, address: 'Rossio 62' }),
-      '{"title":"Farmácia Estácio","subTitle":"Lisbon","dashboardData":{"name":"Farmácia Estácio","address":"Rossio 62"}}',
+      pharmacySavedItem({
+        name: 'Farmácia Estácio',
+        city: 'Lisbon',
+        country: null,
+        contact: { AccessCode: '', AreaCode: '21', CountryCode: '351', CityCode: null, ContactNumber: '3211390', FormattedNumber: '+351 21 321 1390', Type: 'OFFICE PHONE 1', EmailAddress: null },
+      }),
+      '{"title":"Farmácia Estácio","subTitle":"Lisbon","dashboardData":{"name":"Farmácia Estácio","address":{"AccessCode":"","AreaCode":"21","CountryCode":"351","CityCode":null,"ContactNumber":"3211390","FormattedNumber":"+351 21 321 1390","Type":"OFFICE PHONE 1","EmailAddress":null}}}',
     ],
     [
       'DRUG (brand)',
@@ -100,7 +105,7 @@ describe('the saved-item record of each kind, keys in their fixed order', () => 
     [null, 'Portugal', 'Portugal'],
     [undefined, undefined, ''],
   ])('a facility in city %j and country %j has the subtitle %j', (city, country, subTitle) => {
-    expect(pharmacySavedItem({ name: 'P', city, country, address: '' }).subTitle).toBe(subTitle);
+    expect(pharmacySavedItem({ name: 'P', city, country, contact: null }).subTitle).toBe(subTitle);
     expect(hospitalSavedItem({ name: 'H', city, country, address: '', id: 1, hasPhoto: false, phone: '', category: '', isNetWorkProvider: false }).subTitle).toBe(subTitle);
   });
 });

@@ -39,9 +39,25 @@ export interface HospitalDashboardData {
   isNetWorkProvider: boolean;
 }
 
+/** A pharmacy's primary contact as its record keeps it: every key written, null where the profile has none. */
+export interface PharmacyContactData {
+  AccessCode: string;
+  AreaCode: string | null;
+  CountryCode: string | null;
+  CityCode: string | null;
+  ContactNumber: string | null;
+  FormattedNumber: string | null;
+  Type: string | null;
+  EmailAddress: string | null;
+}
+
+/**
+ * "address" holds the primary contact, not the postal address, despite its name. Rows saved before
+ * it did hold the postal address as text; nothing reads this key for a pharmacy, so both forms load.
+ */
 export interface PharmacyDashboardData {
   name: string;
-  address: string;
+  address: PharmacyContactData | null;
 }
 
 export interface DrugDashboardData {
@@ -149,14 +165,15 @@ export interface PharmacyRecordInput {
   name: string;
   city?: string | null;
   country?: string | null;
-  address: string;
+  /** Null for a pharmacy without a primary contact. */
+  contact: PharmacyContactData | null;
 }
 
 export function pharmacySavedItem(p: PharmacyRecordInput): SavedItemRecord<PharmacyDashboardData> {
   return {
     title: p.name,
     subTitle: cityCountry(p.city, p.country),
-    dashboardData: { name: p.name, address: p.address },
+    dashboardData: { name: p.name, address: p.contact },
   };
 }
 

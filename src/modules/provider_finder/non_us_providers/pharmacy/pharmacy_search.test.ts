@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoLocations } from '../../../../../sandbox/demo_members';
 import { setConnectivityForTests } from '../../../../platform/connectivity';
@@ -189,6 +190,24 @@ describe('pharmacy profiles', () => {
     return states;
   }
 
+  it('every seeded pharmacy, saved from its profile, keeps its primary contact in the store key for key', async () => {
+    const seeded = (JSON.parse(readFileSync('sandbox/fixtures/providers/pharmacies.json', 'utf8')) as { pharmacies: { FacilityID: number; PrimaryContact?: Record<string, unknown> }[] }).pharmacies;
+    const store = new SavedItemsDbHelper();
+    const profiles = (await load(...seeded.map((p) => p.FacilityID))).filter((s) => s instanceof FetchPharmacyProfileSuccessState).map((s) => (s as FetchPharmacyProfileSuccessState).profile);
+    expect(profiles).toHaveLength(seeded.length);
+    for (const profile of profiles) await store.addSavedItem('1', 'PHARMACY', String(profile.info!.facilityID), profile.getSavedItemInfoString());
+    const stored = new Map((await store.fetchAllSavedItems('1')).map((row) => [row.SavedItemId, (JSON.parse(row.SavedItemData) as { dashboardData: { address: unknown } }).dashboardData.address]));
+    await store.deleteAllSavedItems('1');
+    const keys = ['AccessCode', 'AreaCode', 'CountryCode', 'CityCode', 'ContactNumber', 'FormattedNumber', 'Type', 'EmailAddress'];
+    const expected = (contact: Record<string, unknown> | undefined) => contact && Object.fromEntries(keys.map((k) => [k, contact[k] ?? (k === 'AccessCode' ? '' : null)]));
+    for (const p of seeded) {
+      const address = stored.get(String(p.FacilityID));
+      expect(address, String(p.FacilityID)).toStrictEqual(expected(p.PrimaryContact) ?? null);
+      if (address) expect(Object.keys(address)).toEqual(keys);
+    }
+    expect(seeded.filter((p) => !p.PrimaryContact).length).toBeGreaterThan(0);
+  });
+
   it('two pharmacies one after the other: progress and success each, each with its own profile', async () => {
     const states = await load(51001, 51002);
     expect(states.map((s) => s.constructor.name)).toEqual(['FetchPharmacyProfileInProgressState', 'FetchPharmacyProfileSuccessState', 'FetchPharmacyProfileInProgressState', 'FetchPharmacyProfileSuccessState']);
@@ -231,9 +250,24 @@ describe('the pharmacy profile record', () => {
     expect(PharmacyProfile.fromJson(info(address)).toSavedItemJson()).toMatchObject({ title: 'Pharmacie Monge', subTitle });
   });
 
-  it('saves the name and the one-text address for the Home card', () => {
-    const profile = PharmacyProfile.fromJson(info({ Address1: '74 Rue Monge', City: 'Paris', Country: 'France', PostalCode: '75005' }));
-    expect(JSON.parse(profile.getSavedItemInfoString())).toEqual({ title: 'Pharmacie Monge', subTitle: 'Paris, France', dashboardData: { name: 'Pharmacie Monge', address: '74 Rue Monge\nParis 75005, France' } });
+  it.each([
+    [
+      'only a "FormattedNumber": "AccessCode" empty, the other six null',
+      { FormattedNumber: '+33 1 43 31 39 44' },
+      '{"AccessCode":"","AreaCode":null,"CountryCode":null,"CityCode":null,"ContactNumber":null,"FormattedNumber":"+33 1 43 31 39 44","Type":null,"EmailAddress":null}',
+    ],
+    [
+      'every key, sent in another order and with nulls',
+      { EmailAddress: 'monge@pharmacie.example', Type: 'OFFICE PHONE 1', AccessCode: null, CityCode: null, CountryCode: '33', AreaCode: '1', ContactNumber: '43313944', FormattedNumber: '+33 1 43 31 39 44' },
+      '{"AccessCode":"","AreaCode":"1","CountryCode":"33","CityCode":null,"ContactNumber":"43313944","FormattedNumber":"+33 1 43 31 39 44","Type":"OFFICE PHONE 1","EmailAddress":"monge@pharmacie.example"}',
+    ],
+  ])('saves the name and, as "address", the primary contact: %s', (_label, contact, address) => {
+    const profile = PharmacyProfile.fromJson(info({ Address1: '74 Rue Monge', City: 'Paris', Country: 'France', PostalCode: '75005' }, contact));
+    expect(profile.getSavedItemInfoString()).toBe(`{"title":"Pharmacie Monge","subTitle":"Paris, France","dashboardData":{"name":"Pharmacie Monge","address":${address}}}`);
+  });
+
+  it('a pharmacy without a primary contact saves "address" as null', () => {
+    expect(PharmacyProfile.fromJson(info({ City: 'Paris' })).toSavedItemJson()).toEqual({ title: 'Pharmacie Monge', subTitle: 'Paris', dashboardData: { name: 'Pharmacie Monge', address: null } });
   });
 
   it('a primary contact without "AccessCode" reads it as an empty text; no "Contacts" stays absent', () => {

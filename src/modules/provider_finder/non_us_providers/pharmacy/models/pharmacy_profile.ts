@@ -1,9 +1,8 @@
 // A pharmacy's profile as the provider service answers it, and the saved item it is kept as.
 import { JsonReader, JsonRecordError, withoutAbsent, type JsonMap } from '../../../../../models/json_reader';
-import { formAddress } from '../../../../../utils/helpers/utils';
-import { pharmacySavedItem } from '../../../../../core/saved_items/saved_item_record';
+import { pharmacySavedItem, type PharmacyContactData } from '../../../../../core/saved_items/saved_item_record';
 import { Hours } from './pharmacy_hours';
-import { addressJson, PrimaryContact as SearchPrimaryContact } from './pharmacy_model';
+import { addressJson, PRIMARY_CONTACT_KEYS, PrimaryContact as SearchPrimaryContact } from './pharmacy_model';
 
 /** The address of a profile: unlike the search reply's, every field may be absent. */
 export class Address {
@@ -47,6 +46,12 @@ export class PrimaryContact extends SearchPrimaryContact {
     const contact = Object.assign(new PrimaryContact(), SearchPrimaryContact.fromJson(json, 'PharmacyProfilePrimaryContact'));
     contact.accessCode ??= '';
     return contact;
+  }
+
+  /** Every key in the service's order, null for what the profile lacks. */
+  toSavedItemJson(): PharmacyContactData {
+    const json = this.toJson();
+    return Object.fromEntries(PRIMARY_CONTACT_KEYS.map((key) => [key, json[key] ?? null])) as unknown as PharmacyContactData;
   }
 }
 
@@ -124,11 +129,11 @@ export class PharmacyProfile {
     });
   }
 
-  /** The saved-item record: the name, "City, Country", and the name with the one-text address for the Home card. */
+  /** The saved-item record: the name, "City, Country", and the name with the primary contact. */
   toSavedItemJson(): JsonMap {
     const info = this.info;
     const a = info?.address;
-    return { ...pharmacySavedItem({ name: info?.name ?? '', city: a?.city, country: a?.country, address: formAddress(a?.address1, a?.address2, a?.city, a?.country, a?.postalCode) }) };
+    return { ...pharmacySavedItem({ name: info?.name ?? '', city: a?.city, country: a?.country, contact: info?.primaryContact?.toSavedItemJson() ?? null }) };
   }
 
   getSavedItemInfoString(): string {
