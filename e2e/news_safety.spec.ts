@@ -56,7 +56,8 @@ test.describe('News & Safety', () => {
     // The Home tab's news card asks for its own page of recent alerts; the module's request has no dates.
     const moduleRequests = (await sandbox.requests('alerts/search/country/')).filter((r) => !('page_size' in (r.query ?? {})));
     expect(moduleRequests.map((r) => r.path)).toEqual(['/sandbox/qvm/v2/alerts/search/country/FR/']);
-    await expect(page.getByRole('tab', { name: 'PARIS, FRANCE' })).toBeVisible();
+    // The strip is named, as the app's other tab strips are, and holds the location and ALL.
+    await expect(page.getByRole('tablist', { name: 'Alert locations' }).getByRole('tab')).toHaveText(['PARIS, FRANCE', 'ALL']);
     await expect(page.getByText('TODAY: 16-MAR-2024', { exact: true })).toBeVisible();
     await expect(page.getByText('YESTERDAY: 15-MAR-2024', { exact: true })).toBeVisible();
     await expect(page.locator('.news-alert-row').getByText('Measles cases rise in the Paris region')).toBeVisible();

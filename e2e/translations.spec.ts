@@ -88,7 +88,7 @@ test.describe('medical translations', () => {
     await page.getByRole('button', { name: 'Medical Phrases' }).click();
     await expect(list(page, 'Categories')).toHaveText(['General Questions', 'Pain', 'Emergency']);
     await checkA11y(page, 'phrase categories');
-    await page.getByRole('tab', { name: 'FRENCH' }).click();
+    await page.getByRole('tablist', { name: 'Category language' }).getByRole('tab', { name: 'FRENCH' }).click();
     await expect(list(page, 'Categories')).toHaveText(['Questions générales', 'Douleur', 'Urgence']);
     await page.getByRole('tab', { name: 'ENGLISH' }).click();
     await list(page, 'Categories').getByText('General Questions', { exact: true }).click();
@@ -186,6 +186,7 @@ test.describe('medical translations', () => {
     await page.getByRole('button', { name: 'Medical Terms' }).click();
     await expect(title(page, 'Medical Terms')).toBeVisible();
     await expect(list(page, 'Terms')).toHaveCount(10);
+    await expect(page.getByRole('tablist', { name: 'Term language' }).getByRole('tab')).toHaveCount(2);
     await checkA11y(page, 'Medical Terms');
     await page.getByRole('button', { name: 'VIEW MORE RESULTS' }).click();
     await expect(list(page, 'Terms')).toHaveCount(20);

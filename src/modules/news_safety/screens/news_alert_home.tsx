@@ -27,6 +27,8 @@ import { AlertProfile } from './news_alert_profile';
 import { WeeklyAlerts } from './weekly_alerts';
 
 const NO_ALERTS = 'No news alerts are available at this time.';
+/** The name of the strip between the location's alerts and every country's. */
+const ALERT_PLACES = 'Alert locations';
 
 /** "PARIS, FRANCE", or the country alone without a city. */
 function locationTitle(): string {
@@ -117,7 +119,7 @@ export function NewsAlertHome({ alerts }: { alerts: CountryAlertModel }): ReactN
     <IonPage>
       {customAppBar(context, { title: 'News Alerts' })}
       <IonContent>
-        <div role="tablist" onKeyDown={onTabListKey} style={{ display: 'flex', padding: 8, minHeight: '8.5vh', boxSizing: 'border-box' }}>
+        <div role="tablist" aria-label={ALERT_PLACES} onKeyDown={onTabListKey} style={{ display: 'flex', padding: 8, minHeight: '8.5vh', boxSizing: 'border-box' }}>
           <button type="button" role="tab" aria-selected={segment === 0} tabIndex={segment === 0 ? 0 : -1} onClick={() => pick(0)} style={{ ...segmentStyle(0), maxWidth: '40vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {location}
           </button>
