@@ -221,4 +221,68 @@ test.describe('the development form', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'PREFERRED CONTACT' })).toHaveText('Letter');
   });
+
+  test('the pop-up choice from the keyboard: the focus stays in it, Tab and the arrows reach each option, Enter or Space chooses, Escape closes', async ({ page }) => {
+    await openDevForm(page);
+    const row = page.getByRole('button', { name: 'PREFERRED CONTACT' });
+    const dialog = page.getByRole('dialog', { name: 'PREFERRED CONTACT' });
+    /** The focused control's text, or where the focus went when it left the dialog. */
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el?.closest('[role="dialog"]')) return `outside: ${el?.tagName} ${(el?.textContent ?? '').trim().slice(0, 30)}`;
+        return el.getAttribute('role') === 'dialog' ? 'the dialog' : (el.textContent ?? '').trim();
+      });
+    const press = async (key: string) => {
+      await page.keyboard.press(key);
+      return focused();
+    };
+
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('button')).toHaveText(['E-mail', 'Phone', 'Letter', 'Fax']);
+    await expect.poll(focused).toBe('E-mail');
+    await checkA11y(page, 'pop-up choice opened from the keyboard');
+    // Round and round, never out to the page behind.
+    const tabs = [];
+    for (let i = 0; i < 5; i++) tabs.push(await press('Tab'));
+    expect(tabs).toEqual(['Phone', 'Letter', 'Fax', 'E-mail', 'Phone']);
+    expect([await press('Shift+Tab'), await press('Shift+Tab'), await press('Shift+Tab')]).toEqual(['E-mail', 'Fax', 'Letter']);
+    expect([await press('ArrowDown'), await press('ArrowDown'), await press('ArrowUp'), await press('Home'), await press('ArrowUp'), await press('End')]).toEqual([
+      'Fax',
+      'E-mail',
+      'Fax',
+      'E-mail',
+      'Fax',
+      'Fax',
+    ]);
+    // A press on the title leaves the focus in the dialog, and Tab goes on from there.
+    await dialog.getByText('PREFERRED CONTACT', { exact: true }).click();
+    expect(await focused()).toBe('the dialog');
+    expect(await press('Tab')).toBe('E-mail');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(row).toHaveText('Letter');
+    await expect(row).toBeFocused();
+
+    // Opened again, it starts on the answer; Space chooses the next one.
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('Letter');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+    await expect(dialog).toHaveCount(0);
+    await expect(row).toHaveText('Fax');
+
+    // Escape closes it without a choice, as a tap outside does.
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('Fax');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(row).toHaveText('Fax');
+    await expect(row).toBeFocused();
+    await checkA11y(page, 'form after the pop-up choice closed');
+  });
 });

@@ -1,3 +1,4 @@
+import { useId, useRef, type KeyboardEvent } from 'react';
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
 import { isAndroid } from '../../../../platform/platform_kind';
 import { showDialogRoute } from '../../../ui/alert_dialog';
@@ -6,6 +7,8 @@ import type { AppFormId } from '../models/form_ids';
 import { ARROW_RIGHT_ICON, useElement, useReporter } from './element_parts';
 import { ChoiceRow } from './modal_choice_parts';
 import { ScopeCarrier, useScope } from '../../../../utils/blocs';
+import { controlAfter, useDialogKeys } from '../../../ui/dialog_keys';
+import type { FormOption } from '../models/form_option';
 
 export interface PopUpChoiceFieldWidgetProps {
   element: FormElement;
@@ -26,27 +29,15 @@ export function PopUpChoiceFieldWidget({ element, enableModalLayerProvider, form
       navigator,
       (close) => (
         <ScopeCarrier scope={scope}>
-          <div className="app-form-popup-barrier" onClick={close}>
-            <div className="app-form-popup" role="dialog" aria-label={element.label} onClick={(e) => e.stopPropagation()}>
-              <div className="app-form-popup-title">{element.label}</div>
-              <div className="app-form-popup-list" role="list">
-                {element.options.map((option) => (
-                  <div
-                    key={option.hashKey}
-                    role="listitem"
-                    className="app-form-popup-row"
-                    onClick={() => {
-                      element.setCurrentValue(option);
-                      report();
-                      close();
-                    }}
-                  >
-                    {option.display}
-                  </div>
-                ))}
-              </div>
-            </div>
-          </div>
+          <PopUpChoiceDialog
+            element={element}
+            close={close}
+            choose={(option) => {
+              element.setCurrentValue(option);
+              report();
+              close();
+            }}
+          />
         </ScopeCarrier>
       ),
       'PopUpChoice',
@@ -61,5 +52,52 @@ export function PopUpChoiceFieldWidget({ element, enableModalLayerProvider, form
       arrow={ARROW_RIGHT_ICON}
       onTap={open}
     />
+  );
+}
+
+const ROW_KEYS: Readonly<Record<string, (rows: HTMLElement[], current: Element | null) => HTMLElement | undefined>> = {
+  ArrowDown: (rows, current) => controlAfter(rows, current, 1),
+  ArrowUp: (rows, current) => controlAfter(rows, current, -1),
+  Home: (rows) => rows[0],
+  End: (rows) => rows[rows.length - 1],
+};
+
+/**
+ * The options as buttons: a tap, or Enter or Space on the one in focus, chooses it. Tab and the
+ * arrow keys go round them, Escape closes the dialog without a choice, as a tap outside does.
+ */
+function PopUpChoiceDialog({ element, close, choose }: { element: FormElement; close: () => void; choose: (option: FormOption) => void }) {
+  const dialog = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const chosenIndex = element.options.findIndex((option) => option === element.currentValue);
+  useDialogKeys(dialog, {
+    // The chosen option takes the focus, so the keys start from the answer the row shows.
+    initial: () => (chosenIndex < 0 ? null : list.current?.querySelectorAll<HTMLElement>('.app-form-popup-row')[chosenIndex]),
+    onEscape: close,
+  });
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const move = ROW_KEYS[event.key];
+    if (!move || !list.current) return;
+    event.preventDefault();
+    move([...list.current.querySelectorAll<HTMLElement>('.app-form-popup-row')], document.activeElement)?.focus();
+  };
+  return (
+    <div className="app-form-popup-barrier" onClick={close}>
+      <div ref={dialog} className="app-form-popup" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1} onClick={(e) => e.stopPropagation()}>
+        <div id={titleId} className="app-form-popup-title">
+          {element.label}
+        </div>
+        <div ref={list} className="app-form-popup-list" role="list" onKeyDown={onKeyDown}>
+          {element.options.map((option) => (
+            <div key={option.hashKey} role="listitem">
+              <button type="button" className="app-form-popup-row" onClick={() => choose(option)}>
+                {option.display}
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
   );
 }
