@@ -24,6 +24,11 @@ export interface DialogKeys {
   initial?: () => HTMLElement | null | undefined;
   /** Escape's action; without it Escape does nothing, as in an alert closed only by its buttons. */
   onEscape?: () => void;
+  /**
+   * What takes the focus back when the dialog closes; by default what held it when the dialog
+   * opened. A form row opening a dialog has already let go of it, to put the keyboard away.
+   */
+  returnTo?: () => HTMLElement | null | undefined;
 }
 
 /**
@@ -37,7 +42,7 @@ export function useDialogKeys(dialog: RefObject<HTMLElement | null>, keys: Dialo
   useEffect(() => {
     const root = dialog.current;
     if (!root) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = latest.current.returnTo?.() ?? (document.activeElement instanceof HTMLElement ? document.activeElement : null);
     (latest.current.initial?.() ?? keyboardControlsIn(root)[0] ?? root).focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && latest.current.onEscape) {

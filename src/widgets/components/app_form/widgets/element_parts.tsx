@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useMaybeProvided } from '../../../../utils/blocs';
 import { useListenable } from '../models/change_notifier';
 import { dismissKeyboard } from '../models/focus_node';
@@ -74,12 +74,15 @@ export function TapRow({
   contentStyle,
   icon,
   onTap,
+  rowRef,
 }: {
   element: FormElement;
   content: ReactNode;
   contentStyle?: CSSProperties;
   icon?: string;
   onTap: () => void;
+  /** The row's button, for a dialog it opens to give the focus back to. */
+  rowRef?: Ref<HTMLButtonElement>;
 }) {
   const labelId = useId();
   const valueId = useId();
@@ -90,6 +93,7 @@ export function TapRow({
         {element.label || element.id.id}
       </span>
       <button
+        ref={rowRef}
         type="button"
         className="app-form-tap-row"
         aria-labelledby={`${labelId} ${valueId}`}

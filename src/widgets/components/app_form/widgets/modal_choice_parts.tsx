@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useViewContext } from '../../../../config/routes/navigator';
 import type { FormElement } from '../models/form_element';
 import type { AppFormId } from '../models/form_ids';
@@ -14,16 +14,18 @@ export function ChoiceRow({
   showArrow,
   arrow = element.downArrowIcon ? ARROW_DOWN_ICON : ARROW_RIGHT_ICON,
   onTap,
+  rowRef,
 }: {
   element: FormElement;
   content: ReactNode;
   showArrow: boolean;
   arrow?: string;
   onTap: () => void;
+  rowRef?: Ref<HTMLButtonElement>;
 }) {
   return (
     <ElementColumn element={element}>
-      <TapRow element={element} content={content} icon={showArrow ? arrow : undefined} onTap={onTap} />
+      <TapRow element={element} content={content} icon={showArrow ? arrow : undefined} onTap={onTap} rowRef={rowRef} />
     </ElementColumn>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useRef, type KeyboardEvent } from 'react';
+import { useId, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { useNavigator, useViewContext } from '../../../../config/routes/navigator';
 import { isAndroid } from '../../../../platform/platform_kind';
 import { showDialogRoute } from '../../../ui/alert_dialog';
@@ -23,6 +23,7 @@ export function PopUpChoiceFieldWidget({ element, enableModalLayerProvider, form
   const { rootNavigator } = useViewContext();
   const nearest = useNavigator();
   const scope = useScope();
+  const row = useRef<HTMLButtonElement>(null);
   const open = () => {
     const navigator = isAndroid() ? rootNavigator : nearest;
     void showDialogRoute(
@@ -31,6 +32,7 @@ export function PopUpChoiceFieldWidget({ element, enableModalLayerProvider, form
         <ScopeCarrier scope={scope}>
           <PopUpChoiceDialog
             element={element}
+            row={row}
             close={close}
             choose={(option) => {
               element.setCurrentValue(option);
@@ -51,6 +53,7 @@ export function PopUpChoiceFieldWidget({ element, enableModalLayerProvider, form
       showArrow
       arrow={ARROW_RIGHT_ICON}
       onTap={open}
+      rowRef={row}
     />
   );
 }
@@ -66,7 +69,7 @@ const ROW_KEYS: Readonly<Record<string, (rows: HTMLElement[], current: Element |
  * The options as buttons: a tap, or Enter or Space on the one in focus, chooses it. Tab and the
  * arrow keys go round them, Escape closes the dialog without a choice, as a tap outside does.
  */
-function PopUpChoiceDialog({ element, close, choose }: { element: FormElement; close: () => void; choose: (option: FormOption) => void }) {
+function PopUpChoiceDialog({ element, row, close, choose }: { element: FormElement; row: RefObject<HTMLButtonElement | null>; close: () => void; choose: (option: FormOption) => void }) {
   const dialog = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const titleId = useId();
@@ -75,6 +78,7 @@ function PopUpChoiceDialog({ element, close, choose }: { element: FormElement; c
     // The chosen option takes the focus, so the keys start from the answer the row shows.
     initial: () => (chosenIndex < 0 ? null : list.current?.querySelectorAll<HTMLElement>('.app-form-popup-row')[chosenIndex]),
     onEscape: close,
+    returnTo: () => row.current,
   });
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const move = ROW_KEYS[event.key];
