@@ -285,4 +285,38 @@ test.describe('the development form', () => {
     await expect(row).toBeFocused();
     await checkA11y(page, 'form after the pop-up choice closed');
   });
+
+  test('the pop-up choice on the last screen of a modal layer takes the keyboard too, and its answer is kept with the layer', async ({ page }) => {
+    await openDevForm(page);
+    await page.getByRole('button', { name: 'REASON FOR VISIT' }).click();
+    await page.getByRole('button', { name: 'Injury', exact: true }).click();
+    await page.getByRole('textbox', { name: 'SYMPTOMS/DIAGNOSIS' }).fill('Sprained ankle');
+    const row = page.getByRole('button', { name: 'SEEN BEFORE FOR THIS' });
+    const dialog = page.getByRole('dialog', { name: 'SEEN BEFORE FOR THIS' });
+    const focusedOption = () => page.evaluate(() => (document.activeElement?.closest('[role="dialog"]') ? (document.activeElement.textContent ?? '').trim() : 'outside'));
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(focusedOption).toBe('Yes');
+    await checkA11y(page, 'pop-up choice over a modal layer');
+    await page.keyboard.press('Tab');
+    expect(await focusedOption()).toBe('No');
+    await page.keyboard.press('Tab');
+    expect(await focusedOption()).toBe('Yes');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(row).toHaveText('No');
+    await expect(row).toBeFocused();
+    await expect(page.locator('.app-form-layer-next')).toHaveAttribute('data-valid', 'true');
+    await page.locator('.app-form-layer-next').getByRole('button', { name: 'NEXT' }).click();
+    await expect(page.getByRole('button', { name: 'REASON FOR VISIT' })).toHaveText('Injury');
+
+    await page.getByRole('textbox', { name: 'FULL NAME' }).fill('Jane Traveller');
+    await page.getByRole('textbox', { name: 'E-MAIL' }).fill('jane@example.com');
+    await pickDate(page, 'DATE OF SERVICE', 4);
+    await chooseCountry(page, 'B', 'Belize');
+    await page.getByRole('checkbox', { name: 'Billing' }).click();
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByLabel('Submitted values')).toContainText('reason.seenBefore: No');
+  });
 });

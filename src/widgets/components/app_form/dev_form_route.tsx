@@ -36,6 +36,7 @@ function reasonOption(reason: string): ModalLayerFormOption {
       new FormElement(T.Note, eid('reasonNote'), '', { noteText: 'Describe the symptoms or the diagnosis.' }),
       new FormElement(T.TextArea, eid('symptomsDesc'), 'SYMPTOMS/DIAGNOSIS', { validations: [V.Required], noOfLines: 3 }),
       new FormElement(T.TextArea, eid('additionalDetails'), 'ADDITIONAL DETAILS', { noOfLines: 3 }),
+      new FormElement(T.PopUpChoice, eid('seenBefore'), 'SEEN BEFORE FOR THIS', { options: [option('Yes'), option('No')] }),
     ],
   });
 }
