@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoLocations, expect, projectPlatform, test } from './helpers';
+import { brandText, checkA11y, demoLocations, expect, layerOpened, openedLinks, openHome, projectPlatform, readSavedItems, seedDbRow, test } from './helpers';
 import { finderTitle, fullMemberName, openNonUsFinder, openSavedTabAgain, saveAndShare } from './finder_helpers';
 
 const title = finderTitle;
@@ -15,6 +15,22 @@ async function openPharmacies(page: Page, location: Record<string, unknown> = de
 async function openSelectPharmacy(page: Page): Promise<void> {
   await openPharmacies(page);
   await expect(title(page, 'Select Pharmacy')).toBeVisible();
+}
+
+/** The profile's phone row asks to call and hands the number of Grande Pharmacie Saint-Michel to the phone. */
+async function dialsSaintMichel(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__platformStandIns!.links.setHandOff(false);
+    window.__platformStandIns!.links.setCanOpen('tel', true);
+  });
+  await page.locator('.pharmacy-profile').getByText('+33 1 43 26 92 17', { exact: true }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('+33 1 43 26 92 17');
+  await layerOpened(page);
+  await checkA11y(page, 'call dialog of a saved pharmacy');
+  await alert.getByRole('button', { name: 'Call' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:+33143269217']);
 }
 
 test.describe('pharmacies around Paris', () => {
@@ -73,6 +89,17 @@ test.describe('pharmacies around Paris', () => {
     expect(content.title).toBe(`Pharmacy Information from My ${brandText('appName')} Mobile App`);
     expect(content.text).toContain('\nPhone\n+33 1 43 26 92 17\n');
     expect(content.text?.endsWith(`- ${memberName}`)).toBe(true);
+    // The stored record keeps the primary contact under "address", every key written.
+    const stored = (await readSavedItems(page)).filter((row) => row.SavedItemType === 'PHARMACY');
+    expect(stored.map((row) => [row.SavedItemId, JSON.parse(String(row.SavedItemData)).dashboardData])).toEqual([
+      [
+        '51002',
+        {
+          name: 'Grande Pharmacie Saint-Michel',
+          address: { AccessCode: '', AreaCode: '1', CountryCode: '33', CityCode: '', ContactNumber: '43269217', FormattedNumber: '+33 1 43 26 92 17', Type: 'OFFICE PHONE 1', EmailAddress: null },
+        },
+      ],
+    ]);
 
     await page.goBack();
     await expect(tile(page, 'Grande Pharmacie Saint-Michel').getByLabel('Saved')).toBeVisible();
@@ -101,6 +128,7 @@ test.describe('pharmacies around Paris', () => {
     await expect(urlRow).toBeVisible();
     for (const line of await urlRow.locator('div').all()) expect(['start', 'left']).toContain(await line.evaluate((el) => getComputedStyle(el).textAlign));
     await checkA11y(page, 'Pharmacy Profile from saved');
+    await dialsSaintMichel(page);
   });
 
   test('offline, a tile shows "No Connection" and the list stays', async ({ page, context }) => {
@@ -122,6 +150,25 @@ test.describe('pharmacies around Paris', () => {
     await expect(title(page, 'Error')).toBeVisible();
     await checkA11y(page, 'profile refused');
   });
+});
+
+test('a pharmacy saved before its record kept the primary contact still shows in the Saved tab, opens and dials', async ({ page }) => {
+  // The record as saved pharmacies were stored until then: the postal address as one text.
+  const earlier = { title: 'Grande Pharmacie Saint-Michel', subTitle: 'Paris, France', dashboardData: { name: 'Grande Pharmacie Saint-Michel', address: '26 Boulevard Saint-Michel\nParis 75006, France' } };
+  await openHome(page, {
+    freshStorage: true,
+    location: demoLocations.paris,
+    before: async () => {
+      await seedDbRow(page, 'SavedItems', { UserId: '1', SavedItemType: 'PHARMACY', SavedItemId: '51002', SavedItemData: JSON.stringify(earlier) });
+    },
+  });
+  await page.getByRole('tab', { name: 'Saved' }).click();
+  await expect(page.locator('.saved-row').filter({ hasText: 'Grande Pharmacie Saint-Michel' })).toContainText('Paris, France');
+  await checkA11y(page, 'Saved tab with a pharmacy stored the earlier way');
+  await page.locator('.saved-row-title', { hasText: 'Grande Pharmacie Saint-Michel' }).click();
+  await expect(title(page, 'Pharmacy Profile')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove from saved items' })).toBeVisible();
+  await dialsSaintMichel(page);
 });
 
 test('a city without pharmacies opens "Pharmacies" with the message naming it', async ({ page }) => {
