@@ -20,7 +20,7 @@ import {
   shareSheets,
   test,
 } from './helpers';
-import { finderTitle, fullMemberName, hospitalSearches as searches, openNonUsFinder, saveAndShare } from './finder_helpers';
+import { callFromPhoneText, finderTitle, fullMemberName, hospitalSearches as searches, openNonUsFinder, saveAndShare } from './finder_helpers';
 
 const title = finderTitle;
 const results = (page: Page) => page.getByRole('status').filter({ hasText: /Results|Searching/ }).last();
@@ -187,18 +187,13 @@ test.describe('the hospital finder in Paris', () => {
     await expect(rows(page)).toHaveCount(1);
     await rows(page).first().click();
     await expect(title(page, 'Hospital Profile')).toBeVisible();
-    await page.evaluate(() => {
-      window.__platformStandIns!.links.setHandOff(false);
-      window.__platformStandIns!.links.setCanOpen('tel', true);
-    });
-    await page.getByText('Urgences 24/7 : 01 44 49 40 00 \u2013 01 44 49 41 41', { exact: true }).click();
-    const alert = page.getByRole('alertdialog');
-    await expect(alert).toContainText('+33144494000');
-    await layerOpened(page);
-    await checkA11y(page, 'call dialog of a phone text with a label and a second number');
-    await alert.getByRole('button', { name: 'Call' }).click();
-    await expect(alert).toHaveCount(0);
-    await expect.poll(() => openedLinks(page)).toEqual(['tel:+33144494000']);
+    await callFromPhoneText(
+      page,
+      page.getByText('Urgences 24/7 : 01 44 49 40 00 \u2013 01 44 49 41 41', { exact: true }),
+      '+33144494000',
+      'tel:+33144494000',
+      'call dialog of a phone text with a label and a second number',
+    );
   });
 
   test('a share sheet that never came up holds Share a few seconds at most: tapped again then, it opens the next sheet, and a share elsewhere starts too', async ({ page }) => {

@@ -1,7 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandText, checkA11y, demoLocations, expect, layerOpened, openedLinks, openHome, projectPlatform, readSavedItems, seedDbRow, test } from './helpers';
-import { finderTitle, fullMemberName, openNonUsFinder, openSavedTabAgain, saveAndShare } from './finder_helpers';
+import { brandText, checkA11y, demoLocations, expect, openHome, projectPlatform, readSavedItems, seedDbRow, test } from './helpers';
+import { callFromPhoneText, finderTitle, fullMemberName, openNonUsFinder, openSavedTabAgain, saveAndShare } from './finder_helpers';
 
 const title = finderTitle;
 const tiles = (page: Page) => page.locator('.pharmacy-list').last().locator('.pharmacy-row');
@@ -17,21 +17,9 @@ async function openSelectPharmacy(page: Page): Promise<void> {
   await expect(title(page, 'Select Pharmacy')).toBeVisible();
 }
 
-/** The profile's phone row asks to call and hands the number of Grande Pharmacie Saint-Michel to the phone. */
-async function dialsSaintMichel(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__platformStandIns!.links.setHandOff(false);
-    window.__platformStandIns!.links.setCanOpen('tel', true);
-  });
-  await page.locator('.pharmacy-profile').getByText('+33 1 43 26 92 17', { exact: true }).click();
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('+33 1 43 26 92 17');
-  await layerOpened(page);
-  await checkA11y(page, 'call dialog of a saved pharmacy');
-  await alert.getByRole('button', { name: 'Call' }).click();
-  await expect(alert).toHaveCount(0);
-  await expect.poll(() => openedLinks(page)).toEqual(['tel:+33143269217']);
-}
+/** The profile's phone row of Grande Pharmacie Saint-Michel asks to call and dials its number. */
+const dialsSaintMichel = (page: Page) =>
+  callFromPhoneText(page, page.locator('.pharmacy-profile').getByText('+33 1 43 26 92 17', { exact: true }), '+33 1 43 26 92 17', 'tel:+33143269217', 'call dialog of a saved pharmacy');
 
 test.describe('pharmacies around Paris', () => {
   test('"Select Pharmacy": the total, the place, the tiles, and the map without a request', async ({ page, sandbox }) => {
