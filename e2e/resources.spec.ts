@@ -170,14 +170,8 @@ test.describe('resources and documents', () => {
 
   test('a slow drag from the screen\'s left edge on page 2, let go short, springs back and leaves page 2; the controls that lead nowhere are disabled', { tag: '@ios-look' }, async ({ page }) => {
     const { box, restsOn, slot, swipe } = await openTwoPages(page);
-    const control = (name: string) => page.getByRole('button', { name, exact: true });
-    for (const name of ['First page', 'Previous page']) await expect(control(name)).toBeDisabled();
-    for (const name of ['Next page', 'Last page']) await expect(control(name)).toBeEnabled();
     await swipe(0.85, 0.15);
     await restsOn(2);
-    for (const name of ['First page', 'Previous page']) await expect(control(name)).toBeEnabled();
-    for (const name of ['Next page', 'Last page']) await expect(control(name)).toBeDisabled();
-
     const viewer = page.locator('.app-nav-route:not(:has(.app-nav-route))').filter({ has: page.locator('.pdf-pager') });
     const y = box.y + box.height / 2;
     // 8 px every 40 ms to a third of the width, then still before the lift: too short and too slow to go back.
@@ -196,6 +190,14 @@ test.describe('resources and documents', () => {
     await restsOn(2);
     await expect(title(page, 'Summary of Benefits and Coverage 2025')).toBeVisible();
     await checkA11y(page, 'the second page after an edge drag let go');
+
+    const control = (name: string) => page.getByRole('button', { name, exact: true });
+    for (const name of ['First page', 'Previous page']) await expect(control(name)).toBeEnabled();
+    for (const name of ['Next page', 'Last page']) await expect(control(name)).toBeDisabled();
+    await control('First page').click();
+    await restsOn(1);
+    for (const name of ['First page', 'Previous page']) await expect(control(name)).toBeDisabled();
+    for (const name of ['Next page', 'Last page']) await expect(control(name)).toBeEnabled();
   });
 
   test('a document\'s Share tapped three times opens one share sheet; once it has closed, Share opens the next', async ({ page }) => {
