@@ -45,6 +45,11 @@ export const a11yExclusions: readonly A11yExclusion[] = [
     selector: '.app-form-keyboard-bar',
     reason: 'The keyboard toolbar shows on the keyboard alone, which covers the bottom inset; the browser here draws no keyboard',
   },
+  {
+    rule: PAINTED_CONTRAST_RULE,
+    selector: '.pdf-page-announcement',
+    reason: "The document viewer's page turns are told to a screen reader in a text drawn nowhere (clipped to nothing)",
+  },
 ];
 
 const BLACK: Rgba = { r: 0, g: 0, b: 0, a: 1 };

@@ -2,7 +2,7 @@
 // In the iOS look a pushed page goes back with a finger's swipe from the screen's left edge. The
 // swipes are real touches (the browser's own history swipe is off, as on a phone).
 import type { Locator, Page } from '@playwright/test';
-import { brandText, checkA11y, demoLocations, demoMembers, drawnOnTop, expect, layerOpened, openApp, openHome, pageClock, pushRoute, signInAsDemoMember, StampedFinger, test, touchDrag, withSlowAnimations } from './helpers';
+import { brandText, checkA11y, demoLocations, demoMembers, drawnOnTop, expect, layerOpened, openApp, openHome, pageClock, pushRoute, signInAsDemoMember, SLOW_STEP_MS, StampedFinger, test, touchDrag, withSlowAnimations } from './helpers';
 import { finderTitle, openNonUsFinder } from './finder_helpers';
 import { completeClaimInformation, dialog, startClaim } from './eclaims_steps';
 import { claimField, claimTile } from './claims_helpers';
@@ -108,6 +108,21 @@ async function swipeAway(page: Page, top: Locator, beneath: Locator, tapBeneath:
   expect(await drawnOnTop(tapBeneath)).toBe(true);
 }
 
+/**
+ * A finger 10 px from the screen's left edge drags up over a framed page and rests before the
+ * lift: the frame's text scrolls with it, the page stays where it is, and no tap is held.
+ */
+async function dragUpAtEdgeScrolls(frame: Locator, route: Locator): Promise<void> {
+  const page = frame.page();
+  const { height } = page.viewportSize()!;
+  const scrollY = () => frame.evaluate((el) => (el as HTMLIFrameElement).contentWindow!.scrollY);
+  const before = await scrollY();
+  await touchDrag(page, { x: 10, y: height * 0.75 }, { x: 10, y: height * 0.4 }, { steps: 20, beforeLift: () => page.waitForTimeout(120) });
+  await expect.poll(scrollY).toBeGreaterThan(before + 100);
+  expect(await leftOf(route)).toBe(0);
+  await expect(shield(page)).toHaveCount(0);
+}
+
 async function openMoreTab(page: Page): Promise<void> {
   await openHome(page);
   await tabs(page).getByRole('tab', { name: 'More' }).click();
@@ -210,6 +225,7 @@ test.describe('the back swipe of the iOS look', { tag: '@ios-look' }, () => {
     await expect(title(page, 'Terms of Use')).toBeVisible();
     await layerOpened(page);
     await textFillsPage('Terms of Use');
+    await dragUpAtEdgeScrolls(frameOf('Terms of Use'), pageOf('Terms of Use'));
     await checkA11y(page, '"Terms of Use" of the More tab');
     await swipeAway(page, pageOf('Terms of Use'), more, termsRow);
     await expect(title(page, 'More')).toBeVisible();
@@ -233,9 +249,23 @@ test.describe('the back swipe of the iOS look', { tag: '@ios-look' }, () => {
     await expect(title(page, policy)).toBeVisible();
     await layerOpened(page);
     await textFillsPage(policy);
+    await dragUpAtEdgeScrolls(frameOf(policy), pageOf(policy));
     await checkA11y(page, `"${policy}"`);
     await swipeAway(page, pageOf(policy), beneath, rowBeneath);
     await checkA11y(page, `the page beneath "${policy}" after the swipe`);
+  });
+
+  test('the first-run Terms of Use, where nothing can go back, keep no edge for the swipe: a drag up at the edge scrolls them', async ({ page }) => {
+    await openApp(page, { freshStorage: true });
+    const terms = page.locator('.app-nav-route').filter({ has: page.locator('iframe.more-terms-frame') });
+    await expect(terms.frameLocator('iframe.more-terms-frame').getByRole('heading').first()).toBeVisible({ timeout: SLOW_STEP_MS });
+    await layerOpened(page);
+    await checkA11y(page, 'first-run Terms of Use');
+    await expect(page.locator('.app-back-swipe-edge')).toHaveCount(0);
+    await dragUpAtEdgeScrolls(terms.locator('iframe.more-terms-frame'), terms);
+    await swipeMovesNothing(page, terms);
+    await page.waitForTimeout(700);
+    await expect(terms.frameLocator('iframe.more-terms-frame').getByRole('heading').first()).toBeVisible();
   });
 
   test("an insurer's page in the in-app web view goes back with a swipe over the page", async ({ page }) => {

@@ -58,6 +58,32 @@ async function marketingLink(request: APIRequestContext, sandbox: SandboxControl
   return links.find((l) => l.Name === name)!.Url;
 }
 
+/**
+ * Opens the two-page coverage document in the viewer, standing still on its first page: where a
+ * finger goes on its pages is the pages' then. `swipe` drags across the middle from one share of
+ * the width to another; `restsOn` waits for a page to fill the pages' box.
+ */
+async function openTwoPages(page: Page) {
+  await openResources(page, standardMember().userName);
+  await row(page, 'Coverage and Benefits').click();
+  await row(page, 'Summary of Benefits and Coverage 2025').click();
+  await expect(pageCount(page, '1/2')).toBeVisible();
+  const slot = (n: number) => page.locator(`.pdf-slot[data-page="${n}"]`);
+  await expect(slot(1).locator('img')).toBeVisible();
+  await layerOpened(page);
+  await page.locator('.pdf-pager').click({ trial: true });
+  const box = (await page.locator('.pdf-pager').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const drag = (from: { x: number; y: number }, to: { x: number; y: number }) => touchDrag(page, from, to);
+  const swipe = (from: number, to: number) => drag({ x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
+  const restsOn = async (n: number) => {
+    await expect(pageCount(page, `${n}/2`)).toBeVisible();
+    // At rest the page fills the pages' box: not a part of it off to a side.
+    await expect.poll(async () => Math.abs((await slot(n).boundingBox())!.x - box.x)).toBeLessThan(0.5);
+  };
+  return { box, slot, drag, swipe, restsOn };
+}
+
 test.describe('resources and documents', () => {
   test('the documents of a member in standard mode are listed; a claim form opens in the viewer and an image as an image', async ({ page, sandbox }) => {
     const who = standardMember();
@@ -104,27 +130,17 @@ test.describe('resources and documents', () => {
   });
 
   test('a document\'s pages turn with a sideways swipe that comes to rest on a whole page; a short one springs back', async ({ page }) => {
-    await openResources(page, standardMember().userName);
-    await row(page, 'Coverage and Benefits').click();
-    await row(page, 'Summary of Benefits and Coverage 2025').click();
-    await expect(pageCount(page, '1/2')).toBeVisible();
-    const slot = (n: number) => page.locator(`.pdf-slot[data-page="${n}"]`);
-    await expect(slot(1).locator('img')).toBeVisible();
-    // Once the viewer's page has slid in and stands still, where the finger goes is the pages'.
-    await layerOpened(page);
-    await page.locator('.pdf-pager').click({ trial: true });
-    const box = (await page.locator('.pdf-pager').boundingBox())!;
-    const y = box.y + box.height / 2;
-    const swipe = (from: number, to: number) => touchDrag(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
-    const restsOn = async (n: number) => {
-      await expect(pageCount(page, `${n}/2`)).toBeVisible();
-      // At rest the page fills the pages' box: not a part of it off to a side.
-      await expect.poll(async () => Math.abs((await slot(n).boundingBox())!.x - box.x)).toBeLessThan(0.5);
-    };
+    const { swipe, restsOn } = await openTwoPages(page);
+    const announced = page.locator('.pdf-pager').getByRole('status');
+    await expect(page.getByRole('button', { name: 'Page 1 of 2', exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Page 1 of 2', exact: true })).toBeVisible();
+    await expect(announced).toHaveText('');
 
     await swipe(0.85, 0.15);
     await restsOn(2);
-    await expect(slot(2).locator('img')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Page 2 of 2', exact: true })).toBeVisible();
+    await expect(announced).toHaveText('Page 2 of 2');
+    await expect(page.getByRole('button', { name: 'Page 2 of 2', exact: true })).toBeVisible();
     await checkA11y(page, 'the second page after a swipe');
     // Past the last page there is none to turn to.
     await swipe(0.85, 0.15);
@@ -134,6 +150,54 @@ test.describe('resources and documents', () => {
     await restsOn(2);
     await swipe(0.15, 0.85);
     await restsOn(1);
+    await expect(announced).toHaveText('Page 1 of 2');
+  });
+
+  test('a drag mostly up or down leaves the page where it is, however far it goes sideways', async ({ page }) => {
+    const { box, drag, restsOn, swipe } = await openTwoPages(page);
+    const x = box.x + box.width * 0.6;
+    // 350 px up or down and 110 px to the side: more than the share of the width a swipe needs.
+    await drag({ x, y: box.y + box.height * 0.8 }, { x: x - 110, y: box.y + box.height * 0.8 - 350 });
+    await restsOn(1);
+    await drag({ x, y: box.y + box.height * 0.2 }, { x: x - 110, y: box.y + box.height * 0.2 + 350 });
+    await restsOn(1);
+    await swipe(0.85, 0.15);
+    await restsOn(2);
+    await drag({ x: box.x + box.width * 0.3, y: box.y + box.height * 0.8 }, { x: box.x + box.width * 0.3 + 110, y: box.y + box.height * 0.8 - 350 });
+    await restsOn(2);
+    await checkA11y(page, 'the second page after an upward drag');
+  });
+
+  test('a slow drag from the screen\'s left edge on page 2, let go short, springs back and leaves page 2; the controls that lead nowhere are disabled', { tag: '@ios-look' }, async ({ page }) => {
+    const { box, restsOn, slot, swipe } = await openTwoPages(page);
+    await swipe(0.85, 0.15);
+    await restsOn(2);
+    const viewer = page.locator('.app-nav-route:not(:has(.app-nav-route))').filter({ has: page.locator('.pdf-pager') });
+    const y = box.y + box.height / 2;
+    // 8 px every 40 ms to a third of the width, then still before the lift: too short and too slow to go back.
+    await touchDrag(page, { x: 6, y }, { x: 134, y }, {
+      steps: 16,
+      stepMs: 40,
+      beforeLift: async () => {
+        // The page follows the finger; the document's pages do not move on it.
+        expect(await viewer.evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThan(60);
+        expect(await slot(2).evaluate((el) => el.getBoundingClientRect().left - el.closest('.pdf-pager')!.getBoundingClientRect().left)).toBe(0);
+        await page.waitForTimeout(150);
+      },
+    });
+    await layerOpened(page);
+    await expect.poll(() => viewer.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    await restsOn(2);
+    await expect(title(page, 'Summary of Benefits and Coverage 2025')).toBeVisible();
+    await checkA11y(page, 'the second page after an edge drag let go');
+
+    const control = (name: string) => page.getByRole('button', { name, exact: true });
+    for (const name of ['First page', 'Previous page']) await expect(control(name)).toBeEnabled();
+    for (const name of ['Next page', 'Last page']) await expect(control(name)).toBeDisabled();
+    await control('First page').click();
+    await restsOn(1);
+    for (const name of ['First page', 'Previous page']) await expect(control(name)).toBeDisabled();
+    for (const name of ['Next page', 'Last page']) await expect(control(name)).toBeEnabled();
   });
 
   test('a document\'s Share tapped three times opens one share sheet; once it has closed, Share opens the next', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backSwipeTarget, liftPops, liftSpeed, recentTrack, settleMs, startsAtEdge, swipeProgress, type FingerPoint } from './back_swipe';
+import { backSwipeTarget, DRAG_SLOP_PX, dragWay, liftPops, liftSpeed, recentTrack, settleMs, SIDEWAYS_MAX_ANGLE_DEG, startsAtEdge, swipeProgress, swipesBack, type FingerPoint } from './back_swipe';
 import { NavigatorModel, type HeldRoute } from './navigator_model';
 import type { AppRoute, RouteSettings } from './route_types';
 
@@ -48,7 +48,10 @@ describe('what a back swipe moves', () => {
     { stack: ['first', 'about', '/dialog'], moves: 'none' },
     { stack: ['first', '/sheet'], moves: 'none' },
   ])('$stack: $moves', ({ stack, moves }) => {
-    expect(described(stackOf(...stack))).toBe(moves);
+    const nav = stackOf(...stack);
+    expect(described(nav)).toBe(moves);
+    // The strip over a framed page is drawn where the swipe takes the page (a layer over it aside).
+    if (nav.top.opaque) expect(swipesBack(nav.top)).toBe(moves !== 'none');
   });
 
   it('a page with back handling of its own is handled, not popped; an open layer over it stops the swipe', () => {
@@ -87,6 +90,49 @@ describe('what a back swipe moves', () => {
     expect(described(root)).toBe('none');
     void root.pushNamed('alert');
     expect(described(root)).toBe('pop alert over ');
+    // The strip: none on a tab's first page nor on the app's first route; on a page pushed in a tab.
+    expect([root.snapshot.stack[0], home.snapshot.stack[0], more.snapshot.stack[0], more.top, root.top].map(swipesBack)).toEqual([false, false, false, true, true]);
+  });
+
+  it('a page whose handling asks before it leaves keeps its strip; one that refuses back has none', () => {
+    const nav = stackOf('first', 'charge');
+    nav.top.handlers.add(() => false);
+    expect(swipesBack(nav.top)).toBe(true);
+    void nav.pushNamed('/done');
+    expect(swipesBack(nav.top)).toBe(false);
+  });
+});
+
+describe('which way a drag goes', () => {
+  it.each([
+    { dx: 0, dy: 0, way: undefined },
+    { dx: 9, dy: 0, way: undefined },
+    { dx: -6, dy: 7, way: undefined },
+    { dx: 10, dy: 0, way: 'sideways' },
+    { dx: -10, dy: 0, way: 'sideways' },
+    { dx: 0, dy: -10, way: 'across' },
+    { dx: 100, dy: 100, way: 'across' },
+    { dx: -110, dy: -350, way: 'across' },
+    { dx: 110, dy: 350, way: 'across' },
+    { dx: -350, dy: 110, way: 'sideways' },
+  ])('($dx, $dy): $way', ({ dx, dy, way }) => {
+    expect(dragWay(dx, dy)).toBe(way);
+  });
+
+  it("reads every drag as the kit's gesture recogniser of the swipe does, so a drag is the swipe's or the strip's", async () => {
+    const { createPanRecognizer } = (await import('@ionic/core/dist/collection/utils/gesture/recognizers.js' as string)) as {
+      createPanRecognizer: (direction: 'x', threshold: number, maxAngle: number) => { start(x: number, y: number): void; detect(x: number, y: number): boolean; isGesture(): boolean };
+    };
+    const differ: string[] = [];
+    for (let dx = -60; dx <= 60; dx += 1.5) {
+      for (let dy = -60; dy <= 60; dy += 1.5) {
+        const pan = createPanRecognizer('x', DRAG_SLOP_PX, SIDEWAYS_MAX_ANGLE_DEG);
+        pan.start(100, 100);
+        const kit = pan.detect(100 + dx, 100 + dy) ? (pan.isGesture() ? 'sideways' : 'across') : undefined;
+        if (kit !== dragWay(dx, dy)) differ.push(`${dx},${dy}`);
+      }
+    }
+    expect(differ).toEqual([]);
   });
 });
 

@@ -27,6 +27,23 @@ export function startsAtEdge(x: number): boolean {
   return x >= 0 && x <= BACK_SWIPE_EDGE_PX;
 }
 
+/** How far a finger moves before its drag is read as sideways or not, in CSS pixels. */
+export const DRAG_SLOP_PX = 10;
+/** A drag within this angle of the horizontal is sideways; a steeper one is not. */
+export const SIDEWAYS_MAX_ANGLE_DEG = 40;
+const SIDEWAYS_MIN_COSINE = Math.cos((SIDEWAYS_MAX_ANGLE_DEG * Math.PI) / 180);
+
+/**
+ * The way a drag that has moved (`dx`, `dy`) from its start goes: undefined while it is still
+ * within the slop, then whether it is mainly sideways. The swipe's gesture reads its drags the
+ * same way (its threshold and angle are these), so a drag is either the swipe's or not.
+ */
+export function dragWay(dx: number, dy: number): 'sideways' | 'across' | undefined {
+  const distance = Math.hypot(dx, dy);
+  if (distance < DRAG_SLOP_PX) return undefined;
+  return Math.abs(dx) / distance > SIDEWAYS_MIN_COSINE ? 'sideways' : 'across';
+}
+
 /**
  * The page a back swipe would move now. It follows the way of a back request (`handleBack`):
  * the active navigators inside the top route first, then the route itself; but where a back
@@ -55,11 +72,28 @@ function targetIn(navigator: NavigatorModel): BackSwipeTarget | undefined {
   }
   // On a tab's first page the swipe has nothing to pop: the tab group itself is no page that goes.
   if (withTabs) return NONE;
+  return routeTarget(navigator, top);
+}
+
+/** What a swipe does to `top`, a page of `navigator` in front, apart from what stands inside or over it. */
+function routeTarget(navigator: NavigatorModel, top: HeldRoute): BackSwipeTarget | undefined {
   if (top.route.blocksBack) return NONE;
-  if (stack.length < 2) return undefined;
-  const beneath = stack[stack.length - 2];
+  const { stack } = navigator.snapshot;
+  const index = stack.indexOf(top);
+  if (index < 1) return undefined;
+  const beneath = stack[index - 1];
   if (!beneath.opaque) return NONE;
   return { kind: top.handlers.size > 0 ? 'handled' : 'pop', navigator, top, beneath };
+}
+
+/**
+ * Whether a back swipe can move the page of `route` while it stands in front: it is a page that
+ * goes back, with a page beneath it in its own navigator. A navigator's first page has none (a
+ * tab's first page is no page that goes), nor has the app's first route (the first-run terms).
+ */
+export function swipesBack(route: HeldRoute): boolean {
+  if (!route.opaque || route.route.fullscreenDialog) return false;
+  return (routeTarget(route.owner, route)?.kind ?? 'none') !== 'none';
 }
 
 /** How far back before the lift the finger's speed is read. */

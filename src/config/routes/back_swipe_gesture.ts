@@ -6,7 +6,7 @@
 import { createAnimation, createGesture, getTimeGivenProgression, type Animation, type GestureDetail } from '@ionic/react';
 import type { BackTaker } from './back_layers';
 import { hasBackLayerOnTop } from './back_layers';
-import { backSwipeTarget, liftPops, liftSpeed, recentTrack, settleMs, startsAtEdge, swipeProgress, type BackSwipeTarget, type FingerPoint } from './back_swipe';
+import { backSwipeTarget, DRAG_SLOP_PX, liftPops, liftSpeed, recentTrack, settleMs, SIDEWAYS_MAX_ANGLE_DEG, startsAtEdge, swipeProgress, type BackSwipeTarget, type FingerPoint } from './back_swipe';
 import type { HeldRoute, NavigatorModel } from './navigator_model';
 import { holdTaps, type TapHold } from './tap_hold';
 
@@ -136,7 +136,9 @@ export function attachBackSwipe(el: HTMLElement, host: BackSwipeHost): () => voi
     // Above the kit's other horizontal gestures, as its own back swipe is.
     gesturePriority: 101,
     direction: 'x',
-    threshold: 10,
+    // The strip over a frame (`BackSwipeEdge`) reads a drag's way by the same rule (`dragWay`).
+    threshold: DRAG_SLOP_PX,
+    maxAngle: SIDEWAYS_MAX_ANGLE_DEG,
     canStart: (detail) => {
       if (busy || !startsAtEdge(detail.startX)) return false;
       track = [];

@@ -130,7 +130,7 @@ function hasEntered(route: HeldRoute | undefined): boolean {
 }
 
 /** Reads `read(route)` for the calling view's route again on every change of the navigators around it. */
-function useAroundRoute(read: (route: HeldRoute | undefined) => boolean): boolean {
+export function useAroundRoute(read: (route: HeldRoute | undefined) => boolean): boolean {
   const route = useContext(RouteContext);
   // The outermost navigator is told of every change of the navigators inside it.
   const subscribe = useCallback(

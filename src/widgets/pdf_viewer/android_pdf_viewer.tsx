@@ -6,7 +6,7 @@ import { useViewContext } from '../../config/routes/navigator_context';
 import type { PDFDocument } from '../../utils/pdf_viewer/src/pdf_document';
 import { PDFPage } from './pdf_page';
 import { showPagePicker } from './page_picker';
-import { PageSwiper, usePdfPages } from './page_swiper';
+import { pageName, PageSwiper, usePdfPages } from './page_swiper';
 import './pdf_viewer.css';
 
 export type IndicatorPosition = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
@@ -69,7 +69,7 @@ export function AndroidPDFViewer({ document: pdf }: AndroidPDFViewerProps) {
         renderPage={(n) => {
           const slot = pages[n - 1];
           return slot?.status === 'ready' ? (
-            <PDFPage {...slot.page} />
+            <PDFPage {...slot.page} name={pageName(n, count)} />
           ) : slot?.status === 'failed' ? (
             <div className="pdf-slot-error" role="alert">
               <span>This page could not be shown.</span>
@@ -83,7 +83,7 @@ export function AndroidPDFViewer({ document: pdf }: AndroidPDFViewerProps) {
         }}
       >
         {!isLoading && (
-          <button type="button" className={`pdf-indicator ${INDICATOR_POSITION}`} onClick={() => count >= 2 && void pickPage()}>
+          <button type="button" className={`pdf-indicator ${INDICATOR_POSITION}`} aria-label={pageName(pageNumber, count)} onClick={() => count >= 2 && void pickPage()}>
             {pageNumber}/{count}
           </button>
         )}

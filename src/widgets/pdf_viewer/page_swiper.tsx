@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { dragWay, startsAtEdge } from '../../config/routes/back_swipe';
+import { ionicMode } from '../../platform/platform_kind';
 import type { PDFDocument, PDFPageProps } from '../../utils/pdf_viewer/src/pdf_document';
 import './pdf_viewer.css';
 
@@ -68,35 +70,58 @@ export interface PageSwiperProps {
   children?: ReactNode;
 }
 
+/** A page's name as a screen reader says it, and as a page turn is announced. */
+export function pageName(page: number, count: number): string {
+  return `Page ${page} of ${count}`;
+}
+
 /**
  * The pages side by side, one on screen: a sideways swipe moves them under the finger and, let
- * go, they come to rest on a whole page.
+ * go, they come to rest on a whole page. A drag that is mainly up or down is no swipe, and in
+ * the iOS look a drag from the screen's left edge is the back swipe's alone. Each page turn is
+ * announced to a screen reader.
  */
 export function PageSwiper({ count, page, motion, canSwipe, onSwipeEnd, renderPage, children }: PageSwiperProps): ReactNode {
   const [dragDx, setDragDx] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; x: number } | null>(null);
+  const drag = useRef<{ id: number; x: number; y: number; way?: 'sideways' | 'across' } | null>(null);
+  // The page the viewer opened on is not announced: the screen reader reads the page as it opens.
+  const [announced, setAnnounced] = useState<{ page: number; text: string }>({ page, text: '' });
+  if (announced.page !== page) setAnnounced({ page, text: pageName(page, count) });
 
-  const onPointerDown = (e: ReactPointerEvent) => {
-    if (!canSwipe || drag.current) return;
-    drag.current = { id: e.pointerId, x: e.clientX };
-  };
-  const onPointerMove = (e: ReactPointerEvent) => {
-    if (!drag.current || drag.current.id !== e.pointerId) return;
-    if (!canSwipe) {
-      drag.current = null;
-      setDragDx(0);
-      return;
-    }
-    setDragDx(e.clientX - drag.current.x);
-  };
-  const onPointerUp = (e: ReactPointerEvent) => {
-    if (!drag.current || drag.current.id !== e.pointerId) return;
-    const dx = e.clientX - drag.current.x;
+  const stop = () => {
     drag.current = null;
     setDragDx(0);
+  };
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (!canSwipe || drag.current) return;
+    if (ionicMode() === 'ios' && startsAtEdge(e.clientX)) return;
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const now = drag.current;
+    if (!now || now.id !== e.pointerId) return;
+    if (!canSwipe) return stop();
+    const dx = e.clientX - now.x;
+    now.way ??= dragWay(dx, e.clientY - now.y);
+    if (now.way === 'across') return stop();
+    if (now.way === 'sideways') setDragDx(dx);
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const now = drag.current;
+    if (!now || now.id !== e.pointerId) return;
+    stop();
+    const dx = e.clientX - now.x;
     const width = pager.current?.clientWidth ?? 1;
-    onSwipeEnd(Math.abs(dx) > width * SWIPE_SHARE ? Math.min(count, Math.max(1, page + (dx < 0 ? 1 : -1))) : page);
+    // Sideways when it was read, and over the whole drag.
+    const turns = now.way === 'sideways' && dragWay(dx, e.clientY - now.y) === 'sideways' && Math.abs(dx) > width * SWIPE_SHARE;
+    onSwipeEnd(turns ? Math.min(count, Math.max(1, page + (dx < 0 ? 1 : -1))) : page);
+  };
+  // The browser took the finger (for a scroll or a pinch): the pages go back to where they were.
+  const onPointerCancel = (e: ReactPointerEvent) => {
+    if (!drag.current || drag.current.id !== e.pointerId) return;
+    stop();
+    onSwipeEnd(page);
   };
 
   return (
@@ -107,7 +132,7 @@ export function PageSwiper({ count, page, motion, canSwipe, onSwipeEnd, renderPa
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      onPointerCancel={onPointerCancel}
     >
       <div className="pdf-track" style={{ transform: `translateX(calc(${-(page - 1) * 100}% + ${dragDx}px))`, transition: dragDx === 0 ? motion : 'none' }}>
         {Array.from({ length: count }, (_, i) => (
@@ -117,6 +142,9 @@ export function PageSwiper({ count, page, motion, canSwipe, onSwipeEnd, renderPa
             {renderPage(i + 1)}
           </div>
         ))}
+      </div>
+      <div className="pdf-page-announcement" role="status">
+        {announced.text}
       </div>
       {children}
     </div>

@@ -5,7 +5,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import type { PDFDocument } from '../../../utils/pdf_viewer/src/pdf_document';
 import { PDFPage } from '../../../widgets/pdf_viewer/pdf_page';
 import { showPagePicker } from '../../../widgets/pdf_viewer/page_picker';
-import { PageSwiper, usePdfPages } from '../../../widgets/pdf_viewer/page_swiper';
+import { pageName, PageSwiper, usePdfPages } from '../../../widgets/pdf_viewer/page_swiper';
 import { textStyle } from '../../../widgets/ui/kit_theme';
 import './pdf_viewer_ios.css';
 
@@ -36,8 +36,8 @@ export function PdfDocViewerIos({ pdfDocument }: { pdfDocument: PDFDocument }): 
     if (chosen !== undefined) goTo(chosen, false);
   };
 
-  const control = (label: string, icon: string, action: () => void) => (
-    <IonButton fill="clear" title={label} aria-label={label} onClick={action}>
+  const control = (label: string, icon: string, action: () => void, disabled = false) => (
+    <IonButton fill="clear" title={label} aria-label={label} disabled={disabled} onClick={action}>
       <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
     </IonButton>
   );
@@ -55,7 +55,7 @@ export function PdfDocViewerIos({ pdfDocument }: { pdfDocument: PDFDocument }): 
           renderPage={(n) => {
             const slot = pages[n - 1];
             return slot?.status === 'ready' ? (
-              <PDFPage {...slot.page} />
+              <PDFPage {...slot.page} name={pageName(n, count)} />
             ) : slot?.status === 'failed' ? (
               <p role="alert">{slot.message}</p>
             ) : (
@@ -64,17 +64,17 @@ export function PdfDocViewerIos({ pdfDocument }: { pdfDocument: PDFDocument }): 
           }}
         />
       </div>
-      <button type="button" className="pdf-viewer-ios-badge" title="Pick a page" onClick={() => void pickPage()}>
+      <button type="button" className="pdf-viewer-ios-badge" title="Pick a page" aria-label={pageName(current, count)} onClick={() => void pickPage()}>
         <span style={textStyle('mediumTitle', { color: '#ffffff' })}>
           {current}/{count}
         </span>
       </button>
       <div className="pdf-viewer-ios-bar">
-        {control('First page', playSkipBack, () => goTo(1, false))}
-        {control('Previous page', chevronBack, () => goTo(current - 1, true))}
+        {control('First page', playSkipBack, () => goTo(1, false), current === 1)}
+        {control('Previous page', chevronBack, () => goTo(current - 1, true), current === 1)}
         {control('Pick a page', albums, () => void pickPage())}
-        {control('Next page', chevronForward, () => goTo(current + 1, true))}
-        {control('Last page', playSkipForward, () => goTo(count, false))}
+        {control('Next page', chevronForward, () => goTo(current + 1, true), current === count)}
+        {control('Last page', playSkipForward, () => goTo(count, false), current === count)}
       </div>
     </div>
   );
