@@ -4,10 +4,15 @@
 // library in the country the number belongs to, which knows each country's numbers: it skips a
 // label's digits, stops at a note and tells a second number from the first. A number the library
 // finds valid is dialled in international form, so it reaches its country from wherever the
-// member is. A few things the library does not know are put in its terms first (other extension
-// words, "~" range ends, pauses, letters of a vanity number); only where it finds no valid number
-// (no country known, a short or unlisted number) are the digits read as written, by the rules
-// further down.
+// member is, unless the country's metadata says it cannot be dialled from abroad. The country's
+// short numbers (emergency and service numbers) are numbers of their own, known from libphonenumber's
+// own short-number metadata. A few things the library does not know are put in its terms first
+// (other extension words, "~" range ends, pauses, letters of a vanity number, Mexico's withdrawn
+// prefixes), and what holds digits but is no number (dates, hours, prices, coordinates, web and
+// e-mail addresses) is taken out. Where a country is known, digits that are neither a possible
+// number nor a short number of it are no number; only where none is known are the digits read as
+// written, by the rules further down.
+import libphonenumber from 'google-libphonenumber';
 import { findPhoneNumbersInText, isSupportedCountry, type CountryCode, type NumberFound } from 'libphonenumber-js/min';
 import { EXTENSION_WORDS, SEPARATORS, extensionMark } from './web_address';
 
@@ -75,13 +80,120 @@ const DASH_RANGE = new RegExp(`(?<![0-9])([0-9]{3})([0-9])[-\\u2010-\\u2015\\u22
 // "0044 20 ...": "00" before a country code is the international prefix, written "+".
 const ZERO_ZERO = new RegExp(`(^|[^0-9${SEPARATORS}])([${BLANK}(]*)00(?=[1-9])`, 'g');
 
+// What holds digits but is no phone number is taken out before the number is looked for, each as
+// one mark that ends a number as a word does: a web or e-mail address (whose letters are no
+// keypad letters either), a date, opening hours, a price, coordinates, a measure, a postcode.
+const NO_NUMBER = '\u01C2';
+const MONTH =
+  '(?:jan|feb|f[eé]v|m[aä]r|apr|avr|abr|may|mai|mei|mag|jun|juin|jul|juil|lug|aug|ao[uû]|ago|sep|set|oct|okt|ott|out|nov|de[cz]|déc|dic|ene|gen)\\p{L}*\\.?';
+const DAY = '(?<![0-9])(?<![0-9][ .\\-/])[0-3]?[0-9](?:\\.|st|nd|rd|th|er)?';
+const TO = '\\s*(?:[-\\u2010-\\u2015~]|to|bis|au|à|al|a)\\s*';
+const HOUR_UNIT = '(?:uhr|h|hrs?|hours?|std\\.?|am|pm|a\\.m\\.|p\\.m\\.|heures?|horas?|ore)';
+const TIME = `[0-2]?[0-9](?:[:.h][0-5][0-9])?\\s?${HOUR_UNIT}(?![\\p{L}])|[0-2]?[0-9][:h][0-5][0-9](?![0-9])`;
+const NOT_NUMBERS: readonly RegExp[] = [
+  // Web and e-mail addresses.
+  /(?:[a-z][a-z0-9+.-]*:\/\/|www\.)[^\s]*/giu,
+  /[^\s@]+@[^\s@]+/gu,
+  /(?<![\p{L}0-9.])[\p{L}0-9-]+(?:\.[\p{L}0-9-]+)*\.[a-z]{2,6}(?:\/[^\s]*)?(?![\p{L}0-9])/gu,
+  // Dates: 24.12.2026, 12/24/26, 2026-12-24, 2026. 12. 24., 24.12., 1–6 January, Dec 24, 2026, 2026年12月24日.
+  /(?<![0-9][./-]?)(?:[0-9]{4}([./-])\s?[01]?[0-9]\1\s?[0-3]?[0-9]|[0-3]?[0-9]([./-])\s?[0-3]?[0-9]\2\s?(?:[0-9]{4}|[0-9]{2}))\.?(?![0-9]|[./-]\s?[0-9])/gu,
+  /(?<![0-9][./-]?)[0-3]?[0-9]\.[01]?[0-9]\.(?![0-9]|\s?[0-9])/gu,
+  new RegExp(`${DAY}(?:${TO}${DAY})?\\s*(?:de\\s+)?${MONTH}(?:\\s*(?:de\\s+)?[0-9]{4})?`, 'giu'),
+  new RegExp(`(?<!\\p{L})${MONTH}\\s*[0-3]?[0-9](?:st|nd|rd|th)?(?![0-9])(?:${TO}[0-3]?[0-9](?![0-9]))?(?:,?\\s*[0-9]{4})?`, 'giu'),
+  /[0-9]+\s*[年月日년월일]\s*(?:[0-9]+\s*[月日월일]\s*)*(?:[0-9]+\s*[日일])?/gu,
+  // Opening hours: 8–18 Uhr, 9am–5pm, 8:00–18:00, 9h-17h, 24h, 24/7.
+  new RegExp(`(?<![0-9])(?:[0-2]?[0-9](?:[:.h][0-5][0-9])?${TO})?(?:${TIME})(?:${TO}(?:${TIME}|[0-2]?[0-9](?![0-9])))?`, 'giu'),
+  /(?<![0-9])(?:24|7)\s?\/\s?(?:7|365)(?![0-9])/gu,
+  // Prices.
+  /(?:[€$£¥₹₩₽฿₺₪]|US\$|R\$|(?<!\p{L})(?:EUR|USD|GBP|CHF|JPY|CNY|INR|AUD|CAD|SEK|NOK|DKK|PLN|CZK|HUF|MXN|BRL)(?!\p{L}))\s?[0-9]+(?:[.,٫٬' ][0-9]{3}(?![0-9]))*(?:[.,٫][0-9]{1,2})?(?![0-9])/gu,
+  /(?<![0-9][ .\-/]?)[0-9]+(?:[.,٫٬' ][0-9]{3}(?![0-9]))*(?:[.,٫][0-9]{1,2})?\s?(?:[€$£¥₹₩₽฿₺₪円元원]|(?:EUR|USD|GBP|CHF|JPY|CNY|INR|AUD|CAD|SEK|NOK|DKK|PLN|CZK|HUF|MXN|BRL|kr|zł|Kč|Ft|lei|руб|р\.)(?!\p{L}))/gu,
+  // Coordinates and measures.
+  /-?[0-9]{1,3}(?:[.,٫][0-9]{3,})?\s?°(?:\s?[0-9]{1,2}\s?['′])?(?:\s?[0-9]{1,2}(?:[.,][0-9]+)?\s?["″])?\s?[NSEWO]?/gu,
+  /(?<![0-9.,٫])-?[0-9]{1,3}[.,٫][0-9]{3,}\s?[NSEWO]?(?:\s*[,;/]\s*|\s+)-?[0-9]{1,3}[.,٫][0-9]{3,}(?![0-9])\s?[NSEWO]?/gu,
+  /(?<![0-9][ .\-/]?)[0-9]+(?:[.,][0-9]+)?\s?(?:km|mi|min|mins|minutes|%)(?!\p{L})/gu,
+];
+// A postcode before a town ("75013 Paris", "D-10117 Berlin", "114 55 Stockholm", "00-950 Warszawa");
+// a six-digit one only where it is no short number of the country.
+const POSTCODE = /(?<![0-9+][ .\-/]?)(?<![0-9])(?:\p{Lu}{1,2}-)?([0-9]{4,6}|[0-9]{3} [0-9]{2}|[0-9]{2}-[0-9]{3})(?= \p{Lu}\p{Ll})/gu;
+// More digits in a row than any number has.
+const TOO_LONG = /[0-9](?:[ .\-]?[0-9]){17,}/g;
+
+function withoutNonNumbers(text: string, country: CountryCode | undefined): string {
+  let read = NOT_NUMBERS.reduce((left, pattern) => left.replace(pattern, NO_NUMBER), text);
+  read = read.replace(POSTCODE, (code: string, digits: string) =>
+    digits.length === 6 && country !== undefined && isShortNumber(digits, country) ? code : NO_NUMBER,
+  );
+  return read.replace(TOO_LONG, NO_NUMBER);
+}
+
+// A word glued to the digits ends at the first digit or "+" ("Telefon030450500", "Ph0203416 5000").
+const GLUED_TO_WORD = /(\p{L})(?=[+0-9])/gu;
+
+/**
+ * `text` with a line break inside a number read as a blank: a break after digits whose line holds
+ * no whole number ("+49 30⏎450 50"). Where no country is known, only a "+" number is known whole.
+ */
+function linesJoined(text: string, country: CountryCode | undefined): string {
+  return text.replace(/[ \t]*\n[ \t]*(?=[0-9(])/g, (lineBreak: string, at: number) => {
+    const line = text.slice(text.lastIndexOf('\n', at - 1) + 1, at);
+    if (!/[0-9][ .)\-]*$/.test(line)) return lineBreak;
+    const whole =
+      findPhoneNumbersInText(line, { defaultCountry: country }).length > 0 ||
+      (country === undefined ? !line.includes('+') : shortNumbersIn(line, country).length > 0);
+    return whole ? lineBreak : ' ';
+  });
+}
+
+// Mexico dials ten digits since 2019: the long-distance "01", the mobile "044" and "045" and the
+// mobile "1" after +52 are gone, though provider data still carries them. (A number read so is not
+// shown as written.)
+const MEXICAN_NATIONAL_PREFIX = /(?<![0-9+][ .\-]*)(?<![0-9])0(?:1|44|45)[ .\-]*(?=(?:[0-9][ .\-]*){9}[0-9](?![0-9]|[ .\-][0-9]))/g;
+const MEXICAN_MOBILE_ONE = /\+52[ .\-]*1[ .\-]*(?=(?:[0-9][ .\-]*){9}[0-9](?![0-9]|[ .\-][0-9]))/g;
+function mexicanNumbersToday(text: string, country: CountryCode | undefined): string {
+  const international = text.replace(MEXICAN_MOBILE_ONE, '+52 ');
+  return country === 'MX' ? international.replace(MEXICAN_NATIONAL_PREFIX, '') : international;
+}
+
+// libphonenumber's own metadata, which knows each country's short numbers and the numbers that
+// cannot be dialled from abroad.
+const phoneNumbers = libphonenumber.PhoneNumberUtil.getInstance();
+const shortNumbers = libphonenumber.ShortNumberInfo.getInstance();
+const SHORT_NUMBER_DIGITS = { least: 2, most: 6 };
+
+function isShortNumber(digits: string, country: CountryCode): boolean {
+  if (digits.length < SHORT_NUMBER_DIGITS.least || digits.length > SHORT_NUMBER_DIGITS.most) return false;
+  return shortNumbers.isValidShortNumberForRegion(phoneNumbers.parse(digits, country), country);
+}
+
+// Digits joined by single blanks, dots or hyphens, not after a "+" and not a label's ("NHS 24: 111").
+const DIGIT_RUN = /(?<![0-9+])[0-9](?:[ .\-\u2010-\u2015]?[0-9])*(?![0-9]|[ .\-\u2010-\u2015][0-9]|\s*:)/g;
+
+/** The short numbers of `country` written in `text`, where each starts and ends. */
+function shortNumbersIn(text: string, country: CountryCode): { digits: string; startsAt: number; endsAt: number }[] {
+  return [...text.matchAll(DIGIT_RUN)]
+    .map((run) => ({ digits: digitsOf(run[0]), startsAt: run.index, endsAt: run.index + run[0].length }))
+    .filter((run) => isShortNumber(run.digits, country));
+}
+
+/** The digits a number found by the library is dialled with from where it is: in national form where it cannot be dialled from abroad. */
+function nationalOnly(found: NumberFound): string | undefined {
+  const parsed = phoneNumbers.parse(found.number.number, 'ZZ');
+  if (phoneNumbers.canBeInternationallyDialled(parsed)) return undefined;
+  return digitsOf(phoneNumbers.format(parsed, libphonenumber.PhoneNumberFormat.NATIONAL));
+}
+
 /** The text in the library's terms, and whether anything of the number was left out on the way. */
-function normalised(text: string): { text: string; cut: boolean } {
+function normalised(text: string, country: CountryCode | undefined): { text: string; cut: boolean } {
   let cut = false;
-  const read = text
-    .replace(OTHER_DIGIT, digitValue)
-    .replace(/[＋﹢]/g, '+')
-    .replace(/[\u00A0\u202F]/g, ' ')
+  const plain = withoutNonNumbers(
+    text
+      .replace(OTHER_DIGIT, digitValue)
+      .replace(/[＋﹢]/g, '+')
+      .replace(/[\u00A0\u202F]/g, ' ')
+      .replace(/\r\n?|[\u2028\u2029]/g, '\n'),
+    country,
+  ).replace(GLUED_TO_WORD, '$1 ');
+  const read = linesJoined(plain, country)
     .replace(EXTENSION_WORD, '$1 ext. $2')
     .replace(TILDE_RANGE, (_run, last: string) => {
       cut = true;
@@ -95,7 +207,8 @@ function normalised(text: string): { text: string; cut: boolean } {
     // A no-break space keeps the place of the second "0" (all others are blanks by now): a number
     // found there was written with "00".
     .replace(ZERO_ZERO, '$1$2\u00A0+');
-  return { text: read, cut };
+  const today = mexicanNumbersToday(read, country);
+  return { text: today, cut: cut || today !== read };
 }
 
 // A "/" joins an area code to its subscriber number ("030/1234567", "+49 (0)30 / 1234567",
@@ -152,11 +265,14 @@ function countryOf(country: string | undefined): CountryCode | undefined {
   return code !== undefined && isSupportedCountry(code) ? code : undefined;
 }
 
-/** The first number the library finds valid, or one it finds possible (right length) written before it. */
+/**
+ * The first number the library finds valid, or one it finds possible (right length) written before
+ * it; where a country is known and nothing is valid, the first possible one.
+ */
 function firstFound(text: string, country: CountryCode | undefined): NumberFound | undefined {
   const options = { defaultCountry: country };
   const [valid] = findPhoneNumbersInText(text, options);
-  if (valid === undefined) return undefined;
+  if (valid === undefined) return country === undefined ? undefined : findPhoneNumbersInText(text, { ...options, extended: true })[0];
   const [possible] = findPhoneNumbersInText(text.slice(0, valid.startsAt), { ...options, extended: true });
   return possible ?? valid;
 }
@@ -254,20 +370,36 @@ function readAsWritten(text: string): { number: string; rest: string } {
 export function dialledNumber(text: string, country?: string): DialledNumber {
   const given = text.slice(0, READ_AT_MOST + 1).trim();
   const region = countryOf(country);
-  const read = normalised(given);
+  const read = normalised(given, region);
   const { head, tones, rest } = pausesSplit(slashesSplit(keypadDigits(read.text, region)), region);
   const complete = !read.cut && given.length <= READ_AT_MOST && rest.trim() === '';
-  const found = firstFound(head, region);
-  if (found !== undefined) {
-    const endsHead = head.slice(found.endsAt).trim() === '';
-    const number = libraryReading(head, found) + (endsHead && found.number.ext === undefined ? tones : '');
-    return { number, whole: complete && head.slice(0, found.startsAt).trim() === '' && endsHead };
+  const first = firstNumber(head, region);
+  if (first === undefined) return { number: '', whole: false };
+  const endsHead = head.slice(first.endsAt).trim() === '';
+  const number = first.number + (endsHead && !first.number.includes(',') ? tones : '');
+  return { number, whole: complete && head.slice(0, first.startsAt).trim() === '' && endsHead };
+}
+
+/** The first number written in `head`, as dialled, and where it stands. */
+function firstNumber(head: string, country: CountryCode | undefined): { number: string; startsAt: number; endsAt: number } | undefined {
+  const found = firstFound(head, country);
+  if (country !== undefined) {
+    const [short] = shortNumbersIn(head.slice(0, found?.endsAt ?? head.length), country);
+    if (short !== undefined && (found === undefined || short.startsAt <= found.startsAt)) {
+      return { number: short.digits, startsAt: short.startsAt, endsAt: short.endsAt };
+    }
   }
+  if (found !== undefined) {
+    const national = nationalOnly(found);
+    const extension = found.number.ext === undefined ? '' : ',' + digitsOf(found.number.ext);
+    return { number: national === undefined ? libraryReading(head, found) : national + extension, startsAt: found.startsAt, endsAt: found.endsAt };
+  }
+  // Where the country is known, digits it has no such number for are no number.
+  if (country !== undefined) return undefined;
   const start = head.search(NUMBER_START);
-  if (start < 0) return { number: '', whole: false };
+  if (start < 0) return undefined;
   const written = readAsWritten(head.slice(start));
-  const endsHead = written.rest.trim() === '';
-  return { number: written.number + (endsHead && !written.number.includes(',') ? tones : ''), whole: complete && head.slice(0, start).trim() === '' && endsHead };
+  return { number: written.number, startsAt: start, endsAt: head.length - written.rest.length };
 }
 
 /**
@@ -278,4 +410,16 @@ export function dialledNumber(text: string, country?: string): DialledNumber {
  */
 export function dialUri(number: unknown, country?: string): string {
   return 'tel:' + dialledNumber(String(number ?? ''), country).number;
+}
+
+/**
+ * What the dialler gets for a text that writes an international number without its "+" (its
+ * country code, then the national number; a label may stand before it): "+" goes before the
+ * country code of the number the text holds. A text written with "+" keeps it.
+ */
+export function dialledWithCountryCode(text: string): DialledNumber {
+  if (/^[^0-9+]*\+/.test(text)) return dialledNumber(text);
+  const starts = [...text.matchAll(/(?<![0-9])[0-9]/g)].map((digit) => digit.index);
+  const start = starts.find((at) => findPhoneNumbersInText('+' + text.slice(at))[0]?.startsAt === 0) ?? starts[0];
+  return start === undefined ? dialledNumber(text) : dialledNumber(text.slice(0, start) + '+' + text.slice(start));
 }
