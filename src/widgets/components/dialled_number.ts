@@ -77,8 +77,9 @@ const TILDE_RANGE = new RegExp(`([0-9])[${BLANK}]*[~～〜][${BLANK}]*[0-9]+`, '
 // "12345-0" is a switchboard's number and is dialled whole.
 const DASH_RANGE = new RegExp(`(?<![0-9])([0-9]{3})([0-9])[-\\u2010-\\u2015\\u2212]([0-9])(?![0-9]|[${SEPARATORS}]+[0-9])`, 'g');
 
-// "0044 20 ...": "00" before a country code is the international prefix, written "+".
-const ZERO_ZERO = new RegExp(`(^|[^0-9${SEPARATORS}])([${BLANK}(]*)00(?=[1-9])`, 'g');
+// "0044 20 ...": "00" before a country code is the international prefix, written "+"; a short
+// number that starts with "00" (Guyana's "002") has no number after it.
+const ZERO_ZERO = new RegExp(`(^|[^0-9${SEPARATORS}])([${BLANK}(]*)00(?=[1-9](?:[${SEPARATORS}()]*[0-9]){4})`, 'g');
 
 // What holds digits but is no phone number is taken out before the number is looked for, each as
 // one mark that ends a number as a word does: a web or e-mail address (whose letters are no
@@ -87,6 +88,8 @@ const NO_NUMBER = '\u01C2';
 const MONTH =
   '(?:jan|feb|f[eé]v|m[aä]r|apr|avr|abr|may|mai|mei|mag|jun|juin|jul|juil|lug|aug|ao[uû]|ago|sep|set|oct|okt|ott|out|nov|de[cz]|déc|dic|ene|gen)\\p{L}*\\.?';
 const DAY = '(?<![0-9])(?<![0-9][ .\\-/])[0-3]?[0-9](?:\\.|st|nd|rd|th|er)?';
+// A year of the Gregorian, Persian or Buddhist calendar.
+const YEAR = '(?:19|20|1[34]|25)[0-9]{2}';
 const TO = '\\s*(?:[-\\u2010-\\u2015~]|to|bis|au|à|al|a)\\s*';
 const HOUR_UNIT = '(?:uhr|h|hrs?|hours?|std\\.?|am|pm|a\\.m\\.|p\\.m\\.|heures?|horas?|ore)';
 const TIME = `[0-2]?[0-9](?:[:.h][0-5][0-9])?\\s?${HOUR_UNIT}(?![\\p{L}])|[0-2]?[0-9][:h][0-5][0-9](?![0-9])`;
@@ -96,49 +99,67 @@ const NOT_NUMBERS: readonly RegExp[] = [
   /[^\s@]+@[^\s@]+/gu,
   /(?<![\p{L}0-9.])[\p{L}0-9-]+(?:\.[\p{L}0-9-]+)*\.[a-z]{2,6}(?:\/[^\s]*)?(?![\p{L}0-9])/gu,
   // Dates: 24.12.2026, 12/24/26, 2026-12-24, 2026. 12. 24., 24.12., 1–6 January, Dec 24, 2026, 2026年12月24日.
-  /(?<![0-9][./-]?)(?:[0-9]{4}([./-])\s?[01]?[0-9]\1\s?[0-3]?[0-9]|[0-3]?[0-9]([./-])\s?[0-3]?[0-9]\2\s?(?:[0-9]{4}|[0-9]{2}))\.?(?![0-9]|[./-]\s?[0-9])/gu,
   /(?<![0-9][./-]?)[0-3]?[0-9]\.[01]?[0-9]\.(?![0-9]|\s?[0-9])/gu,
   new RegExp(`${DAY}(?:${TO}${DAY})?\\s*(?:de\\s+)?${MONTH}(?:\\s*(?:de\\s+)?[0-9]{4})?`, 'giu'),
   new RegExp(`(?<!\\p{L})${MONTH}\\s*[0-3]?[0-9](?:st|nd|rd|th)?(?![0-9])(?:${TO}[0-3]?[0-9](?![0-9]))?(?:,?\\s*[0-9]{4})?`, 'giu'),
+  new RegExp(`${DAY}\\s+\\p{L}+\\.?\\s+${YEAR}(?![0-9])`, 'gu'),
+  new RegExp(`(?<![0-9])${YEAR}\\s+\\p{L}+\\.?\\s+[0-3]?[0-9](?![0-9])`, 'gu'),
   /[0-9]+\s*[年月日년월일]\s*(?:[0-9]+\s*[月日월일]\s*)*(?:[0-9]+\s*[日일])?/gu,
   // Opening hours: 8–18 Uhr, 9am–5pm, 8:00–18:00, 9h-17h, 24h, 24/7.
   new RegExp(`(?<![0-9])(?:[0-2]?[0-9](?:[:.h][0-5][0-9])?${TO})?(?:${TIME})(?:${TO}(?:${TIME}|[0-2]?[0-9](?![0-9])))?`, 'giu'),
+  new RegExp(`(?<![0-9][.:]?)[0-2]?[0-9][.:][0-5][0-9]${TO}[0-2]?[0-9][.:][0-5][0-9](?![0-9]|[.:][0-9])`, 'gu'),
   /(?<![0-9])(?:24|7)\s?\/\s?(?:7|365)(?![0-9])/gu,
   // Prices.
   /(?:[€$£¥₹₩₽฿₺₪]|US\$|R\$|(?<!\p{L})(?:EUR|USD|GBP|CHF|JPY|CNY|INR|AUD|CAD|SEK|NOK|DKK|PLN|CZK|HUF|MXN|BRL)(?!\p{L}))\s?[0-9]+(?:[.,٫٬' ][0-9]{3}(?![0-9]))*(?:[.,٫][0-9]{1,2})?(?![0-9])/gu,
-  /(?<![0-9][ .\-/]?)[0-9]+(?:[.,٫٬' ][0-9]{3}(?![0-9]))*(?:[.,٫][0-9]{1,2})?\s?(?:[€$£¥₹₩₽฿₺₪円元원]|(?:EUR|USD|GBP|CHF|JPY|CNY|INR|AUD|CAD|SEK|NOK|DKK|PLN|CZK|HUF|MXN|BRL|kr|zł|Kč|Ft|lei|руб|р\.)(?!\p{L}))/gu,
+  /(?<![0-9][ .\-/]?)[0-9]+(?:[.,٫٬' ][0-9]{3}(?![0-9]))*(?:[.,٫][0-9]{1,2})?\s?(?:US\$|R\$|[€$£¥₹₩₽฿₺₪円元원]|(?:EUR|USD|GBP|CHF|JPY|CNY|INR|AUD|CAD|SEK|NOK|DKK|PLN|CZK|HUF|MXN|BRL|kr|zł|Kč|Ft|lei|руб|р\.)(?!\p{L}))/gu,
   // Coordinates and measures.
   /-?[0-9]{1,3}(?:[.,٫][0-9]{3,})?\s?°(?:\s?[0-9]{1,2}\s?['′])?(?:\s?[0-9]{1,2}(?:[.,][0-9]+)?\s?["″])?\s?[NSEWO]?/gu,
   /(?<![0-9.,٫])-?[0-9]{1,3}[.,٫][0-9]{3,}\s?[NSEWO]?(?:\s*[,;/]\s*|\s+)-?[0-9]{1,3}[.,٫][0-9]{3,}(?![0-9])\s?[NSEWO]?/gu,
   /(?<![0-9][ .\-/]?)[0-9]+(?:[.,][0-9]+)?\s?(?:km|mi|min|mins|minutes|%)(?!\p{L})/gu,
 ];
-// A postcode before a town ("75013 Paris", "D-10117 Berlin", "114 55 Stockholm", "00-950 Warszawa");
-// a six-digit one only where it is no short number of the country.
-const POSTCODE = /(?<![0-9+][ .\-/]?)(?<![0-9])(?:\p{Lu}{1,2}-)?([0-9]{4,6}|[0-9]{3} [0-9]{2}|[0-9]{2}-[0-9]{3})(?= \p{Lu}\p{Ll})/gu;
+// A date of numbers only; three pairs of digits ("20.12.34") can be a number of the country,
+// written as the country writes its numbers, and are then read as one.
+const NUMERIC_DATE =
+  /(?<![0-9][./-]?)(?:[0-9]{4}([./-])\s?[01]?[0-9]\1\s?[0-3]?[0-9]|[0-3]?[0-9]([./-])\s?[0-3]?[0-9]\2\s?(?:[0-9]{4}|([0-9]{2})))\.?(?![0-9]|[./-]\s?[0-9])/gu;
+// A postcode before a town ("75013 Paris", "D-10117 Berlin", "114 55 Stockholm", "00-950 Warszawa",
+// not "40123 Mo–Fr"); a six-digit one only where it is no short number of the country.
+const POSTCODE =
+  /(?<![0-9+)][ .\-/]?)(?<![0-9])(?:\p{Lu}{1,2}-)?([0-9]{4,6}|[0-9]{3} [0-9]{2}|[0-9]{2}-[0-9]{3})(?= \p{Lu}\p{Ll}+(?![-\u2013]\p{Lu}\p{Ll}?(?!\p{L})))/gu;
 // More digits in a row than any number has.
 const TOO_LONG = /[0-9](?:[ .\-]?[0-9]){17,}/g;
 
 function withoutNonNumbers(text: string, country: CountryCode | undefined): string {
-  let read = NOT_NUMBERS.reduce((left, pattern) => left.replace(pattern, NO_NUMBER), text);
+  let read = text.replace(NUMERIC_DATE, (date: string, _yearFirst?: string, _dayFirst?: string, shortYear?: string) =>
+    shortYear !== undefined && country !== undefined && isWrittenNumberOf(date, country) ? date : NO_NUMBER,
+  );
+  read = NOT_NUMBERS.reduce((left, pattern) => left.replace(pattern, NO_NUMBER), read);
   read = read.replace(POSTCODE, (code: string, digits: string) =>
-    digits.length === 6 && country !== undefined && isShortNumber(digits, country) ? code : NO_NUMBER,
+    digitsOf(digits).length === 6 && country !== undefined && isShortNumber(digitsOf(digits), country) ? code : NO_NUMBER,
   );
   return read.replace(TOO_LONG, NO_NUMBER);
 }
+
+// A dash with blanks on both sides between digits ends a number, as a line break does, where the
+// digits before it are a whole number ("8 (771) 000 9998 – 8 (71234) 5 67 89", not "0800 - 330 1000").
+const SPACED_DASH = /(?<=[0-9)])[ \t]+[-\u2010-\u2015\u2212][ \t]+(?=[0-9(+])/g;
 
 // A word glued to the digits ends at the first digit or "+" ("Telefon030450500", "Ph0203416 5000").
 const GLUED_TO_WORD = /(\p{L})(?=[+0-9])/gu;
 
 /**
  * `text` with a line break inside a number read as a blank: a break after digits whose line holds
- * no whole number ("+49 30⏎450 50"). Where no country is known, only a "+" number is known whole.
+ * no whole number ("+49 30⏎450 50"), as the full metadata knows numbers (the library's own takes
+ * "01512" for one). Where no country is known, only a "+" number is known whole.
  */
 function linesJoined(text: string, country: CountryCode | undefined): string {
   return text.replace(/[ \t]*\n[ \t]*(?=[0-9(])/g, (lineBreak: string, at: number) => {
     const line = text.slice(text.lastIndexOf('\n', at - 1) + 1, at);
     if (!/[0-9][ .)\-]*$/.test(line)) return lineBreak;
     const whole =
-      findPhoneNumbersInText(line, { defaultCountry: country }).length > 0 ||
+      findPhoneNumbersInText(line, { defaultCountry: country }).some((found) => {
+        const number = parsed(found.number.number, 'ZZ');
+        return number !== undefined && phoneNumbers.isValidNumber(number);
+      }) ||
       (country === undefined ? !line.includes('+') : shortNumbersIn(line, country).length > 0);
     return whole ? lineBreak : ' ';
   });
@@ -160,13 +181,31 @@ const phoneNumbers = libphonenumber.PhoneNumberUtil.getInstance();
 const shortNumbers = libphonenumber.ShortNumberInfo.getInstance();
 const SHORT_NUMBER_DIGITS = { least: 2, most: 6 };
 
-function isShortNumber(digits: string, country: CountryCode): boolean {
-  if (digits.length < SHORT_NUMBER_DIGITS.least || digits.length > SHORT_NUMBER_DIGITS.most) return false;
-  return shortNumbers.isValidShortNumberForRegion(phoneNumbers.parse(digits, country), country);
+/** `digits` read as a number of `country` ("ZZ" for one written with "+"); undefined where the metadata reads no number ("00" alone, a lone digit). */
+function parsed(digits: string, country: CountryCode | 'ZZ'): libphonenumber.PhoneNumber | undefined {
+  try {
+    return phoneNumbers.parse(digits, country);
+  } catch {
+    return undefined;
+  }
 }
 
-// Digits joined by single blanks, dots or hyphens, not after a "+" and not a label's ("NHS 24: 111").
-const DIGIT_RUN = /(?<![0-9+])[0-9](?:[ .\-\u2010-\u2015]?[0-9])*(?![0-9]|[ .\-\u2010-\u2015][0-9]|\s*:)/g;
+function isShortNumber(digits: string, country: CountryCode): boolean {
+  if (digits.length < SHORT_NUMBER_DIGITS.least || digits.length > SHORT_NUMBER_DIGITS.most) return false;
+  const number = parsed(digits, country);
+  return number !== undefined && shortNumbers.isValidShortNumberForRegion(number, country);
+}
+
+// Digits joined by single blanks, dots or hyphens, not in a "+" number or after an area code's
+// brackets, and not a label's ("NHS 24: 111").
+const DIGIT_RUN = /(?<![0-9+][ .\-\u2010-\u2015]?)(?<![0-9]\)[ .\-]?)[0-9](?:[ .\-\u2010-\u2015]?[0-9])*(?![0-9]|[ .\-\u2010-\u2015][0-9]|\s*:)/g;
+
+/** Whether `written` is a valid number of `country` written in the country's own national form. */
+function isWrittenNumberOf(written: string, country: CountryCode): boolean {
+  const number = parsed(digitsOf(written), country);
+  const national = written.replace(/\.$/, '');
+  return number !== undefined && phoneNumbers.isValidNumberForRegion(number, country) && phoneNumbers.format(number, libphonenumber.PhoneNumberFormat.NATIONAL) === national;
+}
 
 /** The short numbers of `country` written in `text`, where each starts and ends. */
 function shortNumbersIn(text: string, country: CountryCode): { digits: string; startsAt: number; endsAt: number }[] {
@@ -177,9 +216,9 @@ function shortNumbersIn(text: string, country: CountryCode): { digits: string; s
 
 /** The digits a number found by the library is dialled with from where it is: in national form where it cannot be dialled from abroad. */
 function nationalOnly(found: NumberFound): string | undefined {
-  const parsed = phoneNumbers.parse(found.number.number, 'ZZ');
-  if (phoneNumbers.canBeInternationallyDialled(parsed)) return undefined;
-  return digitsOf(phoneNumbers.format(parsed, libphonenumber.PhoneNumberFormat.NATIONAL));
+  const number = parsed(found.number.number, 'ZZ');
+  if (number === undefined || phoneNumbers.canBeInternationallyDialled(number)) return undefined;
+  return digitsOf(phoneNumbers.format(number, libphonenumber.PhoneNumberFormat.NATIONAL));
 }
 
 /** The text in the library's terms, and whether anything of the number was left out on the way. */
@@ -190,9 +229,12 @@ function normalised(text: string, country: CountryCode | undefined): { text: str
       .replace(OTHER_DIGIT, digitValue)
       .replace(/[＋﹢]/g, '+')
       .replace(/[\u00A0\u202F]/g, ' ')
+      .replace(/[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/g, '')
       .replace(/\r\n?|[\u2028\u2029]/g, '\n'),
     country,
-  ).replace(GLUED_TO_WORD, '$1 ');
+  )
+    .replace(GLUED_TO_WORD, '$1 ')
+    .replace(SPACED_DASH, '\n');
   const read = linesJoined(plain, country)
     .replace(EXTENSION_WORD, '$1 ext. $2')
     .replace(TILDE_RANGE, (_run, last: string) => {
