@@ -284,7 +284,10 @@ describe('the number dialled for a phone text', () => {
 // example, as provider data decorates a number, dials the example; texts of the country's own
 // forms that hold digits but no number dial nothing.
 const { PhoneNumberUtil, PhoneNumberFormat, PhoneNumberType } = libphonenumber;
-const metadata = PhoneNumberUtil.getInstance();
+// (`canBeInternationallyDialled` is in the library, not in its types.)
+const metadata = PhoneNumberUtil.getInstance() as libphonenumber.PhoneNumberUtil & {
+  canBeInternationallyDialled(number: libphonenumber.PhoneNumber): boolean;
+};
 
 /** The digits a valid number of the library is dialled with: international form, unless it cannot be dialled from abroad. */
 function dialledExample(e164: string): string {

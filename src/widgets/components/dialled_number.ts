@@ -126,7 +126,7 @@ const NUMERIC_DATE =
 const POSTCODE =
   /(?<![0-9+)][ .\-/]?)(?<![0-9])(?:\p{Lu}{1,2}-)?([0-9]{4,6}|[0-9]{3} [0-9]{2}|[0-9]{2}-[0-9]{3})(?= \p{Lu}\p{Ll}+(?![-\u2013]\p{Lu}\p{Ll}?(?!\p{L})))/gu;
 // More digits in a row than any number has.
-const TOO_LONG = /[0-9](?:[ .\-]?[0-9]){17,}/g;
+const TOO_LONG = /[0-9](?:[ .-]?[0-9]){17,}/g;
 
 function withoutNonNumbers(text: string, country: CountryCode | undefined): string {
   let read = text.replace(NUMERIC_DATE, (date: string, _yearFirst?: string, _dayFirst?: string, shortYear?: string) =>
@@ -154,7 +154,7 @@ const GLUED_TO_WORD = /(\p{L})(?=[+0-9])/gu;
 function linesJoined(text: string, country: CountryCode | undefined): string {
   return text.replace(/[ \t]*\n[ \t]*(?=[0-9(])/g, (lineBreak: string, at: number) => {
     const line = text.slice(text.lastIndexOf('\n', at - 1) + 1, at);
-    if (!/[0-9][ .)\-]*$/.test(line)) return lineBreak;
+    if (!/[0-9][ .)-]*$/.test(line)) return lineBreak;
     const whole =
       findPhoneNumbersInText(line, { defaultCountry: country }).some((found) => {
         const number = parsed(found.number.number, 'ZZ');
@@ -168,8 +168,8 @@ function linesJoined(text: string, country: CountryCode | undefined): string {
 // Mexico dials ten digits since 2019: the long-distance "01", the mobile "044" and "045" and the
 // mobile "1" after +52 are gone, though provider data still carries them. (A number read so is not
 // shown as written.)
-const MEXICAN_NATIONAL_PREFIX = /(?<![0-9+][ .\-]*)(?<![0-9])0(?:1|44|45)[ .\-]*(?=(?:[0-9][ .\-]*){9}[0-9](?![0-9]|[ .\-][0-9]))/g;
-const MEXICAN_MOBILE_ONE = /\+52[ .\-]*1[ .\-]*(?=(?:[0-9][ .\-]*){9}[0-9](?![0-9]|[ .\-][0-9]))/g;
+const MEXICAN_NATIONAL_PREFIX = /(?<![0-9+][ .-]*)(?<![0-9])0(?:1|44|45)[ .-]*(?=(?:[0-9][ .-]*){9}[0-9](?![0-9]|[ .-][0-9]))/g;
+const MEXICAN_MOBILE_ONE = /\+52[ .-]*1[ .-]*(?=(?:[0-9][ .-]*){9}[0-9](?![0-9]|[ .-][0-9]))/g;
 function mexicanNumbersToday(text: string, country: CountryCode | undefined): string {
   const international = text.replace(MEXICAN_MOBILE_ONE, '+52 ');
   return country === 'MX' ? international.replace(MEXICAN_NATIONAL_PREFIX, '') : international;
@@ -177,7 +177,10 @@ function mexicanNumbersToday(text: string, country: CountryCode | undefined): st
 
 // libphonenumber's own metadata, which knows each country's short numbers and the numbers that
 // cannot be dialled from abroad.
-const phoneNumbers = libphonenumber.PhoneNumberUtil.getInstance();
+// (`canBeInternationallyDialled` is in the library, not in its types.)
+const phoneNumbers = libphonenumber.PhoneNumberUtil.getInstance() as libphonenumber.PhoneNumberUtil & {
+  canBeInternationallyDialled(number: libphonenumber.PhoneNumber): boolean;
+};
 const shortNumbers = libphonenumber.ShortNumberInfo.getInstance();
 const SHORT_NUMBER_DIGITS = { least: 2, most: 6 };
 
@@ -198,7 +201,7 @@ function isShortNumber(digits: string, country: CountryCode): boolean {
 
 // Digits joined by single blanks, dots or hyphens, not in a "+" number or after an area code's
 // brackets, and not a label's ("NHS 24: 111").
-const DIGIT_RUN = /(?<![0-9+][ .\-\u2010-\u2015]?)(?<![0-9]\)[ .\-]?)[0-9](?:[ .\-\u2010-\u2015]?[0-9])*(?![0-9]|[ .\-\u2010-\u2015][0-9]|\s*:)/g;
+const DIGIT_RUN = /(?<![0-9+][ .\-\u2010-\u2015]?)(?<![0-9]\)[ .-]?)[0-9](?:[ .\-\u2010-\u2015]?[0-9])*(?![0-9]|[ .\-\u2010-\u2015][0-9]|\s*:)/g;
 
 /** Whether `written` is a valid number of `country` written in the country's own national form. */
 function isWrittenNumberOf(written: string, country: CountryCode): boolean {
