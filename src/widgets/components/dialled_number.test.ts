@@ -98,6 +98,10 @@ describe('the number dialled for a phone text, read in its country', () => {
     ['Closed 1\u20136 January. 020 7188 7188', 'GB', 'tel:+442071887188'],
     ['1234567890123456789012', 'DE', 'tel:'],
     ['12 34', 'FR', 'tel:'],
+    // ... while a number beside a word, a month's or an hour's, stays whole.
+    ['030 450 20 am Wochenende', 'DE', 'tel:+493045020'],
+    ['Marketing 01 42 49 49 49', 'FR', 'tel:+33142494949'],
+    ['Dezernat 3: 030 450 50', 'DE', 'tel:+493045050'],
     // Mexico's withdrawn prefixes: +52 and ten digits.
     ['01 55 5424 7200', 'MX', 'tel:+525554247200'],
     ['044 55 1234 5678', 'MX', 'tel:+525512345678'],

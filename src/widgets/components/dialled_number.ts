@@ -85,8 +85,19 @@ const ZERO_ZERO = new RegExp(`(^|[^0-9${SEPARATORS}])([${BLANK}(]*)00(?=[1-9](?:
 // one mark that ends a number as a word does: a web or e-mail address (whose letters are no
 // keypad letters either), a date, opening hours, a price, coordinates, a measure, a postcode.
 const NO_NUMBER = '\u01C2';
-const MONTH =
-  '(?:jan|feb|f[eé]v|m[aä]r|apr|avr|abr|may|mai|mei|mag|jun|juin|jul|juil|lug|aug|ao[uû]|ago|sep|set|oct|okt|ott|out|nov|de[cz]|déc|dic|ene|gen)\\p{L}*\\.?';
+// Month names of the provider data's languages, whole or cut to their first three or four letters.
+const MONTH_NAMES = [
+  'january february march april may june july august september october november december',
+  'janvier février mars avril mai juin juillet août septembre octobre novembre décembre',
+  'januar februar märz april mai juni juli august september oktober november dezember',
+  'enero febrero marzo abril mayo junio julio agosto septiembre octubre noviembre diciembre',
+  'gennaio febbraio marzo aprile maggio giugno luglio agosto settembre ottobre novembre dicembre',
+  'janeiro fevereiro março abril maio junho julho agosto setembro outubro novembro dezembro',
+  'januari februari maart april mei juni juli augustus september oktober november december',
+].flatMap((names) => names.split(' '));
+const MONTH = `(?:${[...new Set(MONTH_NAMES.flatMap((name) => [name, name.slice(0, 3), name.slice(0, 4)]))]
+  .sort((a, b) => b.length - a.length)
+  .join('|')})(?!\\p{L})\\.?`;
 const DAY = '(?<![0-9])(?<![0-9][ .\\-/])[0-3]?[0-9](?:\\.|st|nd|rd|th|er)?';
 // A year of the Gregorian, Persian or Buddhist calendar.
 const YEAR = '(?:19|20|1[34]|25)[0-9]{2}';
@@ -106,8 +117,8 @@ const NOT_NUMBERS: readonly RegExp[] = [
   new RegExp(`(?<![0-9])${YEAR}\\s+\\p{L}+\\.?\\s+[0-3]?[0-9](?![0-9])`, 'gu'),
   /[0-9]+\s*[年月日년월일]\s*(?:[0-9]+\s*[月日월일]\s*)*(?:[0-9]+\s*[日일])?/gu,
   // Opening hours: 8–18 Uhr, 9am–5pm, 8:00–18:00, 9h-17h, 24h, 24/7.
-  new RegExp(`(?<![0-9])(?:[0-2]?[0-9](?:[:.h][0-5][0-9])?${TO})?(?:${TIME})(?:${TO}(?:${TIME}|[0-2]?[0-9](?![0-9])))?`, 'giu'),
-  new RegExp(`(?<![0-9][.:]?)[0-2]?[0-9][.:][0-5][0-9]${TO}[0-2]?[0-9][.:][0-5][0-9](?![0-9]|[.:][0-9])`, 'gu'),
+  new RegExp(`(?<![0-9][ .\\-/]?)(?:[0-2]?[0-9](?:[:.h][0-5][0-9])?${TO})?(?:${TIME})(?:${TO}(?:${TIME}|[0-2]?[0-9](?![0-9])))?`, 'giu'),
+  new RegExp(`(?<![0-9][ .:-]?)[0-2]?[0-9][.:][0-5][0-9]${TO}[0-2]?[0-9][.:][0-5][0-9](?![0-9]|[.:][0-9])`, 'gu'),
   /(?<![0-9])(?:24|7)\s?\/\s?(?:7|365)(?![0-9])/gu,
   // Prices.
   /(?:[€$£¥₹₩₽฿₺₪]|US\$|R\$|(?<!\p{L})(?:EUR|USD|GBP|CHF|JPY|CNY|INR|AUD|CAD|SEK|NOK|DKK|PLN|CZK|HUF|MXN|BRL)(?!\p{L}))\s?[0-9]+(?:[.,٫٬' ][0-9]{3}(?![0-9]))*(?:[.,٫][0-9]{1,2})?(?![0-9])/gu,
