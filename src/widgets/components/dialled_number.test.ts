@@ -305,12 +305,19 @@ interface Example {
   readonly dialled: string;
 }
 
-/** A country's examples, in national and in international form: the library's mobile one and libphonenumber's fixed-line one. */
+// Beside fixed lines, the kinds of number some of which cannot be dialled from abroad.
+const EXAMPLE_TYPES = [PhoneNumberType.FIXED_LINE, PhoneNumberType.TOLL_FREE, PhoneNumberType.SHARED_COST, PhoneNumberType.UAN];
+
+/**
+ * A country's examples, in national and in international form: the library's mobile one and
+ * libphonenumber's fixed-line, toll-free, shared-cost and universal-access ones.
+ */
 function examplesOf(country: CountryCode): Example[] {
   const mobile = getExampleNumber(country, mobileExamples);
-  const fixed = metadata.getExampleNumberForType(country, PhoneNumberType.FIXED_LINE);
-  const numbers = [mobile, fixed === null ? undefined : parsePhoneNumber(metadata.format(fixed, PhoneNumberFormat.E164))];
-  return numbers
+  const others = EXAMPLE_TYPES.map((type) => metadata.getExampleNumberForType(country, type))
+    .filter((number) => number !== null)
+    .map((number) => parsePhoneNumber(metadata.format(number, PhoneNumberFormat.E164)));
+  return [mobile, ...others]
     .filter((number) => number?.isValid() === true)
     .flatMap((number) => [
       { written: number!.formatNational(), dialled: dialledExample(number!.number) },
