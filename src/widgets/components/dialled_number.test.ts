@@ -157,6 +157,9 @@ describe('the number dialled for a phone text, read in its country', () => {
     ['slashes between digits', '12/'.repeat(70_000)],
     ['brackets', '('.repeat(200_000) + '1'],
     ['a number and its extension over and over', '020 7188 7188 ext 1 '.repeat(10_000)],
+    ['line breaks between digits', '12\n'.repeat(70_000)],
+    ['short numbers', '112 / '.repeat(40_000)],
+    ['dates and hours', '24.12.2026 8\u201318 Uhr '.repeat(10_000)],
   ])('a long text of %s is read at once', (_what, text) => {
     const started = performance.now();
     dialledNumber(text, 'GB');
