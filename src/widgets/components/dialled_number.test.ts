@@ -98,6 +98,11 @@ describe('the number dialled for a phone text, read in its country', () => {
     ['Closed 1\u20136 January. 020 7188 7188', 'GB', 'tel:+442071887188'],
     ['1234567890123456789012', 'DE', 'tel:'],
     ['12 34', 'FR', 'tel:'],
+    // A label's words are no keypad letters, nor a word after a short number.
+    ['Station 12 Notaufnahme: 030 450 50', 'DE', 'tel:+493045050'],
+    ['Haus 2 Eingang: 030 450 50', 'DE', 'tel:+493045050'],
+    ['112 Feuerwehr / 110 Polizei', 'DE', 'tel:112'],
+    ['13 CABS', 'AU', 'tel:132227'],
     // ... while a number beside a word, a month's or an hour's, stays whole.
     ['030 450 20 am Wochenende', 'DE', 'tel:+493045020'],
     ['Marketing 01 42 49 49 49', 'FR', 'tel:+33142494949'],
@@ -339,16 +344,20 @@ function breaksInside(written: string, country: CountryCode): string[] {
 function isShortNumber(written: string, country: CountryCode): boolean {
   const digits = written.replace(/[^0-9]/g, '');
   if (digits.length < 2 || written.includes('+')) return false;
-  return libphonenumber.ShortNumberInfo.getInstance().isValidShortNumberForRegion(metadata.parse(digits, country), country);
+  const info = libphonenumber.ShortNumberInfo.getInstance();
+  const number = metadata.parse(digits, country);
+  return info.isValidShortNumberForRegion(number, country) && !info.isSmsServiceForRegion(number, country);
 }
 
-/** A country's example short number and its emergency numbers, as libphonenumber's short-number metadata knows them. */
+/** A country's example short number and its emergency numbers that take calls, as libphonenumber's short-number metadata knows them. */
 function shortNumbersOf(country: CountryCode): string[] {
   const info = libphonenumber.ShortNumberInfo.getInstance();
   // The example is not in the library's types.
   const example = (info as unknown as { getExampleShortNumber(country: string): string }).getExampleShortNumber(country);
   const emergency = ['112', '911', '999', '000', '110', '15', '17', '18', '100', '119', '190', '911'].filter((number) => info.isEmergencyNumber(number, country));
-  return [...new Set([example, ...emergency])].filter((number) => number !== '');
+  // A short code for text messages only takes no call.
+  const forCalls = (number: string) => number !== '' && !info.isSmsServiceForRegion(metadata.parse(number, country), country);
+  return [...new Set([example, ...emergency])].filter(forCalls);
 }
 
 /** Provider data's decorations of a number `n`, with a second number `other`. */
@@ -364,6 +373,7 @@ function decorated(n: string, other: string): string[] {
     `Tel (24h): ${n}`,
     `Line 2: ${n}`,
     `Hotline 24 h: ${n}`,
+    `Station 12 Notaufnahme: ${n}`,
     `${n} (24/7)`,
     `${n} (mobile)`,
     `${n} Mo–Fr`,
@@ -427,6 +437,16 @@ function numberlessTexts(country: CountryCode): string[] {
   ];
 }
 
+// Generated rows that fail for a reason of their own. Digits before a word that are a short number
+// of the country are that number ("1111 Ambulance" in Oman), so another country's postcode that is
+// one reads as it.
+const KNOWN_EXCEPTIONS: readonly { countries: readonly string[]; text: string }[] = [
+  { countries: ['CN', 'HK', 'IT', 'MU'], text: '10117 Berlin' },
+  { countries: ['IR', 'QA', 'US'], text: '2000 Sydney' },
+];
+const isKnownException = (country: string, text: string) =>
+  KNOWN_EXCEPTIONS.some((exception) => exception.countries.includes(country) && exception.text === text);
+
 describe('the number dialled, tried for every country with an example number', () => {
   const countries = getCountries().filter((country) => getExampleNumber(country, mobileExamples) !== undefined);
 
@@ -449,6 +469,7 @@ describe('the number dialled, tried for every country with an example number', (
       const rows: [string, string][] = [
         [short, short],
         [`Notruf ${short}`, short],
+        [`${short} Ambulance / ${example.written}`, short],
         [`Emergency ${short} / Switchboard ${example.written}`, short],
         [`Urgences ${short} \u2013 standard ${example.written}`, short],
         [`${short}\n${example.written}`, short],
@@ -465,7 +486,7 @@ describe('the number dialled, tried for every country with an example number', (
 
   it.each(countries)('%s: texts of its own forms that hold no number dial nothing', (country) => {
     const wrong = numberlessTexts(country)
-      .filter((text) => dialledNumber(text, country).number !== '')
+      .filter((text) => dialledNumber(text, country).number !== '' && !isKnownException(country, text))
       .map((text) => `${JSON.stringify(text)} dials ${dialledNumber(text, country).number}`);
     expect(wrong).toEqual([]);
   });

@@ -133,7 +133,7 @@ const NOT_NUMBERS: readonly RegExp[] = [
 const NUMERIC_DATE =
   /(?<![0-9][./-]?)(?:[0-9]{4}([./-])\s?[01]?[0-9]\1\s?[0-3]?[0-9]|[0-3]?[0-9]([./-])\s?[0-3]?[0-9]\2\s?(?:[0-9]{4}|([0-9]{2})))\.?(?![0-9]|[./-]\s?[0-9])/gu;
 // A postcode before a town ("75013 Paris", "D-10117 Berlin", "114 55 Stockholm", "00-950 Warszawa",
-// not "40123 Mo–Fr"); a six-digit one only where it is no short number of the country.
+// not "40123 Mo–Fr"); digits alone that are a short number of the country are that number ("1111 Ambulance").
 const POSTCODE =
   /(?<![0-9+)][ .\-/]?)(?<![0-9])(?:\p{Lu}{1,2}-)?([0-9]{4,6}|[0-9]{3} [0-9]{2}|[0-9]{2}-[0-9]{3})(?= \p{Lu}\p{Ll}+(?![-\u2013]\p{Lu}\p{Ll}?(?!\p{L})))/gu;
 // More digits in a row than any number has.
@@ -145,7 +145,7 @@ function withoutNonNumbers(text: string, country: CountryCode | undefined): stri
   );
   read = NOT_NUMBERS.reduce((left, pattern) => left.replace(pattern, NO_NUMBER), read);
   read = read.replace(POSTCODE, (code: string, digits: string) =>
-    digitsOf(digits).length === 6 && country !== undefined && isShortNumber(digitsOf(digits), country) ? code : NO_NUMBER,
+    /^[0-9]+$/.test(code) && country !== undefined && isShortNumber(code, country) ? code : NO_NUMBER,
   );
   return read.replace(TOO_LONG, NO_NUMBER);
 }
@@ -192,7 +192,10 @@ function mexicanNumbersToday(text: string, country: CountryCode | undefined): st
 const phoneNumbers = libphonenumber.PhoneNumberUtil.getInstance() as libphonenumber.PhoneNumberUtil & {
   canBeInternationallyDialled(number: libphonenumber.PhoneNumber): boolean;
 };
-const shortNumbers = libphonenumber.ShortNumberInfo.getInstance();
+// (`isSmsServiceForRegion` is in the library, not in its types.)
+const shortNumbers = libphonenumber.ShortNumberInfo.getInstance() as libphonenumber.ShortNumberInfo & {
+  isSmsServiceForRegion(number: libphonenumber.PhoneNumber, country: string): boolean;
+};
 const SHORT_NUMBER_DIGITS = { least: 2, most: 6 };
 
 /** `digits` read as a number of `country` ("ZZ" for one written with "+"); undefined where the metadata reads no number ("00" alone, a lone digit). */
@@ -204,15 +207,16 @@ function parsed(digits: string, country: CountryCode | 'ZZ'): libphonenumber.Pho
   }
 }
 
+/** Whether `digits` are a short number of `country` that takes calls (not one for text messages only, as France's "75013" is). */
 function isShortNumber(digits: string, country: CountryCode): boolean {
   if (digits.length < SHORT_NUMBER_DIGITS.least || digits.length > SHORT_NUMBER_DIGITS.most) return false;
   const number = parsed(digits, country);
-  return number !== undefined && shortNumbers.isValidShortNumberForRegion(number, country);
+  return number !== undefined && shortNumbers.isValidShortNumberForRegion(number, country) && !shortNumbers.isSmsServiceForRegion(number, country);
 }
 
 // Digits joined by single blanks, dots or hyphens, not in a "+" number or after an area code's
-// brackets, and not a label's ("NHS 24: 111").
-const DIGIT_RUN = /(?<![0-9+][ .\-\u2010-\u2015]?)(?<![0-9]\)[ .-]?)[0-9](?:[ .\-\u2010-\u2015]?[0-9])*(?![0-9]|[ .\-\u2010-\u2015][0-9]|\s*:)/g;
+// brackets, and not a label's ("NHS 24: 111", "Station 12 Notaufnahme: ...").
+const DIGIT_RUN = /(?<![0-9+][ .\-\u2010-\u2015]?)(?<![0-9]\)[ .-]?)[0-9](?:[ .\-\u2010-\u2015]?[0-9])*(?![0-9]|[ .\-\u2010-\u2015][0-9]|[\s\p{L}.'’()-]*:)/gu;
 
 /** Whether `written` is a valid number of `country` written in the country's own national form. */
 function isWrittenNumberOf(written: string, country: CountryCode): boolean {
@@ -348,12 +352,14 @@ const onKeypad = (run: string) => run.replace(/[A-Za-z]/g, keypadDigit);
 function keypadDigits(text: string, country: CountryCode | undefined): string {
   if (country === undefined && !text.includes('+')) return text.replace(VANITY_WITHOUT_COUNTRY, onKeypad);
   const options = { defaultCountry: country };
-  const whole = findPhoneNumbersInText(text, options);
+  const whole = [...findPhoneNumbersInText(text, options), ...(country === undefined ? [] : shortNumbersIn(text, country))];
   let tried = 0;
   return text.replace(LETTERS_AFTER_DIGIT, (run: string, at: number) => {
     if (tried++ >= VANITY_WORDS_TRIED) return run;
-    // A number that is whole before the letters is followed by a word.
+    // A number that is whole before the letters (a short one too) is followed by a word, and a
+    // label's word ends in ":" ("Haus 2 Eingang: 030 ...").
     if (whole.some((found) => found.endsAt <= at && found.endsAt >= at - 1)) return run;
+    if (/^\s*:/.test(text.slice(at + run.length))) return run;
     const dialled = text.slice(0, at) + onKeypad(run) + text.slice(at + run.length);
     const spans = findPhoneNumbersInText(dialled, options).some((found) => found.startsAt < at && found.endsAt > at);
     return spans ? onKeypad(run) : run;
