@@ -135,7 +135,7 @@ const NUMERIC_DATE =
 // A postcode before a town ("75013 Paris", "D-10117 Berlin", "114 55 Stockholm", "00-950 Warszawa",
 // not "40123 Mo–Fr"); digits alone that are a short number of the country are that number ("1111 Ambulance").
 const POSTCODE =
-  /(?<![0-9+)][ .\-/]?)(?<![0-9])(?:\p{Lu}{1,2}-)?([0-9]{4,6}|[0-9]{3} [0-9]{2}|[0-9]{2}-[0-9]{3})(?= \p{Lu}\p{Ll}+(?![-\u2013]\p{Lu}\p{Ll}?(?!\p{L})))/gu;
+  /(?<![0-9+)][ .\-/]?)(?<![0-9])(?:\p{Lu}{1,2}-)?(?:[0-9]{4,6}|[0-9]{3} [0-9]{2}|[0-9]{2}-[0-9]{3})(?= \p{Lu}\p{Ll}+(?![-\u2013]\p{Lu}\p{Ll}?(?!\p{L})))/gu;
 // More digits in a row than any number has.
 const TOO_LONG = /[0-9](?:[ .-]?[0-9]){17,}/g;
 
@@ -144,7 +144,7 @@ function withoutNonNumbers(text: string, country: CountryCode | undefined): stri
     shortYear !== undefined && country !== undefined && isWrittenNumberOf(date, country) ? date : NO_NUMBER,
   );
   read = NOT_NUMBERS.reduce((left, pattern) => left.replace(pattern, NO_NUMBER), read);
-  read = read.replace(POSTCODE, (code: string, digits: string) =>
+  read = read.replace(POSTCODE, (code: string) =>
     /^[0-9]+$/.test(code) && country !== undefined && isShortNumber(code, country) ? code : NO_NUMBER,
   );
   return read.replace(TOO_LONG, NO_NUMBER);
