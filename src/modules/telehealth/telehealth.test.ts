@@ -114,6 +114,12 @@ describe('telehealth links', () => {
     ['24/7 counsellor 49 30 450500', 'tel://+4930450500'],
   ])('dials %j as %s', (number, uri) => expect(counselorDialUri(number)).toBe(uri));
 
+  it('reads a long text at once', () => {
+    const started = performance.now();
+    counselorDialUri('1 '.repeat(100_000));
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
   it('opens the doctor app in each platform\'s store, with the store\'s own page as fallback', () => {
     expect(doctorAppLinks(true).storeLink).toMatch(/^itms-apps:\/\/[^/]+\/app\/[^?]+\?ls=1$/);
     expect(doctorAppLinks(true).fallbackLink).toMatch(/^https:\/\/[^/]+\/ios\/app-store\/$/);

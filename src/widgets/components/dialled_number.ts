@@ -427,7 +427,8 @@ function readAsWritten(text: string): { number: string; rest: string } {
  * What the dialler gets for `text`, a number of `country` (ISO 3166 alpha-2: the country of the
  * provider, embassy or line; absent where none is known). Only digits, a leading "+", the pauses
  * "," and ";" and an extension after "," are kept, so no "*", "#" or other scheme ever reaches a
- * call. A text without a number gets an empty number.
+ * call. A text that holds no phone number (a web or e-mail address, a date, opening hours, digits
+ * that are no number of `country`) gets an empty number: no call is offered for it.
  */
 export function dialledNumber(text: string, country?: string): DialledNumber {
   const given = text.slice(0, READ_AT_MOST + 1).trim();
@@ -474,6 +475,9 @@ export function dialUri(number: unknown, country?: string): string {
   return 'tel:' + dialledNumber(String(number ?? ''), country).number;
 }
 
+const COUNTRY_CODE_STARTS_TRIED = 4;
+const NUMBER_READ_AT_MOST = 40;
+
 /**
  * What the dialler gets for a text that writes an international number without its "+" (its
  * country code, then the national number; a label may stand before it): "+" goes before the
@@ -481,7 +485,9 @@ export function dialUri(number: unknown, country?: string): string {
  */
 export function dialledWithCountryCode(text: string): DialledNumber {
   if (/^[^0-9+]*\+/.test(text)) return dialledNumber(text);
-  const starts = [...text.matchAll(/(?<![0-9])[0-9]/g)].map((digit) => digit.index);
-  const start = starts.find((at) => findPhoneNumbersInText('+' + text.slice(at))[0]?.startsAt === 0) ?? starts[0];
+  // A label holds a few digits at most ("24/7 counsellor 49 30 ..."): the first digits a number may
+  // start at are tried, each reading only a number's length of the text.
+  const starts = [...text.slice(0, READ_AT_MOST).matchAll(/(?<![0-9])[0-9]/g)].slice(0, COUNTRY_CODE_STARTS_TRIED).map((digit) => digit.index);
+  const start = starts.find((at) => findPhoneNumbersInText('+' + text.slice(at, at + NUMBER_READ_AT_MOST))[0]?.startsAt === 0) ?? starts[0];
   return start === undefined ? dialledNumber(text) : dialledNumber(text.slice(0, start) + '+' + text.slice(start));
 }
