@@ -78,6 +78,24 @@ test.describe('telehealth', () => {
     await expect.poll(() => openedLinks(page)).toEqual(['tel://+33185149260']);
   });
 
+  test('a counsellor line sent with a label dials "+" before its country code', async ({ page, sandbox }) => {
+    const labelled = 'Call ' + FRANCE_NUMBER;
+    await deviceLocation(page, 'granted');
+    await sandbox.script({
+      method: 'GET',
+      path: '/telehealth/counselornumbers/',
+      status: 200,
+      body: [{ CountryISOCode2: 'FR', CountryISOCode3: 'FRA', CountryName: 'France', ContactNumber: labelled }],
+    });
+    await openTelehealth(page);
+    await page.locator('.telehealth-card').last().click();
+    await page.getByText(labelled, { exact: true }).click();
+    await expect(dialog(page)).toContainText(labelled);
+    await checkA11y(page, 'labelled counsellor call question');
+    await dialog(page).getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual(['tel://+33185149260']);
+  });
+
   test('a refused position gives the default line without asking for the country', async ({ page, sandbox }) => {
     await deviceLocation(page, 'denied');
     await openTelehealth(page);

@@ -108,7 +108,17 @@ describe('telehealth links', () => {
     ['+44 800-048', 'tel://+44800048'],
     [' +49 800 183 2740', 'tel://+498001832740'],
     ['33 1 85;ext', 'tel://+33185'],
+    // ... before the country code, not before a label, whatever digits the label holds.
+    ['Call 33 1 85 14 92 60', 'tel://+33185149260'],
+    ['Line 2: 44 800 048 5117', 'tel://+448000485117'],
+    ['24/7 counsellor 49 30 450500', 'tel://+4930450500'],
   ])('dials %j as %s', (number, uri) => expect(counselorDialUri(number)).toBe(uri));
+
+  it('reads a long text at once', () => {
+    const started = performance.now();
+    counselorDialUri('1 '.repeat(100_000));
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
 
   it('opens the doctor app in each platform\'s store, with the store\'s own page as fallback', () => {
     expect(doctorAppLinks(true).storeLink).toMatch(/^itms-apps:\/\/[^/]+\/app\/[^?]+\?ls=1$/);

@@ -1,3 +1,6 @@
+import libphonenumber from 'google-libphonenumber';
+import { findPhoneNumbersInText, getCountries, getExampleNumber, parsePhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import mobileExamples from 'libphonenumber-js/examples.mobile.json';
 import { describe, expect, it } from 'vitest';
 import { dialUri, dialledNumber } from './dialled_number';
 
@@ -66,6 +69,59 @@ describe('the number dialled for a phone text, read in its country', () => {
     ['+1 (555) 123-4567 or +44 20 7946 0958', 'US', 'tel:+15551234567'],
     // A country the library does not know reads as none.
     ['030 1234567', 'ZZ', 'tel:0301234567'],
+    // The first number written is dialled, a short number of the country too; a label's digits are no number.
+    ['Notruf 112 / \u00C4rztlicher Bereitschaftsdienst 116 117', 'DE', 'tel:112'],
+    ['\u00C4rztlicher Bereitschaftsdienst 116 117', 'DE', 'tel:116117'],
+    ['Urgences 15 / standard 01 42 49 49 49', 'FR', 'tel:15'],
+    ['NHS 24: 111', 'GB', 'tel:111'],
+    ['Poisons 000 or 13 11 26', 'AU', 'tel:000'],
+    // ... and only the country's real short numbers.
+    ['Room 1204, 212 639 2000', 'US', 'tel:+12126392000'],
+    ['Desk 300 / 212 639 2000', 'US', 'tel:+12126392000'],
+    // A word glued to the number ends at its first digit; a line break inside a number is a blank.
+    ['Telefon030450500', 'DE', 'tel:+4930450500'],
+    ['Ph0203416 5000', 'GB', 'tel:+442034165000'],
+    ['+49 30\n450 50', 'DE', 'tel:+493045050'],
+    ['Tel.: 01 56 09\n20 00', 'FR', 'tel:+33156092000'],
+    ['Tel.: 01 56 09\r\n20 00', 'FR', 'tel:+33156092000'],
+    ['0800 - 330 1000', 'DE', 'tel:+498003301000'],
+    // Texts that hold no phone number dial nothing.
+    ['https://www.chu-lyon.fr/urgences-24h', 'FR', 'tel:'],
+    ['info@klinik-112.de', 'DE', 'tel:'],
+    ['24.12.2026', 'DE', 'tel:'],
+    ['Mo\u2013Fr 8\u201318 Uhr: 0800 330 1000', 'DE', 'tel:+498003301000'],
+    ['75013 Paris', 'FR', 'tel:'],
+    ['Luisenstra\u00DFe 5, 10117 Berlin', 'DE', 'tel:'],
+    ['45,00 \u20AC', 'DE', 'tel:'],
+    ['48.8566, 2.3522', 'FR', 'tel:'],
+    ['Closed 1\u20136 January', 'GB', 'tel:'],
+    ['Closed 1\u20136 January. 020 7188 7188', 'GB', 'tel:+442071887188'],
+    ['1234567890123456789012', 'DE', 'tel:'],
+    ['12 34', 'FR', 'tel:'],
+    // A label's words are no keypad letters, nor a word after a short number.
+    ['Station 12 Notaufnahme: 030 450 50', 'DE', 'tel:+493045050'],
+    ['Haus 2 Eingang: 030 450 50', 'DE', 'tel:+493045050'],
+    ['112 Feuerwehr / 110 Polizei', 'DE', 'tel:112'],
+    ['13 CABS', 'AU', 'tel:132227'],
+    // ... while a number beside a word, a month's or an hour's, stays whole.
+    ['030 450 20 am Wochenende', 'DE', 'tel:+493045020'],
+    ['Marketing 01 42 49 49 49', 'FR', 'tel:+33142494949'],
+    ['Dezernat 3: 030 450 50', 'DE', 'tel:+493045050'],
+    // Mexico's withdrawn prefixes: +52 and ten digits.
+    ['01 55 5424 7200', 'MX', 'tel:+525554247200'],
+    ['044 55 1234 5678', 'MX', 'tel:+525512345678'],
+    ['045 55 1234 5678', 'MX', 'tel:+525512345678'],
+    ['01 800 062 3435', 'MX', 'tel:+528000623435'],
+    ['+52 1 55 1234 5678', 'MX', 'tel:+525512345678'],
+    ['+52 1 55 1234 5678', 'US', 'tel:+525512345678'],
+    ['0052 1 55 1234 5678', 'FR', 'tel:00525512345678'],
+    // A number that cannot be dialled from abroad is dialled as written, in national form.
+    ['13 11 26', 'AU', 'tel:131126'],
+    ['Poisons Information 13 11 26', 'AU', 'tel:131126'],
+    ['1300 655 506', 'AU', 'tel:1300655506'],
+    ['1800 022 222', 'AU', 'tel:1800022222'],
+    ['1800 11 4000', 'IN', 'tel:1800114000'],
+    ['(02) 9382 2222', 'AU', 'tel:+61293822222'],
   ])('%j in %s dials %s', (written, country, uri) => {
     expect(dialUri(written, country)).toBe(uri);
   });
@@ -80,6 +136,12 @@ describe('the number dialled for a phone text, read in its country', () => {
     ['+39 (0)6 1234 5678,,12', 'tel:+390612345678,,12'],
     ['02-2072-2114~5', 'tel:0220722114'],
     ['javascript:alert(1)', 'tel:'],
+    // Web and e-mail addresses, dates, hours and prices hold no number here either.
+    ['https://www.chu-lyon.fr/urgences-24h', 'tel:'],
+    ['info@klinik-112.de', 'tel:'],
+    ['24.12.2026', 'tel:'],
+    ['Mo\u2013Fr 8\u201318 Uhr: +49 800 330 1000', 'tel:+498003301000'],
+    ['+49 30\n450 50', 'tel:+493045050'],
   ])('%j without a country dials %s', (written, uri) => {
     expect(dialUri(written)).toBe(uri);
   });
@@ -100,6 +162,9 @@ describe('the number dialled for a phone text, read in its country', () => {
     ['slashes between digits', '12/'.repeat(70_000)],
     ['brackets', '('.repeat(200_000) + '1'],
     ['a number and its extension over and over', '020 7188 7188 ext 1 '.repeat(10_000)],
+    ['line breaks between digits', '12\n'.repeat(70_000)],
+    ['short numbers', '112 / '.repeat(40_000)],
+    ['dates and hours', '24.12.2026 8\u201318 Uhr '.repeat(10_000)],
   ])('a long text of %s is read at once', (_what, text) => {
     const started = performance.now();
     dialledNumber(text, 'GB');
@@ -224,5 +289,205 @@ describe('the number dialled for a phone text', () => {
     [undefined, 'tel:'],
   ])('%j dials only digits: %s', (written, uri) => {
     expect(dialUri(written)).toBe(uri);
+  });
+});
+
+// Tables generated for every country the phone-number library has an example number for: the
+// example, as provider data decorates a number, dials the example; texts of the country's own
+// forms that hold digits but no number dial nothing.
+const { PhoneNumberUtil, PhoneNumberFormat, PhoneNumberType } = libphonenumber;
+// (`canBeInternationallyDialled` is in the library, not in its types.)
+const metadata = PhoneNumberUtil.getInstance() as libphonenumber.PhoneNumberUtil & {
+  canBeInternationallyDialled(number: libphonenumber.PhoneNumber): boolean;
+};
+
+/** The digits a valid number of the library is dialled with: international form, unless it cannot be dialled from abroad. */
+function dialledExample(e164: string): string {
+  const parsed = metadata.parse(e164, 'ZZ');
+  if (metadata.canBeInternationallyDialled(parsed)) return e164;
+  return metadata.format(parsed, PhoneNumberFormat.NATIONAL).replace(/[^0-9]/g, '');
+}
+
+interface Example {
+  readonly written: string;
+  readonly dialled: string;
+}
+
+// Beside fixed lines, the kinds of number some of which cannot be dialled from abroad.
+const EXAMPLE_TYPES = [PhoneNumberType.FIXED_LINE, PhoneNumberType.TOLL_FREE, PhoneNumberType.SHARED_COST, PhoneNumberType.UAN];
+
+/**
+ * A country's examples, in national and in international form: the library's mobile one and
+ * libphonenumber's fixed-line, toll-free, shared-cost and universal-access ones.
+ */
+function examplesOf(country: CountryCode): Example[] {
+  const mobile = getExampleNumber(country, mobileExamples);
+  const others = EXAMPLE_TYPES.map((type) => metadata.getExampleNumberForType(country, type))
+    .filter((number) => number !== null)
+    .map((number) => parsePhoneNumber(metadata.format(number, PhoneNumberFormat.E164)));
+  return [mobile, ...others]
+    .filter((number) => number?.isValid() === true)
+    .flatMap((number) => [
+      { written: number!.formatNational(), dialled: dialledExample(number!.number) },
+      { written: number!.formatInternational(), dialled: dialledExample(number!.number) },
+    ]);
+}
+
+/** Where a line break may stand inside a written number: after a group whose line holds no whole number. */
+function breaksInside(written: string, country: CountryCode): string[] {
+  return [...written.matchAll(/ /g)]
+    .map((blank) => [written.slice(0, blank.index), written.slice(blank.index + 1)])
+    .filter(([line]) => findPhoneNumbersInText(line, { defaultCountry: country }).length === 0 && !isShortNumber(line, country))
+    .map(([line, rest]) => `${line}\n${rest}`);
+}
+
+function isShortNumber(written: string, country: CountryCode): boolean {
+  const digits = written.replace(/[^0-9]/g, '');
+  if (digits.length < 2 || written.includes('+')) return false;
+  const info = libphonenumber.ShortNumberInfo.getInstance();
+  const number = metadata.parse(digits, country);
+  return info.isValidShortNumberForRegion(number, country) && !info.isSmsServiceForRegion(number, country);
+}
+
+/** A country's example short number and its emergency numbers that take calls, as libphonenumber's short-number metadata knows them. */
+function shortNumbersOf(country: CountryCode): string[] {
+  const info = libphonenumber.ShortNumberInfo.getInstance();
+  // The example is not in the library's types.
+  const example = (info as unknown as { getExampleShortNumber(country: string): string }).getExampleShortNumber(country);
+  const emergency = ['112', '911', '999', '000', '110', '15', '17', '18', '100', '119', '190', '911'].filter((number) => info.isEmergencyNumber(number, country));
+  // A short code for text messages only takes no call.
+  const forCalls = (number: string) => number !== '' && !info.isSmsServiceForRegion(metadata.parse(number, country), country);
+  return [...new Set([example, ...emergency])].filter(forCalls);
+}
+
+/** Provider data's decorations of a number `n`, with a second number `other`. */
+function decorated(n: string, other: string): string[] {
+  const separators = [' \u2013 ', ' - ', ' \u00B7 ', ' | ', '\n', ', ', ',', ';', ' / ', '. Fax ', ' or ', ' ou ', ' oder '];
+  return [
+    n,
+    `Tel: ${n}`,
+    `Tel.: ${n}`,
+    `Phone ${n}`,
+    `Notfall: ${n}`,
+    `24/7 Helpline: ${n}`,
+    `Tel (24h): ${n}`,
+    `Line 2: ${n}`,
+    `Hotline 24 h: ${n}`,
+    `Station 12 Notaufnahme: ${n}`,
+    `${n} (24/7)`,
+    `${n} (mobile)`,
+    `${n} Mo–Fr`,
+    `Mo–Fr 8–18 Uhr: ${n}`,
+    `Mon–Fri 9am–5pm: ${n}`,
+    `8:00–18:00 ${n}`,
+    `Lun-Ven 9h-17h : ${n}`,
+    ...separators.map((separator) => n + separator + other),
+    `Telefon${n}`,
+    `Tel.${n}`,
+    `Ph${n}`,
+  ];
+}
+
+function numberlessTexts(country: CountryCode): string[] {
+  const locale = new Intl.Locale(`und-${country}`).maximize().baseName;
+  const christmas = new Date(2026, 11, 24, 8, 0);
+  const closing = new Date(2026, 11, 24, 18, 30);
+  const dates = (['short', 'medium', 'long', 'full'] as const).map((dateStyle) => new Intl.DateTimeFormat(locale, { dateStyle }).format(christmas));
+  const time = (at: Date) => new Intl.DateTimeFormat(locale, { timeStyle: 'short' }).format(at);
+  const amount = (currency: string) => new Intl.NumberFormat(locale, { style: 'currency', currency }).format(1234.5);
+  const decimal = (value: number) => new Intl.NumberFormat(locale, { minimumFractionDigits: 4 }).format(value);
+  const domain = country.toLowerCase();
+  return [
+    ...dates,
+    '24.12.2026',
+    '24/12/2026',
+    '12/24/2026',
+    '2026-12-24',
+    '24.12.',
+    'Closed 1–6 January',
+    'Closed 24 December 2026',
+    'Fermé du 24 décembre au 2 janvier',
+    `${time(christmas)}–${time(closing)}`,
+    `${time(christmas)} - ${time(closing)}`,
+    'Mo–Fr 8–18 Uhr',
+    'Mon–Fri 9am–5pm',
+    'Lun-Ven 9h-17h',
+    '24/7',
+    amount('EUR'),
+    amount('USD'),
+    '€ 45',
+    '45,00 €',
+    '75013 Paris',
+    '10117 Berlin',
+    'D-10117 Berlin',
+    '114 55 Stockholm',
+    '00-950 Warszawa',
+    '2000 Sydney',
+    `${decimal(48.8566)}, ${decimal(2.3522)}`,
+    '48.8566, 2.3522',
+    '-33.8688, 151.2093',
+    '48.8566° N, 2.3522° E',
+    '48°51′24″N 2°21′07″E',
+    `https://www.clinic-112.${domain}/emergency-24h`,
+    `www.hospital24.${domain}`,
+    `klinik-112.${domain}`,
+    `info@klinik-112.${domain}`,
+    `notfall24@spital.${domain}`,
+    '1234567890123456789012',
+  ];
+}
+
+// Generated rows that fail for a reason of their own. Digits before a word that are a short number
+// of the country are that number ("1111 Ambulance" in Oman), so another country's postcode that is
+// one reads as it.
+const KNOWN_EXCEPTIONS: readonly { countries: readonly string[]; text: string }[] = [
+  { countries: ['CN', 'HK', 'IT', 'MU'], text: '10117 Berlin' },
+  { countries: ['IR', 'QA', 'US'], text: '2000 Sydney' },
+];
+const isKnownException = (country: string, text: string) =>
+  KNOWN_EXCEPTIONS.some((exception) => exception.countries.includes(country) && exception.text === text);
+
+describe('the number dialled, tried for every country with an example number', () => {
+  const countries = getCountries().filter((country) => getExampleNumber(country, mobileExamples) !== undefined);
+
+  it.each(countries)('%s: its examples, however decorated, dial the example', (country) => {
+    const wrong: string[] = [];
+    for (const example of examplesOf(country)) {
+      const other = examplesOf(country).find((next) => next.dialled !== example.dialled)?.written ?? example.written;
+      for (const text of [...decorated(example.written, other), ...breaksInside(example.written, country)]) {
+        const dialled = dialledNumber(text, country).number;
+        if (dialled !== example.dialled) wrong.push(`${JSON.stringify(text)} dials ${dialled}, not ${example.dialled}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(countries)('%s: its short numbers are numbers of their own, the first one written is dialled', (country) => {
+    const [example] = examplesOf(country);
+    const wrong: string[] = [];
+    for (const short of shortNumbersOf(country)) {
+      const rows: [string, string][] = [
+        [short, short],
+        [`Notruf ${short}`, short],
+        [`${short} Ambulance / ${example.written}`, short],
+        [`Emergency ${short} / Switchboard ${example.written}`, short],
+        [`Urgences ${short} \u2013 standard ${example.written}`, short],
+        [`${short}\n${example.written}`, short],
+        [`${example.written} / ${short}`, example.dialled],
+        [`${example.written} (emergencies ${short})`, example.dialled],
+      ];
+      for (const [text, dialled] of rows) {
+        const got = dialledNumber(text, country).number;
+        if (got !== dialled) wrong.push(`${JSON.stringify(text)} dials ${got}, not ${dialled}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(countries)('%s: texts of its own forms that hold no number dial nothing', (country) => {
+    const wrong = numberlessTexts(country)
+      .filter((text) => dialledNumber(text, country).number !== '' && !isKnownException(country, text))
+      .map((text) => `${JSON.stringify(text)} dials ${dialledNumber(text, country).number}`);
+    expect(wrong).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { useRouteSettings, useViewContext } from '../../../config/routes/navigat
 import type { ViewContext } from '../../../config/routes/route_types';
 import { links } from '../../../platform/links';
 import { isIOS } from '../../../platform/platform_kind';
-import { dialUri } from '../../../widgets/components/dialled_number';
+import { dialledWithCountryCode } from '../../../widgets/components/dialled_number';
 import { isJsonMap } from '../../../models/json_reader';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator } from '../../../widgets/components/loading_indicator';
@@ -25,8 +25,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
  * any phone (a number sent with "+" keeps it).
  */
 export function counselorDialUri(number: string): string {
-  const international = /^[^0-9+]*\+/.test(number) ? number : '+' + number.trim();
-  return 'tel://' + dialUri(international).slice('tel:'.length);
+  return 'tel://' + dialledWithCountryCode(number).number;
 }
 
 /** Hands a dialling address to the phone, or says that this phone cannot call. */
