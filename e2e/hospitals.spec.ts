@@ -201,6 +201,87 @@ test.describe('the hospital finder in Paris', () => {
     await expect.poll(() => openedLinks(page)).toEqual(['tel:+33144494000']);
   });
 
+  test('a hospital whose address is in Germany, listed under the Paris location, is called in Germany, from its profile and its map', async ({ page, request, sandbox }) => {
+    // The profile as the service sends it, with an address in Berlin and a number in German national form.
+    const { token } = await sandbox.session(demoMembers.full.userName);
+    const reply = await request.get(`${brandApiSetting('QVMAPI_BASE_URL')}hospitals/5004/`, { headers: { authorization: `Bearer ${String(token.AccessToken)}` } });
+    const profile = (await reply.json()) as { Info: { Address: Record<string, unknown>; PrimaryContact: Record<string, unknown> } };
+    const Info = { ...profile.Info, Address: { ...profile.Info.Address, City: 'Berlin', Country: 'Germany', PostalCode: '10117' }, PrimaryContact: { ...profile.Info.PrimaryContact, FormattedNumber: '030 450 50' } };
+    await sandbox.script({ method: 'GET', path: '/hospitals/5004/', status: 200, body: { ...profile, Info }, times: 2 });
+
+    await openSelectHospital(page);
+    await page.getByRole('searchbox').last().pressSequentially('Necker', { delay: 40 });
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().click();
+    await expect(title(page, 'Hospital Profile')).toBeVisible();
+    await expect(page.getByText('Berlin 10117, Germany', { exact: true })).toBeVisible();
+    await page.evaluate(() => {
+      window.__platformStandIns!.links.setHandOff(false);
+      window.__platformStandIns!.links.setCanOpen('tel', true);
+    });
+    await page.getByText('030 450 50', { exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('030 450 50');
+    await layerOpened(page);
+    await checkA11y(page, 'call dialog of a number of a provider in Germany');
+    await alert.getByRole('button', { name: 'Call' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+493045050']);
+
+    // The profile's map calls the same number in the same country.
+    await page.locator('.provider-map-row').click();
+    const pin = page.locator('img.leaflet-marker-icon[alt="Hôpital Necker-Enfants Malades"]');
+    await expect(pin).toBeVisible();
+    await pin.click();
+    await page.locator('.leaflet-popup .map-info-window').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Call' }).click();
+    await expect(alert).toContainText('030 450 50');
+    await layerOpened(page);
+    await checkA11y(page, 'call dialog of the map of a provider in Germany');
+    await alert.getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+493045050', 'tel:+493045050']);
+  });
+
+  test('a call tapped while the dialling rule cannot load says so; the next tap loads it again and opens the call dialog', async ({ page }) => {
+    // The rule's code (its chunk and the phone-number metadata it imports) cannot be fetched until the connection is back.
+    const fetched: string[] = [];
+    const rule = /\/(dialling_rule|dialled_number)-[^/]*\.js(\?|$)/;
+    let down = true;
+    await page.route(rule, async (route) => {
+      fetched.push(route.request().url());
+      if (down) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await openSelectHospital(page);
+    await page.getByRole('searchbox').last().pressSequentially('Necker', { delay: 40 });
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().click();
+    await expect(title(page, 'Hospital Profile')).toBeVisible();
+    await page.evaluate(() => {
+      window.__platformStandIns!.links.setHandOff(false);
+      window.__platformStandIns!.links.setCanOpen('tel', true);
+    });
+    const number = page.getByText('Urgences 24/7 : 01 44 49 40 00 \u2013 01 44 49 41 41', { exact: true });
+    await number.click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText(brandText('timeOutMsg'));
+    await layerOpened(page);
+    await checkA11y(page, 'a call whose dialling rule cannot load');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(fetched.length).toBeGreaterThan(0);
+
+    down = false;
+    await number.click();
+    await expect(alert).toContainText('+33144494000');
+    // Asked for under a fresh address: the browser may keep the failed import of the first.
+    expect(fetched.filter((url) => url.includes('/dialling_rule-')).at(-1)).toMatch(/\?retry=/);
+    await layerOpened(page);
+    await checkA11y(page, 'call dialog once the dialling rule loads');
+    await alert.getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+33144494000']);
+  });
+
   test('a share sheet that never came up holds Share a few seconds at most: tapped again then, it opens the next sheet, and a share elsewhere starts too', async ({ page }) => {
     await openSelectHospital(page);
     await rows(page).filter({ hasText: 'Hôpital Saint-Louis' }).click();

@@ -201,7 +201,7 @@ describe('a dialling rule that cannot be loaded', () => {
   it('says so at the tap, and the next tap loads it again', async () => {
     vi.resetModules();
     let failures = 1;
-    vi.doMock('../components/country_names', async (original) => {
+    vi.doMock('../components/dialling_rule', async (original) => {
       if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
       return original();
     });
@@ -212,6 +212,6 @@ describe('a dialling rule that cannot be loaded', () => {
     fresh.makeACall(context, '030 1234567', 'DE');
     await fresh.loadDiallingRule();
     expect(shown.map((dialog) => dialog.title ?? dialog.message)).toEqual(['the time-out alert', '030 1234567']);
-    vi.doUnmock('../components/country_names');
+    vi.doUnmock('../components/dialling_rule');
   });
 });

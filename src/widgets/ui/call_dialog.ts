@@ -10,39 +10,27 @@ import { isPhoneNumber } from '../components/web_address';
 import { customAlertDialog, timeOutAlertDialog } from './alert_dialog';
 import { alertDialogCancelButton, callButton, okButton } from './custom_button';
 
-type DiallingRule = typeof import('../components/dialled_number') & typeof import('../components/country_names');
+type DiallingRule = typeof import('../components/dialling_rule');
 
-/**
- * Loads a module on demand. A browser keeps a failed module import for its address, so after a
- * failure the module is asked for again under a fresh one.
- */
-function onDemand<M>(importModule: () => Promise<M>): () => Promise<M> {
-  let failure: { error: unknown } | undefined;
-  return () =>
-    (failure === undefined ? importModule() : importAgain(importModule, failure.error)).then(
-      (module) => {
-        failure = undefined;
-        return module;
-      },
-      (error: unknown) => {
-        failure = { error };
-        throw error;
-      },
-    );
-}
-
-const importDialling = onDemand(() => import('../components/dialled_number'));
-const importCountryNames = onDemand(() => import('../components/country_names'));
+const importRule = () => import('../components/dialling_rule');
 
 let loaded: DiallingRule | undefined;
 let loading: Promise<DiallingRule> | undefined;
+let failed: { error: unknown } | undefined;
 
-/** Loads the dialling rule once; a failed load is tried again on the next call. */
+/**
+ * Loads the dialling rule once; a failed load is tried again on the next call, under a fresh
+ * address (a browser keeps a failed module import for its address).
+ */
 export function loadDiallingRule(): Promise<DiallingRule> {
-  loading ??= Promise.all([importDialling(), importCountryNames()]).then(
-    ([dialling, names]) => (loaded = { ...dialling, ...names }),
+  loading ??= (failed === undefined ? importRule() : importAgain(importRule, failed.error)).then(
+    (rule) => {
+      failed = undefined;
+      return (loaded = rule);
+    },
     (error: unknown) => {
       loading = undefined;
+      failed = { error };
       throw error;
     },
   );
