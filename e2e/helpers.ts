@@ -535,6 +535,14 @@ export async function tapWhereItStands(page: Page, target: Locator, pointer: 'to
 }
 
 /** The addresses the app handed to the phone's link opener (the dialler, the browser, mail). */
+/** The phone hands "tel:" links to its dialler (recorded in `openedLinks`), as a phone with telephony does. */
+export async function allowCalls(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__platformStandIns!.links.setHandOff(false);
+    window.__platformStandIns!.links.setCanOpen('tel', true);
+  });
+}
+
 export const openedLinks = (page: Page): Promise<string[]> => page.evaluate(() => [...window.__platformStandIns!.links.opened]);
 
 /**

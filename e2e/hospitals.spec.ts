@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DOUBLE_TAP_MS } from '../src/config/routes/tap_hold';
 import { RUN_HOLDS_AT_MOST_MS } from '../src/widgets/ui/run_hold';
 import {
+  allowCalls,
   brandApiSetting,
   brandText,
   checkA11y,
@@ -32,6 +33,15 @@ async function openSelectHospital(page: Page): Promise<void> {
   await openNonUsFinder(page);
   await page.getByRole('button', { name: 'Hospital', exact: true }).click();
   await expect(title(page, 'Select Hospital')).toBeVisible();
+}
+
+/** The profile of the Necker hospital, found by its name. */
+async function openNeckerProfile(page: Page): Promise<void> {
+  await openSelectHospital(page);
+  await page.getByRole('searchbox').last().pressSequentially('Necker', { delay: 40 });
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().click();
+  await expect(title(page, 'Hospital Profile')).toBeVisible();
 }
 
 async function applyFilter(page: Page, ...names: string[]): Promise<void> {
@@ -182,15 +192,8 @@ test.describe('the hospital finder in Paris', () => {
   });
 
   test('a phone text with a label\'s digits and a second number dials the first number, read in the country searched in', async ({ page }) => {
-    await openSelectHospital(page);
-    await page.getByRole('searchbox').last().pressSequentially('Necker', { delay: 40 });
-    await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().click();
-    await expect(title(page, 'Hospital Profile')).toBeVisible();
-    await page.evaluate(() => {
-      window.__platformStandIns!.links.setHandOff(false);
-      window.__platformStandIns!.links.setCanOpen('tel', true);
-    });
+    await openNeckerProfile(page);
+    await allowCalls(page);
     await page.getByText('Urgences 24/7 : 01 44 49 40 00 \u2013 01 44 49 41 41', { exact: true }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('+33144494000');
@@ -209,16 +212,9 @@ test.describe('the hospital finder in Paris', () => {
     const Info = { ...profile.Info, Address: { ...profile.Info.Address, City: 'Berlin', Country: 'Germany', PostalCode: '10117' }, PrimaryContact: { ...profile.Info.PrimaryContact, FormattedNumber: '030 450 50' } };
     await sandbox.script({ method: 'GET', path: '/hospitals/5004/', status: 200, body: { ...profile, Info }, times: 2 });
 
-    await openSelectHospital(page);
-    await page.getByRole('searchbox').last().pressSequentially('Necker', { delay: 40 });
-    await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().click();
-    await expect(title(page, 'Hospital Profile')).toBeVisible();
+    await openNeckerProfile(page);
     await expect(page.getByText('Berlin 10117, Germany', { exact: true })).toBeVisible();
-    await page.evaluate(() => {
-      window.__platformStandIns!.links.setHandOff(false);
-      window.__platformStandIns!.links.setCanOpen('tel', true);
-    });
+    await allowCalls(page);
     await page.getByText('030 450 50', { exact: true }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('030 450 50');
@@ -252,15 +248,8 @@ test.describe('the hospital finder in Paris', () => {
       if (down) await route.abort('internetdisconnected');
       else await route.continue();
     });
-    await openSelectHospital(page);
-    await page.getByRole('searchbox').last().pressSequentially('Necker', { delay: 40 });
-    await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().click();
-    await expect(title(page, 'Hospital Profile')).toBeVisible();
-    await page.evaluate(() => {
-      window.__platformStandIns!.links.setHandOff(false);
-      window.__platformStandIns!.links.setCanOpen('tel', true);
-    });
+    await openNeckerProfile(page);
+    await allowCalls(page);
     const number = page.getByText('Urgences 24/7 : 01 44 49 40 00 \u2013 01 44 49 41 41', { exact: true });
     await number.click();
     const alert = page.getByRole('alertdialog');
