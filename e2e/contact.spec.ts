@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, openedLinks, pushRoute, scrollPageToEnd, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, tapWhereItStands, test, SLOW_STEP_MS } from './helpers';
+import { allowCalls, applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, openedLinks, pushRoute, scrollPageToEnd, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, tapWhereItStands, test, SLOW_STEP_MS } from './helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -8,13 +8,6 @@ const field = (page: Page, label: string) => page.getByRole('textbox', { name: l
 const submit = (page: Page) => page.getByRole('button', { name: 'SUBMIT', exact: true });
 
 /** Dialling is recorded by the link stand-in, not carried out. */
-async function allowCalls(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__platformStandIns!.links.setHandOff(false);
-    window.__platformStandIns!.links.setCanOpen('tel', true);
-  });
-}
-
 async function openContactTab(page: Page, userName = demoMembers.full.userName) {
   await openApp(page);
   const installed = await signInAsDemoMember(page, userName);

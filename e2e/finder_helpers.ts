@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Locator } from '@playwright/test';
-import { checkA11y, demoLocations, demoMembers, doubleTap, expect, layerOpened, openedLinks, openHome, openModule, projectPlatform, tapWhereItStands, type SandboxControl } from './helpers';
+import { allowCalls, checkA11y, demoLocations, demoMembers, doubleTap, expect, layerOpened, openedLinks, openHome, openModule, projectPlatform, tapWhereItStands, type SandboxControl } from './helpers';
 
 /** The title of the page on top (the finder's pages stay in the stack below it). */
 export const finderTitle = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
@@ -90,10 +90,7 @@ export async function doubleTapAppliedFilter(page: Page, filter: Locator, ticked
  * the phone.
  */
 export async function callFromPhoneText(page: Page, phoneText: Locator, shown: string, link: string, label: string): Promise<void> {
-  await page.evaluate(() => {
-    window.__platformStandIns!.links.setHandOff(false);
-    window.__platformStandIns!.links.setCanOpen('tel', true);
-  });
+  await allowCalls(page);
   await phoneText.click();
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText(shown);

@@ -534,6 +534,14 @@ export async function tapWhereItStands(page: Page, target: Locator, pointer: 'to
   else await page.mouse.click(x, y);
 }
 
+/** The phone hands "tel:" links to its dialler (recorded in `openedLinks`), as a phone with telephony does. */
+export async function allowCalls(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__platformStandIns!.links.setHandOff(false);
+    window.__platformStandIns!.links.setCanOpen('tel', true);
+  });
+}
+
 /** The addresses the app handed to the phone's link opener (the dialler, the browser, mail). */
 export const openedLinks = (page: Page): Promise<string[]> => page.evaluate(() => [...window.__platformStandIns!.links.opened]);
 

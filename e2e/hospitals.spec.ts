@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DOUBLE_TAP_MS } from '../src/config/routes/tap_hold';
 import { RUN_HOLDS_AT_MOST_MS } from '../src/widgets/ui/run_hold';
 import {
+  allowCalls,
   brandApiSetting,
   brandText,
   checkA11y,
@@ -32,6 +33,15 @@ async function openSelectHospital(page: Page): Promise<void> {
   await openNonUsFinder(page);
   await page.getByRole('button', { name: 'Hospital', exact: true }).click();
   await expect(title(page, 'Select Hospital')).toBeVisible();
+}
+
+/** The profile of the Necker hospital, found by its name. */
+async function openNeckerProfile(page: Page): Promise<void> {
+  await openSelectHospital(page);
+  await page.getByRole('searchbox').last().pressSequentially('Necker', { delay: 40 });
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().click();
+  await expect(title(page, 'Hospital Profile')).toBeVisible();
 }
 
 async function applyFilter(page: Page, ...names: string[]): Promise<void> {
@@ -182,11 +192,7 @@ test.describe('the hospital finder in Paris', () => {
   });
 
   test('a phone text with a label\'s digits and a second number dials the first number, read in the country searched in', async ({ page }) => {
-    await openSelectHospital(page);
-    await page.getByRole('searchbox').last().pressSequentially('Necker', { delay: 40 });
-    await expect(rows(page)).toHaveCount(1);
-    await rows(page).first().click();
-    await expect(title(page, 'Hospital Profile')).toBeVisible();
+    await openNeckerProfile(page);
     await callFromPhoneText(
       page,
       page.getByText('Urgences 24/7 : 01 44 49 40 00 \u2013 01 44 49 41 41', { exact: true }),
@@ -194,6 +200,66 @@ test.describe('the hospital finder in Paris', () => {
       'tel:+33144494000',
       'call dialog of a phone text with a label and a second number',
     );
+  });
+
+  test('a hospital whose address is in Germany, listed under the Paris location, is called in Germany, from its profile and its map', async ({ page, request, sandbox }) => {
+    // The profile as the service sends it, with an address in Berlin and a number in German national form.
+    const { token } = await sandbox.session(demoMembers.full.userName);
+    const reply = await request.get(`${brandApiSetting('QVMAPI_BASE_URL')}hospitals/5004/`, { headers: { authorization: `Bearer ${String(token.AccessToken)}` } });
+    const profile = (await reply.json()) as { Info: { Address: Record<string, unknown>; PrimaryContact: Record<string, unknown> } };
+    const Info = { ...profile.Info, Address: { ...profile.Info.Address, City: 'Berlin', Country: 'Germany', PostalCode: '10117' }, PrimaryContact: { ...profile.Info.PrimaryContact, FormattedNumber: '030 450 50' } };
+    await sandbox.script({ method: 'GET', path: '/hospitals/5004/', status: 200, body: { ...profile, Info }, times: 2 });
+
+    await openNeckerProfile(page);
+    await expect(page.getByText('Berlin 10117, Germany', { exact: true })).toBeVisible();
+    await callFromPhoneText(page, page.getByText('030 450 50', { exact: true }), '030 450 50', 'tel:+493045050', 'call dialog of a number of a provider in Germany');
+    const alert = page.getByRole('alertdialog');
+
+    // The profile's map calls the same number in the same country.
+    await page.locator('.provider-map-row').click();
+    const pin = page.locator('img.leaflet-marker-icon[alt="Hôpital Necker-Enfants Malades"]');
+    await expect(pin).toBeVisible();
+    await pin.click();
+    await page.locator('.leaflet-popup .map-info-window').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Call' }).click();
+    await expect(alert).toContainText('030 450 50');
+    await layerOpened(page);
+    await checkA11y(page, 'call dialog of the map of a provider in Germany');
+    await alert.getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+493045050', 'tel:+493045050']);
+  });
+
+  test('a call tapped while the dialling rule cannot load says so; the next tap loads it again and opens the call dialog', async ({ page }) => {
+    // The rule's code (its chunk and the phone-number metadata it imports) cannot be fetched until the connection is back.
+    const fetched: string[] = [];
+    const rule = /\/(dialling_rule|dialled_number)-[^/]*\.js(\?|$)/;
+    let down = true;
+    await page.route(rule, async (route) => {
+      fetched.push(route.request().url());
+      if (down) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await openNeckerProfile(page);
+    await allowCalls(page);
+    const number = page.getByText('Urgences 24/7 : 01 44 49 40 00 \u2013 01 44 49 41 41', { exact: true });
+    await number.click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText(brandText('timeOutMsg'));
+    await layerOpened(page);
+    await checkA11y(page, 'a call whose dialling rule cannot load');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(fetched.length).toBeGreaterThan(0);
+
+    down = false;
+    await number.click();
+    await expect(alert).toContainText('+33144494000');
+    // Asked for under a fresh address: the browser may keep the failed import of the first.
+    expect(fetched.filter((url) => url.includes('/dialling_rule-')).at(-1)).toMatch(/\?retry=/);
+    await layerOpened(page);
+    await checkA11y(page, 'call dialog once the dialling rule loads');
+    await alert.getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+33144494000']);
   });
 
   test('a share sheet that never came up holds Share a few seconds at most: tapped again then, it opens the next sheet, and a share elsewhere starts too', async ({ page }) => {

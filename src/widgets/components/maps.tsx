@@ -164,7 +164,7 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
     showMapDialog(ctx, [
       { label: 'Directions', icon: arrowForwardCircle, onTap: () => confirmDirections(ctx, provider) },
       // Without a phone there is nothing to call.
-      ...(provider.phone ? [{ label: 'Call', icon: call, onTap: () => makeACall(ctx, provider.phone, searchCountry()) }] : []),
+      ...(provider.phone ? [{ label: 'Call', icon: call, onTap: () => makeACall(ctx, provider.phone, searchCountry(provider.country)) }] : []),
       {
         label: 'Profile',
         icon: person,

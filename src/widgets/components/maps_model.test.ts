@@ -100,7 +100,7 @@ describe('camera', () => {
 });
 
 describe('pin record from a provider record', () => {
-  it('a doctor is named from its name parts and placed at its primary office', () => {
+  it('a doctor is named from its name parts and placed at its primary office, whose country its phone is read in', () => {
     const pin = ProviderMapModel.fromJson({
       providerType: 'doctors',
       doctorID: 42,
@@ -111,12 +111,12 @@ describe('pin record from a provider record', () => {
       primaryOffice: { address: { address1: 'Rua A', city: 'Lisbon', country: 'Portugal', postalCode: '1100', latitude: 38.7, longitude: -9.1 } },
       primaryContact: { formattedNumber: '+351 1' },
     });
-    expect(pin).toMatchObject({ id: '42', title: 'Ana Sousa, MD', snippet: 'Rua A Lisbon 1100, Portugal', phone: '+351 1', latitude: 38.7, longitude: -9.1 });
+    expect(pin).toMatchObject({ id: '42', title: 'Ana Sousa, MD', snippet: 'Rua A Lisbon 1100, Portugal', phone: '+351 1', country: 'Portugal', latitude: 38.7, longitude: -9.1 });
   });
 
   it('a hospital without an address has no position', () => {
     const pin = ProviderMapModel.fromJson({ providerType: 'hospitals', facilityID: 9, name: 'General', primaryContact: { formattedNumber: '1' } });
-    expect(pin).toMatchObject({ id: '9', title: 'General', latitude: undefined, longitude: undefined });
+    expect(pin).toMatchObject({ id: '9', title: 'General', country: undefined, latitude: undefined, longitude: undefined });
     expect(providerPins([pin])).toEqual([]);
   });
 

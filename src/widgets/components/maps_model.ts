@@ -10,6 +10,8 @@ export class ProviderMapModel {
   title?: string;
   snippet?: string;
   phone?: string;
+  /** The country its address names, which its phone is read in. */
+  country?: string;
   id?: string;
   latitude?: number;
   longitude?: number;
@@ -52,6 +54,7 @@ export class ProviderMapModel {
         address?.postalCode as string | undefined,
       ).replace(/\n/g, ' '),
       phone: (contact?.formattedNumber as string | null | undefined) ?? undefined,
+      country: (address?.country as string | null | undefined) ?? undefined,
       id: id === null || id === undefined ? undefined : String(id),
       latitude: numberOrUndefined(address?.latitude),
       longitude: numberOrUndefined(address?.longitude),

@@ -3,13 +3,17 @@ import type { ViewContext } from '../../config/routes/route_types';
 import { webLinks } from '../../platform/links.web';
 import { press, shownDialogs as shown } from './dialog_fakes.test_support';
 
-vi.mock('./alert_dialog', async () => ({ customAlertDialog: (await import('./dialog_fakes.test_support')).recordDialog }));
+vi.mock('./alert_dialog', async () => {
+  const { recordDialog } = await import('./dialog_fakes.test_support');
+  // The time-out alert, the app's text for something that could not be done now.
+  return { customAlertDialog: recordDialog, timeOutAlertDialog: (context: unknown) => recordDialog(context, [], { message: 'the time-out alert' }) };
+});
 vi.mock('./custom_button', async () => {
   const { fakeButton } = await import('./dialog_fakes.test_support');
   return { okButton: fakeButton('OK'), callButton: fakeButton('Call'), alertDialogCancelButton: fakeButton('Cancel') };
 });
 
-const { countryNamed, loadDiallingRule, makeACall, searchCountry } = await import('./call_dialog');
+const { countryCalled, loadDiallingRule, makeACall, searchCountry } = await import('./call_dialog');
 const { AppInfoGlobal } = await import('../../utils/helpers/global_info');
 const { UserLocation } = await import('../../models/user_location');
 
@@ -148,21 +152,66 @@ describe('the call dialog of a number of a known country', () => {
 });
 
 describe('the country a screen reads its numbers in', () => {
-  it('is the working location\'s, unless the place is in another country, whose own it then is', () => {
-    AppInfoGlobal.setUserLocation(new UserLocation({ country: 'France', countryIsoCode: 'FR' }));
-    expect([searchCountry(), searchCountry('France'), searchCountry(' FRANCE '), searchCountry(''), searchCountry('Thailand'), searchCountry('Atlantis')]).toEqual([
-      'FR',
-      'FR',
-      'FR',
-      'FR',
-      'TH',
-      undefined,
-    ]);
-    AppInfoGlobal.setUserLocation(new UserLocation({ country: 'France', countryIsoCode: '' }));
-    expect(searchCountry()).toBeUndefined();
+  beforeAll(async () => {
+    await loadDiallingRule();
   });
 
-  it('is found by its English name', () => {
-    expect(['United Kingdom', 'France', 'japan', 'Atlantis', undefined].map(countryNamed)).toEqual(['GB', 'FR', 'JP', undefined, undefined]);
+  const dialledIn = async (number: string, country: Parameters<typeof makeACall>[2]) => {
+    shown.length = 0;
+    webLinks.opened.length = 0;
+    makeACall(context, number, country);
+    press(shown[0], 'Call');
+    await settle();
+    return webLinks.opened[0];
+  };
+
+  it.each([
+    ['no place', undefined, '01 42 49 49 49', 'tel:+33142494949'],
+    ['the location\'s country', ' FRANCE ', '01 42 49 49 49', 'tel:+33142494949'],
+    ['an empty place', '', '01 42 49 49 49', 'tel:+33142494949'],
+    ['Germany, whose withdrawn code comes first', 'Germany', '030 450 50', 'tel:+493045050'],
+    ['Germany in German', 'Deutschland', '030 450 50', 'tel:+493045050'],
+    ['Vietnam', 'Vietnam', '024 3825 1234', 'tel:+842438251234'],
+    ['an older English name', 'Czech Republic', '222 123 456', 'tel:+420222123456'],
+    ['another engine\'s name', 'Turkey', '0212 123 45 67', 'tel:+902121234567'],
+    ['a short form', 'Hong Kong', '2345 6789', 'tel:+85223456789'],
+    ['"USA"', 'USA', '(202) 555-0142', 'tel:+12025550142'],
+    ['a name without its accent', "Cote d'Ivoire", '27 20 12 34 56', 'tel:+2252720123456'],
+    ['Thailand', 'Thailand', '02 419 7000', 'tel:+6624197000'],
+    // A place the app does not know is read in no country: its number is dialled as written.
+    ['an unknown place', 'Atlantis', '030 450 50', 'tel:03045050'],
+  ])('is the place\'s own for a provider under a Paris location with %s', async (_what, place, number, uri) => {
+    AppInfoGlobal.setUserLocation(new UserLocation({ country: 'France', countryIsoCode: 'FR' }));
+    expect(await dialledIn(number, searchCountry(place))).toBe(uri);
+  });
+
+  it('is none without a location\'s code, and the place\'s own without a location', async () => {
+    AppInfoGlobal.setUserLocation(new UserLocation({ country: 'France', countryIsoCode: '' }));
+    expect(searchCountry()).toBeUndefined();
+    expect(await dialledIn('030 450 50', searchCountry('Germany'))).toBe('tel:+493045050');
+  });
+
+  it('of a country\'s own line is the country its name gives', async () => {
+    expect(await dialledIn('030 450 50', countryCalled('Germany'))).toBe('tel:+493045050');
+    expect(await dialledIn('030 450 50', countryCalled('  '))).toBe('tel:03045050');
+  });
+});
+
+describe('a dialling rule that cannot be loaded', () => {
+  it('says so at the tap, and the next tap loads it again', async () => {
+    vi.resetModules();
+    let failures = 1;
+    vi.doMock('../components/dialling_rule', async (original) => {
+      if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    const fresh = await import('./call_dialog');
+    fresh.makeACall(context, '030 1234567', 'DE');
+    await settle();
+    expect(shown.map((dialog) => dialog.message)).toEqual(['the time-out alert']);
+    fresh.makeACall(context, '030 1234567', 'DE');
+    await fresh.loadDiallingRule();
+    expect(shown.map((dialog) => dialog.title ?? dialog.message)).toEqual(['the time-out alert', '030 1234567']);
+    vi.doUnmock('../components/dialling_rule');
   });
 });

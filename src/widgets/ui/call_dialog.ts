@@ -1,25 +1,36 @@
-// The call dialog of phone rows. The dialling rule carries the phone-number metadata, which no first
-// screen loads: a page that shows phone numbers loads it when it is shown (`useDiallingRule`), so
-// its call dialog opens at once when tapped.
+// The call dialog of phone rows. The dialling rule carries the phone-number metadata and the
+// names of countries, which no first screen loads: a page that shows phone numbers loads them when
+// it is shown (`useDiallingRule`), so its call dialog opens at once when tapped.
 import { useEffect } from 'react';
+import { importAgain } from '../../config/routes/page_loads';
 import type { ViewContext } from '../../config/routes/route_types';
 import { links } from '../../platform/links';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { isPhoneNumber } from '../components/web_address';
-import { customAlertDialog } from './alert_dialog';
+import { customAlertDialog, timeOutAlertDialog } from './alert_dialog';
 import { alertDialogCancelButton, callButton, okButton } from './custom_button';
 
-type DiallingRule = typeof import('../components/dialled_number');
+type DiallingRule = typeof import('../components/dialling_rule');
+
+const importRule = () => import('../components/dialling_rule');
 
 let loaded: DiallingRule | undefined;
 let loading: Promise<DiallingRule> | undefined;
+let failed: { error: unknown } | undefined;
 
-/** Loads the dialling rule once; a failed load is tried again on the next call. */
+/**
+ * Loads the dialling rule once; a failed load is tried again on the next call, under a fresh
+ * address (a browser keeps a failed module import for its address).
+ */
 export function loadDiallingRule(): Promise<DiallingRule> {
-  loading ??= import('../components/dialled_number').then(
-    (rule) => (loaded = rule),
+  loading ??= (failed === undefined ? importRule() : importAgain(importRule, failed.error)).then(
+    (rule) => {
+      failed = undefined;
+      return (loaded = rule);
+    },
     (error: unknown) => {
       loading = undefined;
+      failed = { error };
       throw error;
     },
   );
@@ -37,43 +48,34 @@ export function useDiallingRule(wanted = true): void {
 export const BRAND_LINES_COUNTRY = 'US';
 
 /**
+ * The country a number is read in: its ISO 3166 alpha-2 code, or the name an address gives it,
+ * which is looked up when the call is asked for (the names load with the dialling rule).
+ */
+export type CallCountry = string | { readonly named: string } | undefined;
+
+/** The country an address's country field names (in English, by a short form or in its own language), as a call reads it. */
+export function countryCalled(name: string | null | undefined): CallCountry {
+  const named = name?.trim() ?? '';
+  return named === '' ? undefined : { named };
+}
+
+/**
  * The country of the working location, where the member searches for providers and embassies:
  * the country their numbers belong to. A provider whose address names another country (one saved
- * from an earlier trip) is read in that country, where its English name is known; undefined
- * where it is not, as when no location is set.
+ * from an earlier trip) is read in that country, where the name is one the app knows; in none
+ * where it is not, and in none when no location is set.
  */
-export function searchCountry(placeCountry?: string | null): string | undefined {
+export function searchCountry(placeCountry?: string | null): CallCountry {
   const place = placeCountry?.trim().toLowerCase() ?? '';
   let location;
   try {
     location = AppInfoGlobal.getUserLocation();
   } catch {
-    return place === '' ? undefined : countryNamed(place);
+    return countryCalled(placeCountry);
   }
   const named = [location.country, location.countryIsoCode].map((name) => name?.trim().toLowerCase());
-  if (place !== '' && !named.includes(place)) return countryNamed(place);
+  if (place !== '' && !named.includes(place)) return countryCalled(placeCountry);
   return location.countryIsoCode || undefined;
-}
-
-let countryCodes: ReadonlyMap<string, string> | undefined;
-
-/** The ISO 3166 alpha-2 code of a country named in English ("France", "United Kingdom"), where the name is one. */
-export function countryNamed(name: string | null | undefined): string | undefined {
-  if (countryCodes === undefined) {
-    const names = new Intl.DisplayNames(['en'], { type: 'region' });
-    const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
-    const codes = new Map<string, string>();
-    for (const first of letters) {
-      for (const second of letters) {
-        const code = first + second;
-        const named = names.of(code);
-        // A name's first code is its own: "UK" and "FX" only stand in for "GB" and "FR".
-        if (named !== undefined && named !== code && !codes.has(named.toLowerCase())) codes.set(named.toLowerCase(), code);
-      }
-    }
-    countryCodes = codes;
-  }
-  return countryCodes.get(name?.trim().toLowerCase() ?? '');
 }
 
 /** Whether a "tel:" address holds a number at all. */
@@ -94,19 +96,24 @@ function shownNumber(text: string, dialled: { number: string; whole: boolean }):
 
 /**
  * Asks to call `number` (shown as it will be dialled), then hands the number to the dialler. The
- * number is read as a number of `country` (ISO 3166 alpha-2: the provider's, the embassy's, the
- * brand's), the country a number written in national form belongs to; none where no screen knows
- * it. The dialog opens at once once the rule is loaded; before, as soon as it is.
+ * number is read as a number of `country` (the provider's, the embassy's, the brand's), the
+ * country a number written in national form belongs to; none where no screen knows it. The dialog
+ * opens at once once the rule is loaded; before, as soon as it is. A rule that cannot be loaded
+ * now says so, and the next call loads it again.
  */
-export function makeACall(context: ViewContext, number: unknown, country?: string): void {
+export function makeACall(context: ViewContext, number: unknown, country?: CallCountry): void {
   if (loaded !== undefined) askToCall(context, loaded, number, country);
-  else void loadDiallingRule().then((rule) => askToCall(context, rule, number, country));
+  else
+    void loadDiallingRule().then(
+      (rule) => askToCall(context, rule, number, country),
+      () => timeOutAlertDialog(context),
+    );
 }
 
-function askToCall(context: ViewContext, rule: DiallingRule, number: unknown, country: string | undefined): void {
+function askToCall(context: ViewContext, rule: DiallingRule, number: unknown, country: CallCountry): void {
   // One reading names the number and dials it.
   const text = String(number ?? '').trim();
-  const dialled = rule.dialledNumber(text, country);
+  const dialled = rule.dialledNumber(text, typeof country === 'object' ? rule.countryNamed(country.named) : country);
   void customAlertDialog(
     context,
     [

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { AppRoute } from '../../../config/routes/route_types';
-import { countryNamed, makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
+import { countryCalled, makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
 import { customAppBar } from '../../../widgets/ui/app_bar';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
@@ -50,7 +50,7 @@ export function CountrySpecificNumbers({ numbers }: { numbers: readonly CountryS
             >
               <span style={{ ...oneLine, width: '40vw', color: cssColor(c.labelColor), fontSize: d.titleLabelFontSize }}>{entry.name ?? ''}</span>
               {entry.generalNumber ? (
-                <TapArea onTap={() => makeACall(context, entry.generalNumber, countryNamed(entry.name))} style={{ width: '50vw', justifyContent: 'flex-end' }}>
+                <TapArea onTap={() => makeACall(context, entry.generalNumber, countryCalled(entry.name))} style={{ width: '50vw', justifyContent: 'flex-end' }}>
                   <span style={{ ...oneLine, color: cssColor(c.countrySpecificNumberColor), fontSize: d.titleLabelFontSize }}>{entry.generalNumber}</span>
                 </TapArea>
               ) : null}

@@ -6,6 +6,7 @@ import { Navigator, setNavigatorTransitionsForTests } from '../../../config/rout
 import type { AppRoute, RouteSettings } from '../../../config/routes/route_types';
 import { webLinks } from '../../../platform/links.web';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
+import { loadDiallingRule } from '../../../widgets/ui/call_dialog';
 import { signInFixture } from '../direct_pay.test_support';
 import { DirectPayFromView, DirectPayModel, SelectProviderModel } from '../models/direct_pay_model';
 import { DirectPaySubmissionModel } from '../models/direct_pay_metadata_model';
@@ -40,6 +41,8 @@ async function mount(phone: string): Promise<void> {
   const reply = new DirectPaySubmissionModel('2026-SR-10501', 'Success', '');
   const routes = (settings: RouteSettings): AppRoute => ({ settings, build: () => <DirectPayConfirmation model={model} reply={reply} /> });
   render(<Navigator root initialRoute="Request Confirmation" onGenerateRoute={routes} />);
+  // The page loads the dialling rule as it is shown; the tap comes once it has.
+  await act(() => loadDiallingRule());
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 

@@ -89,6 +89,7 @@ export function embassyPin(details: EmbassyProfileDetails): ProviderMapModel | u
     title: details.name,
     snippet: joinPresent([joinPresent([a.address1, a.city, a.postalCode], ' '), a.country], ', '),
     phone: details.phone,
+    country: details.hostCountry,
     id: details.embassyID === undefined ? undefined : String(details.embassyID),
     latitude: a.latitude,
     longitude: a.longitude,

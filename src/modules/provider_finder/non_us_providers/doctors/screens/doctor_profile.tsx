@@ -39,11 +39,12 @@ const Section = ({ title, children }: { title: string; children: ReactNode }) =>
 );
 
 /** The country the doctor's numbers belong to: the search's, unless the office is in another. */
-const doctorCountry = (values: ProfileValues) => searchCountry(typeof values.providerData.country === 'string' ? values.providerData.country : undefined);
+const officeCountry = (values: ProfileValues) => (typeof values.providerData.country === 'string' ? values.providerData.country : undefined);
+const doctorCountry = (values: ProfileValues) => searchCountry(officeCountry(values));
 
 function ContactSection({ values }: { values: ProfileValues }): ReactNode {
   const context = useViewContext();
-  const pin = new ProviderMapModel({ title: values.docName, snippet: values.doctorMapAddress, phone: values.mapViewContactNumber, id: String(values.docId ?? ''), latitude: values.doctorLat, longitude: values.doctorLong, providerType: 'doctors' });
+  const pin = new ProviderMapModel({ title: values.docName, snippet: values.doctorMapAddress, phone: values.mapViewContactNumber, country: officeCountry(values), id: String(values.docId ?? ''), latitude: values.doctorLat, longitude: values.doctorLong, providerType: 'doctors' });
   // An office without coordinates keeps its lines; only "MAP" is left out.
   const hasPlace = values.doctorLat !== 0 && values.doctorLong !== 0;
   const mapRow = { providerType: 'doctor', hospitalName: values.hospitalName !== '' ? values.hospitalName : values.docName, profileAddress: values.profileAddress, profileCityCountry: values.docProfileCityCountry };
@@ -90,7 +91,7 @@ function SecondaryOfficeSection({ values }: { values: ProfileValues }): ReactNod
   const context = useViewContext();
   const office = values.secondaryAddrData;
   if (!office) return null;
-  const pin = new ProviderMapModel({ title: values.docName, snippet: office.address.replace(/\n/g, ' '), phone: values.secondaryContactData[0]?.title ?? '', id: String(values.docId ?? ''), latitude: office.latitude, longitude: office.longitude, providerType: 'doctors' });
+  const pin = new ProviderMapModel({ title: values.docName, snippet: office.address.replace(/\n/g, ' '), phone: values.secondaryContactData[0]?.title ?? '', country: officeCountry(values), id: String(values.docId ?? ''), latitude: office.latitude, longitude: office.longitude, providerType: 'doctors' });
   const phone = values.secondaryContactData[0];
   return (
     <Section title="Secondary Office Address">

@@ -67,6 +67,7 @@ function openMapPage(context: ViewContext, data: HospitalProfileData): void {
     title: data.hospitalName,
     snippet: data.hospitalMapAddress,
     phone: data.hospitalContactNum[0],
+    country: data.hospitalCountry,
     id: data.hospitalID === undefined ? undefined : String(data.hospitalID),
     latitude: data.hospitalLatitude,
     longitude: data.hospitalLongitude,

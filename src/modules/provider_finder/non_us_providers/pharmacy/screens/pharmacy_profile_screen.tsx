@@ -56,7 +56,7 @@ function ProfileSaveShareSection({ profile, data }: { profile: PharmacyProfile; 
 }
 
 function openMapPage(context: ViewContext, data: PharmacyProfileData): void {
-  const pin = new ProviderMapModel({ title: data.pharmacyName, snippet: data.pharmacyMapAddress, phone: data.pharmacyContactNum[0], id: data.pharmacyID, latitude: data.pharmacyLatitude, longitude: data.pharmacyLongitude, providerType: ' ' });
+  const pin = new ProviderMapModel({ title: data.pharmacyName, snippet: data.pharmacyMapAddress, phone: data.pharmacyContactNum[0], country: data.pharmacyCountry, id: data.pharmacyID, latitude: data.pharmacyLatitude, longitude: data.pharmacyLongitude, providerType: ' ' });
   void context.navigator.push({ settings: {}, build: () => <MapsView providers={[pin]} fromProfile mapOnly={false} /> });
 }
 
