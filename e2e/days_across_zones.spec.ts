@@ -203,6 +203,7 @@ async function offeredDays(page: Page, label: string): Promise<{ first: IsoDay; 
 /**
  * Opens the picker of `label` in the zone the form was built in, then again after the phone moved
  * west or east: its first and last day follow the new zone's today, and OK takes a day within them.
+ * The day taken the first time, which the form holds, stays offered beyond them.
  */
 async function boundsFollowTheZone(page: Page, label: string, to: string, bounds: (today: (offset?: number) => Promise<IsoDay>) => Promise<[IsoDay, IsoDay]>): Promise<void> {
   const today = (offset = 0) => pageDay(page, offset);
@@ -211,7 +212,9 @@ async function boundsFollowTheZone(page: Page, label: string, to: string, bounds
   await moveToTimeZone(page, to);
   await checkA11y(page, `${label} after the zone changed`);
   const after = await offeredDays(page, label);
-  expect([after.first, after.last]).toEqual(await bounds(today));
+  const [first, last] = await bounds(today);
+  const held = before.taken;
+  expect([after.first, after.last]).toEqual([held < first ? held : first, held > last ? held : last]);
 }
 
 /**

@@ -188,8 +188,8 @@ const pickers: Array<[string, () => FormElement, (today: Day) => [Day, Day]]> = 
   ["the direct pay patient's DATE OF BIRTH", () => dateElement(patientStep(''), 'PatientDateOfBirthString'), (t) => [dayOf(1900, 1, 1)!, t]],
 ];
 
-describe("a picker built in one zone offers the days of the next zone's today when it opens there", () => {
-  // 11:00 UTC: 31 December east of UTC+12, still 30 December west of UTC-10.
+/** The clock at 11:00 UTC on 30 December 2026: 31 December east of UTC+12, still 30 December west of UTC-10. */
+function atElevenUtc(): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-30T11:00:00Z'));
@@ -197,6 +197,10 @@ describe("a picker built in one zone offers the days of the next zone's today wh
   afterEach(() => {
     vi.useRealTimers();
   });
+}
+
+describe("a picker built in one zone offers the days of the next zone's today when it opens there", () => {
+  atElevenUtc();
 
   it.each(moves.flatMap(([from, to]) => pickers.map(([name, build, bounds]) => [`${from} to ${to}: ${name}`, from, to, build, bounds] as const)))(
     '%s',
@@ -220,13 +224,7 @@ const heldPickers: Array<[string, () => FormElement]> = [
 ];
 
 describe('a day picked in one zone is where its picker opens in the next, and stays offered', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-12-30T11:00:00Z'));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  atElevenUtc();
 
   it.each(
     moves.flatMap(([from, to]) =>
