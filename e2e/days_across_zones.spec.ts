@@ -203,6 +203,7 @@ async function offeredDays(page: Page, label: string): Promise<{ first: IsoDay; 
 /**
  * Opens the picker of `label` in the zone the form was built in, then again after the phone moved
  * west or east: its first and last day follow the new zone's today, and OK takes a day within them.
+ * The day taken the first time, which the form holds, stays offered beyond them.
  */
 async function boundsFollowTheZone(page: Page, label: string, to: string, bounds: (today: (offset?: number) => Promise<IsoDay>) => Promise<[IsoDay, IsoDay]>): Promise<void> {
   const today = (offset = 0) => pageDay(page, offset);
@@ -211,7 +212,25 @@ async function boundsFollowTheZone(page: Page, label: string, to: string, bounds
   await moveToTimeZone(page, to);
   await checkA11y(page, `${label} after the zone changed`);
   const after = await offeredDays(page, label);
-  expect([after.first, after.last]).toEqual(await bounds(today));
+  const [first, last] = await bounds(today);
+  const held = before.taken;
+  expect([after.first, after.last]).toEqual([held < first ? held : first, held > last ? held : last]);
+}
+
+/**
+ * Takes the day the picker of `label` opens on, moves the phone to `to`, and opens the picker
+ * again: it opens on the day the form holds, whatever the new today, and OK keeps that day.
+ */
+async function heldDayKept(page: Page, label: string, to: string): Promise<IsoDay> {
+  const before = await offeredDays(page, label);
+  const shown = await shownDay(dateRow(page, label));
+  await moveToTimeZone(page, to);
+  await expect(dateRow(page, label)).toHaveText(shown);
+  await checkA11y(page, `${label} after the zone changed`);
+  const after = await offeredDays(page, label);
+  expect(after.taken, `${label} reopened in ${to}`).toBe(before.taken);
+  await expect(dateRow(page, label)).toHaveText(shown);
+  return before.taken;
 }
 
 // Kiritimati (UTC+14) and Pago Pago (UTC-11) are always on different days.
@@ -239,6 +258,27 @@ for (const [from, to, way] of [
         await boundsFollowTheZone(page, label, to, async (today) => [await today(-730), await today()]);
         await moveToTimeZone(page, from);
       }
+    });
+
+    test('a day picked before the phone moved is where its picker opens again, and OK keeps it: the incident date and the appointment date', async ({ page, sandbox }) => {
+      test.slow();
+      // The incident date offers days up to today: the phone flown west has a today before the day picked.
+      await startClaim(page, { otherInsurance: 'No', accident: 'Yes' });
+      await completeClaimInformation(page);
+      await claimTile(page, 'Accident or Work-Related Injury').click();
+      await expect(title(page, 'Incident Details')).toBeVisible();
+      const incident = await heldDayKept(page, 'INCIDENT DATE', to);
+      await page.getByRole('textbox', { name: 'INCIDENT DESCRIPTION' }).fill('Slipped on a wet floor at the airport');
+      await page.getByRole('radio', { name: 'NO' }).click();
+      await appBarButton(page, 'SAVE').click();
+      await expect(claimTileMark(page, 'Accident or Work-Related Injury')).toHaveAttribute('alt', 'Completed');
+      const [accident] = await bodies(sandbox, 'claims/accident/save/');
+      expect(valuesOf(accident, 'IncidentDate')).toEqual([incident.replaceAll('-', '')]);
+
+      // The appointment date offers days from tomorrow: the phone flown east has a tomorrow after the day picked.
+      await moveToTimeZone(page, from);
+      await toAppointmentDetails(page);
+      await heldDayKept(page, 'APPOINTMENT DATE', to);
     });
 
     test("direct pay's appointment date offers the new tomorrow on", async ({ page }) => {

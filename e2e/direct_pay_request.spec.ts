@@ -1,7 +1,7 @@
 // A direct-pay request from its first step to the confirmation. Every screen and dialog these
 // cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import { answerRequestType, chooseChild, childOf, fillAppointment, openHospital, pickOffered, recordOf, route, stepButton, textbox, title, type } from './direct_pay_steps';
-import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, test, type DemoMember } from './helpers';
+import { brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, pushRoute, setLocation, signInAsDemoMember, signInThroughLogin, SLOW_STEP_MS, TERMS_ACCEPTED, test, type DemoMember } from './helpers';
 
 const caseNumberOf = (member: DemoMember) => `2026-SR-${10500 + (Number(member.userId) % 100)}`;
 
@@ -306,6 +306,94 @@ test.describe('a request that follows an earlier contact', () => {
     await checkA11y(page, 'no recent cases');
     await page.getByRole('button', { name: 'CANCEL' }).click();
     await expect(title(page, 'Request start: Hôpital Saint-Louis')).toBeVisible();
+  });
+
+  test('a recent case the service dates "0001-01-01T00:00:00", a date it does not hold, shows no REQUESTED ON line', { tag: ['@velmora', '@one-look'] }, async ({ page, sandbox }) => {
+    // @velmora: the recent cases are seeded for the main brand's member
+    // @one-look: the recent cases are shown in one look
+    const member = demoMembers.full;
+    const kept = { CaseID: '77001', CaseNumber: '2026-SR-10412', Provider: { Name: 'Hôpital Necker-Enfants Malades' }, ServiceType: { Name: 'Consultation' } };
+    await sandbox.script({
+      path: 'servicerequests/activity/recent/',
+      status: 200,
+      body: {
+        Items: [
+          { ...kept, RequestDate: '0001-01-01T00:00:00' },
+          { ...kept, CaseID: '77002', CaseNumber: '2026-SR-10413', RequestDate: ' 2026-12-02T09:30:00\u00a0' },
+        ],
+        PagingResult: { PageSize: 3, TotalItemCount: 2, CurrentPage: 1, TotalPageCount: 1 },
+      },
+    });
+    await openApp(page);
+    await signInAsDemoMember(page, member.userName, { location: demoLocations.paris });
+    await pushRoute(page, '/dev/directPayRequest', { providerType: 'facility', providerId: '5001', title: 'Hôpital Saint-Louis', origin: 'ProviderDirectPay' });
+    await answerRequestType(page);
+    await page.getByRole('button', { name: /^Yes, I have previously contacted/ }).click();
+    await chooseChild(page, member);
+
+    const cases = page.getByRole('list', { name: 'Recent cases' }).getByRole('listitem');
+    await expect(cases).toHaveCount(2);
+    await expect(cases.first()).toContainText('2026-SR-10412');
+    await expect(cases.first()).toContainText('Consultation');
+    await expect(cases.first()).not.toContainText('REQUESTED ON');
+    // Blanks around a date leave its day as it is.
+    await expect(cases.nth(1)).toContainText('REQUESTED ON 02-DEC-2026');
+    await checkA11y(page, 'Recent Cases with a case of no date');
+  });
+});
+
+
+test.describe("the patient's date of birth", () => {
+  test.slow();
+
+  test('a record birth date of "01/01/0001", a date the record does not hold, is asked for, and no day after today is offered', { tag: ['@velmora', '@one-look'] }, async ({ page, sandbox }) => {
+    // @velmora: the child is the main brand's demo member's
+    // @one-look: the patient step is drawn in one look
+    const member = demoMembers.full;
+    const { member: record } = await sandbox.session(member.userName);
+    const eligibility = (record.Account as { Eligibility: { Dependents: Array<{ Relationship: string; DateOfBirth: string }> } }).Eligibility;
+    for (const dependent of eligibility.Dependents) if (dependent.Relationship === 'Child') dependent.DateOfBirth = '01/01/0001';
+    await sandbox.script({ method: 'POST', path: '/accounts/getmemberinfo/', status: 200, body: record });
+    await openApp(page, { freshStorage: true, preferences: TERMS_ACCEPTED });
+    await signInThroughLogin(page, member.userName, member.password);
+    await expect(page.locator('.location-page')).toBeVisible({ timeout: SLOW_STEP_MS });
+    await setLocation(page, demoLocations.paris);
+    await pushRoute(page, '/dev/directPayRequest', { providerType: 'facility', providerId: '5001', title: 'Hôpital Saint-Louis', origin: 'ProviderDirectPay' });
+    await answerRequestType(page);
+    await page.getByRole('button', { name: 'No, this is a new request.' }).click();
+    await chooseChild(page, member);
+
+    await expect(route(page, 'Patient Information')).toHaveCount(1);
+    const birth = page.getByRole('button', { name: /^DATE OF BIRTH/ }).last();
+    await expect(birth).not.toContainText(/\d/);
+    await checkA11y(page, 'Patient Information without a birth date');
+    await birth.click();
+    const picker = page.locator('ion-modal.app-form-picker-modal:not(.overlay-hidden)');
+    const calendar = picker.locator('ion-datetime.datetime-ready');
+    await expect(calendar).toBeVisible();
+    await checkA11y(page, 'DATE OF BIRTH picker');
+    const [today, tomorrow] = await page.evaluate(() => {
+      const now = new Date();
+      const iso = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+      return [iso(now), iso(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1))];
+    });
+    const isoOf = ([y, m, d]: number[]) => `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+    expect(await calendar.evaluate((el: HTMLIonDatetimeElement) => [String(el.min), String(el.max)])).toEqual(['1900-01-01', isoOf(today)]);
+    const cell = ([y, m, d]: number[]) => calendar.locator(`.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
+    await expect(cell(today)).toBeEnabled();
+    // The calendar draws the month it opens on and the two beside it.
+    if ((await cell(tomorrow).count()) > 0) await expect(cell(tomorrow)).toBeDisabled();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(birth).toHaveText(`${today[1]}/${today[2]}/${today[0]}`);
+    await type(page, 'PHONE', '0612345678');
+    await type(page, 'EMAIL', 'parent@mail.example');
+    await stepButton(page, 'Patient Information', 'NEXT').click();
+    await fillAppointment(page);
+    await stepButton(page, 'Appointment Details', 'SUBMIT').click();
+    await expect(title(page, 'Request Confirmation')).toBeVisible();
+    const [sent] = (await submissions(sandbox)).map((r) => r.body as { Patient: { DateOfBirth: string } });
+    expect(sent.Patient.DateOfBirth).toBe(isoOf(today).replaceAll('-', ''));
   });
 });
 

@@ -1,4 +1,5 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   checkA11y,
@@ -8,6 +9,7 @@ import {
   expect,
   keepShareSheetsOpen,
   openApp,
+  projectBrand,
   pushRoute,
   shareSheets,
   signInAsDemoMember,
@@ -92,6 +94,40 @@ test.describe('News & Safety', () => {
     // Day headers of the week only, not the dates of the Home tab's news card beneath.
     await expect(page.getByText(/^\d{2}-[A-Z]{3}-2024$/).and(page.locator(':not(.dashboard-news-row *)'))).toHaveCount(1);
     await checkA11y(page, 'weekly alerts');
+  });
+
+  test('alert dates with a blank or a no-break space around them: shown on the Home card, under today and yesterday, and in their week', async ({ page, sandbox }) => {
+    // The French alerts as the service lists them (newest first), each date with blanks around it.
+    const fixture = JSON.parse(readFileSync(new URL('../sandbox/fixtures/alerts/news_alerts.json', import.meta.url), 'utf8')) as { alerts: Array<{ daysAgo: number; Countries: string; Content: string }> };
+    const pads = [[' ', ''], ['', '\u00a0'], ['\u00a0', ' '], ['\t', '\n']];
+    const alerts = fixture.alerts
+      .filter((a) => a.Countries === 'France')
+      .map(({ daysAgo, Content: _content, ...alert }, i) => {
+        const day = new Date(Date.parse(UTC_TODAY) - daysAgo * 86_400_000).toISOString().slice(0, 10);
+        const [before, after] = pads[i % pads.length];
+        return { ...alert, Date: `${day}T09:30:00`, FormattedDate: before + day + after };
+      });
+    const reply = { Alerts: alerts, PagingData: { PageCurrent: 1, ItemsTotalCount: alerts.length, ItemsPerPage: alerts.length, PageTotalCount: 1 } };
+    // The Home card's page, the module's list and the week's list.
+    await sandbox.script({ path: 'alerts/search/country/FR/', status: 200, body: reply, times: 6 });
+    await openNewsAlerts(page, sandbox);
+    if (projectBrand() === 'Velmora') {
+      // The other brand asks for the card's alerts only on a pull-to-refresh.
+      const rows = page.locator('.dashboard-news-row');
+      await expect(rows.nth(0)).toContainText('16-MAR-2024');
+      await expect(rows.nth(1)).toContainText('16-MAR-2024');
+    }
+    const today = page.locator('.news-alert-row').getByText('Measles cases rise in the Paris region');
+    const yesterday = page.locator('.news-alert-row').getByText('Demonstrations expected in central Paris');
+    await expect(today).toBeVisible();
+    await expect(yesterday).toBeVisible();
+    await checkA11y(page, 'News Alerts dated with blanks');
+    await page.locator('.news-week-row').first().click();
+    // The week's list, not the Home tab's news card beneath.
+    const week = (text: string) => page.getByText(text, { exact: true }).and(page.locator(':not(.dashboard-news-row *)'));
+    await expect(week('Strong winds along the Atlantic coast')).toBeVisible();
+    await expect(week('13-MAR-2024')).toBeVisible();
+    await checkA11y(page, 'weekly alerts dated with blanks');
   });
 
   test('an alert opens its profile; the legend and the share carry its texts', async ({ page, sandbox }) => {

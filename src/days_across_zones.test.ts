@@ -23,7 +23,7 @@ import { IdCardsUtil } from './modules/id_card/id_card_utils';
 import { dayOf, formatDay, localDay, type Day } from './utils/helpers/day';
 import { AppInfoGlobal } from './utils/helpers/global_info';
 import { TimeOfDay, formatFormDate, type FormElement } from './widgets/components/app_form';
-import { NOT_PICKED, dayFromPicker, pickerDatesOf } from './widgets/components/app_form/widgets/date_rules';
+import { dayFromPicker, pickerDatesOf } from './widgets/components/app_form/widgets/date_rules';
 
 const zoneAtStart = process.env.TZ;
 beforeAll(async () => {
@@ -184,10 +184,12 @@ const pickers: Array<[string, () => FormElement, (today: Day) => [Day, Day]]> = 
   ["direct settlement's DATE SYMPTOMS FIRST APPEARED", () => settlementElement('symptomDate'), (t) => [dayOf(1999, 1, 1)!, t]],
   ["the other insurance's EFFECTIVE DATE", () => otherInsuranceElement('effectiveDate'), (t) => [t.subtract({ days: 7300 }), t.add({ days: 1095 })]],
   ["the other insurance's TERMINATION DATE", () => otherInsuranceElement('terminationDate'), (t) => [t, t.add({ days: 1095 })]],
+  // No one is born after today.
+  ["the direct pay patient's DATE OF BIRTH", () => dateElement(patientStep(''), 'PatientDateOfBirthString'), (t) => [dayOf(1900, 1, 1)!, t]],
 ];
 
-describe("a picker built in one zone offers the days of the next zone's today when it opens there", () => {
-  // 11:00 UTC: 31 December east of UTC+12, still 30 December west of UTC-10.
+/** The clock at 11:00 UTC on 30 December 2026: 31 December east of UTC+12, still 30 December west of UTC-10. */
+function atElevenUtc(): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-30T11:00:00Z'));
@@ -195,6 +197,10 @@ describe("a picker built in one zone offers the days of the next zone's today wh
   afterEach(() => {
     vi.useRealTimers();
   });
+}
+
+describe("a picker built in one zone offers the days of the next zone's today when it opens there", () => {
+  atElevenUtc();
 
   it.each(moves.flatMap(([from, to]) => pickers.map(([name, build, bounds]) => [`${from} to ${to}: ${name}`, from, to, build, bounds] as const)))(
     '%s',
@@ -202,10 +208,36 @@ describe("a picker built in one zone offers the days of the next zone's today wh
       process.env.TZ = from;
       const element = build();
       process.env.TZ = to;
-      const { first, initial, last } = pickerDatesOf(element, NOT_PICKED);
+      const { first, initial, last } = pickerDatesOf(element);
       expect([first, last].map(String)).toEqual(bounds(localDay()).map(String));
       // OK on the opened picker takes a day it offers.
       expect(initial.compare(first) >= 0 && initial.compare(last) <= 0).toBe(true);
     },
   );
+});
+
+// The pickers above, and the other insurance's date of birth, a day of the past as the incident
+// day and the service days are (from 1900 up to today).
+const heldPickers: Array<[string, () => FormElement]> = [
+  ...pickers.map(([name, build]) => [name, build] as [string, () => FormElement]),
+  ["the other insurance's DATE OF BIRTH", () => otherInsuranceElement('dob')],
+];
+
+describe('a day picked in one zone is where its picker opens in the next, and stays offered', () => {
+  atElevenUtc();
+
+  it.each(
+    moves.flatMap(([from, to]) =>
+      heldPickers.flatMap(([name, build]) => (['first', 'last'] as const).map((edge) => [`${from} to ${to}: ${name}, its ${edge} day picked`, from, to, build, edge] as const)),
+    ),
+  )('%s', (_name, from, to, build, edge) => {
+    process.env.TZ = from;
+    const element = build();
+    const held = pickerDatesOf(element)[edge];
+    element.setSelectedDate(held);
+    process.env.TZ = to;
+    const { first, initial, last } = pickerDatesOf(element);
+    expect(String(initial)).toBe(String(held));
+    expect([first.compare(held) <= 0, last.compare(held) >= 0]).toEqual([true, true]);
+  });
 });

@@ -184,9 +184,9 @@ export function dateTimeText(day: Day): string {
   return `${isoDayText(day)} 00:00:00.000`;
 }
 
-/** The day of a `dateTimeText` text, or null. */
+/** The day of a `dateTimeText` text (blanks around it left aside), or null. */
 export function parseFilterDate(text: unknown): Day | null {
-  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/.test(text) ? parseIsoDay(text) : null;
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/.test(text.trim()) ? parseIsoDay(text) : null;
 }
 
 /** The value kept in the entry, shown on the no-results page and used to refill the form. */

@@ -7,6 +7,7 @@ import { getHorizontalLine } from '../../widgets/ui/section_header';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { TapArea } from '../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../widgets/ui/kit_theme';
+import { parseIsoDay } from '../../utils/helpers/day';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import type { SecurityProfilesCity } from './models/city_list_model';
 import type { Alerts } from './models/country_alerts_model';
@@ -37,10 +38,18 @@ export function getAlertDateFormat(parts: readonly string[]): string {
   return `${day}-${MONTHS[Number.parseInt(month, 10) - 1] ?? ''}-${year}`;
 }
 
-/** The date parts of a yyyy-MM-dd key, or nothing when the text is not a plain date key. */
+/**
+ * The date parts of a yyyy-MM-dd key, blanks around it left aside, or nothing when the text is
+ * not a plain date key or holds no day (year 1 is what services write for none).
+ */
 export function dateKeyParts(key: string | undefined): [string, string, string] | undefined {
-  const m = key === undefined ? null : DATE_KEY.exec(key);
-  return m ? [m[1]!, m[2]!, m[3]!] : undefined;
+  const m = key === undefined ? null : DATE_KEY.exec(key.trim());
+  return m && parseIsoDay(m[0]) ? [m[1]!, m[2]!, m[3]!] : undefined;
+}
+
+/** The yyyy-MM-dd key an alert's "FormattedDate" is, as the day lists match it; nothing for another form. */
+export function alertDateKey(formattedDate: string | undefined): string | undefined {
+  return dateKeyParts(formattedDate)?.join('-');
 }
 
 export interface OlderWeekRow {
@@ -138,8 +147,9 @@ export interface DayGroups {
 export function getHealthAlertListData(alerts: readonly Alerts[], dates: Pick<DateData, 'todayKey' | 'yesterdayKey'>): DayGroups {
   const groups: DayGroups = { todayAlert: [], yesterDayAlert: [], olderAlerts: [] };
   for (const alert of alerts) {
-    if (alert.formattedDate === dates.todayKey) groups.todayAlert.push(alert);
-    else if (alert.formattedDate === dates.yesterdayKey) groups.yesterDayAlert.push(alert);
+    const key = alertDateKey(alert.formattedDate);
+    if (key === dates.todayKey) groups.todayAlert.push(alert);
+    else if (key === dates.yesterdayKey) groups.yesterDayAlert.push(alert);
     else groups.olderAlerts.push(alert);
   }
   return groups;

@@ -3,15 +3,19 @@
 // open keeps every day it holds, and a day a zone skipped (no local midnight) is still a day.
 // Only what is local by nature, such as today, is read from the device's clock.
 import { CalendarDate } from '@internationalized/date';
-import { momentOf, readIso8601 } from './iso_8601';
+import { isNoDateYear, momentOf, readIso8601 } from './iso_8601';
 
 export type Day = CalendarDate;
 
 export const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
-/** The day of year, month (1 to 12) and day of month, or null when the calendar has no such day. */
+/**
+ * The day of year, month (1 to 12) and day of month, or null when the calendar has no such day
+ * or it lies in year 1, which services write for a date they do not hold (so every day reader
+ * below reads it as no date).
+ */
 export function dayOf(year: number, month: number, day: number): Day | null {
-  if (![year, month, day].every(Number.isInteger) || year < 1 || year > 9999) return null;
+  if (![year, month, day].every(Number.isInteger) || isNoDateYear(year) || year > 9999) return null;
   const made = new CalendarDate(year, month, day);
   // The library moves a day beyond its month's end back into the month: that is no such day.
   return made.year === year && made.month === month && made.day === day ? made : null;

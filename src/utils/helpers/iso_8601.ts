@@ -102,15 +102,21 @@ function readZone(text: string): number | null {
 }
 
 /**
+ * Services write the first day of year 1 ("0001-01-01T00:00:00", "01/01/0001") for a date they do
+ * not hold; no date the app shows or sends lies that far back, so a year before 2 is no date.
+ */
+export const isNoDateYear = (year: number): boolean => year < 2;
+
+/**
  * An ISO 8601 date or date-time, the blanks around it left aside; a time follows the date after
- * "T" or a blank, a zone only a time. Null for any other text, or a day, week or time the
- * calendar and the clock have not.
+ * "T" or a blank, a zone only a time. Null for any other text, a day, week or time the calendar
+ * and the clock have not, or a date written in year 1 or before (see `isNoDateYear`).
  */
 export function readIso8601(text: string): IsoDateTime | null {
   const parts = /^([^T ]+)(?:[T ](\S+))?$/.exec(text.trim());
   if (!parts) return null;
   const date = readDate(parts[1]);
-  if (!date) return null;
+  if (!date || isNoDateYear(date.getUTCFullYear())) return null;
   let time = parts[2] ?? '';
   let offsetMinutes: number | undefined;
   const zone = time === '' ? null : ZONE.exec(time);

@@ -2,7 +2,7 @@
 // from the date library so that the main script does not carry it; feature screens use the
 // library.
 
-import { momentOf, readIso8601 } from './iso_8601';
+import { isNoDateYear, momentOf, readIso8601 } from './iso_8601';
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -20,8 +20,9 @@ function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }
 
-/** A local date and time from its parts, or null when a part is out of its range. */
+/** A local date and time from its parts, or null when a part is out of its range or the year stands for no date. */
 function localDate(year: number, month: number, day: number, hours: number, minutes: number, seconds: number, ms: number): Date | null {
+  if (isNoDateYear(year)) return null;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hours > 24 || minutes > 59 || seconds > 59 || (hours === 24 && (minutes > 0 || seconds > 0 || ms > 0))) return null;
   const date = new Date(year, month - 1, day, hours, minutes, seconds, ms);
@@ -30,9 +31,9 @@ function localDate(year: number, month: number, day: number, hours: number, minu
   return date;
 }
 
-/** "2026-03-05 14:07:09" as written by `localDateTimeText`, as local time; anything else is null. */
+/** "2026-03-05 14:07:09" as written by `localDateTimeText` (blanks around it left aside), as local time; anything else is null. */
 export function parseLocalDateTime(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text.trim());
   if (!m) return null;
   const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number);
   return localDate(year, month, day, hours, minutes, seconds, 0);

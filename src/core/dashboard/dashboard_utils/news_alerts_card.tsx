@@ -13,8 +13,8 @@ import {
   NewsAlertCardListSuccessState,
   type NewsAlertState,
 } from '../../../modules/news_safety/blocs/news_alert_states';
-import { getAlertDateFormat } from '../../../modules/news_safety/news_safety_utils';
 import { BlocBuilder, useBloc } from '../../../utils/blocs';
+import { formatDay, parseIsoDay } from '../../../utils/helpers/day';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, textStyle } from '../../../widgets/ui/kit_theme';
@@ -25,11 +25,8 @@ import { ARROW_RIGHT_ASSET, DashboardCardFrame, DashboardCardParts, trackDashboa
  * whatever the device's time zone; a text that holds no date shows nothing.
  */
 export function newsAlertRowDate(formattedDate: string | undefined): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(formattedDate ?? '');
-  if (!match) return '';
-  const month = Number(match[2]);
-  if (month < 1 || month > 12) return '';
-  return getAlertDateFormat([match[1], match[2], match[3]]);
+  const day = parseIsoDay(formattedDate);
+  return day ? formatDay(day, 'dd-MMM-yyyy').toUpperCase() : '';
 }
 
 const ALERT_PROFILE_STATES = [

@@ -4,6 +4,7 @@ import { isSessionEnded } from '../../../utils/services/member_session';
 import { isJsonMap } from '../../../models/json_reader';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppUtils } from '../../../utils/helpers/app_utils';
+import { isNoDateYear } from '../../../utils/helpers/iso_8601';
 import { acceptedReply, requestFailure } from '../id_card_replacement_config';
 import { IdCardCountryList } from '../models/country_state_list_model';
 import type { ReplacementRepository } from '../repositories/id_card_replacement_repo';
@@ -46,7 +47,8 @@ export function replacementEffectiveDate(coveragePeriod: unknown, overlapping: b
   const firstLine = String(coveragePeriod).split(/\r?\n/)[0];
   if (overlapping) return firstLine;
   const parts = firstLine.trim().split('/');
-  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) throw new EffectiveDateError();
+  // Year 1 is what services write for a date they do not hold.
+  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p)) || isNoDateYear(Number(parts[2]))) throw new EffectiveDateError();
   const [month, day, year] = parts;
   return `${year}-${month}-${day}`;
 }

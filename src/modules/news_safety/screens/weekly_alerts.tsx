@@ -7,7 +7,7 @@ import { cssColor, kitColors, textStyle } from '../../../widgets/ui/kit_theme';
 import { sectionHeader } from '../../../widgets/ui/section_header';
 import { FetchHealthAlertProfileEvent, NewsAlertBloc } from '../blocs/news_alert_bloc';
 import type { Alerts } from '../models/country_alerts_model';
-import { alertRows, dateKeyParts, getAlertDateFormat, getWeeklyDates, sortByCountries } from '../news_safety_utils';
+import { alertDateKey, alertRows, dateKeyParts, getAlertDateFormat, getWeeklyDates, sortByCountries } from '../news_safety_utils';
 
 const NO_ALERTS = 'No news alerts available at this time.';
 
@@ -44,7 +44,7 @@ export function WeeklyAlerts({ alerts, startDate, sortByCountry }: WeeklyAlertsP
 export function WeeklyAlertsList({ alerts, startDate, sortByCountry }: Omit<WeeklyAlertsProps, 'endDate'>): ReactNode {
   const context = useViewContext();
   const bloc = useBloc(NewsAlertBloc);
-  const days = getWeeklyDates(startDate).map((key) => ({ key, alerts: alerts.filter((a) => a.formattedDate === key) }));
+  const days = getWeeklyDates(startDate).map((key) => ({ key, alerts: alerts.filter((a) => alertDateKey(a.formattedDate) === key) }));
   const open = (alertId: number | undefined) => {
     if (alertId !== undefined) bloc.add(new FetchHealthAlertProfileEvent(alertId));
   };

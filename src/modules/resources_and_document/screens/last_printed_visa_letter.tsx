@@ -3,6 +3,7 @@ import { useViewContext } from '../../../config/routes/navigator';
 import { pushPage, UNNAMED_PAGE } from '../../../config/routes/push_page';
 import { useBloc, useBlocListener } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
+import { formatDay, parseIsoDay } from '../../../utils/helpers/day';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
@@ -29,17 +30,22 @@ import { VisaLetterRequestScreen } from './new_visa_letter_request';
 import { pushResourceViewer } from './resources_navigation';
 import { visaMemberIds, visaPoliciesOf, visaProviders, VisaLetterFrame, VISA_ITEM_TYPE, VISA_TITLE } from './visa_letter_parts';
 
-/** "yyyy-MM-dd" as "MM/dd/yyyy"; a text of another form is shown as it is. */
+/**
+ * An ISO 8601 date (a time may follow) as "MM/dd/yyyy", blanks around it left aside; digits that
+ * hold no day (year 1 stands for none) are nothing; a text in words is shown as it is.
+ */
 function usDate(text: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  return match ? `${match[2]}/${match[3]}/${match[1]}` : text;
+  const trimmed = text.trim();
+  const day = parseIsoDay(trimmed);
+  if (day) return formatDay(day, 'MM/dd/yyyy');
+  return /^[+-]?\d/.test(trimmed) ? '' : trimmed;
 }
 
 /** The period of a letter: the start alone, or start " and " end; nothing without a start. */
 export function getCoveragePeriodDate(startDate: string, endDate: string): string {
-  if (startDate === '') return '';
-  if (endDate === '') return usDate(startDate);
-  return `${usDate(startDate)} and ${usDate(endDate)}`;
+  const [start, end] = [usDate(startDate), usDate(endDate)];
+  if (start === '') return '';
+  return end === '' ? start : `${start} and ${end}`;
 }
 
 /** The member's last requested letters and the way to a new request. */
@@ -93,7 +99,7 @@ export function LastPrintedVisaLetter({ letters, memberInfo }: { letters: LastPr
               <span className="visa-letter-row-lines">
                 <span style={textStyle('largeBody')}>{name}</span>
                 {letter.letterCountry !== '' && caption('COUNTRY: ', letter.letterCountry)}
-                {letter.startDate !== '' && caption('COVERAGE PERIOD: ', getCoveragePeriodDate(letter.startDate, letter.endDate))}
+                {getCoveragePeriodDate(letter.startDate, letter.endDate) !== '' && caption('COVERAGE PERIOD: ', getCoveragePeriodDate(letter.startDate, letter.endDate))}
               </span>
               <CustomImageAsset assetPath={ARROW_RIGHT_ASSET} />
             </TapArea>

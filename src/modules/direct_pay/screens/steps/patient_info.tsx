@@ -20,6 +20,7 @@ import {
   KeyboardAction,
   KeyboardActions,
   SectionId,
+  TODAY,
   useListenable,
 } from '../../../../widgets/components/app_form';
 import { cssColor, kitColors } from '../../../../widgets/ui/kit_theme';
@@ -73,6 +74,8 @@ export function getFormElements(model: DirectPayModel, countries: readonly Count
     new FormElement(T.DatePicker, id('PatientDateOfBirthString'), 'DATE OF BIRTH', {
       validations: [V.Required],
       startingDate: EARLIEST_DAY,
+      // No one is born after today.
+      endDate: TODAY,
       intitalDate: dateOfBirth,
       readOnly: hipaa && dateOfBirth !== undefined,
       ...look,

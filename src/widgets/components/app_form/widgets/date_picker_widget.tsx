@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import type { Day } from '../../../../utils/helpers/day';
 import type { FormElement } from '../models/form_element';
 import type { AppFormId } from '../models/form_ids';
-import { NOT_PICKED, dayFromPicker, formatFormDate, pickerDatesOf, pickerDay } from './date_rules';
+import { dayFromPicker, formatFormDate, pickerDatesOf, pickerDay } from './date_rules';
 import { CALENDAR_ICON, ElementColumn, TapRow, useElement, useReporter } from './element_parts';
 import { PickerModal } from './picker_modal';
 
@@ -16,18 +15,16 @@ export interface DatePickerWidgetProps {
 export function DatePickerWidget({ formId, element, enableModalLayerProvider = false }: DatePickerWidgetProps) {
   useElement(element);
   const report = useReporter(element, formId, enableModalLayerProvider);
-  const [pickedDate, setPickedDate] = useState<Day>(NOT_PICKED);
   const [open, setOpen] = useState(false);
-  // Worked out as the picker opens, from the device's today then: the form may have stayed open
-  // over midnight or a change of zone since it was built.
-  const datesNow = () => pickerDatesOf(element, pickedDate);
+  // Worked out as the picker opens, from the device's today then and the day the form holds: the
+  // form may have stayed open over midnight or a change of zone since it was built.
+  const datesNow = () => pickerDatesOf(element);
   const [dates, setDates] = useState(datesNow);
 
   const onClose = (value: string | null) => {
     setOpen(false);
     const day = dayFromPicker(value);
     if (!day) return;
-    setPickedDate(day);
     element.setSelectedDate(day);
     report();
   };

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { dayOf, type Day } from '../../../../utils/helpers/day';
 import { TODAY } from '../models/form_types';
-import { NOT_PICKED, dayFromPicker, formatFormDate, pickerDates, type PickerDateInputs } from './date_rules';
+import { dayFromPicker, formatFormDate, pickerDates, type PickerDateInputs } from './date_rules';
 
 const day = (y: number, m: number, d: number) => dayOf(y, m, d)!;
 const now = day(2024, 7, 10);
-const base: PickerDateInputs = { today: now, startingDate: day(2024, 7, 1), allowPastDatesOnly: false, pickedDate: NOT_PICKED };
+const base: PickerDateInputs = { today: now, startingDate: day(2024, 7, 1), allowPastDatesOnly: false, heldDate: null };
 const in1095Days = day(2027, 7, 10);
 
 describe('the dates a date picker offers', () => {
@@ -31,9 +31,24 @@ describe('the dates a date picker offers', () => {
       { first: day(2024, 8, 1), initial: day(2024, 8, 1), last: in1095Days },
     ],
     [
-      'a picked date is where the picker opens next',
-      { startingDate: day(2024, 1, 1), pickedDate: day(2024, 7, 4) },
+      'a held date is where the picker opens next',
+      { startingDate: day(2024, 1, 1), heldDate: day(2024, 7, 4) },
       { first: day(2024, 1, 1), initial: day(2024, 7, 4), last: in1095Days },
+    ],
+    [
+      'a held day after a last day reckoned from a today that moved west stays offered',
+      { startingDate: day(1900, 1, 1), allowPastDatesOnly: true, heldDate: day(2024, 7, 11) },
+      { first: day(1900, 1, 1), initial: day(2024, 7, 11), last: day(2024, 7, 11) },
+    ],
+    [
+      'a held day before a first day reckoned from a today that moved east stays offered',
+      { startingDate: (today) => today.add({ days: 1 }), futureDateOnly: true, heldDate: day(2024, 7, 10) },
+      { first: day(2024, 7, 10), initial: day(2024, 7, 10), last: in1095Days },
+    ],
+    [
+      'a held day after an end day of its own stays offered',
+      { startingDate: (today) => today.subtract({ days: 730 }), endDate: TODAY, heldDate: day(2024, 7, 11) },
+      { first: day(2022, 7, 11), initial: day(2024, 7, 11), last: day(2024, 7, 11) },
     ],
     [
       'an opening date before the first date is moved onto it',
@@ -74,6 +89,7 @@ describe('date texts', () => {
     ['2024-07-04T10:15:00', day(2024, 7, 4)],
     ['', null],
     ['garbage', null],
+    ['0001-01-01', null],
   ])('the picker value %j reads as %s', (value, date) => {
     expect(dayFromPicker(value)).toEqual(date);
   });

@@ -5,9 +5,6 @@ import { FormValidationType, dayOfBound, type DayBound } from '../models/form_ty
 /** The first day a date of the past (a birth, a service) may be picked on. */
 export const EARLIEST_DAY: Day = dayOf(1900, 1, 1)!;
 
-/** Year 1 stands for "no date picked in this view yet". */
-export const NOT_PICKED: Day = dayOf(1, 1, 1)!;
-
 export interface PickerDates {
   first: Day;
   initial: Day;
@@ -21,33 +18,37 @@ export interface PickerDateInputs {
   endDate?: DayBound;
   futureDateOnly?: boolean;
   allowPastDatesOnly: boolean;
-  pickedDate: Day;
+  /** The day the form holds (picked, or filled from the record), if any. */
+  heldDate: Day | null;
 }
 
 const later = (a: Day, b: Day) => a.compare(b) > 0;
 
 /**
  * The first, initial and last days a date picker offers. The initial day is kept inside the
- * range, and a range whose first day lies after its last shrinks to the starting day.
+ * range, and a range whose first day lies after its last shrinks to the starting day. A day the
+ * form holds is where the picker opens, and stays offered: limits reckoned from a today that
+ * moved with the zone (a phone flown west) never take it away, so OK keeps it.
  */
-export function pickerDates({ today, startingDate, endDate, futureDateOnly, allowPastDatesOnly, pickedDate }: PickerDateInputs): PickerDates {
-  const first = dayOfBound(startingDate, today);
+export function pickerDates({ today, startingDate, endDate, futureDateOnly, allowPastDatesOnly, heldDate }: PickerDateInputs): PickerDates {
+  let first = dayOfBound(startingDate, today);
   let last = endDate ? dayOfBound(endDate, today) : today.add({ days: 1095 });
   let initial = today;
   if (futureDateOnly && later(first, today)) initial = first;
-  if (pickedDate.year !== 1) initial = pickedDate;
   if (allowPastDatesOnly) last = today;
   if (later(first, last)) last = first;
+  if (heldDate) {
+    if (later(first, heldDate)) first = heldDate;
+    if (later(heldDate, last)) last = heldDate;
+    return { first, initial: heldDate, last };
+  }
   if (later(first, initial)) initial = first;
   if (later(initial, last)) initial = last;
   return { first, initial, last };
 }
 
-/**
- * The days a date element's picker offers as it opens on `today` (the device's, by default),
- * after `pickedDate` was last confirmed in its view.
- */
-export function pickerDatesOf(element: FormElement, pickedDate: Day, today: Day = localDay()): PickerDates {
+/** The days a date element's picker offers as it opens on `today` (the device's, by default). */
+export function pickerDatesOf(element: FormElement, today: Day = localDay()): PickerDates {
   return pickerDates({
     today,
     startingDate: element.startingDate,
@@ -55,7 +56,7 @@ export function pickerDatesOf(element: FormElement, pickedDate: Day, today: Day 
     futureDateOnly: element.futureDateOnly,
     // An end day of the element's own wins over the past-dates rule.
     allowPastDatesOnly: (element.validations?.includes(FormValidationType.AllowPastDatesOnly) ?? false) && !element.endDate,
-    pickedDate,
+    heldDate: element.selectedDate,
   });
 }
 
