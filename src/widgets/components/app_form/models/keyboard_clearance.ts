@@ -19,7 +19,7 @@ const INSET_PADDING = '--internal-content-safe-area-padding-bottom';
  * inset is part of that room, not added to it: else the page's end, its background with it,
  * stops one inset above the keyboard.
  */
-export function keyboardOffset(under: number): string {
+function keyboardOffset(under: number): string {
   return `max(0px, calc(${under}px - var(${INSET_PADDING}, 0px)))`;
 }
 
