@@ -84,10 +84,7 @@ function reachedByTap(target: Locator): Promise<boolean> {
 
 /** With the focus still in its field, `button` scrolled to the form's end lies wholly above the bar, where a tap reaches it. */
 export async function expectAboveBarAtEnd(page: Page, button: Locator): Promise<void> {
-  await page
-    .locator('ion-content')
-    .filter({ has: button })
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await button.evaluate((el) => el.closest<HTMLIonContentElement>('ion-content')!.scrollToBottom(0));
   await expect(keyboardBar(page)).toBeVisible();
   const [bar, box] = await Promise.all([keyboardBar(page).boundingBox(), button.boundingBox()]);
   expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
