@@ -84,7 +84,13 @@ function reachedByTap(target: Locator): Promise<boolean> {
 
 /** With the focus still in its field, `button` scrolled to the form's end lies wholly above the bar, where a tap reaches it. */
 export async function expectAboveBarAtEnd(page: Page, button: Locator): Promise<void> {
-  await button.evaluate((el) => el.closest<HTMLIonContentElement>('ion-content')!.scrollToBottom(0));
+  // The scroll area that holds the button, up the tree and out of shadow trees.
+  await button.evaluate((el) => {
+    for (let at: Node | null = el; at; at = at.parentNode instanceof ShadowRoot ? at.parentNode.host : at.parentNode) {
+      if (at instanceof Element && at.localName === 'ion-content') return (at as HTMLIonContentElement).scrollToBottom(0);
+    }
+    throw new Error('the button lies in no scroll area');
+  });
   await expect(keyboardBar(page)).toBeVisible();
   const [bar, box] = await Promise.all([keyboardBar(page).boundingBox(), button.boundingBox()]);
   expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
