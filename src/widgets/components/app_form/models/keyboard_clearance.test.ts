@@ -1,17 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setKeyboardForTests } from '../../../../platform/keyboard';
+import { playedKeyboard } from '../../../../platform/keyboard.testing';
 import { keepFieldsClearOfKeyboard } from './keyboard_clearance';
 
 // The keyboard, played by the test: its height as it shows and goes.
-let playHeight: (height: number) => void = () => undefined;
-setKeyboardForTests({
-  setUp: async () => undefined,
-  onHeightChange: (listener) => {
-    playHeight = listener;
-    return () => undefined;
-  },
-});
+const playHeight = playedKeyboard();
 
 const WINDOW_HEIGHT = 844;
 const KEYBOARD = 336;

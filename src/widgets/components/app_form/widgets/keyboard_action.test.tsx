@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setKeyboardForTests } from '../../../../platform/keyboard';
+import { playedKeyboard } from '../../../../platform/keyboard.testing';
 import { FocusNode } from '../models/focus_node';
 import { CLICK_WAIT_MS } from '../models/tap_end';
 import { KeyboardActions, type KeyboardActionsConfig } from './keyboard_action';
@@ -9,14 +9,7 @@ import { KeyboardActions, type KeyboardActionsConfig } from './keyboard_action';
 vi.mock('../../../ui/kit_theme', () => ({ kitColors: () => ({}), cssColor: () => '' }));
 
 // The keyboard, played by the test: its height as it shows and goes.
-let playHeight: (height: number) => void = () => undefined;
-setKeyboardForTests({
-  setUp: async () => undefined,
-  onHeightChange: (listener) => {
-    playHeight = listener;
-    return () => undefined;
-  },
-});
+const playHeight = playedKeyboard();
 /** The bar's drawn height and the screen's bottom inset (happy-dom lays nothing out). */
 const BAR_HEIGHT = 53;
 const INSET = 34;
