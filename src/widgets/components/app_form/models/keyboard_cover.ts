@@ -48,7 +48,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** The height in CSS pixels of the window's foot that the on-screen keyboard covers now (0: none). */
-export function useKeyboardCover(): number {
+function useKeyboardCover(): number {
   return useSyncExternalStore(subscribe, () => cover, () => 0);
 }
 
@@ -59,7 +59,8 @@ export function useKeyboardCover(): number {
  * or gesture bar would take its taps.
  */
 export function useKeyboardBarFoot(): string {
-  const [covered, heightGiven] = [useKeyboardCover(), useSyncExternalStore(subscribe, () => reported, () => false)];
+  const covered = useKeyboardCover();
+  const heightGiven = useSyncExternalStore(subscribe, () => reported, () => false);
   return heightGiven ? `${covered}px` : 'var(--ion-safe-area-bottom, 0px)';
 }
 

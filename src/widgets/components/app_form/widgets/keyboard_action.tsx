@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { createPortal } from 'react-dom';
 import { FocusNode } from '../models/focus_node';
 import { registerToolbarFields } from '../models/keyboard_clearance';
-import { keepAboveBar, useKeyboardBarFoot, useKeyboardCover } from '../models/keyboard_cover';
+import { keepAboveBar, useKeyboardBarFoot } from '../models/keyboard_cover';
 import { afterTapEnds, watchTaps } from '../models/tap_end';
 import type { AppFormId } from '../models/form_ids';
 import type { FormSection } from '../models/form_section';
@@ -178,10 +178,9 @@ export function KeyboardActions({ config, children }: { config: KeyboardActionsC
   }, [config]);
   const focused = config.actions.find((item) => item.focusNode.hasFocus);
   const room = useKeptThroughTap(focused !== undefined);
-  const cover = useKeyboardCover();
   const foot = useKeyboardBarFoot();
   const bar = useRef<HTMLDivElement>(null);
-  // The bar's own height, kept while its room outlasts it through a tap.
+  // The bar's own height: the room is measured again when it changes.
   const [barHeight, setBarHeight] = useState(0);
   useLayoutEffect(() => {
     const shown = bar.current;
@@ -212,7 +211,7 @@ export function KeyboardActions({ config, children }: { config: KeyboardActionsC
     // A web view resized for the keyboard shrinks after the keyboard has been announced.
     window.addEventListener('resize', place);
     return () => window.removeEventListener('resize', place);
-  }, [focused, cover, foot, barHeight]);
+  }, [focused, foot, barHeight]);
   useEffect(() => {
     if (room || !page.current) return;
     keepRoom(page.current, 0);
