@@ -1,6 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
 import { allowCalls, applicationType, brandApiSetting, checkA11y, demoLocations, demoMembers, expect, openApp, openedLinks, pushRoute, scrollPageToEnd, TERMS_ACCEPTED, setLocation, signInAsDemoMember, signInThroughLogin, tapWhereItStands, test, SLOW_STEP_MS } from './helpers';
+import { expectBarOnItsFoot } from './keyboard_steps';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -63,6 +64,8 @@ test.describe('the Contact tab', () => {
       await fillInquiry(page, { keepFocus: true });
       await expect(field(page, 'MESSAGE')).toBeFocused();
       await expect(page.getByRole('toolbar', { name: 'Keyboard toolbar' })).toBeVisible();
+      // No keyboard gave a height: the bar stands over the tab bar, clear of the bottom inset.
+      await expectBarOnItsFoot(page);
       await scrollPageToEnd(page, submit(page));
       await checkA11y(page, 'online inquiry form with the keyboard toolbar');
 

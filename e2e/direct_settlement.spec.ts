@@ -1,6 +1,7 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, checkA11y, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, test } from './helpers';
+import { brandApiSetting, checkA11y, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, tapWhereItStands, test } from './helpers';
+import { expectFooterAboveBar, KEYBOARD_CASES, playKeyboard } from './keyboard_steps';
 import { DAY_ZONES } from './time_zones';
 
 /** 15 or 16 January in every zone the cases run in: appointments in its month lie ahead, symptoms behind. */
@@ -154,6 +155,24 @@ test.describe('a direct-settlement request', () => {
         await expect(textbox(page, 'SYMPTOMS')).toHaveValue('');
         await expect(field(page, 'PATIENT NAME')).toHaveText('Kenji Okafor');
       });
+    });
+  }
+
+  // NEXT stands in a footer beneath the form's scroll area: with the focus still in a field it
+  // stands above the keyboard bar, and one tap at its place leads to the summary.
+  for (const { keyboard, height, tag } of KEYBOARD_CASES) {
+    test(`with ${keyboard} and the focus in the last field, one tap on the footer's NEXT shows the summary`, { tag }, async ({ page }) => {
+      await openHome(page, demoMembers.talvo.userName);
+      await openForm(page);
+      await fillRequest(page);
+      if (height) await playKeyboard(page, height);
+      await textbox(page, 'MEDICAL TREATMENT PROVIDER').click();
+      const next = page.locator('ion-footer').getByRole('button', { name: 'NEXT', exact: true });
+      await expectFooterAboveBar(page, next);
+      await checkA11y(page, `direct settlement form with ${keyboard}`);
+      await tapWhereItStands(page, next, 'touch');
+      await expect(title(page, 'Request Summary')).toBeVisible();
+      await expect(summary(page).getByText('Lower back pain after a fall', { exact: true })).toBeVisible();
     });
   }
 

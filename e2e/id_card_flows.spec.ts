@@ -22,7 +22,9 @@ import {
   test,
   tripleTapOpensOneSheet,
   SLOW_STEP_MS,
+  tapWhereItStands,
 } from './helpers';
+import { expectFooterAboveBar, KEYBOARD_CASES, playKeyboard } from './keyboard_steps';
 
 // The share, fax and replacement flows on the development page that gives them the ID card's
 // state components as the tab group does.
@@ -236,6 +238,39 @@ test.describe('sharing the card', () => {
     expect(await sandbox.requests('idcards/fax/')).toHaveLength(1);
   });
 });
+
+// The forms' own buttons stand in a footer beneath their scroll area: with the focus still in a
+// field, the footer stands above the keyboard bar, and one tap at its place sends the form.
+for (const { keyboard, height, tag } of KEYBOARD_CASES) {
+  test(`with ${keyboard} and the focus in FAX NUMBER, one tap on the footer's SEND FAX sends the fax`, { tag }, async ({ page, sandbox }) => {
+    await openDevPage(page);
+    if (height) await playKeyboard(page, height);
+    await openShare(page);
+    await page.getByRole('button', { name: 'Enter Fax Number' }).click();
+    await page.getByRole('textbox', { name: 'FAX NUMBER' }).click();
+    await page.keyboard.type('3125550188');
+    const send = page.locator('ion-footer').getByRole('button', { name: 'SEND FAX' });
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+    await expectFooterAboveBar(page, send);
+    await checkA11y(page, `Fax ID Card with ${keyboard}`);
+    await tapWhereItStands(page, send, 'touch');
+    await expect(title(page, 'Fax Request Sent')).toBeVisible();
+    expect(await sandbox.requests('idcards/fax/')).toHaveLength(1);
+  });
+
+  test(`with ${keyboard} and the focus in CITY, one tap on the footer's SUBMIT sends the replacement request`, { tag }, async ({ page, sandbox }) => {
+    await openDevPage(page);
+    if (height) await playKeyboard(page, height);
+    await fillReplacement(page);
+    await page.getByRole('textbox', { name: 'CITY' }).click();
+    const submit = page.locator('ion-footer').getByRole('button', { name: 'SUBMIT' });
+    await expectFooterAboveBar(page, submit);
+    await checkA11y(page, `Replacement ID Card with ${keyboard}`);
+    await tapWhereItStands(page, submit, 'touch');
+    await expect(page.getByText(/Your request for a replacement ID card has been received/)).toBeVisible();
+    expect(await sandbox.requests('idcards/request/')).toHaveLength(1);
+  });
+}
 
 /** The replacement form for France, filled as far as SUBMIT needs. */
 async function fillReplacement(page: Page): Promise<void> {

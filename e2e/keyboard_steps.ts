@@ -1,7 +1,7 @@
 // The keyboard toolbar of a form with the keyboard stand-in up, as a member sees it: where the bar
 // stands, whether the focused field lies above it, and a walk through a form with NEXT.
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './helpers';
+import { expect, projectSafeArea } from './helpers';
 
 /** An iPhone's keyboard with its suggestion strip, home indicator included. */
 export const KEYBOARD_HEIGHT = 336;
@@ -84,10 +84,13 @@ function reachedByTap(target: Locator): Promise<boolean> {
 
 /** With the focus still in its field, `button` scrolled to the form's end lies wholly above the bar, where a tap reaches it. */
 export async function expectAboveBarAtEnd(page: Page, button: Locator): Promise<void> {
-  await page
-    .locator('ion-content')
-    .filter({ has: button })
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  // The scroll area that holds the button, up the tree and out of shadow trees.
+  await button.evaluate((el) => {
+    for (let at: Node | null = el; at; at = at.parentNode instanceof ShadowRoot ? at.parentNode.host : at.parentNode) {
+      if (at instanceof Element && at.localName === 'ion-content') return (at as HTMLIonContentElement).scrollToBottom(0);
+    }
+    throw new Error('the button lies in no scroll area');
+  });
   await expect(keyboardBar(page)).toBeVisible();
   const [bar, box] = await Promise.all([keyboardBar(page).boundingBox(), button.boundingBox()]);
   expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
@@ -106,4 +109,44 @@ export function clearOfKeyboard(field: Locator): Promise<boolean> {
     });
     return keys !== undefined && box.bottom <= keys.top && reached;
   });
+}
+
+/**
+ * The two ways a focused field's keyboard is met: it gives no height (the browser, a hardware
+ * keyboard, the moment before its show event, a web view resized for it), or it stands over the
+ * page at its full height, as on an iPhone, whose web view keeps its height under it.
+ */
+export const KEYBOARD_CASES: ReadonlyArray<{ keyboard: string; height: number; tag: string[] }> = [
+  { keyboard: 'no keyboard height', height: 0, tag: [] },
+  { keyboard: 'the keyboard up', height: KEYBOARD_HEIGHT, tag: ['@ios-look'] },
+];
+
+/** Where the bar's foot stands: on the keyboard's top, or with no keyboard just above the screen's bottom inset. */
+export async function expectBarOnItsFoot(page: Page): Promise<void> {
+  const inset = projectSafeArea().bottom;
+  const keyboardUp = (await keyboardKeys(page).count()) > 0;
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const bar = document.querySelector('[role="toolbar"][aria-label="Keyboard toolbar"]')?.getBoundingClientRect();
+        const keys = document.querySelector('.keyboard-stand-in')?.getBoundingClientRect();
+        return bar ? Math.round((keys ? keys.top : window.innerHeight) - bar.bottom) : 'not drawn';
+      }),
+    )
+    .toBe(keyboardUp ? 0 : inset);
+}
+
+/**
+ * With the focus still in its field, `button` of a page's footer stands wholly above the bar (and
+ * so above the keyboard), where a tap at its middle reaches it.
+ */
+export async function expectFooterAboveBar(page: Page, button: Locator): Promise<void> {
+  await expect(keyboardBar(page)).toBeVisible();
+  await expectBarOnItsFoot(page);
+  await expect
+    .poll(async () => {
+      const [bar, box] = await Promise.all([keyboardBar(page).boundingBox(), button.boundingBox()]);
+      return box!.y + box!.height <= bar!.y && (await reachedByTap(button));
+    })
+    .toBe(true);
 }

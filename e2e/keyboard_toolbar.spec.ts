@@ -4,10 +4,11 @@
 // to the last above the bar, and the form's own button scrolls up above it. Every screen reached
 // goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { claimTile, claimField } from './claims_helpers';
+import { claimTile, claimField, openClaimsHome } from './claims_helpers';
+import { answerRequestType, chooseChild, fillAppointment, stepButton, type } from './direct_pay_steps';
 import { addChargeWithReceipt, claimant, completeClaimInformation, startClaim } from './eclaims_steps';
-import { checkA11y, demoMembers, expect, openApp, pushRoute, signInAsDemoMember, tapWhereItStands, test } from './helpers';
-import { clearOfKeyboard, expectAboveBarAtEnd, keyboardBar, keyboardKeys, playKeyboard, walkWithNext } from './keyboard_steps';
+import { checkA11y, demoLocations, demoMembers, expect, openApp, projectBrand, pushRoute, signInAsDemoMember, tapWhereItStands, test, type SandboxControl } from './helpers';
+import { clearOfKeyboard, expectAboveBarAtEnd, expectBarOnItsFoot, KEYBOARD_CASES, keyboardBar, keyboardKeys, playKeyboard, walkWithNext } from './keyboard_steps';
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -102,4 +103,72 @@ test.describe('the keyboard toolbar on the forms', () => {
     await tapWhereItStands(page, sign, 'touch');
     await expect(appBarTitle(page, 'eClaim Submitted')).toBeVisible();
   });
+});
+
+/** The page on top, not one covered by it. */
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/**
+ * Forms whose own button ends their scroll area, each reached with its fields filled: the field
+ * that takes the focus, the button, and what one tap on it does.
+ */
+const SCROLLED_FORMS = [
+  {
+    form: 'the completed claims’ filter',
+    open: async (page: Page) => {
+      await openClaimsHome(page, { location: demoLocations.paris });
+      await page.getByText('Completed Claims', { exact: true }).click();
+      await shown(page).getByText('FILTER BY', { exact: true }).click();
+      await shown(page).getByRole('button', { name: 'CLAIM NUMBER' }).click();
+      await expect(appBarTitle(page, 'Filter')).toBeVisible();
+    },
+    field: 'CLAIM NUMBER',
+    text: () => (projectBrand() === 'Velmora' ? '2025111216' : '2025101455'),
+    button: (page: Page) => shown(page).getByRole('button', { name: 'APPLY FILTER' }),
+    done: async (page: Page) => {
+      await expect(appBarTitle(page, 'Completed Claims')).toBeVisible();
+      await expect(shown(page).getByRole('list', { name: 'Completed claims' })).toHaveAttribute('data-count', '1');
+    },
+  },
+  {
+    form: 'a direct-pay request’s appointment',
+    open: async (page: Page) => {
+      await openApp(page);
+      await signInAsDemoMember(page, demoMembers.full.userName, { location: demoLocations.paris });
+      await pushRoute(page, '/dev/directPayRequest', { providerType: 'facility', providerId: '5001', title: 'Hôpital Saint-Louis', origin: 'ProviderDirectPay' });
+      await answerRequestType(page);
+      await page.getByRole('button', { name: 'No, this is a new request.' }).click();
+      await chooseChild(page, demoMembers.full);
+      await type(page, 'PHONE', '0612345678');
+      await type(page, 'EMAIL', 'parent@mail.example');
+      await stepButton(page, 'Patient Information', 'NEXT').click();
+      await fillAppointment(page);
+    },
+    field: 'PHYSICIAN PHONE',
+    text: () => '',
+    button: (page: Page) => stepButton(page, 'Appointment Details', 'SUBMIT'),
+    done: async (page: Page, sandbox: SandboxControl) => {
+      await expect(appBarTitle(page, 'Request Confirmation')).toBeVisible();
+      expect((await sandbox.requests('servicerequests/submit/')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    },
+  },
+];
+
+test.describe('a form’s own button at the end of its scroll area, with the focus still in a field', () => {
+  for (const { form, open, field: label, text, button: target, done } of SCROLLED_FORMS) {
+    for (const { keyboard, height, tag } of KEYBOARD_CASES) {
+      test(`${form}, with ${keyboard}: the button scrolls up above the bar and one tap there does its work`, { tag }, async ({ page, sandbox }) => {
+        test.slow();
+        await open(page);
+        if (height) await playKeyboard(page, height);
+        await field(page, label).last().click();
+        if (text()) await page.keyboard.type(text());
+        await expectBarOnItsFoot(page);
+        await expectAboveBarAtEnd(page, target(page));
+        await checkA11y(page, `${form} with ${keyboard}`);
+        await tapWhereItStands(page, target(page), 'touch');
+        await done(page, sandbox);
+      });
+    }
+  }
 });

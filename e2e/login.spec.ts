@@ -17,6 +17,7 @@ import {
   test,
   SLOW_STEP_MS,
 } from './helpers';
+import { keyboardKeys, playKeyboard } from './keyboard_steps';
 
 const welcome = (page: Page) => page.locator('.kit-app-bar-title').getByText(`Welcome to ${brandText('appName')}`, { exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -105,6 +106,22 @@ test.describe('sign-in failures', () => {
       await expect(welcome(page)).toBeVisible();
     });
   }
+});
+
+test('with the keyboard up, the login’s background runs down to the keyboard’s top, the page scrolled to its end too', async ({ page }) => {
+  await openLogin(page);
+  await playKeyboard(page);
+  await page.getByLabel('PASSWORD', { exact: true }).click();
+  await expect(keyboardKeys(page)).toBeVisible();
+  await page.locator('ion-content').filter({ has: page.locator('.login-body') }).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  // What is drawn in the row just above the keyboard, across the screen.
+  const aboveKeyboard = () =>
+    page.evaluate(() => {
+      const top = document.querySelector('.keyboard-stand-in')!.getBoundingClientRect().top;
+      return [0.1, 0.5, 0.9].map((x) => document.elementFromPoint(window.innerWidth * x, top - 1)?.closest('.login-body') != null);
+    });
+  await expect.poll(aboveKeyboard).toEqual([true, true, true]);
+  await checkA11y(page, 'login with the keyboard up');
 });
 
 test('the password field is a masked password input the browser will not correct', async ({ page }) => {

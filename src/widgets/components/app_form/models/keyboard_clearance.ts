@@ -10,6 +10,18 @@ import { afterTapEnds, watchTaps } from './tap_end';
 
 /** The padding the kit's scroll area adds at its end for the keyboard. */
 const KEYBOARD_OFFSET = '--keyboard-offset';
+/** The padding a page's last scroll area keeps at its end for the screen's bottom inset (kit.css). */
+const INSET_PADDING = '--internal-content-safe-area-padding-bottom';
+
+/**
+ * The keyboard offset of a scroll area whose foot the keyboard covers by `under` pixels. The
+ * keyboard covers the bottom inset too, so the padding the scroll area already keeps for the
+ * inset is part of that room, not added to it: else the page's end, its background with it,
+ * stops one inset above the keyboard.
+ */
+function keyboardOffset(under: number): string {
+  return `max(0px, calc(${under}px - var(${INSET_PADDING}, 0px)))`;
+}
 
 /** The focus handles of the fields shown with a keyboard toolbar, which keeps their room itself. */
 const withToolbar = new Set<FocusNode>();
@@ -47,7 +59,7 @@ export function keepFieldsClearOfKeyboard(): () => void {
     content = next;
     const line = window.innerHeight - covered;
     const under = Math.max(0, content.getBoundingClientRect().bottom - line);
-    content.style.setProperty(KEYBOARD_OFFSET, `${under}px`);
+    content.style.setProperty(KEYBOARD_OFFSET, keyboardOffset(under));
     keepAboveLine(field, line);
   };
   const stopCover = followKeyboardCover((next) => {

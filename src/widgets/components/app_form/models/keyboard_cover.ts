@@ -14,14 +14,18 @@ let keyboardHeight = 0;
 // The screen is held upright, so the tallest window seen is the one no keyboard shrank.
 let fullWindowHeight = 0;
 let cover = 0;
+// Whether the keyboard gave a height: none comes in the browser, with a hardware keyboard and
+// before the keyboard's show event, though a field has the focus.
+let reported = false;
 const listeners = new Set<() => void>();
 let following = false;
 
 function update(): void {
   fullWindowHeight = Math.max(fullWindowHeight, window.innerHeight);
   const next = keyboardCover(keyboardHeight, fullWindowHeight, window.innerHeight);
-  if (next === cover) return;
+  if (next === cover && keyboardHeight > 0 === reported) return;
   cover = next;
+  reported = keyboardHeight > 0;
   for (const listener of [...listeners]) listener();
 }
 
@@ -44,8 +48,20 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** The height in CSS pixels of the window's foot that the on-screen keyboard covers now (0: none). */
-export function useKeyboardCover(): number {
+function useKeyboardCover(): number {
   return useSyncExternalStore(subscribe, () => cover, () => 0);
+}
+
+/**
+ * Where the keyboard toolbar's foot stands, as a CSS length up from the window's foot: on the
+ * keyboard's top when the keyboard gave a height (the window's foot, when the web view was
+ * resized to end there); with none, above the screen's bottom inset, where the home indicator
+ * or gesture bar would take its taps.
+ */
+export function useKeyboardBarFoot(): string {
+  const covered = useKeyboardCover();
+  const heightGiven = useSyncExternalStore(subscribe, () => reported, () => false);
+  return heightGiven ? `${covered}px` : 'var(--ion-safe-area-bottom, 0px)';
 }
 
 /** Calls `listener` with the keyboard's cover each time it changes; returns the stop. */

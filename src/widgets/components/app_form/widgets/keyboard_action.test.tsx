@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setKeyboardForTests } from '../../../../platform/keyboard';
+import { playedKeyboard } from '../../../../platform/keyboard.testing';
 import { FocusNode } from '../models/focus_node';
 import { CLICK_WAIT_MS } from '../models/tap_end';
 import { KeyboardActions, type KeyboardActionsConfig } from './keyboard_action';
@@ -9,18 +9,38 @@ import { KeyboardActions, type KeyboardActionsConfig } from './keyboard_action';
 vi.mock('../../../ui/kit_theme', () => ({ kitColors: () => ({}), cssColor: () => '' }));
 
 // The keyboard, played by the test: its height as it shows and goes.
-let playHeight: (height: number) => void = () => undefined;
-setKeyboardForTests({
-  setUp: async () => undefined,
-  onHeightChange: (listener) => {
-    playHeight = listener;
-    return () => undefined;
-  },
-});
-/** The bar's drawn height (happy-dom lays nothing out). */
+const playHeight = playedKeyboard();
+/** The bar's drawn height and the screen's bottom inset (happy-dom lays nothing out). */
 const BAR_HEIGHT = 53;
+const INSET = 34;
+const FULL_HEIGHT = 844;
 
-/** A form of one field and a SUBMIT button below it, inside the keyboard bar's area. */
+/** Sets the window's height, as a web view resized for the keyboard has it. */
+function setWindowHeight(height: number) {
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+/**
+ * Lays the page and the bar out as a phone does: the page fills the window, the bar stands
+ * `bottom` up from the window's foot, the inset's variable read as the inset.
+ */
+function layOut() {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('app-form-keyboard-bar') ? BAR_HEIGHT : 0;
+  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const foot = window.innerHeight;
+    if (this.classList.contains('ion-page')) return new DOMRect(0, 0, 390, foot);
+    if (this instanceof HTMLElement && this.classList.contains('app-form-keyboard-bar')) {
+      const bottom = this.style.bottom.startsWith('var(--ion-safe-area-bottom') ? INSET : parseFloat(this.style.bottom);
+      return new DOMRect(0, foot - bottom - BAR_HEIGHT, 390, BAR_HEIGHT);
+    }
+    return new DOMRect(0, 0, 0, 0);
+  });
+}
+
+/** A page with a form of one field, a SUBMIT button below it, and a footer's SEND beneath. */
 function showForm() {
   const node = new FocusNode();
   const config: KeyboardActionsConfig = {
@@ -31,27 +51,38 @@ function showForm() {
   };
   const submit = vi.fn();
   const view = render(
-    <KeyboardActions config={config}>
-      <textarea aria-label="MESSAGE" ref={node.attach} />
-      <button type="button" onClick={() => submit(view.container.querySelector('.app-form-keyboard-bar-spacer') !== null)}>
-        SUBMIT
-      </button>
-    </KeyboardActions>,
+    <div className="ion-page">
+      <div className="content">
+        <KeyboardActions config={config}>
+          <textarea aria-label="MESSAGE" ref={node.attach} />
+          <button type="button" onClick={() => submit(room())}>
+            SUBMIT
+          </button>
+        </KeyboardActions>
+      </div>
+      <footer>SEND</footer>
+    </div>,
   );
+  const page = view.container.querySelector<HTMLElement>('.ion-page')!;
   const field = view.getByLabelText('MESSAGE');
   const button = view.getByText('SUBMIT');
-  const room = () => view.container.querySelector('.app-form-keyboard-bar-spacer') !== null;
-  const roomHeight = () => view.container.querySelector<HTMLElement>('.app-form-keyboard-bar-spacer')?.style.height;
-  return { view, field, button, room, roomHeight, submit };
+  const roomHeight = () => page.style.paddingBottom || undefined;
+  const room = () => roomHeight() !== undefined;
+  const bar = () => document.querySelector<HTMLElement>('.app-form-keyboard-bar');
+  return { view, page, field, button, bar, room, roomHeight, submit };
 }
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  layOut();
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
-describe('the keyboard bar’s room at the end of a form', () => {
+describe('the keyboard bar’s room at the foot of the page', () => {
   // The steps of a tap on SUBMIT while MESSAGE has the focus, by how the pointer is made: the
   // focus leaves on the press (a mouse, a pen) or after the lift (a finger, whose mouse events
   // follow the lift).
@@ -98,29 +129,39 @@ describe('the keyboard bar’s room at the end of a form', () => {
 });
 
 describe('the keyboard bar over a form', () => {
-  beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('app-form-keyboard-bar') ? BAR_HEIGHT : 0;
-    });
-  });
   afterEach(() => {
-    vi.restoreAllMocks();
     act(() => playHeight(0));
+    setWindowHeight(FULL_HEIGHT);
   });
 
-  it('is drawn against the window, outside the page the form lies in, and the room below the form holds the bar and the keyboard together', () => {
-    const { view, field, roomHeight } = showForm();
+  it('is drawn against the window, outside the page the form lies in', () => {
+    const { view, field, bar } = showForm();
     act(() => field.focus());
-    const bar = document.querySelector('.app-form-keyboard-bar');
-    expect(bar?.parentElement).toBe(document.body);
-    expect(view.container.contains(bar)).toBe(false);
-    expect(roomHeight()).toBe(`${BAR_HEIGHT}px`);
-    act(() => playHeight(336));
-    expect([(bar as HTMLElement).style.bottom, roomHeight()]).toEqual(['336px', `${BAR_HEIGHT + 336}px`]);
+    expect(bar()?.parentElement).toBe(document.body);
+    expect(view.container.contains(bar())).toBe(false);
   });
 
-  it('keeps the room’s height through a tap that takes the focus, though the keyboard goes in it', async () => {
-    const { field, button, roomHeight } = showForm();
+  // The bar's foot, and the room at the page's foot, where a footer beneath the scroll area then
+  // stands above the bar.
+  it.each([
+    ['no keyboard height: the bar above the bottom inset', 0, FULL_HEIGHT, 'var(--ion-safe-area-bottom, 0px)', BAR_HEIGHT + INSET],
+    ['a keyboard over the page: the bar on its top', 336, FULL_HEIGHT, '336px', BAR_HEIGHT + 336],
+    ['a web view resized to end at the keyboard: the bar at the window’s foot', 336, FULL_HEIGHT - 336, '0px', BAR_HEIGHT],
+  ])('%s', (_what, keyboardHeight, windowHeight, barFoot, room) => {
+    setWindowHeight(FULL_HEIGHT);
+    const { page, field, bar, roomHeight } = showForm();
+    act(() => field.focus());
+    act(() => {
+      playHeight(keyboardHeight);
+      setWindowHeight(windowHeight);
+    });
+    expect([bar()?.style.bottom, roomHeight()]).toEqual([barFoot, `${room}px`]);
+    // The room runs over the inset: what ends the page does not keep one inset more above it.
+    expect(page.style.getPropertyValue('--ion-safe-area-bottom')).toBe('0px');
+  });
+
+  it('keeps the room’s height through a tap that takes the focus, though the keyboard goes in it, and then gives the page back its inset', async () => {
+    const { page, field, button, roomHeight } = showForm();
     act(() => field.focus());
     act(() => playHeight(336));
     const heights: Array<string | undefined> = [];
@@ -135,6 +176,6 @@ describe('the keyboard bar over a form', () => {
     }
     expect(heights).toEqual(Array(5).fill(`${BAR_HEIGHT + 336}px`));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(roomHeight()).toBeUndefined();
+    expect([roomHeight(), page.style.getPropertyValue('--ion-safe-area-bottom')]).toEqual([undefined, '']);
   });
 });

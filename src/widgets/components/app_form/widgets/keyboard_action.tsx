@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { createPortal } from 'react-dom';
 import { FocusNode } from '../models/focus_node';
 import { registerToolbarFields } from '../models/keyboard_clearance';
-import { keepAboveBar, useKeyboardCover } from '../models/keyboard_cover';
+import { keepAboveBar, useKeyboardBarFoot } from '../models/keyboard_cover';
 import { afterTapEnds, watchTaps } from '../models/tap_end';
 import type { AppFormId } from '../models/form_ids';
 import type { FormSection } from '../models/form_section';
@@ -139,12 +139,31 @@ function useKeptThroughTap(on: boolean): boolean {
   return on || kept;
 }
 
+/** The page's own padding at its foot while the keyboard bar's room is kept there. */
+const ROOM_PADDING = 'padding-bottom';
+/** The inset the page's last bar or scroll area keeps at its foot (kit.css). */
+const SAFE_AREA_BOTTOM = '--ion-safe-area-bottom';
+
+/** Keeps `height` of `page`'s foot for the bar and the keyboard, or gives it back (`height` 0). */
+function keepRoom(page: HTMLElement, height: number): void {
+  if (height > 0) {
+    page.style.setProperty(ROOM_PADDING, `${height}px`);
+    // The room runs down to the window's foot, over the inset: a footer or scroll area that ends
+    // the page stands on the room itself, not one inset above it.
+    page.style.setProperty(SAFE_AREA_BOTTOM, '0px');
+  } else {
+    page.style.removeProperty(ROOM_PADDING);
+    page.style.removeProperty(SAFE_AREA_BOTTOM);
+  }
+}
+
 /**
  * The area a form sits in: while one of the configured focus handles has the focus, its bar
- * is shown on top of the on-screen keyboard (at the bottom of the window when the keyboard
- * covers none of it), the focused field is scrolled into sight above the bar, and room for the
- * bar and the keyboard's cover together is kept at the end of the form, until the tap that took
- * the focus away is over.
+ * is shown on top of the on-screen keyboard (above the screen's bottom inset when the keyboard
+ * gives no height), the focused field is scrolled into sight above the bar, and the part of the
+ * page that the bar and the keyboard cover is kept free at the page's foot, until the tap that
+ * took the focus away is over. Everything of the page, a footer beneath its scroll area too, so
+ * stands above the bar and takes its taps while a field has the focus.
  *
  * The bar is drawn in the document's body: a page (and a tab's navigator) contains its layout,
  * so a fixed bar drawn inside it would stand on the page's foot, above a tab bar, rather than on
@@ -159,9 +178,9 @@ export function KeyboardActions({ config, children }: { config: KeyboardActionsC
   }, [config]);
   const focused = config.actions.find((item) => item.focusNode.hasFocus);
   const room = useKeptThroughTap(focused !== undefined);
-  const cover = useKeyboardCover();
+  const foot = useKeyboardBarFoot();
   const bar = useRef<HTMLDivElement>(null);
-  // The bar's own height, kept while its room outlasts it through a tap.
+  // The bar's own height: the room is measured again when it changes.
   const [barHeight, setBarHeight] = useState(0);
   useLayoutEffect(() => {
     const shown = bar.current;
@@ -173,21 +192,37 @@ export function KeyboardActions({ config, children }: { config: KeyboardActionsC
     watch.observe(shown);
     return () => watch.disconnect();
   }, [focused]);
-  // While the tap that took the focus is under way, the room keeps its height: the keyboard goes
-  // as the focus leaves, and the form must not shrink under the finger.
-  const roomHeight = useRef(0);
-  if (focused) roomHeight.current = barHeight + cover;
-  useEffect(() => {
+  // The page the focused field lies in, and the room kept at its foot. While the tap that took
+  // the focus is under way, the room keeps its height: the keyboard goes as the focus leaves,
+  // and nothing of the page may move under the finger.
+  const page = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
     if (!focused) return undefined;
-    const keep = () => {
+    const place = () => {
       const field = document.activeElement;
-      if (field && bar.current) keepAboveBar(field, bar.current);
+      const next = (field instanceof HTMLElement ? field.closest<HTMLElement>('.ion-page') : null) ?? page.current;
+      if (next !== page.current && page.current) keepRoom(page.current, 0);
+      page.current = next;
+      if (!next || !bar.current) return;
+      keepRoom(next, Math.max(0, Math.round(next.getBoundingClientRect().bottom - bar.current.getBoundingClientRect().top)));
+      if (field) keepAboveBar(field, bar.current);
     };
-    keep();
+    place();
     // A web view resized for the keyboard shrinks after the keyboard has been announced.
-    window.addEventListener('resize', keep);
-    return () => window.removeEventListener('resize', keep);
-  }, [focused, cover, barHeight]);
+    window.addEventListener('resize', place);
+    return () => window.removeEventListener('resize', place);
+  }, [focused, foot, barHeight]);
+  useEffect(() => {
+    if (room || !page.current) return;
+    keepRoom(page.current, 0);
+    page.current = null;
+  }, [room]);
+  useEffect(
+    () => () => {
+      if (page.current) keepRoom(page.current, 0);
+    },
+    [],
+  );
   return (
     <>
       {children}
@@ -198,7 +233,7 @@ export function KeyboardActions({ config, children }: { config: KeyboardActionsC
             className="app-form-keyboard-bar"
             role="toolbar"
             aria-label="Keyboard toolbar"
-            style={{ background: config.keyboardBarColor, borderTopColor: config.keyboardSeparatorColor, bottom: cover }}
+            style={{ background: config.keyboardBarColor, borderTopColor: config.keyboardSeparatorColor, bottom: foot }}
           >
             {focused.toolbarButtons.map((build, i) => (
               <div key={i}>{build(focused.focusNode)}</div>
@@ -206,7 +241,6 @@ export function KeyboardActions({ config, children }: { config: KeyboardActionsC
           </div>,
           document.body,
         )}
-      {room && <div className="app-form-keyboard-bar-spacer" style={{ height: roomHeight.current }} aria-hidden />}
     </>
   );
 }
