@@ -254,8 +254,9 @@ test.describe('the hospital finder in Paris', () => {
     down = false;
     await number.click();
     await expect(alert).toContainText('+33144494000');
-    // Asked for under a fresh address: the browser may keep the failed import of the first.
-    expect(fetched.filter((url) => url.includes('/dialling_rule-')).at(-1)).toMatch(/\?retry=/);
+    // Asked for at its own address again, which this browser fetches again: a fresh address would
+    // load a second copy of the rule beside the one the next load finds.
+    expect(fetched.filter((url) => url.includes('/dialling_rule-')).at(-1)).not.toMatch(/\?retry=/);
     await layerOpened(page);
     await checkA11y(page, 'call dialog once the dialling rule loads');
     await alert.getByRole('button', { name: 'Call' }).click();

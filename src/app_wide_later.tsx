@@ -38,7 +38,7 @@ export function whenLaterComponentsLoad(listener: (make: LaterComponents) => voi
 
 /**
  * Loads the later components' code, once; everyone waiting has them before the answer comes.
- * A failed load is tried again, under a fresh address, when the member asks a failed page to.
+ * A failed load is tried again (`importAgain`) when the member asks a failed page to.
  */
 export function loadLaterComponents(): Promise<void> {
   loading ??= attempt().then(
@@ -52,7 +52,7 @@ export function loadLaterComponents(): Promise<void> {
       onPageRetry(() => {
         loading = undefined;
         failed = undefined;
-        attempt = () => importAgain(importModule, error);
+        attempt = () => importAgain(importModule, error, (module) => module.laterAppWideComponents != null);
       });
       throw error;
     },

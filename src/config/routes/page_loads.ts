@@ -1,5 +1,5 @@
-// Pages whose code failed to load, and loading that code again. A browser keeps a failed module
-// import for its address, so the code is asked for again under a fresh one.
+// Pages whose code failed to load, and loading that code again. Browsers of today fetch a failed
+// module's address again; one that keeps the failure for its address is asked under a fresh one.
 
 const retries = new Set<() => void>();
 
@@ -23,13 +23,26 @@ export function failedModuleAddress(error: unknown): string | undefined {
 
 let fresh = 0;
 
-/** The module again: under a fresh address when the failure names one, else through `importModule`. */
-export async function importAgain<M>(importModule: () => Promise<M>, failure: unknown): Promise<M> {
-  const address = failedModuleAddress(failure);
-  if (!address) return importModule();
-  const url = new URL(address, window.location.href);
-  url.searchParams.set('retry', `${Date.now().toString(36)}${++fresh}`);
-  return (await import(/* @vite-ignore */ url.href)) as M;
+/**
+ * The module again after `failure`. `importModule` is tried first: a browser that fetches a failed
+ * address again gives the module itself that way, also where the build put it into a file shared
+ * with other modules (read through another export's name) or where a file it imports had failed.
+ * A browser that keeps the failure gets the failed file under a fresh address, taken only when
+ * `holds` finds the module's own exports in it: a shared file, or a file the module imports, has
+ * exports of its own, and the module's code is then not to be had before the app is reloaded.
+ */
+export async function importAgain<M>(importModule: () => Promise<M>, failure: unknown, holds: (module: M) => boolean = () => true): Promise<M> {
+  try {
+    return await importModule();
+  } catch (again) {
+    const address = failedModuleAddress(again) ?? failedModuleAddress(failure);
+    if (!address) throw again;
+    const url = new URL(address, window.location.href);
+    url.searchParams.set('retry', `${Date.now().toString(36)}${++fresh}`);
+    const module = (await import(/* @vite-ignore */ url.href)) as M;
+    if (!holds(module)) throw again;
+    return module;
+  }
 }
 
 /** A failure as the crash reporter may keep it: its kind and message without addresses or paths. */

@@ -30,8 +30,8 @@ export type LazyPage<P> = ((props: P) => ReactNode) & {
 
 /**
  * A page whose code `importModule` loads when first shown. When that fails, the page's entry of
- * `routePages` is replaced, once "Try again" asks for it, by one that loads the code again under a
- * fresh address (the browser keeps a failed module import for its address).
+ * `routePages` is replaced, once "Try again" asks for it, by one that loads the code again
+ * (`importAgain`, which takes a file under a fresh address only when it holds the page).
  */
 function lazyPage<M, P extends object>(
   pageName: string,
@@ -47,7 +47,7 @@ function lazyPage<M, P extends object>(
       return { default: remember(pick(await attempt())) };
     } catch (error) {
       onPageRetry(() => {
-        (routePages as Record<string, unknown>)[pageName] = lazyPage(pageName, importModule, pick, () => importAgain(importModule, error));
+        (routePages as Record<string, unknown>)[pageName] = lazyPage(pageName, importModule, pick, () => importAgain(importModule, error, (module) => pick(module) != null));
       });
       throw error;
     }
