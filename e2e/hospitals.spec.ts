@@ -1,5 +1,5 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { DOUBLE_TAP_MS } from '../src/config/routes/tap_hold';
 import { RUN_HOLDS_AT_MOST_MS } from '../src/widgets/ui/run_hold';
 import {
@@ -20,6 +20,7 @@ import {
   pushRoute,
   shareSheets,
   test,
+  type SandboxControl,
 } from './helpers';
 import { callFromPhoneText, finderTitle, fullMemberName, hospitalSearches as searches, openNonUsFinder, saveAndShare } from './finder_helpers';
 
@@ -42,6 +43,16 @@ async function openNeckerProfile(page: Page): Promise<void> {
   await expect(rows(page)).toHaveCount(1);
   await rows(page).first().click();
   await expect(title(page, 'Hospital Profile')).toBeVisible();
+}
+
+type NeckerInfo = { Address: Record<string, unknown>; PrimaryContact: Record<string, unknown> };
+
+/** The Necker profile as the service sends it, changed by `edit`, for the next two requests of it (the profile and its map). */
+async function scriptNeckerProfile({ request, sandbox }: { request: APIRequestContext; sandbox: SandboxControl }, edit: (info: NeckerInfo) => NeckerInfo): Promise<void> {
+  const { token } = await sandbox.session(demoMembers.full.userName);
+  const reply = await request.get(`${brandApiSetting('QVMAPI_BASE_URL')}hospitals/5004/`, { headers: { authorization: `Bearer ${String(token.AccessToken)}` } });
+  const profile = (await reply.json()) as { Info: NeckerInfo };
+  await sandbox.script({ method: 'GET', path: '/hospitals/5004/', status: 200, body: { ...profile, Info: edit(profile.Info) }, times: 2 });
 }
 
 async function applyFilter(page: Page, ...names: string[]): Promise<void> {
@@ -203,12 +214,12 @@ test.describe('the hospital finder in Paris', () => {
   });
 
   test('a hospital whose address is in Germany, listed under the Paris location, is called in Germany, from its profile and its map', async ({ page, request, sandbox }) => {
-    // The profile as the service sends it, with an address in Berlin and a number in German national form.
-    const { token } = await sandbox.session(demoMembers.full.userName);
-    const reply = await request.get(`${brandApiSetting('QVMAPI_BASE_URL')}hospitals/5004/`, { headers: { authorization: `Bearer ${String(token.AccessToken)}` } });
-    const profile = (await reply.json()) as { Info: { Address: Record<string, unknown>; PrimaryContact: Record<string, unknown> } };
-    const Info = { ...profile.Info, Address: { ...profile.Info.Address, City: 'Berlin', Country: 'Germany', PostalCode: '10117' }, PrimaryContact: { ...profile.Info.PrimaryContact, FormattedNumber: '030 450 50' } };
-    await sandbox.script({ method: 'GET', path: '/hospitals/5004/', status: 200, body: { ...profile, Info }, times: 2 });
+    // An address in Berlin and a number in German national form.
+    await scriptNeckerProfile({ request, sandbox }, (info) => ({
+      ...info,
+      Address: { ...info.Address, City: 'Berlin', Country: 'Germany', PostalCode: '10117' },
+      PrimaryContact: { ...info.PrimaryContact, FormattedNumber: '030 450 50' },
+    }));
 
     await openNeckerProfile(page);
     await expect(page.getByText('Berlin 10117, Germany', { exact: true })).toBeVisible();
@@ -227,6 +238,35 @@ test.describe('the hospital finder in Paris', () => {
     await checkA11y(page, 'call dialog of the map of a provider in Germany');
     await alert.getByRole('button', { name: 'Call' }).click();
     await expect.poll(() => openedLinks(page)).toEqual(['tel:+493045050', 'tel:+493045050']);
+  });
+
+  test('a phone text that holds no number is plain text: a tap on it, or on the map, offers no call and dials nothing', async ({ page, request, sandbox }) => {
+    const webAddress = 'https://www.chu-lyon.fr/urgences-24h';
+    await scriptNeckerProfile({ request, sandbox }, (info) => ({ ...info, PrimaryContact: { ...info.PrimaryContact, FormattedNumber: webAddress } }));
+    await openNeckerProfile(page);
+    await allowCalls(page);
+    const text = page.getByText(webAddress, { exact: true });
+    await expect(text).toBeVisible();
+    // Once the page has read it, the row is no button.
+    await expect(page.locator('button', { has: text })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Primary Office Phone/ })).toHaveCount(0);
+    await checkA11y(page, 'Hospital Profile with a phone text that holds no number');
+    await text.click();
+    await page.waitForTimeout(EXTRA_TAPS_SETTLE_MS);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    // The map's dialog of the place has no Call.
+    await page.locator('.provider-map-row').click();
+    const pin = page.locator('img.leaflet-marker-icon[alt="Hôpital Necker-Enfants Malades"]');
+    await expect(pin).toBeVisible();
+    await pin.click();
+    await page.locator('.leaflet-popup .map-info-window').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'Directions' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Call' })).toHaveCount(0);
+    await layerOpened(page);
+    await checkA11y(page, 'map dialog of a place whose phone text holds no number');
+    expect(await openedLinks(page)).toEqual([]);
   });
 
   test('a call tapped while the dialling rule cannot load says so; the next tap loads it again and opens the call dialog', async ({ page }) => {

@@ -3,7 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../config/routes/route_types';
 import type { ContactInfo } from '../../models/member/member_info';
 import { sendEmail } from '../../widgets/ui/phone_handoffs';
-import { BRAND_LINES_COUNTRY, makeACall } from '../../widgets/ui/call_dialog';
+import { BRAND_LINES_COUNTRY } from '../../widgets/ui/call_dialog';
+import { CallArea } from '../../widgets/ui/call_area';
 import { CustomImageAsset } from '../../widgets/components/custom_image_asset';
 import { getCustomRaisedButton, TapArea } from '../../widgets/ui/custom_button';
 import { useOneRunAtATime } from '../../widgets/ui/one_run_at_a_time';
@@ -23,14 +24,15 @@ export function getMessage(context: ViewContext, errorCode: string, retry: () =>
   );
 }
 
-export function contactUsInsideOutsideRowView(_context: ViewContext, onTap: () => void, inset: number, number: string, label: string): ReactNode {
+/** A labelled number of the brand's lines; a tap asks to call it. */
+export function contactUsInsideOutsideRowView(_context: ViewContext, inset: number, number: string, label: string): ReactNode {
   const c = kitColors();
   const d = kitDevice();
   return (
-    <TapArea onTap={onTap} className="contact-number-row" style={{ width: '100%', justifyContent: 'space-between', padding: `6px ${inset}px` }}>
+    <CallArea number={number} country={BRAND_LINES_COUNTRY} className="contact-number-row" style={{ width: '100%', justifyContent: 'space-between', padding: `6px ${inset}px` }}>
       <span style={{ ...oneLine, color: cssColor(c.labelColor), fontSize: d.titleLabelFontSize }}>{label}</span>
       <span style={{ ...oneLine, textAlign: 'right', color: cssColor(c.countrySpecificNumberColor) }}>{number}</span>
-    </TapArea>
+    </CallArea>
   );
 }
 
@@ -86,12 +88,13 @@ export function buildDescContainer(
   );
 }
 
-export function contactUsLeftImgWithTitleAndSubtitle(context: ViewContext, number: string | undefined, title: string): ReactNode {
+export function contactUsLeftImgWithTitleAndSubtitle(_context: ViewContext, number: string | undefined, title: string): ReactNode {
   const c = kitColors();
   const d = kitDevice();
   return (
-    <TapArea
-      onTap={() => makeACall(context, number ?? '', BRAND_LINES_COUNTRY)}
+    <CallArea
+      number={number ?? ''}
+      country={BRAND_LINES_COUNTRY}
       className="contact-medical-row"
       style={{ width: '100%', justifyContent: 'flex-start', gap: 10, padding: `8px ${d.leftRightPadding}px` }}
     >
@@ -100,7 +103,7 @@ export function contactUsLeftImgWithTitleAndSubtitle(context: ViewContext, numbe
         <span style={{ ...oneLine, color: cssColor(c.labelColor) }}>{title}</span>
         <span style={{ color: '#c62828', fontSize: d.labelFontSize }}>{number ?? ''}</span>
       </span>
-    </TapArea>
+    </CallArea>
   );
 }
 
@@ -133,8 +136,8 @@ export function additionalContactCard(context: ViewContext, contactInfo: Contact
             <h3 style={{ fontWeight: 'bold', color: cssColor(c.labelColor), fontSize: d.titleLabelFontSize, margin: `8px ${inset}px 0` }}>
               {product.title.toUpperCase()}
             </h3>
-            {contactUsInsideOutsideRowView(context, () => makeACall(context, product.outUSPhoneNumber, BRAND_LINES_COUNTRY), inset, product.outUSPhoneNumber, '(Outside the U.S)')}
-            {contactUsInsideOutsideRowView(context, () => makeACall(context, product.inUSPhoneNumber, BRAND_LINES_COUNTRY), inset, product.inUSPhoneNumber, '(Inside the U.S)')}
+            {contactUsInsideOutsideRowView(context, inset, product.outUSPhoneNumber, '(Outside the U.S)')}
+            {contactUsInsideOutsideRowView(context, inset, product.inUSPhoneNumber, '(Inside the U.S)')}
           </div>
         ))}
         {email ? <ContactEmailRow email={email} inset={inset} /> : null}

@@ -12,7 +12,7 @@ import { isIOS } from '../../platform/platform_kind';
 import { AppInfoGlobal } from '../../utils/helpers/global_info';
 import { AssetsPath } from '../../constants/assets_path';
 import { openExternalMapView } from '../ui/phone_handoffs';
-import { makeACall, searchCountry, useDiallingRule } from '../ui/call_dialog';
+import { makeACall, searchCountry, useHoldsNumber } from '../ui/call_dialog';
 import { customAlertDialog, showKitDialog } from '../ui/alert_dialog';
 import { cssColor, kitColors } from '../ui/kit_theme';
 import { backButton, noButton, yesButton } from '../ui/custom_button';
@@ -63,7 +63,7 @@ function readUserLocation(): MapUserLocation | null {
 }
 
 export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserLocation, providerTile, openProfile }: MapsViewProps) {
-  useDiallingRule();
+  const holdsNumber = useHoldsNumber();
   const arrangement = { fromProfile: fromProfile === true, isEmbassy: isEmbassy === true, hideUserLocation: hideUserLocation === true };
   const context = useViewContext();
   const scope = useScope();
@@ -78,8 +78,8 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
   const canvas = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const tiles = useRef<L.TileLayer | null>(null);
-  const actions = useRef({ context, host, scope, arrangement });
-  actions.current = { context, host, scope, arrangement };
+  const actions = useRef({ context, host, scope, arrangement, holdsNumber });
+  actions.current = { context, host, scope, arrangement, holdsNumber };
 
   useEffect(() => {
     const onResize = () => setNarrow(window.innerWidth < 350);
@@ -160,11 +160,12 @@ export function MapsView({ providers, fromProfile, mapOnly, isEmbassy, hideUserL
   }
 
   function showPlaceDialog(provider: ProviderMapModel): void {
-    const { context: ctx, host: hostParts, arrangement: arr } = actions.current;
+    const { context: ctx, host: hostParts, arrangement: arr, holdsNumber: callable } = actions.current;
+    const country = searchCountry(provider.country);
     showMapDialog(ctx, [
       { label: 'Directions', icon: arrowForwardCircle, onTap: () => confirmDirections(ctx, provider) },
-      // Without a phone there is nothing to call.
-      ...(provider.phone ? [{ label: 'Call', icon: call, onTap: () => makeACall(ctx, provider.phone, searchCountry(provider.country)) }] : []),
+      // Without a phone, or with a text that holds no number, there is nothing to call.
+      ...(provider.phone && callable(provider.phone, country) ? [{ label: 'Call', icon: call, onTap: () => makeACall(ctx, provider.phone, country) }] : []),
       {
         label: 'Profile',
         icon: person,

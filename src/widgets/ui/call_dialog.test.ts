@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ViewContext } from '../../config/routes/route_types';
 import { webLinks } from '../../platform/links.web';
+import { numberlessTexts } from '../components/numberless_texts.test_support';
 import { press, shownDialogs as shown } from './dialog_fakes.test_support';
 
 vi.mock('./alert_dialog', async () => {
@@ -45,6 +46,17 @@ describe('the dialling rule, loaded with the pages that show phone rows', () => 
     expect(shown.map((dialog) => dialog.title)).toEqual(['030 1234567']);
     fresh.makeACall(context, '+44 20 7946 0958 or +44 20 7946 0959');
     expect(shown.map((dialog) => dialog.title)).toEqual(['030 1234567', '+442079460958']);
+  });
+
+  it('a text without a number tapped before the rule is loaded opens nothing once it is, and dials nothing', async () => {
+    vi.resetModules();
+    const fresh = await import('./call_dialog');
+    fresh.makeACall(context, 'https://www.chu-lyon.fr/urgences-24h', 'FR');
+    fresh.makeACall(context, 'Mo\u2013Fr 8\u201318 Uhr', { named: 'Germany' });
+    await fresh.loadDiallingRule();
+    await settle();
+    expect(shown).toEqual([]);
+    expect(webLinks.opened).toEqual([]);
   });
 });
 
@@ -107,12 +119,9 @@ describe('the call dialog', () => {
     expect(webLinks.opened).toEqual([]);
   });
 
-  it.each([
-    ['a phone without telephony', '030 1234', false],
-    ['a number without digits', 'n/a', true],
-  ])('%s gets "There is no Provision to make a call"', async (_case, number, canDial) => {
-    webLinks.setCanOpen('tel', canDial);
-    makeACall(context, number);
+  it('a phone without telephony gets "There is no Provision to make a call"', async () => {
+    webLinks.setCanOpen('tel', false);
+    makeACall(context, '030 1234');
     press(shown[0], 'Call');
     await settle();
     expect(webLinks.opened).toEqual([]);
@@ -141,13 +150,18 @@ describe('the call dialog of a number of a known country', () => {
     expect(webLinks.opened).toEqual([uri]);
   });
 
-  it('a text without a number is shown as given and dials nothing', async () => {
-    makeACall(context, 'javascript:alert(1)', 'GB');
-    expect(shown[0].title).toBe('javascript:alert(1)');
-    press(shown[0], 'Call');
+  it.each(['FR', 'DE', 'GB', 'US', 'AU', 'IN', 'JP', 'BR', 'AE', 'MX'] as const)('%s: a text of its own forms that holds no number opens no dialog and dials nothing', async (country) => {
+    const texts = [...numberlessTexts(country), 'javascript:alert(1)', 'n/a', '*#06#', ''];
+    for (const text of texts) makeACall(context, text, country);
     await settle();
+    expect(shown.map((dialog) => dialog.title ?? dialog.message)).toEqual([]);
     expect(webLinks.opened).toEqual([]);
-    expect(shown[1].message).toBe('There is no Provision to make a call');
+  });
+
+  it('a text without a number, read in no country, opens no dialog', async () => {
+    for (const text of ['https://www.chu-lyon.fr/urgences-24h', 'info@klinik-112.de', '24.12.2026', 'n/a', '']) makeACall(context, text);
+    await settle();
+    expect(shown).toEqual([]);
   });
 });
 

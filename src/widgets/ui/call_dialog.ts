@@ -1,7 +1,7 @@
 // The call dialog of phone rows. The dialling rule carries the phone-number metadata and the
 // names of countries, which no first screen loads: a page that shows phone numbers loads them when
 // it is shown (`useDiallingRule`), so its call dialog opens at once when tapped.
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { importAgain } from '../../config/routes/page_loads';
 import type { ViewContext } from '../../config/routes/route_types';
 import { links } from '../../platform/links';
@@ -42,6 +42,28 @@ export function useDiallingRule(wanted = true): void {
   useEffect(() => {
     if (wanted) loadDiallingRule().catch(() => undefined);
   }, [wanted]);
+}
+
+/**
+ * Whether a phone text holds a number of its country (see `makeACall`), for a screen to offer a
+ * call for it or show it as plain text. It loads the rule as `useDiallingRule` does; until the rule
+ * is loaded (or where it cannot be) every text counts as holding one, so no real number's call
+ * flickers off, and a tap on one that holds none then does nothing.
+ */
+export function useHoldsNumber(wanted = true): (number: unknown, country?: CallCountry) => boolean {
+  const [rule, setRule] = useState(loaded);
+  useEffect(() => {
+    if (!wanted || rule !== undefined) return;
+    let shown = true;
+    loadDiallingRule().then(
+      (next) => shown && setRule(next),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [wanted, rule]);
+  return useCallback((number: unknown, country?: CallCountry) => rule === undefined || readCall(rule, number, country).dialled.number !== '', [rule]);
 }
 
 /** The country of the brand's own lines (customer service, assistance, interpreters). */
@@ -86,12 +108,16 @@ function hasDigits(telUri: string): boolean {
 /**
  * The number the call dialog names: the text as given when it is a phone number dialled whole,
  * else the digits the dialler will get (of its first number only, for a text holding two), so the
- * dialog never names a number other than the one dialled. A text without any digit dials nothing
- * and is shown as given.
+ * dialog never names a number other than the one dialled.
  */
 function shownNumber(text: string, dialled: { number: string; whole: boolean }): string {
-  if (dialled.whole && isPhoneNumber(text)) return text;
-  return hasDigits(dialled.number) ? dialled.number : text;
+  return dialled.whole && isPhoneNumber(text) ? text : dialled.number;
+}
+
+/** One reading of a phone text names the number and dials it: an empty number where the text holds none. */
+function readCall(rule: DiallingRule, number: unknown, country: CallCountry): { text: string; dialled: { number: string; whole: boolean } } {
+  const text = String(number ?? '').trim();
+  return { text, dialled: rule.dialledNumber(text, typeof country === 'object' ? rule.countryNamed(country.named) : country) };
 }
 
 /**
@@ -99,7 +125,9 @@ function shownNumber(text: string, dialled: { number: string; whole: boolean }):
  * number is read as a number of `country` (the provider's, the embassy's, the brand's), the
  * country a number written in national form belongs to; none where no screen knows it. The dialog
  * opens at once once the rule is loaded; before, as soon as it is. A rule that cannot be loaded
- * now says so, and the next call loads it again.
+ * now says so, and the next call loads it again. A text that holds no phone number (a web address,
+ * opening hours, a date) opens no dialog and dials nothing: its screen shows it as plain text once
+ * the rule is loaded (`useHoldsNumber`), and a tap before then does nothing.
  */
 export function makeACall(context: ViewContext, number: unknown, country?: CallCountry): void {
   if (loaded !== undefined) askToCall(context, loaded, number, country);
@@ -111,9 +139,8 @@ export function makeACall(context: ViewContext, number: unknown, country?: CallC
 }
 
 function askToCall(context: ViewContext, rule: DiallingRule, number: unknown, country: CallCountry): void {
-  // One reading names the number and dials it.
-  const text = String(number ?? '').trim();
-  const dialled = rule.dialledNumber(text, typeof country === 'object' ? rule.countryNamed(country.named) : country);
+  const { text, dialled } = readCall(rule, number, country);
+  if (dialled.number === '') return;
   void customAlertDialog(
     context,
     [

@@ -7,7 +7,7 @@ import { Provide } from '../../../utils/blocs';
 import { AppConfig } from '../../../config/app_config';
 import { NotificationAlertBloc, NotificationAlertSuccessState, type NotificationAlertState } from '../blocs/notification_alert_bloc';
 import { NotificationAlertModel } from '../models/notification_alert_model';
-import { makeACall } from '../../../widgets/ui/call_dialog';
+import { loadDiallingRule, makeACall } from '../../../widgets/ui/call_dialog';
 import { DashboardCardFrame, DashboardCardUtils, noticeLinkTarget } from './dashboard_card_utils';
 
 vi.mock('../../../widgets/ui/call_dialog', async (original) => ({ ...(await original<object>()), makeACall: vi.fn() }));
@@ -92,6 +92,13 @@ describe('notification alert card', () => {
     showNotice({ ...notice, LinkName: 'Call us', LinkValue: 'tel:+44 20 7946 0000' });
     fireEvent.click(screen.getByText('CALL US'));
     expect(makeACall).toHaveBeenCalledWith(expect.anything(), '+44 20 7946 0000', 'US');
+  });
+
+  it.each(['tel:24.12.2026', 'tel:48.8566,2.3522', 'tel:1234567890123456789012'])('a notice whose %j holds no phone number shows no link once the dialling rule is loaded', async (address) => {
+    await loadDiallingRule();
+    showNotice({ ...notice, LinkName: 'Call us', LinkValue: address });
+    expect(screen.queryByText('CALL US')).toBeNull();
+    expect(screen.getByText('Text')).toBeTruthy();
   });
 
   it('is absent before a notice has loaded', () => {

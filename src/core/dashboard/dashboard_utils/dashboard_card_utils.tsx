@@ -10,7 +10,7 @@ import { BlocBuilder } from '../../../utils/blocs';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { webAddressTarget, webViewHosts, type WebAddressTarget } from '../../../widgets/components/web_address';
 import { routePages } from '../../../config/routes/router';
-import { BRAND_LINES_COUNTRY, makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
+import { BRAND_LINES_COUNTRY, makeACall, useHoldsNumber } from '../../../widgets/ui/call_dialog';
 import { TapArea } from '../../../widgets/ui/custom_button';
 import { useOneRunAtATime } from '../../../widgets/ui/one_run_at_a_time';
 import { cssColor, iconColourOnLight, textStyle } from '../../../widgets/ui/kit_theme';
@@ -83,9 +83,11 @@ function NotificationAlertCardView({ notice }: { notice: NotificationAlertModel 
   const kind = notice.alertType;
   const accent = cssColor(kind === 'Alert' ? colors.redColor : colors.buttonBlueColor);
   const ptSans: CSSProperties = { fontFamily: FontFamily.ptSans, color: accent };
-  const target = noticeLinkTarget(notice.linkValue, webViewHosts());
+  const linked = noticeLinkTarget(notice.linkValue, webViewHosts());
+  const holdsNumber = useHoldsNumber(linked.kind === 'call');
+  // A "tel:" address that holds no phone number shows no link.
+  const target: NoticeLinkTarget = linked.kind === 'call' && !holdsNumber(linked.number, BRAND_LINES_COUNTRY) ? { kind: 'none' } : linked;
   const openLink = useOneRunAtATime(() => openNoticeLink(context, target));
-  useDiallingRule(target.kind === 'call');
   const icon =
     kind === 'Alert' ? (
       <CustomImageAsset assetPath={HIGH_ALERT_ASSET} alt="Alert" />

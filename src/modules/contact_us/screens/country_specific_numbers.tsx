@@ -2,9 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { AppRoute } from '../../../config/routes/route_types';
-import { countryCalled, makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
+import { countryCalled, useDiallingRule } from '../../../widgets/ui/call_dialog';
+import { CallArea } from '../../../widgets/ui/call_area';
 import { customAppBar } from '../../../widgets/ui/app_bar';
-import { TapArea } from '../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
 import type { CountrySpecificNumber } from '../models/country_specific_number_model';
 
@@ -50,9 +50,9 @@ export function CountrySpecificNumbers({ numbers }: { numbers: readonly CountryS
             >
               <span style={{ ...oneLine, width: '40vw', color: cssColor(c.labelColor), fontSize: d.titleLabelFontSize }}>{entry.name ?? ''}</span>
               {entry.generalNumber ? (
-                <TapArea onTap={() => makeACall(context, entry.generalNumber, countryCalled(entry.name))} style={{ width: '50vw', justifyContent: 'flex-end' }}>
+                <CallArea number={entry.generalNumber} country={countryCalled(entry.name)} style={{ width: '50vw', justifyContent: 'flex-end' }}>
                   <span style={{ ...oneLine, color: cssColor(c.countrySpecificNumberColor), fontSize: d.titleLabelFontSize }}>{entry.generalNumber}</span>
-                </TapArea>
+                </CallArea>
               ) : null}
             </li>
           ))}

@@ -74,4 +74,14 @@ describe('the urgent number of the direct-pay confirmation', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(webLinks.opened).toEqual([uri]);
   });
+
+  it.each(['https://www.velmora-assistance.example/urgent', 'Mo\u2013Fr 8\u201318 Uhr'])('%j, which holds no phone number, is plain text with no call', async (phone) => {
+    await mount(phone);
+    const text = screen.getByText(phone, { exact: false });
+    expect(screen.queryByRole('link', { name: phone })).toBeNull();
+    fireEvent.click(text);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shown).toEqual([]);
+    expect(webLinks.opened).toEqual([]);
+  });
 });

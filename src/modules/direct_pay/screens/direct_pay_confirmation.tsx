@@ -7,7 +7,7 @@ import { FeedbackDidMetCriteriaEvent, FeedbackFromModule } from '../../../core/i
 import { useMaybeProvided } from '../../../utils/blocs';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { dialUri } from '../../../widgets/components/dialled_number';
-import { BRAND_LINES_COUNTRY, makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
+import { BRAND_LINES_COUNTRY, makeACall, useHoldsNumber } from '../../../widgets/ui/call_dialog';
 import { isTalvoUserOrAdmin } from '../../../utils/helpers/utils';
 import { customAppBar, TrailingWidget } from '../../../widgets/ui/app_bar';
 import { netWorkProviderView } from '../../../widgets/ui/custom_button';
@@ -82,7 +82,7 @@ export interface DirectPayConfirmationProps {
 
 /** The thanks, the request with its case number, the provider, and how to follow up. */
 export function DirectPayConfirmation({ model, reply }: DirectPayConfirmationProps): ReactNode {
-  useDiallingRule();
+  const holdsNumber = useHoldsNumber();
   const context = useViewContext();
   const feedback = useMaybeProvided(FeedbackBloc);
   const counted = useRef(false);
@@ -143,16 +143,20 @@ export function DirectPayConfirmation({ model, reply }: DirectPayConfirmationPro
         {paragraph(
           <>
             {URGENT_TEXT + ' '}
-            <a
-              href={dialUri(phone, BRAND_LINES_COUNTRY)}
-              style={link}
-              onClick={(e) => {
-                e.preventDefault();
-                makeACall(context, phone, BRAND_LINES_COUNTRY);
-              }}
-            >
-              {phone}
-            </a>
+            {holdsNumber(phone, BRAND_LINES_COUNTRY) ? (
+              <a
+                href={dialUri(phone, BRAND_LINES_COUNTRY)}
+                style={link}
+                onClick={(e) => {
+                  e.preventDefault();
+                  makeACall(context, phone, BRAND_LINES_COUNTRY);
+                }}
+              >
+                {phone}
+              </a>
+            ) : (
+              phone
+            )}
             {' Collect or reverse charges calls are accepted.'}
           </>,
         )}

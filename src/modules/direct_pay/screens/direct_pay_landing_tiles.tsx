@@ -9,7 +9,7 @@ import { links } from '../../../platform/links';
 import { isIOS } from '../../../platform/platform_kind';
 import { useBloc } from '../../../utils/blocs';
 import { AppUtils } from '../../../utils/helpers/app_utils';
-import { BRAND_LINES_COUNTRY, makeACall, useDiallingRule } from '../../../widgets/ui/call_dialog';
+import { BRAND_LINES_COUNTRY, makeACall, useHoldsNumber } from '../../../widgets/ui/call_dialog';
 import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { TapArea } from '../../../widgets/ui/custom_button';
@@ -76,10 +76,11 @@ function openTelemedicineStore(): Promise<void> {
 /** The call-to-book note; in the request-type step in the secondary text colour. */
 /**
  * The in-person appointment notice. Inside a choice row (`interactive` false) the number and the
- * app name are shown, not tappable: a tap there chooses the row.
+ * app name are shown, not tappable: a tap there chooses the row. A number setting that holds no
+ * number is shown as plain text.
  */
 export function RichTextWidget({ isLanding, interactive = true }: { isLanding: boolean; interactive?: boolean }): ReactNode {
-  useDiallingRule();
+  const holdsNumber = useHoldsNumber();
   const context = useViewContext();
   const c = kitColors();
   const plain = isLanding ? undefined : cssColor(c.secondaryTextColor);
@@ -96,7 +97,7 @@ export function RichTextWidget({ isLanding, interactive = true }: { isLanding: b
         <span style={richTextStyle(cssColor(c.secondaryTextColor))}> 2 business days,</span>
       )}
       <span style={richTextStyle(plain)}> call</span>{' '}
-      {interactive ? (
+      {interactive && holdsNumber(phone, BRAND_LINES_COUNTRY) ? (
         <button type="button" onClick={() => makeACall(context, phone, BRAND_LINES_COUNTRY)} style={{ ...link, ...richTextStyle(cssColor(c.formEntryTextColor), { isBold: true }) }}>
           {phone}
         </button>

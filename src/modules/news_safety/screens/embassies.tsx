@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useViewContext } from '../../../config/routes/navigator';
 import type { ViewContext } from '../../../config/routes/route_types';
 import { pushPage } from '../../../config/routes/push_page';
 import { LazyMapsView } from '../../../widgets/components/lazy_maps_view';
 import { useBloc, useBlocListener } from '../../../utils/blocs';
-import { makeACall, searchCountry, useDiallingRule } from '../../../widgets/ui/call_dialog';
+import { makeACall, searchCountry, useHoldsNumber } from '../../../widgets/ui/call_dialog';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { ProviderMapModel } from '../../../widgets/components/maps_model';
@@ -123,35 +123,56 @@ interface RowOptions {
   rightIcon?: boolean;
   lines?: string[];
   className?: string;
+  /** Text with nothing to tap: no button, and its icon's place kept empty. */
+  plain?: boolean;
 }
 
 function _buildEmbassyListRow(iconPath: string, title: string, onTap: (() => void) | undefined, options: RowOptions = {}): ReactNode {
   const d = kitDevice();
-  const { maxLine = 2, notes, rightIcon, lines = [], className } = options;
+  const { maxLine = 2, notes, rightIcon, lines = [], className, plain = false } = options;
+  const style: CSSProperties = { display: 'flex', width: '100%', alignItems: 'center', gap: d.leftRightPadding, padding: `8px ${d.leftRightPadding}px`, boxSizing: 'border-box', textAlign: 'start' };
+  const content = (
+    <>
+      {plain ? (
+        <span style={{ display: 'inline-flex', visibility: 'hidden' }}>
+          <CustomImageAsset assetPath={iconPath} />
+        </span>
+      ) : (
+        <CustomImageAsset assetPath={iconPath} />
+      )}
+      <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+        <span style={{ ...textStyle('largeBody'), display: '-webkit-box', WebkitLineClamp: maxLine, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>{title}</span>
+        {lines.filter((l) => l !== '').map((line, i) => (
+          <span key={i}>{buildRowWidget(line)}</span>
+        ))}
+      </span>
+      {rightIcon ? <CustomImageAsset assetPath={ARROW_RIGHT} /> : null}
+    </>
+  );
   return (
     <div className={className}>
-      <TapArea onTap={onTap} style={{ display: 'flex', width: '100%', alignItems: 'center', gap: d.leftRightPadding, padding: `8px ${d.leftRightPadding}px`, boxSizing: 'border-box', textAlign: 'start' }}>
-        <CustomImageAsset assetPath={iconPath} />
-        <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-          <span style={{ ...textStyle('largeBody'), display: '-webkit-box', WebkitLineClamp: maxLine, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>{title}</span>
-          {lines.filter((l) => l !== '').map((line, i) => (
-            <span key={i}>{buildRowWidget(line)}</span>
-          ))}
-        </span>
-        {rightIcon ? <CustomImageAsset assetPath={ARROW_RIGHT} /> : null}
-      </TapArea>
+      {plain ? (
+        <div style={style}>{content}</div>
+      ) : (
+        <TapArea onTap={onTap} style={style}>
+          {content}
+        </TapArea>
+      )}
       {notes === undefined ? getHorizontalLine() : <div style={{ height: 8 }} />}
     </div>
   );
 }
 
-/** One embassy: address (opening the map), phone (a call), fax, website (the browser) and notes. */
+/** One embassy: address (opening the map), phone (a call; a text holding no number is plain), fax, website (the browser) and notes. */
 export function EmbassyProfile({ details }: { details: EmbassyProfileDetails }): ReactNode {
-  useDiallingRule();
+  const holdsNumber = useHoldsNumber();
   const context = useViewContext();
   const a = details.address;
   const mappable = embassyPin(details) !== undefined;
   const phone = details.phone;
+  const phoneCountry = searchCountry(details.hostCountry);
+  const hasPhone = phone !== undefined && phone !== '';
+  const callable = hasPhone && holdsNumber(phone, phoneCountry);
   return (
     <IonPage>
       {customAppBar(context, { title: 'Embassy' })}
@@ -162,7 +183,7 @@ export function EmbassyProfile({ details }: { details: EmbassyProfileDetails }):
           lines: [a?.address1 ?? '', a?.address2 ?? '', cityLine(a)],
           className: 'news-embassy-address',
         })}
-        {_buildEmbassyListRow('assets/images/icon-l-phone.png', phone ?? '', phone ? () => makeACall(context, phone, searchCountry(details.hostCountry)) : undefined, { className: 'news-embassy-phone' })}
+        {_buildEmbassyListRow('assets/images/icon-l-phone.png', phone ?? '', callable ? () => makeACall(context, phone, phoneCountry) : undefined, { className: 'news-embassy-phone', plain: hasPhone && !callable })}
         {details.fax ? _buildEmbassyListRow('assets/images/icon-l-fax.png', details.fax, undefined, { className: 'news-embassy-fax' }) : null}
         {details.uRL
           ? _buildEmbassyListRow('assets/images/icon-l-browser.png', details.uRL, () => confirmBrowser(context, details.uRL!), { maxLine: 1, notes: details.notes, className: 'news-embassy-web' })

@@ -7,7 +7,8 @@ import type { ViewContext } from '../../../config/routes/route_types';
 import { AppInfoGlobal } from '../../../utils/helpers/global_info';
 import { AppUtils } from '../../../utils/helpers/app_utils';
 import { bottomSheet, webAddress, type ProviderContactMap } from '../../../widgets/ui/phone_handoffs';
-import { makeACall, searchCountry } from '../../../widgets/ui/call_dialog';
+import { searchCountry } from '../../../widgets/ui/call_dialog';
+import { CallArea } from '../../../widgets/ui/call_area';
 import { CustomImageAsset } from '../../../widgets/components/custom_image_asset';
 import { shownWebAddress } from '../../../widgets/components/web_address';
 import { directSettlementIcon, TapArea } from '../../../widgets/ui/custom_button';
@@ -67,7 +68,7 @@ export function websiteRow(website: string | null | undefined): ProviderRow | un
   return address === null ? undefined : { title: shownWebAddress(website ?? '', address), subtitle: 'URL' };
 }
 
-/** One block per contact row: a tap asks to call the number, the plus icon adds the provider to the contacts. */
+/** One block per contact row: a tap asks to call the number (a text holding none is plain text), the plus icon adds the provider to the contacts. */
 export function getProviderRow(context: ViewContext, rows: readonly ProviderRow[], provider: ProviderContactMap): ReactNode[] {
   const d = kitDevice();
   const edge = AppUtils.isTablet() ? d.leftRightPadding * 2 : d.leftRightPadding;
@@ -75,9 +76,9 @@ export function getProviderRow(context: ViewContext, rows: readonly ProviderRow[
   return rows.map((row, i) => (
     <div key={i} className="provider-contact-block">
       <div style={{ display: 'flex', alignItems: 'center', padding: `${d.topBottomPadding / 2}px 0 ${d.topBottomPadding / 2}px ${d.leftRightPadding}px` }}>
-        <TapArea onTap={() => makeACall(context, row.title, country)} style={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start' }}>
+        <CallArea number={row.title} country={country} style={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start' }}>
           {providerCustomRow(context, { title: row.title, subtitle: row.subtitle }, { isSubTitleBlue: true, noPadding: true })}
-        </TapArea>
+        </CallArea>
         <TapArea onTap={() => bottomSheet(context, provider)} label="Add to contacts" style={{ marginRight: edge }}>
           <IonIcon icon={addCircleOutline} style={{ color: cssColor(kitColors().titleBarTextColor), fontSize: 24 }} aria-hidden="true" />
         </TapArea>

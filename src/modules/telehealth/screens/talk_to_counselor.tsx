@@ -88,9 +88,14 @@ export function TalkToCounselorContent(): ReactNode {
         <span style={{ width: '40vw', color: cssColor(c.labelColor), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           EAP Service Center
         </span>
-        <TapArea onTap={() => askToCall(context, number)} style={{ maxWidth: '50vw', justifyContent: 'flex-end' }}>
-          <span style={{ ...oneLine, color: cssColor(c.contactLabelColor) }}>{number}</span>
-        </TapArea>
+        {/* A text that holds no number is shown with nothing to call. */}
+        {dialledWithCountryCode(number).number === '' ? (
+          <span style={{ ...oneLine, maxWidth: '50vw', color: cssColor(c.contactLabelColor) }}>{number}</span>
+        ) : (
+          <TapArea onTap={() => askToCall(context, number)} style={{ maxWidth: '50vw', justifyContent: 'flex-end' }}>
+            <span style={{ ...oneLine, color: cssColor(c.contactLabelColor) }}>{number}</span>
+          </TapArea>
+        )}
       </div>
       <div style={row}>
         <span style={textStyle('largeLabel', { fontSize: 19, color: cssColor(c.secondaryTextColor) })}>Available 24/7</span>

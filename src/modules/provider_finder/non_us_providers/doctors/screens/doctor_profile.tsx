@@ -4,7 +4,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../config/routes/navigator';
 import type { ViewContext } from '../../../../../config/routes/route_types';
 import { handleOpeningBrowser, openShareSheet, type ProviderContactMap } from '../../../../../widgets/ui/phone_handoffs';
-import { makeACall, searchCountry, useDiallingRule } from '../../../../../widgets/ui/call_dialog';
+import { searchCountry, useDiallingRule } from '../../../../../widgets/ui/call_dialog';
+import { CallArea } from '../../../../../widgets/ui/call_area';
 import { useOneRunAtATime } from '../../../../../widgets/ui/one_run_at_a_time';
 import { useMaybeProvided } from '../../../../../utils/blocs';
 import { hasServiceRequestAccess } from '../../../../../utils/helpers/utils';
@@ -66,7 +67,9 @@ function ContactSection({ values }: { values: ProfileValues }): ReactNode {
       )}
       {values.mobileContactData && (
         <>
-          {link(values.mobileContactData, () => makeACall(context, values.mobileContactData!.title, doctorCountry(values)))}
+          <CallArea number={values.mobileContactData.title} country={doctorCountry(values)} style={{ width: '100%', justifyContent: 'flex-start' }}>
+            {providerCustomRow(context, values.mobileContactData, { isSubTitleBlue: true })}
+          </CallArea>
           {getHorizontalLine()}
         </>
       )}
@@ -99,9 +102,9 @@ function SecondaryOfficeSection({ values }: { values: ProfileValues }): ReactNod
       {phone && (
         <>
           {getHorizontalLine()}
-          <TapArea onTap={() => makeACall(context, phone.title, doctorCountry(values))} style={{ width: '100%', justifyContent: 'flex-start' }}>
+          <CallArea number={phone.title} country={doctorCountry(values)} style={{ width: '100%', justifyContent: 'flex-start' }}>
             {providerCustomRow(context, phone, { isSubTitleBlue: true })}
-          </TapArea>
+          </CallArea>
         </>
       )}
       {values.secondaryFaxContactData && (
