@@ -19,8 +19,9 @@ let loading: Promise<DiallingRule> | undefined;
 let failed: { error: unknown } | undefined;
 
 /**
- * Loads the dialling rule once; a failed load is tried again on the next call, under a fresh
- * address (a browser keeps a failed module import for its address).
+ * Loads the dialling rule once; a failed load is tried again on the next call (`importAgain`:
+ * under a fresh address where the browser keeps the failed import; the rule's file holds the rule
+ * alone, so its exports keep their names there).
  */
 export function loadDiallingRule(): Promise<DiallingRule> {
   loading ??= (failed === undefined ? importRule() : importAgain(importRule, failed.error)).then(
