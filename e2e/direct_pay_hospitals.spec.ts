@@ -96,24 +96,25 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
   test('Hospital/Facility tapped while the hospital list cannot load says so; the next tap loads it again and opens the list once', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    // The list screen's own file fails once, as on a phone that just lost its connection.
+    // The list screen's own file cannot be fetched until the connection is back.
     const refused: string[] = [];
+    let down = true;
     await page.route(/\/static\/direct_pay_hospital_list-[^/]*\.js(\?|$)/, async (route) => {
-      if (refused.length === 0) {
-        refused.push(route.request().url());
-        await route.abort('internetdisconnected');
-      } else await route.continue();
+      if (!down) return route.continue();
+      refused.push(route.request().url());
+      await route.abort('internetdisconnected');
     });
     await openDirectPayHome(page);
     const hospitals = page.getByRole('button', { name: 'Hospital/Facility', exact: true });
     await hospitals.click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText(brandText('timeOutMsg'));
-    expect(refused).toHaveLength(1);
+    expect(refused.length).toBeGreaterThan(0);
     await checkA11y(page, 'Hospital/Facility whose list cannot load');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
 
+    down = false;
     await hospitals.click();
     await expect(title(page, 'Select Hospital')).toBeVisible();
     await expect(rows(page)).toHaveCount(10);

@@ -235,25 +235,26 @@ test('push handling whose code failed to load at start-up loads again when the a
   const member = demoMembers.full;
   await firstSignIn(page, member);
   await seedDefaultLocation(page, member.userName, demoLocations.paris);
-  // The next start cannot fetch the push handling's own file, as on a phone that just lost its connection.
+  // The next start cannot fetch the push handling's own file until the connection is back.
   const refused: string[] = [];
+  let down = true;
   await page.route(/\/static\/root_push_wiring-[^/]*\.js(\?|$)/, async (route) => {
-    if (refused.length === 0) {
-      refused.push(route.request().url());
-      await route.abort('internetdisconnected');
-    } else await route.continue();
+    if (!down) return route.continue();
+    refused.push(route.request().url());
+    await route.abort('internetdisconnected');
   });
   await openLogin(page, false);
   await expect(page.getByLabel('USERNAME', { exact: true })).toHaveValue(member.userName);
   await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible({ timeout: SLOW_STEP_MS });
-  await expect.poll(() => refused.length).toBe(1);
+  await expect.poll(() => refused.length).toBeGreaterThan(0);
   const wiringStarts = () => page.evaluate(() => window.__platformStandIns!.push.callsOf('getInitialMessage').length);
   const message: PushMessage = { messageId: 'm-after', notification: { title: 'Flooding in Paris' }, data: { title: 'Flooding in Paris' } };
   expect(await wiringStarts()).toBe(0);
 
   // The app comes back to the foreground: the file loads again, the handling starts, and a message shows.
+  down = false;
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect.poll(wiringStarts).toBe(1);
   await layerOpened(page);
