@@ -93,6 +93,38 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     await expect(page.locator('[data-route="Direct Pay Request Type"]')).toHaveCount(1);
   });
 
+  test('Hospital/Facility tapped while the hospital list cannot load says so; the next tap loads it again and opens the list once', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The list screen's own file cannot be fetched until the connection is back.
+    const refused: string[] = [];
+    let down = true;
+    await page.route(/\/static\/direct_pay_hospital_list-[^/]*\.js(\?|$)/, async (route) => {
+      if (!down) return route.continue();
+      refused.push(route.request().url());
+      await route.abort('internetdisconnected');
+    });
+    await openDirectPayHome(page);
+    const hospitals = page.getByRole('button', { name: 'Hospital/Facility', exact: true });
+    await hospitals.click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText(brandText('timeOutMsg'));
+    expect(refused.length).toBeGreaterThan(0);
+    await checkA11y(page, 'Hospital/Facility whose list cannot load');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+
+    down = false;
+    await hospitals.click();
+    await expect(title(page, 'Select Hospital')).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+    // One list above the landing page: back returns to it.
+    await page.goBack();
+    await expect(page.getByText('Which type of provider will receive Direct Pay?')).toBeVisible();
+    await expect(title(page, 'Select Hospital')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('a scripted empty first search shows the no-provider text and CANCEL', async ({ page, sandbox }) => {
     await openDirectPayHome(page);
     await sandbox.script({ method: 'GET', path: '/hospitals/search/geofilter/', status: 200, body: { Hospitals: [], PagingData: { PageCurrent: 1, ItemsTotalCount: 0, ItemsPerPage: 10, PageTotalCount: 0 } } });

@@ -231,6 +231,40 @@ test.describe('signed in', () => {
   });
 });
 
+test('push handling whose code failed to load at start-up loads again when the app comes back to the foreground', async ({ page }) => {
+  const member = demoMembers.full;
+  await firstSignIn(page, member);
+  await seedDefaultLocation(page, member.userName, demoLocations.paris);
+  // The next start cannot fetch the push handling's own file until the connection is back.
+  const refused: string[] = [];
+  let down = true;
+  await page.route(/\/static\/root_push_wiring-[^/]*\.js(\?|$)/, async (route) => {
+    if (!down) return route.continue();
+    refused.push(route.request().url());
+    await route.abort('internetdisconnected');
+  });
+  await openLogin(page, false);
+  await expect(page.getByLabel('USERNAME', { exact: true })).toHaveValue(member.userName);
+  await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible({ timeout: SLOW_STEP_MS });
+  await expect.poll(() => refused.length).toBeGreaterThan(0);
+  const wiringStarts = () => page.evaluate(() => window.__platformStandIns!.push.callsOf('getInitialMessage').length);
+  const message: PushMessage = { messageId: 'm-after', notification: { title: 'Flooding in Paris' }, data: { title: 'Flooding in Paris' } };
+  expect(await wiringStarts()).toBe(0);
+
+  // The app comes back to the foreground: the file loads again, the handling starts, and a message shows.
+  down = false;
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect.poll(wiringStarts).toBe(1);
+  await layerOpened(page);
+  await deliver(page, message);
+  await expect(dialog(page).getByText('Flooding in Paris')).toBeVisible();
+  await checkA11y(page, 'push pop-up once the push handling loaded again');
+  await dialog(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
 test('the settings screen of a member without GOP and claims access has three rows', async ({ page }) => {
   await signInToTabGroup(page, demoMembers.limited);
   await openTab(page, 'More');

@@ -7,10 +7,11 @@ import { UserInAppSessionState } from './core/user_session_handling/blocs/user_i
 import { UserInAppSessionHandlingRepo, UserInAppSessionStatus } from './core/user_session_handling/repositories/user_in_app_session_handler_repo';
 import { installTestConfig } from './models/config.testing';
 import { FindTermOfUseAcceptanceEvent, TermsOfUseBloc } from './modules/more/blocs/terms_of_use_bloc';
+import { setAppLifecycleForTests, type AppLifecycle } from './platform/app_lifecycle';
 import { setPreferencesForTests } from './platform/preferences';
 import { WebPreferences } from './platform/preferences.web';
 import type { PushMessage } from './platform/push';
-import { App, AppWideComponents, askFirstRoute, onSessionChange } from './root_views';
+import { App, AppWideComponents, askFirstRoute, onSessionChange, startPushWiring } from './root_views';
 import { SharedPrefs } from './utils/services/shared_pref';
 import { SpeechRecognitionBloc } from './utils/speech_recognition/blocs/speech_recognition_bloc';
 
@@ -144,5 +145,80 @@ describe('the session listener', () => {
     onSessionChange(new UserInAppSessionState(UserInAppSessionStatus.Expired), bloc);
     expect(add.mock.calls.map(([event]) => event)).toEqual([new NotificationDismiss(message)]);
     await bloc.close();
+  });
+});
+
+type WiringCode = NonNullable<Parameters<typeof startPushWiring>[1]>;
+
+describe('the push wiring at start-up', () => {
+  const resumes = new Set<() => void>();
+  const lifecycle: AppLifecycle = {
+    onBackButton: () => () => undefined,
+    onPause: () => () => undefined,
+    onResume: (listener) => {
+      resumes.add(listener);
+      return () => resumes.delete(listener);
+    },
+  };
+  const resume = () => [...resumes].forEach((listener) => listener());
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const targets = { sessionStatus: () => UserInAppSessionStatus.Unknown, pushNotificationBloc: () => ({ add: () => undefined }) };
+
+  /** Code that fails to load `failures` times, then loads the wiring, which counts its starts. */
+  function wiringCode(failures: number) {
+    const started: unknown[] = [];
+    class RootPushWiring {
+      constructor(readonly given: unknown) {}
+      setupInteractedMessage() {
+        started.push(this.given);
+        return Promise.resolve();
+      }
+      dispose() {}
+    }
+    let left = failures;
+    const load = vi.fn<WiringCode>(() =>
+      left-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : (Promise.resolve({ RootPushWiring }) as unknown as ReturnType<WiringCode>),
+    );
+    return { started, load };
+  }
+
+  beforeEach(() => {
+    resumes.clear();
+    setAppLifecycleForTests(lifecycle);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    setAppLifecycleForTests(undefined);
+    vi.restoreAllMocks();
+  });
+
+  it('code that fails to load is loaded again when the app next comes to the foreground, and starts once', async () => {
+    const code = wiringCode(2);
+    startPushWiring(targets, code.load);
+    await settle();
+    expect(code.started).toEqual([]);
+
+    // Still failing: the next foreground tries again.
+    resume();
+    await settle();
+    expect(code.load).toHaveBeenCalledTimes(2);
+    resume();
+    resume();
+    await settle();
+    expect(code.started).toEqual([targets]);
+    resume();
+    await settle();
+    expect(code.load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a root view gone before the foreground loads nothing again', async () => {
+    const code = wiringCode(1);
+    const stop = startPushWiring(targets, code.load);
+    await settle();
+    stop();
+    resume();
+    await settle();
+    expect(code.load).toHaveBeenCalledTimes(1);
+    expect(code.started).toEqual([]);
   });
 });

@@ -25,6 +25,9 @@ import { analyticsRouteObserver } from './config/routes/analytics_route_observer
 import './widgets/ui/error_code_display';
 import { provideContactUsPage } from './widgets/ui/contact_row';
 import { provideFeedbackForm } from './core/in_app_feedback/feedback_form_slot';
+import { importAgain } from './config/routes/page_loads';
+import { appLifecycle } from './platform/app_lifecycle';
+import type { PushWiringTargets } from './root_push_wiring';
 
 // The contact row of the error page and of the finder's empty results opens Contact Us.
 provideContactUsPage(() => import('./modules/contact_us/contact_us_tab').then((m) => m.ContactUs));
@@ -156,6 +159,46 @@ export function TermsOfUseGate(): ReactNode {
   );
 }
 
+const importPushWiring = () => import('./root_push_wiring');
+
+/**
+ * Starts the push wiring once its code has loaded; returns what stops it. No member waits on it
+ * at start-up: a failed load is tried again (`importAgain`) when the app next comes to the
+ * foreground, as it does when a notification is tapped, instead of leaving push handling off
+ * until the app is restarted.
+ */
+export function startPushWiring(targets: PushWiringTargets, importWiring: typeof importPushWiring = importPushWiring): () => void {
+  let wiring: { dispose(): void } | undefined;
+  let gone = false;
+  let stopWaiting: (() => void) | undefined;
+  const start = (attempt: ReturnType<typeof importPushWiring>) =>
+    void attempt
+      .then(
+        ({ RootPushWiring }) => {
+          if (gone) return;
+          const started = new RootPushWiring(targets);
+          wiring = started;
+          return started.setupInteractedMessage();
+        },
+        (error: unknown) => {
+          console.debug('push wiring not loaded', error);
+          if (gone) return;
+          stopWaiting = appLifecycle().onResume(() => {
+            stopWaiting?.();
+            stopWaiting = undefined;
+            start(importAgain(importWiring, error, (module) => module.RootPushWiring != null));
+          });
+        },
+      )
+      .catch((error: unknown) => console.debug('push wiring not started', error));
+  start(importWiring());
+  return () => {
+    gone = true;
+    stopWaiting?.();
+    wiring?.dispose();
+  };
+}
+
 /** The app view: the push wiring and the session listener around the navigator. */
 function AppView({ initialRoute }: { initialRoute: string }): ReactNode {
   const sessionBloc = useBloc(UserInAppSessionTimeoutBloc);
@@ -168,22 +211,13 @@ function AppView({ initialRoute }: { initialRoute: string }): ReactNode {
   // The push handling loads with the components that join after the first page: a message that
   // opened the app is held by the push component until a member is signed in in any case.
   useEffect(() => {
-    let wiring: { dispose(): void } | undefined;
-    let gone = false;
+    let stop: (() => void) | undefined;
     const stopWaiting = whenLaterComponentsLoad(() => {
-      void import('./root_push_wiring')
-        .then(({ RootPushWiring }) => {
-          if (gone) return;
-          const started = new RootPushWiring({ sessionStatus: () => sessionBloc.state.status, pushNotificationBloc: () => pushBloc });
-          wiring = started;
-          return started.setupInteractedMessage();
-        })
-        .catch((error: unknown) => console.debug('push wiring not started', error));
+      stop = startPushWiring({ sessionStatus: () => sessionBloc.state.status, pushNotificationBloc: () => pushBloc });
     });
     return () => {
-      gone = true;
       stopWaiting();
-      wiring?.dispose();
+      stop?.();
     };
   }, [sessionBloc, pushBloc]);
 

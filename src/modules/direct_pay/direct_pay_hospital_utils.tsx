@@ -10,6 +10,7 @@ import { formAddress, getNetworkStatus, isTalvoUserOrAdmin } from '../../utils/h
 import { AppAnalytics } from '../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog } from '../../widgets/ui/alert_dialog';
+import { onDemandModule } from '../../widgets/ui/on_demand_module';
 import { directSettlementIcon, netWorkProviderView, TapArea } from '../../widgets/ui/custom_button';
 import { kitDevice, textStyle } from '../../widgets/ui/kit_theme';
 import { sectionHeader, viewMoreRow } from '../../widgets/ui/section_header';
@@ -150,6 +151,8 @@ export function DirectPayHospitalsList({ hospitals, paging, criteria, onChoose }
 
 type Scope = ReturnType<typeof useScope>;
 
+const withProfileScreen = onDemandModule(() => import('./hospitals/screens/direct_pay_hospital_profile'), (m) => m.DirectPayHospitalProfile != null);
+
 /** Opens a loaded profile as "Hospital Profile" of direct pay; the dashboard's states are not this listener's. */
 export function hospitalProfileListener(state: HospitalProfileState, context: ViewContext, scope: Scope): void {
   if (state instanceof FetchHospitalProfileInProgressState) showLoadingIndicator(context);
@@ -159,7 +162,7 @@ export function hospitalProfileListener(state: HospitalProfileState, context: Vi
   }
   if (state instanceof FetchHospitalProfileSuccessState) {
     hideLoadingIndicator(context);
-    void import('./hospitals/screens/direct_pay_hospital_profile').then(({ DirectPayHospitalProfile }) =>
+    withProfileScreen(context, ({ DirectPayHospitalProfile }) =>
       context.navigator.push({
         settings: { name: 'Hospital Profile' },
         build: () => (

@@ -13,6 +13,7 @@ import { AppAnalytics } from '../../../utils/services/firebase_analytics';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../widgets/components/loading_indicator';
 import { noNetworkAlertDialog, timeOutAlertDialog } from '../../../widgets/ui/alert_dialog';
 import { kitDevice, textStyle } from '../../../widgets/ui/kit_theme';
+import { onDemandModule } from '../../../widgets/ui/on_demand_module';
 import { squareBox } from '../../../widgets/ui/square_box';
 import {
   FetchSpecialitiesEvent,
@@ -47,6 +48,10 @@ function showFailure(context: ViewContext, code: string): void {
   else AppUtils.showErrorDialog(context, code);
 }
 
+const withSpecialities = onDemandModule(() => import('./doctor/direct_pay_specialities'), (m) => m.pushSelectSpeciality != null);
+const withSpecialityFailures = onDemandModule(() => import('./doctor/direct_pay_specialities'), (m) => m.onFailureStates != null);
+const withHospitalList = onDemandModule(() => import('../hospitals/screens/direct_pay_hospital_list'), (m) => m.DirectPayHospitalList != null);
+
 function DoctorsBox(): ReactNode {
   const context = useViewContext();
   const bloc = useProvided(SpecialitiesBloc);
@@ -55,10 +60,10 @@ function DoctorsBox(): ReactNode {
     if (state instanceof FetchSpecialitiesInProgressState) showLoadingIndicator(context);
     if (state instanceof FetchSpecialitiesSuccessState) {
       hideLoadingIndicator(context);
-      void import('./doctor/direct_pay_specialities').then(({ pushSelectSpeciality }) => pushSelectSpeciality(context, state.specialitiesList.specialities, directPay));
+      withSpecialities(context, ({ pushSelectSpeciality }) => pushSelectSpeciality(context, state.specialitiesList.specialities, directPay));
     }
     // The speciality search's failures lead where their codes say (the United States, Canada, none found...).
-    if (state instanceof FetchSpecialitiesFailureState) void import('./doctor/direct_pay_specialities').then(({ onFailureStates }) => onFailureStates(state, context, directPay));
+    if (state instanceof FetchSpecialitiesFailureState) withSpecialityFailures(context, ({ onFailureStates }) => onFailureStates(state, context, directPay));
   });
   return squareBox(context, 'assets/images/carousel_providerfinder.png', 'Doctor/Dentist', () => {
     track('Provider_Doctor');
@@ -81,7 +86,7 @@ function HospitalsBox(): ReactNode {
     if (state instanceof FetchHospitalsFailureState) showFailure(context, state.errorCode);
     if (state instanceof FetchHospitalsSuccessState) {
       hideLoadingIndicator(context);
-      void import('../hospitals/screens/direct_pay_hospital_list').then(({ DirectPayHospitalList }) =>
+      withHospitalList(context, ({ DirectPayHospitalList }) =>
         context.navigator.push({
           settings: { name: 'Direct Pay Select Hospital' },
           build: () => (

@@ -16,6 +16,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/
 import { noNetworkAlertDialog } from '../../../../widgets/ui/alert_dialog';
 import { netWorkProviderView, TapArea } from '../../../../widgets/ui/custom_button';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
+import { onDemandModule } from '../../../../widgets/ui/on_demand_module';
 import { sectionHeader, viewMoreRow } from '../../../../widgets/ui/section_header';
 import { ProviderSavedMark } from '../../widgets/saved_star_row';
 import { RIGHT_ARROW } from '../provider_utils';
@@ -250,6 +251,8 @@ export function getWarningSquare(_context: ViewContext): ReactNode {
   );
 }
 
+const withProfileScreen = onDemandModule(() => import('./screens/doctor_profile'), (m) => m.DoctorProfile != null);
+
 /** Turns a profile load into the indicator, the error and the "Doctor Profile" page, which gets the blocs above the listener. */
 export function handleDoctorProfileListener(context: ViewContext, state: DoctorProfileState, scope: Scope, feedback?: FeedbackBloc): void {
   if (state instanceof FetchDoctorProfileInProgressState) showLoadingIndicator(context);
@@ -262,7 +265,7 @@ export function handleDoctorProfileListener(context: ViewContext, state: DoctorP
     hideLoadingIndicator(context);
     feedback?.add(new FeedbackDidMetCriteriaEvent(FeedbackFromModule.ProfileVisit));
     // The profile screen loads on demand (it also shows the map, which shows these rows).
-    void import('./screens/doctor_profile').then(({ DoctorProfile: DoctorProfileScreen }) =>
+    withProfileScreen(context, ({ DoctorProfile: DoctorProfileScreen }) =>
       context.navigator.push({
         settings: { name: 'Doctor Profile' },
         build: () => (

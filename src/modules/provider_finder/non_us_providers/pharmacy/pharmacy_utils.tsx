@@ -10,6 +10,7 @@ import { formAddress, formCityCountry } from '../../../../utils/helpers/utils';
 import { hideLoadingIndicator, showLoadingIndicator } from '../../../../widgets/components/loading_indicator';
 import { TapArea } from '../../../../widgets/ui/custom_button';
 import { kitDevice, textStyle } from '../../../../widgets/ui/kit_theme';
+import { onDemandModule } from '../../../../widgets/ui/on_demand_module';
 import { sectionHeader } from '../../../../widgets/ui/section_header';
 import { ProviderFinderConstants } from '../../provider_finder_constants';
 import { ProviderSavedMark } from '../../widgets/saved_star_row';
@@ -102,6 +103,8 @@ export function buildPharmacyList(context: ViewContext, pharmacies: readonly Pha
   );
 }
 
+const withProfileScreen = onDemandModule(() => import('./screens/pharmacy_profile_screen'), (m) => m.PharmacyProfileScreen != null);
+
 /** Turns a profile load into the indicator, the error and the profile page, which gets the blocs above the listener. */
 export function handlePharmacyProfileListener(context: ViewContext, state: PharmacyProfileState, scope: Scope): void {
   if (state instanceof FetchPharmacyProfileInProgressState) showLoadingIndicator(context);
@@ -112,7 +115,7 @@ export function handlePharmacyProfileListener(context: ViewContext, state: Pharm
   if (state instanceof FetchPharmacyProfileSuccessState) {
     hideLoadingIndicator(context);
     // The profile page loads on demand.
-    void import('./screens/pharmacy_profile_screen').then(({ PharmacyProfileScreen }) =>
+    withProfileScreen(context, ({ PharmacyProfileScreen }) =>
       context.navigator.push({
         settings: {},
         build: () => (

@@ -14,6 +14,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../../../../widge
 import { noNetworkAlertDialog } from '../../../../../widgets/ui/alert_dialog';
 import { CustomSearch, noResultsView, searchIndicator, SearchFromModuleAnalytics, ShowHelpTextFromModule } from '../../../../../widgets/ui/custom_search';
 import { cssColor, kitColors, kitDevice, textStyle } from '../../../../../widgets/ui/kit_theme';
+import { onDemandModule } from '../../../../../widgets/ui/on_demand_module';
 import { ContactRow } from '../../../screens/no_provider_available';
 import { FinderPage } from '../../../widgets/finder_page';
 import { LazyMapsView as MapsView } from '../../../widgets/lazy_maps_view';
@@ -66,6 +67,8 @@ function send(bloc: HospitalsBloc, criteria: HospitalSearchCriteria): void {
   bloc.add(new FetchHospitalsEvent(criteria));
 }
 
+const withProfileScreen = onDemandModule(() => import('./hospital_profile'), (m) => m.HospitalProfile != null);
+
 /** Opens a loaded profile as "Hospital Profile"; shows the indicator while it loads and the error when it fails. */
 export function handleHospitalProfileListener(context: ViewContext, state: HospitalProfileState, scope: Scope, feedback?: FeedbackBloc): void {
   if (state instanceof FetchHospitalProfileInProgressState) showLoadingIndicator(context);
@@ -76,7 +79,7 @@ export function handleHospitalProfileListener(context: ViewContext, state: Hospi
   if (state instanceof FetchHospitalProfileSuccessState) {
     hideLoadingIndicator(context);
     feedback?.add(new FeedbackDidMetCriteriaEvent(FeedbackFromModule.ProfileVisit));
-    void import('./hospital_profile').then(({ HospitalProfile }) =>
+    withProfileScreen(context, ({ HospitalProfile }) =>
       context.navigator.push({
         settings: { name: 'Hospital Profile' },
         build: () => (
