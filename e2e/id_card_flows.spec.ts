@@ -1,3 +1,4 @@
+// Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { doctorSavedItem } from '../src/core/saved_items/saved_item_record';
