@@ -1,6 +1,6 @@
 // Every screen and dialog these cases reach goes through the accessibility check (axe-core, `checkA11y`).
 import type { Page } from '@playwright/test';
-import { brandApiSetting, brandText, checkA11y, demoLocations, demoMembers, drawnOnTop, expect, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, tapWhereItStands, test } from './helpers';
+import { brandApiSetting, brandText, checkA11y, cutOffFiles, demoLocations, demoMembers, drawnOnTop, expect, openApp, projectBrand, projectPlatform, pushRoute, seedDbRow, signInAsDemoMember, tapWhereItStands, test } from './helpers';
 import { doubleTapAppliedFilter, hospitalSearches as searches, leaveFilterSheet } from './finder_helpers';
 
 const title = (page: Page, text: string) => page.locator('.kit-app-bar-title').getByText(text, { exact: true }).last();
@@ -97,13 +97,7 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     // The list screen's own file cannot be fetched until the connection is back.
-    const refused: string[] = [];
-    let down = true;
-    await page.route(/\/static\/direct_pay_hospital_list-[^/]*\.js(\?|$)/, async (route) => {
-      if (!down) return route.continue();
-      refused.push(route.request().url());
-      await route.abort('internetdisconnected');
-    });
+    const { refused, reconnect } = await cutOffFiles(page, /\/static\/direct_pay_hospital_list-[^/]*\.js(\?|$)/);
     await openDirectPayHome(page);
     const hospitals = page.getByRole('button', { name: 'Hospital/Facility', exact: true });
     await hospitals.click();
@@ -114,7 +108,7 @@ test.describe('choosing the hospital of a direct-pay request in Paris', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
 
-    down = false;
+    reconnect();
     await hospitals.click();
     await expect(title(page, 'Select Hospital')).toBeVisible();
     await expect(rows(page)).toHaveCount(10);

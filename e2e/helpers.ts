@@ -534,6 +534,29 @@ export async function tapWhereItStands(page: Page, target: Locator, pointer: 'to
   else await page.mouse.click(x, y);
 }
 
+/**
+ * The app's files whose addresses match `file` cannot be fetched until `reconnect()`, as on a phone
+ * that lost its connection: `asked` lists every request for them, `refused` those cut off.
+ */
+export async function cutOffFiles(page: Page, file: RegExp): Promise<{ asked: string[]; refused: string[]; reconnect: () => void }> {
+  const asked: string[] = [];
+  const refused: string[] = [];
+  let down = true;
+  await page.route(file, async (route) => {
+    asked.push(route.request().url());
+    if (!down) return route.continue();
+    refused.push(route.request().url());
+    await route.abort('internetdisconnected');
+  });
+  return {
+    asked,
+    refused,
+    reconnect: () => {
+      down = false;
+    },
+  };
+}
+
 /** The phone hands "tel:" links to its dialler (recorded in `openedLinks`), as a phone with telephony does. */
 export async function allowCalls(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -8,6 +8,7 @@ import {
   brandText,
   checkA11y,
   closeShareSheets,
+  cutOffFiles,
   demoMembers,
   doubleTap,
   drawnOnTop,
@@ -271,14 +272,7 @@ test.describe('the hospital finder in Paris', () => {
 
   test('a call tapped while the dialling rule cannot load says so; the next tap loads it again and opens the call dialog', async ({ page }) => {
     // The rule's code (its chunk and the phone-number metadata it imports) cannot be fetched until the connection is back.
-    const fetched: string[] = [];
-    const rule = /\/(dialling_rule|dialled_number)-[^/]*\.js(\?|$)/;
-    let down = true;
-    await page.route(rule, async (route) => {
-      fetched.push(route.request().url());
-      if (down) await route.abort('internetdisconnected');
-      else await route.continue();
-    });
+    const { asked: fetched, reconnect } = await cutOffFiles(page, /\/(dialling_rule|dialled_number)-[^/]*\.js(\?|$)/);
     await openNeckerProfile(page);
     await allowCalls(page);
     const number = page.getByText('Urgences 24/7 : 01 44 49 40 00 \u2013 01 44 49 41 41', { exact: true });
@@ -291,7 +285,7 @@ test.describe('the hospital finder in Paris', () => {
     await expect(alert).toHaveCount(0);
     expect(fetched.length).toBeGreaterThan(0);
 
-    down = false;
+    reconnect();
     await number.click();
     await expect(alert).toContainText('+33144494000');
     // Asked for at its own address again, which this browser fetches again: a fresh address would

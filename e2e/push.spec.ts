@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { PushMessage } from '../src/platform/push';
 import {
   checkA11y,
+  cutOffFiles,
   applicationType,
   brandText,
   demoLocations,
@@ -236,13 +237,7 @@ test('push handling whose code failed to load at start-up loads again when the a
   await firstSignIn(page, member);
   await seedDefaultLocation(page, member.userName, demoLocations.paris);
   // The next start cannot fetch the push handling's own file until the connection is back.
-  const refused: string[] = [];
-  let down = true;
-  await page.route(/\/static\/root_push_wiring-[^/]*\.js(\?|$)/, async (route) => {
-    if (!down) return route.continue();
-    refused.push(route.request().url());
-    await route.abort('internetdisconnected');
-  });
+  const { refused, reconnect } = await cutOffFiles(page, /\/static\/root_push_wiring-[^/]*\.js(\?|$)/);
   await openLogin(page, false);
   await expect(page.getByLabel('USERNAME', { exact: true })).toHaveValue(member.userName);
   await page.getByLabel('PASSWORD', { exact: true }).fill(member.password);
@@ -254,7 +249,7 @@ test('push handling whose code failed to load at start-up loads again when the a
   expect(await wiringStarts()).toBe(0);
 
   // The app comes back to the foreground: the file loads again, the handling starts, and a message shows.
-  down = false;
+  reconnect();
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect.poll(wiringStarts).toBe(1);
   await layerOpened(page);
